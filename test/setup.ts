@@ -1,0 +1,2 @@
+// Shared test setup: every suite starts from a quiet console for the game's own chatty logs.
+export {};

@@ -1,0 +1,14 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+const engine = fileURLToPath(new URL('./src/engine', import.meta.url));
+
+export default defineConfig({
+  resolve: { alias: [{ find: /^@engine(\/.*)?$/, replacement: `${engine}$1` }] },
+  test: {
+    include: ['test/**/*.test.ts'],
+    exclude: ['test/e2e/**', 'node_modules/**'],
+    environment: 'node',
+    setupFiles: ['test/setup.ts'],
+  },
+});
