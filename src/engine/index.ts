@@ -1,1 +1,3 @@
-export {};
+export * from './assets/index';
+export * from './ui/index';
+export * from './media/index';
