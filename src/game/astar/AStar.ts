@@ -1,0 +1,252 @@
+import { Grid } from './Grid';
+import { NodePoint } from './NodePoint';
+
+type Heuristic = (node: NodePoint) => number;
+
+/** Shared by every searcher, so that two searchers on one grid never mistake each other's marks. */
+let searchCounter = 0;
+
+/**
+ * A* on a grid of cells. Ties and the open list's swap-remove order are part of the result: roads must come out
+ * cell for cell the same on every run, since sleepers and the boss follow them and tests pin them.
+ * List membership is kept as a per-search stamp on the node, so a search allocates only the road it returns.
+ */
+export class AStar {
+  private _grid: Grid | null = null;
+  private readonly _open: NodePoint[] = [];
+  private readonly _closed: NodePoint[] = [];
+  private _startNode: NodePoint | null = null;
+  private _endNode: NodePoint | null = null;
+  private _stamp = 0;
+  isEnd = false;
+  private readonly _heuristic: Heuristic = (node) => this.diagonal(node);
+  private readonly _straightCost = 1;
+  private readonly _diagCost = 1.4;
+  readonly SQRT2 = Math.SQRT2;
+  private _path: NodePoint[] = [];
+  private _floydPath: NodePoint[] = [];
+
+  get path(): NodePoint[] {
+    return this._path;
+  }
+
+  get floydPath(): NodePoint[] {
+    return this._floydPath;
+  }
+
+  /** 8-neighbour search; true when a road was found (then `path` holds it). */
+  findPath(grid: Grid, start: NodePoint, end: NodePoint): boolean {
+    return this.run(grid, start, end, true);
+  }
+
+  /** 4-neighbour search. */
+  findLinePath(grid: Grid, start: NodePoint, end: NodePoint): boolean {
+    return this.run(grid, start, end, false);
+  }
+
+  /** Stops as soon as the first new node enters the open list; builds no road. */
+  findRecentPath(grid: Grid, start: NodePoint): boolean {
+    try {
+      this.prepare(grid, start, start);
+      return this.searchRecent();
+    } catch (err) {
+      console.log('error:' + String(err));
+      return false;
+    }
+  }
+
+  diagonal(node: NodePoint): number {
+    const end = this._endNode as NodePoint;
+    const dx = Math.abs(node.x - end.x);
+    const dy = Math.abs(node.y - end.y);
+    const m = Math.min(dx, dy);
+    return this._diagCost * m + this._straightCost * (dx + dy - 2 * m);
+  }
+
+  manhattan(node: NodePoint): number {
+    const end = this._endNode as NodePoint;
+    return Math.abs(node.x - end.x) * this._straightCost + Math.abs(node.y - end.y) * this._straightCost;
+  }
+
+  euclidian(node: NodePoint): number {
+    const end = this._endNode as NodePoint;
+    const dx = node.x - end.x;
+    const dy = node.y - end.y;
+    return Math.sqrt(dx * dx + dy * dy) * this._straightCost;
+  }
+
+  /** Smooths the last road: drops the middle of straight runs, then cuts corners with a clear line of sight. */
+  floyd(): void {
+    const grid = this._grid;
+    const path = this._path.map((n) => new NodePoint(n.x, n.y));
+    if (grid && path.length > 2) {
+      for (let i = path.length - 1; i >= 2; i--) {
+        const dx1 = path[i].x - path[i - 1].x;
+        const dy1 = path[i].y - path[i - 1].y;
+        const dx2 = path[i - 1].x - path[i - 2].x;
+        const dy2 = path[i - 1].y - path[i - 2].y;
+        if (dx1 === dx2 && dy1 === dy2) path.splice(i - 1, 1);
+      }
+      for (let i = path.length - 1; i >= 2; i--) {
+        for (let j = 0; j < i - 1; j++) {
+          if (grid.hasBarrier(path[i].x, path[i].y, path[j].x, path[j].y)) continue;
+          path.splice(j + 1, i - j - 1);
+          i = j + 1;
+          break;
+        }
+      }
+    }
+    this._floydPath = path;
+  }
+
+  private run(grid: Grid, start: NodePoint, end: NodePoint, eightWay: boolean): boolean {
+    try {
+      this.prepare(grid, start, end);
+      return this.search(eightWay);
+    } catch (err) {
+      console.log('error:' + String(err));
+      return false;
+    }
+  }
+
+  private prepare(grid: Grid, start: NodePoint, end: NodePoint): void {
+    this._grid = grid;
+    const startNode = grid.getNode(start.x, start.y);
+    const endNode = grid.getNode(end.x, end.y);
+    if (!startNode) throw new Error(`start (${start.x},${start.y}) is outside the grid`);
+    if (!endNode) throw new Error(`end (${end.x},${end.y}) is outside the grid`);
+    this._startNode = startNode;
+    this._endNode = endNode;
+    this._stamp = ++searchCounter;
+    this._open.length = 0;
+    this._closed.length = 0;
+    this.isEnd = false;
+    startNode.parent = null;
+    startNode.g = 0;
+    startNode.h = this._heuristic(startNode);
+    startNode.f = startNode.g + startNode.h;
+    startNode.searchStamp = this._stamp;
+    this._open.push(startNode);
+  }
+
+  private search(eightWay: boolean): boolean {
+    const grid = this._grid as Grid;
+    const open = this._open;
+    while (!this.isEnd) {
+      const current = this.takeCheapest();
+      if (eightWay) this.visitEight(grid, current);
+      else this.visitFour(grid, current);
+      if (open.length === 0) return false;
+    }
+    this.buildPath();
+    return true;
+  }
+
+  private searchRecent(): boolean {
+    const grid = this._grid as Grid;
+    const current = this.takeCheapest();
+    const before = this._open.length;
+    const x0 = Math.max(0, current.x - 1);
+    const x1 = Math.min(grid.numCols - 1, current.x + 1);
+    const y0 = Math.max(0, current.y - 1);
+    const y1 = Math.min(grid.numRows - 1, current.y + 1);
+    for (let x = x0; x <= x1; x++) {
+      for (let y = y0; y <= y1; y++) {
+        const n = grid.nodes[y][x];
+        if (n === current) continue;
+        this.consider(grid, current, n);
+        if (this._open.length > before) return true;
+      }
+    }
+    return false;
+  }
+
+  /** The open node of smallest f, nearest the front on ties, removed by moving the last entry into its place. */
+  private takeCheapest(): NodePoint {
+    const open = this._open;
+    let index = 0;
+    let best = open[0];
+    for (let i = 1; i < open.length; i++) {
+      if (open[i].f < best.f) {
+        best = open[i];
+        index = i;
+      }
+    }
+    open[index] = open[open.length - 1];
+    open.length--;
+    this._closed.push(best);
+    return best;
+  }
+
+  private visitEight(grid: Grid, current: NodePoint): void {
+    const x0 = Math.max(0, current.x - 1);
+    const x1 = Math.min(grid.numCols - 1, current.x + 1);
+    const y0 = Math.max(0, current.y - 1);
+    const y1 = Math.min(grid.numRows - 1, current.y + 1);
+    for (let x = x0; x <= x1; x++) {
+      for (let y = y0; y <= y1; y++) {
+        const n = grid.nodes[y][x];
+        if (n !== current) this.consider(grid, current, n);
+      }
+    }
+  }
+
+  private visitFour(grid: Grid, current: NodePoint): void {
+    const maxX = grid.numCols - 1;
+    const maxY = grid.numRows - 1;
+    const left = Math.max(0, current.x - 1);
+    const right = Math.min(maxX, current.x + 1);
+    const up = Math.max(0, current.y - 1);
+    const down = Math.min(maxY, current.y + 1);
+    this.considerUnlessSelf(grid, current, grid.nodes[current.y][left]);
+    this.considerUnlessSelf(grid, current, grid.nodes[current.y][right]);
+    this.considerUnlessSelf(grid, current, grid.nodes[up][current.x]);
+    this.considerUnlessSelf(grid, current, grid.nodes[down][current.x]);
+  }
+
+  private considerUnlessSelf(grid: Grid, current: NodePoint, n: NodePoint): void {
+    if (n !== current) this.consider(grid, current, n);
+  }
+
+  private consider(grid: Grid, current: NodePoint, n: NodePoint): void {
+    if (n.status !== 0) return;
+    // A diagonal step never cuts the corner of a blocked cell.
+    if (grid.nodes[n.y][current.x].status !== 0 || grid.nodes[current.y][n.x].status !== 0) return;
+    const step = current.x === n.x || current.y === n.y ? this._straightCost : this._diagCost;
+    const g = current.g + step * n.costMultiplier;
+    const h = this._heuristic(n);
+    const f = g + h;
+    if (n.searchStamp === this._stamp) {
+      if (f < n.f) {
+        n.f = f;
+        n.g = g;
+        n.h = h;
+        n.parent = current;
+      }
+    } else {
+      n.f = f;
+      n.g = g;
+      n.h = h;
+      n.parent = current;
+      n.searchStamp = this._stamp;
+      this._open.push(n);
+    }
+    const end = this._endNode as NodePoint;
+    if (n.x === end.x && n.y === end.y) this.isEnd = true;
+  }
+
+  private buildPath(): void {
+    const start = this._startNode as NodePoint;
+    const path: NodePoint[] = [];
+    let node: NodePoint | null = this._endNode;
+    // Bounded by the grid size: a chain longer than that would be a cycle.
+    const limit = (this._grid as Grid).numCols * (this._grid as Grid).numRows;
+    while (node && path.length <= limit) {
+      path.push(new NodePoint(node.x, node.y));
+      if (node === start) break;
+      node = node.parent;
+    }
+    path.reverse();
+    this._path = path;
+  }
+}
