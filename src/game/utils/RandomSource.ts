@@ -1,0 +1,59 @@
+/** A uniform generator: every call gives a number in [0, 1). */
+export type UniformSource = () => number;
+
+/**
+ * The one uniform source behind every random draw of the game, and the run-wide id counters.
+ *
+ * The game draws unseeded (`Math.random`); tests and the simulator swap in a seeded generator with `set` so that a
+ * night plays the same way twice. Ids of live objects must never clash (a clash corrupts room grids and hit
+ * records), so ids are not drawn independently: each id range keeps a counter that starts at a random point and
+ * steps by one, wrapping inside the range. Two live objects can only share an id after the whole range has been
+ * handed out once.
+ */
+export class RandomSource {
+  private static source: UniformSource = Math.random;
+  private static readonly counters = new Map<string, number>();
+
+  /** A uniform number in [0, 1) from the current source. */
+  static next(): number {
+    return RandomSource.source();
+  }
+
+  /** Replaces the source (and restarts the id counters, so a seeded run hands out the same ids). */
+  static set(source: UniformSource): void {
+    RandomSource.source = source;
+    RandomSource.counters.clear();
+  }
+
+  /** Goes back to the unseeded source. */
+  static reset(): void {
+    RandomSource.set(Math.random);
+  }
+
+  /** A small seeded generator (mulberry32) for tests and the simulator. */
+  static seeded(seed: number): UniformSource {
+    let state = seed >>> 0;
+    return () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  /**
+   * The next id of the range low..high inclusive: the first one uniformly drawn, then one more each call,
+   * wrapping back to low after high. An empty or reversed range gives low.
+   */
+  static nextId(low: number, high: number): number {
+    const size = Math.floor(high) - Math.ceil(low) + 1;
+    const base = Math.ceil(low);
+    if (!(size > 0)) return base;
+    const key = `${base}:${size}`;
+    const last = RandomSource.counters.get(key);
+    const offset = last === undefined ? Math.floor(RandomSource.next() * size) % size : (last + 1) % size;
+    RandomSource.counters.set(key, offset);
+    return base + offset;
+  }
+}
