@@ -1,0 +1,13 @@
+import { ConfigCell, type ConfigRow } from '../ConfigCell';
+
+/**
+ * A reincarnation record; no table carries it, so its map stays empty.
+ */
+export class ReincarnationInfo {
+  readonly id: number;
+
+  constructor(row?: ConfigRow | null) {
+    const cell = new ConfigCell(row);
+    this.id = cell.int('id');
+  }
+}
