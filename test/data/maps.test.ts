@@ -16,8 +16,12 @@ function optionalTable(name: string): Row[] | undefined {
 }
 
 /** "[3001,3002]" and bare values as numbers. */
+function cellText(cell: unknown): string {
+  return typeof cell === 'number' || typeof cell === 'string' ? String(cell).trim() : '';
+}
+
 function intList(cell: unknown): number[] {
-  const text = String(cell ?? '').trim();
+  const text = cellText(cell);
   if (text === '') return [];
   return text
     .replace(/^\[|\]$/g, '')
@@ -27,7 +31,7 @@ function intList(cell: unknown): number[] {
 
 /** "[11_6,16_6]" as pairs. */
 function groups(cell: unknown): number[][] {
-  const text = String(cell ?? '').trim();
+  const text = cellText(cell);
   if (text === '') return [];
   return text
     .replace(/^\[|\]$/g, '')
@@ -321,7 +325,7 @@ describe('maps and halls', () => {
     const gates = groups(night.info.boss_pos).map(([c, r]): Cell => [c, r]);
     for (const [order, door] of night.doors) {
       for (const from of [...starts, ...gates])
-        expect(reachable(night.tiles, from, door), `${from} to ${order}`).toBe(true);
+        expect(reachable(night.tiles, from, door), `${from.join(',')} to ${order}`).toBe(true);
       expect(reachable(night.tiles, door, night.beds.get(order) as Cell)).toBe(true);
     }
   });
