@@ -1,0 +1,122 @@
+import type { Asset } from './Asset';
+import { AudioClip } from './AudioClip';
+import type { AssetKind } from './AssetKind';
+import type { BundleContent, BundleManifest, SkeletonManifestEntry } from './BundleContent';
+import { JsonAsset } from './JsonAsset';
+import { ParticleAsset } from './ParticleAsset';
+import { defaultPlaceholder, type Placeholder } from './Placeholder';
+import { SkeletonData, type SkeletonAnimation } from './SkeletonData';
+import { SpriteFrame } from './SpriteFrame';
+import { Texture2D } from './Texture2D';
+import { VideoClip } from './VideoClip';
+
+type Factory = () => Asset;
+
+const PICTURE = /\.(png|jpe?g|webp)$/i;
+const SOUND = /\.(mp3|ogg|wav|m4a)$/i;
+const VIDEO = /\.(mp4|webm)$/i;
+
+/** The paths a bundle holds, by kind, each with a factory that makes a fresh asset of it. */
+export class BundleCatalog {
+  private readonly byKind = new Map<AssetKind, Map<string, Factory>>();
+  private readonly urls = new Map<string, string>();
+
+  constructor(content: BundleContent) {
+    this.indexFiles(content.files ?? {});
+    this.addJson(content.json ?? {});
+    this.addManifest(content.manifest ?? {});
+    this.addBareFiles(content.files ?? {});
+  }
+
+  has(kind: AssetKind, path: string): boolean {
+    return this.byKind.get(kind)?.has(path) ?? false;
+  }
+
+  create(kind: AssetKind, path: string): Asset | null {
+    const factory = this.byKind.get(kind)?.get(path);
+    return factory ? factory() : null;
+  }
+
+  /** Paths of one kind, sorted. */
+  paths(kind: AssetKind): string[] {
+    return [...(this.byKind.get(kind)?.keys() ?? [])].sort();
+  }
+
+  urlOf(path: string): string | null {
+    return this.urls.get(path) ?? null;
+  }
+
+  private put(kind: AssetKind, path: string, factory: Factory): void {
+    let paths = this.byKind.get(kind);
+    if (!paths) this.byKind.set(kind, (paths = new Map()));
+    paths.set(path, factory);
+  }
+
+  private indexFiles(files: Record<string, string>): void {
+    for (const [file, url] of Object.entries(files)) this.urls.set(stripExtension(file), url);
+  }
+
+  private addJson(json: Record<string, unknown>): void {
+    for (const [path, value] of Object.entries(json)) {
+      this.put('JsonAsset', path, () => new JsonAsset(structuredClone(value)));
+    }
+  }
+
+  private addManifest(manifest: BundleManifest): void {
+    for (const [path, info] of entries(manifest.SpriteFrame)) {
+      this.put('SpriteFrame', path, () => new SpriteFrame(placeholderOf(info, path), this.urlOf(path)));
+    }
+    for (const [path, info] of entries(manifest.Texture2D)) {
+      this.put('Texture2D', path, () => new Texture2D(placeholderOf(info, path), this.urlOf(path)));
+    }
+    for (const [path, info] of entries(manifest.SkeletonData)) {
+      this.put('SkeletonData', path, () => skeletonOf(info));
+    }
+    for (const [path, info] of entries(manifest.ParticleAsset)) {
+      this.put('ParticleAsset', path, () => new ParticleAsset({ ...info }, this.urlOf(path)));
+    }
+    for (const [path, info] of entries(manifest.VideoClip)) {
+      this.put('VideoClip', path, () => new VideoClip(this.urlOf(path), info.duration ?? 0));
+    }
+    for (const [path, info] of entries(manifest.AudioClip)) {
+      this.put('AudioClip', path, () => new AudioClip(info.duration ?? 0, this.urlOf(path)));
+    }
+  }
+
+  // A real file that the manifest does not list is still loadable, as the engine would import it.
+  private addBareFiles(files: Record<string, string>): void {
+    for (const [file, url] of Object.entries(files)) {
+      const path = stripExtension(file);
+      if (PICTURE.test(file)) this.addBarePicture(path, url);
+      else if (SOUND.test(file) && !this.has('AudioClip', path)) this.put('AudioClip', path, () => new AudioClip(0, url));
+      else if (VIDEO.test(file) && !this.has('VideoClip', path)) this.put('VideoClip', path, () => new VideoClip(url));
+    }
+  }
+
+  private addBarePicture(path: string, url: string): void {
+    if (!this.has('Texture2D', path)) this.put('Texture2D', path, () => new Texture2D(defaultPlaceholder(path), url));
+    if (!this.has('SpriteFrame', path)) this.put('SpriteFrame', path, () => new SpriteFrame(defaultPlaceholder(path), url));
+  }
+}
+
+function entries<T>(section: Record<string, T> | undefined): [string, T][] {
+  return section ? Object.entries(section) : [];
+}
+
+function stripExtension(file: string): string {
+  const dot = file.lastIndexOf('.');
+  return dot > file.lastIndexOf('/') ? file.slice(0, dot) : file;
+}
+
+function placeholderOf(info: Partial<Placeholder>, path: string): Placeholder {
+  return { ...defaultPlaceholder(path.slice(path.lastIndexOf('/') + 1)), ...info };
+}
+
+function skeletonOf(info: SkeletonManifestEntry): SkeletonData {
+  const animations: Record<string, SkeletonAnimation> = {};
+  for (const [name, anim] of Object.entries(info.animations ?? {})) {
+    const events = (anim.events ?? []).map((e) => ({ ...e })).sort((a, b) => a.time - b.time);
+    animations[name] = { duration: anim.duration, events };
+  }
+  return new SkeletonData(animations, [...(info.skins ?? ['default'])]);
+}

@@ -1,0 +1,49 @@
+import type { BundleContent, BundleManifest } from './BundleContent';
+
+// The bundles of the repository's assets/ folder. import.meta.glob is expanded by Vite, so the same lookup serves
+// Vitest, the tools' module runner and the browser build. Everything is eager: a load still completes on a later
+// frame, and the tables are read at start-up anyway.
+const ROOT = '../../../assets/';
+
+const manifests = import.meta.glob<BundleManifest>('../../../assets/*/manifest.json', {
+  eager: true,
+  import: 'default',
+});
+const jsonFiles = import.meta.glob<unknown>(['../../../assets/*/**/*.json', '!../../../assets/*/manifest.json'], {
+  eager: true,
+  import: 'default',
+});
+const mediaFiles = import.meta.glob<string>('../../../assets/*/**/*.{png,jpg,jpeg,webp,mp3,ogg,wav,m4a,mp4,webm}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+/** The bundles every build has, even before their folders hold anything. */
+const STANDARD_BUNDLES = ['resources', 'Sound'];
+
+export function repositoryBundles(): Map<string, BundleContent> {
+  const bundles = new Map<string, Required<BundleContent>>();
+  const bundle = (name: string): Required<BundleContent> => {
+    let content = bundles.get(name);
+    if (!content) bundles.set(name, (content = { manifest: {}, json: {}, files: {} }));
+    return content;
+  };
+  for (const name of STANDARD_BUNDLES) bundle(name);
+  for (const [key, manifest] of Object.entries(manifests)) bundle(split(key).bundle).manifest = manifest;
+  for (const [key, json] of Object.entries(jsonFiles)) {
+    const { bundle: name, file } = split(key);
+    bundle(name).json[file.replace(/\.json$/, '')] = json;
+  }
+  for (const [key, url] of Object.entries(mediaFiles)) {
+    const { bundle: name, file } = split(key);
+    bundle(name).files[file] = url;
+  }
+  return bundles;
+}
+
+function split(key: string): { bundle: string; file: string } {
+  const rest = key.slice(ROOT.length);
+  const slash = rest.indexOf('/');
+  return { bundle: rest.slice(0, slash), file: rest.slice(slash + 1) };
+}
