@@ -1,0 +1,44 @@
+// Writes the lobby, economy, constant and side-game tables into the resource bundle.
+// Run: node tools/vite-run.mjs tools/data/lobbyTables.ts
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Row } from './lobbyCells';
+import { dropRows, guideRows, handbookRows, itemRows, shopRows, taskRows } from './lobbyEconomyRows';
+import { gearConstantRows } from './lobbyGearConstants';
+import { mainConstantRows } from './lobbyMainConstants';
+import { game1ConstantRows, game2ConstantRows, game3ConstantRows } from './lobbySideConstants';
+import { aiGrowRows, equipUpgradeRows, gearRows, roleGrowRows } from './lobbySideRows';
+
+const JSON_DIR = resolve(process.cwd(), 'assets/resources/Json1');
+
+export const LOBBY_TABLES: Record<string, () => Row[]> = {
+  shop_info: shopRows,
+  guide_info: guideRows,
+  constant_info: mainConstantRows,
+  game1_constant_info: game1ConstantRows,
+  game2_constant_info: game2ConstantRows,
+  game3_constant_info: game3ConstantRows,
+  item_info: itemRows,
+  drop_detailed_info: dropRows,
+  task_info: taskRows,
+  handbook_info: handbookRows,
+  game2_ai_grow: aiGrowRows,
+  game2_equip_upgrade_info: equipUpgradeRows,
+  game2_role_grow_info: roleGrowRows,
+  gear_info: gearRows,
+  gear_game_constant_info: gearConstantRows,
+};
+
+/** One row per line, so that a changed row shows as one changed line. */
+export function tableText(rows: readonly Row[]): string {
+  return `[\n${rows.map((r) => `  ${JSON.stringify(r)}`).join(',\n')}\n]\n`;
+}
+
+export function main(): number {
+  for (const [name, build] of Object.entries(LOBBY_TABLES)) {
+    const rows = build();
+    writeFileSync(resolve(JSON_DIR, `${name}.json`), tableText(rows));
+    console.log(`${name}: ${rows.length} rows`);
+  }
+  return 0;
+}
