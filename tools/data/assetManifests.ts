@@ -1,0 +1,285 @@
+// Writes the picture, skeleton and sound manifests of the two bundles. The art is not drawn yet: every picture
+// is a placeholder with a colour, a shape and a caption, every skeleton lists the animations the game plays.
+// Fixed paths are listed here; paths built from table cells are taken from the tables, so run this again
+// after a table changes.
+// Run: node tools/vite-run.mjs tools/data/assetManifests.ts
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { derivedPictures, derivedSkeletons, derivedSounds, type Tables } from './assetPaths';
+
+const ROOT = process.cwd();
+const JSON_DIR = resolve(ROOT, 'assets/resources/Json1');
+
+const FIXED_PICTURES = [
+  // Room cells of the two map art sets.
+  'Map01/map_block',
+  'Map01/unlocak_block',
+  'Map01/green_block',
+  'Map01/red_block',
+  'Map01/block_kuang',
+  'Map02/map_2_block',
+  'Map02/unlocak_2_block',
+  'Map02/green_2_block',
+  'Map02/red_2_block',
+  // Lobby backdrops and the handbook's theme cards.
+  'Bg/BG',
+  'Bg/bg_zoulang',
+  'Bg/bg_citang',
+  'Bg/tj_dt_kezhan',
+  'Bg/tj_dt_zoulang',
+  'Bg/tj_dt_citang',
+  // Ability cards and list entries by quality.
+  'Common/017_1_02',
+  'Common/017_1_03',
+  'Common/017_1_04',
+  'Common/017_05',
+  'Common/017_06',
+  'Common/017_07',
+  'Common/017_02_01',
+  'Common/017_02_02',
+  'Common/017_02_03',
+  'Common/021_01',
+  'Common/021_02',
+  'Common/021_03',
+  'Head/mubei',
+  'Head/head_01',
+  'Equipment/lvl_1',
+  'Equipment/lvl_2',
+  'Equipment/lvl_3',
+  'Equipment/lvl_4',
+  // Only these templates have a bubble picture; the others keep the picture they had.
+  ...[101, 102, 103, 104, 106, 107, 108, 110, 204, 207].map((t) => `Equipment/qipao_${t}`),
+  ...range(1, 10).flatMap((n) => [`Equipment/bed${pad(n, 3)}`, `Equipment/beizi${pad(n, 3)}`]),
+  ...range(1, 15).map((n) => `Equipment/door_${pad(n, 3)}`),
+  // Property icons of the item detail and upgrade screens.
+  ...[
+    'mubiao',
+    'lengque',
+    'gongji',
+    'shecheng',
+    'naijiu',
+    'gongjijiacheng',
+    'lengquesuoduan',
+    'naijiuhuifu',
+    'jinqian',
+  ].map((n) => `PropertyIcon/${n}`),
+  // Raft and room types of the Sea and Ice games.
+  ...range(101, 109).flatMap((n) => [`Room/gicon_${n}`, `Room/groom_${n}`]),
+  'GearGame/bg/fwf04_bg1',
+  'GearGame/bg/fwf04_bg2',
+  'GearGame/bg/fwf04_td1',
+  'GearGame/bg/fwf04_td2',
+  'SeaImage/g2_sbw',
+  'IceImage/g2_sbw',
+  ...range(1, 5).map((n) => `IceImage/g3_dm_${pad(n, 2)}`),
+];
+
+/** Skeletons that callers load by folder rather than through a resource key. */
+const FIXED_SKELETONS: Record<string, string[]> = {
+  'Spine/ui/ui_manghe': ['idle', 'open', 'start', 'loop'],
+  'Spine/item/hecheng': ['idel_1'],
+};
+
+const FIXED_SOUNDS = [
+  'ui_tongyong',
+  'game_start',
+  'dating_kaibaoxiang',
+  'shangcheng_kaibaoxiang',
+  'shangcheng_goumai',
+  'niudanji',
+  'bag_upgrade',
+  'zhandou_gotobed',
+  'zhandou_win',
+  'zhandou_lose',
+  'pick_up',
+  'put_down',
+  'merge',
+  'zhandou_boss_upgrade',
+  'zhandou_door_upgrade',
+  'zhandou_bocitongqian',
+  'zhandou_ability_chose',
+  'zhandou_10s_countdown_x1',
+  'zhandou_10s_countdown_x1.5',
+  'zhandou_10s_countdown_x2',
+  'boss_start_action',
+  'targeted_by_boss',
+  'dating_dalei',
+  'lobby_2',
+  'lobby_3',
+  'zhandou_manghedonghua',
+  'zhandou_aiout',
+  'zhandou_itembroken',
+  'zhandou_menhit',
+  'task_01_1',
+  'dating_boss_showup',
+  'zhandou_guanggaotongqian',
+  'boss_die',
+  'night_coming',
+  'repair',
+  'speed_up',
+  'crush',
+  'common/anniu',
+  'common/chuchang',
+  'common/get_item',
+  'lobby_bgm',
+  'battle_bgm',
+  'game3_bgm',
+  // The night's monsters and bosses, and the hit sounds of the side games.
+  'bat_atk',
+  'denglonggui_atk',
+  'ghost_atk',
+  'spider_atk',
+  'zombie_atk',
+  'monster_attack',
+  'xinniang_atk',
+  'joker_atk',
+  'monster_hit',
+  'shouji_zombie',
+  'boss_2001_arrive1',
+  'boss_2001_arrive2',
+  'boss_2001_arrive3',
+  'boss_2002_arrive1',
+  'boss_2002_arrive2',
+  'boss_2003_arrive1',
+  // The Gear and Gunslinger games.
+  'zhandou_maincl',
+  'zhandou_putdown',
+  'gear_merge',
+  'item/slight_atk1',
+  'item/blade_atk',
+];
+
+const MUSIC = new Set(['lobby_bgm', 'battle_bgm', 'game3_bgm', 'lobby_2', 'lobby_3']);
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+function readTables(): Tables {
+  const names = [
+    'equipment_info',
+    'equip_grow_info',
+    'doorupgrade_info',
+    'item_info',
+    'skill_info',
+    'bullet_info',
+    'buff_info',
+    'role_info',
+    'resource_info',
+    'constant_info',
+    'gear_info',
+    'hall_info',
+    'shop_info',
+    'handbook_info',
+    'game2_equip_upgrade_info',
+  ];
+  const tables: Tables = {};
+  for (const name of names) {
+    const file = resolve(JSON_DIR, `${name}.json`);
+    if (existsSync(file)) tables[name] = JSON.parse(readFileSync(file, 'utf8'));
+  }
+  return tables;
+}
+
+/** A steady colour per folder, so placeholders of one kind look alike. */
+function colourOf(path: string): string {
+  const folder = path.slice(0, path.indexOf('/'));
+  let hash = 0;
+  for (const ch of folder) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const channel = (shift: number): string => (64 + ((hash >> shift) & 0x7f)).toString(16).padStart(2, '0');
+  return `#${channel(0)}${channel(8)}${channel(16)}`;
+}
+
+const SHAPES: Record<string, { shape: string; width: number; height: number }> = {
+  Bg: { shape: 'rect', width: 750, height: 1334 },
+  Room: { shape: 'rect', width: 1080, height: 1080 },
+  Map01: { shape: 'rect', width: 135, height: 135 },
+  Map02: { shape: 'rect', width: 135, height: 135 },
+  Head: { shape: 'circle', width: 100, height: 100 },
+  Role: { shape: 'roundRect', width: 240, height: 320 },
+  Items: { shape: 'roundRect', width: 100, height: 100 },
+  AbilityIcon: { shape: 'diamond', width: 100, height: 100 },
+  PropertyIcon: { shape: 'circle', width: 40, height: 40 },
+  Common: { shape: 'roundRect', width: 220, height: 300 },
+  GearGame: { shape: 'roundRect', width: 120, height: 120 },
+  SeaImage: { shape: 'circle', width: 357, height: 367 },
+  IceImage: { shape: 'circle', width: 357, height: 367 },
+};
+
+function picture(path: string): Record<string, string | number> {
+  const folder = path.slice(0, path.indexOf('/'));
+  const look = SHAPES[folder] ?? { shape: 'roundRect', width: 120, height: 120 };
+  const caption = path.slice(path.lastIndexOf('/') + 1);
+  return { color: colourOf(path), shape: look.shape, caption, width: look.width, height: look.height };
+}
+
+/** One-shot effects are short, loops a little longer; attacks match an item's strike. */
+function durationOf(name: string): number {
+  if (/attack|atk/.test(name)) return 0.6;
+  if (/hit|die|end|effect|open|start/.test(name)) return 0.5;
+  if (/move/.test(name)) return 0.8;
+  return 1;
+}
+
+function skeleton(animations: string[]): Record<string, unknown> {
+  const entries = Object.fromEntries(
+    [...new Set(animations)].sort().map((name) => [name, { duration: durationOf(name), events: [] }]),
+  );
+  return { animations: entries, skins: ['default'] };
+}
+
+function sorted<T>(entries: [string, T][]): Record<string, T> {
+  return Object.fromEntries(entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
+export function buildResourcesManifest(tables: Tables): Record<string, unknown> {
+  const pictures = new Set([...FIXED_PICTURES, ...derivedPictures(tables)]);
+  const skeletons = new Map<string, string[]>();
+  const addSkeleton = (folder: string, names: string[]): void => {
+    const last = folder.slice(folder.lastIndexOf('/') + 1);
+    const path = `${folder}/${last}`;
+    skeletons.set(path, [...(skeletons.get(path) ?? []), ...names]);
+  };
+  for (const [folder, names] of Object.entries(FIXED_SKELETONS)) addSkeleton(folder, names);
+  for (const [folder, names] of derivedSkeletons(tables)) addSkeleton(folder, names);
+  return {
+    SpriteFrame: sorted([...pictures].map((p) => [p, picture(p)])),
+    SkeletonData: sorted([...skeletons].map(([p, names]) => [p, skeleton(names)])),
+    ParticleAsset: {},
+    VideoClip: {},
+  };
+}
+
+export function buildSoundManifest(tables: Tables): Record<string, unknown> {
+  const clips = new Set([...FIXED_SOUNDS, ...derivedSounds(tables)]);
+  return {
+    AudioClip: sorted([...clips].map((c) => [c, { duration: MUSIC.has(c) ? 60 : 1 }])),
+  };
+}
+
+/** One asset a line, so that a change to one path shows as one changed line. */
+function formatManifest(data: Record<string, unknown>): string {
+  const sections = Object.entries(data).map(([kind, entries]) => {
+    const lines = Object.entries(entries as Record<string, unknown>).map(
+      ([path, info]) => `    ${JSON.stringify(path)}: ${JSON.stringify(info)}`,
+    );
+    return lines.length === 0
+      ? `  ${JSON.stringify(kind)}: {}`
+      : `  ${JSON.stringify(kind)}: {\n${lines.join(',\n')}\n  }`;
+  });
+  return `{\n${sections.join(',\n')}\n}\n`;
+}
+
+export function main(): number {
+  const tables = readTables();
+  const write = (file: string, data: Record<string, unknown>): void =>
+    writeFileSync(resolve(ROOT, file), formatManifest(data));
+  write('assets/resources/manifest.json', buildResourcesManifest(tables));
+  write('assets/Sound/manifest.json', buildSoundManifest(tables));
+  console.log(`manifests written from ${Object.keys(tables).length} tables`);
+  return 0;
+}
