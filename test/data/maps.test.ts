@@ -1,6 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ConfigData } from '../../src/game/config/ConfigData';
+import type { HallInfo } from '../../src/game/config/info/HallInfo';
+import type { MapInfo } from '../../src/game/config/info/MapInfo';
 
 type Row = Record<string, unknown>;
 type Cell = [number, number];
@@ -39,12 +42,22 @@ function groups(cell: unknown): number[][] {
     .map((g) => g.split('_').map((v) => Math.trunc(Number(v))));
 }
 
-const rooms = table('room_info');
-const halls = table('hall_info');
-const maps = table('map_info');
+// The tables go through the real record classes and filing, as the night reads them.
+const registry = new ConfigData();
+registry.initRoomInfo(table('room_info'));
+registry.initHallInfo(table('hall_info'));
+registry.initMapInfo(table('map_info'));
+registry.initDungeonInfo(table('dungeon_info'));
+const constantRows = optionalTable('constant_info');
+if (constantRows) registry.initConstantInfo(constantRows);
+const roleRows = optionalTable('role_info');
+if (roleRows) registry.initRoleInfo(roleRows);
+
+const rooms = [...registry.roomInfoMap.values()];
+const halls = [...registry.hallInfoMap.values()];
+const maps = [...registry.mapInfoMap.values()];
+// The stated cells are compared as the table writes them.
 const dungeons = table('dungeon_info');
-const constants = optionalTable('constant_info');
-const roles = optionalTable('role_info');
 
 const BOUNDARY = 11;
 const WALL = 400;
@@ -59,7 +72,7 @@ function layout(type: number): number[][] {
   return rooms
     .filter((r) => r.type === type)
     .sort((a, b) => Number(a.row_index) - Number(b.row_index))
-    .map((r) => Array.from({ length: 12 }, (_, c) => Math.trunc(Number(r[`col_${c + 1}`] || 0))));
+    .map((r) => Array.from({ length: 12 }, (_, c) => (r as unknown as Record<string, number>)[`col_${c + 1}`]));
 }
 
 function findCode(grid: number[][], code: number): Cell[] {
@@ -84,16 +97,16 @@ interface NightMap {
   doors: Map<number, Cell>;
   beds: Map<number, Cell>;
   sizes: Map<number, number>;
-  hallRows: Row[];
-  info: Row;
+  hallRows: HallInfo[];
+  info: MapInfo;
 }
 
 /** Builds the tile map of a map type the way the night does: boundary and gates, then each hall in order. */
 function buildMap(mapType: number): NightMap {
-  const info = maps.find((m) => m.map_type === mapType) as Row;
-  const [columns, rows] = intList(info.map_size);
-  const gates = groups(info.boss_pos);
-  const blanks = groups(info.boss_pos_blank);
+  const info = registry.mapInfoMap.get(mapType) as MapInfo;
+  const [columns, rows] = info.map_size ?? [];
+  const gates = info.boss_pos ?? [];
+  const blanks = info.boss_pos_blank ?? [];
   const tiles = Array.from({ length: rows + 1 }, () => new Array<number>(columns + 1).fill(0));
   for (let r = 1; r <= rows; r++) {
     for (let c = 1; c <= columns; c++) {
@@ -103,26 +116,26 @@ function buildMap(mapType: number): NightMap {
       else tiles[r][c] = BOUNDARY;
     }
   }
-  const hallRows = halls.filter((h) => h.type === mapType).sort((a, b) => Number(a.order) - Number(b.order));
+  const hallRows = halls.filter((h) => h.type === mapType).sort((a, b) => a.order - b.order);
   const doors = new Map<number, Cell>();
   const beds = new Map<number, Cell>();
   const sizes = new Map<number, number>();
   for (const hall of hallRows) {
-    const [sr, sc] = intList(hall.start_pos);
-    const [mr, mc] = intList(hall.monster_pos);
+    const [sr, sc] = hall.start_pos ?? [];
+    const [mr, mc] = hall.monster_pos ?? [];
     tiles[mr][mc] = 8;
-    const grid = layout(Number(hall.room_type));
+    const grid = layout(hall.room_type);
     let lastColumn = 0;
     grid.forEach((line, o) =>
       line.forEach((code, w) => {
         if (code === 0) return;
         tiles[sr + o][sc + w] = code;
         lastColumn = w;
-        if (code === DOOR) doors.set(Number(hall.order), [sc + w, sr + o]);
-        if (code === BED) beds.set(Number(hall.order), [sc + w, sr + o]);
+        if (code === DOOR) doors.set(hall.order, [sc + w, sr + o]);
+        if (code === BED) beds.set(hall.order, [sc + w, sr + o]);
       }),
     );
-    sizes.set(Number(hall.order), lastColumn * grid.length);
+    sizes.set(hall.order, lastColumn * grid.length);
   }
   return { tiles, doors, beds, sizes, hallRows, info };
 }
@@ -177,7 +190,7 @@ function roadCells(corners: number[][]): Cell[] {
 
 /** The sleepers' pool: every room but the four largest by the night's size measure. */
 function roomOrderArr(night: NightMap): number[] {
-  const pairs = night.hallRows.map((h) => ({ order: Number(h.order), size: night.sizes.get(Number(h.order)) ?? 0 }));
+  const pairs = night.hallRows.map((h) => ({ order: h.order, size: night.sizes.get(h.order) ?? 0 }));
   pairs.sort((a, b) => a.size - b.size);
   return pairs
     .slice(0, pairs.length - 4)
@@ -269,7 +282,7 @@ describe('room layouts', () => {
 describe('maps and halls', () => {
   it('has twelve map types with the documented ids, sizes and gates', () => {
     expect(maps.map((m) => m.id)).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 2001, 2002, 2003, 2004, 2005, 2006]);
-    for (const m of maps) {
+    for (const m of table('map_info')) {
       expect(m.map_resourse_type).toBe(Number(m.map_type) <= 6 ? 1 : 2);
       expect(m.map_size).toBe('[40,52]');
       expect(m.boss_pos).toBe('[20_1,40_26,1_26,20_52]');
@@ -283,9 +296,9 @@ describe('maps and halls', () => {
     expect(night.hallRows.map((h) => h.order)).toEqual(MAP_TYPES);
     const covered = new Set<string>();
     for (const hall of night.hallRows) {
-      const grid = layout(Number(hall.room_type));
-      expect(grid.length, `room type ${String(hall.room_type)}`).toBeGreaterThan(0);
-      const [sr, sc] = intList(hall.start_pos);
+      const grid = layout(hall.room_type);
+      expect(grid.length, `room type ${hall.room_type}`).toBeGreaterThan(0);
+      const [sr, sc] = hall.start_pos ?? [];
       grid.forEach((line, o) =>
         line.forEach((code, w) => {
           if (code === 0) return;
@@ -304,9 +317,9 @@ describe('maps and halls', () => {
   it.each(MAP_TYPES)('map type %i walks every spawn road on floor to the cell before its door', (mapType) => {
     const night = nights.get(mapType) as NightMap;
     for (const hall of night.hallRows) {
-      const [mr, mc] = intList(hall.monster_pos);
+      const [mr, mc] = hall.monster_pos ?? [];
       expect(night.tiles[mr][mc]).toBe(8);
-      const corners = groups(hall.road_pos);
+      const corners = hall.road_pos ?? [];
       corners.slice(1).forEach(([r, c], i) => expect(r === corners[i][0] || c === corners[i][1]).toBe(true));
       const cells = roadCells(corners);
       for (const [c, r] of cells) expect(night.tiles[r][c], `hall ${String(hall.id)} ${c},${r}`).toBe(0);
@@ -320,9 +333,9 @@ describe('maps and halls', () => {
 
   it.each(MAP_TYPES)('map type %i lets every start cell and gate reach every door and bed', (mapType) => {
     const night = nights.get(mapType) as NightMap;
-    const starts = groups(night.info.player_pos).map(([r, c]): Cell => [c, r]);
+    const starts = (night.info.player_pos ?? []).map(([r, c]): Cell => [c, r]);
     for (const [c, r] of starts) expect(night.tiles[r][c], `start ${c},${r}`).toBe(0);
-    const gates = groups(night.info.boss_pos).map(([c, r]): Cell => [c, r]);
+    const gates = (night.info.boss_pos ?? []).map(([c, r]): Cell => [c, r]);
     for (const [order, door] of night.doors) {
       for (const from of [...starts, ...gates])
         expect(reachable(night.tiles, from, door), `${from.join(',')} to ${order}`).toBe(true);
@@ -343,7 +356,7 @@ describe('maps and halls', () => {
   });
 
   it('ships hall 1001 and its road as documented', () => {
-    const hall = halls.find((h) => h.id === 1001) as Row;
+    const hall = table('hall_info').find((h) => h.id === 1001) as Row;
     expect([hall.type, hall.order, hall.room_type, hall.start_pos]).toEqual([1, 1, 17, '[7,7]']);
     expect(hall.monster_pos).toBe('[10,6]');
     expect(hall.road_pos).toBe('[11_6,16_6,16_10]');
@@ -361,13 +374,13 @@ describe('maps and halls', () => {
     ];
     expect(roadCells(groups(hall.road_pos))).toEqual(expected);
     expect(nights.get(1)?.doors.get(1)).toEqual([10, 15]);
-    expect((halls.find((h) => h.id === 1002) as Row).room_type).toBe(2);
+    expect(registry.hallInfoMap.get(1002)?.room_type).toBe(2);
   });
 
   it('puts the tutorial start on floor of map type 1 with a straight-step road to the tutorial bed', () => {
     const night = nights.get(1) as NightMap;
-    const born = constants?.find((c) => c.key === 'guide_player_born_position')?.value ?? '[23_6]';
-    const roomNum = constants?.find((c) => c.key === 'guide_player_room_num')?.value ?? '[4]';
+    const born = registry.constantInfoMap.get('guide_player_born_position')?.value ?? '[23_6]';
+    const roomNum = registry.constantInfoMap.get('guide_player_room_num')?.value ?? '[4]';
     const [[row, column]] = groups(born);
     expect(night.tiles[row][column]).toBe(0);
     const bed = night.beds.get(intList(roomNum)[0]) as Cell;
@@ -383,6 +396,13 @@ describe('dungeons', () => {
       expect(d.dungeon_name).toBe(`dungeon_${i + 1}`);
     });
     expect(dungeons.length).toBeGreaterThanOrEqual(52);
+  });
+
+  it('files every level under its id and reads the half copper per kill as none', () => {
+    expect(registry.dungeonInfoMap.size).toBe(dungeons.length);
+    expect(registry.dungeonMaxId).toBe(10000 + dungeons.length);
+    expect(registry.dungeonInfoMap.get(10001)?.monster_money).toBe(0);
+    expect(registry.dungeonInfoMap.get(10001)?.boss_run_hp_percent).toHaveLength(6);
   });
 
   it('ships the documented first level', () => {
@@ -439,11 +459,10 @@ describe('dungeons', () => {
   });
 
   it('names only monsters and bosses that the role table holds', () => {
-    const ids = new Set((roles ?? []).map((r) => Number(r.id)));
-    for (const d of dungeons) {
-      for (const [id, weight] of [...groups(d.monster_id), ...groups(d.boss_id)]) {
+    for (const d of registry.dungeonInfoMap.values()) {
+      for (const [id, weight] of [...(d.monster_id ?? []), ...(d.boss_id ?? [])]) {
         expect(weight).toBeGreaterThan(0);
-        if (roles) expect(ids.has(id), `role ${id}`).toBe(true);
+        if (roleRows) expect(registry.roleInfoMap.has(id), `role ${id}`).toBe(true);
         else expect(id === 2001 || id === 2002 || id === 2003 || (id >= 3001 && id <= 3005)).toBe(true);
       }
     }
