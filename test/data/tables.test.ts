@@ -1,0 +1,343 @@
+// The shipped data set, loaded through the real registry: every table of the load order is there, every id a
+// row names exists where it points, no number cell reads as NaN, and every constant and effect key that the
+// code names is in its table.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+// The engine first: the registry's module reaches its event target while the engine is still loading otherwise.
+import '@engine';
+import { describe, expect, it } from 'vitest';
+import { ConfigData } from '../../src/game/config/ConfigData';
+import { ConfigUtil } from '../../src/game/config/ConfigUtil';
+
+const FOLDER = 'assets/resources/Json1';
+
+const tableNames: string[] = [];
+ConfigUtil.initFilter(tableNames);
+const present = (name: string): boolean => existsSync(`${FOLDER}/${name}.json`);
+
+/** The registry filled from the files; a table that is not there yet is filed as an empty table. */
+function loadRegistry(): ConfigData {
+  const config = new ConfigData();
+  config.loader = (_folder, name, onLoaded) =>
+    onLoaded(name, present(name) ? JSON.parse(readFileSync(`${FOLDER}/${name}.json`, 'utf8')) : []);
+  config.initMain();
+  // The chain logs every table it files; the suite only wants its findings.
+  const log = console.log;
+  console.log = () => undefined;
+  try {
+    config.loadLocalConfig();
+  } catch (error) {
+    // Only the start-up event after the last table can throw here (the engine's event target); every table is
+    // filed by then, and the registry's own tests cover that event.
+    if (!config.loadFinished) throw error;
+  } finally {
+    console.log = log;
+  }
+  return config;
+}
+
+const config = loadRegistry();
+
+type AnyRecord = Record<string, any>;
+
+const flat = (map: Map<unknown, unknown>): AnyRecord[] =>
+  [...map.values()].flatMap((v) => (v instanceof Map ? flat(v) : Array.isArray(v) ? v : [v])) as AnyRecord[];
+
+/** Every record of every table, by table name. */
+const records: Record<string, AnyRecord[]> = {
+  shop_info: flat(config.shopInfoMap),
+  guide_info: flat(config.guideInfoMap),
+  role_info: flat(config.roleInfoMap),
+  dungeon_info: flat(config.dungeonInfoMap),
+  constant_info: flat(config.constantInfoMap),
+  game1_constant_info: flat(config.game1ConstantInfoMap),
+  game2_constant_info: flat(config.game2ConstantInfoMap),
+  game3_constant_info: flat(config.game3ConstantInfoMap),
+  room_info: flat(config.roomInfoMap),
+  hall_info: flat(config.hallInfoMap),
+  random_item: flat(config.randomItemInfoMap),
+  random_ability: flat(config.randomAbilityMap),
+  equipment_info: flat(config.equipmentInfoMap),
+  doorupgrade_info: [...flat(config.doorUpgradeInfoMap), ...flat(config.doorUpgradeInfoMap1)],
+  equip_grow_info: flat(config.equipmentGrowInfoMap),
+  skill_info: flat(config.skillInfoMap),
+  bullet_info: flat(config.bulletInfoMap),
+  buff_info: flat(config.buffInfoMap),
+  property_info: flat(config.propertyInfoMap),
+  resource_info: flat(config.resourceInfoMap),
+  item_info: flat(config.itemInfoMap),
+  name_info: [...config.namelibraryInfoList] as AnyRecord[],
+  role_grow_info: flat(config.roleGrowInfoMap),
+  drop_detailed_info: flat(config.dropDetailInfoMap),
+  map_info: flat(config.mapInfoMap),
+  task_info: flat(config.taskMap),
+  handbook_info: flat(config.handBookInfoMap),
+  game2_ai_grow: flat(config.gameAiGrowInfoMap),
+  game2_equip_upgrade_info: flat(config.equipUpgradeInfoMap),
+  game2_role_grow_info: flat(config.game2RoleGrowInfoMap),
+  gear_info: flat(config.gearInfoMap),
+  gear_game_constant_info: flat(config.gearGameConstantInfoMap),
+  multilingualtextdata: flat(config.multilingualtextdataMap),
+};
+
+const roomTypes = new Set(records.room_info.map((r) => r.type as number));
+
+/** The tables an id points into, each with its lookup and the tables it needs. */
+const targets = {
+  skill: { needs: ['skill_info'], has: (v: unknown) => config.skillInfoMap.has(v as number) },
+  bullet: { needs: ['bullet_info'], has: (v: unknown) => config.bulletInfoMap.has(v as number) },
+  buff: { needs: ['buff_info'], has: (v: unknown) => config.buffInfoMap.has(v as number) },
+  role: { needs: ['role_info'], has: (v: unknown) => config.roleInfoMap.has(v as number) },
+  equipment: { needs: ['equipment_info'], has: (v: unknown) => config.equipmentInfoMap.has(v as number) },
+  item: { needs: ['item_info'], has: (v: unknown) => config.itemInfoMap.has(v as number) },
+  room: { needs: ['room_info'], has: (v: unknown) => roomTypes.has(v as number) },
+  map: { needs: ['map_info'], has: (v: unknown) => config.mapInfoMap.has(v as number) },
+  dungeon: { needs: ['dungeon_info'], has: (v: unknown) => config.dungeonInfoMap.has(v as number) },
+  shop: { needs: ['shop_info'], has: (v: unknown) => config.shopInfoMap.has(v as number) },
+  property: { needs: ['property_info'], has: (v: unknown) => config.propertyInfoMap.has(v as number) },
+  text: { needs: ['multilingualtextdata'], has: (v: unknown) => config.multilingualtextdataMap.has(v as string) },
+  resource: { needs: ['resource_info'], has: (v: unknown) => config.resourceInfoMap.has(v as string) },
+  constant: { needs: ['constant_info'], has: (v: unknown) => config.constantInfoMap.has(v as string) },
+} as const;
+
+type Target = keyof typeof targets;
+
+/** One kind of reference: the ids that the rows of a table name through some of their fields. */
+interface Reference {
+  table: string;
+  target: Target;
+  ids: (r: AnyRecord) => unknown[] | null | undefined;
+  /** Points at the side games' room layouts. */
+  sideLayouts?: boolean;
+}
+
+const firsts = (groups: number[][] | null): number[] => (groups ?? []).map((g) => g[0]);
+const nonEmpty = (...values: unknown[]): unknown[] => values.filter((v) => v !== '' && v !== 0 && v != null);
+const hasType = (types: number[], r: AnyRecord): boolean => types.includes(r.skill_type as number);
+
+const references: Reference[] = [
+  { table: 'equipment_info', target: 'skill', ids: (r) => r.skill_id },
+  { table: 'equipment_info', target: 'item', ids: (r) => nonEmpty(r.unlock_item) },
+  { table: 'equipment_info', target: 'dungeon', ids: (r) => nonEmpty(r.conditions_value) },
+  {
+    table: 'equipment_info',
+    target: 'text',
+    ids: (r) =>
+      nonEmpty(
+        r.name,
+        r.introductin,
+        r.putdown_introductin,
+        r.compose_introductin1,
+        r.compose_introductin2,
+        r.target_name,
+      ),
+  },
+  {
+    table: 'equipment_info',
+    target: 'resource',
+    ids: (r) => [...(r.idle_animation ?? []), ...(r.attack_animation ?? [])],
+  },
+  { table: 'equip_grow_info', target: 'equipment', ids: (r) => [r.item_id] },
+  { table: 'equip_grow_info', target: 'item', ids: (r) => firsts(r.enhance_item) },
+  { table: 'skill_info', target: 'bullet', ids: (r) => nonEmpty(r.touch_off_bullet_id) },
+  { table: 'skill_info', target: 'buff', ids: (r) => r.buff_id },
+  { table: 'skill_info', target: 'buff', ids: (r) => (hasType([303], r) ? r.skill_type_value : []) },
+  { table: 'skill_info', target: 'buff', ids: (r) => (r.skill_condition === 3 ? r.condition_value : []) },
+  { table: 'skill_info', target: 'skill', ids: (r) => (hasType([301, 302, 104], r) ? r.skill_type_value : []) },
+  {
+    table: 'skill_info',
+    target: 'skill',
+    ids: (r) => (r.buff_trigger_condition === 2 ? [r.buff_trigger_condition_value?.[0]] : []),
+  },
+  { table: 'skill_info', target: 'property', ids: (r) => r.property_type },
+  { table: 'skill_info', target: 'resource', ids: (r) => r.hit_res },
+  { table: 'skill_info', target: 'text', ids: (r) => nonEmpty(r.skill_description) },
+  { table: 'bullet_info', target: 'resource', ids: (r) => [...(r.bullet_res ?? []), ...(r.trap_exploded_res ?? [])] },
+  { table: 'bullet_info', target: 'resource', ids: (r) => r.initial_trap_exploded_res },
+  { table: 'buff_info', target: 'property', ids: (r) => r.property_type },
+  { table: 'buff_info', target: 'resource', ids: (r) => nonEmpty(r.buff_effect) },
+  { table: 'role_info', target: 'skill', ids: (r) => r.skill_normal },
+  { table: 'role_info', target: 'item', ids: (r) => nonEmpty(r.unlock_item) },
+  { table: 'role_info', target: 'resource', ids: (r) => nonEmpty(r.res_id) },
+  { table: 'role_info', target: 'text', ids: (r) => nonEmpty(r.name, r.role_description) },
+  { table: 'role_grow_info', target: 'role', ids: (r) => [r.role_config_id] },
+  { table: 'name_info', target: 'text', ids: (r) => [r.name] },
+  { table: 'property_info', target: 'text', ids: (r) => nonEmpty(r.name) },
+  {
+    table: 'random_item',
+    target: 'equipment',
+    ids: (r) => [...(r.non_bag_item ?? []), ...firsts(r.m_round_result_money)],
+  },
+  { table: 'item_info', target: 'text', ids: (r) => nonEmpty(r.name) },
+  { table: 'dungeon_info', target: 'map', ids: (r) => r.map_type_list },
+  { table: 'dungeon_info', target: 'role', ids: (r) => [...firsts(r.monster_id), ...firsts(r.boss_id)] },
+  {
+    table: 'dungeon_info',
+    target: 'item',
+    ids: (r) => [...firsts(r.dungeon_reward), ...firsts(r.dungeon_drop_item), ...firsts(r.dungeon_lose_drop)],
+  },
+  { table: 'dungeon_info', target: 'constant', ids: (r) => r.boss_run_hp_percent },
+  { table: 'dungeon_info', target: 'text', ids: (r) => nonEmpty(r.dungeon_name) },
+  { table: 'hall_info', target: 'map', ids: (r) => [r.type] },
+  { table: 'hall_info', target: 'room', ids: (r) => [r.room_type] },
+  { table: 'shop_info', target: 'item', ids: (r) => [...firsts(r.daily_item), ...firsts(r.buy_type_value)] },
+  { table: 'shop_info', target: 'shop', ids: (r) => (r.type === 104 ? r.good_type_value : []) },
+  { table: 'shop_info', target: 'text', ids: (r) => nonEmpty(r.name_chinese) },
+  { table: 'task_info', target: 'item', ids: (r) => firsts(r.award) },
+  {
+    table: 'task_info',
+    target: 'dungeon',
+    ids: (r) => [...nonEmpty(r.open_dungeon_id), ...(r.type === 1 ? (r.task_finish_value ?? []) : [])],
+  },
+  { table: 'task_info', target: 'text', ids: (r) => nonEmpty(r.task_title, r.description, r.task_content) },
+  { table: 'handbook_info', target: 'role', ids: (r) => (r.type === 1 || r.type === 2 ? r.value : []) },
+  { table: 'handbook_info', target: 'dungeon', ids: (r) => r.unlock_value },
+  { table: 'handbook_info', target: 'item', ids: (r) => firsts(r.reward) },
+  { table: 'drop_detailed_info', target: 'item', ids: (r) => [...firsts(r.resource_drop), ...firsts(r.item_drop)] },
+  { table: 'guide_info', target: 'text', ids: (r) => nonEmpty(r.text_content) },
+  { table: 'game2_ai_grow', target: 'room', ids: (r) => firsts(r.room_type), sideLayouts: true },
+  { table: 'game2_ai_grow', target: 'item', ids: (r) => firsts(r.reward) },
+  { table: 'game2_equip_upgrade_info', target: 'equipment', ids: (r) => nonEmpty(r.equipment_id, r.upgrade_id) },
+  { table: 'game2_equip_upgrade_info', target: 'item', ids: (r) => firsts(r.resource_generate) },
+  { table: 'game2_role_grow_info', target: 'role', ids: (r) => [r.role_config_id] },
+  { table: 'game2_role_grow_info', target: 'item', ids: (r) => firsts(r.award) },
+];
+
+/** Constants of the main table whose values are ids of another table. */
+const constantReferences: [string, Target][] = [
+  ['initial_item_id', 'equipment'],
+  ['guide_special_item_result', 'equipment'],
+  ['test_item', 'equipment'],
+  ['guide_first_time_ability_result', 'skill'],
+  ['test_ability', 'skill'],
+];
+
+const missingTables = (needs: readonly string[]): string[] => needs.filter((name) => !present(name));
+
+/** The side games' layouts (types from 100 up) share room_info with the night's and may come later. */
+const sideLayoutsWritten = [...roomTypes].some((type) => type >= 100);
+
+function brokenReferences(target: Target, withSideLayouts: boolean): string[] {
+  const broken: string[] = [];
+  const counted = (ref: Reference) => ref.target === target && (withSideLayouts || !ref.sideLayouts);
+  for (const ref of references.filter(counted)) {
+    for (const r of records[ref.table]) {
+      for (const id of ref.ids(r) ?? []) {
+        if (!targets[target].has(id)) broken.push(`${ref.table} ${String(r.id ?? r.key)}: ${String(id)}`);
+      }
+    }
+  }
+  for (const [key, kind] of constantReferences.filter(([, kind]) => kind === target)) {
+    const value = config.constantInfoMap.get(key)?.value;
+    if (value === undefined) continue;
+    for (const id of String(value).replace(/[[\]]/g, '').split(',').filter(Boolean)) {
+      if (!targets[kind].has(Number(id))) broken.push(`constant ${key}: ${id}`);
+    }
+  }
+  return broken;
+}
+
+describe('the data set', () => {
+  it.for(tableNames)('holds the table %s', (name, ctx) => {
+    ctx.skip(!present(name), `${name}.json is not written yet`);
+    const rows = JSON.parse(readFileSync(`${FOLDER}/${name}.json`, 'utf8'));
+    expect(Array.isArray(rows)).toBe(true);
+  });
+
+  it('loads through the registry to the end of the chain', () => {
+    expect(config.loadFinished).toBe(true);
+  });
+
+  it.for(Object.keys(targets) as Target[])('names only %s ids that exist', (target, ctx) => {
+    const missing = missingTables(targets[target].needs);
+    ctx.skip(missing.length > 0, `waiting for ${missing.join(', ')}`);
+    expect(brokenReferences(target, sideLayoutsWritten)).toEqual([]);
+  });
+
+  it('names only side-game room layouts that exist', (ctx) => {
+    ctx.skip(!sideLayoutsWritten, 'the side-game layouts of room_info are not written yet');
+    expect(brokenReferences('room', true).filter((line) => line.startsWith('game2_'))).toEqual([]);
+  });
+
+  it('has no number cell that reads as NaN', () => {
+    const nan: string[] = [];
+    for (const [table, rows] of Object.entries(records)) {
+      for (const r of rows) {
+        for (const [field, value] of Object.entries(r)) {
+          const numbers = [value].flat(2).filter((v) => typeof v === 'number');
+          if (numbers.some((v) => Number.isNaN(v))) nan.push(`${table} ${String(r.id ?? r.key)}.${field}`);
+        }
+      }
+    }
+    expect(nan).toEqual([]);
+  });
+});
+
+/** Every .ts file under a folder. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((entry) => {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return path.endsWith('.ts') ? [path] : [];
+  });
+}
+
+const source = sourceFiles('src/game').map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+
+/** [file, key, table] for every constant getter called with a literal key. */
+function constantReads(): [string, string, string][] {
+  const reads: [string, string, string][] = [];
+  const literal = `\\(\\s*(['"\`])([A-Za-z0-9_]+)\\1`;
+  const main = new RegExp(`\\.getConstant\\w*${literal}`, 'g');
+  const side = new RegExp(`\\.(getGame2Constant\\w*)${literal}([^)]*)\\)`, 'g');
+  for (const { file, text } of source) {
+    for (const m of text.matchAll(main)) reads.push([file, m[2], 'constant_info']);
+    for (const m of text.matchAll(side)) {
+      const args = m[3].split(',').map((a) => a.trim());
+      // The separator comes before the table in getGame2ConstantStringValueList.
+      const tableArg = m[1] === 'getGame2ConstantStringValueList' ? args[2] : args[1];
+      const tables =
+        tableArg === '3'
+          ? ['game3_constant_info']
+          : tableArg === undefined || tableArg === '2'
+            ? ['game2_constant_info']
+            : ['game2_constant_info', 'game3_constant_info'];
+      for (const table of tables) reads.push([file, m[2], table]);
+    }
+  }
+  return reads;
+}
+
+/** [file, key] for every skeletal resource that the code names by a literal key. */
+function resourceReads(): [string, string][] {
+  const reads: [string, string][] = [];
+  const call =
+    /\.(?:getEffect|getGameSpine|getResSpineSprite|getAnimationName|addBuffEffect|addHitEffect|changeSpine)\(\s*(['"`])([a-z][A-Za-z0-9_]*)\1/g;
+  for (const { file, text } of source) for (const m of text.matchAll(call)) reads.push([file, m[2]]);
+  return reads;
+}
+
+describe('the keys the code reads', () => {
+  it('finds every constant it reads in its table', (ctx) => {
+    ctx.skip(!existsSync('src/game/logic/ConstantLogic.ts'), 'the constant service is not written yet');
+    const tables: Record<string, Map<string, unknown>> = {
+      constant_info: config.constantInfoMap,
+      game2_constant_info: config.game2ConstantInfoMap,
+      game3_constant_info: config.game3ConstantInfoMap,
+    };
+    const reads = constantReads();
+    // A scan that finds nothing would pass anything.
+    expect(reads.length).toBeGreaterThan(0);
+    const waiting = [...new Set(reads.map(([, , table]) => table))].filter((table) => !present(table));
+    ctx.skip(waiting.length > 0, `waiting for ${waiting.join(', ')}`);
+    const missing = reads
+      .filter(([, key, table]) => !tables[table].has(key))
+      .map(([file, key, t]) => `${t}: ${key} (${file})`);
+    expect([...new Set(missing)]).toEqual([]);
+  });
+
+  it('finds every effect it names in resource_info', () => {
+    const missing = resourceReads().filter(([, key]) => !config.resourceInfoMap.has(key));
+    expect(missing.map(([file, key]) => `${key} (${file})`)).toEqual([]);
+  });
+});
