@@ -4,6 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { dungeonRows } from './dungeonRows';
 import { BOSS_POS, BOSS_POS_BLANK, MAP_COLUMNS, MAP_ROWS, planMap, type MapPlan } from './mapLayouts';
+import { raftLayouts } from './raftLayouts';
 import { buildRoomGrid, NONE, ROOM_SPECS } from './roomLayouts';
 
 type Row = Record<string, number | string>;
@@ -19,11 +20,13 @@ function resourceType(mapType: number): number {
   return mapType <= 6 ? 1 : 2;
 }
 
+/** The night's rooms first, then the rafts and rooms of the side games, one table row per layout row. */
 export function roomRows(): Row[] {
+  const layouts = [...ROOM_SPECS.map((spec) => ({ type: spec.type, grid: buildRoomGrid(spec) })), ...raftLayouts()];
   const rows: Row[] = [];
-  for (const spec of ROOM_SPECS) {
-    buildRoomGrid(spec).forEach((line, i) => {
-      const row: Row = { id: 1001 + rows.length, type: spec.type, row_index: i + 1 };
+  for (const layout of layouts) {
+    layout.grid.forEach((line, i) => {
+      const row: Row = { id: 1001 + rows.length, type: layout.type, row_index: i + 1 };
       for (let c = 0; c < 12; c++) {
         const code = line[c] ?? NONE;
         row[`col_${c + 1}`] = code === NONE ? '' : code;
