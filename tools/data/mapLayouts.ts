@@ -36,9 +36,10 @@ export const MAP_ROOM_TYPES: Record<number, number[]> = {
   12: [2, 14, 9, 18, 12, 4, 7, 5, 6, 16, 15, 9],
 };
 
-/** Start-cell candidates as [row, column]; the first nine that are free floor become the map's start cells. */
+/** Every map lets a player start at row 27, column 19, in the corridor across the middle of the map. */
+const FIXED_START: [number, number] = [27, 19];
+/** Further start cells as [row, column], all in corridors; each map takes eight of them from its own offset. */
 const START_CANDIDATES: [number, number][] = [
-  [27, 19],
   [4, 12],
   [4, 30],
   [16, 24],
@@ -50,6 +51,13 @@ const START_CANDIDATES: [number, number][] = [
   [50, 5],
   [3, 35],
   [27, 4],
+  [16, 10],
+  [38, 4],
+  [26, 24],
+  [17, 36],
+  [50, 24],
+  [4, 5],
+  [37, 33],
 ];
 
 /** Cells kept free of spawns: the tutorial's start cell and the cells just inside the gates. */
@@ -218,8 +226,12 @@ export function planMap(mapType: number): MapPlan {
     for (const cell of expandRoad(road)) taken.add(cell.join('_'));
     return { ...room, spawn, road };
   });
-  const spawns = new Set(halls.map((h) => h.spawn.join('_')));
-  const playerPos = START_CANDIDATES.filter(([r, c]) => isFloor(cells, r, c) && !spawns.has(`${r}_${c}`)).slice(0, 9);
+  const offset = (mapType - 1) * 3;
+  const rotated = [
+    ...START_CANDIDATES.slice(offset % START_CANDIDATES.length),
+    ...START_CANDIDATES.slice(0, offset % START_CANDIDATES.length),
+  ];
+  const playerPos = [FIXED_START, ...rotated].filter(([r, c]) => isFloor(cells, r, c)).slice(0, 9);
   if (playerPos.length < 9) throw new Error(`map ${mapType}: fewer than nine start cells`);
   return { mapType, halls, playerPos };
 }
