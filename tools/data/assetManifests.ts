@@ -151,6 +151,14 @@ const FIXED_SOUNDS = [
 
 const MUSIC = new Set(['lobby_bgm', 'battle_bgm', 'game3_bgm', 'lobby_2', 'lobby_3']);
 
+/** Music loops for a minute, the HUD's countdown clips run ten seconds, every other effect is short. */
+function clipDuration(clip: string): number {
+  if (MUSIC.has(clip)) return 60;
+  if (clip.startsWith('zhandou_10s_countdown')) return 10;
+  if (/arrive|showup|night_coming|win|lose/.test(clip)) return 2.5;
+  return 1;
+}
+
 function range(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
@@ -257,7 +265,7 @@ export function buildResourcesManifest(tables: Tables): Record<string, unknown> 
 export function buildSoundManifest(tables: Tables): Record<string, unknown> {
   const clips = new Set([...FIXED_SOUNDS, ...derivedSounds(tables)]);
   return {
-    AudioClip: sorted([...clips].map((c) => [c, { duration: MUSIC.has(c) ? 60 : 1 }])),
+    AudioClip: sorted([...clips].map((c) => [c, { duration: clipDuration(c) }])),
   };
 }
 
