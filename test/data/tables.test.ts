@@ -273,6 +273,50 @@ describe('the data set', () => {
   });
 });
 
+/** The levels 1..n, for comparing a table's level column with an unbroken run. */
+const run = (n: number): number[] => Array.from({ length: n }, (_, i) => i + 1);
+const levelsOf = (rows: AnyRecord[], column: string): number[] =>
+  rows.map((r) => r[column] as number).sort((a, b) => a - b);
+
+describe('the item and unit rows of the night', () => {
+  const items = records.equipment_info;
+
+  it('gives every loadout item a growth row at every permanent level', () => {
+    const gaps = items
+      .filter((e) => e.type === 1)
+      .filter((e) => {
+        const rows = records.equip_grow_info.filter((g) => g.item_id === e.id);
+        return levelsOf(rows, 'basic_level').join() !== run(config.equipGrowMaxLevel).join();
+      })
+      .map((e) => e.id);
+    expect(gaps).toEqual([]);
+  });
+
+  it('pairs every skill of an item with its unlock level and uses only templates with a prefab', () => {
+    const templates = new Set([...run(12).map((n) => 100 + n), ...run(10).map((n) => 200 + n)]);
+    const night = items.filter((e) => e.type <= 7);
+    const unpaired = night.filter((e) => (e.skill_id?.length ?? 0) !== (e.skill_unlock_level?.length ?? 0));
+    expect(unpaired.map((e) => e.id)).toEqual([]);
+    expect(night.filter((e) => !templates.has(e.template_type)).map((e) => e.id)).toEqual([]);
+  });
+
+  it('numbers the door levels and every boss level from 1 without a gap', () => {
+    expect(levelsOf(records.doorupgrade_info, 'level')).toEqual(run(records.doorupgrade_info.length));
+    const bosses = records.role_info.filter((r) => r.type === 2);
+    for (const boss of bosses) {
+      const rows = config.roleGrowInfoMap.get(boss.id as number) ?? [];
+      expect(levelsOf(rows, 'lvl'), `boss ${String(boss.id)}`).toEqual(run(rows.length || 1));
+    }
+  });
+
+  it('gives every animation row a folder and every effect row an animation', () => {
+    const broken = records.resource_info.filter(
+      (r) => !r.out_pass || !r.resource_way || (r.type === 1 && !r.animation_name),
+    );
+    expect(broken.map((r) => r.effect_name)).toEqual([]);
+  });
+});
+
 /** Every .ts file under a folder. */
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {

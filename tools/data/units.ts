@@ -34,7 +34,10 @@ function tableText(rows: Row[]): string {
 
 export function main(args: string[]): number {
   for (const [name, rows] of Object.entries(unitTables())) writeFileSync(`${folder}/${name}.json`, tableText(rows));
-  const keys = [...allTexts()].map(([key, zh]) => `${key}\t${zh.replace(/\n/g, '\\n')}`);
-  writeFileSync(args[0] ?? '/work/briefs/lang-keys-units.txt', `${keys.join('\n')}\n`);
+  // The text keys with their zh texts, one per line, for the language table.
+  if (args[0]) {
+    const keys = [...allTexts()].map(([key, zh]) => `${key}\t${zh.replace(/\n/g, '\\n')}`);
+    writeFileSync(args[0], `${keys.join('\n')}\n`);
+  }
   return 0;
 }
