@@ -1,0 +1,136 @@
+import { scheduler } from '../time/sharedScheduler';
+import type { Component } from './Component';
+import type { LifecycleHooks } from './LifecycleHooks';
+import type { Node } from './Node';
+
+const hooks = (c: Component): LifecycleHooks => c as LifecycleHooks;
+
+// A start that enables further components may cascade; the cap only guards against a component re-adding itself.
+const MAX_START_PASSES = 100;
+
+/**
+ * Drives the component lifecycle: which scene runs, which components wait for `start`, which update each frame,
+ * and which destroyed nodes are finished off at the end of the frame.
+ */
+export class ComponentRunner {
+  runningScene: Node | null = null;
+  private startQueue: Component[] = [];
+  private updating: Component[] = [];
+  private updatingDirty = false;
+  private doomed: Node[] = [];
+
+  /** onLoad (once) for each, then onEnable for those enabled on a node still active. */
+  activate(components: Component[]): void {
+    for (const c of components) {
+      if (c._loaded || !c._valid || !c.node?.activeInHierarchy) continue;
+      c._loaded = true;
+      hooks(c).onLoad?.();
+    }
+    for (const c of components) {
+      if (c._enabled && c._loaded && c._valid && c.node?.activeInHierarchy) this.enable(c);
+    }
+  }
+
+  deactivate(components: Component[]): void {
+    for (const c of components) this.disable(c);
+  }
+
+  enable(c: Component): void {
+    if (c._live || !c._valid) return;
+    c._live = true;
+    scheduler.resumeTarget(c);
+    hooks(c).onEnable?.();
+    if (!c._live) return;
+    if (c._started) this.addToUpdate(c);
+    else if (!c._queuedForStart) {
+      c._queuedForStart = true;
+      this.startQueue.push(c);
+    }
+  }
+
+  disable(c: Component): void {
+    if (!c._live) return;
+    c._live = false;
+    this.updatingDirty = true;
+    scheduler.pauseTarget(c);
+    hooks(c).onDisable?.();
+  }
+
+  destroyComponent(c: Component): void {
+    if (!c._valid) return;
+    this.disable(c);
+    c._valid = false;
+    scheduler.unscheduleAllForTarget(c);
+    scheduler.resumeTarget(c);
+    if (c._loaded) hooks(c).onDestroy?.();
+  }
+
+  /** Queues a destroyed node for removal at the end of the frame. */
+  doom(node: Node): void {
+    this.doomed.push(node);
+  }
+
+  startPhase(): void {
+    for (let pass = 0; pass < MAX_START_PASSES && this.startQueue.length > 0; pass++) {
+      const queue = this.startQueue;
+      this.startQueue = [];
+      for (const c of queue) this.startOne(c);
+    }
+  }
+
+  updatePhase(dt: number): void {
+    this.compact();
+    const list = this.updating;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      if (c._live) hooks(c).update?.(dt);
+    }
+  }
+
+  lateUpdatePhase(dt: number): void {
+    const list = this.updating;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      if (c._live) hooks(c).lateUpdate?.(dt);
+    }
+  }
+
+  /** Finishes off the nodes destroyed during the frame. */
+  flushDestroyed(): void {
+    while (this.doomed.length > 0) {
+      const batch = this.doomed;
+      this.doomed = [];
+      for (const node of batch) node._destroyNow();
+    }
+  }
+
+  get updatingCount(): number {
+    return this.updating.filter((c) => c._live).length;
+  }
+
+  private startOne(c: Component): void {
+    c._queuedForStart = false;
+    if (!c._live || c._started) return;
+    c._started = true;
+    hooks(c).start?.();
+    if (c._live) this.addToUpdate(c);
+  }
+
+  private addToUpdate(c: Component): void {
+    if (c._inUpdateList) return;
+    c._inUpdateList = true;
+    this.updating.push(c);
+  }
+
+  private compact(): void {
+    if (!this.updatingDirty) return;
+    this.updatingDirty = false;
+    this.updating = this.updating.filter((c) => {
+      if (c._live) return true;
+      c._inUpdateList = false;
+      return false;
+    });
+  }
+}

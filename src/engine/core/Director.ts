@@ -1,0 +1,231 @@
+import { EventTarget } from '../event/EventTarget';
+import { scheduler } from '../time/sharedScheduler';
+import type { Scheduler } from '../time/Scheduler';
+import { tweenSystem } from '../tween/sharedTweens';
+import type { Node } from './Node';
+import { componentRunner } from './runner';
+import { Scene } from './Scene';
+
+/** Per-frame work that runs after the components' lateUpdate on the scaled step (skeletons, particles). */
+export interface FrameSystem {
+  update(dt: number): void;
+}
+
+export type SceneBuilder = () => Scene | Node;
+export type SceneLaunched = (err: Error | null, scene: Scene | null) => void;
+export type SceneProgress = (finished: number, total: number, item: string) => void;
+
+interface PendingLoad {
+  name: string;
+  onLaunched?: SceneLaunched;
+}
+
+/**
+ * The frame loop. `tick(dt)` is one frame: the step is multiplied by `_kSpeed`, then new components start,
+ * schedules run, tweens advance, components update and late-update, the frame systems and the physics seam run,
+ * and nodes destroyed during the frame are finished off. While paused only host work goes on: frame hooks,
+ * `callLater` calls and scene loads.
+ */
+export class Director extends EventTarget {
+  static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
+  static readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
+
+  /** The game-speed factor applied to every frame step. */
+  _kSpeed = 1;
+  private paused = false;
+  private loopPaused = false;
+  private readonly scenes = new Map<string, SceneBuilder>();
+  private pendingLoad: PendingLoad | null = null;
+  private systems: FrameSystem[] = [];
+  private frameHooks: (() => void)[] = [];
+  private later: (() => void)[] = [];
+  private physicsStep: ((dt: number) => void) | null = null;
+  private frames = 0;
+  private totalTime = 0;
+  private lastStep = 0;
+
+  tick(dt: number): void {
+    this.runHostWork();
+    if (this.loopPaused || this.paused) {
+      componentRunner.flushDestroyed();
+      return;
+    }
+    const step = dt * this._kSpeed;
+    this.lastStep = step;
+    this.frames++;
+    this.totalTime += step;
+    componentRunner.startPhase();
+    scheduler.update(step);
+    tweenSystem.update(step);
+    componentRunner.updatePhase(step);
+    componentRunner.lateUpdatePhase(step);
+    for (const system of [...this.systems]) system.update(step);
+    this.physicsStep?.(step);
+    componentRunner.flushDestroyed();
+  }
+
+  /** Stops frame-time work (updates, schedules, tweens, skeletons, physics); input and host timers go on. */
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
+  }
+
+  isPaused(): boolean {
+    return this.paused;
+  }
+
+  /** Stops the whole loop, drawing too. */
+  pauseLoop(): void {
+    this.loopPaused = true;
+  }
+
+  resumeLoop(): void {
+    this.loopPaused = false;
+  }
+
+  isLoopPaused(): boolean {
+    return this.loopPaused;
+  }
+
+  getScheduler(): Scheduler {
+    return scheduler;
+  }
+
+  /** Frames that ran (paused frames do not count). */
+  getTotalFrames(): number {
+    return this.frames;
+  }
+
+  /** Scaled seconds of the frames that ran. */
+  getTotalTime(): number {
+    return this.totalTime;
+  }
+
+  /** The scaled step of the last frame that ran. */
+  getDeltaTime(): number {
+    return this.lastStep;
+  }
+
+  // ---- hooks ----
+
+  addSystem(system: FrameSystem): void {
+    if (!this.systems.includes(system)) this.systems.push(system);
+  }
+
+  removeSystem(system: FrameSystem): void {
+    this.systems = this.systems.filter((s) => s !== system);
+  }
+
+  /** The physics seam: called last each running frame with the scaled step; null removes it. */
+  setPhysicsStep(fn: ((dt: number) => void) | null): void {
+    this.physicsStep = fn;
+  }
+
+  /** Host work run at the start of every frame, paused or not (asset deliveries). */
+  addFrameHook(fn: () => void): void {
+    if (!this.frameHooks.includes(fn)) this.frameHooks.push(fn);
+  }
+
+  removeFrameHook(fn: () => void): void {
+    this.frameHooks = this.frameHooks.filter((h) => h !== fn);
+  }
+
+  /** Runs `fn` once at the start of the next frame, paused or not. */
+  callLater(fn: () => void): void {
+    this.later.push(fn);
+  }
+
+  /** Asks the host to collect garbage where it can; nothing happens elsewhere. */
+  garbageCollect(): void {
+    (globalThis as { gc?: () => void }).gc?.();
+  }
+
+  // ---- scenes ----
+
+  registerScene(name: string, builder: SceneBuilder): void {
+    this.scenes.set(name, builder);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  getScene(): Scene | null {
+    return componentRunner.runningScene;
+  }
+
+  /**
+   * Switches to a registered scene on a later frame: the running scene's nodes and components are destroyed, then
+   * the new one is built and runs. Returns false (and calls back with an error) for an unknown name, and false
+   * while another load is under way.
+   */
+  loadScene(name: string, onLaunched?: SceneLaunched): boolean {
+    if (!this.scenes.has(name)) {
+      console.error(`scene "${name}" is not registered`);
+      this.callLater(() => onLaunched?.(new Error(`scene "${name}" is not registered`), null));
+      return false;
+    }
+    if (this.pendingLoad) return false;
+    this.pendingLoad = { name, onLaunched };
+    return true;
+  }
+
+  /** Reports progress and completion on a later frame; an unknown name fails. */
+  preloadScene(name: string, onProgress?: SceneProgress, onLoaded?: (err: Error | null) => void): void {
+    this.callLater(() => {
+      if (!this.scenes.has(name)) {
+        onLoaded?.(new Error(`scene "${name}" is not registered`));
+        return;
+      }
+      onProgress?.(1, 1, name);
+      onLoaded?.(null);
+    });
+  }
+
+  /** Replaces the running scene at once (the old one is destroyed); tests and the boot code start with this. */
+  runSceneImmediate(scene: Scene | Node | string): Scene {
+    const next = typeof scene === 'string' ? this.build(scene) : asScene(scene);
+    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, next);
+    const old = componentRunner.runningScene;
+    componentRunner.runningScene = null;
+    old?._destroyImmediately();
+    componentRunner.runningScene = next;
+    next.refreshActivation();
+    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, next);
+    return next;
+  }
+
+  private build(name: string): Scene {
+    const builder = this.scenes.get(name);
+    if (!builder) throw new Error(`scene "${name}" is not registered`);
+    const scene = asScene(builder());
+    if (scene.name === 'Scene') scene.name = name;
+    return scene;
+  }
+
+  private runHostWork(): void {
+    for (const hook of [...this.frameHooks]) hook();
+    if (this.later.length > 0) {
+      const due = this.later;
+      this.later = [];
+      for (const fn of due) fn();
+    }
+    if (this.pendingLoad) this.finishLoad(this.pendingLoad);
+  }
+
+  private finishLoad(load: PendingLoad): void {
+    this.pendingLoad = null;
+    const scene = this.runSceneImmediate(load.name);
+    load.onLaunched?.(null, scene);
+  }
+}
+
+function asScene(root: Scene | Node): Scene {
+  if (root instanceof Scene) return root;
+  const scene = new Scene(root.name);
+  scene.addChild(root);
+  return scene;
+}

@@ -1,0 +1,4 @@
+import { Director } from './Director';
+
+/** The engine's one director. */
+export const director = new Director();

@@ -1,0 +1,49 @@
+import type { KeyValueStorage } from './KeyValueStorage';
+import { MemoryStorage } from './MemoryStorage';
+
+const OS = {
+  IOS: 'iOS',
+  ANDROID: 'Android',
+  WINDOWS: 'Windows',
+  LINUX: 'Linux',
+  OSX: 'OS X',
+  OHOS: 'OpenHarmony',
+  UNKNOWN: 'Unknown',
+} as const;
+
+function browserStorage(): KeyValueStorage | null {
+  const g = globalThis as { window?: { localStorage?: KeyValueStorage } };
+  try {
+    return g.window?.localStorage ?? null;
+  } catch {
+    // A browser that forbids storage (private mode, sandboxed frame) falls back to memory.
+    return null;
+  }
+}
+
+/**
+ * What the engine knows of the system it runs on. The fields are plain values that the boot code (or a test) may
+ * set; `localStorage` is the key/value storage, replaceable with `setStorage`.
+ */
+export class Sys {
+  readonly OS = OS;
+  readonly LANGUAGE_CHINESE = 'zh';
+  readonly LANGUAGE_ENGLISH = 'en';
+  os: string = OS.UNKNOWN;
+  /** Two-letter language of the system. */
+  language = 'zh';
+  /** The system's language code as reported (e.g. "zh", "zh-tw", "ja"). */
+  languageCode = 'zh';
+  isBrowser = typeof (globalThis as { window?: unknown }).window !== 'undefined';
+  isNative = false;
+  isMobile = false;
+  private storage: KeyValueStorage = browserStorage() ?? new MemoryStorage();
+
+  get localStorage(): KeyValueStorage {
+    return this.storage;
+  }
+
+  setStorage(storage: KeyValueStorage): void {
+    this.storage = storage;
+  }
+}

@@ -1,0 +1,3 @@
+import { Sys } from './Sys';
+
+export const sys = new Sys();

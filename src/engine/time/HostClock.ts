@@ -1,0 +1,6 @@
+/** A wall clock and host timer in real milliseconds, never scaled by the game speed nor stopped by a pause. */
+export interface HostClock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): number;
+  clearTimeout(id: number): void;
+}

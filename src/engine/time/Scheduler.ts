@@ -1,0 +1,141 @@
+/** Repeat count of a schedule that never ends. */
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+// Frame steps are sums of binary fractions; without a little slack a 1 s timer fed 0.1 s steps would wait a frame.
+const EPSILON = 1e-9;
+
+export type ScheduleCallback = (dt: number) => any;
+
+interface Timer {
+  target: object;
+  fn: ScheduleCallback;
+  interval: number;
+  /** Calls still to come after the next one. */
+  repeat: number;
+  delay: number;
+  elapsed: number;
+  waitingDelay: boolean;
+  cancelled: boolean;
+}
+
+/**
+ * Timers on the scaled frame time. A timer made during a frame starts counting with the next frame, so
+ * `scheduleOnce(fn, 0)` runs on the next frame and `interval` 0 means every frame from the next one on. A timer
+ * fires at most once a frame; a backlog longer than one interval is dropped. Callbacks run with their target as
+ * `this` and receive the time since their previous call.
+ */
+export class Scheduler {
+  private timers: Timer[] = [];
+  private added: Timer[] = [];
+  private readonly byTarget = new Map<object, Timer[]>();
+  private readonly paused = new Set<object>();
+  private dirty = false;
+
+  schedule(target: object, fn: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    const existing = this.find(target, fn);
+    if (existing) {
+      // Scheduling a running callback again only changes its timing, as the engine always did.
+      existing.interval = Math.max(0, interval);
+      return;
+    }
+    const timer: Timer = {
+      target,
+      fn,
+      interval: Math.max(0, interval),
+      repeat: Math.max(0, repeat),
+      delay: Math.max(0, delay),
+      elapsed: 0,
+      waitingDelay: delay > 0,
+      cancelled: false,
+    };
+    this.added.push(timer);
+    const list = this.byTarget.get(target);
+    if (list) list.push(timer);
+    else this.byTarget.set(target, [timer]);
+  }
+
+  scheduleOnce(target: object, fn: ScheduleCallback, delay = 0): void {
+    this.schedule(target, fn, 0, 0, delay);
+  }
+
+  isScheduled(target: object, fn: ScheduleCallback): boolean {
+    return this.find(target, fn) !== undefined;
+  }
+
+  unschedule(target: object, fn: ScheduleCallback): void {
+    const timer = this.find(target, fn);
+    if (timer) this.cancel(timer);
+  }
+
+  unscheduleAllForTarget(target: object): void {
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    for (const timer of [...list]) this.cancel(timer);
+  }
+
+  pauseTarget(target: object): void {
+    this.paused.add(target);
+  }
+
+  resumeTarget(target: object): void {
+    this.paused.delete(target);
+  }
+
+  isTargetPaused(target: object): boolean {
+    return this.paused.has(target);
+  }
+
+  /** Number of live timers (for diagnostics and tests). */
+  get count(): number {
+    let n = 0;
+    this.byTarget.forEach((list) => (n += list.length));
+    return n;
+  }
+
+  update(dt: number): void {
+    if (this.added.length > 0) {
+      this.timers.push(...this.added);
+      this.added = [];
+    }
+    const timers = this.timers;
+    const n = timers.length;
+    for (let i = 0; i < n; i++) {
+      const timer = timers[i];
+      if (timer.cancelled || (this.paused.size > 0 && this.paused.has(timer.target))) continue;
+      this.advance(timer, dt);
+    }
+    if (this.dirty) {
+      this.timers = this.timers.filter((t) => !t.cancelled);
+      this.dirty = false;
+    }
+  }
+
+  private advance(timer: Timer, dt: number): void {
+    timer.elapsed += dt;
+    const due = timer.waitingDelay ? timer.delay : timer.interval;
+    if (timer.elapsed < due - EPSILON) return;
+    const elapsed = timer.elapsed;
+    timer.elapsed = Math.max(0, elapsed - due);
+    timer.waitingDelay = false;
+    if (timer.interval === 0 || timer.elapsed >= timer.interval - EPSILON) timer.elapsed = 0;
+    if (timer.repeat === 0) this.cancel(timer);
+    else timer.repeat--;
+    timer.fn.call(timer.target, elapsed);
+  }
+
+  private find(target: object, fn: ScheduleCallback): Timer | undefined {
+    return this.byTarget.get(target)?.find((t) => t.fn === fn && !t.cancelled);
+  }
+
+  private cancel(timer: Timer): void {
+    if (timer.cancelled) return;
+    timer.cancelled = true;
+    this.dirty = true;
+    this.added = this.added.filter((t) => t !== timer);
+    const list = this.byTarget.get(timer.target);
+    if (!list) return;
+    const rest = list.filter((t) => t !== timer);
+    if (rest.length > 0) this.byTarget.set(timer.target, rest);
+    else this.byTarget.delete(timer.target);
+  }
+}

@@ -1,0 +1,80 @@
+import type { EasingFn } from './easing';
+import type { TweenAction } from './TweenAction';
+
+type Bag = Record<string, unknown>;
+type Vectorish = Record<string, number> & { clone?: () => Vectorish };
+
+interface Track {
+  key: string;
+  from: unknown;
+  to: unknown;
+}
+
+/** Moves number fields (and fields of vector-like values) of the target towards `props` over `duration`. */
+export class PropsAction implements TweenAction {
+  private target: Bag = {};
+  private tracks: Track[] = [];
+  private elapsed = 0;
+
+  constructor(
+    readonly duration: number,
+    private readonly props: Bag,
+    private readonly relative: boolean,
+    private readonly ease: EasingFn,
+  ) {}
+
+  start(target: object): void {
+    this.target = target as Bag;
+    this.elapsed = 0;
+    this.tracks = Object.entries(this.expand(this.props)).map(([key, end]) => {
+      const from = this.target[key];
+      return { key, from: copy(from), to: this.relative ? offset(from, end) : end };
+    });
+  }
+
+  step(dt: number): number {
+    this.elapsed += dt;
+    const done = this.elapsed >= this.duration - 1e-9;
+    const k = done ? 1 : this.ease(this.elapsed / this.duration);
+    for (const t of this.tracks) this.target[t.key] = mix(t.from, t.to, k);
+    return done ? Math.max(0, this.elapsed - this.duration) : -1;
+  }
+
+  // A node's uniform `scale` read as a number can be tweened to a vector: it becomes its two axes.
+  private expand(props: Bag): Bag {
+    const scale = props.scale;
+    if (typeof scale !== 'object' || scale === null || typeof this.target.scale !== 'number') return props;
+    if (!('scaleX' in this.target)) return props;
+    const v = scale as { x: number; y: number };
+    const rest = { ...props };
+    delete rest.scale;
+    return { ...rest, scaleX: v.x, scaleY: v.y };
+  }
+}
+
+function copy(v: unknown): unknown {
+  if (typeof v !== 'object' || v === null) return v;
+  const c = (v as Vectorish).clone;
+  return typeof c === 'function' ? c.call(v) : { ...(v as Bag) };
+}
+
+function offset(from: unknown, by: unknown): unknown {
+  if (typeof from === 'number' && typeof by === 'number') return from + by;
+  if (typeof from !== 'object' || from === null || typeof by !== 'object' || by === null) return by;
+  const out = copy(from) as Bag;
+  for (const [k, d] of Object.entries(by as Bag)) {
+    if (typeof d === 'number' && typeof out[k] === 'number') out[k] = out[k] + d;
+  }
+  return out;
+}
+
+function mix(from: unknown, to: unknown, k: number): unknown {
+  if (typeof from === 'number' && typeof to === 'number') return from + (to - from) * k;
+  if (typeof from !== 'object' || from === null || typeof to !== 'object' || to === null) return k >= 1 ? to : from;
+  const out = copy(from) as Bag;
+  for (const [key, end] of Object.entries(to as Bag)) {
+    const start = (from as Bag)[key];
+    if (typeof end === 'number' && typeof start === 'number') out[key] = start + (end - start) * k;
+  }
+  return out;
+}

@@ -1,0 +1,49 @@
+import type { Tween } from './Tween';
+
+/** Advances the running tweens once a frame; tweens started during the frame begin on the next one. */
+export class TweenSystem {
+  private running: Tween[] = [];
+  private dirty = false;
+
+  private readonly listed = new Set<Tween>();
+
+  /** Lists a started tween (once, even when it restarts before its old entry was dropped). */
+  add(tween: Tween): void {
+    if (this.listed.has(tween)) return;
+    this.listed.add(tween);
+    this.running.push(tween);
+  }
+
+  /** Notes that a tween stopped or finished; its entry goes after the frame's pass. */
+  stopped(): void {
+    this.dirty = true;
+  }
+
+  byTarget(target: object): Tween[] {
+    return this.running.filter((t) => t.getTarget() === target && t.isRunning());
+  }
+
+  all(): Tween[] {
+    return this.running.filter((t) => t.isRunning());
+  }
+
+  get count(): number {
+    return this.running.filter((t) => t.isRunning()).length;
+  }
+
+  update(dt: number): void {
+    const list = this.running;
+    const n = list.length;
+    for (let i = 0; i < n && i < list.length; i++) {
+      const t = list[i];
+      if (t.isRunning()) t._advance(dt);
+    }
+    if (!this.dirty) return;
+    this.dirty = false;
+    this.running = this.running.filter((t) => {
+      if (t.isRunning()) return true;
+      this.listed.delete(t);
+      return false;
+    });
+  }
+}

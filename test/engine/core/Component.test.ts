@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Component, Node, Scene, director, find, registerComponent } from '@engine';
+
+const log: string[] = [];
+
+class Probe extends Component {
+  tag = 'p';
+  onLoad() {
+    log.push(`${this.tag}:load`);
+  }
+  onEnable() {
+    log.push(`${this.tag}:enable`);
+  }
+  start() {
+    log.push(`${this.tag}:start`);
+  }
+  update() {
+    log.push(`${this.tag}:update`);
+  }
+  lateUpdate() {
+    log.push(`${this.tag}:late`);
+  }
+  onDisable() {
+    log.push(`${this.tag}:disable`);
+  }
+  onDestroy() {
+    log.push(`${this.tag}:destroy`);
+  }
+}
+registerComponent('Probe', Probe);
+
+function probe(node: Node, tag: string): Probe {
+  const p = node.addComponent(Probe);
+  p.tag = tag;
+  return p;
+}
+
+let scene: Scene;
+
+beforeEach(() => {
+  scene = director.runSceneImmediate(new Scene('test'));
+  log.length = 0;
+});
+
+describe('component lifecycle', () => {
+  it('loads once when the node enters the running scene, starts before the first update', () => {
+    const node = new Node('a');
+    probe(node, 'a');
+    expect(log).toEqual([]);
+    scene.addChild(node);
+    expect(log).toEqual(['a:load', 'a:enable']);
+    director.tick(0.1);
+    director.tick(0.1);
+    expect(log).toEqual(['a:load', 'a:enable', 'a:start', 'a:update', 'a:late', 'a:update', 'a:late']);
+  });
+
+  it('follows active changes with onDisable/onEnable, never a second onLoad or start', () => {
+    const node = new Node('a');
+    scene.addChild(node);
+    probe(node, 'a');
+    director.tick(0.1);
+    log.length = 0;
+    node.active = false;
+    director.tick(0.1);
+    node.active = true;
+    director.tick(0.1);
+    expect(log).toEqual(['a:disable', 'a:enable', 'a:update', 'a:late']);
+  });
+
+  it('loads a whole tree before enabling it, and a disabled component loads without enabling', () => {
+    const root = new Node('root');
+    const child = new Node('child');
+    root.addChild(child);
+    probe(root, 'r');
+    const c = probe(child, 'c');
+    c.enabled = false;
+    scene.addChild(root);
+    expect(log).toEqual(['r:load', 'c:load', 'r:enable']);
+    c.enabled = true;
+    expect(log.at(-1)).toBe('c:enable');
+  });
+
+  it('destroy: invalid at once, onDisable at once, onDestroy and removal at the end of the frame', () => {
+    const node = new Node('a');
+    scene.addChild(node);
+    const p = probe(node, 'a');
+    director.tick(0.1);
+    log.length = 0;
+    node.destroy();
+    expect(node.isValid).toBe(false);
+    expect(log).toEqual(['a:disable']);
+    expect(node.parent).toBe(scene);
+    director.tick(0.1);
+    expect(log).toEqual(['a:disable', 'a:destroy']);
+    expect(node.parent).toBeNull();
+    expect(p.isValid).toBe(false);
+  });
+
+  it('a component never loaded is destroyed without onDestroy', () => {
+    const free = new Node('free');
+    probe(free, 'f');
+    free.destroy();
+    director.tick(0.1);
+    expect(log).toEqual([]);
+  });
+
+  it('finds components by class, base class and registered name', () => {
+    class Special extends Probe {}
+    const node = new Node('n');
+    const s = node.addComponent(Special);
+    expect(node.getComponent(Probe)).toBe(s);
+    expect(node.getComponent('Probe')).toBe(s);
+    expect(node.getComponent('Special')).toBe(s);
+    expect(node.addComponent('Probe')).toBeInstanceOf(Probe);
+    expect(node.getComponents(Probe)).toHaveLength(2);
+    expect(() => node.addComponent('Nope')).toThrow();
+  });
+
+  it('find() reaches nodes of the running scene by path', () => {
+    const canvas = new Node('Canvas');
+    const top = new Node('top');
+    top.addChild(new Node('heads'));
+    canvas.addChild(top);
+    scene.addChild(canvas);
+    expect(find('Canvas/top/heads')?.name).toBe('heads');
+    expect(canvas.getChildByPath('top/heads')).toBe(top.children[0]);
+    expect(canvas.getChildByName('heads')).toBeNull();
+    expect(find('Canvas/missing')).toBeNull();
+  });
+});
