@@ -188,11 +188,10 @@ function tombstone(name: string, pic: string): Level[] {
   return TOMBSTONE_COPPERS.map((c, i) => ({ level: i + 1, name, pic, resource_generate: groups([[1001, c]]) }));
 }
 
-function cask(name: string, values: { coppers: number[]; power: number[] }, pic: string): Level[] {
+function cask(name: string, values: { coppers: number[]; power: number[] }): Level[] {
   return levels(10, (l) => ({
     level: l,
     name,
-    pic,
     resource_generate: groups([
       [1001, values.coppers[l - 1]],
       [1005, values.power[l - 1]],
@@ -216,41 +215,41 @@ const BUILDINGS: Building[] = [
   [6002, 1, generator('发电机')],
   [6003, 1, shield('盾')],
   [6004, 1, turret('炮台', 'g2')],
-  [6005, 1, single('船舵', 20, 'g2_item_6005')],
-  [6006, 1, single('雷达', 400, 'g2_item_6006')],
-  [6008, 1, single('钩爪', 200, 'g2_item_6008')],
-  [6009, 1, single('盲盒', 20, 'g2_item_6009')],
+  [6005, 1, single('船舵', 20, 'g2_item_chuanduo')],
+  [6006, 1, single('雷达', 400, 'g2_item_leida')],
+  [6008, 1, single('钩爪', 200, 'g2_item_gouzhua')],
+  [6009, 1, single('盲盒', 20, 'g2_item_manghe')],
   // Ice rooms (upgrade type 2)
   [6101, 2, bed('火堆', campfire, none)],
   [6102, 2, generator('发电机')],
   [6103, 2, shield('盾')],
   [6104, 2, turret('炮台', 'g3')],
-  [6105, 2, single('方向盘', 20, 'g2_item_6105')],
-  [6106, 2, single('钩爪', 200, 'g2_item_6008')],
-  [6108, 2, single('盲盒', 20, 'g2_item_6009')],
+  [6105, 2, single('方向盘', 20, 'g3_item_fangxiangpan')],
+  [6106, 2, single('钩爪', 200, 'g3_item_gouzhua')],
+  [6108, 2, single('盲盒', 20, 'g3_item_manghe')],
   // Sea blind-box results (upgrade type 4)
-  [6010, 4, stand('炮台', 6004, 1, 4, 'g2_item_1001_101')],
-  [6011, 4, [{ level: 1, name: '发动机', pic: 'g2_item_6011' }]],
-  [6012, 4, [{ level: 1, name: '维修台', pic: 'g2_item_6012' }]],
+  [6010, 4, stand('炮台', 6004, 1, 4, 'g2_item_1001_103')],
+  [6011, 4, [{ level: 1, name: '发动机', pic: 'g2_item_fadongji' }]],
+  [6012, 4, [{ level: 1, name: '维修台', pic: 'g2_item_weixiutai' }]],
   [6013, 4, bed('床', seaBed, seaQuilt)],
-  [6014, 4, tombstone('墓碑', 'g2_item_6014')],
-  [6015, 4, stand('炮台', 6004, 2, 8, 'g2_item_1001_102')],
-  [6016, 4, stand('发电机', 6002, 1, undefined, 'g2_item_1002_01')],
-  [6017, 4, stand('发电机', 6002, 2, undefined, 'g2_item_1002_02')],
+  [6014, 4, tombstone('墓碑', 'g2_item_mubei')],
+  [6015, 4, stand('炮台', 6004, 2, 8, 'g2_item_1001_105')],
+  [6016, 4, stand('发电机', 6002, 1, undefined, 'g2_item_1002_03')],
+  [6017, 4, stand('发电机', 6002, 2, undefined, 'g2_item_1002_05')],
   // Ice blind-box results (upgrade type 3)
-  [6109, 3, stand('炮台', 6104, 2, 8, 'g3_item_1001_102')],
-  [6114, 3, [{ level: 1, name: '发动机', pic: 'g2_item_6011' }]],
-  [6115, 3, [{ level: 1, name: '维修台', pic: 'g2_item_6012' }]],
+  [6109, 3, stand('炮台', 6104, 2, 8, 'g3_item_1001_103')],
+  [6114, 3, [{ level: 1, name: '发动机', pic: 'g3_item_fadongji' }]],
+  [6115, 3, [{ level: 1, name: '维修台', pic: 'g3_item_weixiutai' }]],
   [6116, 3, bed('火堆2号', campfire, none)],
-  [6117, 3, tombstone('墓碑', 'g2_item_6014')],
-  [6118, 3, stand('炮台', 6104, 1, 4, 'g3_item_1001_101')],
-  [6119, 3, stand('发电机', 6102, 1, undefined, 'g2_item_1002_01')],
-  [6120, 3, stand('发电机', 6102, 2, undefined, 'g2_item_1002_02')],
+  [6117, 3, tombstone('墓碑', 'g3_item_mubei')],
+  [6118, 3, stand('炮台', 6104, 1, 4, 'g3_item_1001_105')],
+  [6119, 3, stand('发电机', 6102, 1, undefined, 'g2_item_1002_03')],
+  [6120, 3, stand('发电机', 6102, 2, undefined, 'g2_item_1002_05')],
   // Casks (upgrade type 5) and red envelopes (upgrade type 6)
-  [6110, 5, cask('木桶', SMALL_CASK, 'g2_item_6110')],
-  [6111, 5, cask('金木桶', BIG_CASK, 'g2_item_6111')],
-  [6112, 6, cask('红包', SMALL_CASK, 'g2_item_6112')],
-  [6113, 6, cask('大红包', BIG_CASK, 'g2_item_6113')],
+  [6110, 5, cask('木桶', SMALL_CASK)],
+  [6111, 5, cask('金木桶', BIG_CASK)],
+  [6112, 6, cask('红包', SMALL_CASK)],
+  [6113, 6, cask('大红包', BIG_CASK)],
 ];
 
 export function equipUpgradeRows(): Row[] {
