@@ -208,6 +208,9 @@ const constantReferences: [string, Target][] = [
   ['initial_item_id', 'equipment'],
   ['guide_special_item_result', 'equipment'],
   ['test_item', 'equipment'],
+  ['guide_1_round_item_result', 'equipment'],
+  ['guide_2_round_item_result', 'equipment'],
+  ['guide_3_round_item_result', 'equipment'],
   ['guide_first_time_ability_result', 'skill'],
   ['test_ability', 'skill'],
 ];
