@@ -8,7 +8,9 @@ import { Login_Event } from '../../../src/game/constant/LoginEnum';
 function bundleWith(skip: string | null): void {
   const names: string[] = [];
   ConfigUtil.initFilter(names);
-  const json = Object.fromEntries(names.filter((name) => name !== skip).map((name) => ['Json1/' + name, []]));
+  const json: Record<string, unknown> = Object.fromEntries(
+    names.filter((name) => name !== skip).map((name) => ['Json1/' + name, []]),
+  );
   json['Json1/dungeon_info'] = [{ id: 10001, dungeon_id: 10001, wave_num: 12 }];
   assetManager.registerBundle('resources', { json });
 }
