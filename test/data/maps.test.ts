@@ -458,6 +458,13 @@ describe('dungeons', () => {
     }
   });
 
+  it('names every level with a key of the language table', () => {
+    const texts = optionalTable('multilingualtextdata');
+    if (!texts) return;
+    const keys = new Set(texts.map((t) => t.key));
+    for (const d of registry.dungeonInfoMap.values()) expect(keys.has(d.dungeon_name), d.dungeon_name).toBe(true);
+  });
+
   it('names only monsters and bosses that the role table holds', () => {
     for (const d of registry.dungeonInfoMap.values()) {
       for (const [id, weight] of [...(d.monster_id ?? []), ...(d.boss_id ?? [])]) {
