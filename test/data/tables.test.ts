@@ -82,22 +82,22 @@ const records: Record<string, AnyRecord[]> = {
 
 const roomTypes = new Set(records.room_info.map((r) => r.type as number));
 
-/** The tables an id points into, each with its lookup and the tables it needs. */
+/** The tables an id points into, each with its lookup. */
 const targets = {
-  skill: { needs: ['skill_info'], has: (v: unknown) => config.skillInfoMap.has(v as number) },
-  bullet: { needs: ['bullet_info'], has: (v: unknown) => config.bulletInfoMap.has(v as number) },
-  buff: { needs: ['buff_info'], has: (v: unknown) => config.buffInfoMap.has(v as number) },
-  role: { needs: ['role_info'], has: (v: unknown) => config.roleInfoMap.has(v as number) },
-  equipment: { needs: ['equipment_info'], has: (v: unknown) => config.equipmentInfoMap.has(v as number) },
-  item: { needs: ['item_info'], has: (v: unknown) => config.itemInfoMap.has(v as number) },
-  room: { needs: ['room_info'], has: (v: unknown) => roomTypes.has(v as number) },
-  map: { needs: ['map_info'], has: (v: unknown) => config.mapInfoMap.has(v as number) },
-  dungeon: { needs: ['dungeon_info'], has: (v: unknown) => config.dungeonInfoMap.has(v as number) },
-  shop: { needs: ['shop_info'], has: (v: unknown) => config.shopInfoMap.has(v as number) },
-  property: { needs: ['property_info'], has: (v: unknown) => config.propertyInfoMap.has(v as number) },
-  text: { needs: ['multilingualtextdata'], has: (v: unknown) => config.multilingualtextdataMap.has(v as string) },
-  resource: { needs: ['resource_info'], has: (v: unknown) => config.resourceInfoMap.has(v as string) },
-  constant: { needs: ['constant_info'], has: (v: unknown) => config.constantInfoMap.has(v as string) },
+  skill: { has: (v: unknown) => config.skillInfoMap.has(v as number) },
+  bullet: { has: (v: unknown) => config.bulletInfoMap.has(v as number) },
+  buff: { has: (v: unknown) => config.buffInfoMap.has(v as number) },
+  role: { has: (v: unknown) => config.roleInfoMap.has(v as number) },
+  equipment: { has: (v: unknown) => config.equipmentInfoMap.has(v as number) },
+  item: { has: (v: unknown) => config.itemInfoMap.has(v as number) },
+  room: { has: (v: unknown) => roomTypes.has(v as number) },
+  map: { has: (v: unknown) => config.mapInfoMap.has(v as number) },
+  dungeon: { has: (v: unknown) => config.dungeonInfoMap.has(v as number) },
+  shop: { has: (v: unknown) => config.shopInfoMap.has(v as number) },
+  property: { has: (v: unknown) => config.propertyInfoMap.has(v as number) },
+  text: { has: (v: unknown) => config.multilingualtextdataMap.has(v as string) },
+  resource: { has: (v: unknown) => config.resourceInfoMap.has(v as string) },
+  constant: { has: (v: unknown) => config.constantInfoMap.has(v as string) },
 } as const;
 
 type Target = keyof typeof targets;
@@ -107,8 +107,6 @@ interface Reference {
   table: string;
   target: Target;
   ids: (r: AnyRecord) => unknown[] | null | undefined;
-  /** Points at the side games' room layouts. */
-  sideLayouts?: boolean;
 }
 
 const firsts = (groups: number[][] | null): number[] => (groups ?? []).map((g) => g[0]);
@@ -195,7 +193,7 @@ const references: Reference[] = [
   { table: 'handbook_info', target: 'item', ids: (r) => firsts(r.reward) },
   { table: 'drop_detailed_info', target: 'item', ids: (r) => [...firsts(r.resource_drop), ...firsts(r.item_drop)] },
   { table: 'guide_info', target: 'text', ids: (r) => nonEmpty(r.text_content) },
-  { table: 'game2_ai_grow', target: 'room', ids: (r) => firsts(r.room_type), sideLayouts: true },
+  { table: 'game2_ai_grow', target: 'room', ids: (r) => firsts(r.room_type) },
   { table: 'game2_ai_grow', target: 'item', ids: (r) => firsts(r.reward) },
   { table: 'game2_equip_upgrade_info', target: 'equipment', ids: (r) => nonEmpty(r.equipment_id, r.upgrade_id) },
   { table: 'game2_equip_upgrade_info', target: 'item', ids: (r) => firsts(r.resource_generate) },
@@ -215,15 +213,9 @@ const constantReferences: [string, Target][] = [
   ['test_ability', 'skill'],
 ];
 
-const missingTables = (needs: readonly string[]): string[] => needs.filter((name) => !present(name));
-
-/** The side games' layouts (types from 100 up) share room_info with the night's and may come later. */
-const sideLayoutsWritten = [...roomTypes].some((type) => type >= 100);
-
-function brokenReferences(target: Target, withSideLayouts: boolean): string[] {
+function brokenReferences(target: Target): string[] {
   const broken: string[] = [];
-  const counted = (ref: Reference) => ref.target === target && (withSideLayouts || !ref.sideLayouts);
-  for (const ref of references.filter(counted)) {
+  for (const ref of references.filter((r) => r.target === target)) {
     for (const r of records[ref.table]) {
       for (const id of ref.ids(r) ?? []) {
         if (!targets[target].has(id)) broken.push(`${ref.table} ${String(r.id ?? r.key)}: ${String(id)}`);
@@ -241,8 +233,8 @@ function brokenReferences(target: Target, withSideLayouts: boolean): string[] {
 }
 
 describe('the data set', () => {
-  it.for(tableNames)('holds the table %s', (name, ctx) => {
-    ctx.skip(!present(name), `${name}.json is not written yet`);
+  it.for(tableNames)('holds the table %s', (name) => {
+    expect(present(name), `${name}.json`).toBe(true);
     const rows = JSON.parse(readFileSync(`${FOLDER}/${name}.json`, 'utf8'));
     expect(Array.isArray(rows)).toBe(true);
   });
@@ -251,15 +243,8 @@ describe('the data set', () => {
     expect(config.loadFinished).toBe(true);
   });
 
-  it.for(Object.keys(targets) as Target[])('names only %s ids that exist', (target, ctx) => {
-    const missing = missingTables(targets[target].needs);
-    ctx.skip(missing.length > 0, `waiting for ${missing.join(', ')}`);
-    expect(brokenReferences(target, sideLayoutsWritten)).toEqual([]);
-  });
-
-  it('names only side-game room layouts that exist', (ctx) => {
-    ctx.skip(!sideLayoutsWritten, 'the side-game layouts of room_info are not written yet');
-    expect(brokenReferences('room', true).filter((line) => line.startsWith('game2_'))).toEqual([]);
+  it.for(Object.keys(targets) as Target[])('names only %s ids that exist', (target) => {
+    expect(brokenReferences(target)).toEqual([]);
   });
 
   it('has no number cell that reads as NaN', () => {
@@ -365,8 +350,7 @@ function resourceReads(): [string, string][] {
 }
 
 describe('the keys the code reads', () => {
-  it('finds every constant it reads in its table', (ctx) => {
-    ctx.skip(!existsSync('src/game/logic/ConstantLogic.ts'), 'the constant service is not written yet');
+  it('finds every constant it reads in its table', () => {
     const tables: Record<string, Map<string, unknown>> = {
       constant_info: config.constantInfoMap,
       game2_constant_info: config.game2ConstantInfoMap,
@@ -375,8 +359,6 @@ describe('the keys the code reads', () => {
     const reads = constantReads();
     // A scan that finds nothing would pass anything.
     expect(reads.length).toBeGreaterThan(0);
-    const waiting = [...new Set(reads.map(([, , table]) => table))].filter((table) => !present(table));
-    ctx.skip(waiting.length > 0, `waiting for ${waiting.join(', ')}`);
     const missing = reads
       .filter(([, key, table]) => !tables[table].has(key))
       .map(([file, key, t]) => `${t}: ${key} (${file})`);
