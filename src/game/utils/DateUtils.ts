@@ -1,3 +1,4 @@
+import { clock } from '@engine';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 
 const DAY_MS = 86400000;
@@ -12,9 +13,9 @@ function twoDigits(value: number): string {
  * between the fields.
  */
 export class DateUtils {
-  /** The current time in milliseconds. */
+  /** The current time in milliseconds, from the engine's wall clock (which tests can replace). */
   static getTimeStampMSecond(): number {
-    return Date.now();
+    return clock.now();
   }
 
   /** The current time in whole seconds. */

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ManualClock, setClock, SystemClock } from '@engine';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 // A zone with a daylight-saving change, so that day arithmetic cannot lean on 24-hour days.
 const savedZone = process.env.TZ;
@@ -14,26 +15,28 @@ const { DateUtils } = await import('../../../src/game/utils/DateUtils');
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
   new Date(y, m - 1, d, h, min, s, ms).getTime();
 
-beforeAll(() => vi.useFakeTimers());
-afterEach(() => vi.setSystemTime(local(2024, 3, 15, 13, 5, 9)));
+/** Stops the game's wall clock at a time. */
+const at = (time: number) => setClock(new ManualClock(time));
+
+afterEach(() => at(local(2024, 3, 15, 13, 5, 9)));
 afterAll(() => {
-  vi.useRealTimers();
+  setClock(new SystemClock());
   process.env.TZ = savedZone;
 });
 
 describe('DateUtils stamps and day texts', () => {
   it('reads the clock in ms and whole seconds', () => {
-    vi.setSystemTime(1700000000999);
+    at(1700000000999);
     expect(DateUtils.getTimeStampMSecond()).toBe(1700000000999);
     expect(DateUtils.getTimeStampSecond()).toBe(1700000000);
   });
 
   it('keeps one day text all day long and a new one after local midnight', () => {
-    vi.setSystemTime(local(2024, 3, 15, 0, 0, 0));
+    at(local(2024, 3, 15, 0, 0, 0));
     const morning = DateUtils.getDayInYear();
-    vi.setSystemTime(local(2024, 3, 15, 23, 59, 59, 999));
+    at(local(2024, 3, 15, 23, 59, 59, 999));
     expect(DateUtils.getDayInYear()).toBe(morning);
-    vi.setSystemTime(local(2024, 3, 16));
+    at(local(2024, 3, 16));
     expect(DateUtils.getDayInYear()).toBe('2024/03/16');
     expect(DateUtils.getDayTime(DateUtils.getDayInYear())).toBe(local(2024, 3, 16));
   });
@@ -71,7 +74,7 @@ describe('DateUtils stamps and day texts', () => {
   });
 
   it('writes the analytics stamp and the clock of a time in seconds', () => {
-    vi.setSystemTime(local(2024, 3, 5, 8, 7, 6));
+    at(local(2024, 3, 5, 8, 7, 6));
     expect(DateUtils.getDayInYear7()).toBe('2024-03-05 08:07:06');
     const seconds = local(2024, 3, 5, 21, 0, 9) / 1000;
     expect(DateUtils.getDayInYear4(seconds)).toBe('21:00:09');
@@ -83,9 +86,9 @@ describe('DateUtils day and week tests', () => {
   it('is a new week exactly 7 days after weekTime, not a millisecond earlier', () => {
     record.weekTime = local(2024, 3, 4);
     const week = 7 * 86400000;
-    vi.setSystemTime(record.weekTime + week - 1);
+    at(record.weekTime + week - 1);
     expect(DateUtils.checkWeekData()).toBe(false);
-    vi.setSystemTime(record.weekTime + week);
+    at(record.weekTime + week);
     expect(DateUtils.checkWeekData()).toBe(true);
   });
 
@@ -96,7 +99,7 @@ describe('DateUtils day and week tests', () => {
   });
 
   it('tells a time of an earlier local day', () => {
-    vi.setSystemTime(local(2024, 3, 15, 0, 0, 1));
+    at(local(2024, 3, 15, 0, 0, 1));
     expect(DateUtils.checkNewData(local(2024, 3, 14, 23, 59, 59))).toBe(true);
     expect(DateUtils.checkNewData(local(2024, 3, 15))).toBe(false);
     expect(DateUtils.checkNewData(local(2024, 3, 16))).toBe(false);
