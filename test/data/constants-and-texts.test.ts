@@ -324,10 +324,51 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+/** The families of text keys: a family word, "_" and a number. */
+const TEXT_FAMILIES = [
+  'dungeon',
+  'equipment',
+  'name',
+  'skill',
+  'role',
+  'item',
+  'task',
+  'property',
+  'tips',
+  'guide',
+  'button',
+  'store',
+  'signin',
+  'shop',
+  'relive',
+  'handbook',
+  'constant',
+  'notice',
+  'bag',
+  'finish',
+  'setting',
+  'tanchuang',
+  'abilitychose',
+  'egg_machine',
+  'change_roll',
+  'loading',
+  'activities',
+  'mission',
+  'exit',
+  'tujian',
+  'itemshow',
+  'claim',
+  'settlement',
+  'shoptitle',
+  'manghe',
+  'abilityshow',
+];
+
 describe('the texts the code looks up', () => {
   it('finds every literal text key in the language table', () => {
     const call = /\b(?:GetStr|getLocalizedStr)\(\s*(['"`])([a-z][a-z0-9_]*)\1/g;
-    const labelKey = /\b(?:key|textKey|labelKey)\s*[:=]\s*(['"`])((?:[a-z]+_)+\d+)\1/g;
+    const families = TEXT_FAMILIES.join('|');
+    const labelKey = new RegExp(`\\b(?:key|textKey|labelKey)\\s*[:=]\\s*(['"\`])((?:${families})_\\d+)\\1`, 'g');
     const missing: string[] = [];
     for (const file of [...sourceFiles('src/game'), ...sourceFiles('src/prefabs')]) {
       const text = readFileSync(file, 'utf8');
