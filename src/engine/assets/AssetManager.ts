@@ -22,7 +22,12 @@ export interface PrefabSource {
   type: AssetType;
   has(path: string): boolean;
   create(path: string): Asset | null;
+  /** The exact paths it builds (families are not listed). */
+  paths(): string[];
 }
+
+/** Prefabs live in the resource bundle only; the sound bundle lists sounds alone. */
+const PREFAB_BUNDLE = 'resources';
 
 /**
  * Opens bundles by name and releases assets. Bundle content is registered by name (the repository's assets/
@@ -36,16 +41,9 @@ export class AssetManager {
   private readonly kinds = new Map<AssetType, AssetKind | null>();
   private prefabs: PrefabSource | null = null;
   private imageLoader: ImageLoader | null = null;
-  private readonly env: BundleEnv;
 
   constructor(sources: Map<string, BundleContent>) {
     for (const [name, content] of sources) this.sources.set(name, content);
-    this.env = {
-      queue: this.queue,
-      kindOf: (type) => this.kinds.get(type),
-      hasPrefab: (path) => this.prefabs?.has(path) ?? false,
-      createPrefab: (path) => this.prefabs?.create(path) ?? null,
-    };
     this.registerKinds();
     this.openNow('resources');
   }
@@ -113,10 +111,21 @@ export class AssetManager {
   private openNow(name: string): Bundle {
     let bundle = this.open.get(name);
     if (!bundle) {
-      bundle = new Bundle(name, new BundleCatalog(this.sources.get(name) ?? {}), this.env);
+      bundle = new Bundle(name, new BundleCatalog(this.sources.get(name) ?? {}), this.envFor(name));
       this.open.set(name, bundle);
     }
     return bundle;
+  }
+
+  private envFor(name: string): BundleEnv {
+    const prefabs = (): PrefabSource | null => (name === PREFAB_BUNDLE ? this.prefabs : null);
+    return {
+      queue: this.queue,
+      kindOf: (type) => this.kinds.get(type),
+      hasPrefab: (path) => prefabs()?.has(path) ?? false,
+      createPrefab: (path) => prefabs()?.create(path) ?? null,
+      prefabPaths: () => prefabs()?.paths() ?? [],
+    };
   }
 
   private registerKinds(): void {

@@ -22,6 +22,7 @@ export interface BundleEnv {
   kindOf(type: AssetType): AssetKind | null | undefined;
   hasPrefab(path: string): boolean;
   createPrefab(path: string): Asset | null;
+  prefabPaths(): string[];
 }
 
 interface Request {
@@ -141,8 +142,7 @@ export class Bundle {
 
   /** The paths the bundle holds (of one type when given), sorted by path. */
   list(type?: AssetType): AssetInfo[] {
-    const kinds = this.kindsFor(type).filter((kind) => kind !== 'Prefab');
-    const infos = kinds.flatMap((kind) => this.catalog.paths(kind).map((path) => this.infoOf(path, kind)));
+    const infos = this.kindsFor(type).flatMap((kind) => this.pathsOf(kind).map((path) => this.infoOf(path, kind)));
     return infos.sort(byPathThenKind);
   }
 
@@ -171,6 +171,10 @@ export class Bundle {
 
   private holds(kind: AssetKind, path: string): boolean {
     return kind === 'Prefab' ? this.env.hasPrefab(path) : this.catalog.has(kind, path);
+  }
+
+  private pathsOf(kind: AssetKind): string[] {
+    return kind === 'Prefab' ? this.env.prefabPaths() : this.catalog.paths(kind);
   }
 
   private requestsIn(dir: string, kind: AssetKind | null): Request[] {

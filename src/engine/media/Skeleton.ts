@@ -1,0 +1,189 @@
+import type { SkeletonData } from '../assets/SkeletonData';
+import { Component } from '../core/Component';
+import { registerComponent } from '../core/componentRegistry';
+import { skeletonSystem } from './mediaSystems';
+import { SkeletonAnimator, type EntryListener, type EventListener } from './SkeletonAnimator';
+import type { TrackEntry } from './TrackEntry';
+
+export enum AnimationCacheMode {
+  REALTIME = 0,
+  /** Frames of one skeleton data are computed once and shared by every skeleton that shows it. */
+  SHARED_CACHE = 1,
+  PRIVATE_CACHE = 2,
+}
+
+/**
+ * A skeletal animation on a node: named animations of its skeleton data on numbered tracks, with skins and
+ * listeners. It advances with the frame's scaled step and stands still while the director is paused.
+ */
+export class Skeleton extends Component {
+  static readonly AnimationCacheMode = AnimationCacheMode;
+
+  /** The skin a newly given skeleton data starts with. */
+  defaultSkin = 'default';
+  /** The animation a newly given skeleton data starts on track 0, when it has it. */
+  defaultAnimation = '';
+  /** Whether the `animation` setter and the default animation loop. */
+  loop = true;
+  premultipliedAlpha = true;
+  /** A paused skeleton keeps its pose and time. */
+  paused = false;
+  private readonly animator = new SkeletonAnimator();
+  private skin = '';
+  private cacheMode = AnimationCacheMode.REALTIME;
+
+  get skeletonData(): SkeletonData | null {
+    return this.animator.data;
+  }
+
+  set skeletonData(data: SkeletonData | null) {
+    if (data === this.animator.data) return;
+    this.animator.clearTracks();
+    this.animator.data = data;
+    this.skin = '';
+    if (!data) return;
+    this.skin = data.hasSkin(this.defaultSkin) ? this.defaultSkin : (data.skins[0] ?? '');
+    if (this.defaultAnimation) this.animator.setAnimation(0, this.defaultAnimation, this.loop);
+  }
+
+  get timeScale(): number {
+    return this.animator.timeScale;
+  }
+
+  set timeScale(value: number) {
+    this.animator.timeScale = value;
+  }
+
+  /** The name of what plays on track 0, "" when nothing does. */
+  get animation(): string {
+    return this.animator.getCurrent(0)?.animation.name ?? '';
+  }
+
+  set animation(name: string) {
+    if (name) this.animator.setAnimation(0, name, this.loop);
+    else this.animator.clearTrack(0);
+  }
+
+  get skinName(): string {
+    return this.skin;
+  }
+
+  get useSharedCache(): boolean {
+    return this.cacheMode === AnimationCacheMode.SHARED_CACHE;
+  }
+
+  set useSharedCache(on: boolean) {
+    this.cacheMode = on ? AnimationCacheMode.SHARED_CACHE : AnimationCacheMode.REALTIME;
+  }
+
+  get animationCacheMode(): AnimationCacheMode {
+    return this.cacheMode;
+  }
+
+  setAnimationCacheMode(mode: AnimationCacheMode): void {
+    this.cacheMode = mode;
+  }
+
+  /** Plays an animation on a track at once; null (and nothing changes) when the data lacks it. */
+  setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
+    return this.animator.setAnimation(trackIndex, name, loop);
+  }
+
+  addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+    return this.animator.addAnimation(trackIndex, name, loop, delay);
+  }
+
+  getCurrent(trackIndex: number): TrackEntry | null {
+    return this.animator.getCurrent(trackIndex);
+  }
+
+  findAnimation(name: string): { name: string; duration: number } | null {
+    const animation = this.animator.data?.findAnimation(name);
+    return animation ? { name, duration: animation.duration } : null;
+  }
+
+  /** Switches the skin; a skin the data lacks changes nothing and answers false. */
+  setSkin(name: string): boolean {
+    if (!this.animator.data?.hasSkin(name)) return false;
+    this.skin = name;
+    return true;
+  }
+
+  clearTracks(): void {
+    this.animator.clearTracks();
+  }
+
+  clearTrack(trackIndex: number): void {
+    this.animator.clearTrack(trackIndex);
+  }
+
+  // The pose is the renderer's; timing has nothing to reset.
+  setToSetupPose(): void {}
+
+  setBonesToSetupPose(): void {}
+
+  setSlotsToSetupPose(): void {}
+
+  setMix(_from: string, _to: string, _duration: number): void {}
+
+  setStartListener(listener: EntryListener | null): void {
+    this.animator.startListener = listener;
+  }
+
+  setCompleteListener(listener: EntryListener | null): void {
+    this.animator.completeListener = listener;
+  }
+
+  setInterruptListener(listener: EntryListener | null): void {
+    this.animator.interruptListener = listener;
+  }
+
+  setEndListener(listener: EntryListener | null): void {
+    this.animator.endListener = listener;
+  }
+
+  setEventListener(listener: EventListener | null): void {
+    this.animator.eventListener = listener;
+  }
+
+  setTrackCompleteListener(entry: TrackEntry, listener: EntryListener | null): void {
+    entry.onComplete = listener;
+  }
+
+  setTrackEventListener(entry: TrackEntry, listener: EventListener | null): void {
+    entry.onEvent = listener;
+  }
+
+  /** A copy for `instantiate`: the same data, skin and settings, with its own tracks from the default animation. */
+  clone(): Skeleton {
+    const copy = new Skeleton();
+    copy.defaultSkin = this.defaultSkin;
+    copy.defaultAnimation = this.defaultAnimation;
+    copy.loop = this.loop;
+    copy.premultipliedAlpha = this.premultipliedAlpha;
+    copy.paused = this.paused;
+    copy.timeScale = this.timeScale;
+    copy.cacheMode = this.cacheMode;
+    copy.skeletonData = this.skeletonData;
+    if (this.skin) copy.setSkin(this.skin);
+    return copy;
+  }
+
+  onEnable(): void {
+    skeletonSystem.add(this);
+  }
+
+  onDisable(): void {
+    skeletonSystem.remove(this);
+  }
+
+  onDestroy(): void {
+    skeletonSystem.remove(this);
+  }
+
+  step(dt: number): void {
+    if (!this.paused) this.animator.update(dt);
+  }
+}
+
+registerComponent('Skeleton', Skeleton);

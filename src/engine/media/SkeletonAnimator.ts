@@ -1,0 +1,175 @@
+import type { SkeletonData } from '../assets/SkeletonData';
+import { TrackEntry, type SkeletonEventFire } from './TrackEntry';
+
+export type EntryListener = (entry: TrackEntry) => void;
+export type EventListener = (entry: TrackEntry, event: SkeletonEventFire) => void;
+
+/** Loops and zero-length animations may not spin a frame forever. */
+const MAX_STEPS = 1000;
+
+/**
+ * The timing of a skeleton's tracks: which animation plays on each, queued follow-ups, and the start, event,
+ * complete, interrupt and end notifications as time passes. It knows nothing of bones: the pose is the
+ * renderer's business, the timing is the game's.
+ */
+export class SkeletonAnimator {
+  data: SkeletonData | null = null;
+  timeScale = 1;
+  startListener: EntryListener | null = null;
+  completeListener: EntryListener | null = null;
+  interruptListener: EntryListener | null = null;
+  endListener: EntryListener | null = null;
+  eventListener: EventListener | null = null;
+  private tracks: (TrackEntry | null)[] = [];
+
+  getCurrent(trackIndex: number): TrackEntry | null {
+    return this.tracks[trackIndex] ?? null;
+  }
+
+  /** Plays an animation at once on a track, dropping what played or waited there; null when it does not exist. */
+  setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
+    const animation = this.data?.findAnimation(name);
+    if (!animation) return null;
+    this.dropTrack(trackIndex, true);
+    const entry = new TrackEntry(trackIndex, name, animation, loop);
+    this.tracks[trackIndex] = entry;
+    return entry;
+  }
+
+  /**
+   * Queues an animation after the last one of a track. A positive delay starts it that many seconds into the
+   * previous one; zero or less counts from the previous one's end (its next loop end when it loops).
+   */
+  addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+    const animation = this.data?.findAnimation(name);
+    if (!animation) return null;
+    let last = this.tracks[trackIndex] ?? null;
+    if (!last) {
+      const first = new TrackEntry(trackIndex, name, animation, loop, Math.max(0, delay));
+      this.tracks[trackIndex] = first;
+      return first;
+    }
+    while (last.next) last = last.next;
+    const entry = new TrackEntry(
+      trackIndex,
+      name,
+      animation,
+      loop,
+      Math.max(0, SkeletonAnimator.startAfter(last, delay)),
+    );
+    last.next = entry;
+    return entry;
+  }
+
+  clearTrack(trackIndex: number): void {
+    this.dropTrack(trackIndex, false);
+    this.tracks[trackIndex] = null;
+  }
+
+  clearTracks(): void {
+    for (let i = 0; i < this.tracks.length; i++) this.dropTrack(i, false);
+    this.tracks = [];
+  }
+
+  /** Advances every track by dt seconds of skeleton time (before the skeleton's own time scale). */
+  update(dt: number): void {
+    const delta = Math.max(0, dt * this.timeScale);
+    for (let i = 0; i < this.tracks.length; i++) this.advanceTrack(i, delta);
+  }
+
+  private static startAfter(previous: TrackEntry, delay: number): number {
+    if (delay > 0) return delay;
+    const duration = previous.animation.duration;
+    if (!previous.loop || duration <= 0 || !previous.started) return duration + delay;
+    return Math.max(1, Math.ceil(previous.trackTime / duration)) * duration + delay;
+  }
+
+  private advanceTrack(index: number, delta: number): void {
+    let remaining = delta;
+    for (let steps = 0; steps < MAX_STEPS; steps++) {
+      const entry = this.tracks[index];
+      if (!entry) return;
+      if (!entry.started) {
+        if (entry.delay > remaining) {
+          entry.delay -= remaining;
+          return;
+        }
+        remaining -= entry.delay;
+        entry.delay = 0;
+        entry.started = true;
+        this.startListener?.(entry);
+        if (this.tracks[index] !== entry) continue;
+      }
+      const step = remaining * Math.max(0, entry.timeScale);
+      const next = entry.next;
+      if (!next || entry.trackTime + step < next.delay) return this.play(entry, step);
+      const used = Math.max(0, next.delay - entry.trackTime);
+      this.play(entry, used);
+      if (this.tracks[index] !== entry) continue;
+      remaining = entry.timeScale > 0 ? Math.max(0, remaining - used / entry.timeScale) : 0;
+      this.handOver(index, entry, next);
+    }
+  }
+
+  private handOver(index: number, entry: TrackEntry, next: TrackEntry): void {
+    entry.next = null;
+    next.delay = 0;
+    this.tracks[index] = next;
+    this.interruptListener?.(entry);
+    this.endListener?.(entry);
+  }
+
+  private play(entry: TrackEntry, step: number): void {
+    const duration = entry.animation.duration;
+    if (step <= 0 && duration > 0) return;
+    const from = entry.trackTime;
+    const to = from + step;
+    entry.trackTime = to;
+    if (duration <= 0) return this.playInstant(entry, from);
+    if (!entry.loop) return this.playOnce(entry, from, to, duration);
+    let cycle = Math.floor(from / duration);
+    for (let n = 0; cycle * duration < to && n < MAX_STEPS; n++, cycle++) {
+      const start = cycle * duration;
+      this.fireEvents(entry, from - start, Math.min(to - start, duration));
+      if (this.tracks[entry.trackIndex] !== entry) return;
+      if (to >= start + duration) this.complete(entry);
+    }
+  }
+
+  private playOnce(entry: TrackEntry, from: number, to: number, duration: number): void {
+    if (entry.completions > 0) return;
+    this.fireEvents(entry, from, Math.min(to, duration));
+    if (this.tracks[entry.trackIndex] === entry && to >= duration) this.complete(entry);
+  }
+
+  private playInstant(entry: TrackEntry, from: number): void {
+    if (!entry.loop && entry.completions > 0) return;
+    if (from === 0) this.fireEvents(entry, 0, 0);
+    this.complete(entry);
+  }
+
+  /** Events in (lo, hi], and those at 0 too when the run starts at its beginning. */
+  private fireEvents(entry: TrackEntry, lo: number, hi: number): void {
+    for (const event of entry.animation.events) {
+      const due = lo === 0 ? event.time >= 0 && event.time <= hi : event.time > lo && event.time <= hi;
+      if (!due) continue;
+      const fire: SkeletonEventFire = { name: event.name, time: event.time, data: { name: event.name } };
+      this.eventListener?.(entry, fire);
+      entry.onEvent?.(entry, fire);
+    }
+  }
+
+  private complete(entry: TrackEntry): void {
+    entry.completions++;
+    this.completeListener?.(entry);
+    entry.onComplete?.(entry);
+  }
+
+  private dropTrack(index: number, interrupted: boolean): void {
+    const entry = this.tracks[index];
+    if (!entry) return;
+    this.tracks[index] = null;
+    if (interrupted) this.interruptListener?.(entry);
+    this.endListener?.(entry);
+  }
+}

@@ -1,0 +1,9 @@
+import { director } from '../core/directorInstance';
+import { StepSystem } from './StepSystem';
+
+/** Skeletons and particle systems advance after the components' late update, on the scaled step. */
+export const skeletonSystem = new StepSystem();
+export const particleSystems = new StepSystem();
+
+director.addSystem(skeletonSystem);
+director.addSystem(particleSystems);
