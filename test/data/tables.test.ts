@@ -305,6 +305,189 @@ describe('the item and unit rows of the night', () => {
   });
 });
 
+describe('the documented item, skill and unit rows', () => {
+  const equipment = (id: number) => config.equipmentInfoMap.get(id) as AnyRecord;
+  const role = (id: number) => config.roleInfoMap.get(id) as AnyRecord;
+
+  it.for([
+    ['equipment_info', 75],
+    ['skill_info', 137],
+    ['bullet_info', 25],
+    ['buff_info', 22],
+    ['property_info', 47],
+    ['role_info', 51],
+    ['role_grow_info', 45],
+    ['name_info', 129],
+    ['doorupgrade_info', 15],
+  ] as [string, number][])('ships %s with %i rows', ([table, rows]) => {
+    expect(records[table]).toHaveLength(rows);
+  });
+
+  it('doubles the door from 2000 hit points over fifteen levels with the documented prices', () => {
+    const doors = [...config.doorUpgradeInfoMap.values()];
+    expect(config.doorUpgradeInfoMap1.size).toBe(0);
+    expect(doors.map((d) => d.gate_hp)).toEqual(run(15).map((l) => 2000 * 2 ** (l - 1)));
+    expect(doors.map((d) => d.cost_money)).toEqual([10, 10, 10, 10, 15, 15, 15, 15, 15, 20, 25, 25, 25, 25, 25]);
+    expect(doors.map((d) => d.recover_cost_money)).toEqual([...Array<number>(14).fill(0), 25]);
+    expect(doors.map((d) => d.pic)).toEqual(run(15).map((l) => `door_${String(l).padStart(3, '0')}`));
+  });
+
+  it('sorts the equipment by type as the night reads it', () => {
+    const ids = (type: number) => records.equipment_info.filter((e) => e.type === type).map((e) => e.id as number);
+    expect(ids(1)).toEqual([...run(16).map((n) => 1000 + n), 1018, 1019]);
+    expect(ids(2)).toEqual(run(9).map((n) => 2000 + n));
+    expect([ids(3), ids(4), ids(6), ids(7)]).toEqual([[3001], [3002], [1017], [5001]]);
+    expect(ids(5)).toEqual(run(7).map((n) => 4000 + n));
+    expect(ids(5).map((id) => equipment(id).template_type)).toEqual([201, 202, 203, 204, 205, 207, 208]);
+    expect(equipment(1017).money_generate).toEqual([2, 4, 6, 8]);
+    expect([1001, 1002].map((id) => equipment(id).template_type)).toEqual([101, 101]);
+  });
+
+  it('gives the starters their rarities and shapes', () => {
+    const starters = run(9).map((n) => equipment(2000 + n));
+    expect(starters.map((e) => e.rarely)).toEqual([1, 3, 1, 2, 3, 3, 2, 2, 3]);
+    expect(starters.map((e) => e.template_type)).toEqual([101, 106, 101, 101, 106, 106, 102, 101, 102]);
+    expect(starters.map((e) => e.skill_id)).toEqual(starters.map((e) => [e.id]));
+  });
+
+  it('owns the starting loadout from the start and unlocks the rest with the documented levels', () => {
+    const unlock: Record<number, number> = {
+      1003: 10001,
+      1006: 10002,
+      1007: 10003,
+      1008: 10007,
+      1010: 10012,
+      1011: 10018,
+      1012: 10026,
+      1013: 10032,
+      1014: 10037,
+      1015: 10042,
+      1016: 10047,
+      1019: 10052,
+    };
+    for (const e of records.equipment_info.filter((r) => r.type === 1)) {
+      const at = unlock[e.id as number];
+      expect([e.unlock_conditions, e.conditions_value], `equipment ${String(e.id)}`).toEqual(at ? [2, at] : [1, 0]);
+      expect(e.skill_unlock_level).toEqual([0, 1, 3, 5, 7]);
+    }
+  });
+
+  it('grows item 1001 with the documented costs and coefficients', () => {
+    const grow = (level: number) => records.equip_grow_info.find((g) => g.item_id === 1001 && g.basic_level === level);
+    expect(grow(1)?.enhance_item).toEqual([
+      [1003, 100],
+      [3001, 5],
+    ]);
+    expect(grow(2)?.enhance_item).toEqual([
+      [1003, 250],
+      [3001, 20],
+    ]);
+    expect(grow(19)?.enhance_item).toEqual([
+      [1003, 15000],
+      [3001, 10000],
+    ]);
+    expect(grow(20)?.enhance_item).toBeNull();
+    expect(run(5).map((l) => grow(l)?.atk_grow_coefficient)).toEqual([1, 1.5, 2.25, 3.38, 5.06]);
+    expect(grow(1)?.compose_atk_coefficient).toEqual([1, 2.5, 7.5, 26.25]);
+    expect(config.equipGrowMaxLevel).toBe(20);
+  });
+
+  it('gives the players, bosses and monsters their documented rows', () => {
+    expect(run(6).map((n) => role(1000 + n).move_speed)).toEqual([500, 500, 650, 500, 500, 500]);
+    expect([1002, 1004, 1005, 1006].map((id) => role(id).skill_normal)).toEqual([[5001], [5002], [5003], [5004]]);
+    expect(run(5).map((n) => [role(1001 + n).unlock_item, role(1001 + n).item_num])).toEqual([
+      [4001, 50],
+      [4002, 50],
+      [4003, 50],
+      [4004, 80],
+      [4005, 80],
+    ]);
+    for (const [id, skills] of [
+      [2001, [3001, 3002]],
+      [2002, [3003, 3002]],
+      [2003, [3004, 3002]],
+    ] as const) {
+      const r = role(id);
+      expect([r.atk, r.def, r.hp, r.move_speed, r.move_speed2, r.hit_height, r.skill_normal]).toEqual([
+        80,
+        0,
+        4000,
+        800,
+        800,
+        0,
+        skills,
+      ]);
+    }
+    for (const n of run(5)) {
+      const r = role(3000 + n);
+      expect([r.atk, r.hp, r.move_speed, r.skill_normal, r.collide_area, r.hit_height]).toEqual([
+        12,
+        160,
+        100,
+        [3101],
+        [100, 100],
+        40,
+      ]);
+    }
+  });
+
+  it('raises the bosses through fifteen documented levels', () => {
+    for (const boss of [2001, 2002, 2003]) {
+      const levels = config.roleGrowInfoMap.get(boss) ?? [];
+      expect(levels.map((g) => g.lvl)).toEqual(run(15));
+      expect([levels[1].atk_grow, levels[1].hp_grow, levels[1].damage_requirement]).toEqual([80, 1400, 2000]);
+      const top = levels[14];
+      expect([top.atk_grow, top.hp_grow, top.damage_requirement, top.hp_recover_percentage]).toEqual([
+        2340491, 19600, 52662857, 1000,
+      ]);
+    }
+  });
+
+  it('ships the documented buffs, melee skills and general abilities', () => {
+    const buff = (id: number) => config.buffInfoMap.get(id) as AnyRecord;
+    expect([buff(1011).property_type, buff(1011).value, buff(1011).last_time]).toEqual([[432], [-4000], 6]);
+    expect([buff(1018).last_time, buff(1020).last_time, buff(1012).last_time]).toEqual([12, 2.47, -1]);
+    expect(buff(1001).buff_special).toEqual([101, 0]);
+    const skill = (id: number) => config.skillInfoMap.get(id) as AnyRecord;
+    const delays = [3001, 3003, 3004, 3005, 3101, 3102, 3103, 3104, 3105].map((id) => skill(id).injury_delay);
+    expect(delays).toEqual([0.62, 0.7, 0.56, 0.73, 0.75, 0.6, 0.62, 0.76, 0.56]);
+    const general = records.skill_info.filter((r) => r.skill_belong === 3);
+    expect(general.map((r) => r.id)).toEqual(run(15).map((n) => 4000 + n));
+    expect(general.filter((r) => r.repeated_acquisition === 1).map((r) => r.id)).toEqual([4001, 4002]);
+    expect([skill(2005).cd, skill(2005).initial_cd, skill(2009).cd, skill(2009).skill_type_value]).toEqual([
+      50,
+      2,
+      180,
+      [500],
+    ]);
+  });
+
+  it('ships the single draw rows 1001', () => {
+    const item = config.randomItemInfoMap.get(1001) as AnyRecord;
+    expect([...config.randomItemInfoMap.keys(), ...config.randomAbilityMap.keys()]).toEqual([1001, 1001]);
+    expect([item.item_level, item.non_bag_item, item.m_round_result_money]).toEqual([
+      [
+        [1, 88],
+        [2, 7],
+        [3, 5],
+      ],
+      [1017],
+      [[1017, 1, 1]],
+    ]);
+    expect(config.randomAbilityMap.get(1001)?.item_probability).toEqual([
+      [1, 60],
+      [2, 20],
+      [3, 20],
+    ]);
+  });
+
+  it('keeps rows 10286 to 10291 of resource_info for the Sea figures', () => {
+    const rows = records.resource_info.filter((r) => r.id >= 10286 && r.id <= 10291);
+    expect(rows.map((r) => r.effect_name)).toEqual(run(6).map((n) => `g2_role_0${n}`));
+    expect(records.resource_info.length).toBeGreaterThan(300);
+  });
+});
+
 /** Every .ts file under a folder. */
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {
