@@ -285,6 +285,12 @@ describe('the language table', () => {
     expect(differ).toEqual([]);
   });
 
+  it('is copied whole into the zh language module, the other two modules being empty', () => {
+    const module = (name: string) => JSON.parse(readFileSync(`assets/resources/i18n/${name}.json`, 'utf8'));
+    expect(module('zh')).toEqual(rows);
+    expect([module('en'), module('zh_TW')]).toEqual([{}, {}]);
+  });
+
   it('names a text for every language key of a constant', () => {
     const keyConstants = [...config.constantInfoMap.values()].filter((c) => /^\[constant_\d+\]$/.test(c.value));
     expect(keyConstants).toHaveLength(11);

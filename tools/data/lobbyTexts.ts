@@ -1,9 +1,10 @@
-// Writes the language table multilingualtextdata: the texts of the lobby, economy and side-game tables and
-// screens, and the texts that the item, skill and unit tables name.
+// Writes the language table multilingualtextdata (the texts of the lobby, economy and side-game tables and
+// screens, and the texts that the item, skill and unit tables name) and its copy in the language modules of the
+// resource bundle: "i18n/zh" holds every row, "i18n/en" and "i18n/zh_TW" are empty.
 // Run: node tools/vite-run.mjs tools/data/lobbyTexts.ts
 // The traditional texts (zh_TW) of rows whose simplified text is unchanged are kept from the current table; a new or
 // changed row is written with an empty zh_TW, which the data tests reject until its traditional text is filled in.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Row } from './lobbyCells';
 import { tableText } from './lobbyTables';
@@ -12,6 +13,7 @@ import { unitTables } from './units';
 import { allTexts } from './unitsText';
 
 const TABLE = resolve(process.cwd(), 'assets/resources/Json1/multilingualtextdata.json');
+const MODULES = resolve(process.cwd(), 'assets/resources/i18n');
 
 /** The table that a unit text key belongs to, by its family word. */
 const UNIT_CATEGORIES: [RegExp, string][] = [
@@ -72,6 +74,9 @@ export function languageRows(): Row[] {
 export function main(): number {
   const rows = languageRows();
   writeFileSync(TABLE, tableText(rows));
+  mkdirSync(MODULES, { recursive: true });
+  writeFileSync(resolve(MODULES, 'zh.json'), tableText(rows));
+  for (const empty of ['en', 'zh_TW']) writeFileSync(resolve(MODULES, `${empty}.json`), '{}\n');
   const missing = rows.filter((r) => r.zh_TW === '').length;
   console.log(`multilingualtextdata: ${rows.length} rows, ${missing} without traditional text`);
   return 0;
