@@ -1,0 +1,89 @@
+import { sys } from '@engine';
+import { PLAT_FORM } from '../constant/PublicEnum';
+import { PlatformUtils } from '../platform/PlatformUtils';
+import { SysPlatUtils } from '../platform/SysPlatUtils';
+
+/** Routes reads and writes of the save to the storage of the host the game runs in. */
+export class LocalStorage {
+  private static instance: LocalStorage | null = null;
+
+  static get Instance(): LocalStorage {
+    if (!LocalStorage.instance) LocalStorage.instance = new LocalStorage();
+    return LocalStorage.instance;
+  }
+
+  /** The stored text, or null when the key holds nothing or the host cannot be read. */
+  getItem(key: string): string | null {
+    const fullKey = LocalStorage.storageKey(key);
+    try {
+      const value = this.read(fullKey);
+      return typeof value === 'string' ? value : null;
+    } catch (error) {
+      console.error('读取存储失败', fullKey, error);
+      return null;
+    }
+  }
+
+  /**
+   * Stores the text. Answers false when the host refused it at once (quota, host error); the previous value
+   * then stays stored. Host writes that complete later log their own failure.
+   */
+  setItem(key: string, text: string): boolean {
+    const fullKey = LocalStorage.storageKey(key);
+    try {
+      this.write(fullKey, text);
+      return true;
+    } catch (error) {
+      console.error('写入存储失败', fullKey, error);
+      return false;
+    }
+  }
+
+  /** The two further Douyin builds keep their saves apart from the main build's. */
+  static storageKey(key: string): string {
+    const p = PlatformUtils.Platform;
+    return p === PLAT_FORM.Tt01 || p === PLAT_FORM.Tt02 ? key + String(p) : key;
+  }
+
+  private read(key: string): unknown {
+    const host = LocalStorage.hostStorage();
+    if (host) return host.getStorageSync(key);
+    return sys.localStorage.getItem(key);
+  }
+
+  private write(key: string, text: string): void {
+    const host = LocalStorage.hostStorage();
+    if (!host) {
+      sys.localStorage.setItem(key, text);
+      return;
+    }
+    if (PlatformUtils.Platform === PLAT_FORM.QQ) {
+      host.setStorageSync(key, text);
+      return;
+    }
+    host.setStorage({
+      key,
+      data: text,
+      success: () => undefined,
+      fail: (error: unknown) => console.error('写入存储失败', key, error),
+    });
+  }
+
+  /** The host storage API for this platform, or null where the engine's storage serves. */
+  private static hostStorage(): any {
+    switch (PlatformUtils.Platform) {
+      case PLAT_FORM.Wx:
+        return SysPlatUtils.host('wx');
+      case PLAT_FORM.Tt:
+      case PLAT_FORM.Tt01:
+      case PLAT_FORM.Tt02:
+        return SysPlatUtils.host('tt');
+      case PLAT_FORM.KS:
+        return SysPlatUtils.host('ks');
+      case PLAT_FORM.QQ:
+        return SysPlatUtils.host('qq');
+      default:
+        return null;
+    }
+  }
+}
