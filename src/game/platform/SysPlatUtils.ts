@@ -12,7 +12,7 @@ export class SysPlatUtils {
 
   /** The running program's environment. */
   static currentEnvironment(): HostEnvironment {
-    return { globals: globalThis as unknown as Record<string, unknown>, os: sys.os };
+    return { globals: globalThis, os: sys.os };
   }
 
   /** Points the probes at another environment (tests, a build that fakes a host). */
