@@ -370,7 +370,7 @@ const TEXT_FAMILIES = [
   'abilityshow',
 ];
 
-describe('the texts the code looks up', () => {
+describe('the keys the code looks up', () => {
   it('finds every literal text key in the language table', () => {
     const call = /\b(?:GetStr|getLocalizedStr)\(\s*(['"`])([a-z][a-z0-9_]*)\1/g;
     const families = TEXT_FAMILIES.join('|');
@@ -380,6 +380,23 @@ describe('the texts the code looks up', () => {
       const text = readFileSync(file, 'utf8');
       for (const m of [...text.matchAll(call), ...text.matchAll(labelKey)]) {
         if (!config.multilingualtextdataMap.has(m[2])) missing.push(`${m[2]} (${file})`);
+      }
+    }
+    expect([...new Set(missing)]).toEqual([]);
+  });
+
+  it('finds every constant that the Gunslinger and Gear games read in their own tables', () => {
+    // Reads of the main table go through the hub's constantLogic; the games' own readers read their tables.
+    const call = /(?<!constantLogic)\.getConstant\w*\(\s*(['"`])([A-Za-z0-9_]+)\1/g;
+    const gear = config.gearGameConstantInfoMap;
+    const inGear = (key: string) => gear.has(key) || [1, 2, 3, 4, 5].some((level) => gear.has(`${level}_${key}`));
+    const missing: string[] = [];
+    for (const [folder, has] of [
+      ['src/game/guns', (key: string) => config.game1ConstantInfoMap.has(key)],
+      ['src/game/gearGameScene', inGear],
+    ] as const) {
+      for (const file of sourceFiles(folder)) {
+        for (const m of readFileSync(file, 'utf8').matchAll(call)) if (!has(m[2])) missing.push(`${m[2]} (${file})`);
       }
     }
     expect([...new Set(missing)]).toEqual([]);
