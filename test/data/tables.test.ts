@@ -330,6 +330,8 @@ describe('the documented item, skill and unit rows', () => {
     expect(doors.map((d) => d.cost_money)).toEqual([10, 10, 10, 10, 15, 15, 15, 15, 15, 20, 25, 25, 25, 25, 25]);
     expect(doors.map((d) => d.recover_cost_money)).toEqual([...Array<number>(14).fill(0), 25]);
     expect(doors.map((d) => d.pic)).toEqual(run(15).map((l) => `door_${String(l).padStart(3, '0')}`));
+    const aiChance = [10000, 10000, 10000, 8000, 4000, 3000, 1500, ...Array<number>(7).fill(1000), 0];
+    expect(doors.map((d) => [d.ai_upgrade_probobily, d.ai_upgrade_hp])).toEqual(aiChance.map((p) => [p, 1500]));
   });
 
   it('sorts the equipment by type as the night reads it', () => {

@@ -763,7 +763,7 @@ const sideThings: SideThing[] = [
     type: 301,
     name: [48, '炮台'],
     upgrade: 4,
-    maxLevel: 10,
+    maxLevel: 1,
     desc: [107, '攻击力：%s\n射程：%s'],
     skill: 6001,
     pic: `${sea}_item_1001_103`,
@@ -805,7 +805,7 @@ const sideThings: SideThing[] = [
     type: 301,
     name: [53, '炮台'],
     upgrade: 4,
-    maxLevel: 10,
+    maxLevel: 1,
     desc: [107, '攻击力：%s\n射程：%s'],
     skill: 6001,
     pic: `${sea}_item_1001_105`,
@@ -817,7 +817,7 @@ const sideThings: SideThing[] = [
     type: 301,
     name: [54, '发电机'],
     upgrade: 4,
-    maxLevel: 10,
+    maxLevel: 1,
     desc: [105, '产生电力：'],
     pic: `${sea}_item_1002_03`,
   },
@@ -826,7 +826,7 @@ const sideThings: SideThing[] = [
     type: 301,
     name: [55, '发电机'],
     upgrade: 4,
-    maxLevel: 10,
+    maxLevel: 1,
     desc: [105, '产生电力：'],
     pic: `${sea}_item_1002_05`,
   },
@@ -911,7 +911,7 @@ const sideThings: SideThing[] = [
     type: 302,
     name: [64, '炮台'],
     upgrade: 3,
-    maxLevel: 10,
+    maxLevel: 1,
     desc: [124, '攻击力：%s\n射程：%s'],
     skill: 6001,
     pic: 'g3_item_1001_103',
@@ -1001,7 +1001,7 @@ const sideThings: SideThing[] = [
     type: 302,
     name: [73, '炮台'],
     upgrade: 3,
-    maxLevel: 10,
+    maxLevel: 1,
     desc: [124, '攻击力：%s\n射程：%s'],
     skill: 6001,
     pic: 'g3_item_1001_105',
@@ -1013,7 +1013,7 @@ const sideThings: SideThing[] = [
     type: 302,
     name: [74, '发电机'],
     upgrade: 3,
-    maxLevel: 10,
+    maxLevel: 1,
     desc: [122, '产生电力：'],
     pic: `${sea}_item_1002_03`,
   },
@@ -1022,7 +1022,7 @@ const sideThings: SideThing[] = [
     type: 302,
     name: [75, '发电机'],
     upgrade: 3,
-    maxLevel: 10,
+    maxLevel: 1,
     desc: [122, '产生电力：'],
     pic: `${sea}_item_1002_05`,
   },
@@ -1120,7 +1120,7 @@ export function equipGrowInfo(): Row[] {
 
 // Door levels 1 to 15: hit points double from 2000, the price rises in steps, and the top level can be refilled.
 export function doorUpgradeInfo(): Row[] {
-  const aiChance = [10000, 10000, 10000, 8000, 6000, 4000, 2000, 1000, 1000, 1000, 1000, 1000, 1000, 1000, 0];
+  const aiChance = [10000, 10000, 10000, 8000, 4000, 3000, 1500, 1000, 1000, 1000, 1000, 1000, 1000, 1000, 0];
   return Array.from({ length: 15 }, (_, i) => {
     const level = i + 1;
     const cost = level <= 4 ? 10 : level <= 9 ? 15 : level === 10 ? 20 : 25;
