@@ -282,8 +282,8 @@ export function lobbyTextGroups(equipmentNames: ReadonlyMap<number, string>): Te
       '结算',
       [
         ['claim_1', '领取'],
-        ['claim_2', '双倍领取成功'],
-        ['claim_3', '倍领取成功'],
+        ['claim_2', '双倍领取'],
+        ['claim_3', '倍领取'],
         ['finish_5', '看视频'],
         ['finish_6', '多倍领取'],
         ['settlement_2', '点击任意区域关闭'],
