@@ -1,0 +1,70 @@
+/** Width in pixels of a text at a font size; the browser build installs one backed by the canvas. */
+export type TextMeasurer = (text: string, fontSize: number, bold: boolean) => number;
+
+// Headless estimate: full-width (CJK) characters are as wide as the font size, others a bit over half of it.
+const estimate: TextMeasurer = (text, fontSize, bold) => {
+  let width = 0;
+  for (const ch of text) width += isWide(ch) ? fontSize : fontSize * 0.55;
+  return bold ? width * 1.05 : width;
+};
+
+let measurer: TextMeasurer = estimate;
+
+export function measureText(text: string, fontSize: number, bold = false): number {
+  return measurer(text, fontSize, bold);
+}
+
+export function setTextMeasurer(m: TextMeasurer | null): void {
+  measurer = m ?? estimate;
+}
+
+function isWide(ch: string): boolean {
+  const code = ch.codePointAt(0) ?? 0;
+  return (
+    code >= 0x1100 &&
+    (code <= 0x115f ||
+      (code >= 0x2e80 && code <= 0xa4cf) ||
+      (code >= 0xac00 && code <= 0xd7a3) ||
+      (code >= 0xf900 && code <= 0xfaff) ||
+      (code >= 0xfe30 && code <= 0xfe4f) ||
+      (code >= 0xff00 && code <= 0xff60) ||
+      (code >= 0xffe0 && code <= 0xffe6) ||
+      code >= 0x20000)
+  );
+}
+
+/**
+ * Breaks text into lines no wider than maxWidth: at spaces between latin words, anywhere between wide characters,
+ * and inside a word only when the word alone is too wide. Explicit new lines always break.
+ */
+export function wrapText(text: string, maxWidth: number, fontSize: number, bold = false): string[] {
+  const lines: string[] = [];
+  for (const paragraph of text.split('\n')) wrapParagraph(paragraph, maxWidth, fontSize, bold, lines);
+  return lines;
+}
+
+function wrapParagraph(text: string, maxWidth: number, fontSize: number, bold: boolean, out: string[]): void {
+  const pieces = text.match(/[\u1100-\uffff\u{20000}-\u{3ffff}]|\s+|[^\s\u1100-\uffff\u{20000}-\u{3ffff}]+/gu) ?? [''];
+  let line = '';
+  for (const piece of pieces) {
+    const candidate = line + piece;
+    if (line === '' || measureText(candidate, fontSize, bold) <= maxWidth) {
+      line = candidate;
+      continue;
+    }
+    out.push(line.trimEnd());
+    line = piece.trimStart();
+    while (line.length > 1 && measureText(line, fontSize, bold) > maxWidth) {
+      const cut = fitPrefix(line, maxWidth, fontSize, bold);
+      out.push(line.slice(0, cut));
+      line = line.slice(cut);
+    }
+  }
+  out.push(line);
+}
+
+function fitPrefix(text: string, maxWidth: number, fontSize: number, bold: boolean): number {
+  let cut = 1;
+  while (cut < text.length && measureText(text.slice(0, cut + 1), fontSize, bold) <= maxWidth) cut++;
+  return cut;
+}
