@@ -40,10 +40,6 @@ export class Component {
     return this._valid;
   }
 
-  get name(): string {
-    return this.node ? `${this.node.name}<${this.constructor.name}>` : this.constructor.name;
-  }
-
   schedule(fn: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     scheduler.schedule(this, fn, interval, repeat, delay);
   }

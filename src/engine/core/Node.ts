@@ -162,8 +162,9 @@ export class Node extends EventTarget {
     return this.drawOrder;
   }
 
+  /** The first child of that name; a destroyed child waiting for the end of the frame is passed over. */
   getChildByName(name: string): Node | null {
-    return this._children.find((c) => c.name === name) ?? null;
+    return this._children.find((c) => c.name === name && c._valid) ?? null;
   }
 
   /** A descendant by names separated by "/", e.g. "top/heads"; empty segments are ignored. */

@@ -21,7 +21,7 @@ export class NodePool {
   }
 
   put(node: Node): void {
-    if (!node || this.pool.includes(node)) return;
+    if (!node?.isValid || this.pool.includes(node)) return;
     node.removeFromParent();
     this.handlerOf(node)?.unuse?.();
     this.pool.push(node);
