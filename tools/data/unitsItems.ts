@@ -410,7 +410,7 @@ export const loadoutItems: LoadoutItem[] = [
   },
 ];
 
-export const composeAtk = [1, 2.5, 7.5, 26.25];
+const composeAtk = [1, 2.5, 7.5, 26.25];
 
 const composeText1 = text('equipment_compose_1', '合成成功，攻击力提升至');
 const composeText2 = text('equipment_compose_2', '倍');
@@ -1082,7 +1082,7 @@ const ingots = [
   100, 250, 400, 600, 800, 1000, 1300, 1600, 2000, 2500, 3000, 3600, 4300, 5200, 6300, 7600, 9200, 12000, 15000,
 ];
 const fragments = [5, 20, 30, 50, 80, 120, 160, 200, 260, 330, 420, 530, 680, 880, 1150, 1600, 2500, 5000, 10000];
-export const growLevels = 20;
+const growLevels = 20;
 
 export function equipGrowInfo(): Row[] {
   const rows: Row[] = [];

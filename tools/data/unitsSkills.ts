@@ -50,7 +50,7 @@ function shooter(id: number, bullet: number, desc: string, extra: Partial<SkillS
   const item = itemFor(id);
   return {
     id,
-    name: `${desc}`,
+    name: desc,
     desc,
     belong: 1,
     classify: 1,
@@ -220,7 +220,7 @@ const itemSkills: SkillSpec[] = [
   // 1013 bronze bell
   shooter(1121, 1024, '摇铃使敌人减速', { buffCondition: 1, buffChance: [5000], buffs: [1004] }),
   passive(1122, [332], [5000], 1, '减速持续时间延长50%'),
-  { ...onCondition(1123, 3, [1004, 1008], [313], [5000], 2, '对减速的目标物理伤害提高50%') },
+  onCondition(1123, 3, [1004, 1008], [313], [5000], 2, '对减速的目标物理伤害提高50%'),
   upgrade(1124, 1121, 1018, '铃声落地形成减速区域', {
     target: 5,
     buffCondition: 1,
