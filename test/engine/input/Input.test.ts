@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventTouch, KeyCode, Node, Scene, director, input, type EventKeyboard } from '@engine';
+import { Component, EventTouch, KeyCode, Node, Scene, Vec2, director, input, type EventKeyboard } from '@engine';
 
 let scene: Scene;
 let log: string[];
@@ -95,5 +95,40 @@ describe('touch dispatch', () => {
     input.dispatchKey('key-down', KeyCode.KEY_W);
     expect(log).toEqual(['a start']);
     expect(keys).toEqual(['key-down 87']);
+  });
+});
+
+describe('hit-test filters', () => {
+  it('a component can refuse hits on its node or clip hits on its descendants', () => {
+    const view = pad('view', 0, 0);
+    const clip = view.addComponent(
+      class extends Component {
+        childHitTestFilter(p: Vec2) {
+          return p.x < 20;
+        }
+      },
+    );
+    const item = pad('item', 40, 0, view);
+    input.dispatchTouch('start', 45, 0);
+    input.dispatchTouch('cancel', 45, 0);
+    clip.enabled = false;
+    item.addComponent(
+      class extends Component {
+        hitTestFilter(p: Vec2) {
+          return p.y > 0;
+        }
+      },
+    );
+    input.dispatchTouch('start', 45, -5);
+    input.dispatchTouch('cancel', 45, -5);
+    input.dispatchTouch('start', 45, 5);
+    expect(log).toEqual([
+      'view start',
+      'view cancel',
+      'view start',
+      'view cancel',
+      'item start',
+      'view start (bubbled)',
+    ]);
   });
 });
