@@ -185,13 +185,17 @@ export class Director extends EventTarget {
     });
   }
 
-  /** Replaces the running scene at once (the old one is destroyed); tests and the boot code start with this. */
+  /**
+   * Replaces the running scene at once: the old one is destroyed first, then the new one (by name: built) runs.
+   * Tests and the boot code start with this.
+   */
   runSceneImmediate(scene: Scene | Node | string): Scene {
-    const next = typeof scene === 'string' ? this.build(scene) : asScene(scene);
-    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, next);
+    if (typeof scene === 'string' && !this.scenes.has(scene)) throw new Error(`scene "${scene}" is not registered`);
     const old = componentRunner.runningScene;
     componentRunner.runningScene = null;
     old?._destroyImmediately();
+    const next = typeof scene === 'string' ? this.build(scene) : asScene(scene);
+    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, next);
     componentRunner.runningScene = next;
     next.refreshActivation();
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, next);
@@ -216,9 +220,17 @@ export class Director extends EventTarget {
     if (this.pendingLoad) this.finishLoad(this.pendingLoad);
   }
 
+  // A builder that throws leaves no scene running; the caller hears of it, or the frame fails when nobody listens.
   private finishLoad(load: PendingLoad): void {
     this.pendingLoad = null;
-    const scene = this.runSceneImmediate(load.name);
+    let scene: Scene;
+    try {
+      scene = this.runSceneImmediate(load.name);
+    } catch (err) {
+      if (!load.onLaunched) throw err;
+      load.onLaunched(err instanceof Error ? err : new Error(String(err)), null);
+      return;
+    }
     load.onLaunched?.(null, scene);
   }
 }

@@ -57,14 +57,15 @@ describe('component lifecycle', () => {
   it('follows active changes with onDisable/onEnable, never a second onLoad or start', () => {
     const node = new Node('a');
     scene.addChild(node);
-    probe(node, 'a');
+    node.addComponent(Probe);
+    expect(log).toEqual(['p:load', 'p:enable']);
     director.tick(0.1);
     log.length = 0;
     node.active = false;
     director.tick(0.1);
     node.active = true;
     director.tick(0.1);
-    expect(log).toEqual(['a:disable', 'a:enable', 'a:update', 'a:late']);
+    expect(log).toEqual(['p:disable', 'p:enable', 'p:update', 'p:late']);
   });
 
   it('loads a whole tree before enabling it, and a disabled component loads without enabling', () => {

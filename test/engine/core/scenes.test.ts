@@ -21,6 +21,7 @@ describe('loadScene', () => {
     let built = 0;
     director.registerScene('Next', () => {
       built++;
+      expect(oldComp.destroyed).toBe(1);
       const scene = new Scene();
       scene.addChild(new Node('Canvas'));
       return scene;

@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Component, ManualClock, Node, Scene, clock, director, getClock, installGameSpeed, setClock } from '@engine';
+import {
+  Component,
+  ManualClock,
+  Node,
+  Scene,
+  clock,
+  director,
+  getClock,
+  installGameSpeed,
+  setClock,
+  tween,
+} from '@engine';
 
 class WaveTimer extends Component {}
 
@@ -162,6 +173,36 @@ describe('game speed and pause', () => {
     director.tick(0.1);
     expect(frames).toBe(1);
     c.unscheduleAllCallbacks();
+  });
+
+  it('runs a frame in order: start, schedules, tweens, update, lateUpdate, systems, physics', () => {
+    const seen: string[] = [];
+    const node = new Node('order');
+    const comp = node.addComponent(
+      class extends Component {
+        start() {
+          seen.push('start');
+        }
+        update() {
+          seen.push('update');
+        }
+        lateUpdate() {
+          seen.push('late');
+        }
+      },
+    );
+    scene.addChild(node);
+    comp.scheduleOnce(() => seen.push('schedule'));
+    tween({})
+      .call(() => seen.push('tween'))
+      .start();
+    const system = { update: () => seen.push('system') };
+    director.addSystem(system);
+    director.setPhysicsStep(() => seen.push('physics'));
+    director.tick(0.1);
+    director.removeSystem(system);
+    director.setPhysicsStep(null);
+    expect(seen).toEqual(['start', 'schedule', 'tween', 'update', 'late', 'system', 'physics']);
   });
 
   it('frame systems and the physics seam run last on the scaled step, not while paused', () => {
