@@ -173,16 +173,16 @@ export class Bundle {
     return kind === 'Prefab' ? this.env.hasPrefab(path) : this.catalog.has(kind, path);
   }
 
-  private pathsOf(kind: AssetKind): string[] {
+  private pathsOf(kind: AssetKind): readonly string[] {
     return kind === 'Prefab' ? this.env.prefabPaths() : this.catalog.paths(kind);
   }
 
   private requestsIn(dir: string, kind: AssetKind | null): Request[] {
     const prefix = dir.replace(/\/+$/, '');
     const inside = (path: string): boolean => prefix === '' || path === prefix || path.startsWith(prefix + '/');
-    return this.list()
-      .filter((info) => (kind === null || info.type === kind) && inside(info.path))
-      .map((info) => ({ path: info.path, kind: info.type }));
+    const kinds = kind === null ? ASSET_KINDS : [kind];
+    const requests = kinds.flatMap((k) => this.pathsOf(k).filter(inside).map((path) => ({ path, type: k })));
+    return requests.sort(byPathThenKind).map((r) => ({ path: r.path, kind: r.type }));
   }
 
   private resolve(request: Request, knownType: boolean): { asset: Asset; kind: AssetKind } | Error {
@@ -215,7 +215,7 @@ function cacheKey(kind: AssetKind, path: string): string {
   return `${kind}:${path}`;
 }
 
-function byPathThenKind(a: AssetInfo, b: AssetInfo): number {
+function byPathThenKind(a: { path: string; type: AssetKind }, b: { path: string; type: AssetKind }): number {
   if (a.path !== b.path) return a.path < b.path ? -1 : 1;
   return ASSET_KINDS.indexOf(a.type) - ASSET_KINDS.indexOf(b.type);
 }

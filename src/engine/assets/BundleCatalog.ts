@@ -20,6 +20,7 @@ const VIDEO = /\.(mp4|webm)$/i;
 export class BundleCatalog {
   private readonly byKind = new Map<AssetKind, Map<string, Factory>>();
   private readonly urls = new Map<string, string>();
+  private readonly sorted = new Map<AssetKind, string[]>();
 
   constructor(content: BundleContent) {
     this.indexFiles(content.files ?? {});
@@ -37,9 +38,11 @@ export class BundleCatalog {
     return factory ? factory() : null;
   }
 
-  /** Paths of one kind, sorted. */
-  paths(kind: AssetKind): string[] {
-    return [...(this.byKind.get(kind)?.keys() ?? [])].sort();
+  /** Paths of one kind, sorted (the content never changes once indexed). */
+  paths(kind: AssetKind): readonly string[] {
+    let paths = this.sorted.get(kind);
+    if (!paths) this.sorted.set(kind, (paths = [...(this.byKind.get(kind)?.keys() ?? [])].sort()));
+    return paths;
   }
 
   urlOf(path: string): string | null {

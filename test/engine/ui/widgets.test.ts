@@ -118,3 +118,17 @@ describe('Slider and UIOpacity', () => {
     expect(track.opacity).toBe(100);
   });
 });
+
+describe('EditBox', () => {
+  it('keeps the text within maxLength and reports editing', () => {
+    const box = node('name', 200, 40).addComponent(EditBox);
+    const seen: string[] = [];
+    for (const type of ['editing-did-began', 'text-changed', 'editing-did-ended'])
+      box.node.on(type, () => seen.push(type));
+    box.maxLength = 4;
+    box.focus();
+    box.input('夜班守卫者');
+    box.blur();
+    expect([box.string, seen]).toEqual(['夜班守卫', ['editing-did-began', 'text-changed', 'editing-did-ended']]);
+  });
+});
