@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   director,
+  EditBox,
   input,
   Label,
   Mask,
