@@ -30,9 +30,13 @@ export class Affine {
     );
   }
 
+  determinant(): number {
+    return this.a * this.d - this.b * this.c;
+  }
+
   /** The inverse; a degenerate transform (a zero scale) inverts to one that maps everything to the origin. */
   invert(): Affine {
-    const det = this.a * this.d - this.b * this.c;
+    const det = this.determinant();
     if (det === 0) return new Affine(0, 0, 0, 0, 0, 0);
     const a = this.d / det;
     const b = -this.b / det;

@@ -557,7 +557,10 @@ export class Node extends EventTarget {
 
   /** Whether a world point lies on the node's content rectangle (and its hit-test filters agree). */
   hitTest(worldPoint: XY): boolean {
-    const p = this.convertToNodeSpaceAR(worldPoint);
+    // A node scaled to nothing (a popup at the start of its opening) covers no point at all.
+    const m = this.getWorldMatrix();
+    if (m.determinant() === 0) return false;
+    const p = m.invert().apply(worldPoint.x, worldPoint.y);
     const left = -this._anchorX * this._width;
     const bottom = -this._anchorY * this._height;
     if (p.x < left || p.x > left + this._width || p.y < bottom || p.y > bottom + this._height) return false;

@@ -54,6 +54,8 @@ describe('node spaces', () => {
       false,
       false,
     ]);
+    n.setScale(0);
+    expect([n.hitTest(v2(100, 100)), n.hitTest(v2(0, 0))]).toEqual([false, false]);
   });
 });
 
