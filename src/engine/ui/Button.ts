@@ -89,9 +89,13 @@ export class Button extends Component {
     this.down = false;
   }
 
-  /** One click as a finger would make it; a button that cannot be pressed ignores it. Answers whether it clicked. */
+  /**
+   * One click as a finger would make it; a button that is not interactable, disabled or hidden ignores it. It
+   * also works on a tree outside the running scene, so a prefab's buttons can be pressed in tests. Answers
+   * whether it clicked.
+   */
   click(): boolean {
-    if (!this.canPress || !this.enabledInHierarchy) return false;
+    if (!this.canPress || !this.enabled || !this.node?.isValid || !this.node.active) return false;
     this.node.emit(Button.EVENT_CLICK, this, this.customEventData);
     return true;
   }

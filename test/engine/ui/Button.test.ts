@@ -53,6 +53,9 @@ describe('Button', () => {
     tap([0, 0]);
     expect(btn.click()).toBe(false);
     btn.interactable = true;
+    btn.node.active = false;
+    expect(btn.click()).toBe(false);
+    btn.node.active = true;
     expect(btn.click()).toBe(true);
     expect(clicks).toHaveBeenCalledTimes(1);
   });
@@ -70,6 +73,12 @@ describe('Button', () => {
     btn.interactable = false;
     btn.interactable = true;
     expect(sprite.grayscale).toBe(true);
+  });
+
+  it('clicks by hand in a tree outside the running scene', () => {
+    const { btn, clicks } = button(new Node('detached'));
+    expect(btn.click()).toBe(true);
+    expect(clicks).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the touch from the node below it', () => {
