@@ -14,20 +14,23 @@ export class LoadQueue {
     return this.pending.length;
   }
 
+  /**
+   * Delivers what was due. One failing callback does not swallow the deliveries queued behind it: they all run,
+   * then the first error is thrown on, so the fault still shows.
+   */
   flush(): void {
     if (this.pending.length === 0) return;
     const due = this.pending;
     this.pending = [];
-    for (const fn of due) LoadQueue.deliver(fn);
-  }
-
-  // One failing callback must not swallow the deliveries queued behind it.
-  private static deliver(fn: () => void): void {
-    try {
-      fn();
-    } catch (err) {
-      console.error(err);
+    let failure: { error: unknown } | null = null;
+    for (const fn of due) {
+      try {
+        fn();
+      } catch (error) {
+        failure ??= { error };
+      }
     }
+    if (failure) throw failure.error;
   }
 
   clear(): void {

@@ -10,6 +10,7 @@ import {
   type Bundle,
   type BundleContent,
 } from '@engine';
+import { LoadQueue } from '../../../src/engine/assets/LoadQueue';
 
 const content: BundleContent = {
   json: { 'Json1/b_table': [{ id: 2 }], 'Json1/a_table': [{ id: 1 }], 'Other/c': {} },
@@ -174,5 +175,21 @@ describe('AssetManager', () => {
     manager.queue.flush();
     const remote = done.mock.calls[1][1] as SpriteFrame;
     expect([remote.width, remote.height, remote.texture?.url]).toEqual([30, 20, 'https://example.test/b.jpg']);
+  });
+});
+
+describe('LoadQueue', () => {
+  it('delivers everything that was due before it throws the first failure on', () => {
+    const queue = new LoadQueue();
+    const later = vi.fn();
+    queue.defer(() => {
+      throw new Error('first');
+    });
+    queue.defer(() => {
+      throw new Error('second');
+    });
+    queue.defer(later);
+    expect(() => queue.flush()).toThrow('first');
+    expect([later.mock.calls.length, queue.size]).toEqual([1, 0]);
   });
 });
