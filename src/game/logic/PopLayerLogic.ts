@@ -1,0 +1,251 @@
+import { assetManager, instantiate, NodePool, type Component, type Node, type Prefab } from '@engine';
+import { Layer_Key, layerComponentName } from '../constant/Layer_Key';
+import { AssetUtils } from '../resourceManager/AssetUtils';
+import { CommonMsgItem } from '../tip/CommonMsgItem';
+import type { MsgItemInfo } from '../tip/MsgItemInfo';
+import { MainLogic } from './MainLogic';
+
+/** What the popup manager calls on the root component of every popup prefab. */
+export interface PopLayerComponent extends Component {
+  init?(): void;
+  review?(argument?: unknown): void;
+  closeView?(): void;
+  closeLayer?(): void;
+}
+
+type LayerCallback = (this: any, layer: PopLayerComponent) => void;
+
+interface LayerRequest {
+  key: Layer_Key;
+  argument: unknown;
+  parent: Node | null | undefined;
+  callback: LayerCallback | null | undefined;
+  target: unknown;
+}
+
+const MSG_ITEM_PREFAB = 'Prefab/Common/CommonMsgItem';
+const MSG_BOTTOM = 30;
+const MSG_LINE_HEIGHT = 65;
+/** Popups that must stay above whatever opens after them for a long while. */
+const ORDER_BONUS = new Map<Layer_Key, number>([
+  [Layer_Key.ReviveLayer, 1000],
+  [Layer_Key.AbilitySelectLayer, 500],
+]);
+/**
+ * Popups that end or steer a night. Dropping one of them while another popup loads would leave the night with no
+ * way on, so their request waits for the load instead.
+ */
+const KEPT_WHILE_LOADING = new Set<Layer_Key>([
+  Layer_Key.Settlement,
+  Layer_Key.ReviveLayer,
+  Layer_Key.AbilityLayer,
+  Layer_Key.AbilitySelectLayer,
+]);
+
+/**
+ * Opens popups by key: loads the prefab once, keeps the popup cached, stacks each shown popup above the others and
+ * closes them again. Also stacks the floating message lines.
+ */
+export class PopLayerLogic {
+  /** Popup key to the live popup component. */
+  readonly showLayerMap = new Map<Layer_Key, PopLayerComponent>();
+  /** Prefab path to the loaded prefab, for the release when a scene is left. */
+  readonly prefabMap = new Map<string, Prefab>();
+  /** True while a popup prefab is loading; one load at a time. */
+  loadLayerState = false;
+  /** The stacking order of the next popup shown. */
+  popLayerIndex = 0;
+  /** The message lines on screen, oldest first. */
+  readonly msgItemList: Node[] = [];
+  readonly msgItemPool = new NodePool();
+  currPopLayerName: Layer_Key | '' = '';
+  /** Requests of the popups in `KEPT_WHILE_LOADING` that came during a load: one per key, in arrival order. */
+  readonly pendingLayerMap = new Map<Layer_Key, LayerRequest>();
+  private loadingKey: Layer_Key | null = null;
+
+  /** A scene starts: a load of the last scene no longer blocks popups, and its waiting requests are dropped. */
+  init(): void {
+    this.loadLayerState = false;
+    this.pendingLayerMap.clear();
+  }
+
+  showLayer(
+    key: Layer_Key,
+    argument: unknown = null,
+    parent: Node | null = null,
+    callback: LayerCallback | null = null,
+    target: unknown = null,
+  ): void {
+    if (!MainLogic.Instance.popLayer) return;
+    this.currPopLayerName = key;
+    const request: LayerRequest = { key, argument, parent, callback, target };
+    const cached = this.showLayerMap.get(key);
+    if (cached?.node?.isValid) return this.showCached(cached, request);
+    if (!this.loadLayerState) return this.loadLayer(request);
+    if (KEPT_WHILE_LOADING.has(key) && key !== this.loadingKey) this.pendingLayerMap.set(key, request);
+  }
+
+  closeLayer(key: Layer_Key): void {
+    const layer = this.showLayerMap.get(key);
+    if (layer?.node?.isValid) layer.closeLayer?.();
+    this.showLayerMap.delete(key);
+    if (this.showLayerMap.size === 0) this.popLayerIndex = 0;
+  }
+
+  /** Closes every popup and releases their prefabs; a scene is being left. */
+  closeAllLayer(): void {
+    this.pendingLayerMap.clear();
+    try {
+      for (const key of [...this.showLayerMap.keys()]) this.closeLayer(key);
+      for (const prefab of this.prefabMap.values()) assetManager.releaseAsset(prefab);
+      this.prefabMap.clear();
+    } catch {
+      // A popup that fails to close must not keep the scene from being left.
+    }
+  }
+
+  getLayer(key: Layer_Key): PopLayerComponent | undefined {
+    return this.showLayerMap.get(key);
+  }
+
+  /** One floating line per message, newest at the bottom. Nothing shows while no message node is registered. */
+  addMsgItem(list: MsgItemInfo[]): void {
+    if (!MainLogic.Instance.msgLayer) return;
+    for (const info of list) this.addOneMsgItem(info);
+  }
+
+  /** A line's animation has ended: it leaves the column and waits in the pool. */
+  putMsgItem(node: Node): void {
+    this.removeMsgItem(node);
+    this.msgItemPool.put(node);
+  }
+
+  /** Takes a line out of the column without pooling it. */
+  removeMsgItem(node: Node): void {
+    const index = this.msgItemList.indexOf(node);
+    if (index >= 0) this.msgItemList.splice(index, 1);
+  }
+
+  /** The newest line at y 30, each older one 65 higher. */
+  resetMsgPos(): void {
+    this.dropDestroyedMsgItems();
+    const count = this.msgItemList.length;
+    this.msgItemList.forEach((node, i) => node.setPosition(0, MSG_BOTTOM + MSG_LINE_HEIGHT * (count - 1 - i), 0));
+  }
+
+  private showCached(layer: PopLayerComponent, request: LayerRequest): void {
+    layer.node.zIndex = this.orderOf(request.key);
+    PopLayerLogic.review(layer, request.argument);
+    this.popLayerIndex += 1;
+    PopLayerLogic.answer(layer, request);
+  }
+
+  private loadLayer(request: LayerRequest): void {
+    this.loadLayerState = true;
+    this.loadingKey = request.key;
+    AssetUtils.loadPrefab(
+      request.key,
+      (prefab: Prefab, path: string) => this.onLayerLoaded(request, prefab, path),
+      this,
+      (_none: null, path: string) => this.onLayerFailed(path),
+    );
+  }
+
+  private onLayerLoaded(request: LayerRequest, prefab: Prefab, path: string): void {
+    const layer = this.buildLayer(request, prefab, path);
+    this.loadLayerState = false;
+    this.loadingKey = null;
+    if (layer) {
+      this.popLayerIndex += 1;
+      PopLayerLogic.answer(layer, request);
+    }
+    this.showPending();
+  }
+
+  /** Builds, attaches, initialises and shows the popup; null (logged, nothing cached) when any step fails. */
+  private buildLayer(request: LayerRequest, prefab: Prefab, path: string): PopLayerComponent | null {
+    let node: Node | null = null;
+    try {
+      this.prefabMap.set(path, prefab);
+      node = instantiate(prefab);
+      node.zIndex = this.orderOf(request.key);
+      const parent = request.parent ?? MainLogic.Instance.popLayer;
+      if (!parent?.isValid) throw new Error('no popup node');
+      parent.addChild(node);
+      const name = layerComponentName(request.key);
+      const layer = node.getComponent(name) as PopLayerComponent | null;
+      if (!layer) throw new Error('no component ' + name);
+      layer.init?.();
+      PopLayerLogic.review(layer, request.argument);
+      this.showLayerMap.set(request.key, layer);
+      return layer;
+    } catch (error) {
+      console.log('弹窗打开失败:' + path, error);
+      if (node?.isValid) node.destroy();
+      return null;
+    }
+  }
+
+  private onLayerFailed(path: string): void {
+    console.log('弹窗加载失败:' + path);
+    this.loadLayerState = false;
+    this.loadingKey = null;
+    this.showPending();
+  }
+
+  /** Once no load is running, the kept requests are shown in turn; one that needs a load waits for it. */
+  private showPending(): void {
+    while (!this.loadLayerState && this.pendingLayerMap.size > 0) {
+      const request = [...this.pendingLayerMap.values()][0];
+      this.pendingLayerMap.delete(request.key);
+      this.showLayer(request.key, request.argument, request.parent ?? null, request.callback ?? null, request.target);
+    }
+  }
+
+  private orderOf(key: Layer_Key): number {
+    return this.popLayerIndex + (ORDER_BONUS.get(key) ?? 0);
+  }
+
+  private addOneMsgItem(info: MsgItemInfo): void {
+    const node = this.takePooledMsgItem();
+    if (node) return this.showMsgItem(node, info);
+    AssetUtils.loadPrefab(MSG_ITEM_PREFAB, (prefab: Prefab) => {
+      if (!MainLogic.Instance.msgLayer) return;
+      const fresh = instantiate(prefab);
+      fresh.getComponent(CommonMsgItem)?.init();
+      this.showMsgItem(fresh, info);
+    });
+  }
+
+  private showMsgItem(node: Node, info: MsgItemInfo): void {
+    const msgLayer = MainLogic.Instance.msgLayer;
+    if (!msgLayer) return;
+    msgLayer.addChild(node);
+    this.msgItemList.push(node);
+    this.resetMsgPos();
+    node.getComponent(CommonMsgItem)?.review(info);
+  }
+
+  private takePooledMsgItem(): Node | null {
+    for (let node = this.msgItemPool.get(); node; node = this.msgItemPool.get()) {
+      if (node.isValid) return node;
+    }
+    return null;
+  }
+
+  /** Lines destroyed with their scene may still be listed until their destroy has finished. */
+  private dropDestroyedMsgItems(): void {
+    for (let i = this.msgItemList.length - 1; i >= 0; i--) {
+      if (!this.msgItemList[i].isValid) this.msgItemList.splice(i, 1);
+    }
+  }
+
+  private static review(layer: PopLayerComponent, argument: unknown): void {
+    if (argument) layer.review?.(argument);
+    else layer.review?.();
+  }
+
+  private static answer(layer: PopLayerComponent, request: LayerRequest): void {
+    if (request.callback && request.target) request.callback.call(request.target, layer);
+  }
+}

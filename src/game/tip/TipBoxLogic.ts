@@ -1,0 +1,66 @@
+import { instantiate, type Node, type Prefab } from '@engine';
+import { MainLogic } from '../logic/MainLogic';
+import { AssetUtils } from '../resourceManager/AssetUtils';
+import { TextUtil } from '../utils/TextUtil';
+import { TipBox } from './TipBox';
+
+const TIP_BOX = 'Prefab/tip/TipBox';
+const GAME_TIP = 'Prefab/tip/GameTip';
+const GAME_DEAD_TIP = 'Prefab/tip/GameDeadTip';
+const GAME_TIP_SUCCESS = 'Prefab/tip/GameTip1';
+const SHORTAGE = '不足';
+
+/** Shows the toasts: each call builds a new toast under the parent, which animates in and destroys itself. */
+export class TipBoxLogic {
+  /** The lobby's plain toast. */
+  addTipBox(text: string, parent: Node | null | undefined): void {
+    this.showToast(TIP_BOX, parent, (tip) => {
+      tip.showTip(text);
+      tip.tipAction();
+    });
+  }
+
+  /** The toast of the night and of the side games. */
+  addGameTipBox(text: string, parent: Node | null | undefined): void {
+    this.showToast(GAME_TIP, parent, (tip) => {
+      tip.showTip(text);
+      tip.tipScaleAction();
+    });
+  }
+
+  /** A placed item's death notice, with its two texts. */
+  addGameDeadTipBox(text: string, text2: string, parent: Node | null | undefined): void {
+    this.showToast(GAME_DEAD_TIP, parent, (tip) => {
+      tip.showTip1(text, text2);
+      tip.tipScaleAction();
+    });
+  }
+
+  /** The HUD's success notice, held a little longer. */
+  addGameTipSuccessBox(text: string, parent: Node | null | undefined): void {
+    this.showToast(GAME_TIP_SUCCESS, parent, (tip) => {
+      tip.showTip(text);
+      tip.tipScaleAction(3);
+    });
+  }
+
+  /** The notice of an item the player cannot pay: its name followed by "不足". */
+  showItemNumTip(itemId: number): void {
+    const item = MainLogic.Instance.itemLogic.getItemById(itemId);
+    if (!item) return;
+    this.addTipBox(TextUtil.GetStr(item.name) + SHORTAGE, MainLogic.Instance.msgLayer);
+  }
+
+  /** A toast whose parent is empty (or gone by the time the prefab arrives) is never shown. */
+  private showToast(path: string, parent: Node | null | undefined, start: (tip: TipBox) => void): void {
+    AssetUtils.loadPrefab(path, (prefab: Prefab) => {
+      if (!parent?.isValid) return;
+      const node = instantiate(prefab);
+      node.setPosition(0, 0, 0);
+      parent.addChild(node);
+      const tip = node.getComponent(TipBox);
+      if (!tip) return console.log('toast without TipBox: ' + path);
+      start(tip);
+    });
+  }
+}
