@@ -1,0 +1,2 @@
+/** The handbook of collected items; the handbook screen fills it in. */
+export class HandBookLogic {}

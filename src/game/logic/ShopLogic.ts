@@ -1,0 +1,2 @@
+/** Today's shop offers, chests and currency packs; the shop fills it in. */
+export class ShopLogic {}
