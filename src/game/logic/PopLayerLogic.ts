@@ -173,7 +173,7 @@ export class PopLayerLogic {
       if (!parent?.isValid) throw new Error('no popup node');
       parent.addChild(node);
       const name = layerComponentName(request.key);
-      const layer = node.getComponent(name) as PopLayerComponent | null;
+      const layer: PopLayerComponent | null = node.getComponent(name);
       if (!layer) throw new Error('no component ' + name);
       layer.init?.();
       PopLayerLogic.review(layer, request.argument);
