@@ -90,13 +90,16 @@ function planWaves(plan: WavePlan): Pair[][] {
   });
   const adjustable = (wave: number) => !plan.fixed[wave];
   const total = (k: 0 | 1) => sum(waves.flat().map((p) => p[k]));
-  // Kind-2 monsters go to the late waves, kind-1 monsters to the middle ones first, then to the late ones.
   const grow = (k: 0 | 1, fromWave: number) => {
     let missing = (k === 0 ? plan.kind1 : plan.kind2) - total(k);
+    // Kind 1 thickens the middle waves before the late ones; kind 2 fills the late waves from the last one.
+    const span = Array.from({ length: WAVES - fromWave + 1 }, (_, i) => fromWave + i);
+    const order = k === 0 ? span : span.reverse();
     let progress = true;
     while (missing > 0 && progress) {
       progress = false;
-      for (let wave = WAVES; wave >= fromWave && missing > 0; wave--) {
+      for (const wave of order) {
+        if (missing === 0) break;
         if (!adjustable(wave) || wave === plan.shortWave) continue;
         const midCap = wave <= 23 ? 3 : plan.maxPerSubWave;
         for (const pair of waves[wave - 1]) {
