@@ -1,0 +1,82 @@
+import { Vec2, type Node } from '@engine';
+import type { NightMapModel } from './MapDataLogic';
+import { MainLogic } from './MainLogic';
+
+interface XY {
+  x: number;
+  y: number;
+}
+
+interface WidthHeight {
+  width: number;
+  height: number;
+}
+
+/**
+ * Positions and cell sums meet at a cell's top-left corner, so a position that lies exactly half a cell past a
+ * corner must still go to the next cell: the sums carry a little floating-point noise, which this absorbs.
+ */
+const HALF_UP_SLACK = 1e-9;
+
+/** An exact half goes upwards (2.5 gives 3, -0.5 gives 0). */
+function roundHalfUp(value: number): number {
+  return Math.floor(value + 0.5 + HALF_UP_SLACK);
+}
+
+/**
+ * Conversions between cells and node positions on the night map. Cells are (column, row) from 1 at the top-left;
+ * positions are node-local, origin at the node's centre, y up; a cell always means its top-left corner.
+ */
+export class TableAxisPointLogic {
+  /** The map-layer position of a map cell's top-left corner. */
+  tableToAxisByLeftTop(point: XY): Vec2 {
+    const cell = MainLogic.Instance.mapDataLogic.gridCellSize;
+    const map = TableAxisPointLogic.nightMap().getMapSize();
+    return new Vec2((point.x - 1) * cell.width - map.width / 2, map.height / 2 - (point.y - 1) * cell.height);
+  }
+
+  /** The room-layer position of a room-local cell's top-left corner; the player's room when no size is given. */
+  tableToAxisByRoomLeftTop(point: XY, roomSize?: WidthHeight | null): Vec2 {
+    const cell = MainLogic.Instance.mapDataLogic.gridCellSize;
+    const room = roomSize ?? TableAxisPointLogic.playerRoomSize();
+    return new Vec2((point.x - 1) * cell.width - room.width / 2, room.height / 2 - (point.y - 1) * cell.height);
+  }
+
+  /**
+   * The map cell whose top-left corner lies within half a cell of a position of the map's content node. Columns
+   * count from the content's left edge and rows from its top edge, so a content node taller than the map (the
+   * item bar's room below it) keeps the rows in place.
+   */
+  axisToTableByLeftTop(position: XY): Vec2 {
+    const cell = MainLogic.Instance.mapDataLogic.gridCellSize;
+    const content = TableAxisPointLogic.mapContent();
+    return new Vec2(
+      roundHalfUp((content.width / 2 + position.x) / cell.width) + 1,
+      roundHalfUp((content.height / 2 - position.y) / cell.height) + 1,
+    );
+  }
+
+  /** A position relative to the screen centre (already divided by the map zoom) in the content node's space. */
+  positionInGridPosition(position: XY): Vec2 {
+    const origin = TableAxisPointLogic.mapContent().position;
+    return new Vec2(position.x - origin.x, position.y - origin.y);
+  }
+
+  private static nightMap(): NightMapModel {
+    const map = MainLogic.Instance.mapDataLogic.mapData;
+    if (!map) throw new Error('夜晚地图尚未建立，无法换算格子坐标');
+    return map;
+  }
+
+  private static mapContent(): Node {
+    const content = (MainLogic.Instance.mapLayer as { content?: Node | null } | null)?.content;
+    if (!content) throw new Error('地图内容节点不存在，无法换算格子坐标');
+    return content;
+  }
+
+  private static playerRoomSize(): WidthHeight {
+    const size = (MainLogic.Instance.roomLayer as { roomSize?: WidthHeight | null } | null)?.roomSize;
+    if (!size) throw new Error('玩家房间不存在，无法换算房间格子坐标');
+    return size;
+  }
+}

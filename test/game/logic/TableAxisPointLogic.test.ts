@@ -1,0 +1,129 @@
+import { Node, Size, Vec2 } from '@engine';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConstantLogic } from '../../../src/game/logic/ConstantLogic';
+import { MapDataLogic } from '../../../src/game/logic/MapDataLogic';
+import { TableAxisPointLogic } from '../../../src/game/logic/TableAxisPointLogic';
+import { fileShippedItemTables } from './shippedTables';
+
+const hub = vi.hoisted(() => ({}) as Record<string, any>);
+vi.mock('../../../src/game/logic/MainLogic', () => ({
+  MainLogic: {
+    get Instance() {
+      return hub;
+    },
+  },
+}));
+
+const COLUMNS = 40;
+const ROWS = 52;
+/** 135 x 1.143 */
+const W = 154.305;
+
+fileShippedItemTables();
+hub.constantLogic = new ConstantLogic();
+hub.getMap_Scale = () => hub.constantLogic.getConstantNumberValueList('fight_resourse_proportion')[0];
+hub.mapDataLogic = new MapDataLogic();
+
+const logic = new TableAxisPointLogic();
+const mapW = COLUMNS * W;
+const mapH = ROWS * W;
+
+/** The map content node of the night, sized like the map unless told otherwise. */
+function useContent(width = mapW, height = mapH): Node {
+  const content = new Node('content');
+  content.setContentSize(width, height);
+  hub.mapLayer = { content };
+  return content;
+}
+
+beforeEach(() => {
+  hub.mapDataLogic.mapData = { getMapSize: () => ({ width: mapW, height: mapH }) };
+  useContent();
+});
+
+describe('cell size', () => {
+  it('is 135 times the map scale each way', () => {
+    const cell = hub.mapDataLogic.gridCellSize as Size;
+    expect(cell.width).toBeCloseTo(W, 9);
+    expect(cell.height).toBeCloseTo(W, 9);
+  });
+});
+
+describe('map cells to positions on the 40 x 52 map', () => {
+  it.each([
+    ['top-left cell', new Vec2(1, 1), -mapW / 2, mapH / 2],
+    ['bottom-right cell', new Vec2(COLUMNS, ROWS), mapW / 2 - W, -mapH / 2 + W],
+    ['second column, third row', new Vec2(2, 3), -mapW / 2 + W, mapH / 2 - 2 * W],
+  ])('%s is its top-left corner', (_name, cell, x, y) => {
+    const position = logic.tableToAxisByLeftTop(cell);
+    expect(position.x).toBeCloseTo(x, 6);
+    expect(position.y).toBeCloseTo(y, 6);
+  });
+
+  it('turns every cell back into itself', () => {
+    for (let x = 1; x <= COLUMNS; x++) {
+      for (let y = 1; y <= ROWS; y++) {
+        expect(logic.axisToTableByLeftTop(logic.tableToAxisByLeftTop(new Vec2(x, y)))).toEqual(new Vec2(x, y));
+      }
+    }
+  });
+
+  it('fails clearly while no night map is set', () => {
+    hub.mapDataLogic.mapData = null;
+    expect(() => logic.tableToAxisByLeftTop(new Vec2(1, 1))).toThrow(/地图/);
+  });
+});
+
+describe('positions around half a cell', () => {
+  const corner = (x: number, y: number) => logic.tableToAxisByLeftTop(new Vec2(x, y));
+  const cellAt = (p: Vec2, dx: number, dy: number) => logic.axisToTableByLeftTop(new Vec2(p.x + dx, p.y + dy));
+
+  it.each([
+    ['exactly half a cell right goes to the next column', 10, 20, W / 2, 0, 11, 20],
+    ['just under half a cell right stays', 10, 20, W / 2 - 0.01, 0, 10, 20],
+    ['exactly half a cell down goes to the next row', 10, 20, 0, -W / 2, 10, 21],
+    ['just under half a cell down stays', 10, 20, 0, -W / 2 + 0.01, 10, 20],
+    ['half a cell left of the map edge is still column 1', 1, 1, -W / 2, 0, 1, 1],
+    ['half a cell above the map edge is still row 1', 1, 1, 0, W / 2, 1, 1],
+    ['half a cell right of the last corner is one past the map', COLUMNS, ROWS, W / 2, -W / 2, COLUMNS + 1, ROWS + 1],
+  ])('%s', (_name, x, y, dx, dy, column, row) => {
+    expect(cellAt(corner(x, y), dx, dy)).toEqual(new Vec2(column, row));
+  });
+
+  it('counts rows from the top of a content node taller than the map', () => {
+    const barHeight = 600;
+    useContent(mapW, mapH + barHeight);
+    // The content grew downwards by the bar: its top edge lies barHeight / 2 above the map's.
+    const topLeft = new Vec2(-mapW / 2, (mapH + barHeight) / 2);
+    expect(logic.axisToTableByLeftTop(topLeft)).toEqual(new Vec2(1, 1));
+    expect(logic.axisToTableByLeftTop(new Vec2(topLeft.x + 3 * W, topLeft.y - 5 * W))).toEqual(new Vec2(4, 6));
+  });
+});
+
+describe('room-local cells', () => {
+  const room = new Size(7 * W, 9 * W);
+
+  it('measures against the given room size', () => {
+    const position = logic.tableToAxisByRoomLeftTop(new Vec2(1, 1), room);
+    expect(position.x).toBeCloseTo(-room.width / 2, 6);
+    expect(position.y).toBeCloseTo(room.height / 2, 6);
+    const last = logic.tableToAxisByRoomLeftTop(new Vec2(7, 9), room);
+    expect(last.x).toBeCloseTo(room.width / 2 - W, 6);
+    expect(last.y).toBeCloseTo(-room.height / 2 + W, 6);
+  });
+
+  it("takes the player's room when no size is given", () => {
+    hub.roomLayer = { roomSize: room };
+    expect(logic.tableToAxisByRoomLeftTop(new Vec2(3, 4))).toEqual(
+      logic.tableToAxisByRoomLeftTop(new Vec2(3, 4), room),
+    );
+  });
+});
+
+describe('screen positions into the content space', () => {
+  it("subtracts the content node's position", () => {
+    const content = useContent();
+    content.setPosition(120, -340);
+    expect(logic.positionInGridPosition(new Vec2(20, 60))).toEqual(new Vec2(-100, 400));
+  });
+});
