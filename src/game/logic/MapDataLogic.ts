@@ -3,25 +3,19 @@ import { ConfigData } from '../config/ConfigData';
 import type { DungeonInfo } from '../config/info/DungeonInfo';
 import type { HallInfo } from '../config/info/HallInfo';
 import type { MapInfo } from '../config/info/MapInfo';
+import type { MapData } from '../map/MapData';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { MainLogic } from './MainLogic';
 
 /** A cell side before the map scale. */
 const BASE_CELL_SIDE = 135;
 
-/** What these services read of the night's map model. */
-export interface NightMapModel {
-  /** The map in pixels: columns times the cell width by rows times the cell height. */
-  getMapSize(): { width: number; height: number };
-  dungeonInfo?: DungeonInfo | null;
-}
-
 /** In-night offers and map-table access; the night's map model is kept here while a night runs. */
 export class MapDataLogic {
   /** The map pictures "Prefab/map/MapItem" + 1 and + 2 that the battle preload loads. */
   readonly mapNum = 2;
   /** The night's map model; the night controller sets it and clears it when the night ends. */
-  mapData: NightMapModel | null = null;
+  mapData: MapData | null = null;
 
   /** The side of a map cell, 135 times the map scale; read anew on every use so a reloaded constant counts. */
   get gridCellSize(): Size {

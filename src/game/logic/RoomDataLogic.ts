@@ -1,19 +1,14 @@
 import { Vec2 } from '@engine';
 import { ConfigData } from '../config/ConfigData';
 import type { RoomInfo } from '../config/info/RoomInfo';
+import { RoomMapData } from '../Room/RoomMapData';
 
 /** A room layout row has at most twelve columns, `col_1` to `col_12`. */
 const ROOM_COLUMNS = 12;
 
-/** One filled tile of a room layout: its cell counted from (0, 0) at the top-left, and its tile code. */
-export interface RoomLayoutTile {
-  tablePoint: Vec2;
-  state: number;
-}
-
-/** A whole room layout: its tiles in reading order and its size in cells (x columns, y rows). */
+/** A whole room layout: its tiles in reading order, cells counted from (0, 0), and its size in cells (x columns, y rows). */
 export interface RoomLayoutData {
-  roomDataList: RoomLayoutTile[];
+  roomDataList: RoomMapData[];
   roomSize: Vec2;
 }
 
@@ -31,13 +26,13 @@ export class RoomDataLogic {
    */
   getRoomMapData(roomType: number): RoomLayoutData {
     const rows = this.getRoomListByRoomType(roomType);
-    const roomDataList: RoomLayoutTile[] = [];
+    const roomDataList: RoomMapData[] = [];
     let columns = 0;
     rows.forEach((row, r) => {
       for (let c = 0; c < ROOM_COLUMNS; c++) {
         const state = RoomDataLogic.cellOf(row, c);
         if (!state) continue;
-        roomDataList.push({ tablePoint: new Vec2(c, r), state });
+        roomDataList.push(new RoomMapData(new Vec2(c, r), state));
         columns = Math.max(columns, c + 1);
       }
     });

@@ -1,5 +1,5 @@
 import { Vec2, type Node } from '@engine';
-import type { NightMapModel } from './MapDataLogic';
+import type { MapData } from '../map/MapData';
 import { MainLogic } from './MainLogic';
 
 interface XY {
@@ -62,7 +62,7 @@ export class TableAxisPointLogic {
     return new Vec2(position.x - origin.x, position.y - origin.y);
   }
 
-  private static nightMap(): NightMapModel {
+  private static nightMap(): MapData {
     const map = MainLogic.Instance.mapDataLogic.mapData;
     if (!map) throw new Error('夜晚地图尚未建立，无法换算格子坐标');
     return map;
