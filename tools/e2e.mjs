@@ -1,20 +1,57 @@
-// The browser suite: runs every test/e2e/*.e2e.mjs against the built game in Chromium.
-import { readdirSync } from 'node:fs';
+// The browser suite: builds the game, serves the build on a free loopback port and runs every
+// test/e2e/*.e2e.mjs against it in Chromium. Without a browser it fails and says why.
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { findChromium, openBrowser } from '../test/e2e/chromium.mjs';
+import { serveStatic } from '../test/e2e/staticServer.mjs';
 
 const dir = new URL('../test/e2e/', import.meta.url);
-function listSuites() {
-  try {
-    return readdirSync(dir).filter((f) => f.endsWith('.e2e.mjs'));
-  } catch {
-    return [];
+const suites = readdirSync(dir)
+  .filter((f) => f.endsWith('.e2e.mjs'))
+  .sort();
+if (suites.length === 0) {
+  console.error('browser suite: no test/e2e/*.e2e.mjs files found');
+  process.exit(1);
+}
+
+const executable = findChromium();
+if (!executable) {
+  console.error(
+    'browser suite: FAILED, no Chromium found. Install it (apt-get install chromium) or set CHROMIUM_PATH ' +
+      'to a Chromium binary.',
+  );
+  process.exit(1);
+}
+
+const distDir = mkdtempSync(join(tmpdir(), 'dormitory-e2e-dist-'));
+let failed = 0;
+let server = null;
+let browser = null;
+try {
+  await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  server = await serveStatic(distDir);
+  browser = await openBrowser(executable, { viewport: { width: 540, height: 720 }, deviceScaleFactor: 2 });
+  console.log(`browser suite: ${executable} on ${server.url}`);
+  for (const file of suites) {
+    const suite = await import(new URL(file, dir).href);
+    const started = performance.now();
+    try {
+      await suite.run({ context: browser.context, url: server.url, distDir });
+      console.log(`  ok    ${file} (${Math.round(performance.now() - started)} ms)`);
+    } catch (err) {
+      failed++;
+      console.error(`  FAIL  ${file}\n${err?.stack ?? err}`);
+    }
   }
+} catch (err) {
+  failed++;
+  console.error(`browser suite: could not run: ${err?.stack ?? err}`);
+} finally {
+  await browser?.close();
+  await server?.close();
+  rmSync(distDir, { recursive: true, force: true });
 }
-const files = listSuites();
-if (files.length === 0) {
-  console.log('browser suite: no browser tests yet');
-  process.exit(0);
-}
-for (const f of files.sort()) {
-  const mod = await import(new URL(f, dir).href);
-  await mod.run();
-}
+console.log(failed === 0 ? `browser suite: ${suites.length} passed` : `browser suite: ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

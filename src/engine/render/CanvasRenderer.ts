@@ -1,0 +1,175 @@
+import type { Node } from '../core/Node';
+import { Skeleton } from '../media/Skeleton';
+import { Button, ButtonTransition } from '../ui/Button';
+import { Label } from '../ui/Label';
+import { Mask, MaskType } from '../ui/Mask';
+import { RichText } from '../ui/RichText';
+import { Sprite } from '../ui/Sprite';
+import { CssColor } from './CssColor';
+import type { ImageCache, LoadableImage } from './ImageCache';
+import { LabelPainter } from './LabelPainter';
+import { RichTextPainter } from './RichTextPainter';
+import type { ScreenFit } from './ScreenFit';
+import { ShapePainter } from './ShapePainter';
+import { SkeletonPainter } from './SkeletonPainter';
+import { SpritePainter } from './SpritePainter';
+
+const LETTERBOX = '#000000';
+const STAGE = '#101018';
+/** Far enough to cover the whole screen around an inverted mask's hole, in the mask's own units. */
+const FAR = 1e6;
+const DEG = Math.PI / 180;
+
+/**
+ * Draws the scene tree on a 2D canvas every frame: each node in sibling and z order, parents under their children,
+ * with its position, angle, scale (a negative one mirrors) and opacity passed down to its subtree. A mask clips its
+ * children to its shape, or to everything but that shape when inverted. Transforms are composed in one reused
+ * buffer, so a still scene draws without making garbage per node.
+ */
+export class CanvasRenderer {
+  private readonly ctx: CanvasRenderingContext2D;
+  private readonly fit: ScreenFit;
+  private readonly sprites: SpritePainter;
+  private readonly labels: LabelPainter;
+  private readonly richTexts: RichTextPainter;
+  private readonly skeletons: SkeletonPainter;
+  /** Six numbers per tree level: slot 0 maps design space to device pixels, slot d + 1 a node at depth d. */
+  private matrices = new Float64Array(6 * 32);
+
+  constructor(ctx: CanvasRenderingContext2D, fit: ScreenFit, images: ImageCache<LoadableImage>) {
+    this.ctx = ctx;
+    this.fit = fit;
+    const colors = new CssColor();
+    const shapes = new ShapePainter();
+    this.sprites = new SpritePainter(images, shapes, colors);
+    this.labels = new LabelPainter(colors);
+    this.richTexts = new RichTextPainter(colors);
+    this.skeletons = new SkeletonPainter(shapes);
+  }
+
+  /** Draws one frame of the scene (or just the empty stage); the canvas is expected to match the fit's pixels. */
+  render(scene: Node | null): void {
+    const { ctx, fit } = this;
+    const ratio = fit.devicePixelRatio;
+    const s = fit.scale * ratio;
+    const ox = fit.offsetX * ratio;
+    const oy = fit.offsetY * ratio;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = LETTERBOX;
+    ctx.fillRect(0, 0, fit.pixelWidth, fit.pixelHeight);
+    ctx.save();
+    ctx.setTransform(s, 0, 0, s, ox, oy);
+    ctx.beginPath();
+    ctx.rect(0, 0, fit.designWidth, fit.designHeight);
+    ctx.clip();
+    ctx.fillStyle = STAGE;
+    ctx.fill();
+    const m = this.matrices;
+    m[0] = s;
+    m[1] = 0;
+    m[2] = 0;
+    m[3] = -s;
+    m[4] = ox;
+    m[5] = oy + fit.designHeight * s;
+    if (scene) this.drawNode(scene, 0, 1);
+    ctx.restore();
+  }
+
+  private drawNode(node: Node, depth: number, parentAlpha: number): void {
+    if (!node.active) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0) return;
+    let mask: Mask | null = null;
+    let pressScale = 1;
+    const components = node.components;
+    for (let i = 0; i < components.length; i++) {
+      const c = components[i];
+      if (!c.enabled) continue;
+      if (c instanceof Mask) mask = c;
+      else if (c instanceof Button && c.pressed && c.transition === ButtonTransition.SCALE && c.target === node)
+        pressScale = c.zoomScale;
+    }
+    const slot = this.compose(node, depth, pressScale);
+    this.useSlot(slot);
+    if (mask) this.beginMask(mask, node);
+    else this.paintOwn(node, alpha);
+    const children = node.getChildrenInDrawOrder();
+    for (let i = 0; i < children.length; i++) this.drawNode(children[i], depth + 1, alpha);
+    if (mask) this.ctx.restore();
+  }
+
+  /** Writes the node's world transform into its slot and returns the slot's offset. */
+  private compose(node: Node, depth: number, extraScale: number): number {
+    const p = depth * 6;
+    const o = p + 6;
+    if (o + 6 > this.matrices.length) this.grow();
+    const m = this.matrices;
+    const sx = node.scaleX * extraScale;
+    const sy = node.scaleY * extraScale;
+    let la = sx;
+    let lb = 0;
+    let lc = 0;
+    let ld = sy;
+    const angle = node.angle;
+    if (angle !== 0) {
+      const cos = Math.cos(angle * DEG);
+      const sin = Math.sin(angle * DEG);
+      la = cos * sx;
+      lb = sin * sx;
+      lc = -sin * sy;
+      ld = cos * sy;
+    }
+    const x = node.x;
+    const y = node.y;
+    m[o] = m[p] * la + m[p + 2] * lb;
+    m[o + 1] = m[p + 1] * la + m[p + 3] * lb;
+    m[o + 2] = m[p] * lc + m[p + 2] * ld;
+    m[o + 3] = m[p + 1] * lc + m[p + 3] * ld;
+    m[o + 4] = m[p] * x + m[p + 2] * y + m[p + 4];
+    m[o + 5] = m[p + 1] * x + m[p + 3] * y + m[p + 5];
+    return o;
+  }
+
+  // Painters work in the node's own units with y pointing down, as canvas text and pictures expect.
+  private useSlot(o: number): void {
+    const m = this.matrices;
+    this.ctx.setTransform(m[o], m[o + 1], -m[o + 2], -m[o + 3], m[o + 4], m[o + 5]);
+  }
+
+  private paintOwn(node: Node, alpha: number): void {
+    const components = node.components;
+    for (let i = 0; i < components.length; i++) {
+      const c = components[i];
+      if (!c.enabled) continue;
+      if (c instanceof Sprite) this.sprites.paint(this.ctx, c, node, alpha);
+      else if (c instanceof Label) this.labels.paint(this.ctx, c, node, alpha);
+      else if (c instanceof RichText) this.richTexts.paint(this.ctx, c, node, alpha);
+      else if (c instanceof Skeleton) this.skeletons.paint(this.ctx, c, node, alpha);
+    }
+  }
+
+  // The mask's own node draws nothing: its shape only decides what its children show.
+  private beginMask(mask: Mask, node: Node): void {
+    const ctx = this.ctx;
+    const width = node.width;
+    const height = node.height;
+    ctx.save();
+    ctx.beginPath();
+    if (mask.inverted) ctx.rect(-FAR, -FAR, 2 * FAR, 2 * FAR);
+    if (width > 0 && height > 0) {
+      const left = -node.anchorX * width;
+      const top = (node.anchorY - 1) * height;
+      if (mask.type === MaskType.ELLIPSE)
+        ctx.ellipse(left + width / 2, top + height / 2, width / 2, height / 2, 0, 0, Math.PI * 2);
+      else ctx.rect(left, top, width, height);
+    }
+    ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
+  }
+
+  private grow(): void {
+    const bigger = new Float64Array(this.matrices.length * 2);
+    bigger.set(this.matrices);
+    this.matrices = bigger;
+  }
+}

@@ -1,0 +1,116 @@
+import type { PlaceholderShape } from '../assets/Placeholder';
+
+interface CaptionFit {
+  first: string;
+  second: string;
+  width: number;
+  height: number;
+  font: string;
+  lineHeight: number;
+}
+
+const CAPTION_FONT = 'sans-serif';
+const MIN_CAPTION_SIZE = 6;
+const MAX_CAPTION_SIZE = 28;
+
+/**
+ * Draws pictures that have no art yet: a coloured shape over the node's box with a short caption, so that items,
+ * monsters, rooms and buttons can be told apart. Coordinates are the node's own, y down.
+ */
+export class ShapePainter {
+  private readonly fits = new WeakMap<object, CaptionFit>();
+
+  fillShape(
+    ctx: CanvasRenderingContext2D,
+    shape: PlaceholderShape,
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+  ): void {
+    ctx.beginPath();
+    switch (shape) {
+      case 'circle':
+        ctx.ellipse(left + width / 2, top + height / 2, width / 2, height / 2, 0, 0, Math.PI * 2);
+        break;
+      case 'roundRect':
+        ctx.roundRect(left, top, width, height, Math.min(width, height) * 0.2);
+        break;
+      case 'diamond':
+        ctx.moveTo(left + width / 2, top);
+        ctx.lineTo(left + width, top + height / 2);
+        ctx.lineTo(left + width / 2, top + height);
+        ctx.lineTo(left, top + height / 2);
+        ctx.closePath();
+        break;
+      default:
+        ctx.rect(left, top, width, height);
+    }
+    ctx.fill();
+    // A thin edge keeps neighbours of the same colour apart (grid cells, list rows).
+    ctx.lineWidth = Math.max(1, Math.min(width, height) * 0.02);
+    ctx.strokeStyle = 'rgba(0,0,0,0.35)';
+    ctx.stroke();
+  }
+
+  /**
+   * One or two centred caption lines, as large as the box allows; nothing when they would be too small to read.
+   * The fit is remembered per owner until its texts or box change.
+   */
+  caption(
+    ctx: CanvasRenderingContext2D,
+    owner: object,
+    first: string,
+    second: string,
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+    lightBackground: boolean,
+  ): void {
+    if (first === '' && second === '') return;
+    const fit = this.fitFor(ctx, owner, first, second, width, height);
+    if (!fit.font) return;
+    ctx.font = fit.font;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillStyle = lightBackground ? 'rgba(0,0,0,0.85)' : 'rgba(255,255,255,0.92)';
+    const cx = left + width / 2;
+    const cy = top + height / 2;
+    if (second === '') {
+      ctx.fillText(first, cx, cy);
+      return;
+    }
+    ctx.fillText(first, cx, cy - fit.lineHeight / 2);
+    ctx.fillText(second, cx, cy + fit.lineHeight / 2);
+  }
+
+  private fitFor(
+    ctx: CanvasRenderingContext2D,
+    owner: object,
+    first: string,
+    second: string,
+    width: number,
+    height: number,
+  ): CaptionFit {
+    const known = this.fits.get(owner);
+    if (known && known.first === first && known.second === second && known.width === width && known.height === height)
+      return known;
+    const lines = second === '' ? 1 : 2;
+    let size = Math.min(MAX_CAPTION_SIZE, (height * 0.7) / (lines * 1.2));
+    ctx.font = `${size}px ${CAPTION_FONT}`;
+    const widest = Math.max(ctx.measureText(first).width, ctx.measureText(second).width);
+    if (widest > width * 0.9) size *= (width * 0.9) / widest;
+    const readable = size >= MIN_CAPTION_SIZE;
+    const fit: CaptionFit = {
+      first,
+      second,
+      width,
+      height,
+      font: readable ? `${size.toFixed(1)}px ${CAPTION_FONT}` : '',
+      lineHeight: size * 1.2,
+    };
+    this.fits.set(owner, fit);
+    return fit;
+  }
+}

@@ -1,0 +1,48 @@
+import type { SkeletonData } from '../assets/SkeletonData';
+import type { Node } from '../core/Node';
+import type { Skeleton } from '../media/Skeleton';
+import type { ShapePainter } from './ShapePainter';
+
+/** Size of the box of a skeleton whose node has no size of its own. */
+const DEFAULT_BOX = 120;
+
+/**
+ * Skeletons carry no art yet: each shows as a rounded box in a colour of its own data, captioned with the data's
+ * name and the animation playing on its first track.
+ */
+export class SkeletonPainter {
+  private readonly shapes: ShapePainter;
+  private readonly hues = new WeakMap<SkeletonData, string>();
+
+  constructor(shapes: ShapePainter) {
+    this.shapes = shapes;
+  }
+
+  paint(ctx: CanvasRenderingContext2D, skeleton: Skeleton, node: Node, alpha: number): void {
+    const data = skeleton.skeletonData;
+    if (!data?.isValid || alpha <= 0) return;
+    const width = node.width > 0 ? node.width : DEFAULT_BOX;
+    const height = node.height > 0 ? node.height : DEFAULT_BOX;
+    const left = -node.anchorX * width;
+    const top = (node.anchorY - 1) * height;
+    ctx.globalAlpha = alpha * 0.9;
+    ctx.fillStyle = this.colorOf(data);
+    this.shapes.fillShape(ctx, 'roundRect', left, top, width, height);
+    this.shapes.caption(ctx, skeleton, data.name || 'skeleton', skeleton.animation, left, top, width, height, false);
+  }
+
+  private colorOf(data: SkeletonData): string {
+    let css = this.hues.get(data);
+    if (css === undefined) {
+      css = `hsl(${hash(data.path || data.name) % 360},45%,38%)`;
+      this.hues.set(data, css);
+    }
+    return css;
+  }
+}
+
+function hash(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (h * 31 + text.charCodeAt(i)) >>> 0;
+  return h;
+}

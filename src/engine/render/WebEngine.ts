@@ -1,0 +1,106 @@
+import { assetManager } from '../assets/engineAssets';
+import { director } from '../core/directorInstance';
+import { input } from '../input/inputInstance';
+import { view } from '../platform/viewInstance';
+import { setTextMeasurer } from '../ui/textMetrics';
+import { CanvasRenderer } from './CanvasRenderer';
+import { CanvasTextMeasurer } from './CanvasTextMeasurer';
+import { FrameLoop } from './FrameLoop';
+import { ImageCache } from './ImageCache';
+import { KeyboardInput } from './KeyboardInput';
+import { PointerInput } from './PointerInput';
+import { ScreenFit } from './ScreenFit';
+
+/**
+ * The engine in a browser page: the canvas fills the window and is redrawn every frame after the director's
+ * tick, pointer and key events feed the engine's input, label text is measured with the canvas's fonts and remote
+ * pictures load as images. The canvas follows the window's size and pixel density; the design area is fitted
+ * into it with bars on the sides that are left over.
+ */
+export class WebEngine {
+  readonly fit: ScreenFit;
+  readonly renderer: CanvasRenderer;
+  private readonly canvas: HTMLCanvasElement;
+  private readonly win: Window;
+  private readonly pointer: PointerInput;
+  private readonly keyboard: KeyboardInput;
+  private readonly loop: FrameLoop;
+  private frames = 0;
+
+  constructor(canvas: HTMLCanvasElement, win: Window = window) {
+    const ctx = canvas.getContext('2d', { alpha: false });
+    if (!ctx) throw new Error('this browser cannot draw on a 2D canvas');
+    this.canvas = canvas;
+    this.win = win;
+    const design = view.getDesignResolutionSize();
+    this.fit = new ScreenFit(design.width, design.height);
+    const browser = win as Window & typeof globalThis;
+    const images = new ImageCache(() => new browser.Image());
+    this.renderer = new CanvasRenderer(ctx, this.fit, images);
+    this.pointer = new PointerInput(canvas, this.fit, input);
+    this.keyboard = new KeyboardInput(win, input);
+    this.loop = new FrameLoop(
+      (dt) => this.frame(dt),
+      (cb) => win.requestAnimationFrame(cb),
+      (id) => win.cancelAnimationFrame(id),
+    );
+    const measureCtx = win.document.createElement('canvas').getContext('2d');
+    if (measureCtx) setTextMeasurer(new CanvasTextMeasurer(measureCtx).measure);
+    assetManager.setImageLoader(images.loader);
+  }
+
+  /** Frames drawn since the start. */
+  get frameCount(): number {
+    return this.frames;
+  }
+
+  start(): void {
+    this.resize();
+    this.pointer.attach();
+    this.keyboard.attach();
+    this.win.addEventListener('resize', this.resize);
+    this.win.addEventListener('blur', this.lostFocus);
+    this.loop.start();
+  }
+
+  stop(): void {
+    this.loop.stop();
+    this.pointer.detach();
+    this.keyboard.detach();
+    this.win.removeEventListener('resize', this.resize);
+    this.win.removeEventListener('blur', this.lostFocus);
+  }
+
+  private frame(dt: number): void {
+    director.tick(dt);
+    if (director.isLoopPaused()) return;
+    this.followWindow();
+    this.renderer.render(director.getScene());
+    this.frames++;
+  }
+
+  // A change of pixel density (the window moved to another screen, the page zoomed) fires no resize everywhere.
+  private followWindow(): void {
+    const fit = this.fit;
+    const design = view.getDesignResolutionSize();
+    fit.setDesignSize(design.width, design.height);
+    const css = this.canvas.getBoundingClientRect();
+    if (
+      css.width !== fit.cssWidth ||
+      css.height !== fit.cssHeight ||
+      this.win.devicePixelRatio !== fit.devicePixelRatio
+    )
+      this.resize();
+  }
+
+  private readonly resize = (): void => {
+    const css = this.canvas.getBoundingClientRect();
+    this.fit.update(css.width, css.height, this.win.devicePixelRatio || 1);
+    this.canvas.width = this.fit.pixelWidth;
+    this.canvas.height = this.fit.pixelHeight;
+  };
+
+  private readonly lostFocus = (): void => {
+    this.pointer.cancelAll();
+  };
+}

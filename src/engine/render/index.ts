@@ -1,0 +1,11 @@
+export { WebEngine } from './WebEngine';
+export { CanvasRenderer } from './CanvasRenderer';
+export { ScreenFit } from './ScreenFit';
+export { PointerInput, type PointerSurface } from './PointerInput';
+export { KeyboardInput, type KeySurface } from './KeyboardInput';
+export { browserKeyCode } from './browserKeyCodes';
+export { HtmlAudioBackend, type AudioElementLike, type GestureSurface } from './HtmlAudioBackend';
+export { bindWebStorage } from './bindWebStorage';
+export { ImageCache, type LoadableImage } from './ImageCache';
+export { CanvasTextMeasurer } from './CanvasTextMeasurer';
+export { FrameLoop } from './FrameLoop';

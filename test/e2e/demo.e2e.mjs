@@ -1,0 +1,115 @@
+// The demo scene in Chromium: it draws, a click on its button reaches the button's component through the canvas's
+// pointer path, keys arrive as key events, and the production bundle has no run-time code evaluation.
+import assert from 'node:assert/strict';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { decodePng } from './png.mjs';
+
+const DESIGN = { width: 750, height: 1334 };
+const STATUS = 'Canvas/Status';
+
+export const name = 'demo scene';
+
+export async function run({ context, url, distDir }) {
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+  });
+  page.on('response', (res) => {
+    if (res.status() >= 400) problems.push(`${res.status()} for ${res.url()}`);
+  });
+  await page.goto(url);
+  await page.waitForFunction('window.__game && window.__game.frames >= 5', null, { timeout: 15000 });
+  assert.equal(await page.evaluate('window.__game.sceneName'), 'DemoScene');
+
+  await clickNode(page, 'Canvas/Button');
+  await waitForLabel(page, STATUS, 'Clicked 1 time');
+
+  // The locked button is grey and cannot be pressed: the count stays.
+  await clickNode(page, 'Canvas/Locked');
+  await waitFrames(page, 5);
+  assert.equal(await labelText(page, STATUS), 'Clicked 1 time');
+
+  await clickNode(page, 'Canvas/Button');
+  await waitForLabel(page, STATUS, 'Clicked 2 times');
+
+  await page.keyboard.press('KeyW');
+  await waitForLabel(page, 'Canvas/Keys', 'Key down: W');
+
+  await checkNotBlank(page);
+  assert.deepEqual(problems, []);
+  await page.close();
+  await checkBundle(distDir);
+}
+
+/** Clicks a node's anchor point, mapped from design space to the page the way a player's pointer would hit it. */
+async function clickNode(page, path) {
+  const at = await page.evaluate(`window.__game.nodeWorldPosition(${JSON.stringify(path)})`);
+  assert.ok(at, `no node at ${path}`);
+  const box = await page.locator('#game').boundingBox();
+  const scale = Math.min(box.width / DESIGN.width, box.height / DESIGN.height);
+  const left = box.x + (box.width - DESIGN.width * scale) / 2;
+  const top = box.y + (box.height - DESIGN.height * scale) / 2;
+  await page.mouse.click(left + at.x * scale, top + (DESIGN.height - at.y) * scale);
+}
+
+function labelText(page, path) {
+  return page.evaluate(`window.__game.findLabelText(${JSON.stringify(path)})`);
+}
+
+async function waitForLabel(page, path, text) {
+  const check = `window.__game.findLabelText(${JSON.stringify(path)}) === ${JSON.stringify(text)}`;
+  try {
+    await page.waitForFunction(check, null, { timeout: 5000 });
+  } catch {
+    assert.fail(`label ${path} shows ${JSON.stringify(await labelText(page, path))}, expected ${JSON.stringify(text)}`);
+  }
+}
+
+async function waitFrames(page, count) {
+  const target = (await page.evaluate('window.__game.frames')) + count;
+  await page.waitForFunction(`window.__game.frames >= ${target}`, null, { timeout: 5000 });
+}
+
+// A drawn scene has many colours; an empty or failed canvas is one flat colour.
+async function checkNotBlank(page) {
+  const shot = decodePng(await page.locator('#game').screenshot());
+  const { pixels } = shot;
+  let sum = 0;
+  let sumSq = 0;
+  const colours = new Set();
+  const count = pixels.length / 4;
+  for (let i = 0; i < pixels.length; i += 4) {
+    const light = 0.299 * pixels[i] + 0.587 * pixels[i + 1] + 0.114 * pixels[i + 2];
+    sum += light;
+    sumSq += light * light;
+    if (colours.size < 1000) colours.add((pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]);
+  }
+  const variance = sumSq / count - (sum / count) ** 2;
+  assert.ok(variance > 100, `the canvas looks blank (lightness variance ${variance.toFixed(1)})`);
+  assert.ok(colours.size > 20, `the canvas shows only ${colours.size} colours`);
+}
+
+async function checkBundle(distDir) {
+  const files = await listFiles(distDir);
+  const scripts = files.filter((f) => /\.(m?js|html)$/.test(f));
+  assert.ok(
+    scripts.some((f) => f.endsWith('.js')),
+    'the build has no script',
+  );
+  for (const file of scripts) {
+    const code = await readFile(file, 'utf8');
+    assert.ok(!/\beval\s*\(/.test(code), `${file} calls eval(`);
+    assert.ok(!/\bnew\s+Function\b/.test(code), `${file} uses new Function`);
+  }
+}
+
+async function listFiles(dir) {
+  const entries = await readdir(dir, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((e) => (e.isDirectory() ? listFiles(join(dir, e.name)) : [join(dir, e.name)])),
+  );
+  return nested.flat();
+}
