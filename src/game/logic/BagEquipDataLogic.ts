@@ -141,7 +141,8 @@ export class BagEquipDataLogic {
 
   /**
    * The two starters a room chooses from. With a forced rarity the first one differs from the previous forced
-   * pick as well; the second always differs from the first. The caller's exclusion list is extended in place.
+   * pick as well; the second differs from the first whenever the table holds another starter. The caller's
+   * exclusion list is extended in place.
    */
   getStarterEquipId1(excluded?: number[] | null, forcedRarity?: number | null): number[] {
     const list = excluded ?? [];
