@@ -1,0 +1,328 @@
+import { clock, globalEvent } from '@engine';
+import { Login_Event, Login_Step } from '../constant/LoginEnum';
+import { PLAT_FORM } from '../constant/PublicEnum';
+import { PlayerDataManager } from '../data/PlayerDataManager';
+import { MainLogic } from '../logic/MainLogic';
+import { GameSettings } from '../platform/GameSettings';
+import { PlatformUtils } from '../platform/PlatformUtils';
+import { AdServer } from '../server/AdServer';
+import type { VornApi, VornLoginInfo, VornRankEntry, VornUserDataAnswer } from './VornApi';
+
+type Callback = (...args: any[]) => void;
+
+/** A cloud record without a level counts as the level every new record starts at. */
+const DEFAULT_DATA_LEVEL = 10000;
+const REQUIRED_KEYS = ['money', 'diamond', 'battleEquipInfoConfigArr'];
+const NON_NULL_KEYS = ['currDungeonId', 'maxDungeonId', 'roleId'];
+const RANK_VALUE_KIND = 2;
+const RANK_MONTH = 3;
+const RANK_SIZE = 100;
+
+/**
+ * The game's only door to the publisher's game-services SDK: start and login, the cloud copy of the save record,
+ * the rank board, ad and analytics reports. On the web and on Android none of it leaves the game.
+ */
+export class VornSdkUtils {
+  private static instance: VornSdkUtils | null = null;
+
+  gid = GameSettings.gid;
+  gid_wx = GameSettings.gid_wx;
+  gid_bili = GameSettings.gid_bili;
+  tdAppKey = GameSettings.tdAppKey;
+  gid_tt01 = GameSettings.gid_tt01;
+  gid_tt02 = GameSettings.gid_tt02;
+  gid_ks = GameSettings.gid_ks;
+  abTest = 0;
+  uid = 0;
+  isTest = false;
+  serverDataLevel = 0;
+  /** True from `init` until start-up has been let go, by the login's cloud answer or by the time-out. */
+  private startupWaiting = false;
+  private loginTimer: number | null = null;
+
+  static get Instance(): VornSdkUtils {
+    if (!VornSdkUtils.instance) VornSdkUtils.instance = new VornSdkUtils();
+    return VornSdkUtils.instance;
+  }
+
+  /** Drops the bridge so that the next `Instance` starts fresh (tests). */
+  static reset(): void {
+    VornSdkUtils.instance?.clearLoginTimer();
+    VornSdkUtils.instance = null;
+  }
+
+  private get sdk(): VornApi | null {
+    const value = (globalThis as { vorn?: VornApi }).vorn;
+    return value ?? null;
+  }
+
+  /** Web and Android keep everything to themselves. */
+  private static get silent(): boolean {
+    const p = PlatformUtils.Platform;
+    return p === PLAT_FORM.Web || p === PLAT_FORM.Android;
+  }
+
+  /**
+   * Starts the SDK and waits for its login. A login that never answers does not hold start-up: after the
+   * time-out start-up goes on with the local record.
+   */
+  init(): void {
+    const sdk = this.sdk;
+    const version = VornSdkUtils.sdkVersion();
+    console.log('visition = ' + version);
+    this.startupWaiting = true;
+    this.loginTimer = clock.setTimeout(() => this.onLoginTimeout(), GameSettings.loginTimeoutMs);
+    if (!sdk) {
+      console.error('没有找到vorn');
+      return;
+    }
+    sdk.init({ gid: this.chooseGid(), loggerLevel: 5, version, tdAppKey: this.tdAppKey });
+    sdk.onLoginRet((info) => this.onLoginResult(info));
+  }
+
+  chooseGid(): string {
+    switch (PlatformUtils.Platform) {
+      case PLAT_FORM.Wx:
+        return this.gid_wx;
+      case PLAT_FORM.Bili:
+        return this.gid_bili;
+      case PLAT_FORM.Tt01:
+        return this.gid_tt01;
+      case PLAT_FORM.KS:
+        return this.gid_ks;
+      case PLAT_FORM.Tt02:
+        return this.gid_tt02;
+      default:
+        return this.gid;
+    }
+  }
+
+  private static sdkVersion(): string {
+    const p = PlatformUtils.Platform;
+    return p === PLAT_FORM.Tt || p === PLAT_FORM.Tt01 || p === PLAT_FORM.Tt02 ? '1.0.3' : '1.0.1';
+  }
+
+  private onLoginResult(info: VornLoginInfo): void {
+    this.abTest = Number(info?.abTest) || 0;
+    this.uid = Number(info?.userId) || 0;
+    this.isTest = info?.isTest === true;
+    console.log('vorn login abTest=' + this.abTest + ' uid=' + this.uid + ' isTest=' + this.isTest);
+    this.getUserProvince();
+    AdServer.Instance.getLogManager();
+    this.pullCloud(undefined, undefined, this.startupWaiting);
+  }
+
+  private onLoginTimeout(): void {
+    this.loginTimer = null;
+    if (!this.startupWaiting) return;
+    console.warn('vorn登录超时,使用本地存档继续');
+    this.loginRetCallback();
+  }
+
+  private clearLoginTimer(): void {
+    if (this.loginTimer === null) return;
+    clock.clearTimeout(this.loginTimer);
+    this.loginTimer = null;
+  }
+
+  /** Lets the waiting start-up go on, once. */
+  loginRetCallback(): void {
+    this.startupWaiting = false;
+    this.clearLoginTimer();
+    if (PlayerDataManager.Instance.loginStep !== Login_Step.None) return;
+    globalEvent.emit(Login_Event.Success);
+  }
+
+  /**
+   * Reads the cloud copy; a complete copy with a strictly higher `dataLevel` becomes the live record. Answers 1
+   * when the copy was adopted, 0 otherwise.
+   */
+  getUserData(callback?: Callback, target?: unknown): void {
+    this.pullCloud(callback, target, true);
+  }
+
+  /**
+   * A cloud answer that arrives after start-up went on without it only teaches the cloud level: replacing the
+   * record the player is already playing would throw away what was played since. The settings sync still adopts.
+   */
+  private pullCloud(callback: Callback | undefined, target: unknown, mayAdopt: boolean): void {
+    const sdk = this.sdk;
+    if (VornSdkUtils.silent || !sdk) return;
+    sdk.getUserData((answer) => this.onCloudAnswer(answer, callback, target, mayAdopt));
+  }
+
+  private onCloudAnswer(
+    answer: VornUserDataAnswer,
+    callback: Callback | undefined,
+    target: unknown,
+    mayAdopt: boolean,
+  ): void {
+    try {
+      const adopted = this.applyCloudAnswer(answer, mayAdopt);
+      callback?.call(target, adopted ? 1 : 0);
+    } catch (error) {
+      console.error('getUserData error', error);
+    }
+    this.loginRetCallback();
+  }
+
+  private applyCloudAnswer(answer: VornUserDataAnswer, mayAdopt: boolean): boolean {
+    const data = answer?.errCode === 0 ? answer.data : undefined;
+    if (!data || typeof data !== 'object') return false;
+    this.serverDataLevel = VornSdkUtils.levelOf(data);
+    const localLevel = PlayerDataManager.Instance.playerData.dataLevel;
+    console.log('客户端版本号：' + localLevel);
+    console.log('服务器版本号：' + this.serverDataLevel);
+    if (!VornSdkUtils.isComplete(data) || !(this.serverDataLevel > localLevel)) return false;
+    if (!mayAdopt) {
+      console.warn('服务器存档较新,登录超时后不再自动替换,可在设置中同步');
+      return false;
+    }
+    console.log('服务器版本号大于客户端版本号，采用服务器版本号');
+    PlayerDataManager.Instance.setPlayerData(data);
+    return true;
+  }
+
+  /** A level that is missing or not a number counts as the starting level, so uploads are never blocked by it. */
+  private static levelOf(data: Record<string, unknown>): number {
+    const level = data.dataLevel;
+    if (level === undefined || level === null) return DEFAULT_DATA_LEVEL;
+    const value = Number(level);
+    return Number.isFinite(value) ? value : DEFAULT_DATA_LEVEL;
+  }
+
+  /** A record is complete when it has the resource keys and its level fields are set. */
+  static isComplete(record: unknown): boolean {
+    if (!record || typeof record !== 'object') return false;
+    const data = record as Record<string, unknown>;
+    const has = (key: string) => Object.prototype.hasOwnProperty.call(data, key);
+    return REQUIRED_KEYS.every(has) && NON_NULL_KEYS.every((key) => has(key) && data[key] !== null);
+  }
+
+  /** Uploads a complete record that is newer than the last cloud copy seen. */
+  setUserData(record: object): void {
+    const sdk = this.sdk;
+    if (VornSdkUtils.silent || !sdk) return;
+    const level = Number((record as { dataLevel?: unknown }).dataLevel);
+    console.log('保持玩家数据，版本号：' + level);
+    if (!VornSdkUtils.isComplete(record) || !(level > this.serverDataLevel)) return;
+    sdk.setUserData(record);
+  }
+
+  private static boardId(n: number): string {
+    return String(Number(MainLogic.Instance.rankType) + Number(n));
+  }
+
+  changeRankData(n: number, score: number): void {
+    const sdk = this.sdk;
+    if (VornSdkUtils.silent || !sdk) return;
+    try {
+      const data = PlayerDataManager.Instance.playerData;
+      const payload = JSON.stringify({ roleName: data.roleName, player_url: data.player_url, province: data.province });
+      sdk.changeRankData(VornSdkUtils.boardId(n), RANK_VALUE_KIND, score, RANK_MONTH, payload, RANK_SIZE);
+    } catch (error) {
+      console.error('changeRankData error', error);
+    }
+  }
+
+  getRankList(n: number, callback?: (answer: { list: VornRankEntry[] }) => void, target?: unknown): void {
+    const sdk = this.sdk;
+    if (VornSdkUtils.silent || !sdk) return;
+    sdk
+      .getRankList(VornSdkUtils.boardId(n), RANK_MONTH, RANK_SIZE)
+      .then((answer) => {
+        if (!answer || !callback || !target) return;
+        try {
+          callback.call(target, answer);
+        } catch (error) {
+          console.error('getRankList callback error', error);
+        }
+      })
+      .catch((error: unknown) => console.error('getRankList error', error));
+  }
+
+  getUserProvince(): void {
+    const sdk = this.sdk;
+    if (VornSdkUtils.silent || !sdk) return;
+    sdk
+      .getUserProvince()
+      .then((answer) => {
+        if (answer && typeof answer.province === 'string') {
+          PlayerDataManager.Instance.playerData.province = answer.province;
+        }
+      })
+      .catch((error: unknown) => console.error('getUserProvince error', error));
+  }
+
+  reportAd(name = '', complete = true): void {
+    const sdk = this.sdk;
+    if (VornSdkUtils.silent || !sdk) return;
+    try {
+      sdk.reportAd({ name, complete });
+    } catch (error) {
+      console.error('onevent error:', error);
+    }
+  }
+
+  recordAdClick(page: string, item: string): void {
+    const sdk = this.sdk;
+    if (VornSdkUtils.silent || !sdk) return;
+    sdk.recordAdClick(page, item);
+  }
+
+  onAdViewed(page: string, item: string): void {
+    const sdk = this.sdk;
+    if (VornSdkUtils.silent || !sdk) return;
+    sdk.onAdViewed(page, item);
+  }
+
+  /** The one event path in use: the id followed directly by the A/B group, one key and value. */
+  onEventParame1(eventId: string, key: string, value: string): void {
+    this.sendEvent(eventId + this.abTest, [[key, value]]);
+  }
+
+  onEventParame2(eventId: string, key1: string, value1: string, key2: string, value2: string): void {
+    this.sendEvent(eventId + '_' + this.abTest, [
+      [key1, value1],
+      [key2, value2],
+    ]);
+  }
+
+  onEventParame3(
+    eventId: string,
+    key1: string,
+    value1: string,
+    key2: string,
+    value2: string,
+    key3: string,
+    value3: string,
+  ): void {
+    this.sendEvent(eventId + '_' + this.abTest, [
+      [key1, value1],
+      [key2, value2],
+      [key3, value3],
+    ]);
+  }
+
+  reportEvent(name: string, value: unknown): void {
+    this.sendEvent(name + this.abTest, [['value', value]]);
+  }
+
+  reportEventAdd(name: string, value: unknown): void {
+    this.sendEvent(name + this.abTest, [['value', value]]);
+  }
+
+  reportEventStart(): void {}
+
+  reportEventEnd(): void {}
+
+  private sendEvent(id: string, pairs: [string, unknown][]): void {
+    const sdk = this.sdk;
+    if (VornSdkUtils.silent || !sdk) return;
+    try {
+      sdk.onEvent(id, Object.fromEntries(pairs));
+    } catch (error) {
+      console.error('onevent error:', error);
+    }
+  }
+}
