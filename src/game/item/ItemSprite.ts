@@ -1,0 +1,20 @@
+import { Component, Label, registerComponent } from '@engine';
+import type { ItemInfoConfig } from './ItemInfoConfig';
+
+/** A reward icon: an item's picture, quality frame and count. Built anew on every get. */
+export class ItemSprite extends Component {
+  itemInfoConfig: ItemInfoConfig | null = null;
+  numLabel: Label | null = null;
+
+  /** First set-up of a newly built node. */
+  init(): void {
+    this.numLabel = this.node.getChildByName('num')?.getComponent(Label) ?? null;
+  }
+
+  initData(config: ItemInfoConfig): void {
+    this.itemInfoConfig = config;
+    if (this.numLabel) this.numLabel.string = String(config.itemNum);
+  }
+}
+
+registerComponent('ItemSprite', ItemSprite);

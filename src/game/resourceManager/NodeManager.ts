@@ -1,0 +1,339 @@
+import { instantiate, NodePool, type Component, type Node, type XY } from '@engine';
+import { BulletSprite, type BulletShotConfig } from '../battle/bullet/BulletSprite';
+import { EffectNode } from '../battle/effect/EffectNode';
+import { EffectSprite } from '../battle/effect/EffectSprite';
+import { MonsterItem } from '../battle/MonsterItem';
+import { RoleSprite } from '../battle/role/RoleSprite';
+import { BossSprite } from '../boss/BossSprite';
+import { ConfigData } from '../config/ConfigData';
+import type { RoleInfo } from '../config/info/RoleInfo';
+import { BATTLE_CAMP } from '../constant/PublicEnum';
+import { EquipItem } from '../equip/EquipItem';
+import type { ItemInfoConfig } from '../item/ItemInfoConfig';
+import { ItemSprite } from '../item/ItemSprite';
+import { MainLogic } from '../logic/MainLogic';
+import type { TablePoint } from '../map/TablePoint';
+import { PrefabManager } from './PrefabManager';
+import { ResourceSpineSprite } from './ResourceSpineSprite';
+
+type SpineCallback = (this: any) => void;
+
+/** The room cell of a room's grid, as the node manager sets it up. */
+interface EquipCellComponent extends Component {
+  init(cell: unknown): void;
+  updateState(state: number): void;
+}
+
+/** A room of the night, as the node manager sets it up. */
+interface RoomLayerComponent extends Component {
+  init(...args: unknown[]): void;
+}
+
+export const PATH_EQUIP_ITEM = 'Prefab/bag/EquipItem';
+export const PATH_EQUIP_CELL = 'Prefab/hall/EquipCell';
+export const PATH_ROLE_SPRITE = 'Prefab/hall/RoleSprite';
+export const PATH_BULLET = 'Prefab/skeleton/bullet';
+export const PATH_HIT_EFFECT = 'Prefab/skeleton/bullentHit';
+export const PATH_EFFECT_NODE = 'Prefab/item/EffectSprite';
+export const PATH_ITEM = 'Prefab/item/item';
+export const PATH_MONSTER = 'Prefab/hall/MonsterItem';
+export const PATH_ROOM_LAYER = 'Prefab/layer/RoomLayer';
+export const PATH_BOSS = 'Prefab/skeleton/boss';
+export const PATH_EQUIP_UPGRADE_SPINE = 'Prefab/item/EquipUpgradeSpine';
+export const PATH_GAME_SPINE = 'Prefab/item/gameSpine';
+export const PATH_GAME_UPGRADE = 'Prefab/item/gameUpgradeItem';
+export const PATH_MONEY = 'Prefab/item/moneyItem';
+export const PATH_RES_SPINE = 'Prefab/Common/ResourceSpineSprite';
+
+/**
+ * One pool of detached nodes per kind of unit and, for most kinds, per configuration id. A get hands out a pooled
+ * node (which resets) or builds one from the preloaded prefab (which initialises once); a put takes the node out of
+ * the tree and keeps it. Pools outlive scenes and are never emptied.
+ */
+export class NodeManager {
+  readonly equipItemNodePoolMap = new Map<number, NodePool>();
+  readonly roomCellItemNodePool = new NodePool();
+  readonly roleSpriteNodePoolMap = new Map<number, NodePool>();
+  readonly bulletSpriteNodePoolMap = new Map<number, NodePool>();
+  readonly effectSpriteNodeMap = new Map<string, NodePool>();
+  readonly effectSpriteNodePool2 = new NodePool();
+  readonly itemSpriteNodePool = new NodePool();
+  readonly monsterItemNodePoolMap = new Map<number, NodePool>();
+  readonly roomLayerNodePool = new NodePool();
+  readonly bossNodePool = new NodePool();
+  readonly equipUpgradeSpineNodePool = new NodePool();
+  readonly gameSpineNodePool = new NodePool();
+  readonly gameUpgradeNodePool = new NodePool();
+  readonly gameMoneyNodePool = new NodePool();
+  readonly resSpineSprineNodePoolMap = new Map<string, NodePool>();
+  /** Never filled: a new sleeper or bullet is always looked up in its pool or built. */
+  readonly roleSpriteNodeMap = new Map<number, Node>();
+  readonly bulletSpriteNodeMap = new Map<number, Node>();
+
+  getEquipItem(templateId: number, position: XY, placeType: number, room: unknown): EquipItem | null {
+    const pool = NodeManager.poolOf(this.equipItemNodePoolMap, templateId);
+    let item = NodeManager.take(pool)?.getComponent(EquipItem) ?? null;
+    if (!item) {
+      item = this.build(PATH_EQUIP_ITEM + templateId)?.getComponent(EquipItem) ?? null;
+      item?.initData(templateId);
+    }
+    item?.resetData(position, placeType, room);
+    return item;
+  }
+
+  putEquipItem(item: EquipItem): void {
+    NodeManager.poolOf(this.equipItemNodePoolMap, item.equipId).put(item.node);
+  }
+
+  /** Cells are built anew on every get. */
+  getEquipCellItem(state: number, cell: unknown): EquipCellComponent | null {
+    const node = NodeManager.take(this.roomCellItemNodePool) ?? this.build(PATH_EQUIP_CELL);
+    const comp = node?.getComponent('EquipCell') as EquipCellComponent | null | undefined;
+    if (!comp) return null;
+    comp.init(cell);
+    comp.updateState(state);
+    return comp;
+  }
+
+  putEquipCellItem(cell: Component): void {
+    this.roomCellItemNodePool.put(cell.node);
+  }
+
+  /** A role of the night, added under the battle layer; roles are dropped, not pooled, so each night builds them. */
+  getPlayer(roleInfo: RoleInfo, position: XY, camp: BATTLE_CAMP): RoleSprite | null {
+    const pool = NodeManager.poolOf(this.roleSpriteNodePoolMap, roleInfo.id);
+    let role = NodeManager.take(pool)?.getComponent(RoleSprite) ?? null;
+    if (!role) {
+      role = this.build(PATH_ROLE_SPRITE)?.getComponent(RoleSprite) ?? null;
+      role?.init(roleInfo);
+    }
+    if (!role) return null;
+    role.resetData(camp, position);
+    const battleNode = (MainLogic.Instance.battleMainLayer as Component | null)?.node;
+    if (battleNode?.isValid) battleNode.addChild(role.node);
+    return role;
+  }
+
+  putPlayer(role: RoleSprite): void {
+    if (role.node?.isValid) {
+      role.node.removeFromParent();
+      role.node.destroy();
+    }
+    const map = MainLogic.Instance.mapLayer;
+    if (!map) return;
+    if (role.battleCamp === BATTLE_CAMP.Self) {
+      map.mainRoleSprite = null;
+      return;
+    }
+    NodeManager.removeFrom(map.playerList, role);
+    NodeManager.removeFrom(map.aiPlayerList, role);
+  }
+
+  getBullet(config: BulletShotConfig): BulletSprite | null {
+    const bullet = this.takeBullet(config);
+    bullet?.resetData(config);
+    return bullet;
+  }
+
+  getSeaBullet(config: BulletShotConfig): BulletSprite | null {
+    console.log('bulletConfig.bullet_id = ' + config.bullet_id);
+    const bullet = this.takeBullet(config);
+    bullet?.resetSeaData(config);
+    return bullet;
+  }
+
+  putBulet(bullet: BulletSprite): void {
+    NodeManager.poolOf(this.bulletSpriteNodePoolMap, bullet.bulletData.bulletId).put(bullet.node);
+  }
+
+  putSeaBulet(bullet: BulletSprite): void {
+    this.putBulet(bullet);
+  }
+
+  getEffect(resKey: string): EffectSprite | null {
+    const pool = NodeManager.poolOf(this.effectSpriteNodeMap, resKey);
+    const pooled = NodeManager.take(pool)?.getComponent(EffectSprite) ?? null;
+    if (pooled) {
+      pooled.reset();
+      return pooled;
+    }
+    const effect = this.build(PATH_HIT_EFFECT)?.getComponent(EffectSprite) ?? null;
+    effect?.init(resKey);
+    return effect;
+  }
+
+  putEffect(effect: EffectSprite): void {
+    NodeManager.poolOf(this.effectSpriteNodeMap, effect.resKey).put(effect.node);
+  }
+
+  getEffect2(type: number, text: string, position: XY, resKey: string, delay = 1): EffectNode | null {
+    let effect = NodeManager.take(this.effectSpriteNodePool2)?.getComponent(EffectNode) ?? null;
+    if (!effect) {
+      effect = this.build(PATH_EFFECT_NODE)?.getComponent(EffectNode) ?? null;
+      effect?.initData(type);
+    }
+    effect?.resetData(type, text, position, resKey, delay);
+    return effect;
+  }
+
+  putEffect2(effect: EffectNode): void {
+    this.effectSpriteNodePool2.put(effect.node);
+  }
+
+  /** Reward icons are built anew on every get. */
+  getItem(config: ItemInfoConfig): ItemSprite | null {
+    let item = NodeManager.take(this.itemSpriteNodePool)?.getComponent(ItemSprite) ?? null;
+    if (!item) {
+      item = this.build(PATH_ITEM)?.getComponent(ItemSprite) ?? null;
+      item?.init();
+    }
+    item?.initData(config);
+    return item;
+  }
+
+  putItem(item: ItemSprite): void {
+    this.itemSpriteNodePool.put(item.node);
+  }
+
+  /** The caller initialises the monster. */
+  getMonsterItem(roleId: number): MonsterItem | null {
+    const pool = NodeManager.poolOf(this.monsterItemNodePoolMap, roleId);
+    const node = NodeManager.take(pool) ?? this.build(PATH_MONSTER);
+    return node?.getComponent(MonsterItem) ?? null;
+  }
+
+  putMonsterItem(monster: MonsterItem): void {
+    const roleId = monster.roleInfo?.id ?? 0;
+    NodeManager.poolOf(this.monsterItemNodePoolMap, roleId).put(monster.node);
+  }
+
+  /** Rooms are built anew on every get. */
+  getRoomLayer(...args: unknown[]): RoomLayerComponent | null {
+    const node = NodeManager.take(this.roomLayerNodePool) ?? this.build(PATH_ROOM_LAYER);
+    const room = node?.getComponent('RoomLayer') as RoomLayerComponent | null | undefined;
+    if (!room) return null;
+    room.init(...args);
+    return room;
+  }
+
+  putRoomLayer(room: Component): void {
+    this.roomLayerNodePool.put(room.node);
+  }
+
+  getBossSprite(tablePoint: TablePoint, roleInfo: RoleInfo): BossSprite | null {
+    const node = NodeManager.take(this.bossNodePool) ?? this.build(PATH_BOSS);
+    const boss = node?.getComponent(BossSprite) ?? null;
+    boss?.init(roleInfo, tablePoint);
+    return boss;
+  }
+
+  /** The boss is dropped, not pooled: every night builds its own. */
+  putBossItem(boss: BossSprite): void {
+    if (!boss.node?.isValid) return;
+    boss.node.removeFromParent();
+    boss.node.destroy();
+  }
+
+  getEquipUpgradeSpine(): Node | null {
+    return NodeManager.take(this.equipUpgradeSpineNodePool) ?? this.build(PATH_EQUIP_UPGRADE_SPINE);
+  }
+
+  putEquipUpgradeSpine(node: Node): void {
+    this.equipUpgradeSpineNodePool.put(node);
+  }
+
+  /** A skeletal decoration of the map and the doors; the caller sets up its child "spine" for the key. */
+  getGameSpine(_resKey: string): Node | null {
+    return NodeManager.take(this.gameSpineNodePool) ?? this.build(PATH_GAME_SPINE);
+  }
+
+  putGameSpine(node: Node): void {
+    this.gameSpineNodePool.put(node);
+  }
+
+  getGameUpgradeNode(): Node | null {
+    return NodeManager.take(this.gameUpgradeNodePool) ?? this.build(PATH_GAME_UPGRADE);
+  }
+
+  putGameUpgradeNode(node: Node): void {
+    this.gameUpgradeNodePool.put(node);
+  }
+
+  getMoneyItem(): Node | null {
+    return NodeManager.take(this.gameMoneyNodePool) ?? this.build(PATH_MONEY);
+  }
+
+  putMoneyItem(node: Node): void {
+    this.gameMoneyNodePool.put(node);
+  }
+
+  /** A skeletal effect of a resource_info key; nothing for a key the table lacks. */
+  getResSpineSprite(
+    resKey: string,
+    target: unknown,
+    callback: SpineCallback | null | undefined,
+    autoplay = true,
+  ): ResourceSpineSprite | null {
+    if (!ConfigData.Instance.resourceInfoMap.has(resKey)) {
+      console.log('-----未找到资源配置：' + resKey);
+      return null;
+    }
+    const pool = NodeManager.poolOf(this.resSpineSprineNodePoolMap, resKey);
+    const pooled = NodeManager.take(pool)?.getComponent(ResourceSpineSprite) ?? null;
+    if (pooled) {
+      pooled.resetData(target, callback, autoplay);
+      return pooled;
+    }
+    const sprite = this.build(PATH_RES_SPINE)?.getComponent(ResourceSpineSprite) ?? null;
+    sprite?.init(resKey, target, callback, autoplay);
+    return sprite;
+  }
+
+  setResSpineSprite(sprite: ResourceSpineSprite): void {
+    this.resSpineSprineNodePoolMap.get(sprite.resourceKey)?.put(sprite.node);
+  }
+
+  private takeBullet(config: BulletShotConfig): BulletSprite | null {
+    const pool = NodeManager.poolOf(this.bulletSpriteNodePoolMap, config.bullet_id);
+    let bullet = NodeManager.take(pool)?.getComponent(BulletSprite) ?? null;
+    if (!bullet) {
+      bullet = this.build(PATH_BULLET)?.getComponent(BulletSprite) ?? null;
+      bullet?.init(config.bullet_id);
+    }
+    bullet?.initData(config.level);
+    return bullet;
+  }
+
+  /** A new node from the preloaded prefab; nothing (logged) while that prefab has not arrived. */
+  private build(path: string): Node | null {
+    const prefab = PrefabManager.Instance.getPrefab(path);
+    if (!prefab) {
+      console.log('预制体未加载:' + path);
+      return null;
+    }
+    return instantiate(prefab);
+  }
+
+  private static poolOf<K>(map: Map<K, NodePool>, key: K): NodePool {
+    let pool = map.get(key);
+    if (!pool) {
+      pool = new NodePool();
+      map.set(key, pool);
+    }
+    return pool;
+  }
+
+  /** The node put last that still exists. */
+  private static take(pool: NodePool): Node | null {
+    for (let node = pool.get(); node; node = pool.get()) {
+      if (node.isValid) return node;
+    }
+    return null;
+  }
+
+  private static removeFrom(list: unknown, item: unknown): void {
+    if (!Array.isArray(list)) return;
+    const index = list.indexOf(item);
+    if (index >= 0) list.splice(index, 1);
+  }
+}
