@@ -1,0 +1,53 @@
+import { prefabRegistry } from '@engine';
+import { buildBullentHit } from './Prefab/skeleton/bullentHit';
+import { buildBoss } from './Prefab/skeleton/boss';
+import { buildBullet } from './Prefab/skeleton/bullet';
+import { buildEquipItem } from './Prefab/bag/EquipItem';
+import { buildCommonMsgItem } from './Prefab/Common/CommonMsgItem';
+import { buildResourceSpineSprite } from './Prefab/Common/ResourceSpineSprite';
+import { buildEquipCell } from './Prefab/hall/EquipCell';
+import { buildMonsterItem } from './Prefab/hall/MonsterItem';
+import { buildRoleSprite } from './Prefab/hall/RoleSprite';
+import { buildEffectSprite } from './Prefab/item/EffectSprite';
+import { buildEquipUpgradeSpine } from './Prefab/item/EquipUpgradeSpine';
+import { buildGameSpine } from './Prefab/item/gameSpine';
+import { buildGameUpgradeItem } from './Prefab/item/gameUpgradeItem';
+import { buildItem } from './Prefab/item/item';
+import { buildMoneyItem } from './Prefab/item/moneyItem';
+import { buildRoomLayer } from './Prefab/layer/RoomLayer';
+import { buildMapItem } from './Prefab/map/MapItem';
+import { buildPopupLayer, POPUP_FOLDERS } from './Prefab/PopupLayer';
+import { buildGameDeadTip } from './Prefab/tip/GameDeadTip';
+import { buildGameTip } from './Prefab/tip/GameTip';
+import { buildGameTip1 } from './Prefab/tip/GameTip1';
+import { buildTipBox } from './Prefab/tip/TipBox';
+
+/** Every prefab of the game by its path. A popup without a prefab of its own gets the generic popup. */
+export function registerPrefabs(): void {
+  for (const folder of POPUP_FOLDERS) prefabRegistry.registerFamily(folder, buildPopupLayer);
+
+  prefabRegistry.register('Prefab/Common/CommonMsgItem', buildCommonMsgItem);
+  prefabRegistry.register('Prefab/tip/TipBox', buildTipBox);
+  prefabRegistry.register('Prefab/tip/GameTip', buildGameTip);
+  prefabRegistry.register('Prefab/tip/GameDeadTip', buildGameDeadTip);
+  prefabRegistry.register('Prefab/tip/GameTip1', buildGameTip1);
+
+  prefabRegistry.register('Prefab/Common/ResourceSpineSprite', buildResourceSpineSprite);
+  prefabRegistry.registerFamily('Prefab/bag/EquipItem', buildEquipItem);
+  prefabRegistry.register('Prefab/layer/RoomLayer', buildRoomLayer);
+  prefabRegistry.registerFamily('Prefab/map/MapItem', buildMapItem);
+  prefabRegistry.register('Prefab/item/item', buildItem);
+  prefabRegistry.register('Prefab/skeleton/boss', buildBoss);
+  prefabRegistry.register('Prefab/item/EffectSprite', buildEffectSprite);
+  prefabRegistry.register('Prefab/hall/EquipCell', buildEquipCell);
+  prefabRegistry.register('Prefab/hall/RoleSprite', buildRoleSprite);
+  prefabRegistry.register('Prefab/skeleton/bullet', buildBullet);
+  prefabRegistry.register('Prefab/skeleton/bullentHit', buildBullentHit);
+  prefabRegistry.register('Prefab/hall/MonsterItem', buildMonsterItem);
+  prefabRegistry.register('Prefab/item/EquipUpgradeSpine', buildEquipUpgradeSpine);
+  prefabRegistry.register('Prefab/item/moneyItem', buildMoneyItem);
+  prefabRegistry.register('Prefab/item/gameSpine', buildGameSpine);
+  prefabRegistry.register('Prefab/item/gameUpgradeItem', buildGameUpgradeItem);
+}
+
+registerPrefabs();
