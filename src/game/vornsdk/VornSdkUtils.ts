@@ -7,6 +7,7 @@ import { GameSettings } from '../platform/GameSettings';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { AdServer } from '../server/AdServer';
 import type { VornApi, VornLoginInfo, VornRankEntry, VornUserDataAnswer } from './VornApi';
+import { VornSdk } from './VornSdk';
 
 type Callback = (...args: any[]) => void;
 
@@ -67,15 +68,11 @@ export class VornSdkUtils {
    * time-out start-up goes on with the local record.
    */
   init(): void {
-    const sdk = this.sdk;
+    const sdk = VornSdk.install();
     const version = VornSdkUtils.sdkVersion();
     console.log('visition = ' + version);
     this.startupWaiting = true;
     this.loginTimer = clock.setTimeout(() => this.onLoginTimeout(), GameSettings.loginTimeoutMs);
-    if (!sdk) {
-      console.error('没有找到vorn');
-      return;
-    }
     sdk.init({ gid: this.chooseGid(), loggerLevel: 5, version, tdAppKey: this.tdAppKey });
     sdk.onLoginRet((info) => this.onLoginResult(info));
   }
