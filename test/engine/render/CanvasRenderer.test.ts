@@ -1,0 +1,198 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  Color,
+  Label,
+  Mask,
+  MaskType,
+  Node,
+  RichText,
+  Skeleton,
+  SkeletonData,
+  Sprite,
+  SpriteFrame,
+  SpriteSizeMode,
+  SpriteType,
+  type PlaceholderShape,
+} from '@engine';
+import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
+import { ImageCache, type LoadableImage } from '../../../src/engine/render/ImageCache';
+import { ScreenFit } from '../../../src/engine/render/ScreenFit';
+import { fakeCanvas, onDevice, type FakeCanvas } from './fakeCanvas';
+
+const never = (): LoadableImage => ({
+  src: '',
+  crossOrigin: null,
+  complete: false,
+  naturalWidth: 0,
+  width: 0,
+  height: 0,
+  onload: null,
+  onerror: null,
+});
+
+function node(name: string, parent: Node | null, x = 0, y = 0, w = 100, h = 100): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  parent?.addChild(n);
+  return n;
+}
+
+function sprite(n: Node, caption = n.name, color = '#336699', shape: PlaceholderShape = 'rect'): Sprite {
+  const s = n.addComponent(Sprite);
+  s.sizeMode = SpriteSizeMode.CUSTOM;
+  s.spriteFrame = new SpriteFrame({ color, shape, caption, width: n.width, height: n.height });
+  return s;
+}
+
+describe('CanvasRenderer', () => {
+  let canvas: FakeCanvas;
+  let renderer: CanvasRenderer;
+  let root: Node;
+
+  beforeEach(() => {
+    canvas = fakeCanvas();
+    const fit = new ScreenFit(750, 1334);
+    fit.update(750, 1334, 2);
+    renderer = new CanvasRenderer(canvas.ctx, fit, new ImageCache(never));
+    root = node('root', null, 0, 0, 750, 1334);
+  });
+
+  const texts = (): string[] => canvas.ops('fillText').map((c) => String(c.args[0]));
+  const textCall = (text: string) => canvas.ops('fillText').find((c) => c.args[0] === text)!;
+
+  it('draws parents under their children, siblings by zIndex then order, and skips inactive subtrees', () => {
+    sprite(root);
+    const a = node('A', root);
+    const b = node('B', root);
+    const hidden = node('C', root);
+    const b1 = node('B1', b);
+    node('C1', hidden);
+    [a, b, b1, hidden].forEach((n) => sprite(n));
+    sprite(hidden.children[0]);
+    a.zIndex = 1;
+    hidden.active = false;
+    renderer.render(root);
+    expect(texts()).toEqual(['root', 'B', 'B1', 'A']);
+  });
+
+  it('passes position, scale, angle and mirroring down to what a child draws', () => {
+    const parent = node('parent', root, 100, 200);
+    parent.setScale(2);
+    const child = node('child', parent, 10, 0);
+    child.angle = 90;
+    child.setScale(-1, 1);
+    sprite(child);
+    renderer.render(root);
+    const t = textCall('child').transform;
+    // Local (1, 0) mirrors to (-1, 0), turns to (0, -1), lands at design (120, 198): device (240, 2668 - 396).
+    onDevice(t, 1, 0).forEach((v, i) => expect(v).toBeCloseTo([240, 2272][i]));
+    // Local y-down (0, -1) is one unit up: it turns to (-1, 0), lands at design (118, 200).
+    onDevice(t, 0, -1).forEach((v, i) => expect(v).toBeCloseTo([236, 2268][i]));
+  });
+
+  it('multiplies opacity down the tree and by the colour alpha; a transparent subtree is not drawn', () => {
+    const parent = node('parent', root);
+    parent.opacity = 128;
+    const child = node('child', parent);
+    child.opacity = 128;
+    sprite(child).color = new Color(255, 255, 255, 127);
+    const gone = node('gone', root);
+    gone.opacity = 0;
+    sprite(node('under', gone));
+    renderer.render(root);
+    expect(textCall('child').alpha).toBeCloseTo((128 / 255) * (128 / 255) * (127 / 255));
+    expect(texts()).not.toContain('under');
+  });
+
+  it('clips the children of a mask and leaves the mask node itself undrawn', () => {
+    const plain = node('plain', root);
+    plain.addComponent(Mask).type = MaskType.ELLIPSE;
+    sprite(plain);
+    sprite(node('inside', plain));
+    const holed = node('holed', root);
+    holed.addComponent(Mask).inverted = true;
+    sprite(node('around', holed));
+    renderer.render(root);
+    expect(texts()).toEqual(['inside', 'around']);
+    const clips = canvas.ops('clip').map((c) => c.args[0]);
+    expect(clips).toEqual([undefined, 'nonzero', 'evenodd']);
+    expect(canvas.ops('ellipse')).toHaveLength(1);
+    expect(canvas.ops('save').length).toBe(canvas.ops('restore').length);
+    const order = canvas.calls.map((c) => (c.op === 'fillText' ? c.args[0] : c.op));
+    expect(order.indexOf('inside')).toBeLessThan(order.lastIndexOf('restore'));
+  });
+
+  it('shows placeholders in their colour, grey sprites in grey, and pictures when they have arrived', () => {
+    sprite(node('blue', root), 'blue', '#0000ff');
+    sprite(node('grey', root), 'grey', '#ff0000').grayscale = true;
+    const pic = sprite(node('pic', root));
+    const frame = new SpriteFrame();
+    frame.texture = { image: { width: 10, height: 10 } } as never;
+    pic.spriteFrame = frame;
+    pic.grayscale = true;
+    renderer.render(root);
+    const fills = canvas.ops('fill').map((c) => c.fill);
+    expect(fills).toContain('#0000ff');
+    expect(fills).toContain('rgb(76,76,76)');
+    const image = canvas.ops('drawImage');
+    expect(image).toHaveLength(1);
+    expect(image[0].filter).toBe('grayscale(1)');
+    expect(image[0].args.slice(1)).toEqual([-50, -50, 100, 100]);
+  });
+
+  it('draws only the filled part of a filled sprite, and nothing of a released frame', () => {
+    const half = sprite(node('half', root, 0, 0, 200, 50));
+    half.type = SpriteType.FILLED;
+    half.fillRange = 0.5;
+    const empty = sprite(node('empty', root));
+    empty.type = SpriteType.FILLED;
+    empty.fillRange = 0;
+    sprite(node('released', root)).spriteFrame!.destroy();
+    renderer.render(root);
+    expect(texts()).toEqual(['half']);
+    const rects = canvas.ops('rect').map((c) => c.args);
+    expect(rects).toContainEqual([-100, -25, 100, 50]);
+  });
+
+  it('draws label lines with their alignment, colour and clamp', () => {
+    const n = node('label', root, 0, 0, 300, 200);
+    const label = n.addComponent(Label);
+    label.overflow = Label.Overflow.CLAMP;
+    label.fontSize = 20;
+    label.lineHeight = 30;
+    label.horizontalAlign = Label.HorizontalAlign.RIGHT;
+    label.verticalAlign = Label.VerticalAlign.BOTTOM;
+    label.color = new Color(255, 0, 0, 255);
+    label.string = 'one\ntwo';
+    renderer.render(root);
+    const [one, two] = canvas.ops('fillText');
+    expect(one.args).toEqual(['one', 150, 100 - 60 + 15]);
+    expect(two.args).toEqual(['two', 150, 100 - 15]);
+    expect(one.fill).toBe('rgb(255,0,0)');
+    expect(one.font).toBe('20px Arial');
+    expect(canvas.ops('clip')).toHaveLength(2);
+  });
+
+  it('draws rich text spans in their own colours', () => {
+    const rich = node('rich', root).addComponent(RichText);
+    rich.string = 'plain <color=#00ff00>green</color>';
+    renderer.render(root);
+    const runs = canvas.ops('fillText').map((c) => [c.args[0], c.fill]);
+    expect(runs).toEqual([
+      ['plain ', 'rgb(255,255,255)'],
+      ['green', '#00ff00'],
+    ]);
+  });
+
+  it('shows a skeleton as a box named after its data and current animation', () => {
+    const spine = node('boss', root, 0, 0, 0, 0).addComponent(Skeleton);
+    const data = new SkeletonData({ idle: { duration: 1, events: [] } });
+    data.setLocation('resources', 'Spine/boss_5001/boss_5001');
+    spine.skeletonData = data;
+    spine.setAnimation(0, 'idle', true);
+    renderer.render(root);
+    expect(texts()).toEqual(['boss_5001', 'idle']);
+    expect(canvas.ops('roundRect')[0].args.slice(0, 4)).toEqual([-60, -60, 120, 120]);
+  });
+});

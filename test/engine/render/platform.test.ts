@@ -1,0 +1,118 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryStorage, Sys, type KeyValueStorage } from '@engine';
+import { bindWebStorage } from '../../../src/engine/render/bindWebStorage';
+import { FrameLoop } from '../../../src/engine/render/FrameLoop';
+import { ImageCache, type LoadableImage } from '../../../src/engine/render/ImageCache';
+import { WebHost } from '../../../src/hosts/web/WebHost';
+
+describe('bindWebStorage', () => {
+  it('uses the browser storage when it takes a write', () => {
+    const sys = new Sys();
+    const storage = new MemoryStorage();
+    expect(bindWebStorage(sys, () => storage)).toBe(true);
+    expect(sys.localStorage).toBe(storage);
+    expect(storage.length).toBe(0);
+  });
+
+  it.each([
+    ['missing', () => null],
+    [
+      'forbidden',
+      (): KeyValueStorage => {
+        throw new Error('SecurityError');
+      },
+    ],
+    [
+      'full',
+      (): KeyValueStorage => ({
+        ...new MemoryStorage(),
+        setItem: () => {
+          throw new Error('QuotaExceededError');
+        },
+        getItem: () => null,
+        removeItem: () => {},
+        clear: () => {},
+      }),
+    ],
+  ])('falls back to memory storage when it is %s', (_, get) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const sys = new Sys();
+    expect(bindWebStorage(sys, get)).toBe(false);
+    expect(sys.localStorage).toBeInstanceOf(MemoryStorage);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
+describe('WebHost.describeSystem', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile Safari', 0, 'zh-CN', 'Android', true, 'zh', 'zh-cn'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 5, 'zh-TW', 'iOS', true, 'zh', 'zh-tw'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7)', 5, 'en', 'iOS', true, 'en', 'en'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7)', 0, 'ja', 'OS X', false, 'ja', 'ja'],
+    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64)', 0, 'en-US', 'Windows', false, 'en', 'en-us'],
+    ['Mozilla/5.0 (X11; Linux x86_64)', 0, '', 'Linux', false, 'zh', 'zh'],
+  ])('%s', (userAgent, maxTouchPoints, language, os, mobile, lang, code) => {
+    const sys = new Sys();
+    WebHost.describeSystem(sys, { userAgent, maxTouchPoints, language });
+    expect([sys.os, sys.isMobile, sys.language, sys.languageCode, sys.isBrowser]).toEqual([
+      os,
+      mobile,
+      lang,
+      code,
+      true,
+    ]);
+  });
+});
+
+describe('ImageCache', () => {
+  function image(): LoadableImage {
+    return {
+      src: '',
+      crossOrigin: null,
+      complete: false,
+      naturalWidth: 0,
+      width: 0,
+      height: 0,
+      onload: null,
+      onerror: null,
+    };
+  }
+
+  it('answers null until a picture has arrived, loads each URL once, and keeps failed ones null', () => {
+    const made: LoadableImage[] = [];
+    const cache = new ImageCache(() => {
+      const img = image();
+      made.push(img);
+      return img;
+    });
+    expect(cache.get('/a.png')).toBeNull();
+    expect(cache.get('/a.png')).toBeNull();
+    expect(made.map((m) => m.src)).toEqual(['/a.png']);
+    Object.assign(made[0], { naturalWidth: 8 });
+    made[0].onload?.(null);
+    expect(cache.get('/a.png')).toBe(made[0]);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    cache.get('/b.png');
+    made[1].onerror?.(null);
+    expect(cache.get('/b.png')).toBeNull();
+    warn.mockRestore();
+  });
+});
+
+describe('FrameLoop', () => {
+  it('steps by the time between display frames, at most a tenth of a second', () => {
+    const callbacks: ((t: number) => void)[] = [];
+    const steps: number[] = [];
+    const loop = new FrameLoop(
+      (dt) => steps.push(dt),
+      (cb) => callbacks.push(cb),
+      () => {},
+    );
+    loop.start();
+    for (const t of [1000, 1016, 1050, 5000]) callbacks[callbacks.length - 1](t);
+    expect(steps.map((s) => +s.toFixed(3))).toEqual([0.017, 0.016, 0.034, 0.1]);
+    loop.stop();
+    expect(loop.running).toBe(false);
+  });
+});
