@@ -1,0 +1,74 @@
+import { director, Label, Node, Scene } from '@engine';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../src/prefabs';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { TextUtil } from '../../../src/game/utils/TextUtil';
+import { TipBox } from '../../../src/game/tip/TipBox';
+import { TipBoxLogic } from '../../../src/game/tip/TipBoxLogic';
+import { loadShippedTables } from '../../helpers/shippedTables';
+
+let parent: Node;
+const tips = new TipBoxLogic();
+
+function run(seconds: number): void {
+  for (let t = 0; t < seconds - 1e-9; t += 1 / 60) director.tick(1 / 60);
+}
+
+function toast(): TipBox | null {
+  return parent.children[0]?.getComponent(TipBox) ?? null;
+}
+
+beforeEach(() => {
+  const scene = new Scene('TipTest');
+  parent = new Node('Message');
+  scene.addChild(parent);
+  director.runSceneImmediate(scene);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('toasts', () => {
+  it.each([
+    ['plain toast', () => tips.addTipBox('hi', parent), 0.7],
+    ['game tip', () => tips.addGameTipBox('hi', parent), 3],
+    ['death tip', () => tips.addGameDeadTipBox('a', 'b', parent), 3],
+    ['success tip', () => tips.addGameTipSuccessBox('hi', parent), 4],
+  ])('a %s destroys itself after its animation', (_name, show, lifetime) => {
+    show();
+    director.tick(1 / 60);
+    const node = parent.children[0];
+    expect(node.position.x).toBe(0);
+    run(lifetime - 0.1);
+    expect(node.isValid).toBe(true);
+    run(0.25);
+    expect(node.isValid).toBe(false);
+  });
+
+  it('the death tip shows both names', () => {
+    tips.addGameDeadTipBox('killer', 'victim', parent);
+    director.tick(1 / 60);
+    expect([toast()?.label?.string, toast()?.label2?.string]).toEqual(['killer', 'victim']);
+  });
+
+  it('without a parent nothing is shown', () => {
+    tips.addGameTipBox('hi', null);
+    run(0.1);
+    expect(parent.children).toHaveLength(0);
+  });
+
+  it('the shortage notice names the item followed by "不足", under the message node', () => {
+    loadShippedTables();
+    MainLogic.Instance.msgLayer = parent;
+    tips.showItemNumTip(1003);
+    director.tick(1 / 60);
+    const name = MainLogic.Instance.itemLogic.getItemById(1003)!.name;
+    expect(parent.children[0].getComponentInChildren(Label)?.string).toBe(TextUtil.GetStr(name) + '不足');
+  });
+
+  it('an item the table lacks shows nothing', () => {
+    loadShippedTables();
+    MainLogic.Instance.msgLayer = parent;
+    tips.showItemNumTip(987654);
+    run(0.1);
+    expect(parent.children).toHaveLength(0);
+  });
+});

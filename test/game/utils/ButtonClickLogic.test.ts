@@ -1,0 +1,65 @@
+import { Button, director, ManualClock, Node, setClock } from '@engine';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../../../src/game/utils/GameSpeed';
+import { ButtonClickLogic } from '../../../src/game/utils/ButtonClickLogic';
+
+let wall: ManualClock;
+let logic: ButtonClickLogic;
+
+beforeEach(() => {
+  wall = new ManualClock();
+  setClock(wall);
+  wall.advance(5000);
+  logic = new ButtonClickLogic();
+});
+
+afterEach(() => kSpeed(1));
+
+/** Clicks at the given wall-clock offsets (ms) on one node; which were accepted. */
+function clicksAt(node: Node, offsets: number[], interval = 100): boolean[] {
+  let now = 0;
+  return offsets.map((t) => {
+    wall.advance(t - now);
+    now = t;
+    return logic.checkBtnClick(node, interval);
+  });
+}
+
+describe('click debounce', () => {
+  it.each([
+    ['100 ms apart is too soon (strictly greater needed)', [0, 100], [true, false]],
+    ['101 ms apart passes', [0, 101], [true, true]],
+    ['a refused click does not push the next one back', [0, 60, 120], [true, false, true]],
+  ])('%s', (_name, offsets, expected) => {
+    expect(clicksAt(new Node('Popup'), offsets)).toEqual(expected);
+  });
+
+  it('shares one clock between the buttons of one popup and keeps popups apart', () => {
+    const popup = new Node('Popup');
+    const other = new Node('Other');
+    expect(logic.checkBtnClick(popup, logic.clickTime)).toBe(true);
+    wall.advance(50);
+    expect(logic.checkBtnClick(popup, logic.clickTime)).toBe(false);
+    expect(logic.checkBtnClick(other, logic.clickTime)).toBe(true);
+  });
+
+  it('runs on the wall clock: at game speed 2 frames go faster but the interval does not', () => {
+    kSpeed(2);
+    const node = new Node('Popup');
+    expect(logic.checkBtnClick(node, 100)).toBe(true);
+    for (let i = 0; i < 6; i++) director.tick(1 / 60); // 200 ms of game time
+    wall.advance(60);
+    expect(logic.checkBtnClick(node, 100)).toBe(false);
+    wall.advance(41);
+    expect(logic.checkBtnClick(node, 100)).toBe(true);
+  });
+
+  it('greys a button off and gives it back', () => {
+    const node = new Node('Btn');
+    const button = node.addComponent(Button);
+    logic.refreshBtnGray(true, node);
+    expect([button.interactable, button.autoGray]).toEqual([false, true]);
+    logic.refreshBtnGray(false, node);
+    expect([button.interactable, button.autoGray]).toEqual([true, false]);
+  });
+});
