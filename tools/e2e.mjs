@@ -18,10 +18,13 @@ if (suites.length === 0) {
 
 const executable = findChromium();
 if (!executable) {
-  console.error(
-    'browser suite: FAILED, no Chromium found. Install it (apt-get install chromium) or set CHROMIUM_PATH ' +
-      'to a Chromium binary.',
-  );
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) console.error(`browser suite: FAILED, CHROMIUM_PATH=${configured} is not an existing file.`);
+  else
+    console.error(
+      'browser suite: FAILED, no Chromium found. Install it (apt-get install chromium) or set CHROMIUM_PATH ' +
+        'to a Chromium binary.',
+    );
   process.exit(1);
 }
 

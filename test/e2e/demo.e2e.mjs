@@ -39,6 +39,7 @@ export async function run({ context, url, distDir }) {
   await waitForLabel(page, 'Canvas/Keys', 'Key down: W');
 
   await checkNotBlank(page);
+  await checkSharp(page);
   assert.deepEqual(problems, []);
   await page.close();
   await checkBundle(distDir);
@@ -88,8 +89,21 @@ async function checkNotBlank(page) {
     if (colours.size < 1000) colours.add((pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]);
   }
   const variance = sumSq / count - (sum / count) ** 2;
+  // The window is wider than the portrait design: bars of black on the left and right.
+  const edge = (Math.floor(shot.height / 2) * shot.width + 1) * 4;
+  assert.deepEqual([...pixels.subarray(edge, edge + 3)], [0, 0, 0], 'no letterbox bar at the left edge');
   assert.ok(variance > 100, `the canvas looks blank (lightness variance ${variance.toFixed(1)})`);
   assert.ok(colours.size > 20, `the canvas shows only ${colours.size} colours`);
+}
+
+// The canvas holds one pixel per device pixel, so it stays sharp on high-density screens.
+async function checkSharp(page) {
+  const sizes = await page.evaluate(
+    '(() => { const c = document.getElementById("game"); const r = c.getBoundingClientRect();' +
+      ' return [c.width, c.height, Math.round(r.width * devicePixelRatio), Math.round(r.height * devicePixelRatio)]; })()',
+  );
+  assert.deepEqual(sizes.slice(0, 2), sizes.slice(2), 'the canvas does not match the device pixels');
+  assert.ok(sizes[0] > 0 && (await page.evaluate('devicePixelRatio')) === 2, 'the test page is not high-density');
 }
 
 async function checkBundle(distDir) {
