@@ -1,0 +1,193 @@
+import { audioEngine, director, HeadlessAudioBackend, ManualClock, setClock } from '@engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../src/game/utils/GameSpeed';
+import { PlayerData } from '../../../src/game/data/PlayerData';
+import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
+import { SoundManager } from '../../../src/game/sound/SoundManager';
+
+let wall: ManualClock;
+let backend: HeadlessAudioBackend;
+let sound: SoundManager;
+
+function frames(n = 2): void {
+  for (let i = 0; i < n; i++) director.tick(1 / 60);
+}
+
+function played(): string[] {
+  return backend.calls.flatMap((c) => (c.op === 'play' ? [c.clip] : []));
+}
+
+/** A fresh manager with its bundle open and the given clips already loaded. */
+function openManager(...loaded: string[]): SoundManager {
+  const manager = freshManager();
+  manager.loadStart(null, null);
+  frames();
+  for (const path of loaded) manager.loadBundleSound(path, null, null);
+  frames();
+  return manager;
+}
+
+function freshManager(): SoundManager {
+  (SoundManager as unknown as { instance: SoundManager | null }).instance = null;
+  return SoundManager.Instance;
+}
+
+beforeEach(() => {
+  wall = new ManualClock();
+  setClock(wall);
+  wall.advance(10000);
+  backend = new HeadlessAudioBackend(wall);
+  audioEngine.setBackend(backend);
+  PlayerDataManager.Instance.setPlayerData(new PlayerData());
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  kSpeed(1);
+  vi.restoreAllMocks();
+});
+
+describe('start', () => {
+  it.each([
+    [0, 0, 1, 1],
+    [0.4, 0, 0.4, 1],
+    [undefined, 0.7, 1, 0.7],
+  ])('stored volumes %j / %j start at %j / %j', (music, effects, expectedMusic, expectedEffects) => {
+    const data = PlayerDataManager.Instance.playerData as unknown as Record<string, unknown>;
+    data.musicVolume = music;
+    data.effectVolume = effects;
+    freshManager().loadStart(null, null);
+    expect([audioEngine.getMusicVolume(), audioEngine.getEffectsVolume()]).toEqual([expectedMusic, expectedEffects]);
+  });
+
+  it('opens the bundle, lists its clips and then calls back 1', () => {
+    const target = { status: -1 };
+    const manager = freshManager();
+    manager.loadStart(target, function (this: typeof target, status) {
+      this.status = status;
+    });
+    expect(target.status).toBe(-1);
+    frames();
+    expect(target.status).toBe(1);
+    expect(manager.audioConfig).toHaveProperty('ui_tongyong');
+    expect(manager.audioConfig).toHaveProperty('zhandou_10s_countdown_x1.5');
+  });
+
+  it('drops requests made before the bundle is open, but remembers the music asked for', () => {
+    const manager = freshManager();
+    expect(manager.playBtnEffect()).toBe(-1);
+    manager.playMusic('lobby_bgm');
+    frames();
+    expect(played()).toEqual([]);
+    expect(manager.jlMusic).toBe('lobby_bgm');
+  });
+});
+
+describe('effects', () => {
+  beforeEach(() => {
+    sound = openManager();
+  });
+
+  it('refuses a path the bundle lacks and loads nothing', () => {
+    expect(sound.playEffect('no/such/clip')).toBe(-1);
+    expect(sound.playEffect('')).toBe(-1);
+    frames();
+    expect(Object.keys(sound.sounds)).toEqual([]);
+    expect(played()).toEqual([]);
+  });
+
+  it('plays a first effect once its clip has loaded, then at once', () => {
+    expect(sound.playBtnEffect()).toBe(-1);
+    expect(played()).toEqual([]);
+    frames();
+    expect(played()).toEqual(['ui_tongyong']);
+    expect(sound.playBtnEffect()).toBeGreaterThan(0);
+    expect(sound.playSoundRecord.get('ui_tongyong')).toBe(2);
+  });
+
+  it('stopping a path never played does nothing', () => {
+    sound.stopEffectByPath('merge');
+    expect(backend.calls).toEqual([]);
+  });
+
+  it('stops a looping effect by its path', () => {
+    sound.playTargetedBossAction();
+    frames();
+    sound.stopTargetedBossAction();
+    expect(backend.playing()).toEqual([]);
+  });
+});
+
+describe('hit sounds', () => {
+  beforeEach(() => {
+    sound = openManager('monster_hit', 'zhandou_menhit');
+  });
+
+  it.each([
+    [300, false],
+    [499, false],
+    [500, true],
+    [600, true],
+  ])('a second hit sound %i ms of wall clock later sounds: %s, whatever its clip', (gap, sounds) => {
+    expect(sound.playHitEffect('monster_hit')).toBeGreaterThan(0);
+    wall.advance(gap);
+    expect(sound.playHitEffect('zhandou_menhit') > 0).toBe(sounds);
+  });
+
+  it('keeps the 500 ms on the wall clock at game speed 2', () => {
+    kSpeed(2);
+    sound.playHitEffect('monster_hit');
+    frames(30); // a second of game time
+    wall.advance(300);
+    expect(sound.playHitEffect('monster_hit')).toBe(-1);
+  });
+});
+
+describe('music', () => {
+  beforeEach(() => {
+    sound = openManager('lobby_bgm', 'battle_bgm', 'merge', 'common/anniu');
+  });
+
+  it('goes on with the same track unless forced', () => {
+    sound.playMusic('lobby_bgm');
+    sound.playMusic('lobby_bgm');
+    expect(played()).toEqual(['lobby_bgm']);
+    sound.playMusic('lobby_bgm', true);
+    expect(played()).toEqual(['lobby_bgm', 'lobby_bgm']);
+  });
+
+  it('keeps the current track when asked for one the bundle lacks', () => {
+    sound.playMusic('lobby_bgm');
+    sound.playMusic('no_such_bgm');
+    expect(sound.music).toBe('lobby_bgm');
+    expect(sound.jlMusic).toBe('no_such_bgm');
+  });
+
+  it('after stopMusic, resumeMusic plays the last track again from its start', () => {
+    sound.playMusic('battle_bgm');
+    sound.stopMusic();
+    expect(sound.music).toBe('');
+    sound.resumeMusic();
+    expect(played()).toEqual(['battle_bgm', 'battle_bgm']);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+  });
+
+  it('after an ad, restarts the last track 100 ms of wall clock later', () => {
+    sound.playMusic('lobby_bgm');
+    sound.resumeMusicAd();
+    wall.advance(99);
+    expect(played()).toEqual(['lobby_bgm']);
+    wall.advance(1);
+    expect(played()).toEqual(['lobby_bgm', 'lobby_bgm']);
+  });
+
+  it('releases the clips played since the last release but the kept ones and the playing track', () => {
+    sound.playMusic('lobby_bgm');
+    sound.playEffect('merge');
+    sound.playEffect('common/anniu');
+    expect(sound.releaseSounds().sort()).toEqual(['common/anniu', 'lobby_bgm', 'merge']);
+    expect(Object.keys(sound.sounds).sort()).toEqual(['battle_bgm', 'common/anniu', 'lobby_bgm']);
+    expect(sound.playSoundRecord.size).toBe(0);
+    expect(sound.playEffect('merge')).toBe(-1);
+  });
+});
