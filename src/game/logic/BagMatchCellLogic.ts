@@ -1,2 +1,39 @@
-/** Which grid pieces still fit a room; the room grid fills it in. */
-export class BagMatchCellLogic {}
+import { RoomGridStatuType } from '../constant/RoomRnum';
+import type { TablePoint } from '../map/TablePoint';
+import type { BagConfigLogic } from './BagConfigLogic';
+import { MainLogic } from './MainLogic';
+
+/** A room as the piece search reads it: its grid. */
+export interface MatchRoom {
+  bagConfigLogic: BagConfigLogic;
+}
+
+/** The cell count of the pieces the offers check against a room. */
+const THREE_CELLS = 3;
+
+/**
+ * Which three-cell pieces still fit a room. A piece fits when its whole shape lies on locked cells from some
+ * locked anchor; it need not touch the open area.
+ */
+export class BagMatchCellLogic {
+  /** The three-cell piece templates, in their draw order, that fit the room. */
+  randomMatchEquipId(room: MatchRoom): number[] {
+    const templates = MainLogic.Instance.bagEquipDataLogic.randomGridMap.get(THREE_CELLS) ?? [];
+    return templates.filter((template) => this.matchPlaceCell(template, room));
+  }
+
+  matchPlaceCell(templateId: number, room: MatchRoom): boolean {
+    const grid = room.bagConfigLogic;
+    const offsets = grid.getEquipAllTable(templateId);
+    return this.findUnexploredCellList(room).some((anchor) => grid.checkEquipCell(anchor, offsets));
+  }
+
+  /** The room's locked cells in reading order. */
+  findUnexploredCellList(room: MatchRoom): TablePoint[] {
+    const cells: TablePoint[] = [];
+    room.bagConfigLogic.gridDataList.forEach((row, y) =>
+      row.forEach((value, x) => value === RoomGridStatuType.Unexplored_Statu && cells.push({ x: x + 1, y: y + 1 })),
+    );
+    return cells;
+  }
+}

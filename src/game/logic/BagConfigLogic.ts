@@ -1,0 +1,239 @@
+import { RoomGridStatuType } from '../constant/RoomRnum';
+import type { TablePoint } from '../map/TablePoint';
+import type { RoomGridLike } from '../Room/RoomLike';
+import { MainLogic } from './MainLogic';
+
+/** A thing whose shape the grid tests: its (column, row) offsets from its anchor. */
+export interface ShapedThing {
+  equipItemData: { getAllTablePosList(): number[][] };
+}
+
+/** Codes that a dragged item can never cover. */
+const BLOCKING_CODES: readonly number[] = [
+  RoomGridStatuType.Unexplored_Statu,
+  RoomGridStatuType.Door_Statu,
+  RoomGridStatuType.Door_BREACHED,
+  RoomGridStatuType.Bed_Statu,
+  RoomGridStatuType.Start_Item_Statu,
+  RoomGridStatuType.Wall_Start_Statu,
+];
+const EDGE_STEPS: readonly (readonly [number, number])[] = [
+  [0, 0],
+  [-1, 0],
+  [1, 0],
+  [0, -1],
+  [0, 1],
+];
+
+/**
+ * One room's grid: cell by cell what lies there (wall, locked or open cell, door, bed, start item, or the grid id of
+ * the placed thing covering it), with every write, take-off and query the board makes. Cells are room-local
+ * (column, row) from 1; the cell (x, y) is entry x - 1 of row y - 1. A cell outside the table is read as 0 and
+ * never written.
+ */
+export class BagConfigLogic {
+  gridDataList: number[][] = BagConfigLogic.zeros(7, 5);
+
+  constructor(readonly room: RoomGridLike) {}
+
+  /** The (column, row) offsets of the 1s of a 3 x 3 mask, rows from the top, each row from the left. */
+  static shapeOffsets(mask: readonly (readonly number[])[]): number[][] {
+    const offsets: number[][] = [];
+    mask.forEach((row, dy) => row.forEach((bit, dx) => bit === 1 && offsets.push([dx, dy])));
+    return offsets;
+  }
+
+  static isEquipValue(value: number): boolean {
+    return value >= RoomGridStatuType.Equip_Start_Statu;
+  }
+
+  // ---- writing ---------------------------------------------------------------------------------------------
+
+  setGridStatus(rows: number, columns: number): void {
+    this.gridDataList = BagConfigLogic.zeros(rows, columns);
+  }
+
+  clearGridStatus(): void {
+    for (const row of this.gridDataList) row.fill(0);
+  }
+
+  gameStartInitGridStatus(cell: TablePoint, value: number): void {
+    this.writeCell(cell, value);
+  }
+
+  /**
+   * Writes the value into every listed cell that is open; the others keep theirs. True only when every listed cell
+   * took the value: a thing that covers part of its shape is not placed.
+   */
+  putOnEquipAction(value: number, cells: readonly TablePoint[]): boolean {
+    let written = 0;
+    for (const cell of cells) {
+      if (this.getValue(cell) !== RoomGridStatuType.Explored_Statu) continue;
+      if (this.writeCell(cell, value)) written++;
+    }
+    return cells.length > 0 && written === cells.length;
+  }
+
+  openBagGrid(cells: readonly TablePoint[]): void {
+    for (const cell of cells) {
+      if (this.getValue(cell) === RoomGridStatuType.Unexplored_Statu) {
+        this.writeCell(cell, RoomGridStatuType.Explored_Statu);
+      }
+    }
+  }
+
+  closeBagGrid(cells: readonly TablePoint[]): void {
+    for (const cell of cells) this.closeBagOneGrid(cell);
+  }
+
+  closeBagOneGrid(cell: TablePoint): void {
+    this.writeCell(cell, RoomGridStatuType.Unexplored_Statu);
+  }
+
+  /** Frees every cell holding the value; the door's cell becomes the breach instead. */
+  takeOffEquipAction(value: number): void {
+    const freed =
+      value === RoomGridStatuType.Door_Statu ? RoomGridStatuType.Door_BREACHED : RoomGridStatuType.Explored_Statu;
+    for (const row of this.gridDataList) {
+      for (let x = 0; x < row.length; x++) if (row[x] === value) row[x] = freed;
+    }
+  }
+
+  takeOffAllEquipAction(values: number[]): number[] {
+    for (const value of values) this.takeOffEquipAction(value);
+    return values;
+  }
+
+  // ---- reading ---------------------------------------------------------------------------------------------
+
+  /** The value of a cell; 0 outside the table. */
+  getValue(cell: TablePoint): number {
+    return this.gridDataList[cell.y - 1]?.[cell.x - 1] ?? 0;
+  }
+
+  /** Whether some cell holds the value. */
+  hasGridValue(value: number): boolean {
+    return this.gridDataList.some((row) => row.includes(value));
+  }
+
+  /** The distinct item values under the cells, in the order first met. */
+  queryAllEquipIdByGridData(cells: readonly TablePoint[]): number[] {
+    const found: number[] = [];
+    for (const cell of cells) {
+      const value = this.getValue(cell);
+      if (BagConfigLogic.isEquipValue(value) && !found.includes(value)) found.push(value);
+    }
+    return found;
+  }
+
+  /** Inside the bounding box, without its last column and last row. */
+  checkTouchPointLimit(cell: TablePoint): boolean {
+    const [columns, rows] = this.room.Room_Config_Grid;
+    return cell.x > 0 && cell.x < columns && cell.y > 0 && cell.y < rows;
+  }
+
+  /** The placement test of an item's cells: open cells, item cells and cells outside the shape pass. */
+  checkTouchPointInOpenGrid(cell: TablePoint): boolean {
+    return this.checkTouchPointLimit(cell) && !BLOCKING_CODES.includes(this.getValue(cell));
+  }
+
+  checkTouchPointInOpenExploredGrid(cell: TablePoint): boolean {
+    return this.checkTouchPointLimit(cell) && this.getValue(cell) === RoomGridStatuType.Explored_Statu;
+  }
+
+  /** The placement test of a cell piece's cells: locked cells. */
+  checkTouchPointInGrid(cell: TablePoint): boolean {
+    return this.checkTouchPointLimit(cell) && this.getValue(cell) === RoomGridStatuType.Unexplored_Statu;
+  }
+
+  /** Whether the cell or one of its edge neighbours (not in the ignore list) is open, the start item or an item. */
+  checkTouchPointAdjoinGrid(cell: TablePoint, ignore: readonly TablePoint[] = []): boolean {
+    return EDGE_STEPS.some(([dx, dy]) => {
+      const next = { x: cell.x + dx, y: cell.y + dy };
+      if (ignore.some((skip) => skip.x === next.x && skip.y === next.y)) return false;
+      return BagConfigLogic.isReachable(this.getValue(next));
+    });
+  }
+
+  /** The cells of a template's shape as (column, row) offsets; none for a template without a shape. */
+  getEquipAllTable(templateId: number): number[][] {
+    const mask = MainLogic.Instance.bagEquipDataLogic.equipShapeMap.get(templateId);
+    return mask ? BagConfigLogic.shapeOffsets(mask) : [];
+  }
+
+  checkEquipCell(anchor: TablePoint, offsets: readonly number[][]): boolean {
+    return offsets.every(([dx, dy]) => this.checkTouchPointInGrid({ x: anchor.x + dx, y: anchor.y + dy }));
+  }
+
+  checkEquipItem(item: ShapedThing, anchor: TablePoint): boolean {
+    return item.equipItemData
+      .getAllTablePosList()
+      .every(([dx, dy]) => this.checkTouchPointInOpenExploredGrid({ x: anchor.x + dx, y: anchor.y + dy }));
+  }
+
+  /** The first open cell in reading order. */
+  getExploredGridStatus(): TablePoint | null {
+    return this.findCell((cell) => this.getValue(cell) === RoomGridStatuType.Explored_Statu);
+  }
+
+  /** Where a computer sleeper's new item goes: the first open anchor from which its whole shape lies open. */
+  getGridStatus(item: ShapedThing): TablePoint | null {
+    return this.findCell(
+      (cell) => this.getValue(cell) === RoomGridStatuType.Explored_Statu && this.checkEquipItem(item, cell),
+    );
+  }
+
+  /** Where a computer sleeper's piece opens cells: all locked, the anchor touching the open area. */
+  getEquipCellRoomPoint(_templateId: number, offsets: readonly number[][]): TablePoint | null {
+    return this.findCell((cell) => this.checkEquipCell(cell, offsets) && this.checkTouchPointAdjoinGrid(cell));
+  }
+
+  /** A locked cell in squares of growing radius around the cell; none when the whole grid holds none. */
+  getDoorUnEquipItem(cell: TablePoint, radius: number): TablePoint | null {
+    const rows = this.gridDataList.length;
+    const columns = this.gridDataList.reduce((widest, row) => Math.max(widest, row.length), 0);
+    const whole = Math.max(cell.x - 1, columns - cell.x, cell.y - 1, rows - cell.y);
+    for (let r = Math.max(0, radius); ; r++) {
+      const found = this.lockedCellInSquare(cell, r, columns, rows);
+      if (found || r >= whole) return found;
+    }
+  }
+
+  private lockedCellInSquare(centre: TablePoint, r: number, columns: number, rows: number): TablePoint | null {
+    for (let y = Math.max(1, centre.y - r); y <= Math.min(rows, centre.y + r); y++) {
+      for (let x = Math.max(1, centre.x - r); x <= Math.min(columns, centre.x + r); x++) {
+        if (this.getValue({ x, y }) === RoomGridStatuType.Unexplored_Statu) return { x, y };
+      }
+    }
+    return null;
+  }
+
+  /** The first cell of the table in reading order that passes the test. */
+  private findCell(test: (cell: TablePoint) => boolean): TablePoint | null {
+    for (let y = 1; y <= this.gridDataList.length; y++) {
+      for (let x = 1; x <= this.gridDataList[y - 1].length; x++) {
+        if (test({ x, y })) return { x, y };
+      }
+    }
+    return null;
+  }
+
+  private writeCell(cell: TablePoint, value: number): boolean {
+    const row = this.gridDataList[cell.y - 1];
+    if (!row || cell.x < 1 || cell.x > row.length) return false;
+    row[cell.x - 1] = value;
+    return true;
+  }
+
+  private static isReachable(value: number): boolean {
+    return (
+      value === RoomGridStatuType.Explored_Statu ||
+      value === RoomGridStatuType.Start_Item_Statu ||
+      BagConfigLogic.isEquipValue(value)
+    );
+  }
+
+  private static zeros(rows: number, columns: number): number[][] {
+    return Array.from({ length: Math.max(0, rows) }, () => new Array<number>(Math.max(0, columns)).fill(0));
+  }
+}
