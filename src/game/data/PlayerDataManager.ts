@@ -1,0 +1,159 @@
+import { Login_Step } from '../constant/LoginEnum';
+import { LocalData } from '../localData/LocalData';
+import { MainLogic } from '../logic/MainLogic';
+import type { RewardVideoInfo } from '../server/RewardVideoInfo';
+import { DateUtils } from '../utils/DateUtils';
+import { PlayerData } from './PlayerData';
+
+type Filler = () => unknown;
+
+// Keys a record is given when it becomes live and lacks them (older saves, cloud copies).
+const FILL_BEFORE_LOAD_RULE: Record<string, Filler> = {
+  boxOpenIds: () => [],
+  mapSliderProgress: () => 0,
+};
+const FILL_BEFORE_ROLL_OVER: Record<string, Filler> = {
+  navigateRewardCount: () => 1,
+  deskTopRewardCount: () => 1,
+  player_login_time: () => '',
+  login_days: () => 0,
+  todayLoginTimes: () => 0,
+  sign_days: () => 0,
+  sign_days_data: () => [0, 0, 0, 0, 0, 0, 0],
+  dayTaskFinishDataList: () => [],
+  weekTime: () => 0,
+  weekTaskFinishDataList: () => [],
+  game1Time: () => 0,
+  game2Time: () => 0,
+  game3Time: () => 0,
+  game4Time: () => 0,
+  game5Time: () => 0,
+  unlockMoreGames: () => [],
+  gameTypeAdTimes: () => ({}),
+  isResgister: () => 0,
+};
+const FILL_AFTER_ROLL_OVER: Record<string, Filler> = {
+  sign_days_time: () => '',
+  taskFinishIdList: () => [],
+  dataLevel: () => 10000,
+  topicNum: () => 0,
+  handBookIds: () => [],
+  isProtocol: () => 0,
+};
+const REQUIRED_KEYS = ['money', 'diamond', 'battleEquipInfoConfigArr'];
+
+// Keys that would reach an object's prototype when copied by assignment.
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Holds the live save record and applies the repair and the day and week roll-over when a record becomes live. */
+export class PlayerDataManager {
+  private static instance: PlayerDataManager | null = null;
+
+  playerData: PlayerData;
+  loginStep: Login_Step = Login_Step.None;
+  userOpenId: string;
+
+  static get Instance(): PlayerDataManager {
+    if (!PlayerDataManager.instance) PlayerDataManager.instance = new PlayerDataManager();
+    return PlayerDataManager.instance;
+  }
+
+  private constructor() {
+    this.playerData = new PlayerData();
+    this.userOpenId = LocalData.Instance.getUserOpenId();
+  }
+
+  /** Makes the record live (a record from outside is copied key by key first), repairs it and rolls it over. */
+  setPlayerData(record: unknown): void {
+    const data = PlayerDataManager.adoptRecord(record);
+    this.playerData = data;
+    fill(data, FILL_BEFORE_LOAD_RULE);
+    applyLoadRule(data);
+    fill(data, FILL_BEFORE_ROLL_OVER);
+    rollOver(data, DateUtils.getDayInYear(), DateUtils.checkWeekData());
+    fill(data, FILL_AFTER_ROLL_OVER);
+    warnIfIncomplete(data);
+  }
+
+  /** True while an ad-free ticket is held; reports its use. The caller spends the ticket. */
+  isUseTicket(info: RewardVideoInfo): boolean {
+    if (!(this.playerData.ticket > 0)) return false;
+    MainLogic.Instance.vornLogic.setDungeonTicketCount(info);
+    return true;
+  }
+
+  /** Starts over with a new record, saved at once. */
+  cleanPlayerData(): void {
+    this.playerData = new PlayerData();
+    LocalData.Instance.saveData();
+  }
+
+  /** Debug: runs the new-day branch as if the day after the last login had begun. Does not save. */
+  changeDate(): void {
+    const data = this.playerData;
+    const nextDay = DateUtils.getNextDayInYear(data.player_login_time);
+    rollOver(data, nextDay, DateUtils.checkWeekData(nextDay));
+  }
+
+  /**
+   * A copy of a record read from storage or the cloud, key by key in its own order, without keys that could
+   * reach a prototype. A record made by the game itself is taken as it is.
+   */
+  static adoptRecord(record: unknown): PlayerData {
+    if (record instanceof PlayerData) return record;
+    const copy = Object.create(PlayerData.prototype) as PlayerData;
+    copyOwnKeys(record, copy as unknown as Record<string, unknown>);
+    return copy;
+  }
+}
+
+function fill(data: PlayerData, fillers: Record<string, Filler>): void {
+  const record = data as unknown as Record<string, unknown>;
+  for (const key of Object.keys(fillers)) {
+    if (record[key] === undefined || record[key] === null) record[key] = fillers[key]();
+  }
+}
+
+function applyLoadRule(data: PlayerData): void {
+  if (data.maxDungeonId >= 10001) data.currDungeonId = data.maxDungeonId;
+}
+
+function rollOver(data: PlayerData, today: string, weekPassed: boolean): void {
+  if (data.player_login_time === today) {
+    data.todayLoginTimes += 1;
+    return;
+  }
+  data.login_days += 1;
+  data.player_login_time = today;
+  data.todayLoginTimes = 1;
+  if (data.sign_days % 7 === 0) data.sign_days_data = [0, 0, 0, 0, 0, 0, 0];
+  data.dayTaskFinishDataList = [];
+  if (!weekPassed) return;
+  data.weekTaskFinishDataList = [];
+  data.weekTime = DateUtils.getDayTime(today);
+}
+
+function warnIfIncomplete(data: PlayerData): void {
+  const missing = REQUIRED_KEYS.filter((key) => !Object.prototype.hasOwnProperty.call(data, key));
+  if (missing.length > 0) console.warn('存档缺少字段', missing.join(','));
+}
+
+function copyOwnKeys(source: unknown, target: Record<string, unknown>): void {
+  if (!isPlainRecord(source)) return;
+  for (const key of Object.keys(source)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    target[key] = cleanValue(source[key]);
+  }
+}
+
+function cleanValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(cleanValue);
+  if (!isPlainRecord(value)) return value;
+  const copy: Record<string, unknown> = {};
+  copyOwnKeys(value, copy);
+  return copy;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

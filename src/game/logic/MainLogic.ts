@@ -1,0 +1,370 @@
+import { clock, director, Director, sys, tween, Tween, type Node } from '@engine';
+import { LocalizedText } from '../commonComp/LocalizedText';
+import { LanguageKey, PLAT_FORM } from '../constant/PublicEnum';
+import { PlayerDataManager } from '../data/PlayerDataManager';
+import { PlatformUtils } from '../platform/PlatformUtils';
+import { AdServer } from '../server/AdServer';
+import { TipBoxLogic } from '../tip/TipBoxLogic';
+import { ButtonClickLogic } from '../utils/ButtonClickLogic';
+import { VornLogic } from '../vornsdk/VornLogic';
+import { VornSdkUtils } from '../vornsdk/VornSdkUtils';
+import { AbilitySelectLogic } from './AbilitySelectLogic';
+import { BagEquipDataLogic } from './BagEquipDataLogic';
+import { BagLogic } from './BagLogic';
+import { BagMatchCellLogic } from './BagMatchCellLogic';
+import { ConstantLogic } from './ConstantLogic';
+import { DungeonLogic } from './DungeonLogic';
+import { EquipmentInfoLogic } from './EquipmentInfoLogic';
+import { GuideLogic } from './GuideLogic';
+import { HandBookLogic } from './HandBookLogic';
+import { ItemConfigLogic } from './ItemConfigLogic';
+import { MapDataLogic } from './MapDataLogic';
+import { MonsterDataLogic } from './MonsterDataLogic';
+import { MoreGameLogic } from './MoreGameLogic';
+import { PlayerLogic } from './PlayerLogic';
+import { PlayerNicknameLogic } from './PlayerNicknameLogic';
+import { PopLayerLogic } from './PopLayerLogic';
+import { RedLogic } from './RedLogic';
+import { RoleLogic } from './RoleLogic';
+import { RoomDataLogic } from './RoomDataLogic';
+import { SceneRefs, type SceneRefName } from './SceneRefs';
+import { ShopLogic } from './ShopLogic';
+import { TableAxisPointLogic } from './TableAxisPointLogic';
+import { TaskInfoDataLogic } from './TaskInfoDataLogic';
+import { UiNodeStatusLoigc } from './UiNodeStatusLoigc';
+import { UiShowLoigc } from './UiShowLoigc';
+
+type Callback = (...args: unknown[]) => void;
+
+const MINI_GAME_HOSTS = [
+  PLAT_FORM.Wx,
+  PLAT_FORM.Tt,
+  PLAT_FORM.Tt01,
+  PLAT_FORM.Tt02,
+  PLAT_FORM.KS,
+  PLAT_FORM.QQ,
+  PLAT_FORM.Bili,
+  PLAT_FORM.OPPO,
+  PLAT_FORM.VIVO,
+];
+const QUALITY_COLORS = ['#FFFFFF', '#63C7DE', '#B069FA', '#E3B43D', '#FF4024'];
+
+/**
+ * The hub: owns every logic service for the whole run and holds the components of the scene that is loaded.
+ * Scene references read as empty once their scene has ended.
+ */
+export class MainLogic {
+  private static instance: MainLogic | null = null;
+
+  private _languageName: string = String(sys.languageCode ?? '');
+  isLoadFinish = false;
+  isLoadScene = false;
+  // Services, created in this order; none of them may reach the hub from its constructor.
+  playerNicknameLogic = new PlayerNicknameLogic();
+  constantLogic = new ConstantLogic();
+  popLayerLogic = new PopLayerLogic();
+  uiNodeStatusLogic = new UiNodeStatusLoigc();
+  bagEquipDataLogic = new BagEquipDataLogic();
+  tableAxisPointLogic = new TableAxisPointLogic();
+  bagLogic = new BagLogic();
+  dungeonLogic = new DungeonLogic();
+  playerLogic = new PlayerLogic();
+  shopLogic = new ShopLogic();
+  monsterDataLogic = new MonsterDataLogic();
+  itemLogic = new ItemConfigLogic();
+  tipBoxLogic = new TipBoxLogic();
+  abilitySelectLogic = new AbilitySelectLogic();
+  mapDataLogic = new MapDataLogic();
+  roomDataLogic = new RoomDataLogic();
+  roleLogic = new RoleLogic();
+  vornLogic = new VornLogic();
+  uiShowLogic = new UiShowLoigc();
+  equipmentInfoLogic = new EquipmentInfoLogic();
+  guideLogic = new GuideLogic();
+  buttonClickLogic = new ButtonClickLogic();
+  redLogic = new RedLogic();
+  taskInfoDataLogic = new TaskInfoDataLogic();
+  bagMatchCellLogic = new BagMatchCellLogic();
+  moreGameLogic = new MoreGameLogic();
+  handBookLogic = new HandBookLogic();
+  isPlayVideo = false;
+  rankType = 1;
+  /** Wall-clock ms of the last accepted popup open or close. */
+  layerTime = 0;
+  /** ms that must pass after `layerTime` before the next popup open or close is accepted. */
+  checkTime = 500;
+
+  private readonly sceneRefs = new SceneRefs();
+
+  private constructor() {
+    // Nothing of an ended scene may be reached through the hub.
+    director.on(Director.EVENT_BEFORE_SCENE_LAUNCH, () => this.clearSceneRefs());
+  }
+
+  static get Instance(): MainLogic {
+    if (!MainLogic.instance) MainLogic.instance = new MainLogic();
+    return MainLogic.instance;
+  }
+
+  /** The hub's current language; setting it also sets the copy that placed texts read, so both agree. */
+  get languageName(): string {
+    return this._languageName;
+  }
+
+  set languageName(value: string) {
+    this._languageName = value;
+    LocalizedText.languageName = value;
+  }
+
+  // Live scene references. Each scene's component sets its own and releases it when destroyed.
+  get msgLayer(): Node | null {
+    return this.sceneRefs.get('msgLayer');
+  }
+  set msgLayer(value: Node | null) {
+    this.sceneRefs.set('msgLayer', value);
+  }
+  get popLayer(): Node | null {
+    return this.sceneRefs.get('popLayer');
+  }
+  set popLayer(value: Node | null) {
+    this.sceneRefs.set('popLayer', value);
+  }
+  get battleEffectLayer(): Node | null {
+    return this.sceneRefs.get('battleEffectLayer');
+  }
+  set battleEffectLayer(value: Node | null) {
+    this.sceneRefs.set('battleEffectLayer', value);
+  }
+  // The components below belong to later screens; their owners narrow these types.
+  get homeLayer(): any {
+    return this.sceneRefs.get('homeLayer');
+  }
+  set homeLayer(value: any) {
+    this.sceneRefs.set('homeLayer', value);
+  }
+  get hallScene(): any {
+    return this.sceneRefs.get('hallScene');
+  }
+  set hallScene(value: any) {
+    this.sceneRefs.set('hallScene', value);
+  }
+  get mapLayer(): any {
+    return this.sceneRefs.get('mapLayer');
+  }
+  set mapLayer(value: any) {
+    this.sceneRefs.set('mapLayer', value);
+  }
+  get battleMainLayer(): any {
+    return this.sceneRefs.get('battleMainLayer');
+  }
+  set battleMainLayer(value: any) {
+    this.sceneRefs.set('battleMainLayer', value);
+  }
+  get roomLayer(): any {
+    return this.sceneRefs.get('roomLayer');
+  }
+  set roomLayer(value: any) {
+    this.sceneRefs.set('roomLayer', value);
+  }
+  get mainUiLayer(): any {
+    return this.sceneRefs.get('mainUiLayer');
+  }
+  set mainUiLayer(value: any) {
+    this.sceneRefs.set('mainUiLayer', value);
+  }
+  get guideLayer(): any {
+    return this.sceneRefs.get('guideLayer');
+  }
+  set guideLayer(value: any) {
+    this.sceneRefs.set('guideLayer', value);
+  }
+  get settlementLayer(): any {
+    return this.sceneRefs.get('settlementLayer');
+  }
+  set settlementLayer(value: any) {
+    this.sceneRefs.set('settlementLayer', value);
+  }
+
+  /** A destroyed component lets go of its reference, unless another has registered since. */
+  releaseSceneRef(name: SceneRefName, owner: unknown): void {
+    this.sceneRefs.release(name, owner);
+  }
+
+  /** Empties every scene reference; runs when a scene ends. */
+  clearSceneRefs(): void {
+    this.sceneRefs.clear();
+  }
+
+  /** Chooses the language at start-up: a saved choice wins, otherwise the device's language decides. */
+  getLanguage(): string {
+    const data = PlayerDataManager.Instance.playerData;
+    const saved = data.languageName;
+    const chosen = typeof saved === 'string' && saved !== '' ? saved : MainLogic.deviceLanguage();
+    data.languageName = chosen;
+    this.languageName = chosen;
+    console.log('language ' + chosen);
+    return chosen;
+  }
+
+  /** Android answers the system locale ("zh_TW_#Hant"); the other hosts give the engine's language code. */
+  private static deviceLanguage(): string {
+    if (PlatformUtils.Platform !== PLAT_FORM.Android) {
+      return sys.languageCode === 'zh' ? LanguageKey.ZH : LanguageKey.ZH_TW;
+    }
+    return MainLogic.languageOfLocale(AdServer.Instance.getLanguage());
+  }
+
+  /** Chinese of Hong Kong or Taiwan reads traditional, other Chinese simplified; every other locale traditional. */
+  static languageOfLocale(locale: unknown): string {
+    const text = typeof locale === 'string' ? locale : '';
+    const parts = text.split('_');
+    if (text === '' || !parts.includes('zh')) return LanguageKey.ZH_TW;
+    const traditional =
+      text === 'zh_HK_#Hant' || text === 'zh_TW_#Hant' || parts.includes('HK') || parts.includes('TW');
+    return traditional ? LanguageKey.ZH_TW : LanguageKey.ZH;
+  }
+
+  /** The popup opening; ignored entirely within `checkTime` of the last accepted open or close. */
+  popLayerAction(node: Node, callback?: Callback, target?: unknown): void {
+    if (!this.acceptLayerAction()) return;
+    node.active = true;
+    const layer = node.getChildByName('layer');
+    if (!layer) return;
+    Tween.stopAllByTarget(layer);
+    layer.setScale(0);
+    tween(layer)
+      .to(0.28, { scale: 1.1 })
+      .to(0.1, { scale: 1 })
+      .call(() => {
+        layer.setScale(1);
+        MainLogic.callBack(callback, target);
+      })
+      .start();
+  }
+
+  /** The popup closing, under the same guard as the opening. */
+  closeLayerAction(node: Node, callback?: Callback, target?: unknown): void {
+    if (!this.acceptLayerAction()) return;
+    const layer = node.getChildByName('layer');
+    if (!layer) return;
+    Tween.stopAllByTarget(layer);
+    layer.setScale(1);
+    tween(layer)
+      .to(0.15, { scale: 1.15 })
+      .to(0.25, { scale: 0 })
+      .call(() => {
+        node.active = false;
+        layer.setScale(0);
+        MainLogic.callBack(callback, target);
+      })
+      .start();
+  }
+
+  /** A quicker opening without the guard; the node is not activated here. */
+  popLayerAction1(node: Node, callback?: Callback, target?: unknown): void {
+    const layer = node.getChildByName('layer');
+    if (!layer) return;
+    Tween.stopAllByTarget(layer);
+    layer.setScale(0);
+    tween(layer)
+      .to(0.2, { scale: 1.1 })
+      .to(0.05, { scale: 1 })
+      .call(() => MainLogic.callBack(callback, target))
+      .start();
+  }
+
+  /** A quicker closing without the guard. */
+  closeLayerAction1(node: Node, callback?: Callback, target?: unknown): void {
+    const layer = node.getChildByName('layer');
+    if (!layer) return;
+    Tween.stopAllByTarget(layer);
+    layer.setScale(1);
+    tween(layer)
+      .to(0.08, { scale: 1.15 })
+      .to(0.15, { scale: 0 })
+      .call(() => {
+        node.active = false;
+        MainLogic.callBack(callback, target);
+      })
+      .start();
+  }
+
+  /** Entry of a card node; kind 1 also rises from below. */
+  popNodeAction(node: Node, kind: number): void {
+    Tween.stopAllByTarget(node);
+    node.setScale(0);
+    node.opacity = 255;
+    const grow = tween(node);
+    if (kind === 1) {
+      node.setPosition(node.x, -357.5);
+      const rise = node.position;
+      rise.y = -101.5;
+      grow.to(0.3, { scale: 1.22, position: rise });
+    } else grow.to(0.3, { scale: 1.22 });
+    grow.to(0.2, { scale: 1 }).start();
+  }
+
+  /** Exit of a card node; it stays active. */
+  closeNodeAction(node: Node): void {
+    Tween.stopAllByTarget(node);
+    node.setScale(1);
+    node.opacity = 255;
+    tween(node)
+      .to(0.25, { scale: 0.5, opacity: 175 })
+      .delay(0.1)
+      .call(() => {
+        node.opacity = 0;
+      })
+      .start();
+  }
+
+  get isMimi(): boolean {
+    return MINI_GAME_HOSTS.includes(PlatformUtils.Platform);
+  }
+
+  get isAndroid(): boolean {
+    return PlatformUtils.Platform === PLAT_FORM.Android;
+  }
+
+  /** The tester flag of the publisher SDK's login. */
+  get isSwitch(): boolean {
+    return VornSdkUtils.Instance.isTest === true;
+  }
+
+  get isTest(): boolean {
+    return this.constantLogic.getConstantNumberValueList('test_mode')[0] === 1;
+  }
+
+  get isTestUpgrade_Item(): boolean {
+    return this.constantLogic.getConstantNumberValueList('test_upgrade_item')[0] === 1;
+  }
+
+  /** The scale of every sprite placed on the night map. */
+  getMap_Scale(): number {
+    return this.constantLogic.getConstantNumberValueList('fight_resourse_proportion')[0];
+  }
+
+  setVideoPlayer(flag: boolean): void {
+    this.isPlayVideo = flag;
+  }
+
+  /** Always false, so a second video request is never blocked by a video that failed to report back. */
+  getVideoPlayer(): boolean {
+    return false;
+  }
+
+  qualityColor2(quality: number): string {
+    return QUALITY_COLORS[quality - 1] ?? QUALITY_COLORS[0];
+  }
+
+  private acceptLayerAction(): boolean {
+    const now = clock.now();
+    if (now - this.layerTime < this.checkTime) return false;
+    this.layerTime = now;
+    return true;
+  }
+
+  private static callBack(callback: Callback | undefined, target: unknown): void {
+    if (callback && target) callback.call(target);
+  }
+}

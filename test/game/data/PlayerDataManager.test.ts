@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayerData } from '../../../src/game/data/PlayerData';
+import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
+import { TaskConfig } from '../../../src/game/logic/TaskConfig';
+import { DateUtils } from '../../../src/game/utils/DateUtils';
+
+const NEW_RECORD_KEYS = [
+  'openId',
+  'dataLevel',
+  'money',
+  'diamond',
+  'physical',
+  'ticket',
+  'physicalTime',
+  'physicalBuyCount',
+  'physicalVideoCount',
+  'roleId',
+  'player_login_time',
+  'login_days',
+  'todayLoginTimes',
+  'sign_days',
+  'sign_days_time',
+  'sign_days_data',
+  'roleName',
+  'player_url',
+  'province',
+  'city',
+  'roleIds',
+  'currDungeonId',
+  'maxDungeonId',
+  'dungeonCustomsIdList',
+  'boxOpenIds',
+  'battleEquipInfoConfigArr',
+  'unlockEquipInfoConfigArr',
+  'lockEquipInfoConfigArr',
+  'itemIdNumArr',
+  'shopBoxLevel',
+  'shopExperience',
+  'shopBoxMaxExp',
+  'shopRefreshNum',
+  'saveTime',
+  'shopBuyticket',
+  'musicVolume',
+  'effectVolume',
+  'mapSliderProgress',
+  'guideIdList',
+  'navigateRewardCount',
+  'deskTopRewardCount',
+  'taskFinishIdList',
+  'dayTaskFinishDataList',
+  'weekTaskFinishDataList',
+  'weekTime',
+  'moreGameIds',
+  'moreGamePlayTimes',
+  'topicNum',
+  'handBookIds',
+  'isProtocol',
+  'game1Time',
+  'game2Time',
+  'game3Time',
+  'game4Time',
+  'game5Time',
+  'unlockMoreGames',
+  'gameTypeAdTimes',
+  'languageName',
+  'isResgister',
+];
+
+const manager = () => PlayerDataManager.Instance;
+
+/** Starts the game at a local wall-clock time with the given stored record (a JSON round trip, as storage gives). */
+function startAt(time: Date, record: object): PlayerData {
+  vi.setSystemTime(time);
+  manager().setPlayerData(JSON.parse(JSON.stringify(record)));
+  return manager().playerData;
+}
+
+function task(id: number): TaskConfig {
+  return Object.assign(new TaskConfig(), { taskid: id, finishNum: 1, state: 1 });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('a new record', () => {
+  it('holds every key of the stored format, in order, with its default', () => {
+    const data = new PlayerData();
+    expect(Object.keys(JSON.parse(JSON.stringify(data)))).toEqual(NEW_RECORD_KEYS);
+    expect(data).toMatchObject({ dataLevel: 10000, physical: 20, roleId: 1001, roleIds: [1001], shopBoxLevel: 1 });
+    expect(data).toMatchObject({ shopRefreshNum: 20, navigateRewardCount: 1, languageName: null });
+    expect(data.sign_days_data).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect(data.openId).toBeGreaterThanOrEqual(0);
+    expect(data.openId).toBeLessThan(1000000);
+    expect('shopItemList' in data).toBe(false);
+  });
+
+  it('on its first day counts one login, starts the task week at midnight and empties the task lists', () => {
+    const data = startAt(new Date(2024, 4, 8, 15, 30), new PlayerData());
+    expect(data.login_days).toBe(1);
+    expect(data.todayLoginTimes).toBe(1);
+    expect(data.player_login_time).toBe(DateUtils.getDayInYear());
+    expect(data.weekTime).toBe(new Date(2024, 4, 8).getTime());
+    expect(data.dayTaskFinishDataList).toEqual([]);
+    expect(data.weekTaskFinishDataList).toEqual([]);
+
+    const again = startAt(new Date(2024, 4, 8, 23, 59), data);
+    expect(again).toMatchObject({ login_days: 1, todayLoginTimes: 2, weekTime: data.weekTime });
+    expect(again.player_login_time).toBe(data.player_login_time);
+  });
+});
+
+describe('day and week roll-over', () => {
+  const weekStart = new Date(2024, 4, 8); // a week that began at midnight of D
+
+  function startedRecord(): PlayerData {
+    const data = startAt(new Date(2024, 4, 8, 9, 0), new PlayerData());
+    data.dayTaskFinishDataList[1009] = task(1009);
+    data.weekTaskFinishDataList[1017] = task(1017);
+    return data;
+  }
+
+  it.each([
+    ['D+1', new Date(2024, 4, 9, 8, 0), true, false],
+    ['D+6 late at night', new Date(2024, 4, 14, 23, 59), true, false],
+    ['D+7 just after midnight', new Date(2024, 4, 15, 0, 1), true, true],
+    ['D+7 in the evening', new Date(2024, 4, 15, 20, 0), true, true],
+  ])('a start on %s empties the daily list (%s) and the weekly list (%s)', (_, when, daily, weekly) => {
+    const data = startAt(when, startedRecord());
+    expect(data.login_days).toBe(2);
+    expect(data.todayLoginTimes).toBe(1);
+    expect(data.dayTaskFinishDataList.length === 0).toBe(daily);
+    expect(data.weekTaskFinishDataList.length === 0).toBe(weekly);
+    const expectedWeek = weekly ? new Date(when.getFullYear(), when.getMonth(), when.getDate()) : weekStart;
+    expect(data.weekTime).toBe(expectedWeek.getTime());
+  });
+
+  it('counts a device date set back by one day as a new day', () => {
+    const data = startAt(new Date(2024, 4, 7, 12, 0), startedRecord());
+    expect(data.login_days).toBe(2);
+    expect(data.dayTaskFinishDataList).toEqual([]);
+  });
+
+  it.each([
+    [7, [5, 5, 5, 5, 5, 5, 5], [0, 0, 0, 0, 0, 0, 0]],
+    [0, [0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0, 0]],
+    [3, [5, 5, 5, 0, 0, 0, 0], [5, 5, 5, 0, 0, 0, 0]],
+  ])('with sign_days %i a new day leaves the sign-in slots %j as %j', (signDays, slots, expected) => {
+    const data = startedRecord();
+    Object.assign(data, { sign_days: signDays, sign_days_data: slots });
+    expect(startAt(new Date(2024, 4, 9, 8, 0), data).sign_days_data).toEqual(expected);
+  });
+
+  it('debug day change runs the new-day branch for the day after the last login, without a clock change', () => {
+    const data = startedRecord();
+    vi.setSystemTime(new Date(2024, 4, 8, 10, 0));
+    manager().changeDate();
+    expect(data.player_login_time).toBe(DateUtils.getNextDayInYear(DateUtils.getDayInYear()));
+    expect(data.login_days).toBe(2);
+    expect(data.dayTaskFinishDataList).toEqual([]);
+    expect(data.weekTaskFinishDataList[1017]).toBeTruthy();
+  });
+});
+
+describe('repair of a stored record', () => {
+  it('fills the keys of older versions, keeps absent the ones without a fill value, and selects the top dungeon', () => {
+    const stored = JSON.parse(JSON.stringify(new PlayerData()));
+    for (const key of ['isProtocol', 'handBookIds', 'gameTypeAdTimes', 'roleIds', 'boxOpenIds']) delete stored[key];
+    Object.assign(stored, { maxDungeonId: 10005, currDungeonId: 10002, sign_days_data: null });
+    const data = startAt(new Date(2024, 4, 8, 9, 0), stored);
+    expect(data).toMatchObject({ isProtocol: 0, handBookIds: [], gameTypeAdTimes: {}, boxOpenIds: [] });
+    expect(data.sign_days_data).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect('roleIds' in data).toBe(false);
+    expect(data.currDungeonId).toBe(10005);
+  });
+
+  it('keeps unknown keys and the stored order, adding the filled keys at the end', () => {
+    const data = startAt(new Date(2024, 4, 8, 9, 0), {
+      money: 1,
+      futureKey: 'x',
+      diamond: 2,
+      battleEquipInfoConfigArr: [],
+    });
+    const keys = Object.keys(data);
+    expect(keys.slice(0, 4)).toEqual(['money', 'futureKey', 'diamond', 'battleEquipInfoConfigArr']);
+    expect(keys).toContain('dataLevel');
+    expect(data.currDungeonId).toBeUndefined();
+  });
+
+  it('logs a record without money, diamond or the loadout and repairs nothing of them', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const data = startAt(new Date(2024, 4, 8, 9, 0), { roleId: 1002 });
+    expect(warn).toHaveBeenCalled();
+    expect('money' in data).toBe(false);
+    warn.mockRestore();
+  });
+
+  it('stores a daily task at the index of its id, with null before it', () => {
+    const data = startAt(new Date(2024, 4, 8, 9, 0), new PlayerData());
+    data.dayTaskFinishDataList[1009] = task(1009);
+    const list = JSON.parse(JSON.stringify(data)).dayTaskFinishDataList;
+    expect(list).toHaveLength(1010);
+    expect(list.slice(0, 1009).every((entry: unknown) => entry === null)).toBe(true);
+    expect(list[1009]).toEqual({ taskid: 1009, finishNum: 1, state: 1 });
+  });
+
+  it('ignores keys that would reach a prototype, at every level of the record', () => {
+    const text =
+      '{"money":5,"diamond":0,"battleEquipInfoConfigArr":[{"equipmentInfoId":1001,"__proto__":{"hacked":1}}],' +
+      '"__proto__":{"hacked":1},"constructor":{"prototype":{"hacked":1}},"moreGamePlayTimes":{"__proto__":{"x":1},"1":5}}';
+    vi.setSystemTime(new Date(2024, 4, 8, 9, 0));
+    manager().setPlayerData(JSON.parse(text));
+    const data = manager().playerData;
+    expect(data.money).toBe(5);
+    expect(Object.prototype.hasOwnProperty.call(data, 'constructor')).toBe(false);
+    expect(Object.keys(data)).not.toContain('__proto__');
+    expect(Object.getPrototypeOf(data)).toBe(PlayerData.prototype);
+    expect(Object.keys(data.battleEquipInfoConfigArr[0])).toEqual(['equipmentInfoId']);
+    expect(data.moreGamePlayTimes).toEqual({ 1: 5 });
+    expect(({} as Record<string, unknown>).hacked).toBeUndefined();
+  });
+});

@@ -1,0 +1,166 @@
+import { sys } from '@engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
+import { PlayerData } from '../../../src/game/data/PlayerData';
+import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
+import { BROKEN_SAVE_KEY, LocalData } from '../../../src/game/localData/LocalData';
+import { Storage_Key } from '../../../src/game/localData/Storage_Key';
+import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
+import { VornSdkUtils } from '../../../src/game/vornsdk/VornSdkUtils';
+import { MemoryStorage } from './MemoryStorage';
+
+const SAVE = Storage_Key.Player_Data;
+let storage: MemoryStorage;
+
+function quietErrors() {
+  return vi.spyOn(console, 'error').mockImplementation(() => undefined);
+}
+
+beforeEach(() => {
+  storage = new MemoryStorage();
+  sys.setStorage(storage);
+  PlatformUtils.detectFrom({ globals: {}, os: 'Linux' });
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 4, 8, 12, 0));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('saving and loading on the web', () => {
+  it('a new record survives a round trip through storage with every key in its order', () => {
+    LocalData.Instance.init();
+    const live = PlayerDataManager.Instance.playerData;
+    expect(LocalData.Instance.saveData()).toBe(true);
+    const text = storage.getItem(SAVE) ?? '';
+    expect(text).toBe(JSON.stringify(live));
+    expect(Object.keys(JSON.parse(text))).toEqual(Object.keys(JSON.parse(JSON.stringify(new PlayerData()))));
+
+    LocalData.Instance.init();
+    expect(JSON.stringify(PlayerDataManager.Instance.playerData)).toBe(
+      JSON.stringify({ ...live, todayLoginTimes: live.todayLoginTimes + 1 }),
+    );
+  });
+
+  it('stamps the first save with dataLevel 10001 and its time; every save raises dataLevel and writes it all', () => {
+    LocalData.Instance.init();
+    LocalData.Instance.saveData();
+    expect(JSON.parse(storage.getItem(SAVE) ?? '')).toMatchObject({ dataLevel: 10001, saveTime: Date.now() });
+    LocalData.Instance.saveData();
+    LocalData.Instance.saveData();
+    LocalData.Instance.saveData();
+    expect(JSON.parse(storage.getItem(SAVE) ?? '').dataLevel).toBe(10004);
+  });
+
+  it('keeps the web save local', () => {
+    const upload = vi.spyOn(VornSdkUtils.Instance, 'setUserData').mockImplementation(() => undefined);
+    LocalData.Instance.init();
+    LocalData.Instance.saveData();
+    expect(upload).not.toHaveBeenCalled();
+  });
+});
+
+describe('a stored save that is not a record', () => {
+  it.each(['{"money":1,', 'not json', '[1,2,3]', '42', 'null', '"text"'])(
+    'keeps %j under the backup key, logs it and starts a new record',
+    (bad) => {
+      const error = quietErrors();
+      storage.setItem(SAVE, bad);
+      LocalData.Instance.init();
+      expect(storage.getItem(BROKEN_SAVE_KEY)).toBe(bad);
+      expect(error).toHaveBeenCalled();
+      expect(PlayerDataManager.Instance.playerData).toBeInstanceOf(PlayerData);
+      expect(PlayerDataManager.Instance.playerData.login_days).toBe(1);
+    },
+  );
+
+  it('treats an empty text as no save', () => {
+    storage.setItem(SAVE, '');
+    LocalData.Instance.init();
+    expect(storage.getItem(BROKEN_SAVE_KEY)).toBeNull();
+    expect(PlayerDataManager.Instance.playerData.login_days).toBe(1);
+  });
+});
+
+describe('a storage that refuses writes', () => {
+  it('leaves the previous save readable, logs and does not answer success', () => {
+    LocalData.Instance.init();
+    LocalData.Instance.saveData();
+    const before = storage.getItem(SAVE);
+    PlayerDataManager.Instance.playerData.money = 999;
+    storage.failWrites = true;
+    const error = quietErrors();
+    expect(LocalData.Instance.saveData()).toBe(false);
+    expect(error).toHaveBeenCalled();
+    expect(storage.getItem(SAVE)).toBe(before);
+
+    storage.failWrites = false;
+    expect(LocalData.Instance.saveData()).toBe(true);
+    expect(JSON.parse(storage.getItem(SAVE) ?? '').money).toBe(999);
+  });
+
+  it('does not answer success for a record holding something that cannot be stored', () => {
+    LocalData.Instance.init();
+    LocalData.Instance.saveData();
+    const before = storage.getItem(SAVE);
+    const record = PlayerDataManager.Instance.playerData as unknown as Record<string, unknown>;
+    record.loop = record;
+    const error = quietErrors();
+    expect(LocalData.Instance.saveData()).toBe(false);
+    expect(error).toHaveBeenCalled();
+    expect(storage.getItem(SAVE)).toBe(before);
+    delete record.loop;
+  });
+});
+
+describe('host storages', () => {
+  function douyinHost() {
+    const store = new Map<string, string>();
+    return {
+      store,
+      getStorageSync: (key: string) => store.get(key) ?? '',
+      setStorage: (o: { key: string; data: string; success?: () => void }) => {
+        store.set(o.key, o.data);
+        o.success?.();
+      },
+    };
+  }
+
+  it.each([
+    [PLAT_FORM.Tt, SAVE],
+    [PLAT_FORM.Tt01, SAVE + '6'],
+    [PLAT_FORM.Tt02, SAVE + '7'],
+  ])('on platform %i the save lives under %s in the Douyin storage', (platform, key) => {
+    const tt = douyinHost();
+    PlatformUtils.detectFrom({ globals: { tt }, os: 'Android' });
+    PlatformUtils.Platform = platform;
+    const upload = vi.spyOn(VornSdkUtils.Instance, 'setUserData').mockImplementation(() => undefined);
+    LocalData.Instance.init();
+    LocalData.Instance.saveData();
+    expect([...tt.store.keys()]).toEqual([key]);
+    expect(upload).toHaveBeenCalledWith(PlayerDataManager.Instance.playerData);
+    expect(storage.items.size).toBe(0);
+  });
+
+  it('logs a WeChat write that the host fails later', () => {
+    const wx = {
+      getStorageSync: () => '',
+      setStorage: (o: { fail?: (e: unknown) => void }) => o.fail?.({ errMsg: 'setStorage:fail exceed' }),
+    };
+    PlatformUtils.detectFrom({ globals: { wx }, os: 'iOS' });
+    vi.spyOn(VornSdkUtils.Instance, 'setUserData').mockImplementation(() => undefined);
+    const error = quietErrors();
+    LocalData.Instance.init();
+    LocalData.Instance.saveData();
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('keeps the open id as raw text', () => {
+    expect(LocalData.Instance.getUserOpenId()).toBe('');
+    LocalData.Instance.setUserOpenId('abc');
+    expect(storage.getItem(Storage_Key.User_Open_Id)).toBe('abc');
+    expect(LocalData.Instance.getUserOpenId()).toBe('abc');
+  });
+});
