@@ -30,6 +30,7 @@ export class PointerInput {
     this.surface.addEventListener('pointermove', this.onMove);
     this.surface.addEventListener('pointerup', this.onUp);
     this.surface.addEventListener('pointercancel', this.onCancel);
+    this.surface.addEventListener('contextmenu', this.noMenu);
   }
 
   detach(): void {
@@ -37,6 +38,7 @@ export class PointerInput {
     this.surface.removeEventListener('pointermove', this.onMove);
     this.surface.removeEventListener('pointerup', this.onUp);
     this.surface.removeEventListener('pointercancel', this.onCancel);
+    this.surface.removeEventListener('contextmenu', this.noMenu);
     this.cancelAll();
   }
 
@@ -64,6 +66,11 @@ export class PointerInput {
 
   private readonly onCancel = (e: PointerEvent): void => {
     if (this.down.delete(e.pointerId)) this.send('cancel', e);
+  };
+
+  // A long press on a phone would open the page's menu over the game.
+  private readonly noMenu = (e: PointerEvent): void => {
+    e.preventDefault();
   };
 
   private send(phase: TouchPhase, e: PointerEvent): void {
