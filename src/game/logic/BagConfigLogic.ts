@@ -8,13 +8,20 @@ export interface ShapedThing {
   equipItemData: { getAllTablePosList(): number[][] };
 }
 
+// Grid values are plain numbers: tile codes and the grid ids of placed things share one column.
+const LOCKED: number = RoomGridStatuType.Unexplored_Statu;
+const OPEN: number = RoomGridStatuType.Explored_Statu;
+const DOOR: number = RoomGridStatuType.Door_Statu;
+const BREACHED: number = RoomGridStatuType.Door_BREACHED;
+const START_ITEM: number = RoomGridStatuType.Start_Item_Statu;
+const FIRST_EQUIP: number = RoomGridStatuType.Equip_Start_Statu;
 /** Codes that a dragged item can never cover. */
 const BLOCKING_CODES: readonly number[] = [
-  RoomGridStatuType.Unexplored_Statu,
-  RoomGridStatuType.Door_Statu,
-  RoomGridStatuType.Door_BREACHED,
+  LOCKED,
+  DOOR,
+  BREACHED,
   RoomGridStatuType.Bed_Statu,
-  RoomGridStatuType.Start_Item_Statu,
+  START_ITEM,
   RoomGridStatuType.Wall_Start_Statu,
 ];
 const EDGE_STEPS: readonly (readonly [number, number])[] = [
@@ -44,7 +51,7 @@ export class BagConfigLogic {
   }
 
   static isEquipValue(value: number): boolean {
-    return value >= RoomGridStatuType.Equip_Start_Statu;
+    return value >= FIRST_EQUIP;
   }
 
   // ---- writing ---------------------------------------------------------------------------------------------
@@ -68,7 +75,7 @@ export class BagConfigLogic {
   putOnEquipAction(value: number, cells: readonly TablePoint[]): boolean {
     let written = 0;
     for (const cell of cells) {
-      if (this.getValue(cell) !== RoomGridStatuType.Explored_Statu) continue;
+      if (this.getValue(cell) !== OPEN) continue;
       if (this.writeCell(cell, value)) written++;
     }
     return cells.length > 0 && written === cells.length;
@@ -76,8 +83,8 @@ export class BagConfigLogic {
 
   openBagGrid(cells: readonly TablePoint[]): void {
     for (const cell of cells) {
-      if (this.getValue(cell) === RoomGridStatuType.Unexplored_Statu) {
-        this.writeCell(cell, RoomGridStatuType.Explored_Statu);
+      if (this.getValue(cell) === LOCKED) {
+        this.writeCell(cell, OPEN);
       }
     }
   }
@@ -87,13 +94,12 @@ export class BagConfigLogic {
   }
 
   closeBagOneGrid(cell: TablePoint): void {
-    this.writeCell(cell, RoomGridStatuType.Unexplored_Statu);
+    this.writeCell(cell, LOCKED);
   }
 
   /** Frees every cell holding the value; the door's cell becomes the breach instead. */
   takeOffEquipAction(value: number): void {
-    const freed =
-      value === RoomGridStatuType.Door_Statu ? RoomGridStatuType.Door_BREACHED : RoomGridStatuType.Explored_Statu;
+    const freed = value === DOOR ? BREACHED : OPEN;
     for (const row of this.gridDataList) {
       for (let x = 0; x < row.length; x++) if (row[x] === value) row[x] = freed;
     }
@@ -138,12 +144,12 @@ export class BagConfigLogic {
   }
 
   checkTouchPointInOpenExploredGrid(cell: TablePoint): boolean {
-    return this.checkTouchPointLimit(cell) && this.getValue(cell) === RoomGridStatuType.Explored_Statu;
+    return this.checkTouchPointLimit(cell) && this.getValue(cell) === OPEN;
   }
 
   /** The placement test of a cell piece's cells: locked cells. */
   checkTouchPointInGrid(cell: TablePoint): boolean {
-    return this.checkTouchPointLimit(cell) && this.getValue(cell) === RoomGridStatuType.Unexplored_Statu;
+    return this.checkTouchPointLimit(cell) && this.getValue(cell) === LOCKED;
   }
 
   /** Whether the cell or one of its edge neighbours (not in the ignore list) is open, the start item or an item. */
@@ -173,14 +179,12 @@ export class BagConfigLogic {
 
   /** The first open cell in reading order. */
   getExploredGridStatus(): TablePoint | null {
-    return this.findCell((cell) => this.getValue(cell) === RoomGridStatuType.Explored_Statu);
+    return this.findCell((cell) => this.getValue(cell) === OPEN);
   }
 
   /** Where a computer sleeper's new item goes: the first open anchor from which its whole shape lies open. */
   getGridStatus(item: ShapedThing): TablePoint | null {
-    return this.findCell(
-      (cell) => this.getValue(cell) === RoomGridStatuType.Explored_Statu && this.checkEquipItem(item, cell),
-    );
+    return this.findCell((cell) => this.getValue(cell) === OPEN && this.checkEquipItem(item, cell));
   }
 
   /** Where a computer sleeper's piece opens cells: all locked, the anchor touching the open area. */
@@ -202,7 +206,7 @@ export class BagConfigLogic {
   private lockedCellInSquare(centre: TablePoint, r: number, columns: number, rows: number): TablePoint | null {
     for (let y = Math.max(1, centre.y - r); y <= Math.min(rows, centre.y + r); y++) {
       for (let x = Math.max(1, centre.x - r); x <= Math.min(columns, centre.x + r); x++) {
-        if (this.getValue({ x, y }) === RoomGridStatuType.Unexplored_Statu) return { x, y };
+        if (this.getValue({ x, y }) === LOCKED) return { x, y };
       }
     }
     return null;
@@ -226,11 +230,7 @@ export class BagConfigLogic {
   }
 
   private static isReachable(value: number): boolean {
-    return (
-      value === RoomGridStatuType.Explored_Statu ||
-      value === RoomGridStatuType.Start_Item_Statu ||
-      BagConfigLogic.isEquipValue(value)
-    );
+    return value === OPEN || value === START_ITEM || BagConfigLogic.isEquipValue(value);
   }
 
   private static zeros(rows: number, columns: number): number[][] {

@@ -8,6 +8,7 @@ export interface MatchRoom {
   bagConfigLogic: BagConfigLogic;
 }
 
+const LOCKED: number = RoomGridStatuType.Unexplored_Statu;
 /** The cell count of the pieces the offers check against a room. */
 const THREE_CELLS = 3;
 
@@ -32,7 +33,7 @@ export class BagMatchCellLogic {
   findUnexploredCellList(room: MatchRoom): TablePoint[] {
     const cells: TablePoint[] = [];
     room.bagConfigLogic.gridDataList.forEach((row, y) =>
-      row.forEach((value, x) => value === RoomGridStatuType.Unexplored_Statu && cells.push({ x: x + 1, y: y + 1 })),
+      row.forEach((value, x) => value === LOCKED && cells.push({ x: x + 1, y: y + 1 })),
     );
     return cells;
   }
