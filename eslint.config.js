@@ -19,6 +19,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-return': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-this-alias': 'off',
+      // Table cells and saves hold codes as plain numbers; comparing them with the numeric enums is the point.
+      '@typescript-eslint/no-unsafe-enum-comparison': 'off',
     },
   },
   {
