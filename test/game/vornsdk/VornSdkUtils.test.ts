@@ -1,0 +1,240 @@
+import { globalEvent, ManualClock, setClock, SystemClock } from '@engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Login_Event, Login_Step } from '../../../src/game/constant/LoginEnum';
+import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
+import { PlayerData } from '../../../src/game/data/PlayerData';
+import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
+import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
+import type { VornApi } from '../../../src/game/vornsdk/VornApi';
+import { VornSdk } from '../../../src/game/vornsdk/VornSdk';
+import { VornSdkUtils } from '../../../src/game/vornsdk/VornSdkUtils';
+import { PublisherBackend } from './PublisherBackend';
+
+const scope = globalThis as { vorn?: VornApi };
+const bridge = () => VornSdkUtils.Instance;
+const live = () => PlayerDataManager.Instance.playerData;
+let backend: PublisherBackend;
+let successes: number;
+let errors: ReturnType<typeof vi.spyOn>;
+
+/** A stored record of the given level, marked so that adoption can be seen. */
+function cloudRecord(level: number | undefined, patch: Record<string, unknown> = {}): Record<string, unknown> {
+  const record = JSON.parse(JSON.stringify(new PlayerData())) as Record<string, unknown>;
+  if (level === undefined) delete record.dataLevel;
+  else record.dataLevel = level;
+  return { ...record, money: 4321, ...patch };
+}
+
+function localLevel(level: number): void {
+  const data = new PlayerData();
+  data.dataLevel = level;
+  PlayerDataManager.Instance.setPlayerData(data);
+}
+
+function startSdk(timeoutMs = 2000): void {
+  VornSdk.install({
+    apiBase: backend.base,
+    hostLogin: () => Promise.resolve({ code: 'host-code' }),
+    hostWord: 'tt',
+    timeoutMs,
+  });
+  bridge().init();
+}
+
+const startedUp = () => vi.waitFor(() => expect(successes).toBe(1));
+
+beforeEach(async () => {
+  backend = new PublisherBackend();
+  await backend.start();
+  delete scope.vorn;
+  VornSdkUtils.reset();
+  PlatformUtils.detectFrom({ globals: { tt: {} }, os: 'android' });
+  localLevel(10000);
+  PlayerDataManager.Instance.loginStep = Login_Step.None;
+  successes = 0;
+  globalEvent.on(Login_Event.Success, countSuccess);
+  for (const level of ['log', 'warn', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+function countSuccess(): void {
+  successes += 1;
+}
+
+afterEach(async () => {
+  globalEvent.off(Login_Event.Success, countSuccess);
+  VornSdkUtils.reset();
+  delete scope.vorn;
+  setClock(new SystemClock());
+  await backend.stop();
+  vi.restoreAllMocks();
+});
+
+describe('login', () => {
+  it('tries three times, then keeps what the login tells and signs later requests', async () => {
+    backend.loginFailures = 2;
+    backend.loginAnswer.is_white_list = 1;
+    startSdk();
+    await startedUp();
+    expect(backend.of('game/login')).toHaveLength(3);
+    expect(bridge().uid).toBe(777);
+    expect(bridge().abTest).toBe(3);
+    expect(bridge().isTest).toBe(true);
+    expect(backend.of('game/login')[0].headers.authorization).toBeUndefined();
+    const load = backend.of('game/loadArchive')[0];
+    expect(load.headers.authorization).toBe('tok-777');
+    expect(load.body).toMatchObject({ uid: 777, user_id: 777, gid: bridge().gid });
+    await vi.waitFor(() => expect(live().province).toBe('浙江'));
+  });
+
+  it('gives up after the third failure; start-up goes on after the time-out and a later login only learns the level', async () => {
+    const wall = new ManualClock(1_000_000);
+    setClock(wall);
+    backend.loginFailures = 3;
+    backend.game = cloudRecord(10005);
+    startSdk();
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith('用户登录失败', expect.anything()));
+    expect(successes).toBe(0);
+    wall.advance(9999);
+    expect(successes).toBe(0);
+    wall.advance(1);
+    expect(successes).toBe(1);
+
+    PlayerDataManager.Instance.loginStep = Login_Step.Into_Game;
+    bridge().reportAd('x', true);
+    await vi.waitFor(() => expect(bridge().serverDataLevel).toBe(10005));
+    expect(backend.of('game/login')).toHaveLength(4);
+    expect(live().money).not.toBe(4321);
+    expect(successes).toBe(1);
+  });
+
+  it('a login that never answers does not hold start-up beyond the time-out', () => {
+    const wall = new ManualClock(1_000_000);
+    setClock(wall);
+    backend.silentRoutes.add('game/login');
+    startSdk(60000);
+    wall.advance(10000);
+    expect(successes).toBe(1);
+    wall.advance(10000);
+    expect(successes).toBe(1);
+  });
+
+  it('an archive load that times out keeps the local record and lets start-up go on', async () => {
+    backend.silentRoutes.add('game/loadArchive');
+    backend.game = cloudRecord(10005);
+    startSdk(150);
+    await startedUp();
+    expect(live().money).not.toBe(4321);
+    expect(bridge().serverDataLevel).toBe(0);
+  });
+});
+
+describe('the cloud copy at login', () => {
+  it.each([
+    ['a complete and newer copy wins', cloudRecord(10005), 10003, true],
+    ['an equal level keeps the local record', cloudRecord(10003), 10003, false],
+    ['a copy without a level counts as 10000', cloudRecord(undefined), 10000, false],
+    ['a null role id is never adopted', cloudRecord(10009, { roleId: null }), 10003, false],
+    ['a copy without diamonds is never adopted', cloudRecord(10009, { diamond: undefined }), 10003, false],
+  ])('%s', async (_name, copy, local, adopted) => {
+    backend.game = JSON.parse(JSON.stringify(copy)) as Record<string, unknown>;
+    localLevel(local);
+    startSdk();
+    await startedUp();
+    expect(live().money === 4321).toBe(adopted);
+    expect(live()).toBeInstanceOf(PlayerData);
+  });
+
+  it('the settings sync adopts a newer copy (1) and, after an upload, finds nothing newer (0)', async () => {
+    backend.game = cloudRecord(10005);
+    localLevel(10008);
+    startSdk();
+    await startedUp();
+    live().dataLevel = 10001;
+    const answers: number[] = [];
+    const target = { name: 'SettingLayer' };
+    bridge().getUserData((code: number) => answers.push(code), target);
+    expect(answers).toEqual([1]);
+    expect(live().money).toBe(4321);
+
+    live().dataLevel = 10006;
+    bridge().setUserData(live());
+    await backend.received('game/saveArchive');
+    bridge().getUserData((code: number) => answers.push(code), target);
+    expect(answers).toEqual([1, 0]);
+  });
+});
+
+describe('upload', () => {
+  it('sends only complete records above the last cloud level', async () => {
+    backend.game = cloudRecord(10005);
+    localLevel(10008);
+    startSdk();
+    await startedUp();
+    const upload = vi.spyOn(scope.vorn!, 'setUserData');
+    const record = (level: number, patch: Record<string, unknown> = {}) => ({ ...cloudRecord(level), ...patch });
+    const withoutEquipment = record(10010);
+    delete withoutEquipment.battleEquipInfoConfigArr;
+    bridge().setUserData(record(10005));
+    bridge().setUserData(record(10010, { currDungeonId: null }));
+    bridge().setUserData(withoutEquipment);
+    expect(upload).not.toHaveBeenCalled();
+
+    bridge().setUserData(record(10006));
+    await backend.received('game/saveArchive');
+    expect(backend.of('game/saveArchive')[0].body.data['game.dataLevel']).toBe(10006);
+  });
+});
+
+describe('rank board', () => {
+  it('writes and reads board "2" (rank type 1 plus 1), monthly, 100 entries', async () => {
+    backend.rankList = [{ uid: 777, nickname: 'n', avatar: '', num: 10005, rank_data: '{}' }];
+    startSdk();
+    await startedUp();
+    live().roleName = '小明';
+    bridge().changeRankData(1, 10005);
+    await backend.received('rank/generalPeriodEdit');
+    const edit = backend.of('rank/generalPeriodEdit')[0].body;
+    expect(edit).toMatchObject({ type: '2', value_type: 2, num: 10005, period_type: 3, limit: 100 });
+    expect(JSON.parse(edit.rank_data as string)).toEqual({ roleName: '小明', player_url: '', province: '浙江' });
+
+    const target = {};
+    const answer = await new Promise<unknown>((resolve) => bridge().getRankList(1, resolve, target));
+    expect(answer).toEqual({ list: backend.rankList });
+    expect(backend.of('rank/generalPeriodList')[0].body).toMatchObject({ type: '2', period_type: 3, limit: 100 });
+  });
+});
+
+describe('hosts that keep everything to themselves', () => {
+  it.each([
+    ['web', { globals: {}, os: 'Windows' }, PLAT_FORM.Web],
+    ['android', { globals: {}, os: 'android' }, PLAT_FORM.Android],
+  ])('on %s nothing is asked, answered or emitted', async (_name, env, platform) => {
+    expect(PlatformUtils.detectFrom(env)).toBe(platform);
+    VornSdk.install({ apiBase: backend.base, hostWord: 'web', hostLogin: () => Promise.resolve({ code: 'c' }) });
+    scope.vorn!.init({ gid: 'tt_x', loggerLevel: 5, version: '1.0.1', tdAppKey: '' });
+    await vi.waitFor(() => expect(backend.of('game/loadArchive')).toHaveLength(1));
+    const callback = vi.fn();
+    bridge().getUserData(callback, {});
+    bridge().setUserData(cloudRecord(20000));
+    bridge().onEventParame1('关卡结算', '10001', '开始');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(callback).not.toHaveBeenCalled();
+    expect(successes).toBe(0);
+    expect(backend.of('game/saveArchive')).toHaveLength(0);
+  });
+});
+
+describe('events', () => {
+  it('appends the A/B group to the id without a separator (0 before the login)', () => {
+    const events: [string, unknown][] = [];
+    VornSdk.install({ analytics: (id, params) => events.push([id, params]), hostWord: 'tt' });
+    scope.vorn!.init({ gid: 'tt_x', loggerLevel: 5, version: '1.0.3', tdAppKey: 'KEY' });
+    bridge().onEventParame1('关卡结算', '10001', '开始');
+    bridge().onEventParame2('页面', 'a', '1', 'b', '2');
+    expect(events).toEqual([
+      ['关卡结算0', { '10001': '开始' }],
+      ['页面_0', { a: '1', b: '2' }],
+    ]);
+  });
+});
