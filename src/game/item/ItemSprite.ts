@@ -6,9 +6,11 @@ export class ItemSprite extends Component {
   itemInfoConfig: ItemInfoConfig | null = null;
   numLabel: Label | null = null;
 
-  /** First set-up of a newly built node. */
+  /** First set-up of a newly built node: no quality frame shows until an item is given. */
   init(): void {
     this.numLabel = this.node.getChildByName('num')?.getComponent(Label) ?? null;
+    const quality = this.node.getChildByName('quality');
+    if (quality) quality.active = false;
   }
 
   initData(config: ItemInfoConfig): void {
