@@ -34,7 +34,7 @@ export class GameSettings {
   static readonly loginTimeoutMs: number = GameSettings.number('VITE_SDK_LOGIN_TIMEOUT_MS', 10000);
 
   /** The game's share page; `getApkUrl` appends its game-hash query. */
-  static readonly sharePageUrl: string = GameSettings.text('VITE_SHARE_PAGE_URL', 'https://www.night-dorm.com/share');
+  static readonly sharePageUrl: string = GameSettings.https('VITE_SHARE_PAGE_URL', 'https://www.night-dorm.com/share');
 
   /** Policy pages: 1 user agreement, 2 privacy policy, anything else the third page. */
   static readonly userAgreementUrl: string = GameSettings.text(

@@ -39,6 +39,7 @@ export class VornSdkUtils {
   serverDataLevel = 0;
   /** True from `init` until start-up has been let go, by the login's cloud answer or by the time-out. */
   private startupWaiting = false;
+  private startupReleased = false;
   private loginTimer: number | null = null;
 
   static get Instance(): VornSdkUtils {
@@ -122,11 +123,13 @@ export class VornSdkUtils {
     this.loginTimer = null;
   }
 
-  /** Lets the waiting start-up go on, once. */
+  /** Lets the waiting start-up go on; a late login after the time-out does not let it go a second time. */
   loginRetCallback(): void {
+    const released = this.startupReleased;
     this.startupWaiting = false;
+    this.startupReleased = true;
     this.clearLoginTimer();
-    if (PlayerDataManager.Instance.loginStep !== Login_Step.None) return;
+    if (released || PlayerDataManager.Instance.loginStep !== Login_Step.None) return;
     globalEvent.emit(Login_Event.Success);
   }
 

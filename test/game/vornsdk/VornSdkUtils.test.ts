@@ -100,7 +100,6 @@ describe('login', () => {
     wall.advance(1);
     expect(successes).toBe(1);
 
-    PlayerDataManager.Instance.loginStep = Login_Step.Into_Game;
     bridge().reportAd('x', true);
     await vi.waitFor(() => expect(bridge().serverDataLevel).toBe(10005));
     expect(backend.of('game/login')).toHaveLength(4);
