@@ -167,7 +167,7 @@ export class BattleObject {
   resetBossByLevel(boss?: BossOwner | null): void {
     this.damage_requirement = 0;
     const source = boss ?? (this.battleScript as BossOwner | null);
-    if (!source) return;
+    if (!source?.roleInfo) return;
     const roleId = source.roleInfo.id;
     const grow = BattleObject.roleGrowInfo(roleId, source.bossLevel);
     if (!grow) return;
@@ -228,9 +228,8 @@ export class BattleObject {
 
   /** A hit-point change; only `Hp` and `Recovery_Percentage_Hp` change hit points, every code shows the hit. */
   hurtData(code: number, value: number, skillId: number, isCrit = false): void {
-    const property = code as PropertyEnum;
-    if (property === PropertyEnum.Hp) this.changeHp(value, skillId, isCrit);
-    else if (property === PropertyEnum.Recovery_Percentage_Hp) {
+    if (code === PropertyEnum.Hp) this.changeHp(value, skillId, isCrit);
+    else if (code === PropertyEnum.Recovery_Percentage_Hp) {
       this.hurtData(PropertyEnum.Hp, (this.objectData.maxHp * value) / RATE_DIVISOR, skillId, isCrit);
     }
     this.hurtEffect(skillId);

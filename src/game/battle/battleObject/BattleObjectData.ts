@@ -122,7 +122,7 @@ export class BattleObjectData {
   /** The effective value of a code: every reader outside the store reads properties through this. */
   getBattlePropertyData(code: number): number {
     const sum = (c: number): number => this.getPropertyBaseData(c);
-    switch (code as PropertyEnum) {
+    switch (code) {
       case PropertyEnum.Hp:
         return (
           (sum(PropertyEnum.Hp) + sum(PropertyEnum.Max_Hp_Add_Fixed_Value)) *
@@ -181,8 +181,7 @@ export class BattleObjectData {
   }
 
   private static isMaxHpCode(code: number): boolean {
-    const property = code as PropertyEnum;
-    return property === PropertyEnum.Max_Hp_Add_Percentage || property === PropertyEnum.Max_Hp_Add_Fixed_Value;
+    return code === PropertyEnum.Max_Hp_Add_Percentage || code === PropertyEnum.Max_Hp_Add_Fixed_Value;
   }
 
   private static get(layer: Layer, code: number): number {

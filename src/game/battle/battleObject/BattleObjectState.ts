@@ -32,7 +32,6 @@ export class BattleObjectState {
   }
 
   private static isControlCode(code: number): boolean {
-    const property = code as PropertyEnum;
-    return property === PropertyEnum.Stunned || property === PropertyEnum.Frozen;
+    return code === PropertyEnum.Stunned || code === PropertyEnum.Frozen;
   }
 }

@@ -35,7 +35,7 @@ export interface MonsterOwner {
 export interface BossOwner {
   node: Node | null;
   bossLevel: number;
-  roleInfo: RoleInfo;
+  roleInfo: RoleInfo | null;
   stopMoveOrAttack(): void;
   addHurtEffect(amount: number, isCrit: boolean): void;
   hurtEffect(skillId: number): void;

@@ -175,8 +175,7 @@ export class HurtUtils {
     const { from, to } = hit;
     const skill = HurtUtils.skillInfo(hit.skillId);
     const buffs = skill.buff_id;
-    if ((skill.buff_trigger_condition as BUFF_CONDITION) !== BUFF_CONDITION.Condition_1 || !buffs || buffs.length === 0)
-      return;
+    if (skill.buff_trigger_condition !== BUFF_CONDITION.Condition_1 || !buffs || buffs.length === 0) return;
     const chance =
       (skill.buff_trigger_condition_value?.[0] ?? 0) / RATE_DIVISOR +
       from.objectData.getBattlePropertyData(PropertyEnum.Buff_Add);
