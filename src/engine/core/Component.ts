@@ -40,8 +40,9 @@ export class Component {
     return this._valid;
   }
 
-  schedule(fn: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
-    scheduler.schedule(this, fn, interval, repeat, delay);
+  /** Every `interval` seconds (0: every frame); `immediate` makes the first call at once (see `Scheduler`). */
+  schedule(fn: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0, immediate = false): void {
+    scheduler.schedule(this, fn, interval, repeat, delay, immediate);
   }
 
   scheduleOnce(fn: ScheduleCallback, delay = 0): void {

@@ -31,7 +31,20 @@ export class Scheduler {
   private readonly paused = new Set<object>();
   private dirty = false;
 
-  schedule(target: object, fn: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+  /**
+   * Runs `fn` every `interval` seconds, `repeat` more times after the first call. The first call comes after
+   * `delay` (when > 0), else after `interval`; with `immediate` it comes at once, inside this call and with a step
+   * of 0, and the timer then waits `delay` (else `interval`) for the next. A callback already scheduled on the
+   * target only takes the new interval.
+   */
+  schedule(
+    target: object,
+    fn: ScheduleCallback,
+    interval = 0,
+    repeat = REPEAT_FOREVER,
+    delay = 0,
+    immediate = false,
+  ): void {
     const existing = this.find(target, fn);
     if (existing) {
       // Scheduling a running callback again only changes its timing, as the engine always did.
@@ -52,6 +65,7 @@ export class Scheduler {
     const list = this.byTarget.get(target);
     if (list) list.push(timer);
     else this.byTarget.set(target, [timer]);
+    if (immediate) this.fire(timer, 0);
   }
 
   scheduleOnce(target: object, fn: ScheduleCallback, delay = 0): void {
@@ -118,9 +132,15 @@ export class Scheduler {
     timer.elapsed = Math.max(0, elapsed - due);
     timer.waitingDelay = false;
     if (timer.interval === 0 || timer.elapsed >= timer.interval - EPSILON) timer.elapsed = 0;
+    this.fire(timer, elapsed);
+  }
+
+  // The timer is counted down before the call, so a callback that unschedules itself or schedules again sees
+  // the timer as it stands after this call.
+  private fire(timer: Timer, dt: number): void {
     if (timer.repeat === 0) this.cancel(timer);
     else timer.repeat--;
-    timer.fn.call(timer.target, elapsed);
+    timer.fn.call(timer.target, dt);
   }
 
   private find(target: object, fn: ScheduleCallback): Timer | undefined {

@@ -61,6 +61,39 @@ describe('component schedules', () => {
     expect(framesFired(10, 0.1, () => calls)).toEqual(expected);
   });
 
+  it('an immediate schedule calls at once with a step of 0, then every interval; the call counts as the first', () => {
+    const c = new WaveTimer();
+    const steps: number[] = [];
+    const tick = (dt: number) => steps.push(dt);
+    c.schedule(tick, 0.3, 2, 0, true);
+    expect(steps).toEqual([0]);
+    expect(framesFired(10, 0.1, () => steps.length)).toEqual([3, 6]);
+    expect(c.isScheduled(tick)).toBe(false);
+  });
+
+  it('an immediate callback that stops its own schedule is not called again', () => {
+    const c = new WaveTimer();
+    let calls = 0;
+    const tick = () => {
+      calls++;
+      c.unschedule(tick);
+    };
+    c.schedule(tick, 1, Number.MAX_SAFE_INTEGER, 0, true);
+    director.tick(1);
+    director.tick(1);
+    expect([calls, c.isScheduled(tick)]).toEqual([1, false]);
+  });
+
+  it('scheduling a running callback again with immediate only changes its interval', () => {
+    const c = new WaveTimer();
+    let calls = 0;
+    const tick = () => calls++;
+    c.schedule(tick, 1);
+    c.schedule(tick, 0.5, Number.MAX_SAFE_INTEGER, 0, true);
+    expect(framesFired(10, 0.1, () => calls)).toEqual([5, 10]);
+    c.unschedule(tick);
+  });
+
   it('scheduleOnce(fn, 0) runs on the next frame only, with the component as this', () => {
     const c = new WaveTimer();
     const seen: unknown[] = [];
