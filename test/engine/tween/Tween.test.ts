@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node, Scene, Tween, director, easing, installGameSpeed, tween, v3 } from '@engine';
+import { Node, Scene, Tween, director, easing, installGameSpeed, resolveEasing, tween, v3 } from '@engine';
 
 let scene: Scene;
 
@@ -103,6 +103,13 @@ describe('tweens', () => {
     doomed.destroy();
     run(3);
     expect([hidden.active, removed.parent, after]).toEqual([false, null, 0]);
+  });
+
+  it('knows every easing name the game asks for, none of them falling back to linear', () => {
+    const names = ['linear', 'sineIn', 'sineOut', 'sineInOut', 'quadIn', 'quadOut', 'quadInOut', 'quartIn', 'quartOut'];
+    names.push('circIn', 'circOut', 'backOut', 'elasticIn', 'elasticOut', 'bounceOut');
+    for (const name of names) expect([name, resolveEasing(name)]).toEqual([name, easing[name]]);
+    for (const name of names.slice(1)) expect([name, easing[name](0.3)]).not.toEqual([name, 0.3]);
   });
 
   it('easings map 0 to 0 and 1 to 1 and take the usual shapes', () => {
