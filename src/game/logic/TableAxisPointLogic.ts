@@ -56,6 +56,19 @@ export class TableAxisPointLogic {
     );
   }
 
+  /**
+   * The room-local cell whose top-left corner lies within half a cell of a position of the room's layer; the
+   * player's room when no size is given.
+   */
+  axisToRoomTableByLeftTop(position: XY, roomSize?: WidthHeight | null): Vec2 {
+    const cell = MainLogic.Instance.mapDataLogic.gridCellSize;
+    const room = roomSize ?? TableAxisPointLogic.playerRoomSize();
+    return new Vec2(
+      roundHalfUp((room.width / 2 + position.x) / cell.width) + 1,
+      roundHalfUp((room.height / 2 - position.y) / cell.height) + 1,
+    );
+  }
+
   /** A position relative to the screen centre (already divided by the map zoom) in the content node's space. */
   positionInGridPosition(position: XY): Vec2 {
     const origin = TableAxisPointLogic.mapContent().position;

@@ -117,6 +117,19 @@ describe('room-local cells', () => {
     expect(logic.tableToAxisByRoomLeftTop(new Vec2(3, 4))).toEqual(
       logic.tableToAxisByRoomLeftTop(new Vec2(3, 4), room),
     );
+    expect(logic.axisToRoomTableByLeftTop(logic.tableToAxisByRoomLeftTop(new Vec2(3, 4)))).toEqual(new Vec2(3, 4));
+  });
+
+  it('turns every room cell back into itself and sends half a cell on to the next one', () => {
+    for (let x = 1; x <= 7; x++) {
+      for (let y = 1; y <= 9; y++) {
+        const corner = logic.tableToAxisByRoomLeftTop(new Vec2(x, y), room);
+        expect(logic.axisToRoomTableByLeftTop(corner, room)).toEqual(new Vec2(x, y));
+      }
+    }
+    const corner = logic.tableToAxisByRoomLeftTop(new Vec2(2, 2), room);
+    expect(logic.axisToRoomTableByLeftTop(new Vec2(corner.x + W / 2, corner.y - W / 2), room)).toEqual(new Vec2(3, 3));
+    expect(logic.axisToRoomTableByLeftTop(new Vec2(corner.x - W / 2 + 0.01, corner.y), room)).toEqual(new Vec2(2, 2));
   });
 });
 
