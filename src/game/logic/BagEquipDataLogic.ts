@@ -21,6 +21,12 @@ const STARTER_TYPE = 2;
 const MIN_RARITY = 1;
 const MAX_RARITY = 3;
 
+/** The bubble picture a template is drawn with: that template's bubble, mirrored when `scalex` is -1. */
+export interface EquipBubble {
+  equipId: number;
+  scalex: number;
+}
+
 /** The equipment (or cell look) of a room tile and its rotation. */
 export interface EquipItemIdState {
   equipId: number;
@@ -68,6 +74,21 @@ export class BagEquipDataLogic {
     [2, [102, 106]],
     [3, [110, 104, 103]],
     [4, [108, 107]],
+  ]);
+  /**
+   * The bubble of each template: a cell piece borrows the bubble of the item shape it matches (207 the mirrored
+   * 104); 204 and the items use their own. Only an ad-offer popup reads it.
+   */
+  readonly equipbubbleMap: ReadonlyMap<number, EquipBubble> = new Map([
+    ...Array.from({ length: 12 }, (_, i) => BagEquipDataLogic.bubble(101 + i, 101 + i)),
+    BagEquipDataLogic.bubble(201, 101),
+    BagEquipDataLogic.bubble(202, 102),
+    BagEquipDataLogic.bubble(203, 106),
+    BagEquipDataLogic.bubble(204, 204),
+    BagEquipDataLogic.bubble(205, 103),
+    BagEquipDataLogic.bubble(207, 104, -1),
+    BagEquipDataLogic.bubble(208, 110),
+    BagEquipDataLogic.bubble(210, 107),
   ]);
   /** While set, a room's start-item tile holds the blind box until its starter is chosen. */
   isChooseStart = true;
@@ -244,6 +265,10 @@ export class BagEquipDataLogic {
       if (templates.includes(templateId)) return count;
     }
     return 0;
+  }
+
+  private static bubble(template: number, equipId: number, scalex = 1): [number, EquipBubble] {
+    return [template, { equipId, scalex }];
   }
 
   private static shapes(templates: number[], rows: string[]): [number, number[][]][] {

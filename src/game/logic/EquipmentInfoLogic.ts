@@ -214,6 +214,11 @@ export class EquipmentInfoLogic {
     return this.equipRandomList[Math.floor(MyMathUtils.myRandom() * this.equipRandomList.length)];
   }
 
+  /** Every equipment row of a rarity, in table order. */
+  getEquipmentInfoByRarely(rarity: number): EquipmentInfo[] {
+    return [...ConfigData.Instance.equipmentInfoMap.values()].filter((row) => row.rarely === rarity);
+  }
+
   /**
    * The equipment rows of the equipped loadout. A save read back from storage or the cloud may name an id that
    * is not (or no longer) in the table, or no id at all; such entries are left out and logged, never looked up.

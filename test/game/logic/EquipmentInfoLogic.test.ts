@@ -187,6 +187,15 @@ describe('Sea and Ice builds', () => {
   });
 });
 
+describe('rows by rarity', () => {
+  it('lists every row of a rarity in table order, and none for a rarity no row has', () => {
+    const rows = logic.getEquipmentInfoByRarely(3);
+    expect(rows.every((row) => row.rarely === 3)).toBe(true);
+    expect(ids(rows.filter((row) => row.type === 2))).toEqual([2002, 2005, 2006, 2009]);
+    expect(logic.getEquipmentInfoByRarely(9)).toEqual([]);
+  });
+});
+
 describe('stockpile scale', () => {
   it.each([
     [101, 0.8],
