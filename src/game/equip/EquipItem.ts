@@ -1,67 +1,685 @@
-import { Component, registerComponent, type XY } from '@engine';
+import { clock, Component, Label, registerComponent, Size, Skeleton, tween, Tween, type Node, type XY } from '@engine';
+import { BattleObject } from '../battle/battleObject/BattleObject';
+import type { EffectNode } from '../battle/effect/EffectNode';
+import { ConfigData } from '../config/ConfigData';
 import type { EquipmentInfo } from '../config/info/EquipmentInfo';
+import { BATTLE_CAMP, GAME_STEP, OWENR_TYPE } from '../constant/PublicEnum';
+import { MONSTER_STATE, Room_Door_Statu, RoomGridStatuType } from '../constant/RoomRnum';
+import { PlayerDataManager } from '../data/PlayerDataManager';
 import type { TablePoint } from '../map/TablePoint';
+import { MainLogic } from '../logic/MainLogic';
+import { AssetUtils } from '../resourceManager/AssetUtils';
 import { PrefabManager } from '../resourceManager/PrefabManager';
+import type { ResourceSpineSprite } from '../resourceManager/ResourceSpineSprite';
+import type { NightHudLike, NightMapLike, RoomLike } from '../Room/RoomLike';
 import type { RoomMapData } from '../Room/RoomMapData';
+import { SoundManager } from '../sound/SoundManager';
+import { DataUtils } from '../utils/DataUtils';
 import { MyMathUtils } from '../utils/MyMathUtils';
+import { TextUtil } from '../utils/TextUtil';
 import type { EquipInfoConfig } from './EquipInfoConfig';
+import { EquipItemData } from './EquipItemData';
+
+const FIRST_PIECE_TEMPLATE = 200;
+const PLACED = 3;
+const BAR = 1;
+const FINGER = 2;
+const STOCKPILE = 4;
+const DOOR: number = RoomGridStatuType.Door_Statu;
+const BED: number = RoomGridStatuType.Bed_Statu;
+/** equipment_info types: the door, and the things that show no put-down hint. */
+const DOOR_TYPE = 4;
+const NO_HINT_TYPE = 5;
+const FLOATING_TEXT = 7001;
+const EFFECT_FACE = 1;
+const ATTACK_ID_LIMIT = 1000000;
+/** A boss skill's id lies strictly between these. */
+const BOSS_SKILL_LOW = 3000;
+const BOSS_SKILL_HIGH = 3100;
+const QUICK_DELETE_MS = 500;
+const REUSE_GUARD_SECONDS = 0.01;
+const ARROW_RESOURCE = 'jiantou';
+const MERGE_ARROW_RESOURCE = 'ui_hechengjiantou';
+const MERGE_EFFECT_RESOURCE = 'hecheng';
+const MERGE_EFFECT_ANIMATION = 'idel_1';
+const MERGE_EFFECT_SECONDS = 0.2;
 
 /**
- * A thing on a room's grid (door, bed, start item, placed and offered items), pooled by template id: below 200 an
- * item, 100 a blank, 201 to 210 a cell piece.
+ * Every placeable thing of a night: an attack or support item, a cell piece that opens locked cells, and a room's
+ * door, bed and start item. Pooled per template id: set up once (`initData`), reset on every hand-out
+ * (`resetData`), bound to its record (`initEquipmentInfo`) and returned with `delete`.
  */
 export class EquipItem extends Component {
   /** The template id: the key of its pool. */
   equipId = 0;
-  equipmentInfo: EquipmentInfo | null = null;
-  equipInfoConfig: EquipInfoConfig | null = null;
   /** Its grid value: a placed item's id, or the tile code of the door, bed or start item. */
   equipStatus = 0;
-  roomLayer: unknown = null;
+  roomOrder = 1;
+  roomLayer: RoomLike | null = null;
   roomMapData: RoomMapData | null = null;
+  equipInfoConfig: EquipInfoConfig | null = null;
+  equipmentInfo: EquipmentInfo | null = null;
+  readonly equipItemData: EquipItemData = new EquipItemData(this);
+  battleObject: BattleObject | null = null;
+  /** 1 selection bar, 2 under the finger, 3 placed, 4 stockpile. */
+  placeType = BAR;
+  sortOrder = 0;
   moveGridDatas: TablePoint[] = [];
   zeroTablePos: TablePoint | null = null;
   positionInTable: XY | null = null;
   moveOkStatus = false;
   isStockpile = false;
-  /** 1 selection bar, 2 dragged, 3 placed, 4 stockpile. */
-  placeType = 1;
-  /** Wall-clock ms of creation. */
-  createTime = 0;
+  isColli = false;
+  touchEndTab = false;
+  isTouchStart = false;
+  isTouch = false;
+  isShowDesc = false;
+  touchStartPoint: XY | null = null;
+  touchPosition: XY | null = null;
+  isPlayVideo = false;
+  isBubble = false;
+  bubbleScale = 1;
   isDelete = false;
-  isOutbounds = false;
-  isUpgrade = false;
+  /** Out of play and in its pool; kept apart from `isDelete`, which also guards the first frame of a reuse. */
+  isInPool = false;
+  /** Wall-clock ms of the last hand-out. */
+  createTime = clock.now();
   attackId = 0;
-  battleObject: unknown = null;
-  equipItemData: unknown = null;
-  sortOrder = 0;
+  _size = new Size(0, 0);
+  isOutbounds = false;
+  refreshTime = 0.1;
+  refreshcd = 0.1;
+  /** The door upgrade hint shows on this thing. */
+  isUpgrade = false;
+  effectNodes: EffectNode[] = [];
+  spineSprite: ResourceSpineSprite | null = null;
+  state = MONSTER_STATE.Stand;
+  /** Set in the prefab; the last one is the stockpile's. */
+  touchAreas: Node[] = [];
+
+  centerPointNode: Node | null = null;
+  touchPointNode: Node | null = null;
+  iconNode: Node | null = null;
+  iconSpineNode: Node | null = null;
+  tipSpineNode: Node | null = null;
+  hechengSpineNode: Node | null = null;
+  levelNode: Node | null = null;
+  nameLabel: Label | null = null;
+  bubbleNode: Node | null = null;
+
+  // ---- set-up ----------------------------------------------------------------------------------------------
 
   /** First set-up of a newly built node. */
   initData(templateId: number): void {
     this.equipId = templateId;
+    const node = this.node;
+    this.centerPointNode = node.getChildByName('CenterPoint');
+    this.touchPointNode = node.getChildByName('TouchPoint');
+    this.iconNode = node.getChildByName('Icon');
+    this.iconSpineNode = node.getChildByName('IconSpine');
+    this.tipSpineNode = node.getChildByName('tipSpine');
+    this.hechengSpineNode = node.getChildByName('hechengSpine');
+    this.levelNode = node.getChildByName('level');
+    this.nameLabel = this.levelNode?.getChildByName('Name')?.getComponent(Label) ?? null;
+    this.bubbleNode = node.getChildByName('bubble');
+    const ownSkeleton = this.iconSpineNode?.getComponent(Skeleton);
+    if (ownSkeleton) ownSkeleton.enabled = false;
+    EquipItem.playResource(this.tipSpineNode, ARROW_RESOURCE);
+    EquipItem.playResource(this.hechengSpineNode, MERGE_ARROW_RESOURCE);
+    this.bubbleScale = this.bubbleNode?.scaleX ?? 1;
+    this.equipItemData.setItemWidth();
+    this.equipItemData.setShapeData();
+    node.setScale(1);
   }
 
-  /** Set-up for every hand-out from the pool. */
+  /** Set-up for every hand-out from the pool: fresh ids, its room, position and place type. */
   resetData(position: XY, placeType: number, room: unknown): void {
-    this.attackId = MyMathUtils.randomInt(0, 1000000);
-    this.roomLayer = room;
-    this.isDelete = false;
-    this.placeType = placeType;
-    this.zeroTablePos = null;
+    // The node pools hand rooms over untyped; every room of the night is a room board.
+    const roomLayer = (room ?? null) as RoomLike | null;
+    this.attackId = MyMathUtils.randomInt(0, ATTACK_ID_LIMIT);
+    this.roomLayer = roomLayer;
+    this._size = new Size(this.iconNode?.width ?? 0, this.iconNode?.height ?? 0);
+    this.equipStatus = EquipItem.freshGridId(roomLayer);
+    this.isInPool = false;
+    this.createTime = clock.now();
+    this.placeType = BAR;
+    this.touchEndTab = false;
     this.moveGridDatas = [];
-    this.node.setPosition(position.x, position.y);
+    this.zeroTablePos = null;
+    this.positionInTable = null;
+    this.equipItemData.initBagEquipData(null);
+    this.equipItemData.resetAttackCount();
+    this.equipItemData.setEquipPosition(position);
+    this.moveOkStatus = false;
+    for (const area of this.touchAreas) area.active = true;
+    this.showHideTouchArea(true);
+    this.resetLooks();
+    this.placeType = placeType;
+    this.showName();
+    this.setPlaceTypeAction(placeType);
+    tween(this.node)
+      .delay(REUSE_GUARD_SECONDS)
+      .call(() => {
+        this.isDelete = false;
+      })
+      .start();
   }
 
-  /** Back to the pool of its template id. */
+  /** A room gives a fixed thing its tile code and its room's order before binding it. */
+  setEquipStatu(code: number, roomOrder: number): void {
+    this.equipStatus = code;
+    this.roomOrder = roomOrder;
+  }
+
+  /** Binds an item to its record: level, equipment row, growth entry, combatant, pictures. */
+  initEquipmentInfo(record: EquipInfoConfig): void {
+    const room = this.roomLayer;
+    if (room && room === MainLogic.Instance.roomLayer) record.play_item_level = EquipItem.loadoutLevel(record);
+    const isAi = this.isAiRoom();
+    const data = this.equipItemData;
+    this.equipInfoConfig = record;
+    data.level = record.item_level ?? 1;
+    this.equipmentInfo = MainLogic.Instance.equipmentInfoLogic.getEquipmentInfoById(record.equipmentInfoId) ?? null;
+    if (this.equipmentInfo) data.maxLevel = this.equipmentInfo.max_level;
+    data.getEquipGroupInfo(isAi);
+    this.showName();
+    const combatant = new BattleObject(this, record, OWENR_TYPE.Equip, this, room);
+    this.battleObject = combatant;
+    if (this.equipStatus === DOOR) combatant.resetDoorByLevel(data.level);
+    else combatant.resetEquipByLevel(data.level, data.equipGrowInfo, isAi);
+    this.resetIconSprite();
+  }
+
+  // ---- areas and touch areas -------------------------------------------------------------------------------
+
+  /** Scales of the area; the first placing of an equipment in the player's room shows its hint. */
+  setPlaceTypeAction(type: number): void {
+    this.checkPutDownHint(type);
+    this.placeType = type;
+    const zoomShrink = (1 - EquipItem.mapZoom()) / 2;
+    if (type === BAR || type === STOCKPILE) this.node.setScale(1);
+    if (type === PLACED) this.node.setScale(MainLogic.Instance.getMap_Scale());
+    if (type !== STOCKPILE) this.iconNode?.setScale(type === FINGER ? 1 - zoomShrink : 1);
+    const bubble = type === FINGER && this.isBubble ? this.bubbleScale - zoomShrink : this.bubbleScale;
+    this.bubbleNode?.setScale(bubble, bubble);
+    this.showLevelBadge();
+  }
+
+  /** Items keep the stockpile's touch area off; cell pieces switch all of them. */
+  showHideTouchArea(on: boolean): void {
+    const last = this.touchAreas.length - 1;
+    this.touchAreas.forEach((area, i) => {
+      area.active = this.isItem() && i === last ? false : on;
+    });
+  }
+
+  touchAreaStockpile(): void {
+    const last = this.touchAreas.length - 1;
+    this.touchAreas.forEach((area, i) => {
+      area.active = i === last;
+    });
+  }
+
+  touchAreaStockpileScale(scale: number): void {
+    this.touchAreas[this.touchAreas.length - 1]?.setScale(scale);
+  }
+
+  /** Slides the thing's centre to x, 60 above the bar's base. */
+  moveToSelectLayer(x: number): void {
+    const centre = this.centerPointNode;
+    const base = EquipItem.hud()?.bottom1.y ?? 0;
+    const y = base - (centre?.y ?? 0) + 60;
+    tween(this.node)
+      .to(0.2, { position: { x: x - (centre?.x ?? 0), y } })
+      .start();
+  }
+
+  moveToBagAction(): void {
+    const target = this.positionInTable;
+    if (!target) return;
+    tween(this.node)
+      .to(0.15, { position: { x: target.x, y: target.y } })
+      .start();
+  }
+
+  // ---- pictures and animations -----------------------------------------------------------------------------
+
+  showName(): void {
+    const level = this.equipItemData.level;
+    if (this.levelNode) this.levelNode.active = false;
+    if (!this.isItem() || this.equipItemData.isBlankById()) {
+      if (this.nameLabel) this.nameLabel.string = '';
+      return;
+    }
+    if (this.nameLabel) this.nameLabel.string = String(level);
+    AssetUtils.loadSpriteFrame(this.levelNode, 'Equipment/lvl_' + level);
+    this.showLevelBadge();
+  }
+
+  /** Picture and idle animation for the level, and the arrow again. */
+  resetIconSprite(): void {
+    if (!this.isItem()) return;
+    if (this.refreshFixedPicture()) return this.restartArrow();
+    this.loadLevelPicture();
+    const idle = this.levelResource(this.equipmentInfo?.idle_animation);
+    if (idle !== undefined && this.iconSpineNode) {
+      this.releaseSpine();
+      const sprite = PrefabManager.Instance.nodeManager.getResSpineSprite(idle, null, null);
+      if (sprite) {
+        this.spineSprite = sprite;
+        this.iconSpineNode.addChild(sprite.node);
+      }
+    }
+    this.restartArrow();
+  }
+
+  /** Picture (and idle animation) after a level change. */
+  refreshIconAction(): void {
+    if (this.refreshFixedPicture()) return;
+    this.loadLevelPicture();
+    if (this.levelResource(this.equipmentInfo?.idle_animation) !== undefined && this.iconSpineNode) this.idleAction();
+  }
+
+  refreshBed(): void {
+    const resource = MainLogic.Instance.equipmentInfoLogic.getBedUpgradeResource(this.equipItemData.level);
+    if (!resource) return;
+    AssetUtils.loadSpriteFrame(this.iconNode, 'Equipment/' + resource[1]);
+    this.roomLayer?.roleItem?.refreshBeizi(resource[2]);
+  }
+
+  refreshDoor(): void {
+    const door = MainLogic.Instance.equipmentInfoLogic.getDoorUpgradeInfo(this.equipItemData.level);
+    if (door) AssetUtils.loadSpriteFrame(this.iconNode, 'Equipment/' + door.pic);
+  }
+
+  /** The idle animation shows instead of the icon exactly for a placed item that has one. */
+  showEquipIdleAnimation(_on?: unknown): void {
+    if (!this.isItem()) return;
+    const shows =
+      this.levelResource(this.equipmentInfo?.idle_animation) !== undefined &&
+      !!this.iconSpineNode &&
+      this.placeType === PLACED;
+    if (this.iconNode) this.iconNode.active = !shows;
+    if (this.iconSpineNode) this.iconSpineNode.opacity = shows ? 255 : 0;
+    if (shows) this.idleAction();
+  }
+
+  idleAction(): void {
+    if (!this.spineSprite) return;
+    this.state = MONSTER_STATE.Stand;
+    EquipItem.playOn(this.spineSprite, this.levelResource(this.equipmentInfo?.idle_animation));
+  }
+
+  attackAction(seconds: number): void {
+    this.state = MONSTER_STATE.Attack;
+    if (this.spineSprite) EquipItem.playOn(this.spineSprite, this.levelResource(this.equipmentInfo?.attack_animation));
+    const sounds = this.equipmentInfo?.sound;
+    if (this.isPlayerRoom() && sounds && sounds.length > 0) {
+      SoundManager.Instance.playEffect('item/' + sounds[Math.floor(MyMathUtils.myRandom() * sounds.length)]);
+    }
+    tween(this.node)
+      .delay(seconds || 1)
+      .call(() => this.idleAction())
+      .start();
+  }
+
+  showJiantou(): void {
+    if (this.tipSpineNode) this.tipSpineNode.opacity = 255;
+  }
+
+  hideJiantou(): void {
+    if (this.tipSpineNode) this.tipSpineNode.opacity = 0;
+  }
+
+  // ---- merge visuals ---------------------------------------------------------------------------------------
+
+  upgradeAction(): void {
+    if (this.equipItemData.level === this.equipItemData.maxLevel) return;
+    if (this.hechengSpineNode) this.hechengSpineNode.opacity = 255;
+  }
+
+  stopUpgradeAction(): void {
+    if (this.hechengSpineNode) this.hechengSpineNode.opacity = 0;
+  }
+
+  equipUpgradeAction(): void {
+    this.stopUpgradeAction();
+    const spine = this.iconSpineNode;
+    const target = spine && spine.active ? spine : this.iconNode;
+    if (!target) return;
+    target.setScale(0.8);
+    tween(target).to(0.3, { scale: 1 }, { easing: 'quadOut' }).start();
+  }
+
+  /** The merge burst and, in the player's room, the merge text. */
+  showUpgradeEffect(): void {
+    const hud = EquipItem.hud();
+    if (!hud) return;
+    const parent = this.effectParent(hud);
+    const position = this.equipItemData.getCenterWorldPosition();
+    const nodes = PrefabManager.Instance.nodeManager;
+    const burst = nodes.getEquipUpgradeSpine();
+    if (burst && parent) {
+      burst.setPosition(position.x, position.y);
+      parent.addChild(burst);
+      EquipItem.playMergeBurst(burst.getChildByName('spine')?.getComponent(Skeleton) ?? null);
+      // On the burst's own node, so that the item's deletion cannot keep it out of its pool.
+      tween(burst)
+        .delay(MERGE_EFFECT_SECONDS)
+        .call(() => nodes.putEquipUpgradeSpine(burst))
+        .start();
+    }
+    if (this.isPlayerRoom()) this.showMergeText(parent, position);
+  }
+
+  // ---- hits ------------------------------------------------------------------------------------------------
+
+  /** The door's pop on a hit, and the boss's door sound in the player's room. */
+  doorAttackedAction(skillId: number): void {
+    if (this.equipStatus !== DOOR) return;
+    const icon = this.iconNode;
+    if (icon && !this.isOutbounds) {
+      Tween.stopAllByTarget(icon);
+      icon.setScale(1);
+      tween(icon).to(0.1, { scale: 0.8 }).to(0.1, { scale: 1 }).start();
+    }
+    if (skillId > BOSS_SKILL_LOW && skillId < BOSS_SKILL_HIGH && this.isPlayerRoom()) {
+      SoundManager.Instance.playBossHit();
+    }
+  }
+
+  /** The hit flash of the skill, and the door's combat timer starts again. */
+  hurtEffect(skillId: number): void {
+    if (this.isDelete || !this.roomLayer?.bagConfigData.checkRoomEquipId(this.attackId)) return;
+    const key = ConfigData.Instance.skillInfoMap.get(skillId)?.hit_res?.[0];
+    const layer = MainLogic.Instance.battleEffectLayer;
+    if (key && layer) {
+      const effect = PrefabManager.Instance.nodeManager.getEffect(key);
+      if (effect) {
+        const centre = this.equipItemData.getCenterWorldPosition();
+        effect.node.setPosition(centre.x, centre.y);
+        layer.addChild(effect.node);
+      }
+    }
+    this.equipItemData.isdisengagement = false;
+    this.equipItemData.resetDisengagement();
+  }
+
+  // ---- effect children -------------------------------------------------------------------------------------
+
+  /** An effect of the key on the thing; without seconds it stays until `cleanEffect`. */
+  addBuffEffect(resKey: string, seconds?: number, angle?: number, scale?: number, offset: XY = { x: 0, y: 0 }): void {
+    if (!resKey) return;
+    const centre = this.centerPointNode;
+    const position = { x: (centre?.x ?? 0) + offset.x, y: (centre?.y ?? 0) + offset.y };
+    const effect = PrefabManager.Instance.nodeManager.getEffect2(EFFECT_FACE, '', position, resKey, seconds ?? 0);
+    if (!effect) return;
+    if (angle) effect.node.angle = angle;
+    if (scale) effect.node.setScale(scale);
+    this.node.addChild(effect.node);
+    this.effectNodes.push(effect);
+  }
+
+  /** Every effect child back to its pool, last first. One that timed out and went elsewhere is left alone. */
+  cleanEffect(): void {
+    for (let i = this.effectNodes.length - 1; i >= 0; i--) {
+      const effect = this.effectNodes[i];
+      if (effect.node?.parent === this.node) effect.delete();
+    }
+    this.effectNodes = [];
+  }
+
+  // ---- door and bed ----------------------------------------------------------------------------------------
+
+  upDoor(): void {
+    if (this.isDelete || !this.battleObject) return;
+    this.equipItemData.level += 1;
+    this.battleObject.resetDoorByLevel(this.equipItemData.level);
+    this.refreshDoor();
+  }
+
+  upBed(): void {
+    this.equipItemData.level += 1;
+    this.refreshBed();
+  }
+
+  refreshAiEquipAttack(): void {
+    this.battleObject?.resetAiAttack(this.equipItemData.level, this.equipItemData.equipGrowInfo);
+  }
+
+  /** The door of the thing's room: door skills of items act on it. */
+  getDoorItem(): EquipItem | null {
+    return this.isDelete ? null : (this.roomLayer?.doorEquipItem ?? null);
+  }
+
+  isDoor(): boolean {
+    return this.equipmentInfo?.type === DOOR_TYPE;
+  }
+
+  // ---- frames ----------------------------------------------------------------------------------------------
+
+  update(dt: number): void {
+    if (this.placeType === PLACED) {
+      this.refreshTime -= dt;
+      if (this.refreshTime <= 0) {
+        this.refreshTime = this.refreshcd;
+        this.showEquip();
+      }
+    }
+    if (!this.nightRuns()) return;
+    const data = this.equipItemData;
+    if (this.equipStatus === DOOR) {
+      if (data.isdisengagement && data.isRecoveryHp()) data.recoveryHp(dt);
+      if (!data.isdisengagement) data.isDisengagement(dt);
+    }
+    if (this.placeType === PLACED && this.isItem() && !this.isDelete) this.battleObject?.logicUpdate(dt);
+  }
+
+  /** Off screen only when both limits are exceeded; its skeletal animation then hides. */
+  showEquip(): void {
+    const hud = EquipItem.hud();
+    if (!this.isItem() || !hud) return;
+    const night = MainLogic.Instance.mapLayer as NightMapLike | null;
+    const p = this.equipItemData.getItemPosition();
+    const x = p.x + (night?.content?.x ?? 0);
+    const y = p.y + (night?.content?.y ?? 0);
+    if (Math.abs(x) > hud.matchWidth && Math.abs(y) > hud.matchHeigh) {
+      if (this.iconSpineNode) this.iconSpineNode.opacity = 0;
+      this.isOutbounds = true;
+      return;
+    }
+    this.isOutbounds = false;
+    if (this.iconNode && !this.iconNode.active && this.spineSprite && this.iconSpineNode) {
+      this.iconSpineNode.opacity = 255;
+    }
+  }
+
+  // ---- back to the pool ------------------------------------------------------------------------------------
+
+  /** Back to the pool of its template id; the player's door stays while the revive is offered. */
   delete(): void {
-    if (this.isDelete) return;
-    this.isDelete = true;
-    this.roomMapData = null;
-    this.roomLayer = null;
-    this.battleObject = null;
-    this.placeType = 1;
     this.unscheduleAllCallbacks();
+    if (this.equipStatus === DOOR && this.isPlayerRoom() && EquipItem.night()?.isRevive) return;
+    this.releaseSpine();
+    if (this.isInPool) return;
+    this.cleanEffect();
+    this.isDelete = true;
+    this.isInPool = true;
+    this.roomMapData = null;
+    this.placeType = BAR;
+    this.roomLayer = null;
+    Tween.stopAllByTarget(this.node);
+    Tween.stopAllByTarget(this);
+    this.battleObject = null;
+    if (clock.now() - this.createTime < QUICK_DELETE_MS) console.log('刚创建就删除');
+    for (const area of this.touchAreas) area.targetOff(this);
     PrefabManager.Instance.nodeManager.putEquipItem(this);
+  }
+
+  onDestroy(): void {
+    for (const area of this.touchAreas) area.targetOff(this);
+  }
+
+  // ---- helpers ---------------------------------------------------------------------------------------------
+
+  /** Items (templates below 200), not cell pieces. */
+  isItem(): boolean {
+    return this.equipId < FIRST_PIECE_TEMPLATE;
+  }
+
+  private isPlayerRoom(): boolean {
+    const mine = MainLogic.Instance.roomLayer;
+    return !!mine && this.roomLayer === mine;
+  }
+
+  /** A computer sleeper's room: its sleeper fights on the friends' side. */
+  private isAiRoom(): boolean {
+    return this.roomLayer?.roleItem?.roleData?.roleConfig?.battleCamp === BATTLE_CAMP.Friend;
+  }
+
+  /** Things fight only while the night runs and their door is shut or broken. */
+  private nightRuns(): boolean {
+    const step = EquipItem.night()?.gameStep;
+    if (step !== GAME_STEP.Starting && step !== GAME_STEP.Success) return false;
+    return !this.roomLayer || this.roomLayer.doorState !== Room_Door_Statu.OPEN;
+  }
+
+  private resetLooks(): void {
+    if (this.iconSpineNode) this.iconSpineNode.opacity = 0;
+    if (this.iconNode) {
+      this.iconNode.active = true;
+      this.iconNode.setScale(1);
+    }
+    if (this.bubbleNode) this.bubbleNode.active = false;
+    this.isBubble = false;
+  }
+
+  private showLevelBadge(): void {
+    if (this.levelNode) this.levelNode.active = this.isItem() && this.placeType === BAR;
+  }
+
+  /** The bed and the door take their pictures by their own levels; true when the thing was one of them. */
+  private refreshFixedPicture(): boolean {
+    if (this.equipStatus === BED) this.refreshBed();
+    else if (this.equipStatus === DOOR) this.refreshDoor();
+    else return false;
+    return true;
+  }
+
+  private loadLevelPicture(): void {
+    const picture = this.levelResource(this.equipmentInfo?.pic);
+    if (picture !== undefined) AssetUtils.loadSpriteFrame(this.iconNode, 'Equipment/' + picture);
+  }
+
+  /** The entry of a by-level list for the present level; none for an empty list. */
+  private levelResource(list: string[] | null | undefined): string | undefined {
+    if (!list || list.length === 0) return undefined;
+    return list[this.equipItemData.level - 1];
+  }
+
+  private releaseSpine(): void {
+    this.spineSprite?.delete();
+    this.spineSprite = null;
+  }
+
+  private restartArrow(): void {
+    EquipItem.playResource(this.tipSpineNode, ARROW_RESOURCE);
+  }
+
+  private checkPutDownHint(type: number): void {
+    const room = this.roomLayer;
+    const info = this.equipmentInfo;
+    if (!room || !info || !this.isPlayerRoom()) return;
+    if (type !== PLACED || this.placeType === PLACED) return;
+    if (info.type === NO_HINT_TYPE || room.equipTipList.includes(info.id)) return;
+    room.equipTipList.push(info.id);
+    this.scheduleOnce(() => this.showPutDownHint(info), 0);
+  }
+
+  private showPutDownHint(info: EquipmentInfo): void {
+    const layer = MainLogic.Instance.battleEffectLayer;
+    if (!layer) return;
+    const text = TextUtil.GetStr(info.putdown_introductin);
+    const centre = this.equipItemData.getCenterWorldPosition();
+    const effect = PrefabManager.Instance.nodeManager.getEffect2(FLOATING_TEXT, text, centre, '');
+    if (effect) layer.addChild(effect.node);
+  }
+
+  private effectParent(hud: NightHudLike): Node | null {
+    if (this.placeType === BAR) return hud.node;
+    if (this.placeType === STOCKPILE) return hud.stockpileBtn;
+    return MainLogic.Instance.battleEffectLayer;
+  }
+
+  private showMergeText(parent: Node | null, position: XY): void {
+    const info = this.equipmentInfo;
+    if (!info || !parent) return;
+    const share = info.compose_introductin_percentage_coeficiente?.[this.equipItemData.level - 2] ?? '';
+    const text =
+      TextUtil.GetStr(info.compose_introductin1) + String(share) + TextUtil.GetStr(info.compose_introductin2);
+    const effect = PrefabManager.Instance.nodeManager.getEffect2(FLOATING_TEXT, text, position, '');
+    if (effect) parent.addChild(effect.node);
+  }
+
+  /** A fresh grid id, never one that the room's grid already holds. */
+  private static freshGridId(room: RoomLike | null): number {
+    let id = DataUtils.randomObjId();
+    for (let tries = 0; room?.bagConfigLogic?.hasGridValue(id) && tries < ATTACK_ID_LIMIT; tries++) {
+      id = DataUtils.randomObjId();
+    }
+    return id;
+  }
+
+  /** The player's loadout level of the record's equipment; 1 when it is not equipped. */
+  private static loadoutLevel(record: EquipInfoConfig): number {
+    const loadout: unknown = PlayerDataManager.Instance.playerData.battleEquipInfoConfigArr;
+    if (!Array.isArray(loadout)) return 1;
+    const entry = (loadout as unknown[]).find(
+      (e) => (e as { equipmentInfoId?: unknown } | null)?.equipmentInfoId === record.equipmentInfoId,
+    ) as { play_item_level?: unknown } | undefined;
+    const level = entry?.play_item_level;
+    return typeof level === 'number' && level >= 1 ? level : 1;
+  }
+
+  private static night(): NightMapLike | null {
+    return MainLogic.Instance.mapLayer as NightMapLike | null;
+  }
+
+  private static hud(): NightHudLike | null {
+    return MainLogic.Instance.mainUiLayer as NightHudLike | null;
+  }
+
+  private static mapZoom(): number {
+    return EquipItem.hud()?.mapSliderNum ?? 1;
+  }
+
+  /** The animation name and looping of a resource_info key; none without a row or a name. */
+  private static animationOf(key: string | undefined): [string, boolean] | undefined {
+    const row = key === undefined ? undefined : ConfigData.Instance.resourceInfoMap.get(key);
+    if (!row || !row.animation_name) return undefined;
+    return [row.animation_name, row.is_circle?.[0] === 1];
+  }
+
+  /** Starts a resource's animation on the skeleton the node already carries. */
+  private static playResource(node: Node | null, key: string): void {
+    const animation = EquipItem.animationOf(key);
+    const skeleton = node?.getComponent(Skeleton);
+    if (animation && skeleton) skeleton.setAnimation(0, animation[0], animation[1]);
+  }
+
+  private static playOn(sprite: ResourceSpineSprite, key: string | undefined): void {
+    const animation = EquipItem.animationOf(key);
+    if (animation) sprite.setAnimationActionByName(animation[0], animation[1]);
+  }
+
+  /** The merge burst's skeleton takes the "hecheng" art at its scale and plays once. */
+  private static playMergeBurst(skeleton: Skeleton | null): void {
+    const row = ConfigData.Instance.resourceInfoMap.get(MERGE_EFFECT_RESOURCE);
+    if (!skeleton || !row) return;
+    AssetUtils.loadSpine(skeleton, row.out_pass + '/' + row.resource_way, null, () => {
+      if (row.scale) skeleton.node.setScale(row.scale);
+      skeleton.setAnimation(0, MERGE_EFFECT_ANIMATION, false);
+    });
   }
 }
 

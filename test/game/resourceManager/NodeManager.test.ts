@@ -62,7 +62,14 @@ describe('pools', () => {
     const again = nodes.getEquipItem(104, { x: 5, y: 6 }, 1, null)!;
     expect(again).toBe(a);
     expect([init.mock.calls.length, reset.mock.calls.length]).toEqual([2, 3]);
-    expect([again.isDelete, again.placeType, again.node.x, again.node.y]).toEqual([false, 1, 5, 6]);
+    // The reused item's centre lands on the position; it stays out of combat for its first frame.
+    const centre = again.centerPointNode!;
+    expect([again.isDelete, again.placeType, again.node.x + centre.x, again.node.y + centre.y]).toEqual([
+      true,
+      1,
+      5,
+      6,
+    ]);
     expect(nodes.getEquipItem(105, { x: 0, y: 0 }, 1, null)).not.toBe(a);
   });
 

@@ -1,20 +1,58 @@
 import { Label, Skeleton, Sprite, type Node } from '@engine';
 import { EquipItem } from '../../../game/equip/EquipItem';
+import { MainLogic } from '../../../game/logic/MainLogic';
 import { addChildNode, addChildPath, createNode } from '../../PrefabParts';
 
-const CELL = 154;
+/** The unscaled side of one grid cell; a placed thing is scaled by the map scale. */
+const CELL = 135;
+const FIRST_PIECE_TEMPLATE = 200;
 
-/** A thing of a room's grid, for every template id ("Prefab/bag/EquipItem" + id). */
+/**
+ * A thing of a room's grid, for every template id ("Prefab/bag/EquipItem" + id). The node's origin is the top-left
+ * corner of its anchor cell; the icon, the centre and the drag handle cover the template's shape. Items carry the
+ * idle-animation holder and the merge arrow; cell pieces do not.
+ */
 export function buildEquipItem(path: string): Node {
-  const node = createNode(path.slice(path.lastIndexOf('/') + 1), CELL, CELL);
-  addChildNode(node, 'CenterPoint', 1, 1);
-  addChildNode(node, 'TouchPoint', CELL, CELL);
-  addChildNode(node, 'Icon', CELL, CELL).addComponent(Sprite);
-  addChildNode(node, 'IconSpine', CELL, CELL).addComponent(Skeleton);
-  addChildNode(node, 'tipSpine', 60, 60).addComponent(Skeleton);
-  addChildNode(node, 'hechengSpine', 60, 60).addComponent(Skeleton);
-  addChildPath(node, 'level/Name').addComponent(Label);
-  addChildNode(node, 'bubble', 80, 80).addComponent(Sprite);
-  node.addComponent(EquipItem);
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const templateId = Number(name.replace('EquipItem', ''));
+  const [columns, rows] = shapeBox(templateId);
+  const width = columns * CELL;
+  const height = rows * CELL;
+  const node = createNode(name, CELL, CELL);
+  const centre = (child: Node): Node => {
+    child.setPosition(width / 2, -height / 2);
+    return child;
+  };
+  centre(addChildNode(node, 'CenterPoint', 1, 1));
+  centre(addChildNode(node, 'TouchPoint', CELL, CELL));
+  centre(addChildNode(node, 'Icon', width, height)).addComponent(Sprite);
+  const isItem = templateId < FIRST_PIECE_TEMPLATE;
+  if (isItem) centre(addChildNode(node, 'IconSpine', width, height)).addComponent(Skeleton);
+  centre(addChildNode(node, 'tipSpine', 60, 60)).addComponent(Skeleton);
+  if (isItem) centre(addChildNode(node, 'hechengSpine', 60, 60)).addComponent(Skeleton);
+  const level = addChildPath(node, 'level/Name').parent!;
+  level.setPosition(20, -20);
+  level.addComponent(Sprite);
+  level.getChildByName('Name')!.addComponent(Label);
+  centre(addChildNode(node, 'bubble', width, height)).addComponent(Sprite);
+  const touchArea = centre(addChildNode(node, 'touchArea', width, height));
+  const stockpileArea = centre(addChildNode(node, 'stockpileTouchArea', CELL, CELL));
+  node.addComponent(EquipItem).touchAreas = [touchArea, stockpileArea];
   return node;
+}
+
+/** Columns and rows that the template's 3 x 3 mask covers; one cell for a template without a shape. */
+function shapeBox(templateId: number): [number, number] {
+  const mask = MainLogic.Instance.bagEquipDataLogic.equipShapeMap.get(templateId);
+  if (!mask) return [1, 1];
+  let columns = 1;
+  let rows = 1;
+  mask.forEach((row, y) =>
+    row.forEach((bit, x) => {
+      if (bit !== 1) return;
+      columns = Math.max(columns, x + 1);
+      rows = Math.max(rows, y + 1);
+    }),
+  );
+  return [columns, rows];
 }

@@ -1,0 +1,358 @@
+import { director, Node, prefabRegistry, Scene } from '@engine';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BATTLE_CAMP, GAME_STEP, OWENR_TYPE } from '../../../src/game/constant/PublicEnum';
+import { MONSTER_STATE, Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
+import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
+import { EquipItem } from '../../../src/game/equip/EquipItem';
+import { BagConfigLogic } from '../../../src/game/logic/BagConfigLogic';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
+import type { RoomLike, RoomRoleLike } from '../../../src/game/Room/RoomLike';
+import { SoundManager } from '../../../src/game/sound/SoundManager';
+import '../../../src/prefabs/index';
+import { loadShippedTables } from '../../helpers/shippedTables';
+
+const DOOR_EQUIPMENT = 3002;
+const BED_EQUIPMENT = 3001;
+const KNIVES = 1001;
+const PAPER_MAN = 2002;
+
+/** A small room board: a 4 x 4 box of open cells whose placed list is what `place` put there. */
+class FakeRoom implements RoomLike {
+  room_order = 1;
+  node = new Node('room');
+  layer = new Node('layer');
+  Room_Config_Grid = [4, 4];
+  doorState = Room_Door_Statu.CLOSE;
+  doorEquipItem: EquipItem | null = null;
+  roleItem: RoomRoleLike | null = null;
+  equipTipList: number[] = [];
+  bagConfigLogic = new BagConfigLogic(this);
+  placed: EquipItem[] = [];
+  bagConfigData = {
+    checkRoomEquipId: (attackId: number) => this.placed.some((item) => item.attackId === attackId),
+    delectEquipList: (item: EquipItem) => {
+      this.placed = this.placed.filter((placed) => placed !== item);
+    },
+  };
+  monsterEvent = { setMonsterState: vi.fn(), allmonsterMove: vi.fn() };
+  roomOver = vi.fn();
+  cleanMonster = vi.fn();
+  removeUpgradeTipSpine = vi.fn();
+  roomBattleData = { getMapData1: () => 0, getMapData11: () => 0, getMapData2: () => 0, getMapData12: () => 0 };
+  roomHurtCountSys = { addHurtData: vi.fn() };
+  roomAbilitySys = { maxHpRate: 0 };
+  hurtEffect = vi.fn();
+  deadAction = vi.fn();
+  updateDoorProgress = vi.fn();
+
+  constructor() {
+    this.bagConfigLogic.setGridStatus(4, 4);
+    for (const row of this.bagConfigLogic.gridDataList) row.fill(2);
+  }
+}
+
+function sleeper(camp: BATTLE_CAMP): RoomRoleLike {
+  return {
+    id: 1,
+    roleData: { roleName: 'a', roleConfig: { battleCamp: camp, name: 'name_1' } },
+    refreshBeizi: vi.fn(),
+  };
+}
+
+const night = {
+  gameStep: GAME_STEP.Starting,
+  isRevive: false,
+  content: new Node('content'),
+  room: new Node('rooms'),
+  mapBossManager: null,
+};
+const hud = {
+  node: new Node('hud'),
+  stockpileBtn: new Node('stock'),
+  bottom1: new Node('b1'),
+  matchWidth: 1080,
+  matchHeigh: 2375,
+  mapSliderNum: 1,
+};
+const hub = MainLogic.Instance;
+const nodes = () => PrefabManager.Instance.nodeManager;
+const scene = new Scene();
+const effectLayer = new Node('BattleEffectLayer');
+
+function take(template: number, room: RoomLike | null, placeType = 1): EquipItem {
+  const item = nodes().getEquipItem(template, { x: 0, y: 0 }, placeType, room);
+  if (!item) throw new Error('no item ' + template);
+  scene.addChild(item.node);
+  return item;
+}
+
+function record(equipmentId: number, level = 1): EquipInfoConfig {
+  const config = new EquipInfoConfig();
+  config.equipmentInfoId = equipmentId;
+  config.item_level = level;
+  return config;
+}
+
+/** A thing bound and placed in the room, as the room board makes its fixed things and a sleeper's items. */
+function placed(room: FakeRoom, equipmentId: number, code?: number): EquipItem {
+  const item = take(101, room, 3);
+  if (code !== undefined) item.setEquipStatu(code, room.room_order);
+  item.initEquipmentInfo(record(equipmentId));
+  room.placed.push(item);
+  room.bagConfigLogic.putOnEquipAction(item.equipStatus, [{ x: 1, y: 1 }]);
+  director.tick(0.02); // past the first-frame guard of a reused node
+  return item;
+}
+
+beforeAll(() => {
+  loadShippedTables();
+  director.runSceneImmediate(scene);
+  scene.addChild(effectLayer);
+  for (const template of [101, 106, 201]) {
+    const path = 'Prefab/bag/EquipItem' + template;
+    PrefabManager.Instance.prefabMap.set(path, prefabRegistry.get(path)!);
+  }
+});
+
+beforeEach(() => {
+  hub.mapLayer = night;
+  hub.mainUiLayer = hud;
+  hub.roomLayer = null;
+  hub.battleEffectLayer = effectLayer;
+  night.gameStep = GAME_STEP.Starting;
+  night.isRevive = false;
+  hud.mapSliderNum = 1;
+  hub.mapDataLogic.mapData = { door_recover: [2, 0.5, 150] } as never;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('EquipItem from its pool', () => {
+  it('sets a node up once and resets it on every reuse, with fresh ids', () => {
+    const init = vi.spyOn(EquipItem.prototype, 'initData');
+    const room = new FakeRoom();
+    const first = take(106, room);
+    first.isBubble = true;
+    const ids = [first.attackId, first.equipStatus];
+    first.delete();
+    const again = take(106, room, 4);
+    expect(again).toBe(first);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(again.attackId).not.toBe(ids[0]);
+    expect(again.equipStatus).not.toBe(ids[1]);
+    expect(again.equipStatus).toBeGreaterThanOrEqual(1000000);
+    expect([again.placeType, again.equipItemData.level, again.isBubble, again.bubbleNode?.active]).toEqual([
+      4,
+      1,
+      false,
+      false,
+    ]);
+    expect([again.equipItemData.bossAtkCount, again.equipItemData.monsterAtkCount]).toEqual([1, 1]);
+  });
+
+  it('returns to its pool when deleted in the first frame of a reuse', () => {
+    const room = new FakeRoom();
+    const item = take(201, room);
+    item.delete();
+    const reused = take(201, room);
+    expect(reused).toBe(item);
+    expect(reused.isDelete).toBe(true);
+    reused.delete();
+    expect(take(201, room)).toBe(item);
+    director.tick(0.02);
+    expect(item.isDelete).toBe(false);
+  });
+
+  it('never hands out a grid id that the room already holds', () => {
+    const room = new FakeRoom();
+    const probe = take(201, room);
+    const next = probe.equipStatus + 1;
+    room.bagConfigLogic.gameStartInitGridStatus({ x: 1, y: 1 }, next);
+    expect(take(201, room).equipStatus).not.toBe(next);
+  });
+
+  it('keeps the player door while the revive is offered', () => {
+    const room = new FakeRoom();
+    hub.roomLayer = room;
+    const door = placed(room, DOOR_EQUIPMENT, 3);
+    night.isRevive = true;
+    door.delete();
+    expect([door.isDelete, door.isInPool, door.roomLayer]).toEqual([false, false, room]);
+    night.isRevive = false;
+    door.delete();
+    expect(door.isInPool).toBe(true);
+  });
+});
+
+describe('EquipItem in the night', () => {
+  it('regenerates the door 1.5 % every 0.5 s after 2 s without a hit', () => {
+    const room = new FakeRoom();
+    const door = placed(room, DOOR_EQUIPMENT, 3);
+    const data = door.battleObject!.objectData;
+    const full = data.maxHp;
+    data.addHp(-full / 2);
+    door.hurtEffect(0);
+    const hpAt = (seconds: number) => {
+      for (let i = 0; i < Math.round(seconds / 0.1); i++) door.update(0.1);
+      return (data.hp - full / 2) / (full * 0.015);
+    };
+    expect(hpAt(2)).toBe(0);
+    expect(hpAt(0.2)).toBeCloseTo(1);
+    expect(hpAt(0.5)).toBeCloseTo(2);
+    // A hit holds it for another 2 s; the step timer keeps what was left of it.
+    door.hurtEffect(0);
+    expect(hpAt(2)).toBeCloseTo(2);
+    expect(hpAt(0.2)).toBeCloseTo(2);
+    expect(hpAt(0.6)).toBeCloseTo(3);
+    expect(room.updateDoorProgress).toHaveBeenCalled();
+  });
+
+  it('does not fight while the door is open or the night is not running', () => {
+    const room = new FakeRoom();
+    const item = placed(room, KNIVES);
+    const step = vi.spyOn(item.battleObject!, 'logicUpdate');
+    room.doorState = Room_Door_Statu.OPEN;
+    item.update(0.1);
+    room.doorState = Room_Door_Statu.CLOSE;
+    night.gameStep = GAME_STEP.Ready;
+    item.update(0.1);
+    expect(step).not.toHaveBeenCalled();
+    night.gameStep = GAME_STEP.Success;
+    item.update(0.1);
+    expect(step).toHaveBeenCalledOnce();
+  });
+
+  it('merges up to the cap, reporting the top level once in the player room only', () => {
+    const finishTask = vi.fn();
+    Object.assign(hub.taskInfoDataLogic, { finishTask });
+    const merge = vi.spyOn(SoundManager.Instance, 'playmergeEffect');
+    const room = new FakeRoom();
+    hub.roomLayer = room;
+    const item = placed(room, KNIVES);
+    for (let i = 0; i < 4; i++) item.equipItemData.upgradeLevelAction(false);
+    expect([item.equipItemData.level, item.equipInfoConfig?.item_level]).toEqual([4, 4]);
+    expect(finishTask).toHaveBeenCalledExactlyOnceWith(302, 1);
+    expect(merge).toHaveBeenCalledTimes(3);
+    const other = new FakeRoom();
+    other.roleItem = sleeper(BATTLE_CAMP.Friend);
+    const theirs = placed(other, KNIVES);
+    for (let i = 0; i < 3; i++) theirs.equipItemData.upgradeLevelAction(true);
+    theirs.equipItemData.upgradeFourLevelAction();
+    expect(finishTask).toHaveBeenCalledOnce();
+    expect(theirs.equipItemData.equipGrowInfo?.basic_level).toBe(1);
+  });
+
+  it('shows the put-down hint once per equipment and only in the player room', () => {
+    const effect = vi.spyOn(nodes(), 'getEffect2');
+    const room = new FakeRoom();
+    hub.roomLayer = room;
+    for (let i = 0; i < 2; i++) {
+      const item = take(101, room);
+      item.initEquipmentInfo(record(KNIVES, 3));
+      item.setPlaceTypeAction(3);
+    }
+    const other = new FakeRoom();
+    const theirs = take(101, other);
+    theirs.initEquipmentInfo(record(KNIVES));
+    theirs.setPlaceTypeAction(3);
+    director.tick(0.02);
+    expect(room.equipTipList).toEqual([KNIVES]);
+    expect(effect.mock.calls.filter((call) => call[0] === 7001)).toHaveLength(1);
+  });
+
+  it.each([
+    [1, 1],
+    [0.7, 0.85],
+  ])('scales a dragged icon to the zoom %s', (zoom, scale) => {
+    hud.mapSliderNum = zoom;
+    const item = take(101, new FakeRoom());
+    item.setPlaceTypeAction(2);
+    expect(item.iconNode?.scale).toBeCloseTo(scale);
+  });
+
+  it.each([
+    [2000, 0, false],
+    [2000, 3000, true],
+  ])('an item %s right and %s up of the centre is off screen: %s', (x, y, off) => {
+    const room = new FakeRoom();
+    const item = placed(room, KNIVES);
+    item.node.setPosition(x, y);
+    item.update(0.1);
+    expect(item.isOutbounds).toBe(off);
+  });
+
+  it.each([
+    [3050, true, true],
+    [3050, false, false],
+    [3000, true, false],
+    [3100, true, false],
+  ])('a skill %s on the door (player room %s) sounds the boss hit: %s', (skill, mine, sounds) => {
+    const hit = vi.spyOn(SoundManager.Instance, 'playBossHit');
+    const room = new FakeRoom();
+    if (mine) hub.roomLayer = room;
+    placed(room, DOOR_EQUIPMENT, 3).doorAttackedAction(skill);
+    expect(hit).toHaveBeenCalledTimes(sounds ? 1 : 0);
+  });
+});
+
+describe('EquipItemData wear', () => {
+  it('destroys a thing at its first monster hit, frees its cells and sends the monsters on', () => {
+    const room = new FakeRoom();
+    const item = placed(room, KNIVES);
+    const cellValue = item.equipStatus;
+    item.equipItemData.equipAttacked(OWENR_TYPE.Monster, 1, null);
+    expect(room.bagConfigLogic.hasGridValue(cellValue)).toBe(false);
+    expect(room.placed).toEqual([]);
+    expect(item.isInPool).toBe(true);
+    expect(room.monsterEvent.allmonsterMove).toHaveBeenCalledOnce();
+    item.equipItemData.equipAttacked(OWENR_TYPE.Monster, 1, null);
+    expect(room.monsterEvent.allmonsterMove).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the monsters on their way when the paper man falls', () => {
+    const room = new FakeRoom();
+    placed(room, PAPER_MAN).equipItemData.equipAttacked(OWENR_TYPE.Boss, 1, null);
+    expect(room.monsterEvent.allmonsterMove).not.toHaveBeenCalled();
+    expect(room.placed).toEqual([]);
+  });
+
+  it.each([
+    [1, true],
+    [1000, false],
+  ])('a bed hit %s times ends the room; the monsters stand: %s', (n, stand) => {
+    const room = new FakeRoom();
+    hub.roomLayer = room;
+    const bed = placed(room, BED_EQUIPMENT, 5);
+    bed.equipItemData.equipAttacked(OWENR_TYPE.Monster, n, null);
+    expect(room.monsterEvent.setMonsterState).toHaveBeenCalledTimes(stand ? 1 : 0);
+    if (stand) expect(room.monsterEvent.setMonsterState).toHaveBeenCalledWith(MONSTER_STATE.Stand);
+    expect(room.roomOver).toHaveBeenCalledOnce();
+    expect(room.cleanMonster).toHaveBeenCalledOnce();
+    expect(night.gameStep).toBe(GAME_STEP.Over);
+    expect(bed.isInPool).toBe(true);
+  });
+
+  it('ignores a thing that has left its room', () => {
+    const room = new FakeRoom();
+    const item = placed(room, KNIVES);
+    room.placed = [];
+    item.equipItemData.equipAttacked(OWENR_TYPE.Monster, 1, null);
+    expect(item.isInPool).toBe(false);
+    expect(item.equipItemData.monsterAtkCount).toBe(1);
+  });
+
+  it('lists the shape offsets row by row', () => {
+    const item = take(101, null);
+    item.equipItemData.shapeData = [
+      [0, 1, 0],
+      [1, 1, 0],
+      [0, 0, 0],
+    ];
+    expect(item.equipItemData.getAllTablePosList()).toEqual([
+      [1, 0],
+      [0, 1],
+      [1, 1],
+    ]);
+  });
+});
