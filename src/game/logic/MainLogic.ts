@@ -56,7 +56,8 @@ const QUALITY_COLORS = ['#FFFFFF', '#63C7DE', '#B069FA', '#E3B43D', '#FF4024'];
 export class MainLogic {
   private static instance: MainLogic | null = null;
 
-  private _languageName: string = String(sys.languageCode ?? '');
+  // The engine's two-letter language: a browser's full code ("zh-cn") would miss the simplified Chinese text.
+  private _languageName: string = String(sys.language ?? '');
   isLoadFinish = false;
   isLoadScene = false;
   // Services, created in this order; none of them may reach the hub from its constructor.
@@ -206,10 +207,13 @@ export class MainLogic {
     return chosen;
   }
 
-  /** Android answers the system locale ("zh_TW_#Hant"); the other hosts give the engine's language code. */
+  /**
+   * Android answers the system locale ("zh_TW_#Hant"); the other hosts give the engine's two-letter language, so
+   * a mainland browser ("zh-CN") reads simplified Chinese like every other Chinese one.
+   */
   private static deviceLanguage(): string {
     if (PlatformUtils.Platform !== PLAT_FORM.Android) {
-      return sys.languageCode === 'zh' ? LanguageKey.ZH : LanguageKey.ZH_TW;
+      return sys.language === 'zh' ? LanguageKey.ZH : LanguageKey.ZH_TW;
     }
     return MainLogic.languageOfLocale(AdServer.Instance.getLanguage());
   }

@@ -68,12 +68,18 @@ describe('language choice at start-up', () => {
   });
 
   it.each([
-    ['zh', 'zh'],
-    ['ja', 'zh_TW'],
-    ['en', 'zh_TW'],
-  ])('on the web the engine language %s gives %s', (code, expected) => {
-    sys.languageCode = code;
-    expect(hub().getLanguage()).toBe(expected);
+    ['zh', 'zh', 'zh'],
+    ['zh-cn', 'zh', 'zh'],
+    ['ja', 'ja', 'zh_TW'],
+    ['en-us', 'en', 'zh_TW'],
+  ])('on the web the browser language %s (engine language %s) gives %s', (code, language, expected) => {
+    Object.assign(sys, { languageCode: code, language });
+    try {
+      expect(hub().getLanguage()).toBe(expected);
+      expect(LocalizedText.languageName).toBe(expected);
+    } finally {
+      Object.assign(sys, { languageCode: 'zh', language: 'zh' });
+    }
   });
 
   it('keeps a saved choice whatever the device says', () => {
@@ -124,6 +130,19 @@ describe('popup animations', () => {
     runFrames(1);
     expect(node.active).toBe(true);
     expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('a close of a popup without a layer child leaves it shown, never calls back, and still takes the guard', () => {
+    const bare = popupNode(false);
+    bare.active = true;
+    const closed = vi.fn();
+    hub().closeLayerAction(bare, closed, bare);
+    runFrames(1);
+    expect([bare.active, closed.mock.calls.length]).toEqual([true, 0]);
+    const next = popupNode();
+    wallClock.advance(499);
+    hub().popLayerAction(next);
+    expect(next.active).toBe(false);
   });
 
   it('runs the quick forms without the guard and without touching its time', () => {
