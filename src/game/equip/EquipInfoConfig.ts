@@ -1,3 +1,6 @@
+// The build-menu record belongs with this one; callers may import both from here.
+export { EquipBuildInfoConfig } from './EquipBuildInfoConfig';
+
 /**
  * One equipment as the player owns it (the loadout lists of the save record) or as an offer hands it to a
  * placeable thing in a night. Plain data: the save stores it as a JSON object with these keys and reads it back
