@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoorUpgradeInfo } from '../../../src/game/config/info/DoorUpgradeInfo';
+import { EquipGrowInfo } from '../../../src/game/config/info/EquipGrowInfo';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import { ConstantLogic } from '../../../src/game/logic/ConstantLogic';
 import { EquipmentInfoLogic } from '../../../src/game/logic/EquipmentInfoLogic';
@@ -139,6 +140,16 @@ describe('grow rows', () => {
   it('finds the row of an item at a permanent level', () => {
     expect(logic.getEquipmentGroupInfo(1001, 2)?.id).toBe(100102);
     expect(logic.getEquipmentGroupInfo(1001, 21)).toBeUndefined();
+  });
+
+  it('takes the last of several rows of one item and level', () => {
+    const later = new EquipGrowInfo({ id: 990001, item_id: 1001, basic_level: 2, atk_grow_coefficient: '9.00 ' });
+    config.equipmentGrowInfoMap.set(later.id, later);
+    try {
+      expect(logic.getEquipmentGroupInfo(1001, 2)).toBe(later);
+    } finally {
+      config.equipmentGrowInfoMap.delete(later.id);
+    }
   });
 });
 

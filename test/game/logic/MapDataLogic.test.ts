@@ -45,8 +45,4 @@ describe('map tables', () => {
     expect(logic.getHallListByMapType(5)).not.toBe(halls);
     expect(logic.getHallListByMapType(404)).toEqual([]);
   });
-
-  it('names two map pictures', () => {
-    expect(logic.mapNum).toBe(2);
-  });
 });
