@@ -144,6 +144,52 @@ describe('host storages', () => {
     expect(storage.items.size).toBe(0);
   });
 
+  function syncHost() {
+    const store = new Map<string, string>();
+    return {
+      store,
+      getStorageSync: (key: string) => store.get(key) ?? '',
+      setStorageSync: (key: string, data: string) => store.set(key, data),
+      setStorage: (o: { key: string; data: string }) => store.set(o.key, o.data),
+    };
+  }
+
+  const quickGame = (provider: string) => ({ getProvider: () => provider });
+
+  it.each([
+    ['WeChat', 'wx', (host: object) => ({ wx: host }), 'iOS'],
+    ['Kuaishou', 'ks', (host: object) => ({ wx: {}, KSGameGlobal: {}, ks: host }), 'Android'],
+    ['QQ', 'qq', (host: object) => ({ qq: host }), 'Android'],
+  ])('on %s the save persists in the %s host storage and is read back at the next start', (_, __, globals, os) => {
+    const host = syncHost();
+    PlatformUtils.detectFrom({ globals: globals(host), os });
+    vi.spyOn(VornSdkUtils.Instance, 'setUserData').mockImplementation(() => undefined);
+    LocalData.Instance.init();
+    PlayerDataManager.Instance.playerData.money = 77;
+    LocalData.Instance.saveData();
+    expect([...host.store.keys()]).toEqual([SAVE]);
+    expect(storage.items.size).toBe(0);
+    LocalData.Instance.init();
+    expect(PlayerDataManager.Instance.playerData.money).toBe(77);
+  });
+
+  it.each([
+    ['Bilibili', { bl: {} }, 'Android', false],
+    ['OPPO', { qg: quickGame('OPPO') }, 'Android', true],
+    ['VIVO', { qg: quickGame('vivo') }, 'Android', true],
+    ['Android', {}, 'Android', true],
+  ])('on %s the save persists in the engine storage (cloud copy offered: %s)', (_, globals, os, cloud) => {
+    PlatformUtils.detectFrom({ globals, os });
+    const upload = vi.spyOn(VornSdkUtils.Instance, 'setUserData').mockImplementation(() => undefined);
+    LocalData.Instance.init();
+    PlayerDataManager.Instance.playerData.money = 55;
+    LocalData.Instance.saveData();
+    expect(upload).toHaveBeenCalledTimes(cloud ? 1 : 0);
+    LocalData.Instance.init();
+    expect(PlayerDataManager.Instance.playerData.money).toBe(55);
+    expect(storage.items.has(SAVE)).toBe(true);
+  });
+
   it('logs a WeChat write that the host fails later', () => {
     const wx = {
       getStorageSync: () => '',
