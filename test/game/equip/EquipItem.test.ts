@@ -356,3 +356,51 @@ describe('EquipItemData wear', () => {
     ]);
   });
 });
+
+describe('EquipItemData positions', () => {
+  it('adds the room and its layer for a placed thing only', () => {
+    const room = new FakeRoom();
+    room.node.setPosition(100, 200);
+    room.layer.setPosition(10, 20);
+    const item = take(101, room, 3);
+    item.node.setPosition(5, 6);
+    const data = item.equipItemData;
+    expect([data.getItemPosition().x, data.getItemPosition().y]).toEqual([115, 226]);
+    item.setPlaceTypeAction(1);
+    expect([data.getItemPosition().x, data.getItemPosition().y]).toEqual([5, 6]);
+    expect([data.getItemPositionInMap().x, data.getItemPositionInMap().y]).toEqual([115, 226]);
+    const centre = item.centerPointNode!;
+    expect(data.getCenterNodePosition().x).toBeCloseTo(centre.x * 1.143);
+    expect(data.getCenterWorldPosition().y).toBeCloseTo(6 + centre.y * 1.143);
+  });
+
+  it('takes a placed map position into the player room layer', () => {
+    const room = new FakeRoom();
+    hub.roomLayer = room;
+    room.node.setPosition(100, 200);
+    room.layer.setPosition(10, 20);
+    night.content.setPosition(1, 2);
+    night.room.setPosition(3, 4);
+    const item = take(101, room, 3);
+    item.equipItemData.setItemPosition({ x: 1000, y: 1000 });
+    expect([item.node.x, item.node.y]).toEqual([1000 - 114, 1000 - 226]);
+    const centre = item.centerPointNode!;
+    item.setPlaceTypeAction(1);
+    item.equipItemData.setEquipPosition({ x: 50, y: 60 });
+    expect([item.node.x + centre.x, item.node.y + centre.y]).toEqual([50, 60]);
+    night.content.setPosition(0, 0);
+    night.room.setPosition(0, 0);
+  });
+
+  it('raises the door a level with the hit points of its row', () => {
+    const room = new FakeRoom();
+    const door = placed(room, DOOR_EQUIPMENT, 3);
+    const second = hub.equipmentInfoLogic.getDoorUpgradeInfo(2)!;
+    door.upDoor();
+    expect(door.equipItemData.level).toBe(2);
+    expect(door.battleObject!.objectData.maxHp).toBe(second.gate_hp);
+    expect(door.getDoorItem()).toBeNull();
+    room.doorEquipItem = door;
+    expect(door.getDoorItem()).toBe(door);
+  });
+});

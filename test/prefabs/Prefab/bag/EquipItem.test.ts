@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { EquipItem } from '../../../../src/game/equip/EquipItem';
+import { buildEquipItem } from '../../../../src/prefabs/Prefab/bag/EquipItem';
+
+const CHILDREN = ['CenterPoint', 'TouchPoint', 'Icon', 'tipSpine', 'level', 'bubble'];
+const TEMPLATES = [...Array.from({ length: 12 }, (_, i) => 101 + i), ...Array.from({ length: 10 }, (_, i) => 201 + i)];
+
+describe('item prefabs', () => {
+  it.each(TEMPLATES)('EquipItem%s has the children its component looks up', (template) => {
+    const node = buildEquipItem('Prefab/bag/EquipItem' + template);
+    for (const name of CHILDREN) expect(node.getChildByName(name), name).not.toBeNull();
+    expect(node.getChildByPath('level/Name')).not.toBeNull();
+    const item = node.getComponent(EquipItem)!;
+    expect(item.touchAreas).toHaveLength(2);
+    const isItem = template < 200;
+    expect(!!node.getChildByName('IconSpine')).toBe(isItem);
+    expect(!!node.getChildByName('hechengSpine')).toBe(isItem);
+  });
+
+  it.each([
+    [101, 135, 135],
+    [103, 135, 405],
+    [108, 405, 270],
+    [204, 405, 135],
+  ])('sizes the icon of %s to its shape', (template, width, height) => {
+    const node = buildEquipItem('Prefab/bag/EquipItem' + template);
+    const icon = node.getChildByName('Icon')!;
+    expect([icon.width, icon.height, icon.x, icon.y]).toEqual([width, height, width / 2, -height / 2]);
+  });
+});
