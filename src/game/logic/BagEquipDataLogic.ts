@@ -97,8 +97,8 @@ export class BagEquipDataLogic {
   /** The first starter of the last draw with a forced rarity; 0 before any. */
   startRarelyEquipId = 0;
 
-  /** (rarity, weight) pairs of the constant "start_item_random_possibility", read on first use. */
-  private startPossibility: number[][] | null = null;
+  /** (rarity, weight) pairs of the constant of that name, read on first use and kept for the run. */
+  start_item_random_possibility: number[][] | null = null;
 
   /** A fresh level holder for a placeable thing taken into use. */
   createEquupData(objId: number, equipId: number): BagEquipData {
@@ -214,10 +214,10 @@ export class BagEquipDataLogic {
   }
 
   private getStartPossibility(): number[][] {
-    this.startPossibility ??= MainLogic.Instance.constantLogic.getConstantNumberValueList2(
+    this.start_item_random_possibility ??= MainLogic.Instance.constantLogic.getConstantNumberValueList2(
       'start_item_random_possibility',
     );
-    return this.startPossibility;
+    return this.start_item_random_possibility;
   }
 
   /** The starters of a rarity that are not excluded, in table order. */
