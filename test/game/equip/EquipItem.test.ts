@@ -404,3 +404,36 @@ describe('EquipItemData positions', () => {
     expect(door.getDoorItem()).toBe(door);
   });
 });
+
+describe('EquipItem effects', () => {
+  it('names the first merge coefficient at level 2 and the third at level 4', () => {
+    const effect = vi.spyOn(nodes(), 'getEffect2');
+    const room = new FakeRoom();
+    hub.roomLayer = room;
+    const item = placed(room, KNIVES);
+    const texts = () => effect.mock.calls.filter((call) => call[0] === 7001).map((call) => call[1]);
+    item.equipItemData.upgradeLevelAction(false);
+    expect(texts()[0]).toContain('2.5');
+    item.equipItemData.upgradeLevelAction(false);
+    item.equipItemData.upgradeLevelAction(false);
+    expect(texts()[2]).toContain('26');
+  });
+
+  it('takes back only the effect children it still holds', () => {
+    const item = placed(new FakeRoom(), KNIVES);
+    PrefabManager.Instance.prefabMap.set('Prefab/item/EffectSprite', prefabRegistry.get('Prefab/item/EffectSprite')!);
+    item.addBuffEffect('', 1);
+    expect(item.effectNodes).toHaveLength(0);
+    item.addBuffEffect('item_1001_feidao_idle1', 0.5);
+    item.addBuffEffect('item_1001_feidao_idle1');
+    const [timed, kept] = item.effectNodes;
+    for (let i = 0; i < 40; i++) director.tick(1 / 60);
+    expect(timed.node.parent).toBeNull();
+    // The timed effect went back to its pool and now serves someone else.
+    const elsewhere = nodes().getEffect2(1, '', { x: 0, y: 0 }, 'item_1001_feidao_idle1', 0)!;
+    expect(elsewhere).toBe(timed);
+    effectLayer.addChild(elsewhere.node);
+    item.cleanEffect();
+    expect([elsewhere.node.parent, kept.node.parent, item.effectNodes]).toEqual([effectLayer, null, []]);
+  });
+});
