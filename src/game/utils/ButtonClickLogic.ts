@@ -10,11 +10,14 @@ export class ButtonClickLogic {
   /** The interval most handlers pass, in ms. */
   clickTime = 100;
 
-  /** True when more than `interval` ms have passed since the last accepted click on this node. */
+  /**
+   * True when more than `interval` ms have passed since the last accepted click on this node. A node never clicked
+   * passes whatever the clock reads.
+   */
   checkBtnClick(node: Node, interval: number = this.clickTime): boolean {
-    const last = this.buttonMap.get(node.uuid) ?? 0;
+    const last = this.buttonMap.get(node.uuid);
     const now = clock.now();
-    if (now - last <= interval) return false;
+    if (last !== undefined && now - last <= interval) return false;
     this.buttonMap.set(node.uuid, now);
     return true;
   }

@@ -34,6 +34,11 @@ describe('click debounce', () => {
     expect(clicksAt(new Node('Popup'), offsets)).toEqual(expected);
   });
 
+  it('accepts the first click on a node even while the wall clock still reads 0', () => {
+    setClock(new ManualClock());
+    expect(logic.checkBtnClick(new Node('Popup'), logic.clickTime)).toBe(true);
+  });
+
   it('shares one clock between the buttons of one popup and keeps popups apart', () => {
     const popup = new Node('Popup');
     const other = new Node('Other');
