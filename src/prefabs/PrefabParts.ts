@@ -1,4 +1,4 @@
-import { getComponentClass, Node, type Component } from '@engine';
+import { getComponentClass, Node, ProgressBar, Sprite, type Component } from '@engine';
 
 /** A node of the given size, the base of every placeholder prefab until its art exists. */
 export function createNode(name: string, width = 100, height = 100): Node {
@@ -27,4 +27,14 @@ export function addChildPath(parent: Node, path: string): Node {
  */
 export function attachByName(node: Node, name: string): Component | null {
   return getComponentClass(name) ? node.addComponent(name) : null;
+}
+
+/** A hit-point bar "progressBar" with its bar picture "bar", full at the start. */
+export function addProgressBar(parent: Node, width = 100, height = 12): ProgressBar {
+  const barNode = addChildNode(parent, 'progressBar', width, height);
+  const bar = barNode.addComponent(ProgressBar);
+  bar.barSprite = addChildNode(barNode, 'bar', width, height).addComponent(Sprite);
+  bar.totalLength = width;
+  bar.progress = 1;
+  return bar;
 }

@@ -1,10 +1,11 @@
 import type { Node } from '@engine';
 import { BulletSprite } from '../../../game/battle/bullet/BulletSprite';
-import { createNode } from '../../PrefabParts';
+import { addChildNode, createNode } from '../../PrefabParts';
 
-/** A bullet: its skeletal effect is attached for its level. */
+/** A bullet: its skeletal effect for its level goes under "Spine". */
 export function buildBullet(): Node {
   const node = createNode('bullet', 40, 40);
+  addChildNode(node, 'Spine', 40, 40);
   node.addComponent(BulletSprite);
   return node;
 }
