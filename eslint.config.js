@@ -21,6 +21,8 @@ export default tseslint.config(
       '@typescript-eslint/no-this-alias': 'off',
       // Table cells and saves hold codes as plain numbers; comparing them with the numeric enums is the point.
       '@typescript-eslint/no-unsafe-enum-comparison': 'off',
+      // Loaders and event targets take a callback with its target and call it with that target as `this`.
+      '@typescript-eslint/unbound-method': 'off',
     },
   },
   {
