@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../src/game/utils/GameSpeed';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
+import { RandomSource } from '../../../src/game/utils/RandomSource';
 
 let wall: ManualClock;
 let backend: HeadlessAudioBackend;
@@ -134,6 +136,13 @@ describe('hit sounds', () => {
     expect(sound.playHitEffect('zhandou_menhit') > 0).toBe(sounds);
   });
 
+  it('plays a hit sound whose clip was still loading when it arrives, past the throttle', () => {
+    expect(sound.playHitEffect('monster_hit')).toBeGreaterThan(0);
+    expect(sound.playHitEffect('item/blade_atk')).toBe(-1);
+    frames();
+    expect(played()).toEqual(['monster_hit', 'item/blade_atk']);
+  });
+
   it('keeps the 500 ms on the wall clock at game speed 2', () => {
     kSpeed(2);
     sound.playHitEffect('monster_hit');
@@ -189,5 +198,38 @@ describe('music', () => {
     expect(Object.keys(sound.sounds).sort()).toEqual(['battle_bgm', 'common/anniu', 'lobby_bgm']);
     expect(sound.playSoundRecord.size).toBe(0);
     expect(sound.playEffect('merge')).toBe(-1);
+    frames();
+    expect(played().at(-1)).toBe('merge');
+  });
+});
+
+describe('boss arrival', () => {
+  const arrivals = new Map([[2001, ['boss_2001_arrive1', 'boss_2001_arrive2', 'boss_2001_arrive3']]]);
+
+  beforeEach(() => {
+    sound = openManager('boss_2001_arrive1', 'boss_2001_arrive2', 'boss_2001_arrive3');
+    MainLogic.Instance.mapLayer = { mapData: { bossArrivelPath: arrivals } };
+  });
+
+  afterEach(() => {
+    MainLogic.Instance.mapLayer = null;
+    RandomSource.reset();
+  });
+
+  it.each([
+    [0, 'boss_2001_arrive1'],
+    [0.5, 'boss_2001_arrive2'],
+    [0.99, 'boss_2001_arrive3'],
+  ])('a draw of %j plays %s', (draw, clip) => {
+    RandomSource.set(() => draw);
+    expect(sound.playBossArrivel(2001)).toBeGreaterThan(0);
+    expect(played()).toEqual([clip]);
+  });
+
+  it('plays nothing for a boss without arrival clips, or outside a night', () => {
+    expect(sound.playBossArrivel(2002)).toBe(-1);
+    MainLogic.Instance.mapLayer = null;
+    expect(sound.playBossArrivel(2001)).toBe(-1);
+    expect(played()).toEqual([]);
   });
 });
