@@ -99,7 +99,9 @@ describe('night prefab preload', () => {
     expect(manager.loadFail).toBe(true);
     expect(waiter).toHaveBeenCalledExactlyOnceWith(0);
     expect(addMsgItem).toHaveBeenCalledTimes(1);
-    expect(addMsgItem.mock.calls[0][0][0].msg).not.toBe('');
+    // The hint's language key may be missing from the table: the player still reads a sentence, not the key.
+    const hint = addMsgItem.mock.calls[0][0][0].msg;
+    expect(hint).toMatch(/重启|重啟/);
 
     const late = vi.fn();
     manager.waitLoad(late);
