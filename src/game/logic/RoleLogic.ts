@@ -1,6 +1,9 @@
 import { ConfigData } from '../config/ConfigData';
 import type { RoleInfo } from '../config/info/RoleInfo';
 import type { BATTLE_CAMP } from '../constant/PublicEnum';
+import { DataUtils } from '../utils/DataUtils';
+import { MyMathUtils } from '../utils/MyMathUtils';
+import { MainLogic } from './MainLogic';
 
 /** One participant of a night. */
 export interface RoleConfig {
@@ -15,9 +18,25 @@ export interface RoleConfig {
 export class RoleLogic {
   /** The participants of the present night; emptied by the night scene, filled by the matching screen. */
   roleDataList: RoleConfig[] = [];
+  /** Delay entries of the sleepers (minimum s, maximum s, weight), read on first use and kept for the run. */
+  ai_player_action_delay_random: number[][] = [];
 
   setRoleConfig(playerId: number, id: number, name: string, battleCamp: BATTLE_CAMP, aiType = 0): void {
     this.roleDataList.push({ id, name, playerId, battleCamp, aiType });
+  }
+
+  /** Seconds a computer sleeper waits before it walks to its chosen room: an entry by weight, then a uniform time. */
+  getRoleMoveTime(): number {
+    if (this.ai_player_action_delay_random.length === 0) {
+      this.ai_player_action_delay_random = MainLogic.Instance.constantLogic.getConstantNumberValueList2(
+        'ai_player_action_delay_random',
+      );
+    }
+    const rows = this.ai_player_action_delay_random;
+    const row = rows[DataUtils.randomIndexByWeight2(rows, 2)];
+    // Entries whose weights are all zero pick nothing: the sleeper then sets off at once.
+    if (!row) return 0;
+    return MyMathUtils.random(row[0], row[1]);
   }
 
   getRoleInfoById(roleId: number): RoleInfo | undefined {
