@@ -1,4 +1,4 @@
-import { prefabRegistry } from '@engine';
+import { director, prefabRegistry } from '@engine';
 import { buildBullentHit } from './Prefab/skeleton/bullentHit';
 import { buildBoss } from './Prefab/skeleton/boss';
 import { buildBullet } from './Prefab/skeleton/bullet';
@@ -21,6 +21,9 @@ import { buildGameDeadTip } from './Prefab/tip/GameDeadTip';
 import { buildGameTip } from './Prefab/tip/GameTip';
 import { buildGameTip1 } from './Prefab/tip/GameTip1';
 import { buildTipBox } from './Prefab/tip/TipBox';
+import { buildProtocolLayer } from './Prefab/layer/ProtocolLayer';
+import { buildHomeScene } from './scene/HomeScene';
+import { buildLoadingScene } from './scene/LoadingScene';
 
 /** Every prefab of the game by its path. A popup without a prefab of its own gets the generic popup. */
 export function registerPrefabs(): void {
@@ -48,6 +51,10 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/item/moneyItem', buildMoneyItem);
   prefabRegistry.register('Prefab/item/gameSpine', buildGameSpine);
   prefabRegistry.register('Prefab/item/gameUpgradeItem', buildGameUpgradeItem);
+
+  prefabRegistry.register('Prefab/layer/ProtocolLayer', buildProtocolLayer);
+  director.registerScene('LoadingScene', buildLoadingScene);
+  director.registerScene('HomeScene', buildHomeScene);
 }
 
 registerPrefabs();

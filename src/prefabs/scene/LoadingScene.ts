@@ -1,0 +1,54 @@
+import { Color, ProgressBar, Sprite, type Node, type Scene } from '@engine';
+import { LoadingScene } from '../../game/loading/LoadingScene';
+import { addChildNode, addChildPath } from '../PrefabParts';
+import { addBox, addLabel, createSceneCanvas, makeButton } from './SceneParts';
+
+const BAR_WIDTH = 520;
+const HINT_COLOR = new Color(200, 205, 220);
+
+/** The first scene: logo, loading message and bar, the restart and clear-data hints, the terms entry. */
+export function buildLoadingScene(): Scene {
+  const { scene, canvas } = createSceneCanvas('LoadingScene');
+  addBox(canvas, 'bg', 0, 0, 750, 1334, '#141a26');
+  addBox(canvas, 'logo', 0, 300, 420, 220, '#6b3fa0', 'roundRect', 'logo');
+  buildCenter(canvas);
+  buildVersion(canvas);
+  buildProtocolEntry(canvas);
+  const restart = addLabel(canvas, 'restart', 0, -560, '若加载时间过长，请点此刷新重启游戏', 24);
+  restart.color = HINT_COLOR.clone();
+  makeButton(restart.node, 1);
+  canvas.addComponent(LoadingScene);
+  return scene;
+}
+
+function buildCenter(canvas: Node): void {
+  const center = addChildNode(canvas, 'centerNode', 750, 400);
+  center.setPosition(0, -300);
+  addLabel(center, 'Message', 0, 60, '', 30);
+  const back = addBox(center, 'progressBar', 0, 0, BAR_WIDTH, 26, '#2c3446', 'roundRect');
+  const bar = addBox(back, 'bar', -BAR_WIDTH / 2, 0, BAR_WIDTH, 26, '#e0a030', 'roundRect');
+  bar.setAnchorPoint(0, 0.5);
+  const progress = back.addComponent(ProgressBar);
+  progress.totalLength = BAR_WIDTH;
+  progress.barSprite = bar.getComponent(Sprite);
+  const message2 = addChildNode(center, 'Message2', 750, 60);
+  message2.setPosition(0, -80);
+  const clear = addLabel(message2, 'clear', 0, 0, '如果游戏遇到问题，点击清除缓存', 24);
+  clear.color = HINT_COLOR.clone();
+  makeButton(clear.node, 2);
+}
+
+function buildVersion(canvas: Node): void {
+  const version = addChildNode(canvas, 'Version', 750, 80);
+  version.setPosition(0, -620);
+  const line = addChildPath(version, 'New Node');
+  addLabel(line, 'Label1', 0, 0, '', 20);
+  addLabel(line, 'Label2', 0, -26, '', 20);
+}
+
+function buildProtocolEntry(canvas: Node): void {
+  const protocol = addChildNode(canvas, 'protocol', 750, 60);
+  protocol.setPosition(0, -480);
+  makeButton(addLabel(protocol, 'privacy', -110, 0, '隐私政策', 26).node, 3);
+  makeButton(addLabel(protocol, 'service', 110, 0, '服务协议', 26).node, 4);
+}

@@ -1,0 +1,53 @@
+import { Button, Color, Label, Node, Scene, Sprite, SpriteFrame, SpriteSizeMode, type PlaceholderShape } from '@engine';
+import { addChildNode } from '../PrefabParts';
+
+const DESIGN_WIDTH = 750;
+const DESIGN_HEIGHT = 1334;
+
+/** A scene with its "Canvas" root at the centre of the design size. */
+export function createSceneCanvas(name: string): { scene: Scene; canvas: Node } {
+  const scene = new Scene(name);
+  const canvas = addChildNode(scene, 'Canvas', DESIGN_WIDTH, DESIGN_HEIGHT);
+  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  return { scene, canvas };
+}
+
+/** A full-size coloured placeholder picture, until the art exists. */
+export function addBox(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  color: string,
+  shape: PlaceholderShape = 'rect',
+  caption = '',
+): Node {
+  const node = addChildNode(parent, name, width, height);
+  node.setPosition(x, y);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = SpriteSizeMode.CUSTOM;
+  sprite.spriteFrame = new SpriteFrame({ color, shape, caption, width, height });
+  return node;
+}
+
+/** A centred single-line label. */
+export function addLabel(parent: Node, name: string, x: number, y: number, text: string, fontSize = 30): Label {
+  const node = addChildNode(parent, name, 0, 0);
+  node.setPosition(x, y);
+  const label = node.addComponent(Label);
+  label.fontSize = fontSize;
+  label.lineHeight = Math.round(fontSize * 1.25);
+  label.color = Color.WHITE.clone();
+  label.horizontalAlign = Label.HorizontalAlign.CENTER;
+  label.string = text;
+  return label;
+}
+
+/** A button on the node that carries the number its screen's click handler switches on. */
+export function makeButton(node: Node, num: number): Button {
+  const button = node.addComponent(Button);
+  button.customEventData = String(num);
+  return button;
+}

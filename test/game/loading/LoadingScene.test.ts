@@ -1,0 +1,400 @@
+import { Button, director, find, globalEvent, resources, sys } from '@engine';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Login_Event, Login_Step } from '../../../src/game/constant/LoginEnum';
+import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
+import { PlayerData } from '../../../src/game/data/PlayerData';
+import { ProtocolLayer } from '../../../src/game/Layer/ProtocolLayer';
+import { LAUNCH_OPTIONS_TIMEOUT_MS, LoadingScene } from '../../../src/game/loading/LoadingScene';
+import { Storage_Key } from '../../../src/game/localData/Storage_Key';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { GameSettings } from '../../../src/game/platform/GameSettings';
+import { VornSdkUtils } from '../../../src/game/vornsdk/VornSdkUtils';
+import {
+  freshRun,
+  HostStorage,
+  installVorn,
+  messageText,
+  nextStart,
+  record,
+  registerLanguageModules,
+  runFrames,
+  runUntilScene,
+  StartupAdapter,
+  startLoading,
+  config,
+  step,
+  wallClock,
+} from './startupHarness';
+
+const WEB = { globals: {}, os: 'Windows' };
+const TIPS_4 = '服务器连接失败，请检查网络';
+const TIPS_5 = '获取配置中';
+
+let warnings: ReturnType<typeof vi.spyOn>;
+
+beforeAll(() => registerLanguageModules());
+
+beforeEach(() => {
+  for (const level of ['log', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+  warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  resources.failWhen(null);
+  vi.restoreAllMocks();
+});
+
+function storedRecord(): Record<string, unknown> | null {
+  const text = sys.localStorage.getItem(Storage_Key.Player_Data);
+  return text ? (JSON.parse(text) as Record<string, unknown>) : null;
+}
+
+function clickButton(path: string): void {
+  wallClock.advance(1000);
+  const button = find(path)?.getComponent(Button);
+  expect(button, path).toBeTruthy();
+  expect(button!.click()).toBe(true);
+}
+
+function protocolLayer(): ProtocolLayer | null {
+  return find('Canvas/ProtocolLayer')?.getComponent(ProtocolLayer) ?? null;
+}
+
+describe('a web start', () => {
+  beforeEach(() => freshRun(WEB));
+
+  it('passes every step up to the tables inside the load, shows "tips_5", then opens the lobby with the bar full', () => {
+    const loading = startLoading();
+    expect(step()).toBe(Login_Step.Game_Config);
+    expect(messageText()).toBe(TIPS_5);
+    expect(loading.progressBar?.progress).toBe(0);
+    expect(find('Canvas/logo')?.active).toBe(true);
+    expect(find('Canvas/protocol')?.active).toBe(false);
+    expect(find('Canvas/centerNode/Message2')?.active).toBe(false);
+    expect(find('Canvas/Version')?.active).toBe(false);
+
+    runFrames(3);
+    expect(step()).toBe(Login_Step.Game_Config);
+    expect(messageText()).toBe(TIPS_5);
+
+    expect(runUntilScene('HomeScene')?.name).toBe('HomeScene');
+    expect(step()).toBe(Login_Step.Into_Game);
+    expect(loading.gameScene).toBe('HomeScene');
+    expect(loading.progressBar?.progress).toBe(1);
+    expect(loading.isValid).toBe(false);
+  });
+
+  it('chooses the language and loads a stored record before the steps run', () => {
+    const stored = new PlayerData();
+    stored.money = 777;
+    stored.languageName = 'zh_TW';
+    sys.localStorage.setItem(Storage_Key.Player_Data, JSON.stringify(stored));
+    startLoading();
+    expect(record().money).toBe(777);
+    expect(MainLogic.Instance.languageName).toBe('zh_TW');
+    expect(messageText()).toBe('獲取配置中');
+  });
+
+  it('the lobby keeps the record, so the next start reads the same one', () => {
+    startLoading();
+    runUntilScene('HomeScene');
+    const saved = storedRecord();
+    expect(saved).toMatchObject({ login_days: 1, todayLoginTimes: 1, dataLevel: 10001 });
+
+    nextStart();
+    startLoading();
+    expect(record().openId).toBe(saved!.openId);
+    expect(record().todayLoginTimes).toBe(2);
+  });
+
+  it('an ended loading scene hears no more start-up events', () => {
+    startLoading();
+    runUntilScene('HomeScene');
+    for (const event of [Login_Event.Success, Login_Event.Fail, Login_Event.Step_Exit]) {
+      expect(globalEvent.hasEventListener(event)).toBe(false);
+    }
+    globalEvent.emit(Login_Event.Step_Exit, Login_Step.Game_Config);
+    globalEvent.emit(Login_Event.Fail, -1);
+    runFrames(120);
+    expect(step()).toBe(Login_Step.Into_Game);
+    expect(director.getScene()?.name).toBe('HomeScene');
+  });
+
+  it('once at the last step, a further success and a second scene load change nothing', () => {
+    const preloads = vi.spyOn(director, 'preloadScene');
+    const launches = vi.spyOn(director, 'loadScene');
+    const loading = startLoading();
+    for (let i = 0; i < 300 && step() !== Login_Step.Into_Game; i++) runFrames(1);
+    globalEvent.emit(Login_Event.Success);
+    loading.loadIndexScene();
+    runUntilScene('HomeScene');
+    expect(step()).toBe(Login_Step.Into_Game);
+    // One preload through the asset loader, one through the engine, then the switch.
+    expect(preloads).toHaveBeenCalledTimes(2);
+    expect(launches).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a step outside the machine', 9, Login_Step.Game_Config],
+    ['a step that is no number', 'x', Login_Step.Game_Config],
+    ['the tables again', Login_Step.Game_Config, Login_Step.Game_Config],
+  ])('"Step_Exit" with %s', (_name, target, expected) => {
+    startLoading();
+    globalEvent.emit(Login_Event.Step_Exit, target);
+    expect(step()).toBe(expected);
+  });
+});
+
+describe('a table that cannot load', () => {
+  beforeEach(() => freshRun(WEB, PLAT_FORM.Web));
+
+  it('shows "tips_4", retries a second later, and after three failed rounds stays on "tips_4" with the way out', () => {
+    resources.failWhen((path) => path === 'Json1/task_info');
+    startLoading();
+    runFrames(40);
+    expect(step()).toBe(Login_Step.Game_Config);
+    expect(messageText()).toBe(TIPS_4);
+    expect(find('Canvas/centerNode/Message2')?.active).toBe(false);
+    runFrames(60);
+    expect(messageText()).toBe(TIPS_5);
+
+    runFrames(600);
+    expect(messageText()).toBe(TIPS_4);
+    expect(find('Canvas/centerNode/Message2')?.active).toBe(true);
+    expect(find('Canvas/restart')?.active).toBe(true);
+    const requests = vi
+      .mocked(console.log)
+      .mock.calls.filter((c) => c[0] === 'Load Config Json fail,url:Json1/task_info');
+    expect(requests).toHaveLength(3 * 3);
+
+    runFrames(600);
+    expect(messageText()).toBe(TIPS_4);
+    expect(director.getScene()?.name).toBe('LoadingScene');
+    expect(config().loadFinished).toBe(false);
+  });
+
+  it('the restart button restarts the game; the clear button stores a new record first', () => {
+    resources.failWhen((path) => path === 'Json1/task_info');
+    const stored = new PlayerData();
+    stored.money = 999;
+    stored.dataLevel = 10040;
+    sys.localStorage.setItem(Storage_Key.Player_Data, JSON.stringify(stored));
+    startLoading();
+    runFrames(1200);
+
+    clickButton('Canvas/restart');
+    expect(StartupAdapter.last?.calls).toEqual(['restartGame']);
+    expect(storedRecord()?.money).toBe(999);
+
+    clickButton('Canvas/centerNode/Message2/clear');
+    expect(StartupAdapter.last?.calls).toEqual(['restartGame', 'restartGame']);
+    expect(storedRecord()).toMatchObject({ money: new PlayerData().money, dataLevel: 10001 });
+  });
+
+  it('a table that loads on the retry lets the start go on', () => {
+    let failures = 0;
+    resources.failWhen((path) => path === 'Json1/hall_info' && failures++ < 3);
+    startLoading();
+    expect(runUntilScene('HomeScene', 400)?.name).toBe('HomeScene');
+  });
+});
+
+describe('an SDK-host start', () => {
+  let storage: HostStorage;
+
+  beforeEach(() => {
+    storage = new HostStorage();
+    freshRun({ globals: { tt: storage }, os: 'Android' }, PLAT_FORM.Tt);
+  });
+
+  const adapter = () => StartupAdapter.last!;
+
+  it('waits at the first step for the SDK login and its cloud read; a newer complete cloud copy becomes live', () => {
+    const vorn = installVorn();
+    const cloud = JSON.parse(JSON.stringify(new PlayerData())) as Record<string, unknown>;
+    vorn.cloud = { errCode: 0, data: { ...cloud, money: 4321, dataLevel: 10050 } };
+    startLoading();
+    expect(vorn.inits).toBe(1);
+    runFrames(30);
+    expect(step()).toBe(Login_Step.None);
+    expect(StartupAdapter.last?.launchRequests ?? 0).toBe(0);
+
+    vorn.login();
+    expect(step()).toBe(Login_Step.Game_Login);
+    expect(record().money).toBe(4321);
+    expect(adapter().launchRequests).toBe(1);
+  });
+
+  it('a login that never answers lets the start go on with the local record after the time-out', () => {
+    installVorn();
+    startLoading();
+    wallClock.advance(GameSettings.loginTimeoutMs - 1);
+    expect(step()).toBe(Login_Step.None);
+    wallClock.advance(1);
+    expect(step()).toBe(Login_Step.Game_Login);
+  });
+
+  it.each([
+    ['1', 'GunslingerScene'],
+    ['2', 'SeaGameScene'],
+    ['3', 'IceGameScene'],
+    [3, 'IceGameScene'],
+    ['7', 'HomeScene'],
+    ['', 'HomeScene'],
+    ['__proto__', 'HomeScene'],
+  ])('a launch query guanka %j asks for %s; a side game not built yet falls back to the lobby', (guanka, scene) => {
+    const loading = loggedIn();
+    adapter().answerLaunch({ scene: 1001, query: { guanka } });
+    expect(loading.gameScene).toBe(scene);
+    expect(step()).toBe(Login_Step.Game_Config);
+    expect(messageText()).toBe(TIPS_5);
+    expect(runUntilScene('HomeScene')?.name).toBe('HomeScene');
+    if (scene !== 'HomeScene') expect(warnings).toHaveBeenCalledWith('场景未注册,进入大厅: ' + scene);
+  });
+
+  it.each([
+    ['no query', {}],
+    ['no answer object', null],
+    ['a query without guanka', { query: { share_type: 2 } }],
+  ])('launch options with %s open the lobby', (_name, options) => {
+    const loading = loggedIn();
+    adapter().answerLaunch(options);
+    expect(loading.gameScene).toBe('HomeScene');
+    expect(step()).toBe(Login_Step.Game_Config);
+  });
+
+  it('a host that never answers the launch options opens the lobby after the time-out; a late answer is ignored', () => {
+    const loading = loggedIn();
+    wallClock.advance(LAUNCH_OPTIONS_TIMEOUT_MS - 1);
+    expect(step()).toBe(Login_Step.Game_Login);
+    wallClock.advance(1);
+    expect(step()).toBe(Login_Step.Game_Config);
+    adapter().answerLaunch({ query: { guanka: '2' } });
+    expect(loading.gameScene).toBe('HomeScene');
+    expect(step()).toBe(Login_Step.Game_Config);
+  });
+
+  it('"Step_Fail" -993 during the tables sends the machine back to the launch options', () => {
+    loggedIn();
+    adapter().answerLaunch({});
+    expect(step()).toBe(Login_Step.Game_Config);
+    globalEvent.emit(Login_Event.Fail, -993);
+    expect(step()).toBe(Login_Step.Game_Login);
+    expect(adapter().launchRequests).toBe(2);
+  });
+
+  it('keeps the save in the host storage and reads it back at the next start', () => {
+    loggedIn();
+    adapter().answerLaunch({});
+    runUntilScene('HomeScene');
+    const text = storage.items.get(Storage_Key.Player_Data);
+    expect(JSON.parse(text!)).toMatchObject({ dataLevel: 10001 });
+    nextStart();
+    VornSdkUtils.reset();
+    loggedIn();
+    expect(record().todayLoginTimes).toBe(2);
+  });
+});
+
+/** Starts on an SDK host whose login answers at once. */
+function loggedIn(): LoadingScene {
+  const vorn = installVorn();
+  const loading = startLoading();
+  vorn.login();
+  expect(step()).toBe(Login_Step.Game_Login);
+  return loading;
+}
+
+describe('an OPPO start', () => {
+  const OPPO = { globals: { qg: { getProvider: () => 'OPPO' } }, os: 'Android' };
+
+  beforeEach(() => freshRun(OPPO, PLAT_FORM.OPPO));
+
+  it('waits at the first step on the terms popup; agreeing stores the consent and the start goes on', () => {
+    startLoading();
+    expect(find('Canvas/protocol')?.active).toBe(true);
+    runFrames(30);
+    expect(step()).toBe(Login_Step.None);
+    const layer = protocolLayer();
+    expect(layer?.node.active).toBe(true);
+    expect(layer?.tab).toBe(1);
+    expect(find('Canvas/ProtocolLayer/layer/tab1')?.active).toBe(true);
+    expect(find('Canvas/ProtocolLayer/layer/tab2')?.active).toBe(false);
+
+    clickButton('Canvas/ProtocolLayer/layer/agree');
+    expect(storedRecord()?.isProtocol).toBe(1);
+    expect(step()).toBe(Login_Step.Game_Config);
+    expect(runUntilScene('HomeScene')?.name).toBe('HomeScene');
+  });
+
+  it('the next start passes the first step without the popup', () => {
+    startLoading();
+    runFrames(2);
+    clickButton('Canvas/ProtocolLayer/layer/agree');
+    runUntilScene('HomeScene');
+
+    nextStart();
+    startLoading();
+    expect(step()).toBe(Login_Step.Game_Config);
+    runFrames(3);
+    expect(protocolLayer()).toBeNull();
+  });
+
+  it('agreeing in the popup opened from the terms entry during the tables does not skip them', () => {
+    const stored = new PlayerData();
+    stored.isProtocol = 1;
+    sys.localStorage.setItem(Storage_Key.Player_Data, JSON.stringify(stored));
+    startLoading();
+    expect(step()).toBe(Login_Step.Game_Config);
+    clickButton('Canvas/protocol/service');
+    runFrames(2);
+    expect(protocolLayer()?.tab).toBe(2);
+    clickButton('Canvas/ProtocolLayer/layer/agree');
+    expect(step()).toBe(Login_Step.Game_Config);
+    expect(config().loadFinished).toBe(false);
+    expect(runUntilScene('HomeScene')?.name).toBe('HomeScene');
+  });
+
+  it('the popup loads once when the entry is pressed while it is still loading', () => {
+    startLoading();
+    clickButton('Canvas/protocol/service');
+    runFrames(3);
+    expect(find('Canvas')!.children.filter((n) => n.name === 'ProtocolLayer')).toHaveLength(1);
+    expect(protocolLayer()?.tab).toBe(2);
+  });
+
+  it('a terms popup that cannot load leaves the machine at the first step', () => {
+    resources.failWhen((path) => path === 'Prefab/layer/ProtocolLayer');
+    startLoading();
+    runFrames(30);
+    expect(step()).toBe(Login_Step.None);
+    expect(protocolLayer()).toBeNull();
+  });
+});
+
+describe('the Android and Bilibili reports', () => {
+  it('Android sends its registration while the record has none and its login report at the next step', () => {
+    freshRun({ globals: {}, os: 'Android' }, PLAT_FORM.Android);
+    startLoading();
+    expect(StartupAdapter.last?.calls).toEqual(['onResgister', 'onLogin']);
+    expect(record().isResgister).toBe(1);
+    expect(step()).toBe(Login_Step.Game_Config);
+
+    // Nothing was saved in between: the flag never reached storage, so the report goes again.
+    nextStart();
+    startLoading();
+    expect(StartupAdapter.last?.calls).toEqual(['onResgister', 'onLogin', 'onResgister', 'onLogin']);
+
+    runUntilScene('HomeScene');
+    nextStart();
+    startLoading();
+    expect(StartupAdapter.last?.calls.slice(4)).toEqual(['onLogin']);
+  });
+
+  it('Bilibili reports its start-up scene and passes', () => {
+    freshRun({ globals: { bl: {} }, os: 'Android' }, PLAT_FORM.Bili);
+    startLoading();
+    expect(StartupAdapter.last?.calls).toEqual(['reportScene']);
+    expect(step()).toBe(Login_Step.Game_Config);
+  });
+});
