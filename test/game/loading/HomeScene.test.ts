@@ -1,0 +1,121 @@
+import { Component, director, find, Node, Scene } from '@engine';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeLayer } from '../../../src/game/home/HomeLayer';
+import { ResourceLoading } from '../../../src/game/loading/ResourceLoading';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
+import { SoundManager } from '../../../src/game/sound/SoundManager';
+import { freshRun, registerLanguageModules, runFrames, runUntilScene, startLoading, wallClock } from './startupHarness';
+
+const hub = () => MainLogic.Instance;
+
+/** A night scene whose root runs the step chain, as the night root does after it loads. */
+class NightRootStandIn extends Component {
+  start(): void {
+    this.getComponent(ResourceLoading)?.loadStart();
+  }
+}
+
+function lobby(): HomeLayer {
+  const home = find('Canvas')?.getComponent(HomeLayer);
+  if (!home) throw new Error('the lobby has no root component');
+  return home;
+}
+
+let nightBuilt = 0;
+
+beforeAll(() => {
+  registerLanguageModules();
+  director.registerScene('SynthesisScene', () => {
+    nightBuilt += 1;
+    const scene = new Scene('SynthesisScene');
+    const root = new Node('Canvas');
+    scene.addChild(root);
+    root.addComponent(ResourceLoading);
+    root.addComponent(NightRootStandIn);
+    return scene;
+  });
+});
+
+beforeEach(() => {
+  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation(() => undefined);
+  }
+  freshRun({ globals: {}, os: 'Windows' });
+  nightBuilt = 0;
+  hub().mapLayer = null;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the lobby reached from the loading scene', () => {
+  it('sets the game speed to 1, registers its nodes, starts the night prefab preload and plays the lobby music', () => {
+    startLoading();
+    kSpeed(2);
+    runUntilScene('HomeScene');
+    expect(kGetSpeed()).toBe(1);
+    const home = lobby();
+    expect(hub().homeLayer).toBe(home);
+    expect(hub().msgLayer).toBe(find('Canvas/msgLayer'));
+    expect(hub().popLayer).toBe(find('Canvas/popLayer'));
+    expect(SoundManager.Instance.jlMusic).toBe('lobby_bgm');
+    expect(PrefabManager.Instance.prefabResPathList.length).toBeGreaterThan(0);
+    runFrames(120);
+    expect(PrefabManager.Instance.loadIndex).toBeGreaterThan(0);
+  });
+
+  it('preloads the night scene half a second after it loads, and only then', () => {
+    startLoading();
+    runUntilScene('HomeScene');
+    runFrames(25);
+    expect(hub().isLoadScene).toBe(false);
+    runFrames(10);
+    expect(hub().isLoadScene).toBe(true);
+    expect(director.getScene()?.name).toBe('HomeScene');
+    expect(nightBuilt).toBe(0);
+  });
+
+  it('opens the night only once the start was pressed 1.5 s before and the night scene is preloaded', () => {
+    startLoading();
+    runUntilScene('HomeScene');
+    const home = lobby();
+    home.startGameTime = wallClock.now();
+    runFrames(40);
+    expect(hub().isLoadScene).toBe(true);
+    expect(director.getScene()?.name).toBe('HomeScene');
+
+    home.loadScene();
+    runFrames(2);
+    expect(director.getScene()?.name).toBe('HomeScene');
+    wallClock.advance(1500);
+    home.loadScene();
+    expect(runUntilScene('SynthesisScene', 3)?.name).toBe('SynthesisScene');
+  });
+
+  it('the night preloaded while the door animation had already played opens at once', () => {
+    startLoading();
+    runUntilScene('HomeScene');
+    lobby().startGameTime = wallClock.now() - 2000;
+    expect(runUntilScene('SynthesisScene', 40)?.name).toBe('SynthesisScene');
+  });
+});
+
+describe('the night step chain', () => {
+  it('ends by asking the night map to place its rooms and marks the loads finished', () => {
+    const map = { loadRoom: vi.fn() };
+    director.runSceneImmediate('SynthesisScene');
+    hub().mapLayer = map as any;
+    runFrames(1);
+    const chain = find('Canvas')!.getComponent(ResourceLoading)!;
+    expect(chain.loadStep).toBe(4);
+    expect(chain.isLoadFinish).toBe(true);
+    expect(hub().isLoadFinish).toBe(true);
+    expect(map.loadRoom).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs without a night map', () => {
+    director.runSceneImmediate('SynthesisScene');
+    expect(() => runFrames(1)).not.toThrow();
+    expect(hub().isLoadFinish).toBe(true);
+  });
+});
