@@ -1,0 +1,99 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Task_Type_Key } from '../../../src/game/constant/TaskEnum';
+import { PlayerData } from '../../../src/game/data/PlayerData';
+import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
+import { LocalData } from '../../../src/game/localData/LocalData';
+import { TaskInfoDataLogic } from '../../../src/game/logic/TaskInfoDataLogic';
+import { loadShippedTables } from '../../helpers/shippedTables';
+
+const DAILY = 3;
+const WEEKLY = 4;
+let tasks: TaskInfoDataLogic;
+let save: ReturnType<typeof vi.spyOn>;
+
+const day = (id: number) => PlayerDataManager.Instance.playerData.dayTaskFinishDataList[id];
+const week = (id: number) => PlayerDataManager.Instance.playerData.weekTaskFinishDataList[id];
+
+beforeAll(() => {
+  loadShippedTables();
+});
+
+beforeEach(() => {
+  PlayerDataManager.Instance.setPlayerData(new PlayerData());
+  tasks = new TaskInfoDataLogic();
+  save = vi.spyOn(LocalData.Instance, 'saveData').mockImplementation(() => true);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('task progress by finish code', () => {
+  it('counts magatama spent on the daily and weekly tasks, and the daily chest once per task', () => {
+    tasks.finishTask(Task_Type_Key.Consume_Diamond, 150);
+    tasks.finishTask(Task_Type_Key.Consume_Diamond, 150);
+    expect(day(1011)).toMatchObject({ taskid: 1011, finishNum: 300, state: 1 });
+    expect(day(1016)).toMatchObject({ finishNum: 1, state: 0 });
+    expect(week(1019)).toMatchObject({ finishNum: 300, state: 0 });
+    expect(week(1024)).toMatchObject({ finishNum: 0, state: 0 });
+
+    tasks.finishTask(Task_Type_Key.Consume_Diamond, 150);
+    expect(day(1011)).toMatchObject({ finishNum: 450, state: 1 });
+    expect(day(1016)!.finishNum).toBe(1);
+    expect(save).toHaveBeenCalledTimes(3);
+  });
+
+  it('makes the daily chest claimable when the seventh daily task reaches its goal, without the weekly chest', () => {
+    const goals: [Task_Type_Key, number][] = [
+      [Task_Type_Key.Clearance_Task, 2],
+      [Task_Type_Key.Upgrade_Equip_Task, 4],
+      [Task_Type_Key.Consume_Diamond, 200],
+      [Task_Type_Key.Shop_Buy_Equip, 1],
+      [Task_Type_Key.Use_Gashapon, 1],
+      [Task_Type_Key.Shop_Open_Box2, 2],
+      [Task_Type_Key.Video_Task, 3],
+    ];
+    for (const [code, amount] of goals) tasks.finishTask(code, amount);
+    expect(day(1016)).toMatchObject({ finishNum: 7, state: 1 });
+    expect(week(1024)).toMatchObject({ finishNum: 0, state: 0 });
+    expect(week(1021)).toMatchObject({ finishNum: 1, state: 0 });
+  });
+
+  it('gives every daily and weekly task an entry at its id and saves, even when no task counts the code', () => {
+    tasks.finishTask(999 as Task_Type_Key, 1);
+    const data = PlayerDataManager.Instance.playerData;
+    expect(data.dayTaskFinishDataList).toHaveLength(1017);
+    expect(data.weekTaskFinishDataList).toHaveLength(1025);
+    const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+    expect(Object.keys(data.dayTaskFinishDataList)).toEqual(ids(1009, 1016));
+    expect(Object.keys(data.weekTaskFinishDataList)).toEqual(ids(1017, 1024));
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on counting a stored list read back with nulls', () => {
+    const data = PlayerDataManager.Instance.playerData;
+    data.dayTaskFinishDataList[1015] = { taskid: 1015, finishNum: 2, state: 0 };
+    data.dayTaskFinishDataList = JSON.parse(JSON.stringify(data.dayTaskFinishDataList));
+    tasks.finishTask(Task_Type_Key.Video_Task, 1);
+    expect(day(1015)).toMatchObject({ finishNum: 3, state: 1 });
+    expect(day(1016)!.finishNum).toBe(1);
+  });
+});
+
+describe('task entries', () => {
+  it('makes a missing entry without saving and logs an id the table lacks', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(tasks.getTask(1017, WEEKLY)).toMatchObject({ taskid: 1017, finishNum: 0, state: 0 });
+    expect(log).not.toHaveBeenCalled();
+    expect(tasks.getTask(5000, DAILY).taskid).toBe(5000);
+    expect(log).toHaveBeenCalledWith(' task inf nu');
+    expect(tasks.getTask(1017, WEEKLY)).toBe(week(1017));
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('finds the first task of a type by its finish code', () => {
+    expect(tasks.getTaskByTask_finish_type(Task_Type_Key.Complete_Daily_Task, DAILY)?.id).toBe(1016);
+    expect(tasks.getTaskByTask_finish_type(Task_Type_Key.Complete_Daily_Task, WEEKLY)?.id).toBe(1024);
+    expect(tasks.getTaskByTask_finish_type(Task_Type_Key.Video_Task, 1)).toBeUndefined();
+  });
+});
