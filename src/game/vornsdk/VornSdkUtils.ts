@@ -107,7 +107,7 @@ export class VornSdkUtils {
     console.log('vorn login abTest=' + this.abTest + ' uid=' + this.uid + ' isTest=' + this.isTest);
     this.getUserProvince();
     AdServer.Instance.getLogManager();
-    this.pullCloud(undefined, undefined, this.startupWaiting);
+    this.pullCloud(undefined, undefined, true);
   }
 
   private onLoginTimeout(): void {
@@ -138,26 +138,28 @@ export class VornSdkUtils {
    * when the copy was adopted, 0 otherwise.
    */
   getUserData(callback?: Callback, target?: unknown): void {
-    this.pullCloud(callback, target, true);
+    this.pullCloud(callback, target, false);
   }
 
   /**
-   * A cloud answer that arrives after start-up went on without it only teaches the cloud level: replacing the
-   * record the player is already playing would throw away what was played since. The settings sync still adopts.
+   * A login's cloud answer that arrives after start-up went on without it (the login or the archive load was
+   * late) only teaches the cloud level: replacing the record the player is already playing would throw away what
+   * was played since. The settings sync still adopts.
    */
-  private pullCloud(callback: Callback | undefined, target: unknown, mayAdopt: boolean): void {
+  private pullCloud(callback: Callback | undefined, target: unknown, fromLogin: boolean): void {
     const sdk = this.sdk;
     if (VornSdkUtils.silent || !sdk) return;
-    sdk.getUserData((answer) => this.onCloudAnswer(answer, callback, target, mayAdopt));
+    sdk.getUserData((answer) => this.onCloudAnswer(answer, callback, target, fromLogin));
   }
 
   private onCloudAnswer(
     answer: VornUserDataAnswer,
     callback: Callback | undefined,
     target: unknown,
-    mayAdopt: boolean,
+    fromLogin: boolean,
   ): void {
     try {
+      const mayAdopt = !fromLogin || !this.startupReleased;
       const adopted = this.applyCloudAnswer(answer, mayAdopt);
       callback?.call(target, adopted ? 1 : 0);
     } catch (error) {
@@ -203,9 +205,9 @@ export class VornSdkUtils {
   setUserData(record: object): void {
     const sdk = this.sdk;
     if (VornSdkUtils.silent || !sdk) return;
-    const level = Number((record as { dataLevel?: unknown }).dataLevel);
-    console.log('保持玩家数据，版本号：' + level);
-    if (!VornSdkUtils.isComplete(record) || !(level > this.serverDataLevel)) return;
+    const level = (record as { dataLevel?: unknown }).dataLevel;
+    console.log('保持玩家数据，版本号：' + String(level));
+    if (!VornSdkUtils.isComplete(record) || !(Number(level) > this.serverDataLevel)) return;
     sdk.setUserData(record);
   }
 

@@ -18,6 +18,9 @@ export class PublisherBackend {
   loginFailures = 0;
   /** Routes that are received but never answered. */
   readonly silentRoutes = new Set<string>();
+  /** Routes whose answers wait until `release` is called for them. */
+  readonly heldRoutes = new Set<string>();
+  private readonly held: { route: string; send: () => void }[] = [];
   /** The game section of the player's archive; null for a player without one. */
   game: Record<string, unknown> | null = null;
   loginAnswer: Record<string, unknown> = {
@@ -67,9 +70,22 @@ export class PublisherBackend {
     this.requests.push({ route, body, headers: req.headers });
     this.wake();
     if (this.silentRoutes.has(route)) return;
-    const reply = this.reply(route, body);
-    res.writeHead(200, { 'content-type': 'application/json' });
-    res.end(JSON.stringify({ ...reply, timestamp: Math.floor(Date.now() / 1000) }));
+    const send = () => {
+      const reply = this.reply(route, body);
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ ...reply, timestamp: Math.floor(Date.now() / 1000) }));
+    };
+    if (this.heldRoutes.has(route)) this.held.push({ route, send });
+    else send();
+  }
+
+  /** Sends the held answers of the route. */
+  release(route: string): void {
+    this.heldRoutes.delete(route);
+    for (const entry of this.held.filter((h) => h.route === route)) {
+      this.held.splice(this.held.indexOf(entry), 1);
+      entry.send();
+    }
   }
 
   private wake(): void {

@@ -4,6 +4,7 @@ import { Login_Event, Login_Step } from '../../../src/game/constant/LoginEnum';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
+import { GameSettings } from '../../../src/game/platform/GameSettings';
 import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
 import type { VornApi } from '../../../src/game/vornsdk/VornApi';
 import { VornSdk } from '../../../src/game/vornsdk/VornSdk';
@@ -118,6 +119,27 @@ describe('login', () => {
     expect(successes).toBe(1);
   });
 
+  it('a newer cloud copy that arrives after the time-out does not replace the record being played', async () => {
+    const wall = new ManualClock(1_000_000);
+    setClock(wall);
+    backend.heldRoutes.add('game/loadArchive');
+    backend.game = cloudRecord(10005);
+    localLevel(10003);
+    startSdk(60000);
+    await backend.received('game/loadArchive');
+    wall.advance(10000);
+    expect(successes).toBe(1);
+    backend.release('game/loadArchive');
+    await vi.waitFor(() => expect(bridge().serverDataLevel).toBe(10005));
+    expect(live().money).not.toBe(4321);
+    expect(successes).toBe(1);
+
+    const answers: number[] = [];
+    bridge().getUserData((code: number) => answers.push(code), {});
+    expect(answers).toEqual([1]);
+    expect(live().money).toBe(4321);
+  });
+
   it('an archive load that times out keeps the local record and lets start-up go on', async () => {
     backend.silentRoutes.add('game/loadArchive');
     backend.game = cloudRecord(10005);
@@ -201,6 +223,32 @@ describe('rank board', () => {
     const answer = await new Promise<unknown>((resolve) => bridge().getRankList(1, resolve, target));
     expect(answer).toEqual({ list: backend.rankList });
     expect(backend.of('rank/generalPeriodList')[0].body).toMatchObject({ type: '2', period_type: 3, limit: 100 });
+  });
+});
+
+describe('secrets', () => {
+  it('no build value or login token reaches the log, through login retries, sync, upload and a refused save', async () => {
+    backend.loginFailures = 2;
+    backend.game = cloudRecord(10005);
+    startSdk();
+    await startedUp();
+    bridge().setUserData(cloudRecord(10009));
+    await backend.received('game/saveArchive');
+    bridge().getUserData(() => undefined, {});
+    bridge().changeRankData(1, 10005);
+    await backend.received('rank/generalPeriodEdit');
+    const secrets = [
+      GameSettings.tdAppKey,
+      GameSettings.gameToken,
+      bridge().chooseGid(),
+      ...Object.values(GameSettings.gameHashes).filter((hash) => hash !== ''),
+      'tok-777',
+    ];
+    const logged = (['log', 'warn', 'debug', 'error'] as const)
+      .flatMap((level) => vi.mocked(console[level]).mock.calls)
+      .map((args) => args.map((arg) => (arg instanceof Error ? arg.stack : String(arg))).join(' '));
+    expect(logged.length).toBeGreaterThan(0);
+    for (const secret of secrets) expect(logged.filter((line) => line.includes(secret))).toEqual([]);
   });
 });
 
