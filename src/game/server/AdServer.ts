@@ -3,6 +3,7 @@ import { Task_Type_Key } from '../constant/TaskEnum';
 import { MainLogic } from '../logic/MainLogic';
 import { GameSettings } from '../platform/GameSettings';
 import { PlatformUtils } from '../platform/PlatformUtils';
+import { SysPlatUtils } from '../platform/SysPlatUtils';
 import { DateUtils } from '../utils/DateUtils';
 import { VornSdkUtils } from '../vornsdk/VornSdkUtils';
 import type { AdCallback, BaseAdServer } from './BaseAdServer';
@@ -89,7 +90,8 @@ export class AdServer {
 
   /**
    * The rewarded-video gate every reward button passes. The callback is answered exactly once: 1 watched, 2 closed
-   * early, 3 failed (also for any error in here, so no button stays locked), -1 no ad object.
+   * early, 3 failed (also for any error in here and when no adapter could be built, so no button stays locked),
+   * -1 no ad object.
    */
   adHandler(info: RewardVideoInfo | null | undefined, target: unknown, callback: AdCallback): void {
     const answer = this.answerOnce(callback);
@@ -97,7 +99,11 @@ export class AdServer {
       if (info?.layer) MainLogic.Instance.vornLogic.setDungeonVideoCount(info);
       VornSdkUtils.Instance.recordAdClick('游戏页', '游戏道具');
       const adapter = this.adServer;
-      if (!adapter) return;
+      if (!adapter) {
+        console.error('error 没有可用的广告服务');
+        answer.call(target, VIDEO_FAILED);
+        return;
+      }
       if (AdServer.grantsWithoutAd()) {
         this.countVideoTask();
         answer.call(target, VIDEO_WATCHED);
@@ -250,10 +256,11 @@ export class AdServer {
       AdServer.endGame();
       return;
     }
-    const modal = (onConfirm: () => void) =>
+    const modal = (onConfirm: (res?: { confirm?: boolean }) => void) =>
       host.showModal?.({ title: '提示', content: text, showCancel: false, success: onConfirm });
-    if (p === PLAT_FORM.Wx) modal(() => host.exitMiniProgram?.({}));
-    else if (SDK_MINI_HOSTS.includes(p)) modal(() => host.exitMiniProgram?.({}));
+    const exit = () => host.exitMiniProgram?.({});
+    if (p === PLAT_FORM.Wx) modal((res) => (res?.confirm ? exit() : undefined));
+    else if (SDK_MINI_HOSTS.includes(p)) modal(exit);
     else if (p === PLAT_FORM.OPPO) {
       modal(() => undefined);
       host.getUpdateManager?.()?.applyUpdate?.();
@@ -282,7 +289,7 @@ export class AdServer {
       [PLAT_FORM.VIVO]: 'qg',
     };
     const name = names[PlatformUtils.Platform];
-    return name ? ((globalThis as Record<string, unknown>)[name] ?? null) : null;
+    return name ? SysPlatUtils.host(name) : null;
   }
 
   private static endGame(): void {

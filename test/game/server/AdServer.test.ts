@@ -5,6 +5,7 @@ import { Task_Type_Key } from '../../../src/game/constant/TaskEnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { GameSettings } from '../../../src/game/platform/GameSettings';
 import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
+import { SysPlatUtils } from '../../../src/game/platform/SysPlatUtils';
 import { AdServer } from '../../../src/game/server/AdServer';
 import { BaseAdServer } from '../../../src/game/server/BaseAdServer';
 import { NativeCallbacks } from '../../../src/game/server/NativeCallbacks';
@@ -138,7 +139,7 @@ describe('adapter set-up', () => {
     expect(ScriptedAdServer.last.calls).toEqual(['setKeepScreen', 'init', 'loadAd']);
   });
 
-  it('without an adapter the forwards fall back and videos are never answered', () => {
+  it('without an adapter the forwards fall back and a video request answers "failed"', () => {
     class Broken extends ScriptedAdServer {
       constructor(...args: ConstructorParameters<typeof ScriptedAdServer>) {
         super(...args);
@@ -150,7 +151,7 @@ describe('adapter set-up', () => {
     const { answers } = request(facade);
     const setting = vi.fn();
     facade.getSetting({}, setting);
-    expect(answers).toEqual([]);
+    expect(answers.map(([, code]) => code)).toEqual([3]);
     expect(setting).toHaveBeenCalledWith(-1);
     expect(facade.getLanguage()).toBeUndefined();
     expect(facade.hasScreenFringe()).toBe(0);
@@ -241,6 +242,22 @@ describe('facade helpers', () => {
     facade.vibrateShort(2, 15);
     expect(vibrate).toHaveBeenCalledTimes(1);
     expect(vibrate.mock.calls[0][0]).toMatchObject({ type: 'medium' });
+  });
+
+  it.each([
+    [PLAT_FORM.Wx, { confirm: false }, 0],
+    [PLAT_FORM.Wx, { confirm: true }, 1],
+    [PLAT_FORM.KS, {}, 1],
+  ])('clearing the cache on host %i with the answer %o exits %i times', (platform, res, exits) => {
+    const host = {
+      showModal: vi.fn((o: { success: (r: unknown) => void }) => o.success(res)),
+      exitMiniProgram: vi.fn(),
+    };
+    const facade = facadeOn(platform, null);
+    SysPlatUtils.useEnvironment({ globals: { [platform === PLAT_FORM.Wx ? 'wx' : 'ks']: host }, os: 'android' });
+    facade.clearCacheCallback();
+    expect(host.showModal.mock.calls[0][0]).toMatchObject({ title: '提示', content: '清理缓存成功，请重新启动游戏' });
+    expect(host.exitMiniProgram).toHaveBeenCalledTimes(exits);
   });
 
   it('the share page address carries the encoded game hash', () => {
