@@ -76,9 +76,15 @@ export class WebAdServer extends BaseAdServer {
     return { platform: 'android', android_id: '123456789' };
   }
 
+  /** 1 for a tall screen, 2 otherwise and whenever the screen size cannot be read. */
   override getFixedType(): number {
-    const size = view.getVisibleSize();
-    if (!(size.width > 0) || !(size.height > 0)) return 2;
+    let size: { width: number; height: number };
+    try {
+      size = view.getVisibleSize();
+    } catch {
+      return 2;
+    }
+    if (!(size?.width > 0) || !(size?.height > 0)) return 2;
     return size.height / size.width > 1.5 ? 1 : 2;
   }
 

@@ -25,14 +25,19 @@ export class VornLogic {
   /** The analytics label of a rewarded-video placement. */
   getKey(info: RewardVideoInfo | string | null | undefined): string {
     const path = typeof info === 'string' ? info : String(info?.layer ?? '');
-    const label = VIDEO_KEYS[VornLogic.lastSegment(path)];
+    const label = VornLogic.lookUp(VIDEO_KEYS, VornLogic.lastSegment(path));
     if (label !== undefined) return label;
     return typeof info === 'string' ? '' : path;
   }
 
   /** The page label of a popup path; empty for pages without one. */
   getLayerKey(path: string): string {
-    return LAYER_KEYS[VornLogic.lastSegment(path)] ?? '';
+    return VornLogic.lookUp(LAYER_KEYS, VornLogic.lastSegment(path)) ?? '';
+  }
+
+  /** A label of the table itself; a segment such as "constructor" is no label. */
+  private static lookUp(table: Readonly<Record<string, string>>, segment: string): string | undefined {
+    return Object.prototype.hasOwnProperty.call(table, segment) ? table[segment] : undefined;
   }
 
   private static lastSegment(path: string): string {

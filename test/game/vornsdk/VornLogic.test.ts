@@ -57,6 +57,9 @@ describe('labels', () => {
 
   it('a path text without a label gives the empty text', () => {
     expect(logic.getKey('Prefab/pop/Unknown_x')).toBe('');
+    expect(logic.getKey('Prefab/pop/constructor')).toBe('');
+    expect(logic.getKey(new RewardVideoInfo('Prefab/pop/toString'))).toBe('Prefab/pop/toString');
+    expect(logic.getLayerKey('Prefab/pop/hasOwnProperty')).toBe('');
     expect(logic.getKey('Prefab/pop/ReviveLayer')).toBe('战斗复活大门');
   });
 
