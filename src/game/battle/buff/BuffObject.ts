@@ -58,16 +58,21 @@ export class BuffObject {
     this.timesRate = timesRate;
     this.effectValueRate = effectRate;
     this.from = from ?? null;
-    this.startTimers();
+    this.startDuration();
+    this.intervalTime = this.buffInfo.intermission;
+    this.intervalTargetTime = this.intervalTime;
     this.triggerBuffEvent(EVENT_START);
     this.showEffect();
   }
 
-  /** A stacking buff of the same kind arrived: the timers restart with the new caster's bonuses. */
+  /**
+   * A refreshing buff of the same kind arrived: the duration restarts with the new caster's bonuses; the tick
+   * timer runs on, so a refresh neither brings a tick forward nor puts it off.
+   */
   resetBuffTime(timesRate = 0, effectRate = 0): void {
     this.timesRate = timesRate;
     this.effectValueRate = effectRate;
-    this.startTimers();
+    this.startDuration();
   }
 
   /** Ends the buff at once, with its end event, and takes its aura away. */
@@ -107,14 +112,12 @@ export class BuffObject {
     return this.from ? this.from.objectData.getBattlePropertyData(PropertyEnum.Attack) : 0;
   }
 
-  private startTimers(): void {
+  private startDuration(): void {
     const base = this.baseDuration();
     // A permanent buff stays permanent whatever duration bonus its holder or caster has.
     this.continueTime =
       base === PERMANENT ? PERMANENT : base * (1 + this.buffManager.getBuffTimeRate() + this.timesRate);
     this.continueTargetTime = this.continueTime;
-    this.intervalTime = this.buffInfo.intermission;
-    this.intervalTargetTime = this.intervalTime;
   }
 
   private baseDuration(): number {

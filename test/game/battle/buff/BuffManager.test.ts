@@ -104,6 +104,22 @@ describe('BuffManager ticks', () => {
     expect(combatant.objectState.getState(PropertyEnum.Poisoning)).toBe(false);
   });
 
+  it('keeps the tick timer of a poison that a second poison refreshes', () => {
+    const from = caster(100);
+    const { combatant } = makeMonster();
+    const hurt = vi.spyOn(combatant, 'hurtData');
+    const apply = () =>
+      combatant.buffManager.addBuffObjectByParames(1002, 1, ...from.buffManager.getBuffParame(), from);
+    apply();
+    runBuffs(combatant, 10 / 32);
+    apply();
+    const [poison] = combatant.buffManager.buffList;
+    expect(combatant.buffManager.buffList).toHaveLength(1);
+    expect([poison.continueTargetTime, poison.intervalTargetTime]).toEqual([3, 0.5 - 10 / 32]);
+    runBuffs(combatant, 10 / 32);
+    expect(hurt).toHaveBeenCalledExactlyOnceWith(PropertyEnum.Hp, -25, 1);
+  });
+
   it('adds the holder intake and the caster bonus to a tick', () => {
     const from = caster(100);
     from.objectData.resetMapData1(PropertyEnum.Type_2014, 2000);
