@@ -27,6 +27,7 @@ const LOGIN_TRIES = 3;
 const ARCHIVE_SECTIONS = ['base', 'game', 'report', 'reg', 'login'];
 const SAVE_WINDOW_MS = 60000;
 const SAVE_WINDOW_CALLS = 6;
+const FLUSH_EVERY_MS = 60000;
 const REQUEST_TIMEOUT_MS = 5000;
 const AD_COUNTER_DAYS = [14, 30];
 const DAY_MS = 86400000;
@@ -59,6 +60,7 @@ export class VornSdk implements VornApi {
   private changedGame = new Set<string>();
   private saving = false;
   private waitingSave: Section | null = null;
+  private flushTimer: number | null = null;
   private windowStart = -Infinity;
   private windowCalls = 0;
   private province: { province: string } | undefined = undefined;
@@ -221,9 +223,21 @@ export class VornSdk implements VornApi {
     this.base = VornSdk.section(archives.base);
     this.game = VornSdk.section(archives.game);
     this.archiveLoading = false;
+    this.startFlushTimer();
     const waiters = this.archiveWaiters;
     this.archiveWaiters = [];
     for (const waiter of waiters) waiter({ errCode: 0, data: this.game });
+  }
+
+  /** Every 60 s the changed keys go out, and a save that failed is tried again. */
+  private startFlushTimer(): void {
+    if (this.flushTimer !== null) return;
+    this.flushTimer = clock.setTimeout(() => {
+      this.flushTimer = null;
+      this.flushArchive();
+      if (!this.saving && this.waitingSave) this.save({});
+      this.startFlushTimer();
+    }, FLUSH_EVERY_MS);
   }
 
   private onArchiveFailed(error: unknown): void {

@@ -16,6 +16,8 @@ export class PublisherBackend {
   readonly requests: SeenRequest[] = [];
   /** Login requests answered with a failure before the first success. */
   loginFailures = 0;
+  /** Archive saves answered with a failure before the next success. */
+  saveFailures = 0;
   /** Routes that are received but never answered. */
   readonly silentRoutes = new Set<string>();
   /** Routes whose answers wait until `release` is called for them. */
@@ -107,6 +109,10 @@ export class PublisherBackend {
       case 'game/loadArchive':
         return { code: 1, data: { archives: this.game ? { game: this.game } : {} } };
       case 'game/saveArchive':
+        if (this.saveFailures > 0) {
+          this.saveFailures -= 1;
+          return { code: 500, msg: 'busy' };
+        }
         this.applySave(body.data as Record<string, unknown>);
         return { code: 1 };
       case 'rank/province/data':

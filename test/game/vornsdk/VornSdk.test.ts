@@ -1,3 +1,4 @@
+import { ManualClock, setClock, SystemClock } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VornLoginInfo } from '../../../src/game/vornsdk/VornApi';
 import { VornSdk } from '../../../src/game/vornsdk/VornSdk';
@@ -91,6 +92,28 @@ describe('archive', () => {
     expect(saves[1]).toMatchObject({ 'game.money': 4, 'game.diamond': 1 });
     const cloud = await new Promise<{ data?: Record<string, unknown> }>((resolve) => target.getUserData(resolve));
     expect(cloud.data).toMatchObject({ money: 4, diamond: 1 });
+  });
+
+  it('a save that failed goes out again with the 60 s flush', async () => {
+    const wall = new ManualClock(1_000_000);
+    setClock(wall);
+    try {
+      backend.saveFailures = 1;
+      const target = sdk();
+      init(target);
+      await new Promise((resolve) => target.getUserData(resolve));
+      target.setUserData({ money: 2 });
+      await backend.received('game/saveArchive');
+      await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('errCode=500')));
+      wall.advance(59999);
+      expect(backend.of('game/saveArchive')).toHaveLength(1);
+      wall.advance(1);
+      await backend.received('game/saveArchive', 2);
+      expect(backend.of('game/saveArchive')[1].body.data).toMatchObject({ 'game.money': 2 });
+      expect(backend.game).toMatchObject({ money: 2 });
+    } finally {
+      setClock(new SystemClock());
+    }
   });
 
   it('a finished video counts its placement and the day in the base section', async () => {
