@@ -242,7 +242,7 @@ export class FakeRoom implements CombatRoom {
   };
   roomHurtCountSys = { addHurtData: vi.fn() };
   roomAbilitySys = { maxHpRate: 0 };
-  roleItem: CombatRoomRole | null = { id: 7, roleData: { roleName: 'Sleeper 7' } };
+  roleItem: CombatRoomRole | null = { roleInfo: { id: 7 }, roleData: { roleName: 'Sleeper 7' } };
   hurtEffect = vi.fn();
   deadAction = vi.fn();
   updateDoorProgress = vi.fn();

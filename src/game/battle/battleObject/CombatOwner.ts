@@ -46,9 +46,11 @@ export interface BossOwner {
 
 export type CombatOwner = EquipOwner | MonsterOwner | BossOwner;
 
-/** The sleeper of a room, as the boss-kill banner names it. */
+/** The sleeper of a room, as the boss-kill banner names it: its role row's id and its name. */
 export interface CombatRoomRole {
-  id: number;
+  roleInfo?: { id: number } | null;
+  /** A role id given directly, for a sleeper without a role row. */
+  id?: number;
   roleData: { roleName: string };
 }
 

@@ -163,7 +163,7 @@ export class HurtUtils {
     try {
       const banner = MainLogic.Instance.hallScene.killBossLayer;
       const role = from.roomLayer!.roleItem!;
-      banner.roleId = role.id;
+      banner.roleId = role.roleInfo?.id ?? role.id;
       banner.name1 = role.roleData.roleName;
     } catch (error) {
       console.log('hurtutil error = ', error);
