@@ -1,9 +1,23 @@
-// The browser entry: registers the scenes, then boots the engine on the first of them.
+// The browser entry: registers the game's prefabs, scenes and language modules, then boots the engine on the
+// loading scene. The renderer's demo scene stays reachable with "?demo".
+import '../src/game/utils/GameSpeed';
+import '../src/prefabs';
+import { LocalizedText } from '../src/game/commonComp/LocalizedText';
 import { boot } from './boot';
 import { DEMO_SCENE, registerDemoScene } from './demoScene';
 
 /** The scene the game opens on. */
-const FIRST_SCENE = DEMO_SCENE;
+const FIRST_SCENE = 'LoadingScene';
+
+// The language modules of the resource bundle register before the first scene, as the loading screen's texts
+// are looked up in them while it loads.
+const languageModules = import.meta.glob<unknown>('../assets/resources/i18n/*.json', {
+  eager: true,
+  import: 'default',
+});
+for (const [path, language] of Object.entries(languageModules)) {
+  LocalizedText.registerLanguage(path.slice(path.lastIndexOf('/') + 1, -'.json'.length), language);
+}
 
 registerDemoScene();
-boot(FIRST_SCENE);
+boot(new URLSearchParams(window.location.search).has('demo') ? DEMO_SCENE : FIRST_SCENE);

@@ -1,0 +1,79 @@
+// The game's start in Chromium: the page opens on the loading scene, shows the table message, reaches the lobby,
+// writes the save record into the browser's local storage, and after a reload starts from that same record.
+import assert from 'node:assert/strict';
+
+const SAVE_KEY = 'Player_Data20240508';
+const MESSAGE = 'Canvas/centerNode/Message';
+const TABLE_MESSAGES = ['获取配置中', '獲取配置中'];
+
+export const name = 'start-up';
+
+// Runs in the page before its scripts: notes every scene and loading message the player gets to see.
+const WATCH_START = `(() => {
+  const seen = { scenes: [], messages: [] };
+  window.__seen = seen;
+  const note = (list, value) => { if (value && list[list.length - 1] !== value) list.push(value); };
+  const look = () => {
+    const game = window.__game;
+    if (game) {
+      note(seen.scenes, game.sceneName);
+      note(seen.messages, game.findLabelText(${JSON.stringify(MESSAGE)}));
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+export async function run({ context, url }) {
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  page.on('response', (res) => {
+    if (res.status() >= 400) problems.push(`${res.status()} for ${res.url()}`);
+  });
+  await page.addInitScript(WATCH_START);
+  await page.goto(url);
+
+  await waitForScene(page, 'HomeScene');
+  // The watcher looks once a frame; let it see the lobby too.
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+  const seen = await page.evaluate('window.__seen');
+  assert.deepEqual(seen.scenes, ['LoadingScene', 'HomeScene'], 'the scenes the player went through');
+  // "tips_5" in either language: a browser in any language but Chinese reads the traditional text.
+  assert.ok(
+    seen.messages.some((text) => TABLE_MESSAGES.includes(text)),
+    `loading messages ${JSON.stringify(seen.messages)}`,
+  );
+
+  const first = await storedRecord(page);
+  assert.ok(first, 'no save record in local storage after the lobby opened');
+  assert.equal(first.dataLevel, 10001);
+  assert.equal(first.todayLoginTimes, 1);
+  assert.equal(typeof first.openId, 'number');
+
+  await page.reload();
+  await waitForScene(page, 'HomeScene');
+  const second = await storedRecord(page);
+  assert.equal(second.openId, first.openId, 'the reload started a new record');
+  assert.equal(second.player_login_time, first.player_login_time);
+  assert.equal(second.todayLoginTimes, first.todayLoginTimes + 1);
+  assert.equal(second.dataLevel, first.dataLevel + 1);
+
+  assert.deepEqual(problems, []);
+  await page.close();
+}
+
+async function waitForScene(page, scene) {
+  try {
+    await page.waitForFunction(`window.__game && window.__game.sceneName === ${JSON.stringify(scene)}`, null, {
+      timeout: 15000,
+    });
+  } catch {
+    assert.fail(`the page shows ${await page.evaluate('window.__game && window.__game.sceneName')}, not ${scene}`);
+  }
+}
+
+async function storedRecord(page) {
+  const text = await page.evaluate(`localStorage.getItem(${JSON.stringify(SAVE_KEY)})`);
+  return text ? JSON.parse(text) : null;
+}
