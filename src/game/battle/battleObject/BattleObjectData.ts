@@ -89,6 +89,10 @@ export class BattleObjectData {
     BattleObjectData.add(this.propertyMapData3, code, delta);
   }
 
+  clearMapData2(): void {
+    this.propertyMapData2.clear();
+  }
+
   clearMapData3(): void {
     this.propertyMapData3.clear();
   }

@@ -13,6 +13,10 @@ export class BattleObjectState {
     this.stateData.clear();
   }
 
+  clearStateMap(): void {
+    this.stateData.clear();
+  }
+
   /** Stores the flag; a stun or freeze stops a monster or the boss at once. */
   updateStateData(code: number, flag: boolean): void {
     this.stateData.set(code, flag);

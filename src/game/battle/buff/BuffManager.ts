@@ -44,6 +44,16 @@ export class BuffManager {
     this.buffList.push(buff);
   }
 
+  /** Applies a buff without caster parameters and without a caster. */
+  addBuffObject(buffId: number, skillId: number): void {
+    this.addBuffObjectByParames(buffId, skillId, [], []);
+  }
+
+  /** The first active buff with this id. */
+  getBuffObject(buffId: number): BuffObject | undefined {
+    return this.getBuffObjectByIds([buffId]);
+  }
+
   /** The parameters a caster hands to the buffs it applies. */
   getBuffParame(): [number[], number[]] {
     return [

@@ -173,6 +173,16 @@ describe('BuffManager ending', () => {
     expect(combatant.buffManager.buffList.map((b) => b.buffId)).toEqual([1004]);
   });
 
+  it('applies a buff without parameters or caster and finds it by id while it is active', () => {
+    const { combatant } = makeMonster();
+    const buffs = combatant.buffManager;
+    buffs.addBuffObject(1004, 5);
+    const slow = buffs.getBuffObject(1004);
+    expect([slow?.skillId, slow?.from, slow?.continueTime]).toEqual([5, null, 3]);
+    buffs.clearBuffObject(1004);
+    expect(buffs.getBuffObject(1004)).toBeUndefined();
+  });
+
   it('hands a caster its duration and damage-over-time parameters', () => {
     const from = caster(1);
     from.objectData.resetMapData1(PropertyEnum.Buff_Time_Add, 2500);
