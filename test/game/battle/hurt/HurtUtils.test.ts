@@ -206,12 +206,18 @@ describe('HurtUtils.hurtLogic', () => {
     const monster = makeMonster().combatant;
     const item = makeItem(GUN_ID).combatant;
     setBase(item, { [PropertyEnum.Attack]: 1 });
+    const applied = vi.spyOn(monster.buffManager, 'addBuffObjectByParames');
+    const draw = vi.fn(() => 0.99);
+    DataUtils.setRandomSource(draw);
     HurtUtils.hurtLogic(HurtUtils.createHurtData(item, monster, SKILL.twoBuffs), SKILL.twoBuffs);
     expect(monster.buffManager.buffList.map((b) => [b.buffId, b.from])).toEqual([
       [1004, item],
       [1002, item],
     ]);
+    // one draw for the critical test, one for the whole buff list
+    expect(draw).toHaveBeenCalledTimes(2);
     HurtUtils.hurtLogic(HurtUtils.createHurtData(item, monster, SKILL.twoBuffs), SKILL.twoBuffs);
+    expect(applied.mock.calls.map(([buffId]) => buffId)).toEqual([1004, 1002, 1004, 1002]);
     expect(monster.buffManager.buffList).toHaveLength(2);
   });
 });
