@@ -145,7 +145,7 @@ export class LoadingScene extends Component {
 
   /** Shows the terms popup on a tab; its prefab is loaded and added under this root the first time. */
   loadProtocolLayer(tab: number): void {
-    if (this.protocolLayer) {
+    if (this.protocolLayer?.isValid) {
       this.protocolLayer.review(tab);
       return;
     }

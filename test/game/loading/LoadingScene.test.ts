@@ -135,6 +135,27 @@ describe('a web start', () => {
   });
 
   it.each([
+    [-1, 0, TIPS_4],
+    [-404, 0, TIPS_5],
+    [-991, 1, TIPS_5],
+    [5, 1, TIPS_5],
+  ])(
+    '"Step_Fail" %i during the tables runs the step again (%i at once, the rest a second later)',
+    (code, atOnce, text) => {
+      startLoading();
+      const reloads = vi.spyOn(config(), 'loadLocalConfig');
+      globalEvent.emit(Login_Event.Fail, code);
+      expect(reloads).toHaveBeenCalledTimes(atOnce);
+      expect(messageText()).toBe(text);
+      // One long frame: the retry's second passes while the tables are still loading.
+      director.tick(1.01);
+      expect(reloads).toHaveBeenCalledTimes(1);
+      expect(messageText()).toBe(TIPS_5);
+      expect(step()).toBe(Login_Step.Game_Config);
+    },
+  );
+
+  it.each([
     ['a step outside the machine', 9, Login_Step.Game_Config],
     ['a step that is no number', 'x', Login_Step.Game_Config],
     ['the tables again', Login_Step.Game_Config, Login_Step.Game_Config],
@@ -281,6 +302,23 @@ describe('an SDK-host start', () => {
     globalEvent.emit(Login_Event.Fail, -993);
     expect(step()).toBe(Login_Step.Game_Login);
     expect(adapter().launchRequests).toBe(2);
+  });
+
+  it('clearing the data stores a new record; at the next start a higher cloud copy brings the progress back', () => {
+    const loading = loggedIn();
+    loading.onClickEvent(null, 2);
+    expect(JSON.parse(storage.items.get(Storage_Key.Player_Data)!)).toMatchObject({ dataLevel: 10001 });
+    expect(adapter().calls).toEqual(['restartGame']);
+
+    nextStart();
+    VornSdkUtils.reset();
+    const vorn = installVorn();
+    const cloud = JSON.parse(JSON.stringify(new PlayerData())) as Record<string, unknown>;
+    vorn.cloud = { errCode: 0, data: { ...cloud, maxDungeonId: 10004, dataLevel: 10030 } };
+    startLoading();
+    vorn.login();
+    expect(record().maxDungeonId).toBe(10004);
+    expect(record().currDungeonId).toBe(10004);
   });
 
   it('keeps the save in the host storage and reads it back at the next start', () => {
