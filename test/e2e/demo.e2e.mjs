@@ -20,7 +20,8 @@ export async function run({ context, url, distDir }) {
   page.on('response', (res) => {
     if (res.status() >= 400) problems.push(`${res.status()} for ${res.url()}`);
   });
-  await page.goto(url);
+  // The game itself starts on its loading scene; the engine's demo scene opens with ?demo.
+  await page.goto(`${url}?demo`);
   await page.waitForFunction('window.__game && window.__game.frames >= 5', null, { timeout: 15000 });
   assert.equal(await page.evaluate('window.__game.sceneName'), 'DemoScene');
 

@@ -183,7 +183,9 @@ export class WebAdServer extends BaseAdServer {
     callback.call(target, 1);
   }
 
+  /** A browser restarts the game by loading the page again; headless there is nothing to restart. */
   override restartGame(): void {
     console.log('restartGame');
+    globalThis.location?.reload();
   }
 }

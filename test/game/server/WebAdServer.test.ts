@@ -103,3 +103,17 @@ describe('payment pages', () => {
     expect(callback).toHaveBeenCalledWith(2);
   });
 });
+
+describe('restart', () => {
+  it('reloads the page in a browser, so the loading screen restart button is never dead', () => {
+    const reload = vi.fn();
+    vi.stubGlobal('location', { reload });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      adapter.restartGame();
+      expect(reload).toHaveBeenCalledOnce();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
