@@ -37,15 +37,21 @@ function compare(grid: Grid, pairs: Array<[NodePoint, NodePoint]>, fourWay: bool
     diagonalMovement: fourWay ? PF.DiagonalMovement.Never : PF.DiagonalMovement.OnlyWhenNoObstacles,
   });
   const peerGrid = new PF.Grid(matrixOf(grid));
-  // The package keeps search state on its nodes, so every search needs a fresh copy of the grid.
+  // The package keeps search state on its nodes, so every search needs a fresh copy of the grid: that copy is
+  // part of what a search costs with it, and is also timed alone so that its search can be compared by itself.
   const peer = measure(ROUNDS, () => {
     for (const [a, b] of pairs) finder.findPath(a.x, a.y, b.x, b.y, peerGrid.clone());
   });
+  const copies = measure(ROUNDS, () => {
+    for (let i = 0; i < pairs.length; i++) peerGrid.clone();
+  });
+  const peerSearch = Math.max(peer.median - copies.median, Number.EPSILON);
   const perSearch = (ms: number) => ((ms / pairs.length) * 1000).toFixed(1);
   console.log(
     `${fourWay ? '4' : '8'}-neighbour: ours ${perSearch(ours.median)} µs/search ` +
-      `(spread ${perSearch(ours.min)}-${perSearch(ours.max)}), pathfinding ${perSearch(peer.median)} µs/search, ` +
-      `ratio ${(ours.median / peer.median).toFixed(2)} (goal at most 1.00)`,
+      `(spread ${perSearch(ours.min)}-${perSearch(ours.max)}), pathfinding ${perSearch(peer.median)} µs/search ` +
+      `with its grid copy, ratio ${(ours.median / peer.median).toFixed(2)} (goal at most 1.00); ` +
+      `pathfinding without the copy ${perSearch(peerSearch)} µs/search, ratio ${(ours.median / peerSearch).toFixed(2)}`,
   );
 }
 

@@ -84,7 +84,8 @@ export class MapData {
   boss_recover_hp_percent = 0;
   boss_recover_time = 0;
   boss_atk_player_possibility = 0;
-  door_recover: number[] = [];
+  /** Door regeneration [calm seconds, seconds per step, ten-thousandths of maxHp per step]; the constant replaces it. */
+  door_recover: number[] = [3, 0.5, 200];
   ai_get_item_cd = 0;
   ai_get_ability_cd = 0;
   ai_upgrade_door = 0;

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AStar } from '../../../src/game/astar/AStar';
 import { Grid } from '../../../src/game/astar/Grid';
 import { NodePoint } from '../../../src/game/astar/NodePoint';
+import { literalRoad } from './literalAStar';
 
 const at = (x: number, y: number) => new NodePoint(x, y);
 const coords = (path: NodePoint[]) => path.map((n) => [n.x, n.y]);
@@ -157,6 +158,45 @@ describe('AStar against the pathfinding package', () => {
         }
       }),
       { numRuns: 300 },
+    );
+  });
+});
+
+describe('AStar against a plain reading of the search', () => {
+  const cases = fc.record({
+    cols: fc.integer({ min: 1, max: 16 }),
+    rows: fc.integer({ min: 1, max: 16 }),
+    blocked: fc.array(fc.integer({ min: 0, max: 9 }), { minLength: 256, maxLength: 256 }),
+    density: fc.integer({ min: 0, max: 6 }),
+    fourWay: fc.boolean(),
+    start: fc.nat(),
+    end: fc.nat(),
+    reuse: fc.boolean(),
+  });
+
+  it('returns the same road cell for cell: ties, swap-remove order, early stop, blocked and equal ends', () => {
+    // One grid and one searcher for every case when `reuse` is set: values left in the nodes by an earlier
+    // search must not leak into the next one.
+    const sharedSearcher = new AStar();
+    fc.assert(
+      fc.property(cases, ({ cols, rows, blocked, density, fourWay, start, end, reuse }) => {
+        const walkable = Array.from({ length: rows }, (_, y) =>
+          Array.from({ length: cols }, (_, x) => blocked[y * 16 + x] >= density),
+        );
+        const grid = new Grid(cols, rows);
+        walkable.forEach((row, y) => row.forEach((w, x) => grid.setWalkable(x, y, w)));
+        const s: [number, number] = [start % cols, Math.floor(start / cols) % rows];
+        const e: [number, number] = [end % cols, Math.floor(end / cols) % rows];
+        const astar = reuse ? sharedSearcher : new AStar();
+        const expected = literalRoad(walkable, s, e, !fourWay);
+        for (let run = 0; run < 2; run++) {
+          const found = fourWay
+            ? astar.findLinePath(grid, at(...s), at(...e))
+            : astar.findPath(grid, at(...s), at(...e));
+          expect(found ? coords(astar.path) : null).toEqual(expected);
+        }
+      }),
+      { numRuns: 600 },
     );
   });
 });

@@ -1,3 +1,4 @@
+import { Node } from '@engine';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RoleInfo } from '../../../src/game/config/info/RoleInfo';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
@@ -6,6 +7,7 @@ import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { DataUtils } from '../../../src/game/utils/DataUtils';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { loadShippedTables } from '../../helpers/shippedTables';
+import { literalRoad } from '../astar/literalAStar';
 
 const ALL_MAPS_DUNGEON = 10003;
 
@@ -32,23 +34,26 @@ afterEach(() => {
 });
 
 describe('MapData tile map', () => {
-  it('rings the map with a two-cell boundary broken by four gates and their inner cells', () => {
-    const map = nightOn(1);
-    const [cols, rows] = map.map_size;
-    const codes: number[] = [];
-    for (let row = 1; row <= rows; row++) {
-      for (let col = 1; col <= cols; col++) {
-        if (row > 2 && row < rows - 1 && col > 2 && col < cols - 1) continue;
-        const code = map.mapList[row][col];
-        codes.push(code);
-        const node = map.mapGrid.getNode(row - 1, col - 1)!;
-        expect(node.getWalkable()).toBe(code !== 11);
+  it.each(Array.from({ length: 12 }, (_, i) => i + 1))(
+    'map type %i: a two-cell boundary with four gates and their inner cells',
+    (type) => {
+      const map = nightOn(type);
+      const [cols, rows] = map.map_size;
+      const codes: number[] = [];
+      for (let row = 1; row <= rows; row++) {
+        for (let col = 1; col <= cols; col++) {
+          if (row > 2 && row < rows - 1 && col > 2 && col < cols - 1) continue;
+          const code = map.mapList[row][col];
+          codes.push(code);
+          const node = map.mapGrid.getNode(row - 1, col - 1)!;
+          expect(node.getWalkable()).toBe(code !== 11);
+        }
       }
-    }
-    expect(codes.filter((c) => c === 9)).toHaveLength(4);
-    expect(codes.filter((c) => c === 0)).toHaveLength(4);
-    expect(codes.every((c) => c === 9 || c === 0 || c === 11)).toBe(true);
-  });
+      expect(codes.filter((c) => c === 9)).toHaveLength(4);
+      expect(codes.filter((c) => c === 0)).toHaveLength(4);
+      expect(codes.every((c) => c === 9 || c === 0 || c === 11)).toBe(true);
+    },
+  );
 
   it('marks the spawn cell of hall 1 on map type 1 and builds its road cell by cell', () => {
     const map = nightOn(1);
@@ -104,6 +109,31 @@ describe('MapData roads on every shipped map', () => {
         expect(map.findRoad({ x: col, y: row }, hall.roomDataList[0].tablePoint)).not.toBeNull();
       }
     }
+  });
+
+  it('finds the roads of the plain reading of the search, cell for cell', () => {
+    const map = nightOn(1);
+    const grid = map.mapGrid;
+    const walkable = grid.nodes.map((row) => row.map((node) => node.getWalkable()));
+    const next = RandomSource.seeded(3);
+    const cell = (): TablePoint => ({ x: 1 + Math.floor(next() * 40), y: 1 + Math.floor(next() * 52) });
+    for (let i = 0; i < 150; i++) {
+      const [from, to] = [cell(), cell()];
+      for (const line of [false, true]) {
+        const expected = literalRoad(walkable, [from.y - 1, from.x - 1], [to.y - 1, to.x - 1], !line);
+        const road = map.findRoad(from, to, line);
+        expect(road?.map((n) => [n.x, n.y]) ?? null).toEqual(expected);
+        if (road) expect(map.aStar.path).toBe(road);
+      }
+    }
+  });
+
+  it('logs and gives null for a road that starts outside the map', () => {
+    const map = nightOn(1);
+    expect(map.findRoad({ x: 0, y: 27 }, { x: 20, y: 27 })).toBeNull();
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines.slice(-2)[0]).toMatch(/^error:/);
+    expect(lines.slice(-1)[0]).toBe('map 无法找到路径');
   });
 
   it('logs and gives null for a road to a blocked cell', () => {
@@ -175,5 +205,46 @@ describe('MapData draws', () => {
     } finally {
       roles.delete(2901);
     }
+  });
+});
+
+/** Runs the check with the map as the night's map and a content node of the map's size, as the night sets them. */
+function onNightMap(map: MapData, check: (cellPosition: (cell: TablePoint) => { x: number; y: number }) => void) {
+  const hub = MainLogic.Instance;
+  const content = new Node('content');
+  content.setContentSize(map.getMapSize());
+  const before = [hub.mapLayer, hub.mapDataLogic.mapData] as const;
+  hub.mapLayer = { content } as never;
+  hub.mapDataLogic.mapData = map;
+  try {
+    check((cell) => hub.tableAxisPointLogic.tableToAxisByLeftTop(cell));
+  } finally {
+    [hub.mapLayer, hub.mapDataLogic.mapData] = before;
+  }
+}
+
+describe('MapData walking test', () => {
+  it.each([
+    ['the right gate', { x: 40, y: 26 }, true],
+    ['the bottom gate', { x: 20, y: 52 }, true],
+    ['the top gate, refused by the bound', { x: 20, y: 1 }, false],
+    ['the left gate, refused by the bound', { x: 1, y: 26 }, false],
+    ['an inner gate cell', { x: 20, y: 2 }, true],
+    ['the boundary', { x: 5, y: 2 }, false],
+    ['a spawn cell', { x: 6, y: 10 }, true],
+  ])('%s at %o: %s', (_name, cell, walkable) => {
+    const map = nightOn(1);
+    onNightMap(map, (at) => expect(map.checkMapCellByPos(at(cell))).toBe(walkable));
+  });
+
+  it('refuses walls, beds and start items and lets doors and room cells pass', () => {
+    const map = nightOn(1);
+    onNightMap(map, (at) => {
+      const byCode = new Map<number, boolean>();
+      for (const tile of map.roomMapDataList.get(1)!.roomDataList) {
+        byCode.set(tile.state, map.checkMapCellByPos(at(tile.tablePoint)));
+      }
+      expect(Object.fromEntries(byCode)).toEqual({ 3: true, 400: false, 1: true, 2: true, 5: false, 6: false });
+    });
   });
 });
