@@ -8,6 +8,7 @@ import {
   Label,
   ProgressBar,
   registerComponent,
+  resources,
   type Node,
   type Prefab,
 } from '@engine';
@@ -41,6 +42,9 @@ const SDK_HOSTS = [PLAT_FORM.Tt, PLAT_FORM.Wx, PLAT_FORM.Tt01, PLAT_FORM.KS, PLA
 
 /** A host that never answers the launch options must not hold the loading screen: the lobby opens instead. */
 export const LAUNCH_OPTIONS_TIMEOUT_MS = 5000;
+
+/** The program-wide table the language modules register in; the browser entry fills it before the first scene. */
+const i18nTable = globalThis as { Pim_i18n?: Record<string, unknown> };
 
 /** Failures of one step before the screen stops retrying and leaves the player the restart and clear buttons. */
 export const STEP_TRIES = 3;
@@ -89,10 +93,13 @@ export class LoadingScene extends Component {
   private protocolLoading = false;
   private protocolTab = PRIVACY_TAB;
   private launchTimer: number | null = null;
+  /** The language key of the message shown, so it can be looked up again once the language modules are in. */
+  private messageKey = '';
 
   onLoad(): void {
     this.gameScene = HOME_SCENE;
     this.findNodes();
+    this.registerLanguageModules();
     ConfigData.Instance.initMain();
     LocalData.Instance.init();
     console.log('选择语言 ' + MainLogic.Instance.getLanguage());
@@ -231,7 +238,7 @@ export class LoadingScene extends Component {
     }
     switch (Number(code)) {
       case FAIL_NETWORK:
-        this.setMessage(LocalizedText.getLocalizedStr('tips_4'));
+        this.showText('tips_4');
         this.scheduleOnce(this.doStep, RETRY_DELAY);
         return;
       case FAIL_NOT_FOUND:
@@ -259,7 +266,7 @@ export class LoadingScene extends Component {
 
   private showFailure(): void {
     this.unschedule(this.doStep);
-    this.setMessage(LocalizedText.getLocalizedStr('tips_4'));
+    this.showText('tips_4');
     if (this.message2) this.message2.active = true;
   }
 
@@ -340,17 +347,30 @@ export class LoadingScene extends Component {
   }
 
   private loadConfig(): void {
-    this.setMessage(LocalizedText.getLocalizedStr('tips_5'));
+    this.showText('tips_5');
     ConfigData.Instance.loadLocalConfig();
   }
 
   private intoGame(): void {
-    this.setMessage('');
+    this.showText('');
     this.loadIndexScene();
   }
 
-  private setMessage(text: string): void {
-    if (this.message) this.message.string = text;
+  /** Shows the text of a language key on the message label; the empty key clears it. */
+  private showText(key: string): void {
+    this.messageKey = key;
+    if (this.message) this.message.string = key === '' ? '' : LocalizedText.getLocalizedStr(key);
+  }
+
+  /**
+   * A start without the browser entry (headless) finds no language modules registered: they are loaded from the
+   * bundle here, and the message shown meanwhile is looked up again once they are in.
+   */
+  private registerLanguageModules(): void {
+    if (i18nTable.Pim_i18n?.zh !== undefined) return;
+    LocalizedText.loadLanguageModules(resources, () => {
+      if (this.isValid) this.showText(this.messageKey);
+    });
   }
 
   private onProtocolPrefab(prefab: Prefab): void {

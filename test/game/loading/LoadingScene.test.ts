@@ -2,12 +2,14 @@ import { Button, director, find, globalEvent, resources, sys } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Login_Event, Login_Step } from '../../../src/game/constant/LoginEnum';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
+import { LocalizedText } from '../../../src/game/commonComp/LocalizedText';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { ProtocolLayer } from '../../../src/game/Layer/ProtocolLayer';
 import { LAUNCH_OPTIONS_TIMEOUT_MS, LoadingScene } from '../../../src/game/loading/LoadingScene';
 import { Storage_Key } from '../../../src/game/localData/Storage_Key';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { GameSettings } from '../../../src/game/platform/GameSettings';
+import { TextUtil } from '../../../src/game/utils/TextUtil';
 import { VornSdkUtils } from '../../../src/game/vornsdk/VornSdkUtils';
 import {
   freshRun,
@@ -82,6 +84,17 @@ describe('a web start', () => {
     expect(loading.gameScene).toBe('HomeScene');
     expect(loading.progressBar?.progress).toBe(1);
     expect(loading.isValid).toBe(false);
+  });
+
+  it('a start that finds no language modules registers them from the bundle, so both text lookups resolve', () => {
+    delete (globalThis as { Pim_i18n?: unknown }).Pim_i18n;
+    startLoading();
+    expect(messageText()).toBe('tips_5');
+    runFrames(1);
+    expect(messageText()).toBe(TIPS_5);
+    runUntilScene('HomeScene');
+    expect(LocalizedText.getLocalizedStr('tips_4')).toBe(TIPS_4);
+    expect(TextUtil.GetStr('tips_4')).toBe(TIPS_4);
   });
 
   it('chooses the language and loads a stored record before the steps run', () => {
@@ -407,6 +420,22 @@ describe('an OPPO start', () => {
     runFrames(30);
     expect(step()).toBe(Login_Step.None);
     expect(protocolLayer()).toBeNull();
+  });
+});
+
+describe('the version labels under their hidden parent', () => {
+  it.each([
+    ['KS', { globals: { wx: new HostStorage(), KSGameGlobal: {} }, os: 'Android' }, PLAT_FORM.KS, false, true],
+    ['OPPO', { globals: { qg: { getProvider: () => 'OPPO' } }, os: 'Android' }, PLAT_FORM.OPPO, true, false],
+    ['VIVO', { globals: { qg: { getProvider: () => 'vivo' } }, os: 'Android' }, PLAT_FORM.VIVO, true, false],
+    ['the web', WEB, PLAT_FORM.Web, false, false],
+  ])('on %s', (_name, env, host, label1, label2) => {
+    freshRun(env, host);
+    installVorn();
+    startLoading();
+    expect(find('Canvas/Version')?.active).toBe(false);
+    expect(find('Canvas/Version/New Node/Label1')?.active).toBe(label1);
+    expect(find('Canvas/Version/New Node/Label2')?.active).toBe(label2);
   });
 });
 
