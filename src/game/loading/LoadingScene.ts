@@ -163,10 +163,7 @@ export class LoadingScene extends Component {
       Layer_Key.ProtocolLayer,
       (prefab: Prefab) => this.onProtocolPrefab(prefab),
       this,
-      () => {
-        this.protocolLoading = false;
-        console.error('协议弹窗加载失败');
-      },
+      () => this.onProtocolFailed(),
     );
   }
 
@@ -387,6 +384,13 @@ export class LoadingScene extends Component {
     this.protocolLayer = layer;
     layer.init(this);
     layer.review(this.protocolTab);
+  }
+
+  /** Without the terms popup a start that waits for consent cannot go on: the player is shown the way out. */
+  private onProtocolFailed(): void {
+    this.protocolLoading = false;
+    console.error('协议弹窗加载失败');
+    if (this.isValid && this.waitingConsent) this.showFailure();
   }
 
   private onSceneProgress(completed: number, total: number): void {

@@ -414,12 +414,22 @@ describe('an OPPO start', () => {
     expect(protocolLayer()?.tab).toBe(2);
   });
 
-  it('a terms popup that cannot load leaves the machine at the first step', () => {
+  it('a terms popup that cannot load leaves the machine at the first step on "tips_4" with the way out', () => {
     resources.failWhen((path) => path === 'Prefab/layer/ProtocolLayer');
     startLoading();
     runFrames(30);
     expect(step()).toBe(Login_Step.None);
     expect(protocolLayer()).toBeNull();
+    expect(messageText()).toBe(TIPS_4);
+    expect(find('Canvas/centerNode/Message2')?.active).toBe(true);
+
+    // The terms entry tries the popup again; once it shows, agreeing lets the start go on.
+    resources.failWhen(null);
+    clickButton('Canvas/protocol/privacy');
+    runFrames(2);
+    clickButton('Canvas/ProtocolLayer/layer/agree');
+    expect(step()).toBe(Login_Step.Game_Config);
+    expect(messageText()).toBe(TIPS_5);
   });
 });
 
