@@ -75,6 +75,18 @@ describe('the lobby reached from the loading scene', () => {
     expect(nightBuilt).toBe(0);
   });
 
+  it('a later lobby visit in the same run does not preload the night again', () => {
+    startLoading();
+    runUntilScene('HomeScene');
+    runFrames(40);
+    expect(hub().isLoadScene).toBe(true);
+    const preloads = vi.spyOn(ResourceLoading.prototype, 'loadSynthesisScene');
+    director.runSceneImmediate('HomeScene');
+    runFrames(60);
+    expect(preloads).not.toHaveBeenCalled();
+    expect(hub().homeLayer).toBe(lobby());
+  });
+
   it('opens the night only once the start was pressed 1.5 s before and the night scene is preloaded', () => {
     startLoading();
     runUntilScene('HomeScene');
