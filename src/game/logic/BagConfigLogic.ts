@@ -3,6 +3,12 @@ import type { TablePoint } from '../map/TablePoint';
 import type { RoomGridLike } from '../Room/RoomLike';
 import { MainLogic } from './MainLogic';
 
+/** A cell as a row and a column counted from 0. */
+export interface GridIndex {
+  row: number;
+  column: number;
+}
+
 /** A thing whose shape the grid tests: its (column, row) offsets from its anchor. */
 export interface ShapedThing {
   equipItemData: { getAllTablePosList(): number[][] };
@@ -201,6 +207,48 @@ export class BagConfigLogic {
       const found = this.lockedCellInSquare(cell, r, columns, rows);
       if (found || r >= whole) return found;
     }
+  }
+
+  // ---- readers that nothing calls: 0-based (row, column) -----------------------------------------------------
+
+  /** The first door cell in reading order, or none. */
+  getDoorGridIndex(): GridIndex | null {
+    return this.firstIndexOf(DOOR);
+  }
+
+  /** The first locked cell in reading order, or none. */
+  getUnexploredGridIndex(): GridIndex | null {
+    return this.firstIndexOf(LOCKED);
+  }
+
+  /** The smallest row and the smallest column that hold a value of 1 or more, or none. */
+  getMinGridIndex(): GridIndex | null {
+    return this.usedBounds()?.[0] ?? null;
+  }
+
+  /** The largest row and the largest column that hold a value of 1 or more, or none. */
+  getMaxGridIndex(): GridIndex | null {
+    return this.usedBounds()?.[1] ?? null;
+  }
+
+  private firstIndexOf(value: number): GridIndex | null {
+    const cell = this.findCell((c) => this.getValue(c) === value);
+    return cell ? { row: cell.y - 1, column: cell.x - 1 } : null;
+  }
+
+  private usedBounds(): [GridIndex, GridIndex] | null {
+    const min = { row: Infinity, column: Infinity };
+    const max = { row: -1, column: -1 };
+    this.gridDataList.forEach((line, row) =>
+      line.forEach((value, column) => {
+        if (value < 1) return;
+        min.row = Math.min(min.row, row);
+        min.column = Math.min(min.column, column);
+        max.row = Math.max(max.row, row);
+        max.column = Math.max(max.column, column);
+      }),
+    );
+    return max.row < 0 ? null : [min, max];
   }
 
   private lockedCellInSquare(centre: TablePoint, r: number, columns: number, rows: number): TablePoint | null {

@@ -151,6 +151,27 @@ describe('BagConfigLogic tests of cells', () => {
   });
 });
 
+describe('BagConfigLogic readers without callers', () => {
+  it('finds the first door and locked cells and the bounds of the used cells, 0-based as (row, column)', () => {
+    const logic = grid([
+      [0, 0, 0, 0],
+      [0, 2, 1, 0],
+      [0, 1, 3, 5],
+      [0, 0, 0, 0],
+    ]);
+    expect(logic.getDoorGridIndex()).toEqual({ row: 2, column: 2 });
+    expect(logic.getUnexploredGridIndex()).toEqual({ row: 1, column: 2 });
+    expect(logic.getMinGridIndex()).toEqual({ row: 1, column: 1 });
+    expect(logic.getMaxGridIndex()).toEqual({ row: 2, column: 3 });
+    const empty = grid([[0, 0]]);
+    expect([empty.getDoorGridIndex(), empty.getUnexploredGridIndex(), empty.getMinGridIndex()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+});
+
 describe('BagConfigLogic searches', () => {
   it('puts a computer item at the first open anchor whose whole shape is open', () => {
     const logic = grid([
