@@ -50,6 +50,9 @@ const MERGE_EFFECT_SECONDS = 0.2;
  * (`resetData`), bound to its record (`initEquipmentInfo`) and returned with `delete`.
  */
 export class EquipItem extends Component {
+  /** Grid ids of the things handed out and not back in their pools: no two of them may share one. */
+  private static readonly liveGridIds = new Set<number>();
+
   /** The template id: the key of its pool. */
   equipId = 0;
   /** Its grid value: a placed item's id, or the tile code of the door, bed or start item. */
@@ -67,6 +70,10 @@ export class EquipItem extends Component {
   moveGridDatas: TablePoint[] = [];
   zeroTablePos: TablePoint | null = null;
   positionInTable: XY | null = null;
+  /** Cells, anchor and snapped position that `replyLastGridData` goes back to; nothing in a night keeps them. */
+  lastMoveGridDatas: TablePoint[] | null = null;
+  lastZeroTablePos: TablePoint | null = null;
+  lastPositionInTable: XY | null = null;
   moveOkStatus = false;
   isStockpile = false;
   isColli = false;
@@ -124,8 +131,9 @@ export class EquipItem extends Component {
     this.bubbleNode = node.getChildByName('bubble');
     const ownSkeleton = this.iconSpineNode?.getComponent(Skeleton);
     if (ownSkeleton) ownSkeleton.enabled = false;
-    EquipItem.playResource(this.tipSpineNode, ARROW_RESOURCE);
-    EquipItem.playResource(this.hechengSpineNode, MERGE_ARROW_RESOURCE);
+    // The arrows' art is loaded here too: the built prefabs carry empty skeletons.
+    EquipItem.loadResource(this.tipSpineNode?.getComponent(Skeleton), ARROW_RESOURCE);
+    EquipItem.loadResource(this.hechengSpineNode?.getComponent(Skeleton), MERGE_ARROW_RESOURCE);
     this.bubbleScale = this.bubbleNode?.scaleX ?? 1;
     this.equipItemData.setItemWidth();
     this.equipItemData.setShapeData();
@@ -139,7 +147,9 @@ export class EquipItem extends Component {
     this.attackId = MyMathUtils.randomInt(0, ATTACK_ID_LIMIT);
     this.roomLayer = roomLayer;
     this._size = new Size(this.iconNode?.width ?? 0, this.iconNode?.height ?? 0);
+    this.releaseGridId();
     this.equipStatus = EquipItem.freshGridId(roomLayer);
+    EquipItem.liveGridIds.add(this.equipStatus);
     this.isInPool = false;
     this.createTime = clock.now();
     this.placeType = BAR;
@@ -167,8 +177,10 @@ export class EquipItem extends Component {
 
   /** A room gives a fixed thing its tile code and its room's order before binding it. */
   setEquipStatu(code: number, roomOrder: number): void {
+    this.releaseGridId();
     this.equipStatus = code;
     this.roomOrder = roomOrder;
+    if (code === DOOR) this.equipItemData.initDoorData();
   }
 
   /** Binds an item to its record: level, equipment row, growth entry, combatant, pictures. */
@@ -362,7 +374,8 @@ export class EquipItem extends Component {
     if (burst && parent) {
       burst.setPosition(position.x, position.y);
       parent.addChild(burst);
-      EquipItem.playMergeBurst(burst.getChildByName('spine')?.getComponent(Skeleton) ?? null);
+      const skeleton = burst.getChildByName('spine')?.getComponent(Skeleton);
+      EquipItem.loadResource(skeleton, MERGE_EFFECT_RESOURCE, [MERGE_EFFECT_ANIMATION, false]);
       // On the burst's own node, so that the item's deletion cannot keep it out of its pool.
       tween(burst)
         .delay(MERGE_EFFECT_SECONDS)
@@ -511,13 +524,16 @@ export class EquipItem extends Component {
     Tween.stopAllByTarget(this.node);
     Tween.stopAllByTarget(this);
     this.battleObject = null;
-    if (clock.now() - this.createTime < QUICK_DELETE_MS) console.log('刚创建就删除');
+    // A room that deletes a thing it could not place clears its creation time first, to stay quiet.
+    if (this.createTime !== 0 && clock.now() - this.createTime < QUICK_DELETE_MS) console.log('刚创建就删除');
     for (const area of this.touchAreas) area.targetOff(this);
+    this.releaseGridId();
     PrefabManager.Instance.nodeManager.putEquipItem(this);
   }
 
   onDestroy(): void {
     for (const area of this.touchAreas) area.targetOff(this);
+    this.releaseGridId();
   }
 
   // ---- helpers ---------------------------------------------------------------------------------------------
@@ -583,7 +599,7 @@ export class EquipItem extends Component {
   }
 
   private restartArrow(): void {
-    EquipItem.playResource(this.tipSpineNode, ARROW_RESOURCE);
+    EquipItem.loadResource(this.tipSpineNode?.getComponent(Skeleton), ARROW_RESOURCE);
   }
 
   private checkPutDownHint(type: number): void {
@@ -621,12 +637,16 @@ export class EquipItem extends Component {
     if (effect) parent.addChild(effect.node);
   }
 
-  /** A fresh grid id, never one that the room's grid already holds. */
+  private releaseGridId(): void {
+    EquipItem.liveGridIds.delete(this.equipStatus);
+  }
+
+  /** A fresh grid id: none that another live thing holds, nor one that the room's grid still holds. */
   private static freshGridId(room: RoomLike | null): number {
+    const taken = (id: number) => EquipItem.liveGridIds.has(id) || !!room?.bagConfigLogic?.hasGridValue(id);
     let id = DataUtils.randomObjId();
-    for (let tries = 0; room?.bagConfigLogic?.hasGridValue(id) && tries < ATTACK_ID_LIMIT; tries++) {
-      id = DataUtils.randomObjId();
-    }
+    // The ids step through their range, so this ends well before the range is used up.
+    for (let tries = 0; taken(id) && tries < ATTACK_ID_LIMIT; tries++) id = DataUtils.randomObjId();
     return id;
   }
 
@@ -660,25 +680,22 @@ export class EquipItem extends Component {
     return [row.animation_name, row.is_circle?.[0] === 1];
   }
 
-  /** Starts a resource's animation on the skeleton the node already carries. */
-  private static playResource(node: Node | null, key: string): void {
-    const animation = EquipItem.animationOf(key);
-    const skeleton = node?.getComponent(Skeleton);
-    if (animation && skeleton) skeleton.setAnimation(0, animation[0], animation[1]);
-  }
-
   private static playOn(sprite: ResourceSpineSprite, key: string | undefined): void {
     const animation = EquipItem.animationOf(key);
     if (animation) sprite.setAnimationActionByName(animation[0], animation[1]);
   }
 
-  /** The merge burst's skeleton takes the "hecheng" art at its scale and plays once. */
-  private static playMergeBurst(skeleton: Skeleton | null): void {
-    const row = ConfigData.Instance.resourceInfoMap.get(MERGE_EFFECT_RESOURCE);
+  /**
+   * Loads the art of a resource_info key into a skeleton at the row's scale, then plays the given animation or the
+   * row's own with its looping.
+   */
+  private static loadResource(skeleton: Skeleton | null | undefined, key: string, play?: [string, boolean]): void {
+    const row = ConfigData.Instance.resourceInfoMap.get(key);
     if (!skeleton || !row) return;
     AssetUtils.loadSpine(skeleton, row.out_pass + '/' + row.resource_way, null, () => {
       if (row.scale) skeleton.node.setScale(row.scale);
-      skeleton.setAnimation(0, MERGE_EFFECT_ANIMATION, false);
+      const animation = play ?? EquipItem.animationOf(key);
+      if (animation) skeleton.setAnimation(0, animation[0], animation[1]);
     });
   }
 }

@@ -31,11 +31,6 @@ const DOOR: number = RoomGridStatuType.Door_Statu;
 const BED: number = RoomGridStatuType.Bed_Statu;
 const START_ITEM: number = RoomGridStatuType.Start_Item_Statu;
 
-/** The task service as the merge reports to it. */
-interface TaskReporter {
-  finishTask?(code: Task_Type_Key, count: number): void;
-}
-
 /**
  * The model half of one placeable thing of a night (item, cell piece, or a room's door, bed or start item): its
  * shape, level and growth entry, its remaining hits against monsters and the boss, the door's regeneration timers,
@@ -113,6 +108,9 @@ export class EquipItemData {
     if (icon) this.itemWidth = icon.width;
   }
 
+  /** The door needs nothing of its own here: its hit points and level live on its combatant. */
+  initDoorData(): void {}
+
   resetAttackCount(): void {
     const [boss, monster] = MainLogic.Instance.constantLogic.getConstantNumberValueList('item_hit_times');
     this.bossAtkCount = boss ?? 0;
@@ -153,7 +151,9 @@ export class EquipItemData {
     const mine = this.isPlayerRoom();
     if (mine) SoundManager.Instance.playmergeEffect();
     this.setLevel(this.level + 1);
-    if (mine && this.level === this.maxLevel) EquipItemData.reportTask(Task_Type_Key.Upgrade_Equip_Task);
+    if (mine && this.level === this.maxLevel) {
+      MainLogic.Instance.taskInfoDataLogic.finishTask(Task_Type_Key.Upgrade_Equip_Task, 1);
+    }
     this.getEquipGroupInfo(isAi);
     this.equipItem.battleObject?.resetEquipByLevel(this.level, this.equipGrowInfo, isAi);
     const item = this.equipItem;
@@ -270,6 +270,17 @@ export class EquipItemData {
     this.setItemPosition({ x: p.x - offset.x, y: p.y - offset.y });
   }
 
+  /** Goes back to the cells, anchor and snapped position the thing last kept, each where it is kept. */
+  replyLastGridData(): void {
+    const item = this.equipItem;
+    if (item.lastMoveGridDatas) item.moveGridDatas = item.lastMoveGridDatas.map((cell) => ({ ...cell }));
+    if (item.lastZeroTablePos) item.zeroTablePos = { ...item.lastZeroTablePos };
+    const snapped = item.lastPositionInTable;
+    if (!snapped) return;
+    item.positionInTable = { x: snapped.x, y: snapped.y };
+    item.node.setPosition(snapped.x, snapped.y);
+  }
+
   // ---- helpers ---------------------------------------------------------------------------------------------
 
   private setLevel(level: number): void {
@@ -330,11 +341,6 @@ export class EquipItemData {
     const sleeper = room.roleItem?.roleData?.roleConfig?.name ?? '';
     const hub = MainLogic.Instance;
     hub.tipBoxLogic.addGameDeadTipBox(TextUtil.GetStr(killer), TextUtil.GetStr(sleeper), hub.msgLayer);
-  }
-
-  /** The task service reports the merge once it tracks tasks. */
-  private static reportTask(code: Task_Type_Key): void {
-    (MainLogic.Instance.taskInfoDataLogic as TaskReporter).finishTask?.(code, 1);
   }
 
   /** A value of the night's `door_recover`. */

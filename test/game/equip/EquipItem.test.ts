@@ -6,9 +6,12 @@ import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import { EquipItem } from '../../../src/game/equip/EquipItem';
 import { BagConfigLogic } from '../../../src/game/logic/BagConfigLogic';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { AssetUtils } from '../../../src/game/resourceManager/AssetUtils';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import type { RoomLike, RoomRoleLike } from '../../../src/game/Room/RoomLike';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
+import { RandomSource } from '../../../src/game/utils/RandomSource';
+import { TextUtil } from '../../../src/game/utils/TextUtil';
 import '../../../src/prefabs/index';
 import { loadShippedTables } from '../../helpers/shippedTables';
 
@@ -172,6 +175,58 @@ describe('EquipItem from its pool', () => {
     expect(take(201, room).equipStatus).not.toBe(next);
   });
 
+  it('never hands out a grid id that another live thing holds, even when the id counter starts over', () => {
+    const room = new FakeRoom();
+    RandomSource.set(() => 0.25);
+    const inBar = take(201, room);
+    RandomSource.set(() => 0.25);
+    const second = take(201, room);
+    expect(second.equipStatus).not.toBe(inBar.equipStatus);
+    // Back in its pool, a thing's id is free again; a door's tile code frees the id it was handed.
+    const freed = inBar.equipStatus;
+    inBar.delete();
+    second.setEquipStatu(3, 1);
+    RandomSource.set(() => 0.25);
+    expect(take(201, room).equipStatus).toBe(freed);
+    RandomSource.reset();
+  });
+
+  it('warns of a deletion right after the hand-out, unless the creation time was cleared', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const room = new FakeRoom();
+    take(201, room).delete();
+    expect(log).toHaveBeenCalledWith('刚创建就删除');
+    log.mockClear();
+    const unplaceable = take(201, room);
+    unplaceable.createTime = 0;
+    unplaceable.delete();
+    expect(log).not.toHaveBeenCalledWith('刚创建就删除');
+  });
+
+  it('loads the arrow art when set up and again with every picture reset', () => {
+    const loads = vi.spyOn(AssetUtils, 'loadSpine');
+    const item = placed(new FakeRoom(), KNIVES);
+    item.resetIconSprite();
+    expect(loads.mock.calls.filter((call) => call[1] === 'Spine/ui/jiantou').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('goes back to the cells, anchor and position it last kept, each where kept', () => {
+    const item = take(101, new FakeRoom());
+    item.moveGridDatas = [{ x: 4, y: 4 }];
+    item.equipItemData.replyLastGridData();
+    expect([item.moveGridDatas, item.zeroTablePos]).toEqual([[{ x: 4, y: 4 }], null]);
+    item.lastMoveGridDatas = [{ x: 2, y: 3 }];
+    item.lastZeroTablePos = { x: 2, y: 3 };
+    item.lastPositionInTable = { x: 70, y: -80 };
+    item.equipItemData.replyLastGridData();
+    expect([item.moveGridDatas, item.zeroTablePos, item.positionInTable]).toEqual([
+      [{ x: 2, y: 3 }],
+      { x: 2, y: 3 },
+      { x: 70, y: -80 },
+    ]);
+    expect([item.node.x, item.node.y]).toEqual([70, -80]);
+  });
+
   it('keeps the player door while the revive is offered', () => {
     const room = new FakeRoom();
     hub.roomLayer = room;
@@ -296,6 +351,33 @@ describe('EquipItem in the night', () => {
   });
 });
 
+describe('EquipItem off screen', () => {
+  it('keeps the door still and the broken sound off while the door is off screen', () => {
+    const broken = vi.spyOn(SoundManager.Instance, 'playItemBroken');
+    const room = new FakeRoom();
+    hub.roomLayer = room;
+    const door = placed(room, DOOR_EQUIPMENT, 3);
+    door.node.setPosition(2000, 3000);
+    door.update(0.1);
+    expect(door.isOutbounds).toBe(true);
+    door.doorAttackedAction(1);
+    expect(door.iconNode!.scale).toBe(1);
+    door.equipItemData.equipAttacked(OWENR_TYPE.Monster, 1, null);
+    expect(broken).not.toHaveBeenCalled();
+    expect(room.bagConfigLogic.gridDataList[0][0]).toBe(10000);
+  });
+
+  it('pops the door on a hit while it is on screen', () => {
+    const door = placed(new FakeRoom(), DOOR_EQUIPMENT, 3);
+    door.update(0.1);
+    expect(door.isOutbounds).toBe(false);
+    door.doorAttackedAction(1);
+    director.tick(0.05);
+    director.tick(0.05);
+    expect(door.iconNode!.scale).toBeLessThan(1);
+  });
+});
+
 describe('EquipItemData wear', () => {
   it('destroys a thing at its first monster hit, frees its cells and sends the monsters on', () => {
     const room = new FakeRoom();
@@ -331,6 +413,26 @@ describe('EquipItemData wear', () => {
     expect(room.cleanMonster).toHaveBeenCalledOnce();
     expect(night.gameStep).toBe(GAME_STEP.Over);
     expect(bed.isInPool).toBe(true);
+  });
+
+  it('puts a computer sleeper out with the toast naming the boss and the sleeper', () => {
+    const toast = vi.spyOn(hub.tipBoxLogic, 'addGameDeadTipBox').mockImplementation(() => undefined);
+    const out = vi.spyOn(SoundManager.Instance, 'playAiOut');
+    const deleteRoleSprite = vi.fn();
+    night.mapBossManager = { bossSprite: { roleInfo: { name: 'boss_name' } }, deleteRoleSprite } as never;
+    try {
+      const room = new FakeRoom();
+      room.roleItem = sleeper(BATTLE_CAMP.Friend);
+      const bed = placed(room, BED_EQUIPMENT, 5);
+      bed.equipItemData.equipAttacked(OWENR_TYPE.Boss, 1, null);
+      expect(out).toHaveBeenCalledOnce();
+      expect(toast).toHaveBeenCalledWith('boss_name', TextUtil.GetStr('name_1'), hub.msgLayer);
+      expect(deleteRoleSprite).toHaveBeenCalledWith(room.roleItem);
+      expect(night.gameStep).toBe(GAME_STEP.Starting);
+      expect(room.bagConfigLogic.gridDataList[0][0]).toBe(2);
+    } finally {
+      night.mapBossManager = null;
+    }
   });
 
   it('ignores a thing that has left its room', () => {
