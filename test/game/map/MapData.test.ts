@@ -146,8 +146,23 @@ describe('MapData roads on every shipped map', () => {
 });
 
 describe('MapData draws', () => {
-  it('keeps the four largest rooms of map type 1 out of the sleepers pool', () => {
-    expect(new Set(nightOn(1).roomOrderArr)).toEqual(new Set([1, 3, 5, 6, 7, 8, 9, 11]));
+  const POOL_A = [1, 3, 5, 6, 7, 8, 9, 11];
+  const POOL_B = [1, 4, 6, 8, 9, 10, 11, 12];
+  const POOL_C = [2, 4, 6, 7, 8, 9, 10, 11];
+  it.each([
+    [1, POOL_A],
+    [7, POOL_A],
+    ...[2, 3, 4, 8, 9, 10].map((type) => [type, POOL_B] as const),
+    ...[5, 6, 11, 12].map((type) => [type, POOL_C] as const),
+  ])('keeps the four largest rooms of map type %i out of the sleepers pool', (type, pool) => {
+    expect(new Set(nightOn(type).roomOrderArr)).toEqual(new Set(pool));
+  });
+
+  it('ranks a room by its last tile column times its rows', () => {
+    const map = nightOn(1);
+    const sizes = new Map<number, number>();
+    for (const hall of map.hallList) sizes.set(hall.room_type, map.roomMapDataList.get(hall.order)!.roomSizeNum);
+    expect([sizes.get(2), sizes.get(18)]).toEqual([99, 35]);
   });
 
   it('never hands the tutorial room to a sleeper while a tutorial runs', () => {
