@@ -149,12 +149,13 @@ describe('MapData draws', () => {
   const POOL_A = [1, 3, 5, 6, 7, 8, 9, 11];
   const POOL_B = [1, 4, 6, 8, 9, 10, 11, 12];
   const POOL_C = [2, 4, 6, 7, 8, 9, 10, 11];
-  it.each([
+  const pools: Array<[number, number[]]> = [
     [1, POOL_A],
     [7, POOL_A],
-    ...[2, 3, 4, 8, 9, 10].map((type) => [type, POOL_B] as const),
-    ...[5, 6, 11, 12].map((type) => [type, POOL_C] as const),
-  ])('keeps the four largest rooms of map type %i out of the sleepers pool', (type, pool) => {
+    ...[2, 3, 4, 8, 9, 10].map((type): [number, number[]] => [type, POOL_B]),
+    ...[5, 6, 11, 12].map((type): [number, number[]] => [type, POOL_C]),
+  ];
+  it.each(pools)('keeps the four largest rooms of map type %i out of the sleepers pool', (type, pool) => {
     expect(new Set(nightOn(type).roomOrderArr)).toEqual(new Set(pool));
   });
 
