@@ -1,8 +1,9 @@
-import { instantiate, NodePool, type Component, type Node, type XY } from '@engine';
+import { instantiate, NodePool, Skeleton, type Component, type Node, type XY } from '@engine';
 import { BulletSprite, type BulletShotConfig } from '../battle/bullet/BulletSprite';
 import { EffectNode } from '../battle/effect/EffectNode';
 import { EffectSprite } from '../battle/effect/EffectSprite';
 import { MonsterItem } from '../battle/MonsterItem';
+import { ResourceManager } from '../battle/ResourceManager';
 import { RoleSprite } from '../battle/role/RoleSprite';
 import { BossSprite } from '../boss/BossSprite';
 import { ConfigData } from '../config/ConfigData';
@@ -242,9 +243,12 @@ export class NodeManager {
     this.equipUpgradeSpineNodePool.put(node);
   }
 
-  /** A skeletal decoration of the map and the doors; the caller sets up its child "spine" for the key. */
-  getGameSpine(_resKey: string): Node | null {
-    return NodeManager.take(this.gameSpineNodePool) ?? this.build(PATH_GAME_SPINE);
+  /** A skeletal decoration of the map and the doors, its child "spine" set up for the key on every get. */
+  getGameSpine(resKey: string): Node | null {
+    const node = NodeManager.take(this.gameSpineNodePool) ?? this.build(PATH_GAME_SPINE);
+    if (!node) return null;
+    ResourceManager.Instance.resetSpine(resKey, node.getChildByName('spine')?.getComponent(Skeleton));
+    return node;
   }
 
   putGameSpine(node: Node): void {

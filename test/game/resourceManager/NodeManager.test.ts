@@ -86,6 +86,17 @@ describe('pools', () => {
     expect([init.mock.calls.length, reset.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('sets up the child "spine" of a skeletal decoration for the key of every get', () => {
+    const decoration = nodes.getGameSpine('jiantou')!;
+    const skeleton = decoration.getChildByName('spine')!.getComponent(Skeleton)!;
+    frames(3);
+    expect([skeleton.skeletonData?.name, skeleton.animation]).toEqual(['jiantou', 'loop']);
+    nodes.putGameSpine(decoration);
+    expect(nodes.getGameSpine('ui_hechengjiantou')).toBe(decoration);
+    frames(3);
+    expect([skeleton.skeletonData?.name, skeleton.animation]).toEqual(['ui_hechengjiantou', 'effect']);
+  });
+
   it('finds no skeletal effect for a key that resource_info lacks', () => {
     expect(nodes.getResSpineSprite('no_such_effect', null, null)).toBeNull();
     expect(console.log).toHaveBeenCalledWith('-----未找到资源配置：no_such_effect');

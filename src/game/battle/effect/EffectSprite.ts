@@ -1,35 +1,55 @@
-import { Component, registerComponent } from '@engine';
+import { Component, registerComponent, Skeleton, tween, Tween } from '@engine';
 import { PrefabManager } from '../../resourceManager/PrefabManager';
+import { ResourceManager } from '../ResourceManager';
 
-/** How long a hit effect shows before it goes back to its pool, in seconds. */
+/** A hit flash is gone this long after it was shown, however long its animation runs. */
 const SHOW_SECONDS = 0.5;
+/** The schedule that backs the tween up, should the tween be stopped from outside. */
+const LATEST_SECONDS = 3;
 
-/** A short pooled hit effect of one resource key. */
+/** A short pooled hit flash: one skeletal animation of a resource key where a unit is struck. */
 export class EffectSprite extends Component {
   /** The resource key: the key of its pool. */
   resKey = '';
+  spine: Skeleton | null = null;
+  loadFinish = false;
+  /** Between a showing and its return, so that a second return leaves the node alone. */
+  private showing = false;
 
-  /** First set-up of a newly built node. */
+  /** First set-up of a newly built node: its skeleton gets the key's art once, for every later showing. */
   init(resKey: string): void {
     this.resKey = resKey;
-    this.returnLater();
+    this.spine = this.node.getComponent(Skeleton);
+    ResourceManager.Instance.resetSpine(resKey, this.spine, null, this.onSpineLoaded, this);
+    this.startRemoval();
   }
 
-  /** Reuse from the pool: shows again and returns after the same time. */
+  /** Reuse from the pool: the loaded animation starts again from its beginning; nothing is reloaded. */
   reset(): void {
-    this.returnLater();
+    const animation = ResourceManager.Instance.getAnimationName(this.resKey);
+    if (animation) this.spine?.setAnimation(0, animation[0], animation[1]);
+    this.startRemoval();
   }
 
   delete(): void {
-    this.unschedule(this.backToPool);
+    if (!this.showing) return;
+    this.showing = false;
+    this.unscheduleAllCallbacks();
+    Tween.stopAllByTarget(this.node);
     PrefabManager.Instance.nodeManager.putEffect(this);
   }
 
   private readonly backToPool = (): void => this.delete();
 
-  private returnLater(): void {
-    this.unschedule(this.backToPool);
-    this.scheduleOnce(this.backToPool, SHOW_SECONDS);
+  private onSpineLoaded(): void {
+    this.loadFinish = true;
+  }
+
+  /** Whichever of the two timers fires first returns the node and cancels the other. */
+  private startRemoval(): void {
+    this.showing = true;
+    tween(this.node).delay(SHOW_SECONDS).call(this.backToPool).start();
+    this.scheduleOnce(this.backToPool, LATEST_SECONDS);
   }
 }
 

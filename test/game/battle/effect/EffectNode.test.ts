@@ -1,0 +1,78 @@
+import { director, Label, Node, RichText, Scene } from '@engine';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../../src/prefabs';
+import type { EffectNode } from '../../../../src/game/battle/effect/EffectNode';
+import { PrefabManager } from '../../../../src/game/resourceManager/PrefabManager';
+import { loadShippedTables } from '../../../helpers/shippedTables';
+
+const FACES = ['Spine', 'Img', 'Label1', 'Label2', 'Label3', 'Label4', 'Label5', 'effectNode'];
+const nodes = () => PrefabManager.Instance.nodeManager;
+let layer: Node;
+
+function frames(n: number): void {
+  for (let i = 0; i < n; i++) director.tick(1 / 60);
+}
+
+function show(type: number, text: string, resKey = '', seconds = 1): EffectNode {
+  const effect = nodes().getEffect2(type, text, { x: 10, y: 20 }, resKey, seconds)!;
+  layer.addChild(effect.node);
+  return effect;
+}
+
+const shown = (effect: EffectNode) => FACES.filter((name) => effect.node.getChildByName(name)!.active);
+
+beforeAll(() => {
+  loadShippedTables();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  (PrefabManager as unknown as { instance: PrefabManager | null }).instance = null;
+  // The first use starts the preload of the night's prefabs.
+  expect(PrefabManager.Instance.loadStatus).toBe(false);
+  frames(40);
+  vi.restoreAllMocks();
+});
+
+beforeEach(() => {
+  const scene = new Scene('Night');
+  layer = new Node('battleEffectLayer');
+  scene.addChild(layer);
+  director.runSceneImmediate(scene);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('floating effect faces', () => {
+  it.each([
+    [6000, 'Label1', 'Label1', '124'],
+    [6001, 'effectNode', 'effectNode/Label', '250'],
+    [6002, 'Label3', 'Label3', '闪避'],
+    [6003, 'Label4', 'Label4', 'text'],
+  ])('%s shows only %s with its text on %s', (type, face, holder, text) => {
+    const effect = show(type, type === 6002 ? 'ignored' : text);
+    expect(shown(effect)).toEqual([face]);
+    expect(effect.node.getChildByPath(holder)!.getComponent(Label)!.string).toBe(text);
+    expect([effect.node.x, effect.node.y]).toEqual([10, 20]);
+  });
+
+  it('7001 writes its rich text into the child of "Label5"', () => {
+    const effect = show(7001, '<color=#ff0000>+10%</color>');
+    expect(shown(effect)).toEqual(['Label5']);
+    expect(effect.node.getChildByPath('Label5/Label')!.getComponent(RichText)!.string).toBe(
+      '<color=#ff0000>+10%</color>',
+    );
+  });
+
+  it('an unknown face shows nothing', () => {
+    expect(shown(show(42, 'x'))).toEqual([]);
+  });
+
+  it('puts the art of face 1 under "Spine" at scale 1, and a reused node shows only its new face', () => {
+    const text = show(6000, '7');
+    text.delete();
+    const effect = show(1, '', 'item_1001_feidao_idle1', 0);
+    expect(effect).toBe(text);
+    expect(shown(effect)).toEqual(['Spine']);
+    const spine = effect.node.getChildByName('Spine')!;
+    expect([spine.scaleX, spine.scaleY]).toEqual([1, 1]);
+    expect(effect.spineSprite?.node.parent).toBe(spine);
+  });
+});
