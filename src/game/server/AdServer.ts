@@ -31,10 +31,6 @@ const PAY_TYPE_NAMES = [
 const VIBRATE_TYPES = ['', 'light', 'medium', 'heavy'];
 const SDK_MINI_HOSTS = [PLAT_FORM.Tt, PLAT_FORM.Tt01, PLAT_FORM.Tt02, PLAT_FORM.Bili, PLAT_FORM.KS];
 
-interface TaskCounter {
-  finishTask?: (code: Task_Type_Key, amount: number) => void;
-}
-
 /**
  * The single gateway to ads and host services. It holds one host adapter chosen from the detected host and
  * forwards to it, most calls guarded so that a failing host call never reaches the game.
@@ -84,8 +80,7 @@ export class AdServer {
 
   /** Counts one watched video for the daily video task (which saves the record). */
   countVideoTask(): void {
-    const tasks = MainLogic.Instance.taskInfoDataLogic as unknown as TaskCounter;
-    tasks.finishTask?.(Task_Type_Key.Video_Task, 1);
+    MainLogic.Instance.taskInfoDataLogic.finishTask(Task_Type_Key.Video_Task, 1);
   }
 
   /**

@@ -59,6 +59,26 @@ describe('task progress by finish code', () => {
     expect(week(1021)).toMatchObject({ finishNum: 1, state: 0 });
   });
 
+  it('turns a weekly task claimable at its goal, counts it on the weekly chest and saves the counted record', () => {
+    const saved: unknown[] = [];
+    save.mockImplementation(() => {
+      saved.push(JSON.parse(JSON.stringify([week(1023), week(1024), day(1015), day(1016)])));
+      return true;
+    });
+    for (let i = 0; i < 19; i++) tasks.finishTask(Task_Type_Key.Video_Task, 1);
+    expect(week(1023)).toMatchObject({ finishNum: 19, state: 0 });
+    expect(week(1024)).toMatchObject({ finishNum: 0, state: 0 });
+    tasks.finishTask(Task_Type_Key.Video_Task, 1);
+    const after = [
+      { taskid: 1023, finishNum: 20, state: 1 },
+      { taskid: 1024, finishNum: 1, state: 0 },
+      { taskid: 1015, finishNum: 20, state: 1 },
+      { taskid: 1016, finishNum: 1, state: 0 },
+    ];
+    expect(saved).toHaveLength(20);
+    expect(saved[19]).toEqual(after);
+  });
+
   it('gives every daily and weekly task an entry at its id and saves, even when no task counts the code', () => {
     tasks.finishTask(999 as Task_Type_Key, 1);
     const data = PlayerDataManager.Instance.playerData;
