@@ -1,4 +1,5 @@
 import { ConfigData } from '../config/ConfigData';
+import type { RoleGrowInfo } from '../config/info/RoleGrowInfo';
 import type { RoleInfo } from '../config/info/RoleInfo';
 import type { BATTLE_CAMP } from '../constant/PublicEnum';
 import { DataUtils } from '../utils/DataUtils';
@@ -41,6 +42,14 @@ export class RoleLogic {
 
   getRoleInfoById(roleId: number): RoleInfo | undefined {
     return ConfigData.Instance.roleInfoMap.get(roleId);
+  }
+
+  /** A night boss's role_grow_info row at a level; none past its top level, which the night reads as the last. */
+  getRoleGrowInfo(roleId: number, level: number): RoleGrowInfo | undefined {
+    console.log('role_config_id = ' + String(roleId));
+    const row = ConfigData.Instance.roleGrowInfoMap.get(roleId)?.find((info) => info.lvl === level);
+    if (!row) console.log('ss');
+    return row;
   }
 
   /** The role rows of that type in table order (type 2: the night bosses). */

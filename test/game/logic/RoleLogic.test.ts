@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RoleLogic } from '../../../src/game/logic/RoleLogic';
 import { DataUtils } from '../../../src/game/utils/DataUtils';
 import { loadShippedTables } from '../../helpers/shippedTables';
@@ -41,5 +41,18 @@ describe('sleeper action delay', () => {
     logic.ai_player_action_delay_random = [[5, 6, 0]];
     draws(0.5);
     expect(logic.getRoleMoveTime()).toBe(0);
+  });
+});
+
+describe('boss levels', () => {
+  it('finds a boss at its top level and nothing past it, logging each lookup', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logic = new RoleLogic();
+    expect(logic.getRoleGrowInfo(2001, 15)).toMatchObject({ role_config_id: 2001, lvl: 15 });
+    expect(log.mock.calls).toEqual([['role_config_id = 2001']]);
+    expect(logic.getRoleGrowInfo(2001, 16)).toBeUndefined();
+    expect(logic.getRoleGrowInfo(1001, 1)).toBeUndefined();
+    expect(log.mock.calls.slice(1)).toEqual([['role_config_id = 2001'], ['ss'], ['role_config_id = 1001'], ['ss']]);
+    log.mockRestore();
   });
 });

@@ -1,4 +1,3 @@
-import { ConfigData } from '../../config/ConfigData';
 import type { DungeonInfo } from '../../config/info/DungeonInfo';
 import type { EquipGrowInfo } from '../../config/info/EquipGrowInfo';
 import type { EquipmentInfo } from '../../config/info/EquipmentInfo';
@@ -169,12 +168,13 @@ export class BattleObject {
     const source = boss ?? (this.battleScript as BossOwner | null);
     if (!source?.roleInfo) return;
     const roleId = source.roleInfo.id;
-    const grow = BattleObject.roleGrowInfo(roleId, source.bossLevel);
+    const roles = MainLogic.Instance.roleLogic;
+    const grow = roles.getRoleGrowInfo(roleId, source.bossLevel);
     if (!grow) return;
     const dungeon = BattleObject.night()?.dungeonInfo;
     if (dungeon) this.applyBossStats(grow, dungeon);
     else console.log('没有关卡数据，首领属性未设置');
-    this.maxDamageRequirement = BattleObject.roleGrowInfo(roleId, source.bossLevel + 1)?.damage_requirement ?? -1;
+    this.maxDamageRequirement = roles.getRoleGrowInfo(roleId, source.bossLevel + 1)?.damage_requirement ?? -1;
   }
 
   /** Damage the boss dealt counts towards its next level. */
@@ -391,13 +391,5 @@ export class BattleObject {
   /** A wave coefficient: the wave index clamped to the dungeon's list; a missing list counts 1. */
   private static wave(list: readonly number[] | null, index: number): number {
     return BattleObject.at(list, index) ?? 1;
-  }
-
-  /** The role_grow_info row of a role at a level. */
-  private static roleGrowInfo(roleId: number, level: number): RoleGrowInfo | undefined {
-    console.log('role_config_id = ' + String(roleId));
-    const row = ConfigData.Instance.roleGrowInfoMap.get(roleId)?.find((info) => info.lvl === level);
-    if (!row) console.log('ss');
-    return row;
   }
 }
