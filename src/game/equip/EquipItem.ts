@@ -1,6 +1,7 @@
 import { clock, Component, Label, registerComponent, Size, Skeleton, tween, Tween, type Node, type XY } from '@engine';
 import { BattleObject } from '../battle/battleObject/BattleObject';
 import type { EffectNode } from '../battle/effect/EffectNode';
+import { ResourceManager } from '../battle/ResourceManager';
 import { ConfigData } from '../config/ConfigData';
 import type { EquipmentInfo } from '../config/info/EquipmentInfo';
 import { BATTLE_CAMP, GAME_STEP, OWENR_TYPE } from '../constant/PublicEnum';
@@ -673,30 +674,18 @@ export class EquipItem extends Component {
     return EquipItem.hud()?.mapSliderNum ?? 1;
   }
 
-  /** The animation name and looping of a resource_info key; none without a row or a name. */
-  private static animationOf(key: string | undefined): [string, boolean] | undefined {
-    const row = key === undefined ? undefined : ConfigData.Instance.resourceInfoMap.get(key);
-    if (!row || !row.animation_name) return undefined;
-    return [row.animation_name, row.is_circle?.[0] === 1];
-  }
-
   private static playOn(sprite: ResourceSpineSprite, key: string | undefined): void {
-    const animation = EquipItem.animationOf(key);
+    const animation = key === undefined ? undefined : ResourceManager.Instance.getAnimationName(key);
     if (animation) sprite.setAnimationActionByName(animation[0], animation[1]);
   }
 
   /**
-   * Loads the art of a resource_info key into a skeleton at the row's scale, then plays the given animation or the
-   * row's own with its looping.
+   * Applies a resource_info key to a skeleton (art, offset, scale and the row's own animation); with `play`, that
+   * animation takes over once the art is there.
    */
   private static loadResource(skeleton: Skeleton | null | undefined, key: string, play?: [string, boolean]): void {
-    const row = ConfigData.Instance.resourceInfoMap.get(key);
-    if (!skeleton || !row) return;
-    AssetUtils.loadSpine(skeleton, row.out_pass + '/' + row.resource_way, null, () => {
-      if (row.scale) skeleton.node.setScale(row.scale);
-      const animation = play ?? EquipItem.animationOf(key);
-      if (animation) skeleton.setAnimation(0, animation[0], animation[1]);
-    });
+    const then = play ? () => skeleton?.setAnimation(0, play[0], play[1]) : null;
+    ResourceManager.Instance.resetSpine(key, skeleton, null, then);
   }
 }
 
