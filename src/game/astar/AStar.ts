@@ -18,6 +18,10 @@ export class AStar {
   private _startNode: NodePoint | null = null;
   private _endNode: NodePoint | null = null;
   private _stamp = 0;
+  /** The f of every open node by its position in the open list: the cheapest-node scan reads one flat array. */
+  private _openF = new Float64Array(0);
+  private _endX = 0;
+  private _endY = 0;
   isEnd = false;
   private readonly _heuristic: Heuristic = (node) => this.diagonal(node);
   private readonly _straightCost = 1;
@@ -117,6 +121,10 @@ export class AStar {
     if (!endNode) throw new Error(`end (${end.x},${end.y}) is outside the grid`);
     this._startNode = startNode;
     this._endNode = endNode;
+    this._endX = endNode.x;
+    this._endY = endNode.y;
+    const size = grid.numCols * grid.numRows;
+    if (this._openF.length < size) this._openF = new Float64Array(size);
     this._stamp = ++searchCounter;
     this._open.length = 0;
     this._closed.length = 0;
@@ -126,7 +134,13 @@ export class AStar {
     startNode.h = this._heuristic(startNode);
     startNode.f = startNode.g + startNode.h;
     startNode.searchStamp = this._stamp;
-    this._open.push(startNode);
+    this.openPush(startNode);
+  }
+
+  private openPush(node: NodePoint): void {
+    node.openIndex = this._open.length;
+    this._openF[node.openIndex] = node.f;
+    this._open.push(node);
   }
 
   private search(eightWay: boolean): boolean {
@@ -164,16 +178,23 @@ export class AStar {
   /** The open node of smallest f, nearest the front on ties, removed by moving the last entry into its place. */
   private takeCheapest(): NodePoint {
     const open = this._open;
+    const openF = this._openF;
+    const last = open.length - 1;
     let index = 0;
-    let best = open[0];
-    for (let i = 1; i < open.length; i++) {
-      if (open[i].f < best.f) {
-        best = open[i];
+    let bestF = openF[0];
+    for (let i = 1; i <= last; i++) {
+      if (openF[i] < bestF) {
+        bestF = openF[i];
         index = i;
       }
     }
-    open[index] = open[open.length - 1];
-    open.length--;
+    const best = open[index];
+    const moved = open[last];
+    open[index] = moved;
+    openF[index] = openF[last];
+    moved.openIndex = index;
+    open.length = last;
+    best.openIndex = -1;
     this._closed.push(best);
     return best;
   }
@@ -214,7 +235,11 @@ export class AStar {
     if (grid.nodes[n.y][current.x].status !== 0 || grid.nodes[current.y][n.x].status !== 0) return;
     const step = current.x === n.x || current.y === n.y ? this._straightCost : this._diagCost;
     const g = current.g + step * n.costMultiplier;
-    const h = this._heuristic(n);
+    // The diagonal heuristic, written out: this runs for every neighbour of every expanded node.
+    const dx = n.x > this._endX ? n.x - this._endX : this._endX - n.x;
+    const dy = n.y > this._endY ? n.y - this._endY : this._endY - n.y;
+    const m = dx < dy ? dx : dy;
+    const h = this._diagCost * m + this._straightCost * (dx + dy - 2 * m);
     const f = g + h;
     if (n.searchStamp === this._stamp) {
       if (f < n.f) {
@@ -222,6 +247,7 @@ export class AStar {
         n.g = g;
         n.h = h;
         n.parent = current;
+        if (n.openIndex >= 0) this._openF[n.openIndex] = f;
       }
     } else {
       n.f = f;
@@ -229,10 +255,9 @@ export class AStar {
       n.h = h;
       n.parent = current;
       n.searchStamp = this._stamp;
-      this._open.push(n);
+      this.openPush(n);
     }
-    const end = this._endNode as NodePoint;
-    if (n.x === end.x && n.y === end.y) this.isEnd = true;
+    if (n.x === this._endX && n.y === this._endY) this.isEnd = true;
   }
 
   private buildPath(): void {

@@ -14,6 +14,8 @@ export class NodePoint {
   distance = 0;
   /** Search number that last put this node in the open or the closed list; replaces linear membership tests. */
   searchStamp = 0;
+  /** Position in the searcher's open list while the node is open in the current search, else -1. */
+  openIndex = -1;
 
   constructor(x: number, y: number) {
     this.x = x;
