@@ -117,3 +117,100 @@ describe('task entries', () => {
     expect(tasks.getTaskByTask_finish_type(Task_Type_Key.Video_Task, 1)).toBeUndefined();
   });
 });
+
+describe('task claims and counts', () => {
+  it.each([
+    { name: 'a claimable entry', stored: { finishNum: 2, state: 1 }, state: 2 },
+    { name: 'an open entry below its goal', stored: { finishNum: 1, state: 0 }, state: 0 },
+    { name: 'an open entry at its goal', stored: { finishNum: 2, state: 0 }, state: 2 },
+    { name: 'a claimed entry', stored: { finishNum: 3, state: 2 }, state: 2 },
+  ])('completeTask on $name leaves state $state and saves', ({ stored, state }) => {
+    PlayerDataManager.Instance.playerData.dayTaskFinishDataList[1009] = { taskid: 1009, ...stored };
+    tasks.completeTask(1009, DAILY);
+    expect(day(1009)).toMatchObject({ finishNum: stored.finishNum, state });
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('claims a weekly task on the weekly list only', () => {
+    for (let i = 0; i < 10; i++) tasks.finishTask(Task_Type_Key.Clearance_Task, 1);
+    tasks.completeTask(1017, WEEKLY);
+    expect(week(1017)!.state).toBe(2);
+    expect(day(1009)!.state).toBe(1);
+  });
+
+  it('reads an entry with the arguments swapped and counts the tasks at their goal, claimed ones included', () => {
+    expect(tasks.getFinishByType(WEEKLY, 1019)).toBe(tasks.getTask(1019, WEEKLY));
+    expect(tasks.getAllFinishByType(DAILY)).toBe(0);
+    tasks.finishTask(Task_Type_Key.Clearance_Task, 2);
+    tasks.finishTask(Task_Type_Key.Use_Gashapon, 1);
+    tasks.completeTask(1009, DAILY);
+    expect(tasks.getAllFinishByType(DAILY)).toBe(2);
+    expect(tasks.getAllFinishByType(WEEKLY)).toBe(0);
+  });
+
+  it('stores a daily list as an array padded with null up to the largest id and reads it back unchanged', () => {
+    tasks.finishTask(Task_Type_Key.Video_Task, 3);
+    const data = PlayerDataManager.Instance.playerData;
+    const stored = JSON.parse(JSON.stringify(data.dayTaskFinishDataList)) as unknown[];
+    expect(stored).toHaveLength(1017);
+    expect(stored.slice(0, 1009).every((entry) => entry === null)).toBe(true);
+    data.dayTaskFinishDataList = stored as typeof data.dayTaskFinishDataList;
+    expect(tasks.getTask(1015, DAILY)).toEqual({ taskid: 1015, finishNum: 3, state: 1 });
+    expect(tasks.getAllFinishByType(DAILY)).toBe(1);
+  });
+});
+
+describe('story missions', () => {
+  const clear = (...ids: number[]) => PlayerDataManager.Instance.playerData.dungeonCustomsIdList.push(...ids);
+
+  it('opens mission 1001 with dungeon 10001, lets it be claimed with 10004 and hides it after the claim', () => {
+    expect(tasks.getTaskId(1)).toEqual([]);
+    expect(tasks.checkTaskCanFinish(1001)).toBe(false);
+    clear(10001, 10002, 10003);
+    expect(tasks.getTaskId(1)).toEqual([1001]);
+    expect(tasks.checkTaskCanFinish(1001)).toBe(false);
+    clear(10004);
+    expect(tasks.checkTaskCanFinish(1001)).toBe(true);
+    tasks.saveTaskInfoId(1001);
+    expect(tasks.checkTaskRewardId(1001)).toBe(true);
+    expect(tasks.getTaskId(1)).toEqual([]);
+    expect(tasks.checkTaskCanFinish(1001)).toBe(false);
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('records a claim once', () => {
+    tasks.saveTaskInfoId(1001);
+    tasks.saveTaskInfoId(1001);
+    expect(PlayerDataManager.Instance.playerData.taskFinishIdList).toEqual([1001]);
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('knows no mission the table lacks, nor a repeating task as a mission', () => {
+    clear(10001, 10004);
+    for (const id of [1002, 1009, 9999]) {
+      expect(tasks.checkTaskLimit_type(id)).toBe(false);
+      expect(tasks.checkTaskCanFinish(id)).toBe(false);
+    }
+    expect(tasks.getTaskId(3)).toEqual([]);
+  });
+
+  it('checks dungeon lists, an empty or missing one being met', () => {
+    clear(10001, 10002);
+    expect(tasks.checkTaskFinishByDungeonIdList([10001, 10002])).toBe(true);
+    expect(tasks.checkTaskFinishByDungeonIdList([10001, 10003])).toBe(false);
+    expect(tasks.checkTaskFinishByDungeonIdList([])).toBe(true);
+    expect(tasks.checkTaskFinishByDungeonIdList(null)).toBe(true);
+    expect(tasks.checkOpenTask(10002)).toBe(true);
+    expect(tasks.checkOpenTask(10003)).toBe(false);
+  });
+
+  it('reads a record without cleared dungeons or claimed missions as having none', () => {
+    const data = PlayerDataManager.Instance.playerData as unknown as Record<string, unknown>;
+    delete data.dungeonCustomsIdList;
+    delete data.taskFinishIdList;
+    expect(tasks.getTaskId(1)).toEqual([]);
+    expect(tasks.checkTaskRewardId(1001)).toBe(false);
+    tasks.saveTaskInfoId(1001);
+    expect(data.taskFinishIdList).toEqual([1001]);
+  });
+});
