@@ -1,13 +1,21 @@
 import { ConfigData } from '../config/ConfigData';
+import type { DungeonInfo } from '../config/info/DungeonInfo';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
 import { VornSdkUtils } from '../vornsdk/VornSdkUtils';
+import type { ItemInfoConfig } from '../item/ItemInfoConfig';
+import type { ItemConfigLogic } from './ItemConfigLogic';
 import { MainLogic } from './MainLogic';
 
 /** The rank board that holds the highest dungeon cleared. */
 const DUNGEON_RANK = 1;
 /** The first level of the Gear game, unlocked by dungeon progress. */
 const FIRST_GEAR_LEVEL = 1;
+
+/** The ledger's reading of a reward list with one random draw per unit. */
+interface RewardListReader {
+  getItemByRewardArr?(pairs: number[][]): ItemInfoConfig[];
+}
 
 /** Dungeon progression of the lobby. */
 export class DungeonLogic {
@@ -36,6 +44,44 @@ export class DungeonLogic {
     const unlockAfter = MainLogic.Instance.constantLogic.getConstantNumberValueList('gear_game_unlock')[0];
     if (!(data.maxDungeonId > unlockAfter) || data.unlockMoreGames.includes(FIRST_GEAR_LEVEL)) return;
     data.unlockMoreGames.push(FIRST_GEAR_LEVEL);
+  }
+
+  /** Unlocks the Gear level after the one just won, and saves. */
+  unlockMoreGame2(level: number): void {
+    const data = PlayerDataManager.Instance.playerData;
+    if (!Array.isArray(data.unlockMoreGames)) data.unlockMoreGames = [];
+    if (!data.unlockMoreGames.includes(level + 1)) data.unlockMoreGames.push(level + 1);
+    LocalData.Instance.saveData();
+  }
+
+  /** The dungeon's row, or nothing for an id the table lacks. */
+  getDungeonInfoById(dungeonId: number): DungeonInfo | undefined {
+    return ConfigData.Instance.dungeonInfoMap.get(dungeonId);
+  }
+
+  /**
+   * The dungeon chest's contents, with every random fragment drawn as a fragment of owned equipment; grants
+   * nothing. Empty for a dungeon the table lacks.
+   */
+  getDungeonRewardList(dungeonId: number): ItemInfoConfig[] {
+    const reward = this.getDungeonInfoById(dungeonId)?.dungeon_reward;
+    if (!reward) return [];
+    const ledger = MainLogic.Instance.itemLogic as ItemConfigLogic & RewardListReader;
+    return ledger.getItemByRewardArr?.(reward) ?? [];
+  }
+
+  /** Records the dungeon's chest as opened, and saves. */
+  openDungeonBox(dungeonId: number): void {
+    const data = PlayerDataManager.Instance.playerData;
+    if (!Array.isArray(data.boxOpenIds)) data.boxOpenIds = [];
+    if (!data.boxOpenIds.includes(dungeonId)) data.boxOpenIds.push(dungeonId);
+    LocalData.Instance.saveData();
+  }
+
+  /** Whether the dungeon has been cleared. */
+  checkDungeonFinish(dungeonId: number): boolean {
+    const cleared: unknown = PlayerDataManager.Instance.playerData.dungeonCustomsIdList;
+    return Array.isArray(cleared) && cleared.includes(dungeonId);
   }
 
   /** The experience a room needs for its next level: element `level` of the list, the index held in range. */

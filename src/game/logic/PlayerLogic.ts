@@ -27,4 +27,14 @@ export class PlayerLogic {
     const loadout = PlayerDataManager.Instance.playerData.battleEquipInfoConfigArr;
     return Array.isArray(loadout) && loadout.length >= this.getBattleNumber();
   }
+
+  /** The record needs no set-up of its own here: the save record manager fills and rolls it over. */
+  initPlayerData(): void {
+    return;
+  }
+
+  /** Nothing to reset: every value of this service is read from the save record when asked. */
+  resetPlayerData(): void {
+    return;
+  }
 }

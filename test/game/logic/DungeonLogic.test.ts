@@ -69,3 +69,68 @@ describe('a won night', () => {
     expect(data().unlockMoreGames).toEqual(levels);
   });
 });
+
+describe('Gear levels won in the Gear game', () => {
+  it('unlock the next level once and save every time', () => {
+    const dungeons = new DungeonLogic();
+    dungeons.unlockMoreGame2(5);
+    dungeons.unlockMoreGame2(5);
+    expect(data().unlockMoreGames).toEqual([6]);
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('dungeon chests', () => {
+  it('record each opened chest once and save', () => {
+    const dungeons = new DungeonLogic();
+    dungeons.openDungeonBox(10002);
+    dungeons.openDungeonBox(10002);
+    expect(data().boxOpenIds).toEqual([10002]);
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it('read the reward through the ledger, one draw per unit, and grant nothing', () => {
+    const ledger = MainLogic.Instance.itemLogic as { getItemByRewardArr?: (pairs: number[][]) => unknown };
+    const original = ledger.getItemByRewardArr;
+    const read = vi.fn(() => [{ itemId: 1003, itemNum: 300 }]);
+    ledger.getItemByRewardArr = read;
+    try {
+      const dungeons = new DungeonLogic();
+      expect(dungeons.getDungeonRewardList(10001)).toEqual([{ itemId: 1003, itemNum: 300 }]);
+      expect(read).toHaveBeenCalledWith([
+        [1003, 300],
+        [3001, 10],
+        [3002, 6],
+        [1002, 100],
+      ]);
+      expect(dungeons.getDungeonRewardList(9999)).toEqual([]);
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(data().money).toBe(0);
+    } finally {
+      ledger.getItemByRewardArr = original;
+    }
+  });
+});
+
+describe('dungeon lookups', () => {
+  it('find a row by id and nothing outside the table', () => {
+    const dungeons = new DungeonLogic();
+    expect(dungeons.getDungeonInfoById(10002)?.dungeon_name).toBe('dungeon_2');
+    expect(dungeons.getDungeonInfoById(10000)).toBeUndefined();
+  });
+
+  it('tell a cleared dungeon', () => {
+    data().dungeonCustomsIdList = [10001];
+    const dungeons = new DungeonLogic();
+    expect([dungeons.checkDungeonFinish(10001), dungeons.checkDungeonFinish(10002)]).toEqual([true, false]);
+  });
+
+  it.each([
+    [15, 12],
+    [-1, 1],
+    [3, 4],
+  ])('read room experience at level %i as element %i of a list of 12', (level, expected) => {
+    const list = Array.from({ length: 12 }, (_, i) => i + 1);
+    expect(new DungeonLogic().getDungeonUpgradeExp(level, list)).toBe(expected);
+  });
+});
