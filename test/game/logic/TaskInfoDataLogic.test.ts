@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ManualClock, getClock, setClock } from '@engine';
 import { Task_Type_Key } from '../../../src/game/constant/TaskEnum';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
@@ -212,5 +213,121 @@ describe('story missions', () => {
     expect(tasks.checkTaskRewardId(1001)).toBe(false);
     tasks.saveTaskInfoId(1001);
     expect(data.taskFinishIdList).toEqual([1001]);
+  });
+});
+
+describe('seven-day sign-in', () => {
+  const data = () => PlayerDataManager.Instance.playerData;
+  const previousClock = getClock();
+  const at = (...parts: [number, number, number, number?, number?]) => new Date(...parts).getTime();
+  let time: ManualClock;
+  /** Stores the live record and loads it back, as the next start of the game would at that time. */
+  const loadAt = (when: number) => {
+    time = new ManualClock(when);
+    setClock(time);
+    PlayerDataManager.Instance.setPlayerData(JSON.parse(JSON.stringify(data())));
+  };
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    time = new ManualClock(at(2026, 0, 5, 9));
+    setClock(time);
+    PlayerDataManager.Instance.setPlayerData(new PlayerData());
+  });
+  afterEach(() => setClock(previousClock));
+
+  it.each([
+    { signDays: 3, claimedToday: true, cell: 2 },
+    { signDays: 3, claimedToday: false, cell: 3 },
+    { signDays: 0, claimedToday: false, cell: 0 },
+    { signDays: 7, claimedToday: true, cell: 6 },
+    { signDays: 7, claimedToday: false, cell: 0 },
+  ])('with $signDays days signed, claimed today $claimedToday, today is cell $cell', (row) => {
+    data().sign_days = row.signDays;
+    data().sign_days_time = row.claimedToday ? data().player_login_time : '2026/01/01';
+    data().sign_days_data = [1, 2, 3, 4, 5, 6, 7];
+    expect(tasks.getSignDay() % 7).toBe(row.cell);
+    expect(tasks.getSignDataState()).toBe(row.cell + 1);
+  });
+
+  it('never counts below day 0 when a record that never signed in has matching day texts', () => {
+    data().player_login_time = '';
+    expect(tasks.getSignDay()).toBe(0);
+    expect(tasks.getSignDataState()).toBe(0);
+  });
+
+  it('takes a plain claim, a claim-again and moves on to the next cell on the next loaded day', () => {
+    tasks.saveSignTaskData(1);
+    expect(data()).toMatchObject({ sign_days: 1, sign_days_time: '2026/01/05' });
+    expect(data().sign_days_data).toEqual([1, 0, 0, 0, 0, 0, 0]);
+    expect(tasks.getSignDataState()).toBe(1);
+    expect(console.log).toHaveBeenCalledWith('2026/01/05');
+
+    tasks.saveSignTaskData(1);
+    expect(data().sign_days).toBe(1);
+    expect(data().sign_days_data).toEqual([2, 0, 0, 0, 0, 0, 0]);
+    expect(save).toHaveBeenCalledTimes(2);
+
+    loadAt(at(2026, 0, 6, 8));
+    expect(tasks.getSignDay()).toBe(1);
+    expect(tasks.getSignDataState()).toBe(0);
+  });
+
+  it('doubles on the cell in one claim and stays on the cell across a day without a claim', () => {
+    tasks.saveSignTaskData(2);
+    expect(data().sign_days_data[0]).toBe(2);
+    loadAt(at(2026, 0, 6, 8));
+    loadAt(at(2026, 0, 7, 8));
+    expect(tasks.getSignDay()).toBe(1);
+    tasks.saveSignTaskData(1);
+    expect(data()).toMatchObject({ sign_days: 2, sign_days_time: '2026/01/07' });
+    expect(data().sign_days_data).toEqual([2, 1, 0, 0, 0, 0, 0]);
+  });
+
+  it.each([
+    { signDays: 7, cells: [0, 0, 0, 0, 0, 0, 0] },
+    { signDays: 8, cells: [2, 1, 1, 1, 1, 1, 2] },
+  ])('with $signDays days signed, a new day starts with the cells $cells', ({ signDays, cells }) => {
+    data().sign_days = signDays;
+    data().sign_days_time = data().player_login_time;
+    data().sign_days_data = [2, 1, 1, 1, 1, 1, 2];
+    loadAt(at(2026, 0, 6, 8));
+    expect(data().sign_days_data).toEqual(cells);
+  });
+
+  it('keeps the cells on a second load of the same day', () => {
+    data().sign_days = 7;
+    data().sign_days_time = data().player_login_time;
+    data().sign_days_data = [1, 1, 1, 1, 1, 1, 1];
+    loadAt(at(2026, 0, 5, 23, 59));
+    expect(tasks.getSignDataState()).toBe(1);
+  });
+
+  describe('day and week resets of the task lists', () => {
+    it("starts a week at the first load of a fresh record, at that day's midnight", () => {
+      expect(data().weekTime).toBe(at(2026, 0, 5));
+    });
+
+    it('empties the daily list on a new day and the weekly list only when its week has run out', () => {
+      tasks.finishTask(Task_Type_Key.Clearance_Task, 1);
+      loadAt(at(2026, 0, 5, 22));
+      expect(day(1009)!.finishNum).toBe(1);
+
+      loadAt(at(2026, 0, 11, 23));
+      expect(day(1009)).toBeUndefined();
+      expect(week(1017)!.finishNum).toBe(1);
+      expect(data().weekTime).toBe(at(2026, 0, 5));
+
+      loadAt(at(2026, 0, 12, 0, 30));
+      expect(week(1017)).toBeUndefined();
+      expect(data().weekTime).toBe(at(2026, 0, 12));
+    });
+
+    it('counts on into the same daily list while the run stays open past midnight', () => {
+      tasks.finishTask(Task_Type_Key.Video_Task, 1);
+      time.advance(86400000);
+      tasks.finishTask(Task_Type_Key.Video_Task, 1);
+      expect(day(1015)!.finishNum).toBe(2);
+    });
   });
 });
