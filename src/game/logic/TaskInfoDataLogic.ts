@@ -1,7 +1,6 @@
 import { ConfigData } from '../config/ConfigData';
 import type { TaskInfo } from '../config/info/TaskInfo';
 import { Task_Type_Key } from '../constant/TaskEnum';
-import type { PlayerData } from '../data/PlayerData';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
 import { TaskConfig } from './TaskConfig';
@@ -45,7 +44,7 @@ export class TaskInfoDataLogic {
 
   /** True when the story mission's award has been claimed. */
   checkTaskRewardId(id: number): boolean {
-    return claimedMissions().includes(id);
+    return PlayerDataManager.Instance.playerData.taskFinishIdList.includes(id);
   }
 
   /** True for a one-time story mission that has not been claimed yet. */
@@ -69,10 +68,9 @@ export class TaskInfoDataLogic {
 
   /** Records the claim of a story mission and saves; a mission claimed before is left as it is. */
   saveTaskInfoId(id: number): void {
-    const data = PlayerDataManager.Instance.playerData;
-    if (!data.taskFinishIdList) data.taskFinishIdList = [];
-    if (data.taskFinishIdList.includes(id)) return;
-    data.taskFinishIdList.push(id);
+    const claimed = PlayerDataManager.Instance.playerData.taskFinishIdList;
+    if (claimed.includes(id)) return;
+    claimed.push(id);
     LocalData.Instance.saveData();
   }
 
@@ -82,28 +80,26 @@ export class TaskInfoDataLogic {
    */
   getSignDay(): number {
     const data = PlayerDataManager.Instance.playerData;
-    const days = data.sign_days ?? 0;
-    if (data.sign_days_time !== data.player_login_time) return days;
+    if (data.sign_days_time !== data.player_login_time) return data.sign_days;
     // A record that never signed in still has day 0 when its two day texts happen to match.
-    return Math.max(0, days - 1);
+    return Math.max(0, data.sign_days - 1);
   }
 
   /** Today's sign-in cell: 0 unclaimed, 1 claimed once, 2 or more done for today. */
   getSignDataState(): number {
-    return signCells(PlayerDataManager.Instance.playerData)[this.getSignCell()] ?? 0;
+    return PlayerDataManager.Instance.playerData.sign_days_data[this.getSignCell()] ?? 0;
   }
 
   /** Records a sign-in claim of k (1 plain or claim-again, 2 doubled) on today's cell and saves. */
   saveSignTaskData(k: number): void {
     const data = PlayerDataManager.Instance.playerData;
     const cell = this.getSignCell();
-    const cells = signCells(data);
-    const value = cells[cell] ?? 0;
+    const value = data.sign_days_data[cell] ?? 0;
     if (value === 0) {
-      data.sign_days = (data.sign_days ?? 0) + 1;
+      data.sign_days += 1;
       data.sign_days_time = data.player_login_time;
     }
-    cells[cell] = value + k;
+    data.sign_days_data[cell] = value + k;
     LocalData.Instance.saveData();
     console.log(data.sign_days_time);
   }
@@ -183,17 +179,7 @@ function reachedGoal(entry: TaskConfig, info: TaskInfo): boolean {
   return goal !== undefined && entry.finishNum >= goal;
 }
 
-// Older or cloud records may lack these lists; a missing one reads as empty.
+/** Cleared dungeons; the load repair does not put back this list, so a record without it has cleared none. */
 function clearedDungeons(): readonly number[] {
   return PlayerDataManager.Instance.playerData.dungeonCustomsIdList ?? [];
-}
-
-function claimedMissions(): readonly number[] {
-  return PlayerDataManager.Instance.playerData.taskFinishIdList ?? [];
-}
-
-/** The seven sign-in cells, put back when a record lacks them. */
-function signCells(data: PlayerData): number[] {
-  if (!Array.isArray(data.sign_days_data)) data.sign_days_data = new Array<number>(SIGN_CELLS).fill(0);
-  return data.sign_days_data;
 }

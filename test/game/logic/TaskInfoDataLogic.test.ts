@@ -205,14 +205,15 @@ describe('story missions', () => {
     expect(tasks.checkOpenTask(10003)).toBe(false);
   });
 
-  it('reads a record without cleared dungeons or claimed missions as having none', () => {
-    const data = PlayerDataManager.Instance.playerData as unknown as Record<string, unknown>;
-    delete data.dungeonCustomsIdList;
-    delete data.taskFinishIdList;
+  it('reads a stored record without cleared dungeons as having cleared none', () => {
+    const stored = JSON.parse(JSON.stringify(PlayerDataManager.Instance.playerData)) as Record<string, unknown>;
+    delete stored.dungeonCustomsIdList;
+    delete stored.taskFinishIdList;
+    PlayerDataManager.Instance.setPlayerData(stored);
     expect(tasks.getTaskId(1)).toEqual([]);
-    expect(tasks.checkTaskRewardId(1001)).toBe(false);
+    expect(tasks.checkTaskCanFinish(1001)).toBe(false);
     tasks.saveTaskInfoId(1001);
-    expect(data.taskFinishIdList).toEqual([1001]);
+    expect(tasks.checkTaskRewardId(1001)).toBe(true);
   });
 });
 
