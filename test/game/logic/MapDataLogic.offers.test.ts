@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
+import type { EquipItem } from '../../../src/game/equip/EquipItem';
 import { BagConfigLogic } from '../../../src/game/logic/BagConfigLogic';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
-import { MapDataLogic, type OfferRoom, type OfferThing } from '../../../src/game/logic/MapDataLogic';
+import { MapDataLogic, type LootThing, type OfferRoom, type OfferThing } from '../../../src/game/logic/MapDataLogic';
 import type { MapData } from '../../../src/game/map/MapData';
 import { DataUtils } from '../../../src/game/utils/DataUtils';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
@@ -86,6 +87,11 @@ afterEach(() => {
 });
 
 describe('the three offers of a refresh', () => {
+  it('reads the placeable things of a room as they are', () => {
+    expectTypeOf<EquipItem>().toMatchTypeOf<OfferThing>();
+    expectTypeOf<EquipItem>().toMatchTypeOf<LootThing>();
+  });
+
   it.each([
     ['a computer room', false],
     ['the player room', true],
