@@ -70,8 +70,7 @@ export class BoxItem extends Component {
     SoundManager.Instance.playBoxEffect();
     const rewards: ItemInfoConfig[] = hub.dungeonLogic.getDungeonRewardList(dungeonId);
     hub.homeLayer?.showShopBoxOpen?.(rewards);
-    for (const reward of rewards) hub.itemLogic.refershItemNum(reward.itemId, reward.itemNum);
-    hub.itemLogic.saveData();
+    hub.itemLogic.saveItemList(rewards);
     hub.dungeonLogic.openDungeonBox(dungeonId);
     this.refreshBox();
   }

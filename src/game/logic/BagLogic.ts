@@ -3,7 +3,6 @@ import { ConfigData } from '../config/ConfigData';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { EquipInfoConfig } from '../equip/EquipInfoConfig';
 import { LocalData } from '../localData/LocalData';
-import type { ItemConfigLogic } from './ItemConfigLogic';
 import { MainLogic } from './MainLogic';
 import type { RedLogic } from './RedLogic';
 
@@ -16,11 +15,6 @@ const OWNED_BY_DUNGEON = 2;
 /** The upgrade-dot rule this service asks for each record it first reads. */
 interface UpgradeDots {
   checkRedPoint?(record: EquipInfoConfig): void;
-}
-
-/** The ledger's rebuild of its owned-equipment lists, asked after a loadout change. */
-interface OwnedEquipmentLists {
-  getAllUnlockItemList?(): void;
 }
 
 /**
@@ -111,8 +105,7 @@ export class BagLogic {
 
   /** Has the item ledger rebuild its lists of owned equipment, after the loadout changed. */
   refreshBattleEquipInfoConfigArr(): void {
-    const ledger = MainLogic.Instance.itemLogic as ItemConfigLogic & OwnedEquipmentLists;
-    ledger.getAllUnlockItemList?.();
+    MainLogic.Instance.itemLogic.getAllUnlockItemList();
   }
 
   /** The permanent level of an equipped equipment, read from the save's loadout; 1 for anything not equipped. */

@@ -4,18 +4,12 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
 import { VornSdkUtils } from '../vornsdk/VornSdkUtils';
 import type { ItemInfoConfig } from '../item/ItemInfoConfig';
-import type { ItemConfigLogic } from './ItemConfigLogic';
 import { MainLogic } from './MainLogic';
 
 /** The rank board that holds the highest dungeon cleared. */
 const DUNGEON_RANK = 1;
 /** The first level of the Gear game, unlocked by dungeon progress. */
 const FIRST_GEAR_LEVEL = 1;
-
-/** The ledger's reading of a reward list with one random draw per unit. */
-interface RewardListReader {
-  getItemByRewardArr?(pairs: number[][]): ItemInfoConfig[];
-}
 
 /** Dungeon progression of the lobby. */
 export class DungeonLogic {
@@ -64,10 +58,7 @@ export class DungeonLogic {
    * nothing. Empty for a dungeon the table lacks.
    */
   getDungeonRewardList(dungeonId: number): ItemInfoConfig[] {
-    const reward = this.getDungeonInfoById(dungeonId)?.dungeon_reward;
-    if (!reward) return [];
-    const ledger = MainLogic.Instance.itemLogic as ItemConfigLogic & RewardListReader;
-    return ledger.getItemByRewardArr?.(reward) ?? [];
+    return MainLogic.Instance.itemLogic.getItemByRewardArr(this.getDungeonInfoById(dungeonId)?.dungeon_reward);
   }
 
   /** Records the dungeon's chest as opened, and saves. */

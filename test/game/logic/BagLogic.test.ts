@@ -144,16 +144,9 @@ describe('moves between loadout and owned list', () => {
   });
 
   it('ask the ledger to rebuild its owned-equipment lists', () => {
-    const ledger = MainLogic.Instance.itemLogic as { getAllUnlockItemList?: () => void };
-    const original = ledger.getAllUnlockItemList;
-    const rebuild = vi.fn();
-    ledger.getAllUnlockItemList = rebuild;
-    try {
-      bag.refreshBattleEquipInfoConfigArr();
-      expect(rebuild).toHaveBeenCalledTimes(1);
-    } finally {
-      ledger.getAllUnlockItemList = original;
-    }
+    const rebuild = vi.spyOn(MainLogic.Instance.itemLogic, 'getAllUnlockItemList');
+    bag.refreshBattleEquipInfoConfigArr();
+    expect(rebuild).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -3,6 +3,7 @@ import { ConfigData } from '../../../src/game/config/ConfigData';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { LocalData } from '../../../src/game/localData/LocalData';
+import { BagLogic } from '../../../src/game/logic/BagLogic';
 import { DungeonLogic } from '../../../src/game/logic/DungeonLogic';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { VornSdkUtils } from '../../../src/game/vornsdk/VornSdkUtils';
@@ -89,26 +90,28 @@ describe('dungeon chests', () => {
     expect(save).toHaveBeenCalledTimes(2);
   });
 
-  it('read the reward through the ledger, one draw per unit, and grant nothing', () => {
-    const ledger = MainLogic.Instance.itemLogic as { getItemByRewardArr?: (pairs: number[][]) => unknown };
-    const original = ledger.getItemByRewardArr;
-    const read = vi.fn(() => [{ itemId: 1003, itemNum: 300 }]);
-    ledger.getItemByRewardArr = read;
-    try {
-      const dungeons = new DungeonLogic();
-      expect(dungeons.getDungeonRewardList(10001)).toEqual([{ itemId: 1003, itemNum: 300 }]);
-      expect(read).toHaveBeenCalledWith([
-        [1003, 300],
-        [3001, 10],
-        [3002, 6],
-        [1002, 100],
-      ]);
-      expect(dungeons.getDungeonRewardList(9999)).toEqual([]);
-      expect(read).toHaveBeenCalledTimes(1);
-      expect(data().money).toBe(0);
-    } finally {
-      ledger.getItemByRewardArr = original;
-    }
+  it('read a fixed reward as it stands and grant nothing', () => {
+    const dungeons = new DungeonLogic();
+    expect(dungeons.getDungeonRewardList(10001)).toEqual([
+      { itemId: 1003, itemNum: 300 },
+      { itemId: 3001, itemNum: 10 },
+      { itemId: 3002, itemNum: 6 },
+      { itemId: 1002, itemNum: 100 },
+    ]);
+    expect(dungeons.getDungeonRewardList(9999)).toEqual([]);
+    expect(data()).toMatchObject({ money: 0, diamond: 0 });
+  });
+
+  it('draw the random fragments of a reward one unit at a time among owned fragments', () => {
+    new BagLogic().getBattleEquipItemArr();
+    const rewards = new DungeonLogic().getDungeonRewardList(10002);
+    expect(rewards.slice(0, 2)).toEqual([
+      { itemId: 1003, itemNum: 130 },
+      { itemId: 1002, itemNum: 100 },
+    ]);
+    const fragments = rewards.slice(2);
+    expect(fragments.reduce((sum, pair) => sum + pair.itemNum, 0)).toBe(30);
+    expect(fragments.every((pair) => pair.itemId > 3000 && pair.itemId < 4000)).toBe(true);
   });
 });
 
