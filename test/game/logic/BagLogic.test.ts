@@ -176,6 +176,21 @@ describe('unlocks by cleared dungeons', () => {
   });
 });
 
+describe('the ledger after an unlock', () => {
+  it('leaves the new equipment out of its fragment lists until the next loadout change', () => {
+    const ledger = MainLogic.Instance.itemLogic;
+    openLobby();
+    bag.refreshBattleEquipInfoConfigArr();
+    const before = [...ledger.unLockItemIdList];
+    data().dungeonCustomsIdList = [10001];
+    bag.refreshLockEquipConfigArr();
+    const fragment = MainLogic.Instance.equipmentInfoLogic.getEquipmentInfoById(1003)?.unlock_item;
+    expect(ledger.unLockItemIdList).toEqual(before);
+    bag.refreshBattleEquipInfoConfigArr();
+    expect(ledger.unLockItemIdList).toEqual([...before, fragment]);
+  });
+});
+
 describe('lookups', () => {
   it('gives the level of an equipped equipment only, 1 for anything else', () => {
     data().battleEquipInfoConfigArr = [record(1001, 5)];
