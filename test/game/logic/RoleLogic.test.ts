@@ -1,6 +1,12 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayerData } from '../../../src/game/data/PlayerData';
+import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
+import { LocalData } from '../../../src/game/localData/LocalData';
+import { BATTLE_CAMP } from '../../../src/game/constant/PublicEnum';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { RoleLogic } from '../../../src/game/logic/RoleLogic';
 import { DataUtils } from '../../../src/game/utils/DataUtils';
+import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { loadShippedTables } from '../../helpers/shippedTables';
 
 /** Feeds the given uniform draws in order: the first picks the entry, the second the time within it. */
@@ -13,8 +19,17 @@ beforeAll(() => {
   loadShippedTables();
 });
 
+let save: ReturnType<typeof vi.spyOn>;
+const data = () => PlayerDataManager.Instance.playerData;
+
+beforeEach(() => {
+  PlayerDataManager.Instance.setPlayerData(new PlayerData());
+  save = vi.spyOn(LocalData.Instance, 'saveData').mockImplementation(() => true);
+});
+
 afterEach(() => {
   DataUtils.resetRandomSource();
+  vi.restoreAllMocks();
 });
 
 describe('sleeper action delay', () => {
@@ -54,5 +69,116 @@ describe('boss levels', () => {
     expect(logic.getRoleGrowInfo(1001, 1)).toBeUndefined();
     expect(log.mock.calls.slice(1)).toEqual([['role_config_id = 2001'], ['ss'], ['role_config_id = 1001'], ['ss']]);
     log.mockRestore();
+  });
+
+  it.each([
+    ['the Sea boss at its top level', 5001, 10, { role_config_id: 5001, lvl: 10 }, ['role_config_id = 5001']],
+    ['the Sea boss past its top level', 5001, 11, undefined, ['role_config_id = 5001']],
+    ['an Ice monster at its one level', 6024, 1, { role_config_id: 6024, lvl: 1 }, ['role_config_id = 6024']],
+    ['a role without rows', 1001, 1, undefined, ['role_config_id = 1001', 'ss']],
+  ])('side-game rows: %s', (_, roleId, level, row, lines) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const found = new RoleLogic().getGame2RoleGrowInfo(roleId, level);
+    if (row) expect(found).toMatchObject(row);
+    else expect(found).toBeUndefined();
+    expect(log.mock.calls.map(([line]) => line as string)).toEqual(lines);
+  });
+});
+
+describe('owned roles', () => {
+  it('a new record owns and uses 1001 only', () => {
+    const logic = new RoleLogic();
+    expect(logic.getRoleByType(1).map((role) => [role.id, logic.checkRoleIsExchange(role.id)])).toEqual([
+      [1001, true],
+      [1002, false],
+      [1003, false],
+      [1004, false],
+      [1005, false],
+      [1006, false],
+    ]);
+    expect([1001, 1002].map((id) => logic.checkRoleIsUse(id))).toEqual([true, false]);
+  });
+
+  it('an exchange adds the role once, saves once and keeps the fragments', () => {
+    const ledger = MainLogic.Instance.itemLogic;
+    ledger.refershItemNum(4001, 50);
+    const logic = new RoleLogic();
+    logic.addExChangeRoleId(1002);
+    logic.addExChangeRoleId(1002);
+    expect(data().roleIds).toEqual([1001, 1002]);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(ledger.getItemCount(4001)).toBe(50);
+  });
+
+  it('an exchange on a record without the owned list starts it from the starting role', () => {
+    Reflect.deleteProperty(data(), 'roleIds');
+    new RoleLogic().addExChangeRoleId(1003);
+    expect(data().roleIds).toEqual([1001, 1003]);
+  });
+
+  it.each([
+    ['missing', undefined, [1001]],
+    ['empty', [], [1001]],
+    ['filled', [1001, 1004], [1001, 1004]],
+  ])('the owned list when %s is repaired to the starting role, without saving', (_, owned, repaired) => {
+    Object.assign(data(), { roleIds: owned });
+    new RoleLogic().checkDefaultRoleId();
+    expect(data().roleIds).toEqual(repaired);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('the role in use is the saved one and nothing when it is unset', () => {
+    const logic = new RoleLogic();
+    data().roleId = 1003;
+    expect([1001, 1003].map((id) => logic.checkRoleIsUse(id))).toEqual([false, true]);
+    Reflect.deleteProperty(data(), 'roleId');
+    expect(logic.checkRoleIsUse(1001)).toBe(false);
+  });
+});
+
+describe('match draws', () => {
+  it('seven names with repeats, in draw order', () => {
+    draws(0, 0, 0.5, 0.999, 0, 0.5, 0);
+    expect(new RoleLogic().getRoleNameList(7)).toEqual([
+      'name_1',
+      'name_1',
+      'name_65',
+      'name_129',
+      'name_1',
+      'name_65',
+      'name_1',
+    ]);
+  });
+
+  it.each([
+    [1, 0, 1001],
+    [1, 0.999, 1006],
+    [4, 0.5, 4004],
+    [7, 0.2, 7002],
+  ])('a random role of type %i at draw %f is %i', (type, value, roleId) => {
+    draws(value);
+    expect(new RoleLogic().getRoleInfoByType(type)?.id).toBe(roleId);
+  });
+
+  it('a type without rows draws nothing', () => {
+    expect(new RoleLogic().getRoleInfoByType(99)).toBeUndefined();
+  });
+
+  it('seats are appended in call order, aiType 0 unless given', () => {
+    const logic = new RoleLogic();
+    logic.setRoleConfig(1000, 1003, '自己', BATTLE_CAMP.Self);
+    logic.setRoleConfig(1002, 4001, 'name_3', BATTLE_CAMP.Friend, 1);
+    expect(logic.roleDataList).toEqual([
+      { id: 1003, name: '自己', playerId: 1000, battleCamp: BATTLE_CAMP.Self, aiType: 0 },
+      { id: 4001, name: 'name_3', playerId: 1002, battleCamp: BATTLE_CAMP.Friend, aiType: 1 },
+    ]);
+  });
+
+  it('the action delay stays in [1, 4) over many draws', () => {
+    DataUtils.setRandomSource(RandomSource.seeded(7));
+    const logic = new RoleLogic();
+    const delays = Array.from({ length: 2000 }, () => logic.getRoleMoveTime());
+    expect(Math.min(...delays)).toBeGreaterThanOrEqual(1);
+    expect(Math.max(...delays)).toBeLessThan(4);
   });
 });
