@@ -1,0 +1,204 @@
+import type { Node } from '@engine';
+import { MainLogic } from '../logic/MainLogic';
+import type { TablePoint } from '../map/TablePoint';
+import type { EquipItem } from './EquipItem';
+
+/** Place types of a placeable thing. */
+const BAR = 1;
+const FINGER = 2;
+const PLACED = 3;
+const STOCKPILE = 4;
+/** Area codes of `equipChangeArea`. */
+export enum EquipArea {
+  None = 0,
+  FingerFromBar = 1,
+  Placed = 2,
+  BarPushed = 3,
+  Finger = 4,
+  BarBack = 5,
+  Stockpile = 6,
+}
+const FADED = 1;
+const SHOWN = 0;
+
+/** What the item lists need of their room: its layer, and the stockpile slot's release. */
+export interface BagConfigRoom {
+  layer: Node;
+  /** Makes the HUD's stockpile slot forget its item. */
+  moveStockpile?(): void;
+}
+
+/** What the item lists need of the night's HUD. */
+export interface BagConfigHud {
+  touchLayer: Node;
+  equiplayer: Node;
+  stockpileBtn: Node;
+  bottom1: Node;
+  selectAreaUpdataPos(): void;
+}
+
+/**
+ * A room's lists of its placeable things by area (placed, selection bar, under the finger) and the one move between
+ * areas, which sets the thing's place type, parent node and touch areas on the way.
+ */
+export class BagConfigData {
+  /** Placed things in placing order: the door, the bed and the start item first. */
+  equipList: EquipItem[] = [];
+  /** The selection bar in bar order. */
+  equipSelectList: EquipItem[] = [];
+  /** The thing under the player's finger. */
+  selectEquipItem: EquipItem | null = null;
+  /** The fixed things by tile code (3 door, 5 bed, 6 start item). */
+  otherEquipList = new Map<number, EquipItem>();
+  blankEquipList: EquipItem[] = [];
+
+  constructor(readonly bagConfigLayer: BagConfigRoom) {}
+
+  /** Moves the thing out of its present area into the area of the code. */
+  equipChangeArea(item: EquipItem, area: EquipArea): void {
+    const from = item.placeType;
+    this.leaveArea(item, from);
+    if (area === EquipArea.FingerFromBar || area === EquipArea.Finger) this.toFinger(item, area);
+    else if (area === EquipArea.Placed) this.toRoom(item);
+    else if (area === EquipArea.BarPushed || area === EquipArea.BarBack) this.toBar(item, from);
+    else if (area === EquipArea.Stockpile) this.toStockpile(item);
+    item.showName();
+  }
+
+  // ---- queries ---------------------------------------------------------------------------------------------
+
+  /** Whether a placed thing of the room carries the attack id: hits on things gone from the room count for nothing. */
+  checkRoomEquipId(attackId: number): boolean {
+    return this.equipList.some((item) => item.attackId === attackId);
+  }
+
+  /** The placed things whose grid value is one of the values, the last placed first. */
+  queryEquipList(values: readonly number[]): EquipItem[] {
+    return this.equipList.filter((item) => values.includes(item.equipStatus)).reverse();
+  }
+
+  /** The last placed thing with the grid value, or none. */
+  queryEquipById(value: number): EquipItem | null {
+    for (let i = this.equipList.length - 1; i >= 0; i--) {
+      if (this.equipList[i].equipStatus === value) return this.equipList[i];
+    }
+    return null;
+  }
+
+  delectEquipList(item: EquipItem): void {
+    BagConfigData.remove(this.equipList, item);
+  }
+
+  // ---- cell-edit mode --------------------------------------------------------------------------------------
+
+  /** The bar's items fade and cannot be touched. */
+  hideAllEquip(): void {
+    for (const item of this.equipSelectList) if (item.isItem()) item.equipItemData.setOpacity(FADED);
+  }
+
+  showAllEquip(): void {
+    for (const item of this.equipSelectList) if (item.isItem()) item.equipItemData.setOpacity(SHOWN);
+  }
+
+  /** 0: the placed items return; 1: they fade and cannot be touched. */
+  opacityAllEquip(mode: number): void {
+    for (const item of this.equipList) if (item.isItem()) item.equipItemData.setOpacity(mode);
+  }
+
+  /** Every placed cell piece goes, the last placed first; the cells it opened stay open. */
+  deleteBagEquipGrid(): void {
+    for (let i = this.equipList.length - 1; i >= 0; i--) {
+      const item = this.equipList[i];
+      if (item.isItem()) continue;
+      this.equipList.splice(i, 1);
+      item.delete();
+    }
+  }
+
+  /** Blank things covering any of the cells go. */
+  deleteBlankEquip(cells: readonly TablePoint[]): void {
+    const covers = (item: EquipItem) => item.moveGridDatas.some((c) => cells.some((d) => d.x === c.x && d.y === c.y));
+    for (let i = this.blankEquipList.length - 1; i >= 0; i--) {
+      const item = this.blankEquipList[i];
+      if (!covers(item)) continue;
+      this.blankEquipList.splice(i, 1);
+      item.delete();
+    }
+  }
+
+  setAllBlankOpacity(opacity: number): void {
+    for (const item of this.blankEquipList) if (item.iconNode) item.iconNode.opacity = opacity;
+  }
+
+  // ---- areas -----------------------------------------------------------------------------------------------
+
+  private leaveArea(item: EquipItem, placeType: number): void {
+    if (placeType === BAR) BagConfigData.remove(this.equipSelectList, item);
+    else if (placeType === FINGER && this.selectEquipItem === item) this.selectEquipItem = null;
+    else if (placeType === PLACED) BagConfigData.remove(this.equipList, item);
+    else if (placeType === STOCKPILE) BagConfigData.stockpileRoom(item)?.moveStockpile?.();
+  }
+
+  private toFinger(item: EquipItem, area: EquipArea): void {
+    if (area === EquipArea.FingerFromBar) item.iconNode?.setScale(1);
+    BagConfigData.hud()?.touchLayer.addChild(item.node);
+    item.setPlaceTypeAction(FINGER);
+    item.node.setScale(1);
+    this.selectEquipItem = item;
+    item.showEquipIdleAnimation(false);
+  }
+
+  /** Into the player's room layer, where it stays on screen; touchable. */
+  private toRoom(item: EquipItem): void {
+    const room = (MainLogic.Instance.roomLayer as BagConfigRoom | null) ?? this.bagConfigLayer;
+    const world = item.node.getWorldPosition();
+    room.layer.addChild(item.node);
+    item.node.setWorldPosition(world);
+    item.setPlaceTypeAction(PLACED);
+    this.equipList.push(item);
+    item.showHideTouchArea(true);
+  }
+
+  /** Into the bar; the HUD's layout then slides it to its slot. */
+  private toBar(item: EquipItem, from: number): void {
+    const hud = BagConfigData.hud();
+    if (hud) {
+      const node = item.node;
+      const start = { x: node.x, y: node.y };
+      if (from === STOCKPILE) {
+        start.x += hud.stockpileBtn.x + hud.bottom1.x;
+        start.y += hud.stockpileBtn.y + hud.bottom1.y;
+      }
+      hud.equiplayer.addChild(node);
+      node.setPosition(start.x, start.y);
+    }
+    item.setPlaceTypeAction(BAR);
+    this.equipSelectList.push(item);
+    hud?.selectAreaUpdataPos();
+    item.showEquipIdleAnimation(false);
+    item.showHideTouchArea(true);
+  }
+
+  private toStockpile(item: EquipItem): void {
+    BagConfigData.hud()?.stockpileBtn.addChild(item.node);
+    item.node.setPosition(0, 0);
+    item.setPlaceTypeAction(STOCKPILE);
+    item.showEquipIdleAnimation(false);
+  }
+
+  // ---- helpers ---------------------------------------------------------------------------------------------
+
+  private static remove(list: EquipItem[], item: EquipItem): void {
+    const at = list.indexOf(item);
+    if (at >= 0) list.splice(at, 1);
+  }
+
+  /** The room whose slot holds the thing: the thing's own room. */
+  private static stockpileRoom(item: EquipItem): BagConfigRoom | null {
+    return item.roomLayer;
+  }
+
+  private static hud(): BagConfigHud | null {
+    return MainLogic.Instance.mainUiLayer as BagConfigHud | null;
+  }
+}

@@ -1,0 +1,243 @@
+import { director, Node, prefabRegistry, Scene } from '@engine';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
+import { Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
+import { BagConfigData, EquipArea } from '../../../src/game/equip/BagConfigData';
+import type { EquipItem } from '../../../src/game/equip/EquipItem';
+import { BagConfigLogic } from '../../../src/game/logic/BagConfigLogic';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
+import type { RoomLike, RoomRoleLike } from '../../../src/game/Room/RoomLike';
+import '../../../src/prefabs/index';
+import { loadShippedTables } from '../../helpers/shippedTables';
+
+/** A small room board with real item lists over a 4 x 4 box of open cells. */
+class FakeRoom implements RoomLike {
+  room_order = 1;
+  node = new Node('room');
+  layer = new Node('layer');
+  Room_Config_Grid = [4, 4];
+  doorState = Room_Door_Statu.CLOSE;
+  doorEquipItem: EquipItem | null = null;
+  roleItem: RoomRoleLike | null = null;
+  equipTipList: number[] = [];
+  bagConfigLogic = new BagConfigLogic(this);
+  bagConfigData = new BagConfigData(this);
+  monsterEvent = { setMonsterState: vi.fn(), allmonsterMove: vi.fn() };
+  roomOver = vi.fn();
+  cleanMonster = vi.fn();
+  removeUpgradeTipSpine = vi.fn();
+  moveStockpile = vi.fn();
+  roomBattleData = { getMapData1: () => 0, getMapData11: () => 0, getMapData2: () => 0, getMapData12: () => 0 };
+  roomHurtCountSys = { addHurtData: vi.fn() };
+  roomAbilitySys = { maxHpRate: 0 };
+  hurtEffect = vi.fn();
+  deadAction = vi.fn();
+  updateDoorProgress = vi.fn();
+
+  constructor() {
+    this.bagConfigLogic.setGridStatus(4, 4);
+    for (const row of this.bagConfigLogic.gridDataList) row.fill(2);
+    this.node.addChild(this.layer);
+    scene.addChild(this.node);
+  }
+}
+
+const scene = new Scene();
+const hud = {
+  node: new Node('hud'),
+  touchLayer: new Node('touchLayer'),
+  equiplayer: new Node('equipLayer'),
+  stockpileBtn: new Node('stockpileBtn'),
+  bottom1: new Node('bottom1'),
+  selectAreaUpdataPos: vi.fn(),
+  matchWidth: 1080,
+  matchHeigh: 2375,
+  mapSliderNum: 1,
+};
+const night = {
+  gameStep: GAME_STEP.Starting,
+  isRevive: false,
+  content: new Node('content'),
+  room: new Node('rooms'),
+  mapBossManager: null,
+};
+const hub = MainLogic.Instance;
+
+function take(template: number, room: FakeRoom, placeType = 1): EquipItem {
+  const item = PrefabManager.Instance.nodeManager.getEquipItem(template, { x: 0, y: 0 }, placeType, room);
+  if (!item) throw new Error('no item ' + template);
+  scene.addChild(item.node);
+  return item;
+}
+
+/** A thing already placed in the room; with a code, a fixed thing standing on that tile. */
+function placed(room: FakeRoom, template = 101, code?: number): EquipItem {
+  const item = take(template, room, 3);
+  if (code !== undefined) item.setEquipStatu(code, room.room_order);
+  room.layer.addChild(item.node);
+  room.bagConfigData.equipList.push(item);
+  return item;
+}
+
+function inBar(room: FakeRoom, template = 101): EquipItem {
+  const item = take(template, room, 1);
+  hud.equiplayer.addChild(item.node);
+  room.bagConfigData.equipSelectList.push(item);
+  return item;
+}
+
+beforeAll(() => {
+  loadShippedTables();
+  director.runSceneImmediate(scene);
+  for (const node of [hud.node, hud.touchLayer, hud.equiplayer, hud.bottom1]) scene.addChild(node);
+  hud.bottom1.addChild(hud.stockpileBtn);
+  for (const template of [101, 201]) {
+    const path = 'Prefab/bag/EquipItem' + template;
+    PrefabManager.Instance.prefabMap.set(path, prefabRegistry.get(path)!);
+  }
+});
+
+beforeEach(() => {
+  hub.mapLayer = night;
+  hub.mainUiLayer = hud;
+  hub.roomLayer = null;
+  hud.selectAreaUpdataPos.mockClear();
+  hud.bottom1.setPosition(0, -900);
+  hud.stockpileBtn.setPosition(400, 30);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('BagConfigData moves between areas', () => {
+  it('picks up the stockpiled item: the slot forgets it and it goes under the finger', () => {
+    const room = new FakeRoom();
+    const item = take(101, room, 4);
+    hud.stockpileBtn.addChild(item.node);
+    item.iconNode?.setScale(0.5);
+    room.bagConfigData.equipChangeArea(item, EquipArea.FingerFromBar);
+    expect(room.moveStockpile).toHaveBeenCalledOnce();
+    expect([item.placeType, item.node.parent, room.bagConfigData.selectEquipItem]).toEqual([2, hud.touchLayer, item]);
+    expect([item.node.scale, item.iconNode?.scale]).toEqual([1, 1]);
+  });
+
+  it('takes a bar item out of the bar with code 0 and leaves its node where it is', () => {
+    const room = new FakeRoom();
+    const item = inBar(room);
+    item.node.setPosition(120, 40);
+    room.bagConfigData.equipChangeArea(item, EquipArea.None);
+    expect(room.bagConfigData.equipSelectList).toEqual([]);
+    expect([item.node.parent, item.node.x, item.node.y, item.placeType]).toEqual([hud.equiplayer, 120, 40, 1]);
+  });
+
+  it('places the dragged item in the player room where it stands on screen, and forgets the finger', () => {
+    const room = new FakeRoom();
+    hub.roomLayer = room;
+    room.node.setPosition(-300, 200);
+    room.layer.setPosition(50, -60);
+    const item = take(101, room, 1);
+    room.bagConfigData.equipChangeArea(item, EquipArea.FingerFromBar);
+    item.node.setPosition(10, 20);
+    room.bagConfigData.equipChangeArea(item, EquipArea.Placed);
+    const world = item.node.getWorldPosition();
+    expect([item.node.parent, item.placeType, world.x, world.y]).toEqual([room.layer, 3, 10, 20]);
+    expect(item.node.scale).toBeCloseTo(hub.getMap_Scale());
+    expect(room.bagConfigData.equipList).toEqual([item]);
+    expect(room.bagConfigData.selectEquipItem).toBeNull();
+    expect(room.bagConfigData.checkRoomEquipId(item.attackId)).toBe(true);
+  });
+
+  it('sends a placed item to the bar once, however often it is pushed out', () => {
+    const room = new FakeRoom();
+    const item = placed(room);
+    item.node.setPosition(70, 80);
+    room.bagConfigData.equipChangeArea(item, EquipArea.BarPushed);
+    room.bagConfigData.equipChangeArea(item, EquipArea.BarBack);
+    const data = room.bagConfigData;
+    expect([data.equipList, data.equipSelectList, item.placeType, item.node.parent]).toEqual([
+      [],
+      [item],
+      1,
+      hud.equiplayer,
+    ]);
+    expect([item.node.x, item.node.y]).toEqual([70, 80]);
+    expect(hud.selectAreaUpdataPos).toHaveBeenCalledTimes(2);
+    expect(data.checkRoomEquipId(item.attackId)).toBe(false);
+  });
+
+  it('starts an item pushed out of the stockpile slot from the slot in the bar space', () => {
+    const room = new FakeRoom();
+    const item = take(101, room, 4);
+    hud.stockpileBtn.addChild(item.node);
+    item.node.setPosition(5, 6);
+    room.bagConfigData.equipChangeArea(item, EquipArea.BarBack);
+    expect(room.moveStockpile).toHaveBeenCalledOnce();
+    expect([item.node.parent, item.node.x, item.node.y]).toEqual([hud.equiplayer, 405, -864]);
+  });
+
+  it('parks an item at the centre of the stockpile slot', () => {
+    const room = new FakeRoom();
+    const item = inBar(room);
+    item.node.setPosition(300, 10);
+    room.bagConfigData.equipChangeArea(item, EquipArea.Stockpile);
+    expect([item.node.parent, item.node.x, item.node.y, item.placeType]).toEqual([hud.stockpileBtn, 0, 0, 4]);
+    expect(room.bagConfigData.equipSelectList).toEqual([]);
+    expect(room.moveStockpile).not.toHaveBeenCalled();
+  });
+
+  it('picks a placed thing up with code 4: out of the room, under the finger, scale 1', () => {
+    const room = new FakeRoom();
+    const item = placed(room, 201);
+    room.bagConfigData.equipChangeArea(item, EquipArea.Finger);
+    const data = room.bagConfigData;
+    expect([data.equipList, data.selectEquipItem, item.placeType, item.node.scale]).toEqual([[], item, 2, 1]);
+  });
+});
+
+describe('BagConfigData queries and cell-edit mode', () => {
+  it('finds placed things by grid value, the last placed first', () => {
+    const room = new FakeRoom();
+    const bed = placed(room, 101, 5);
+    const a = placed(room);
+    const b = placed(room, 201);
+    const data = room.bagConfigData;
+    expect(data.queryEquipById(5)).toBe(bed);
+    expect(data.queryEquipById(42)).toBeNull();
+    expect(data.queryEquipList([a.equipStatus, b.equipStatus, 42])).toEqual([b, a]);
+    data.delectEquipList(a);
+    data.delectEquipList(a);
+    expect(data.equipList).toEqual([bed, b]);
+  });
+
+  it('removes only the placed cell pieces, keeping the fixed things, the items and the opened cells', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const room = new FakeRoom();
+    const fixed = [3, 5, 6].map((code) => placed(room, 101, code));
+    const piece = placed(room, 201);
+    const item = placed(room);
+    const last = placed(room, 201);
+    room.bagConfigLogic.gridDataList[0][0] = 2;
+    room.bagConfigData.deleteBagEquipGrid();
+    expect(room.bagConfigData.equipList).toEqual([...fixed, item]);
+    expect([piece.isInPool, last.isInPool, item.isInPool]).toEqual([true, true, false]);
+    expect(room.bagConfigLogic.gridDataList[0][0]).toBe(2);
+  });
+
+  it('fades items in the bar and in the room, never cell pieces, and brings them back', () => {
+    const room = new FakeRoom();
+    const barItem = inBar(room);
+    const barPiece = inBar(room, 201);
+    const roomItem = placed(room);
+    const data = room.bagConfigData;
+    const looks = () => [barItem, barPiece, roomItem].map((t) => [t.iconNode?.opacity, t.touchAreas[0]?.active]);
+    const before = looks();
+    data.hideAllEquip();
+    data.opacityAllEquip(1);
+    expect(looks()).toEqual([[100, false], before[1], [100, false]]);
+    data.showAllEquip();
+    expect(looks()[0]).toEqual([255, true]);
+    expect(looks()[2]).toEqual([100, false]);
+    data.opacityAllEquip(0);
+    expect(looks()).toEqual([[255, true], before[1], [255, true]]);
+  });
+});
