@@ -53,8 +53,9 @@ export class ShopLogic {
     return this.shopItemList;
   }
 
-  /** Puts the new offer in place of every current goods offer built from the old offer's shop id. */
+  /** Puts the new offer in place of every current goods offer built from the old offer's shop id; never saves. */
   refreshShopItemListByShopItemConfig(oldItem: ShopItemConfig, newItem: ShopItemConfig): void {
+    this.adoptSaved('shopItemList');
     const list = this.shopItemList;
     for (let i = 0; i < list.length; i++) {
       if (list[i].shopInfoId === oldItem.shopInfoId) list[i] = newItem;

@@ -238,4 +238,14 @@ describe('the three lists in the save record', () => {
     expect(goods.filter((offer) => offer !== fresh)).toEqual(others);
     expect(goods).toHaveLength(6);
   });
+
+  it('replacing works on the saved goods even before this service was asked for them', () => {
+    const saved = [1001, 1002].map((id) => shop.getShopInfoConfigByShopInfo(row(id)));
+    install(LOADOUT, (record) => (record.shopItemList = saved));
+    const fresh = new ShopLogic();
+    const replacement = fresh.getShopInfoConfigByShopInfo(row(1003));
+    fresh.refreshShopItemListByShopItemConfig(saved[1], replacement);
+    expect(data().shopItemList?.[1]).toBe(replacement);
+    expect(save).not.toHaveBeenCalled();
+  });
 });
