@@ -1,112 +1,12 @@
-import { director, Node, prefabRegistry, Scene } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
-import { Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
-import { BagConfigData, EquipArea } from '../../../src/game/equip/BagConfigData';
-import type { EquipItem } from '../../../src/game/equip/EquipItem';
-import { BagConfigLogic } from '../../../src/game/logic/BagConfigLogic';
+import { EquipArea } from '../../../src/game/equip/BagConfigData';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
-import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
-import type { RoomLike, RoomRoleLike } from '../../../src/game/Room/RoomLike';
-import '../../../src/prefabs/index';
-import { loadShippedTables } from '../../helpers/shippedTables';
+import { FakeRoom, hud, inBar, placed, resetNight, setUpNight, take } from './roomFixture';
 
-/** A small room board with real item lists over a 4 x 4 box of open cells. */
-class FakeRoom implements RoomLike {
-  room_order = 1;
-  node = new Node('room');
-  layer = new Node('layer');
-  Room_Config_Grid = [4, 4];
-  doorState = Room_Door_Statu.CLOSE;
-  doorEquipItem: EquipItem | null = null;
-  roleItem: RoomRoleLike | null = null;
-  equipTipList: number[] = [];
-  bagConfigLogic = new BagConfigLogic(this);
-  bagConfigData = new BagConfigData(this);
-  monsterEvent = { setMonsterState: vi.fn(), allmonsterMove: vi.fn() };
-  roomOver = vi.fn();
-  cleanMonster = vi.fn();
-  removeUpgradeTipSpine = vi.fn();
-  moveStockpile = vi.fn();
-  roomBattleData = { getMapData1: () => 0, getMapData11: () => 0, getMapData2: () => 0, getMapData12: () => 0 };
-  roomHurtCountSys = { addHurtData: vi.fn() };
-  roomAbilitySys = { maxHpRate: 0 };
-  hurtEffect = vi.fn();
-  deadAction = vi.fn();
-  updateDoorProgress = vi.fn();
-
-  constructor() {
-    this.bagConfigLogic.setGridStatus(4, 4);
-    for (const row of this.bagConfigLogic.gridDataList) row.fill(2);
-    this.node.addChild(this.layer);
-    scene.addChild(this.node);
-  }
-}
-
-const scene = new Scene();
-const hud = {
-  node: new Node('hud'),
-  touchLayer: new Node('touchLayer'),
-  equiplayer: new Node('equipLayer'),
-  stockpileBtn: new Node('stockpileBtn'),
-  bottom1: new Node('bottom1'),
-  selectAreaUpdataPos: vi.fn(),
-  matchWidth: 1080,
-  matchHeigh: 2375,
-  mapSliderNum: 1,
-};
-const night = {
-  gameStep: GAME_STEP.Starting,
-  isRevive: false,
-  content: new Node('content'),
-  room: new Node('rooms'),
-  mapBossManager: null,
-};
 const hub = MainLogic.Instance;
 
-function take(template: number, room: FakeRoom, placeType = 1): EquipItem {
-  const item = PrefabManager.Instance.nodeManager.getEquipItem(template, { x: 0, y: 0 }, placeType, room);
-  if (!item) throw new Error('no item ' + template);
-  scene.addChild(item.node);
-  return item;
-}
-
-/** A thing already placed in the room; with a code, a fixed thing standing on that tile. */
-function placed(room: FakeRoom, template = 101, code?: number): EquipItem {
-  const item = take(template, room, 3);
-  if (code !== undefined) item.setEquipStatu(code, room.room_order);
-  room.layer.addChild(item.node);
-  room.bagConfigData.equipList.push(item);
-  return item;
-}
-
-function inBar(room: FakeRoom, template = 101): EquipItem {
-  const item = take(template, room, 1);
-  hud.equiplayer.addChild(item.node);
-  room.bagConfigData.equipSelectList.push(item);
-  return item;
-}
-
-beforeAll(() => {
-  loadShippedTables();
-  director.runSceneImmediate(scene);
-  for (const node of [hud.node, hud.touchLayer, hud.equiplayer, hud.bottom1]) scene.addChild(node);
-  hud.bottom1.addChild(hud.stockpileBtn);
-  for (const template of [101, 201]) {
-    const path = 'Prefab/bag/EquipItem' + template;
-    PrefabManager.Instance.prefabMap.set(path, prefabRegistry.get(path)!);
-  }
-});
-
-beforeEach(() => {
-  hub.mapLayer = night;
-  hub.mainUiLayer = hud;
-  hub.roomLayer = null;
-  hud.selectAreaUpdataPos.mockClear();
-  hud.bottom1.setPosition(0, -900);
-  hud.stockpileBtn.setPosition(400, 30);
-});
-
+beforeAll(setUpNight);
+beforeEach(resetNight);
 afterEach(() => vi.restoreAllMocks());
 
 describe('BagConfigData moves between areas', () => {
