@@ -23,7 +23,7 @@ const areas = (item: EquipItem) => item.touchAreas.map((area) => [area.active, a
 
 beforeAll(() => {
   setUpNight();
-  slot = hud.stockpileBtn.addComponent(StockpileItem) as StockpileItem;
+  slot = hud.stockpileBtn.addComponent(StockpileItem);
 });
 beforeEach(() => {
   resetNight();
