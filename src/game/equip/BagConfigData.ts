@@ -134,7 +134,7 @@ export class BagConfigData {
 
   private leaveArea(item: EquipItem, placeType: number): void {
     if (placeType === BAR) BagConfigData.remove(this.equipSelectList, item);
-    else if (placeType === FINGER && this.selectEquipItem === item) this.selectEquipItem = null;
+    else if (placeType === FINGER) this.selectEquipItem = null;
     else if (placeType === PLACED) BagConfigData.remove(this.equipList, item);
     else if (placeType === STOCKPILE) BagConfigData.stockpileRoom(item)?.moveStockpile?.();
   }
