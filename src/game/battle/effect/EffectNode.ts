@@ -1,19 +1,31 @@
-import { Component, Label, registerComponent, RichText, type Node, type XY } from '@engine';
+import { Component, Label, registerComponent, RichText, tween, Tween, type Node, type XY } from '@engine';
+import { ConfigData } from '../../config/ConfigData';
+import { MainLogic } from '../../logic/MainLogic';
 import { PrefabManager } from '../../resourceManager/PrefabManager';
 import type { ResourceSpineSprite } from '../../resourceManager/ResourceSpineSprite';
+import { MyMathUtils } from '../../utils/MyMathUtils';
+import { ResourceManager } from '../ResourceManager';
 
 /** Kind 1 shows a skeletal effect for a while; the number kinds show a floating text. */
 const SPINE_TYPE = 1;
-const TEXT_SECONDS = 1;
 const DAMAGE = 6000;
 const CRIT = 6001;
 const DODGE = 6002;
 const PLAIN_TEXT = 6003;
 const ITEM_TEXT = 7001;
+/** The pop of a number: grow while drifting, shrink back, hold, then gone (0.46 s in all). */
+const POP_SECONDS = 0.08;
+const POP_SCALE = 2.7;
+const POP_DRIFT = 50;
+const POP_HOLD = 0.3;
+/** The announcement of an item's effect (1.05 s in all). */
+const ANNOUNCE_NODE_SCALE = 0.85;
+const ANNOUNCE_START_SCALE = 0.5;
 
 /** A pooled floating effect: a skeletal effect or a floating number. */
 export class EffectNode extends Component {
-  type = 0;
+  /** The face shown now. */
+  effectId = 0;
   text = '';
   resKey = '';
   /** The text of the face shown last; none for the faces without a text. */
@@ -29,9 +41,10 @@ export class EffectNode extends Component {
   effectNode: Node | null = null;
 
   /** First set-up of a newly built node. */
-  initData(type: number): void {
-    this.type = type;
+  initData(effectId: number): void {
+    this.effectId = effectId;
     const node = this.node;
+    node.setScale(MainLogic.Instance.getMap_Scale());
     this.spine = node.getChildByName('Spine');
     this.imgNode = node.getChildByName('Img');
     this.label1Node = node.getChildByName('Label1');
@@ -44,26 +57,92 @@ export class EffectNode extends Component {
 
   /** Every hand-out. A skeletal effect with a delay of 0 stays until it is put back by its holder. */
   resetData(type: number, text: string, position: XY, resKey: string, delay = 1): void {
-    this.type = type;
+    this.stopTimers();
+    this.showing = true;
+    this.effectId = type;
     this.text = text;
     this.resKey = resKey;
     this.node.setPosition(position.x, position.y);
-    this.unschedule(this.backToPool);
     this.hideFaces();
+    this.node.setScale(1);
     this.label = null;
     if (type === SPINE_TYPE) return this.showSpine(resKey, delay);
     this.showText(type, text);
-    this.scheduleOnce(this.backToPool, TEXT_SECONDS);
+    if (type === ITEM_TEXT) this.announce();
+    else if (this.textFace(type)) this.moveAndFadeOut();
+  }
+
+  /** The pop of the number faces: a quick swell while drifting up and aside, back to size, a short hold. */
+  moveAndFadeOut(): void {
+    const sign = MyMathUtils.myRandom() < 0.5 ? -1 : 1;
+    const x = this.node.x + sign * POP_DRIFT * MyMathUtils.myRandom();
+    const y = this.node.y + POP_DRIFT * MyMathUtils.myRandom();
+    tween(this.node)
+      .to(POP_SECONDS, { scale: POP_SCALE, position: { x, y } })
+      .to(POP_SECONDS, { scale: 1 })
+      .delay(POP_HOLD)
+      .call(this.backToPool)
+      .start();
+  }
+
+  /** Switches the art to the animation of that key's row, looping unless the row says it plays once. */
+  changeSpine(resKey: string): void {
+    const row = ResourceManager.Instance.getAnimationName(resKey);
+    if (!row) return;
+    const loop = this.loopsOf(resKey);
+    this.spineSprite?.setAnimationActionByName(row[0], loop);
+  }
+
+  /** Mirrors the art to face the point: flipped when the node lies left of it, keeping its size. */
+  setSpineScale(point: XY): void {
+    const spine = this.spine;
+    if (!spine) return;
+    const size = Math.abs(spine.scaleX) || 1;
+    spine.setScale(this.node.x < point.x ? -size : size, spine.scaleY);
   }
 
   delete(): void {
-    this.unschedule(this.backToPool);
+    // The holder and the node's own timer may both return it: only the first return of a showing counts.
+    if (!this.showing) return;
+    this.showing = false;
+    this.stopTimers();
     this.spineSprite?.delete();
     this.spineSprite = null;
     PrefabManager.Instance.nodeManager.putEffect2(this);
   }
 
+  /** Between a showing and its return. */
+  private showing = false;
+
   private readonly backToPool = (): void => this.delete();
+
+  private stopTimers(): void {
+    this.unschedule(this.backToPool);
+    Tween.stopAllByTarget(this.node);
+    if (this.label5Node) Tween.stopAllByTarget(this.label5Node);
+  }
+
+  /** A row without `is_circle` loops; one with it loops only when its first value is 1. */
+  private loopsOf(resKey: string): boolean {
+    const circle = ConfigData.Instance.resourceInfoMap.get(resKey)?.is_circle;
+    return !circle || circle.length === 0 || circle[0] === 1;
+  }
+
+  /** The item announcement: the rich text swells, holds and shrinks away. */
+  private announce(): void {
+    const face = this.label5Node;
+    this.node.setScale(ANNOUNCE_NODE_SCALE);
+    if (!face) return;
+    face.setScale(ANNOUNCE_START_SCALE);
+    tween(face)
+      .to(0.1, { scale: 1.2 })
+      .to(0.05, { scale: 1 })
+      .delay(0.7)
+      .to(0.1, { scale: 1.3 })
+      .to(0.1, { scale: 0 })
+      .call(this.backToPool)
+      .start();
+  }
 
   private hideFaces(): void {
     const faces = [this.spine, this.imgNode, this.label1Node, this.label2Node, this.label3Node];

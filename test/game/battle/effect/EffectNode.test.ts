@@ -76,3 +76,54 @@ describe('floating effect faces', () => {
     expect(effect.spineSprite?.node.parent).toBe(spine);
   });
 });
+
+describe('floating effect timing and reuse', () => {
+  const pool = () => (nodes() as unknown as { effectSpriteNodePool2: { size(): number } }).effectSpriteNodePool2;
+
+  it('pops a number away after 0.46 s, and a 7001 announcement after 1.05 s', () => {
+    const number = show(6000, '5');
+    frames(24);
+    expect(number.node.parent).toBe(layer);
+    frames(8);
+    expect(number.node.parent).not.toBe(layer);
+    const pop = show(7001, 'x');
+    frames(60);
+    expect(pop.node.parent).toBe(layer);
+    frames(6);
+    expect(pop.node.parent).not.toBe(layer);
+  });
+
+  it('starts every face at scale 1 after a 7001 pop', () => {
+    const pop = show(7001, 'x');
+    expect(pop.node.scaleX).toBeCloseTo(0.85);
+    pop.delete();
+    const number = show(6000, '7');
+    expect(number).toBe(pop);
+    expect(number.node.scaleX).toBe(1);
+  });
+
+  it('an animation face with 0 seconds and an unknown face stay until their holder returns them', () => {
+    const aura = show(1, '', 'item_1001_feidao_idle1', 0);
+    const other = show(42, 'x');
+    frames(120);
+    expect([aura.node.parent, other.node.parent]).toEqual([layer, layer]);
+  });
+
+  it('is put back once per showing when the holder and its timer both return it', () => {
+    const effect = show(1, '', 'item_1001_feidao_idle1', 0.5);
+    frames(60);
+    const before = pool().size();
+    effect.delete();
+    expect(pool().size()).toBe(before);
+  });
+
+  it.each([
+    [{ x: 100, y: 20 }, -1],
+    [{ x: 10, y: 300 }, 1],
+    [{ x: -100, y: 20 }, 1],
+  ])('faces the point %o with x scale sign %d', (point, sign) => {
+    const effect = show(1, '', 'item_1001_feidao_idle1', 0);
+    effect.setSpineScale(point);
+    expect(Math.sign(effect.node.getChildByName('Spine')!.scaleX)).toBe(sign);
+  });
+});
