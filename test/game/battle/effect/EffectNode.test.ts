@@ -127,3 +127,12 @@ describe('floating effect timing and reuse', () => {
     expect(Math.sign(effect.node.getChildByName('Spine')!.scaleX)).toBe(sign);
   });
 });
+
+describe('switching the art of an animation face', () => {
+  it('plays the animation of the new key on the same art', () => {
+    const effect = show(1, '', 'item_1001_feidao_idle1', 0);
+    const play = vi.spyOn(effect.spineSprite!, 'setAnimationActionByName');
+    effect.changeSpine('item_1001_feidao_idle2');
+    expect(play).toHaveBeenCalledWith('idle2', true);
+  });
+});
