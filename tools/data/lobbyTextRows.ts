@@ -180,6 +180,7 @@ export function lobbyTextGroups(equipmentNames: ReadonlyMap<number, string>): Te
         ['tips_2', '百鬼来袭( 第 {0} 波 )： {1}秒'],
         ['tips_4', '服务器连接失败，请检查网络'],
         ['tips_5', '获取配置中'],
+        ['tips_prefab_load_fail', '资源加载失败，请重启游戏'],
         ['tips_6', '房门已升到最高等级'],
         ['tips_7', '观看广告中途退出'],
         ['tips_8', '广告获取失败，请重试'],
