@@ -4,7 +4,7 @@ import { BagEquipDataLogic } from '../../../src/game/logic/BagEquipDataLogic';
 import { ConstantLogic } from '../../../src/game/logic/ConstantLogic';
 import { DataUtils } from '../../../src/game/utils/DataUtils';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
-import { fileShippedItemTables } from './shippedTables';
+import { loadShippedTables } from '../../helpers/shippedTables';
 
 const hub = vi.hoisted(() => ({}) as Record<string, any>);
 vi.mock('../../../src/game/logic/MainLogic', () => ({
@@ -15,7 +15,7 @@ vi.mock('../../../src/game/logic/MainLogic', () => ({
   },
 }));
 
-const config = fileShippedItemTables();
+const config = loadShippedTables();
 hub.constantLogic = new ConstantLogic();
 
 const RARITY: Record<number, number> = {

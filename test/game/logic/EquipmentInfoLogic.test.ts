@@ -6,7 +6,7 @@ import { ConstantLogic } from '../../../src/game/logic/ConstantLogic';
 import { EquipmentInfoLogic } from '../../../src/game/logic/EquipmentInfoLogic';
 import { MapDataLogic } from '../../../src/game/logic/MapDataLogic';
 import { DataUtils } from '../../../src/game/utils/DataUtils';
-import { fileShippedItemTables } from './shippedTables';
+import { loadShippedTables } from '../../helpers/shippedTables';
 
 const hub = vi.hoisted(() => ({}) as Record<string, any>);
 const save = vi.hoisted(() => ({ playerData: { battleEquipInfoConfigArr: [] as unknown[] } }));
@@ -19,7 +19,7 @@ vi.mock('../../../src/game/logic/MainLogic', () => ({
 }));
 vi.mock('../../../src/game/data/PlayerDataManager', () => ({ PlayerDataManager: { Instance: save } }));
 
-const config = fileShippedItemTables();
+const config = loadShippedTables();
 hub.constantLogic = new ConstantLogic();
 hub.mapDataLogic = new MapDataLogic();
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MapDataLogic } from '../../../src/game/logic/MapDataLogic';
 import { DataUtils } from '../../../src/game/utils/DataUtils';
-import { fileShippedItemTables } from './shippedTables';
+import { loadShippedTables } from '../../helpers/shippedTables';
 
 const hub = vi.hoisted(() => ({}) as Record<string, any>);
 vi.mock('../../../src/game/logic/MainLogic', () => ({
@@ -12,7 +12,7 @@ vi.mock('../../../src/game/logic/MainLogic', () => ({
   },
 }));
 
-fileShippedItemTables();
+loadShippedTables();
 const logic = new MapDataLogic();
 
 afterEach(() => DataUtils.resetRandomSource());

@@ -2,9 +2,9 @@ import { Vec2 } from '@engine';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RoomInfo } from '../../../src/game/config/info/RoomInfo';
 import { RoomDataLogic } from '../../../src/game/logic/RoomDataLogic';
-import { fileShippedItemTables } from './shippedTables';
+import { loadShippedTables } from '../../helpers/shippedTables';
 
-const config = fileShippedItemTables();
+const config = loadShippedTables();
 const logic = new RoomDataLogic();
 
 /** A room type of its own, filed in the given table order. */

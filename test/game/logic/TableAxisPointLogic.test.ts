@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConstantLogic } from '../../../src/game/logic/ConstantLogic';
 import { MapDataLogic } from '../../../src/game/logic/MapDataLogic';
 import { TableAxisPointLogic } from '../../../src/game/logic/TableAxisPointLogic';
-import { fileShippedItemTables } from './shippedTables';
+import { loadShippedTables } from '../../helpers/shippedTables';
 
 const hub = vi.hoisted(() => ({}) as Record<string, any>);
 vi.mock('../../../src/game/logic/MainLogic', () => ({
@@ -19,7 +19,7 @@ const ROWS = 52;
 /** 135 x 1.143 */
 const W = 154.305;
 
-fileShippedItemTables();
+loadShippedTables();
 hub.constantLogic = new ConstantLogic();
 hub.getMap_Scale = () => hub.constantLogic.getConstantNumberValueList('fight_resourse_proportion')[0];
 hub.mapDataLogic = new MapDataLogic();

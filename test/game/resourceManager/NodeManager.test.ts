@@ -9,25 +9,14 @@ import { EquipItem } from '../../../src/game/equip/EquipItem';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { NodeManager } from '../../../src/game/resourceManager/NodeManager';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
-import { loadShippedTables } from '../../helpers/shippedTables';
+import { frames, preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 
 class BattleMainLayer extends Component {}
 
 let nodes: NodeManager;
 let battle: BattleMainLayer;
 
-function frames(n: number): void {
-  for (let i = 0; i < n; i++) director.tick(1 / 60);
-}
-
-beforeAll(() => {
-  loadShippedTables();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  (PrefabManager as unknown as { instance: PrefabManager | null }).instance = null;
-  expect(PrefabManager.Instance.loadStatus).toBe(false);
-  frames(40);
-  vi.restoreAllMocks();
-});
+beforeAll(preloadBattlePrefabs);
 
 beforeEach(() => {
   const scene = new Scene('Night');

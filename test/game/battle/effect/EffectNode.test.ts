@@ -3,15 +3,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import '../../../../src/prefabs';
 import type { EffectNode } from '../../../../src/game/battle/effect/EffectNode';
 import { PrefabManager } from '../../../../src/game/resourceManager/PrefabManager';
-import { loadShippedTables } from '../../../helpers/shippedTables';
+import { frames, preloadBattlePrefabs } from '../../../helpers/battlePrefabs';
 
 const FACES = ['Spine', 'Img', 'Label1', 'Label2', 'Label3', 'Label4', 'Label5', 'effectNode'];
 const nodes = () => PrefabManager.Instance.nodeManager;
 let layer: Node;
-
-function frames(n: number): void {
-  for (let i = 0; i < n; i++) director.tick(1 / 60);
-}
 
 function show(type: number, text: string, resKey = '', seconds = 1): EffectNode {
   const effect = nodes().getEffect2(type, text, { x: 10, y: 20 }, resKey, seconds)!;
@@ -21,15 +17,7 @@ function show(type: number, text: string, resKey = '', seconds = 1): EffectNode 
 
 const shown = (effect: EffectNode) => FACES.filter((name) => effect.node.getChildByName(name)!.active);
 
-beforeAll(() => {
-  loadShippedTables();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  (PrefabManager as unknown as { instance: PrefabManager | null }).instance = null;
-  // The first use starts the preload of the night's prefabs.
-  expect(PrefabManager.Instance.loadStatus).toBe(false);
-  frames(40);
-  vi.restoreAllMocks();
-});
+beforeAll(preloadBattlePrefabs);
 
 beforeEach(() => {
   const scene = new Scene('Night');

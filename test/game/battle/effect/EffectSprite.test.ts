@@ -4,16 +4,12 @@ import '../../../../src/prefabs';
 import { EffectSprite } from '../../../../src/game/battle/effect/EffectSprite';
 import { ResourceManager } from '../../../../src/game/battle/ResourceManager';
 import { PrefabManager } from '../../../../src/game/resourceManager/PrefabManager';
-import { loadShippedTables } from '../../../helpers/shippedTables';
+import { frames, preloadBattlePrefabs } from '../../../helpers/battlePrefabs';
 
 /** An animation of 1 s, twice as long as the flash is shown. */
 const LONG_FLASH = 'item_1001_feidao_bullet1001_1';
 const nodes = () => PrefabManager.Instance.nodeManager;
 let layer: Node;
-
-function frames(n: number): void {
-  for (let i = 0; i < n; i++) director.tick(1 / 60);
-}
 
 function show(key = LONG_FLASH): EffectSprite {
   const effect = nodes().getEffect(key)!;
@@ -21,15 +17,7 @@ function show(key = LONG_FLASH): EffectSprite {
   return effect;
 }
 
-beforeAll(() => {
-  loadShippedTables();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  (PrefabManager as unknown as { instance: PrefabManager | null }).instance = null;
-  // The first use starts the preload of the night's prefabs.
-  expect(PrefabManager.Instance.loadStatus).toBe(false);
-  frames(40);
-  vi.restoreAllMocks();
-});
+beforeAll(preloadBattlePrefabs);
 
 beforeEach(() => {
   const scene = new Scene('Night');
