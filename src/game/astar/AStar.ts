@@ -157,22 +157,7 @@ export class AStar {
   }
 
   private searchRecent(): boolean {
-    const grid = this._grid as Grid;
-    const current = this.takeCheapest();
-    const before = this._open.length;
-    const x0 = Math.max(0, current.x - 1);
-    const x1 = Math.min(grid.numCols - 1, current.x + 1);
-    const y0 = Math.max(0, current.y - 1);
-    const y1 = Math.min(grid.numRows - 1, current.y + 1);
-    for (let x = x0; x <= x1; x++) {
-      for (let y = y0; y <= y1; y++) {
-        const n = grid.nodes[y][x];
-        if (n === current) continue;
-        this.consider(grid, current, n);
-        if (this._open.length > before) return true;
-      }
-    }
-    return false;
+    return this.visitEight(this._grid as Grid, this.takeCheapest(), true);
   }
 
   /** The open node of smallest f, nearest the front on ties, removed by moving the last entry into its place. */
@@ -199,7 +184,9 @@ export class AStar {
     return best;
   }
 
-  private visitEight(grid: Grid, current: NodePoint): void {
+  /** The eight neighbours in the search's order; with `stopOnNew`, ends (true) once one enters the open list. */
+  private visitEight(grid: Grid, current: NodePoint, stopOnNew = false): boolean {
+    const before = this._open.length;
     const x0 = Math.max(0, current.x - 1);
     const x1 = Math.min(grid.numCols - 1, current.x + 1);
     const y0 = Math.max(0, current.y - 1);
@@ -207,9 +194,12 @@ export class AStar {
     for (let x = x0; x <= x1; x++) {
       for (let y = y0; y <= y1; y++) {
         const n = grid.nodes[y][x];
-        if (n !== current) this.consider(grid, current, n);
+        if (n === current) continue;
+        this.consider(grid, current, n);
+        if (stopOnNew && this._open.length > before) return true;
       }
     }
+    return false;
   }
 
   private visitFour(grid: Grid, current: NodePoint): void {

@@ -85,6 +85,13 @@ describe('AStar', () => {
     expect(coords(astar.path)).toEqual(first);
   });
 
+  it('stops the nearest-cell probe at the first new open cell, and fails when the start is walled in', () => {
+    const astar = new AStar();
+    expect(astar.findRecentPath(new Grid(3, 3), at(1, 1))).toBe(true);
+    expect(astar.path).toEqual([]);
+    expect(astar.findRecentPath(gridOf(['###', '#.#', '###']), at(1, 1))).toBe(false);
+  });
+
   it('does not wrap around the border with 4 neighbours', () => {
     const astar = new AStar();
     expect(astar.findLinePath(gridOf(['.#.']), at(0, 0), at(2, 0))).toBe(false);
