@@ -26,6 +26,17 @@ export default tseslint.config(
     },
   },
   {
+    // One logger with levels: the entry point decides what a build prints.
+    files: ['src/**/*.ts'],
+    ignores: ['src/engine/core/Log.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'console', message: "Log from '@engine' is the one logger (Log.debug / info / warn / error)." },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
     languageOptions: {

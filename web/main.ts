@@ -1,5 +1,6 @@
 // The browser entry: registers the game's prefabs, scenes and language modules, then boots the engine on the
 // loading scene. The renderer's demo scene stays reachable with "?demo".
+import { Log } from '@engine';
 import '../src/game/utils/GameSpeed';
 import '../src/prefabs';
 import { LocalizedText } from '../src/game/commonComp/LocalizedText';
@@ -18,6 +19,9 @@ const languageModules = import.meta.glob<unknown>('../assets/resources/i18n/*.js
 for (const [path, language] of Object.entries(languageModules)) {
   LocalizedText.registerLanguage(path.slice(path.lastIndexOf('/') + 1, -'.json'.length), language);
 }
+
+// Players' builds print only what needs attention; the development build tells its story.
+Log.level = import.meta.env.DEV ? 'info' : 'warn';
 
 registerDemoScene();
 boot(new URLSearchParams(window.location.search).has('demo') ? DEMO_SCENE : FIRST_SCENE);

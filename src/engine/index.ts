@@ -28,6 +28,7 @@ export { NodePool } from './core/NodePool';
 export { Director, type FrameSystem, type SceneBuilder, type SceneLaunched, type SceneProgress } from './core/Director';
 export { director } from './core/directorInstance';
 export { installGameSpeed } from './core/installGameSpeed';
+export { Log, type LogLevel, type LogSink } from './core/Log';
 
 export { Scheduler, REPEAT_FOREVER, type ScheduleCallback } from './time/Scheduler';
 export type { HostClock } from './time/HostClock';

@@ -5,6 +5,7 @@ import { tweenSystem } from '../tween/sharedTweens';
 import type { Node } from './Node';
 import { componentRunner } from './runner';
 import { Scene } from './Scene';
+import { Log } from './Log';
 
 /** Per-frame work that runs after the components' lateUpdate on the scaled step (skeletons, particles). */
 export interface FrameSystem {
@@ -164,7 +165,7 @@ export class Director extends EventTarget {
    */
   loadScene(name: string, onLaunched?: SceneLaunched): boolean {
     if (!this.scenes.has(name)) {
-      console.error(`scene "${name}" is not registered`);
+      Log.error(`scene "${name}" is not registered`);
       this.callLater(() => onLaunched?.(new Error(`scene "${name}" is not registered`), null));
       return false;
     }

@@ -1,4 +1,5 @@
 import type { ImageLoader } from '../assets/AssetManager';
+import { Log } from '../core/Log';
 
 /** What the cache needs of a browser image. */
 export interface LoadableImage {
@@ -51,7 +52,7 @@ export class ImageCache<T extends LoadableImage = HTMLImageElement> {
       slot.ready = image.naturalWidth > 0;
     };
     image.onerror = () => {
-      console.warn(`picture ${url} did not load; its placeholder stays`);
+      Log.warn(`picture ${url} did not load; its placeholder stays`);
     };
     image.src = url;
     this.slots.set(url, slot);

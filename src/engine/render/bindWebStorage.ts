@@ -1,6 +1,7 @@
 import type { KeyValueStorage } from '../platform/KeyValueStorage';
 import { MemoryStorage } from '../platform/MemoryStorage';
 import type { Sys } from '../platform/Sys';
+import { Log } from '../core/Log';
 
 const PROBE = '__storage_probe__';
 
@@ -18,7 +19,7 @@ export function bindWebStorage(target: Sys, getStorage: () => KeyValueStorage | 
     target.setStorage(storage);
     return true;
   } catch (err) {
-    console.warn('local storage is not available; progress will not be kept after the page closes', err);
+    Log.warn('local storage is not available; progress will not be kept after the page closes', err);
     target.setStorage(new MemoryStorage());
     return false;
   }

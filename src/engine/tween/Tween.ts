@@ -7,6 +7,7 @@ import { RepeatAction } from './RepeatAction';
 import { SequenceAction } from './SequenceAction';
 import { tweenSystem } from './sharedTweens';
 import type { TweenAction } from './TweenAction';
+import { Log } from '../core/Log';
 
 export interface TweenOptions {
   easing?: string | EasingFn;
@@ -128,7 +129,7 @@ export class Tween<T extends object = object> {
 
   start(): this {
     if (!this.target) {
-      console.error('a tween without a target cannot start');
+      Log.error('a tween without a target cannot start');
       return this;
     }
     this.root = new SequenceAction(this.steps);

@@ -2,6 +2,7 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import { MainLogic } from '../logic/MainLogic';
 import { AdServer } from '../server/AdServer';
 import { DateUtils } from '../utils/DateUtils';
+import { Log } from '@engine';
 
 /** The Android app's own report path: the daily login and single events go to the native side. */
 export class TalkingDataSDK {
@@ -14,7 +15,7 @@ export class TalkingDataSDK {
 
   reportEvent(name: string, key: string, value: unknown): void {
     if (!MainLogic.Instance.isAndroid) return;
-    console.log('log android reportCustomData');
+    Log.info('log android reportCustomData');
     AdServer.Instance.reportCustomData(name, { key, value });
   }
 
@@ -22,7 +23,7 @@ export class TalkingDataSDK {
     const day = DateUtils.getDayInYear7();
     const loginDays = PlayerDataManager.Instance.playerData.login_days;
     const days = loginDays ? String(loginDays) : '1';
-    console.log('TalkingData onLogin ' + day + ' ' + days);
+    Log.info('TalkingData onLogin ' + day + ' ' + days);
     AdServer.Instance.onLogin(day, days);
   }
 

@@ -1,5 +1,6 @@
 import { CellData } from './CellData';
 import { CornerPoint, LineData } from './LineData';
+import { Log } from '@engine';
 
 /** Neighbour offsets in side order right, below, left, above, as (column, row). */
 const SIDES: ReadonlyArray<readonly [number, number]> = [
@@ -50,7 +51,7 @@ export class GridAlgoUtils {
       [0, 2, 2, 2, 2, 2, 2, 0],
       [0, 0, 0, 0, 0, 0, 0, 0],
     ];
-    console.log('外围节点：', GridAlgoUtils.getEdgePosition(sample));
+    Log.info('外围节点：', GridAlgoUtils.getEdgePosition(sample));
   }
 
   private static markCells(matrix: number[][]): CellData[][] {

@@ -1,5 +1,6 @@
 import { Grid } from './Grid';
 import { NodePoint } from './NodePoint';
+import { Log } from '@engine';
 
 type Heuristic = (node: NodePoint) => number;
 
@@ -54,7 +55,7 @@ export class AStar {
       this.prepare(grid, start, start);
       return this.searchRecent();
     } catch (err) {
-      console.log('error:' + String(err));
+      Log.info('error:' + String(err));
       return false;
     }
   }
@@ -108,7 +109,7 @@ export class AStar {
       this.prepare(grid, start, end);
       return this.search(eightWay);
     } catch (err) {
-      console.log('error:' + String(err));
+      Log.info('error:' + String(err));
       return false;
     }
   }

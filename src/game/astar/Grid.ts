@@ -1,6 +1,7 @@
 import { MathUtil } from '../algo/MathUtil';
 import { Point } from '../utils/Point';
 import { NodePoint } from './NodePoint';
+import { Log } from '@engine';
 
 /** A rectangle of path-finding nodes, stored by row then column, all walkable at first. */
 export class Grid {
@@ -37,7 +38,7 @@ export class Grid {
   setWalkable(x: number, y: number, walkable: boolean): void {
     const node = this.getNode(x, y);
     if (!node) {
-      console.log('设置了无效的行动点状态！');
+      Log.info('设置了无效的行动点状态！');
       return;
     }
     node.setWalkable(walkable);

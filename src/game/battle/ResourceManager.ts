@@ -2,6 +2,7 @@ import type { Skeleton } from '@engine';
 import { ConfigData } from '../config/ConfigData';
 import type { ResourceInfo } from '../config/info/ResourceInfo';
 import { AssetUtils } from '../resourceManager/AssetUtils';
+import { Log } from '@engine';
 
 type SpineCallback = (this: any) => void;
 
@@ -39,7 +40,7 @@ export class ResourceManager {
   ): void {
     const row = ConfigData.Instance.resourceInfoMap.get(resKey);
     if (!row) {
-      console.log('resource 没有找到：' + resKey);
+      Log.info('resource 没有找到：' + resKey);
       return;
     }
     if (!row.resource_way || !skeleton) return;

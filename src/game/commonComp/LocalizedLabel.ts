@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent } from '@engine';
+import { Component, Label, registerComponent, Log } from '@engine';
 import { LocalizedText } from './LocalizedText';
 
 /** A label placed in a scene or prefab whose text is a language key. */
@@ -19,7 +19,7 @@ export class LocalizedLabel extends Component {
   onLoad(): void {
     this.curLabel = this.node.getComponent(Label);
     if (this.curLabel) return;
-    console.error('LocalizedLabel 所在节点没有 Label 组件', this.node.name);
+    Log.error('LocalizedLabel 所在节点没有 Label 组件', this.node.name);
     this.enabled = false;
   }
 

@@ -1,4 +1,4 @@
-import { Component, Sprite, registerComponent } from '@engine';
+import { Component, Sprite, registerComponent, Log } from '@engine';
 import { LocalizedSpriteData } from './LocalizedSpriteData';
 import { LocalizedText } from './LocalizedText';
 
@@ -10,7 +10,7 @@ export class LocalizedSprite extends Component {
   onLoad(): void {
     this.curSprite = this.node.getComponent(Sprite);
     if (this.curSprite) return;
-    console.error('LocalizedSprite 所在节点没有 Sprite 组件', this.node.name);
+    Log.error('LocalizedSprite 所在节点没有 Sprite 组件', this.node.name);
     this.enabled = false;
   }
 

@@ -1,4 +1,4 @@
-import { director, JsonAsset, type Bundle } from '@engine';
+import { director, JsonAsset, type Bundle, Log } from '@engine';
 
 /** One row of the language modules: the same columns as the language table. */
 export interface LanguageRow {
@@ -56,7 +56,7 @@ export class LocalizedText {
     for (const name of LANGUAGE_MODULES) {
       bundle.load(MODULE_FOLDER + name, JsonAsset, (err: unknown, asset: JsonAsset | null) => {
         if (err || !asset) {
-          console.error('语言模块加载失败', name, err);
+          Log.error('语言模块加载失败', name, err);
           ok = false;
         } else LocalizedText.registerLanguage(name, asset.json);
         left -= 1;
@@ -68,9 +68,9 @@ export class LocalizedText {
   /** The text of the key in the program-wide language, without placeholder filling; the key when there is none. */
   static getLocalizedStr(key: string): string {
     const language = LocalizedText.languageName;
-    if (LocalizedText.debugLog) console.log('languageName ' + String(language));
+    if (LocalizedText.debugLog) Log.info('languageName ' + String(language));
     if (language === null || language === '') {
-      console.error('LanguageName is null, please set it first.');
+      Log.error('LanguageName is null, please set it first.');
       return key;
     }
     const row = LocalizedText.rowByKey(key);

@@ -1,4 +1,4 @@
-import { globalEvent } from '@engine';
+import { globalEvent, Log } from '@engine';
 import { Login_Event } from '../constant/LoginEnum';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import type { ConfigRow } from './ConfigCell';
@@ -177,7 +177,7 @@ export class ConfigData {
   /** Starts the chain from the first table. A call while a chain runs is ignored. */
   loadLocalConfig(): void {
     if (this.chainRunning) {
-      console.log('配置表正在加载，忽略重复的加载请求');
+      Log.info('配置表正在加载，忽略重复的加载请求');
       return;
     }
     if (this.filterList.length === 0) {
@@ -197,7 +197,7 @@ export class ConfigData {
   /** Requests the table at `filterIndex`. */
   initLocalConfig(): void {
     const name = this.filterList[this.filterIndex];
-    console.log(CONFIG_FOLDER);
+    Log.info(CONFIG_FOLDER);
     this.tableTries += 1;
     this.loader(
       CONFIG_FOLDER,
@@ -210,7 +210,7 @@ export class ConfigData {
   /** Files one arrived table, then requests the next one or ends the chain. */
   loadCallback(name: string, rows: unknown): void {
     if (!this.isAwaited(name)) return;
-    console.log('加载配置文件成功：' + name);
+    Log.info('加载配置文件成功：' + name);
     if (!this.fileTable(name, rows)) {
       this.failChain(CONFIG_FOLDER + name);
       return;
@@ -223,7 +223,7 @@ export class ConfigData {
     }
     this.chainRunning = false;
     this.loadFinished = true;
-    console.log('加载配置文件完毕');
+    Log.info('加载配置文件完毕');
     globalEvent.emit(Login_Event.Success);
   }
 
@@ -492,14 +492,14 @@ export class ConfigData {
   /** A completion counts only for the table the chain is waiting for; a stray or repeated answer is dropped. */
   private isAwaited(name: string): boolean {
     if (this.chainRunning && name === this.filterList[this.filterIndex]) return true;
-    console.log('忽略不在等待中的配置表：' + name);
+    Log.info('忽略不在等待中的配置表：' + name);
     return false;
   }
 
   private loadFailed(name: string): void {
     if (!this.isAwaited(name)) return;
     if (this.tableTries < TABLE_TRIES) {
-      console.log('配置表加载失败，重试：' + name);
+      Log.info('配置表加载失败，重试：' + name);
       this.initLocalConfig();
       return;
     }
@@ -510,14 +510,14 @@ export class ConfigData {
   private fileTable(name: string, rows: unknown): boolean {
     const init = this.configFunList.get(name);
     if (!init || !Array.isArray(rows)) {
-      console.error('配置表无法解析：' + name);
+      Log.error('配置表无法解析：' + name);
       return false;
     }
     try {
       init(this, rows as ConfigRow[]);
       return true;
     } catch (error) {
-      console.error('配置表解析出错：' + name, error);
+      Log.error('配置表解析出错：' + name, error);
       return false;
     }
   }
@@ -525,7 +525,7 @@ export class ConfigData {
   /** Stops the chain for good and tells start-up, which shows its failure text and may start it again. */
   private failChain(msg: string): void {
     this.chainRunning = false;
-    console.error('配置表加载失败：' + msg);
+    Log.error('配置表加载失败：' + msg);
     globalEvent.emit(Login_Event.Fail, FAIL_CODE, msg);
   }
 

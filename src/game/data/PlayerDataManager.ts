@@ -4,6 +4,7 @@ import { MainLogic } from '../logic/MainLogic';
 import type { RewardVideoInfo } from '../server/RewardVideoInfo';
 import { DateUtils } from '../utils/DateUtils';
 import { PlayerData } from './PlayerData';
+import { Log } from '@engine';
 
 type Filler = () => unknown;
 
@@ -135,7 +136,7 @@ function rollOver(data: PlayerData, today: string, weekPassed: boolean): void {
 
 function warnIfIncomplete(data: PlayerData): void {
   const missing = REQUIRED_KEYS.filter((key) => !Object.prototype.hasOwnProperty.call(data, key));
-  if (missing.length > 0) console.warn('存档缺少字段', missing.join(','));
+  if (missing.length > 0) Log.warn('存档缺少字段', missing.join(','));
 }
 
 function copyOwnKeys(source: unknown, target: Record<string, unknown>): void {

@@ -3,6 +3,7 @@ import { MainLogic } from '../logic/MainLogic';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { EquipArea, type BagConfigData } from './BagConfigData';
 import type { EquipItem } from './EquipItem';
+import { Log } from '@engine';
 
 const LUCKY_LEVEL = 2;
 const CHANCE_SCALE = 10000;
@@ -32,7 +33,7 @@ export class BagOperation {
   canUpgrade(dropped: EquipItem | null, value: number): boolean {
     const target = this.room.bagConfigData.queryEquipById(value);
     if (!dropped || !target) {
-      console.log('找不到装备');
+      Log.info('找不到装备');
       return false;
     }
     if (!BagOperation.mergeable(dropped, target)) return false;

@@ -1,4 +1,16 @@
-import { clock, Component, Label, registerComponent, Size, Skeleton, tween, Tween, type Node, type XY } from '@engine';
+import {
+  clock,
+  Component,
+  Label,
+  registerComponent,
+  Size,
+  Skeleton,
+  tween,
+  Tween,
+  type Node,
+  type XY,
+  Log,
+} from '@engine';
 import { BattleObject } from '../battle/battleObject/BattleObject';
 import type { EffectNode } from '../battle/effect/EffectNode';
 import { ResourceManager } from '../battle/ResourceManager';
@@ -526,7 +538,7 @@ export class EquipItem extends Component {
     Tween.stopAllByTarget(this);
     this.battleObject = null;
     // A room that deletes a thing it could not place clears its creation time first, to stay quiet.
-    if (this.createTime !== 0 && clock.now() - this.createTime < QUICK_DELETE_MS) console.log('刚创建就删除');
+    if (this.createTime !== 0 && clock.now() - this.createTime < QUICK_DELETE_MS) Log.info('刚创建就删除');
     for (const area of this.touchAreas) area.targetOff(this);
     this.releaseGridId();
     PrefabManager.Instance.nodeManager.putEquipItem(this);

@@ -1,5 +1,5 @@
 import '../utils/GameSpeed';
-import { clock, Component, director, registerComponent, type Node } from '@engine';
+import { clock, Component, director, registerComponent, type Node, Log } from '@engine';
 import { NIGHT_SCENE, ResourceLoading } from '../loading/ResourceLoading';
 import { LocalData } from '../localData/LocalData';
 import { MainLogic } from '../logic/MainLogic';
@@ -30,7 +30,7 @@ export class HomeLayer extends Component {
   onLoad(): void {
     kSpeed(1);
     const prefabs = PrefabManager.Instance;
-    console.log('战斗预制体预加载' + (prefabs.loadStatus ? '已完成' : '进行中'));
+    Log.info('战斗预制体预加载' + (prefabs.loadStatus ? '已完成' : '进行中'));
     SoundManager.Instance.playMusic(LOBBY_MUSIC);
     MainLogic.Instance.popLayerLogic.init();
     this.init();

@@ -11,6 +11,7 @@ import {
   resources,
   type Node,
   type Prefab,
+  Log,
 } from '@engine';
 import { LocalizedText } from '../commonComp/LocalizedText';
 import { ConfigData } from '../config/ConfigData';
@@ -102,7 +103,7 @@ export class LoadingScene extends Component {
     this.registerLanguageModules();
     ConfigData.Instance.initMain();
     LocalData.Instance.init();
-    console.log('选择语言 ' + MainLogic.Instance.getLanguage());
+    Log.info('选择语言 ' + MainLogic.Instance.getLanguage());
     this.addListeners();
     this.listenToButtons();
     this.doStep();
@@ -188,7 +189,7 @@ export class LoadingScene extends Component {
     if (this.isLoadScene) return;
     this.isLoadScene = true;
     if (!director.hasScene(this.gameScene)) {
-      console.warn('场景未注册,进入大厅: ' + this.gameScene);
+      Log.warn('场景未注册,进入大厅: ' + this.gameScene);
       this.gameScene = HOME_SCENE;
     }
     AssetUtils.loadScene(this.gameScene, this.onSceneProgress, this.onScenePreloaded, this);
@@ -254,7 +255,7 @@ export class LoadingScene extends Component {
   private onStepExit(step: unknown): void {
     const target = Number(step);
     if (!Number.isInteger(target) || target < Login_Step.None || target > Login_Step.Into_Game) {
-      console.warn('忽略无效的登录步骤: ' + String(step));
+      Log.warn('忽略无效的登录步骤: ' + String(step));
       return;
     }
     PlayerDataManager.Instance.loginStep = target;
@@ -322,7 +323,7 @@ export class LoadingScene extends Component {
     this.clearLaunchTimer();
     this.launchTimer = clock.setTimeout(() => {
       this.launchTimer = null;
-      console.warn('获取启动参数超时,进入大厅');
+      Log.warn('获取启动参数超时,进入大厅');
       answer(null);
     }, LAUNCH_OPTIONS_TIMEOUT_MS);
     AdServer.Instance.getLaunchOptions(answer, this);
@@ -377,7 +378,7 @@ export class LoadingScene extends Component {
     this.node.addChild(node);
     const layer = node.getComponent(ProtocolLayer);
     if (!layer) {
-      console.error('协议弹窗缺少组件');
+      Log.error('协议弹窗缺少组件');
       node.destroy();
       return;
     }
@@ -389,7 +390,7 @@ export class LoadingScene extends Component {
   /** Without the terms popup a start that waits for consent cannot go on: the player is shown the way out. */
   private onProtocolFailed(): void {
     this.protocolLoading = false;
-    console.error('协议弹窗加载失败');
+    Log.error('协议弹窗加载失败');
     if (this.isValid && this.waitingConsent) this.showFailure();
   }
 
@@ -404,7 +405,7 @@ export class LoadingScene extends Component {
     director.preloadScene(name, undefined, () => {
       if (!this.isValid) return;
       if (director.loadScene(name)) return;
-      console.error('场景加载失败: ' + name);
+      Log.error('场景加载失败: ' + name);
       this.showFailure();
     });
   }

@@ -1,4 +1,4 @@
-import { Component, registerComponent } from '@engine';
+import { Component, registerComponent, Log } from '@engine';
 import type { HomeLayer } from '../home/HomeLayer';
 import { MainLogic } from '../logic/MainLogic';
 import { AssetUtils } from '../resourceManager/AssetUtils';
@@ -47,8 +47,8 @@ export class ResourceLoading extends Component {
    * must not be kept from starting by it.
    */
   private onNightPreloaded(error: Error | null): void {
-    if (error) console.warn('战斗场景预加载失败', error.message);
-    console.log('战斗场景预加载完成');
+    if (error) Log.warn('战斗场景预加载失败', error.message);
+    Log.info('战斗场景预加载完成');
     MainLogic.Instance.isLoadScene = true;
     if (!this.node?.isValid) return;
     const home = this.node.getComponent('HomeLayer') as HomeLayer | null;
@@ -56,7 +56,7 @@ export class ResourceLoading extends Component {
   }
 
   private finishNightStart(): void {
-    console.log('所有资源加载完毕');
+    Log.info('所有资源加载完毕');
     this.isLoadFinish = true;
     const hub = MainLogic.Instance;
     hub.isLoadFinish = true;

@@ -6,6 +6,7 @@ import { DateUtils } from '../utils/DateUtils';
 import { VornSdkUtils } from '../vornsdk/VornSdkUtils';
 import { LocalStorage } from './LocalStorage';
 import { Storage_Key } from './Storage_Key';
+import { Log } from '@engine';
 
 /** Where a stored save that cannot be read is kept, so the next save does not overwrite the only copy. */
 export const BROKEN_SAVE_KEY = Storage_Key.Player_Data + '_broken';
@@ -30,7 +31,7 @@ export class LocalData {
     if (text === null || text === '') return new PlayerData();
     const parsed = parseRecord(text);
     if (parsed !== null) return parsed;
-    console.error('存档无法解析,已备份并新建存档', BROKEN_SAVE_KEY);
+    Log.error('存档无法解析,已备份并新建存档', BROKEN_SAVE_KEY);
     LocalStorage.Instance.setItem(BROKEN_SAVE_KEY, text);
     return new PlayerData();
   }
@@ -45,7 +46,7 @@ export class LocalData {
     data.dataLevel += 1;
     const text = recordText(data);
     const stored = text !== null && LocalStorage.Instance.setItem(Storage_Key.Player_Data, text);
-    if (!stored) console.error('存档写入失败,下次保存将重新写入');
+    if (!stored) Log.error('存档写入失败,下次保存将重新写入');
     if (text !== null && LocalData.hasCloudCopy()) VornSdkUtils.Instance.setUserData(data);
     return stored;
   }
@@ -81,7 +82,7 @@ function recordText(data: PlayerData): string | null {
   try {
     return JSON.stringify(data);
   } catch (error) {
-    console.error('存档无法转为文本', error);
+    Log.error('存档无法转为文本', error);
     return null;
   }
 }

@@ -1,4 +1,4 @@
-import { sys } from '@engine';
+import { sys, Log } from '@engine';
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { SysPlatUtils } from '../platform/SysPlatUtils';
@@ -19,7 +19,7 @@ export class LocalStorage {
       const value = this.read(fullKey);
       return typeof value === 'string' ? value : null;
     } catch (error) {
-      console.error('读取存储失败', fullKey, error);
+      Log.error('读取存储失败', fullKey, error);
       return null;
     }
   }
@@ -34,7 +34,7 @@ export class LocalStorage {
       this.write(fullKey, text);
       return true;
     } catch (error) {
-      console.error('写入存储失败', fullKey, error);
+      Log.error('写入存储失败', fullKey, error);
       return false;
     }
   }
@@ -65,7 +65,7 @@ export class LocalStorage {
       key,
       data: text,
       success: () => undefined,
-      fail: (error: unknown) => console.error('写入存储失败', key, error),
+      fail: (error: unknown) => Log.error('写入存储失败', key, error),
     });
   }
 

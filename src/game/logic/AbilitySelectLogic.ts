@@ -4,6 +4,7 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { DataUtils } from '../utils/DataUtils';
 import { MainLogic } from './MainLogic';
+import { Log } from '@engine';
 
 /** The draw table row of the night's ability offers. */
 const DRAW_ROW = 1001;
@@ -166,7 +167,7 @@ export class AbilitySelectLogic {
       pool.splice(pool.indexOf(id), 1);
       return id;
     }
-    console.warn(EMPTY_PICK);
+    Log.warn(EMPTY_PICK);
     return this.fallbackPick(pools, offer);
   }
 

@@ -3,6 +3,7 @@ import { BagEquipData } from '../data/item/BagEquipData';
 import { DataUtils } from '../utils/DataUtils';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { MainLogic } from './MainLogic';
+import { Log } from '@engine';
 
 const STATE_LOCKED = 1;
 const STATE_OPEN = 2;
@@ -154,7 +155,7 @@ export class BagEquipDataLogic {
     }
     this.starterEquipIds = candidates;
     if (candidates.length === 0) {
-      console.log('装备表中没有初始道具');
+      Log.info('装备表中没有初始道具');
       return 0;
     }
     return BagEquipDataLogic.pickUniform(candidates);
@@ -236,7 +237,7 @@ export class BagEquipDataLogic {
       const kept = excluded.slice(skip);
       const ids = starters.filter((id) => !kept.includes(id));
       if (ids.length > 0) {
-        if (skip > 0) console.log('初始道具都已排除，放宽排除列表');
+        if (skip > 0) Log.info('初始道具都已排除，放宽排除列表');
         return ids;
       }
     }

@@ -5,6 +5,7 @@ import { EquipInfoConfig } from '../equip/EquipInfoConfig';
 import { LocalData } from '../localData/LocalData';
 import { MainLogic } from './MainLogic';
 import type { RedLogic } from './RedLogic';
+import { Log } from '@engine';
 
 /** Rows of equipment_info that the lobby keeps; the other types are the night's own pieces. */
 const LOBBY_EQUIPMENT = 1;
@@ -138,7 +139,7 @@ export class BagLogic {
     for (const id of MainLogic.Instance.constantLogic.getConstantNumberValueList('initial_item_id', ',')) {
       const row = MainLogic.Instance.equipmentInfoLogic.getEquipmentInfoById(id);
       if (row) records.push(this.getInitialEquipInfoConfig(row));
-      else console.log('初始装备不在装备表中：' + String(id));
+      else Log.info('初始装备不在装备表中：' + String(id));
     }
     return records;
   }

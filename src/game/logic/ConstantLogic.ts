@@ -3,6 +3,7 @@ import { ConstantKeyError } from '../config/ConstantKeyError';
 import type { ConstantInfo } from '../config/info/ConstantInfo';
 import { StringUtils } from '../utils/StringUtils';
 import { TextUtil } from '../utils/TextUtil';
+import { Log } from '@engine';
 
 const MAIN_TABLE = 'constant_info';
 
@@ -32,7 +33,7 @@ export class ConstantLogic {
   getConstantStringToStringValueList1(key: string): string[][] {
     const textKey = this.getConstantStringValueList(key)[0];
     const text = this.localisedText(textKey);
-    console.log('constant text ' + textKey + ' ' + text);
+    Log.info('constant text ' + textKey + ' ' + text);
     return listOf(key, MAIN_TABLE, StringUtils.config_stringToStringListOfList(text));
   }
 

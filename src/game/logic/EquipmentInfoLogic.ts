@@ -7,6 +7,7 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import { EquipBuildInfoConfig } from '../equip/EquipBuildInfoConfig';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { MainLogic } from './MainLogic';
+import { Log } from '@engine';
 
 /** Attack items: the loadout rows a night offers. */
 const ATTACK_TYPE = 1;
@@ -231,7 +232,7 @@ export class EquipmentInfoLogic {
       const id = (entry as { equipmentInfoId?: unknown } | null)?.equipmentInfoId;
       const row = Number.isInteger(id) ? this.getEquipmentInfoById(id as number) : undefined;
       if (row) rows.push(row);
-      else console.log('上阵装备不在装备表中，已跳过：' + String(id));
+      else Log.info('上阵装备不在装备表中，已跳过：' + String(id));
     }
     return rows;
   }

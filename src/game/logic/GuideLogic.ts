@@ -4,6 +4,7 @@ import type { PlayerData } from '../data/PlayerData';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
 import { MainLogic } from './MainLogic';
+import { Log } from '@engine';
 
 /** Tutorial scenes of guide_info: the lobby before the first night, the first night, the lobby after it. */
 const LOBBY_FIRST = 1;
@@ -74,13 +75,13 @@ export class GuideLogic {
 
   /** Records every night step as finished. */
   saveGameGuide(): void {
-    console.log('saveGameGuide');
+    Log.info('saveGameGuide');
     this.saveSteps(this.rowsOf(NIGHT));
   }
 
   /** Records every step as finished. */
   saveAllGuide(): void {
-    console.log('saveAllGuide');
+    Log.info('saveAllGuide');
     this.saveSteps([...ConfigData.Instance.guideInfoMap.values()]);
   }
 

@@ -11,6 +11,7 @@ import { DateUtils } from '../utils/DateUtils';
 import { EventMng } from '../utils/EventMng';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { MainLogic } from './MainLogic';
+import { Log } from '@engine';
 
 /** Item types of item_info that the ledger keeps somewhere. */
 const EQUIP_FRAGMENT_TYPE = 3;
@@ -80,7 +81,7 @@ export class ItemConfigLogic {
   /** The one grant (positive) and spend (negative) entry. A spend that cannot be paid changes nothing. Never saves. */
   refershItemNum(itemId: number, change: number): void {
     if (change < 0 && !this.checkItemNum(itemId, change)) {
-      console.log('道具id为 ' + String(itemId) + '的数量不够');
+      Log.info('道具id为 ' + String(itemId) + '的数量不够');
       return;
     }
     if (itemId === this.diamondId) return this.changeDiamond(change);
@@ -141,7 +142,7 @@ export class ItemConfigLogic {
     const level = this.record().shopBoxLevel;
     const row = ConfigData.Instance.dropDetailInfoMap.get(randomType)?.get(level);
     if (!row) {
-      console.log('no chest contents for type ' + String(randomType) + ' at level ' + String(level));
+      Log.info('no chest contents for type ' + String(randomType) + ' at level ' + String(level));
       return [];
     }
     const result: ItemInfoConfig[] = [];
@@ -352,7 +353,7 @@ export class ItemConfigLogic {
 
   private drawFragment(quality: number): ItemInfo | undefined {
     const fragment = this.randomItemByQuality(quality);
-    if (!fragment) console.log('no owned fragment of quality ' + String(quality));
+    if (!fragment) Log.info('no owned fragment of quality ' + String(quality));
     return fragment;
   }
 

@@ -1,4 +1,4 @@
-import { clock, director, Director, sys, tween, Tween, type Node } from '@engine';
+import { clock, director, Director, sys, tween, Tween, type Node, Log } from '@engine';
 import { LocalizedText } from '../commonComp/LocalizedText';
 import { LanguageKey, PLAT_FORM } from '../constant/PublicEnum';
 import { PlayerDataManager } from '../data/PlayerDataManager';
@@ -203,7 +203,7 @@ export class MainLogic {
     const chosen = typeof saved === 'string' && saved !== '' ? saved : MainLogic.deviceLanguage();
     data.languageName = chosen;
     this.languageName = chosen;
-    console.log('language ' + chosen);
+    Log.info('language ' + chosen);
     return chosen;
   }
 

@@ -1,4 +1,4 @@
-import { Size } from '@engine';
+import { Size, Log } from '@engine';
 import { ConfigData } from '../config/ConfigData';
 import type { DungeonInfo } from '../config/info/DungeonInfo';
 import type { EquipmentInfo } from '../config/info/EquipmentInfo';
@@ -130,7 +130,7 @@ export class MapDataLogic {
 
   setRandomItemInfoById(id: number): void {
     this.randomItemInfo = ConfigData.Instance.randomItemInfoMap.get(id) ?? null;
-    if (!this.randomItemInfo) console.log('random_item 中没有该配置：' + String(id));
+    if (!this.randomItemInfo) Log.info('random_item 中没有该配置：' + String(id));
   }
 
   /** Zeroes the three counters of every participant of the match. */

@@ -1,5 +1,6 @@
 import { ConstantKeyError } from '../config/ConstantKeyError';
 import { MainLogic } from './MainLogic';
+import { Log } from '@engine';
 
 /** The formula reads the spans of the first four ranges and five factors of the matched range. */
 const RANGES_USED = 4;
@@ -30,7 +31,7 @@ export class MonsterDataLogic {
     if (matched < 0) return NEUTRAL_RATE;
     const factors = MonsterDataLogic.readTable(factorKey)?.[matched];
     if (ranges.length < RANGES_USED || !factors || factors.length < FACTORS_USED) {
-      console.warn('monster scaling table too short: ' + rangeKey + ' / ' + factorKey);
+      Log.warn('monster scaling table too short: ' + rangeKey + ' / ' + factorKey);
       return NEUTRAL_RATE;
     }
     return MonsterDataLogic.formula(level, ranges, ranges[matched][0], factors);

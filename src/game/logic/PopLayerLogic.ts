@@ -1,4 +1,4 @@
-import { assetManager, instantiate, NodePool, type Component, type Node, type Prefab } from '@engine';
+import { assetManager, instantiate, NodePool, type Component, type Node, type Prefab, Log } from '@engine';
 import { Layer_Key, layerComponentName } from '../constant/Layer_Key';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { CommonMsgItem } from '../tip/CommonMsgItem';
@@ -180,14 +180,14 @@ export class PopLayerLogic {
       this.showLayerMap.set(request.key, layer);
       return layer;
     } catch (error) {
-      console.log('弹窗打开失败:' + path, error);
+      Log.info('弹窗打开失败:' + path, error);
       if (node?.isValid) node.destroy();
       return null;
     }
   }
 
   private onLayerFailed(path: string): void {
-    console.log('弹窗加载失败:' + path);
+    Log.info('弹窗加载失败:' + path);
     this.loadLayerState = false;
     this.loadingKey = null;
     this.showPending();

@@ -8,6 +8,7 @@ import { LocalData } from '../localData/LocalData';
 import { DataUtils } from '../utils/DataUtils';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { MainLogic } from './MainLogic';
+import { Log } from '@engine';
 
 /** One participant of a night. */
 export interface RoleConfig {
@@ -52,9 +53,9 @@ export class RoleLogic {
 
   /** A night boss's role_grow_info row at a level; none past its top level, which the night reads as the last. */
   getRoleGrowInfo(roleId: number, level: number): RoleGrowInfo | undefined {
-    console.log('role_config_id = ' + String(roleId));
+    Log.info('role_config_id = ' + String(roleId));
     const row = ConfigData.Instance.roleGrowInfoMap.get(roleId)?.find((info) => info.lvl === level);
-    if (!row) console.log('ss');
+    if (!row) Log.info('ss');
     return row;
   }
 
@@ -108,10 +109,10 @@ export class RoleLogic {
 
   /** A Sea or Ice role's game2_role_grow_info row at a level; none for a missing level or a role without rows. */
   getGame2RoleGrowInfo(roleId: number, level: number): Game2RoleGrowInfo | undefined {
-    console.log('role_config_id = ' + String(roleId));
+    Log.info('role_config_id = ' + String(roleId));
     const rows = ConfigData.Instance.game2RoleGrowInfoMap.get(roleId);
     if (!rows) {
-      console.log('ss');
+      Log.info('ss');
       return undefined;
     }
     return rows.find((info) => info.lvl === level);

@@ -4,6 +4,7 @@ import { Task_Type_Key } from '../constant/TaskEnum';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
 import { TaskConfig } from './TaskConfig';
+import { Log } from '@engine';
 
 export { TaskConfig } from './TaskConfig';
 
@@ -101,7 +102,7 @@ export class TaskInfoDataLogic {
     }
     data.sign_days_data[cell] = value + k;
     LocalData.Instance.saveData();
-    console.log(data.sign_days_time);
+    Log.info(data.sign_days_time);
   }
 
   /** The first task of the type in table order that counts this finish code. */
@@ -115,7 +116,7 @@ export class TaskInfoDataLogic {
     const list = type === DAILY ? data.dayTaskFinishDataList : data.weekTaskFinishDataList;
     const held = list[id];
     if (held) return held;
-    if (!this.getTaskInfoById(id)) console.log(' task inf nu');
+    if (!this.getTaskInfoById(id)) Log.info(' task inf nu');
     const entry = Object.assign(new TaskConfig(), { taskid: id });
     list[id] = entry;
     return entry;

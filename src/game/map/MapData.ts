@@ -13,6 +13,7 @@ import { DataUtils } from '../utils/DataUtils';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import type { HallMapData } from './HallMapData';
 import type { TablePoint } from './TablePoint';
+import { Log } from '@engine';
 
 /** Tile codes of the night map that only the map itself writes. */
 const FLOOR = 0;
@@ -331,7 +332,7 @@ export class MapData {
       ? this.aStar.findLinePath(this.mapGrid, start as NodePoint, end as NodePoint)
       : this.aStar.findPath(this.mapGrid, start as NodePoint, end as NodePoint);
     if (found) return this.aStar.path;
-    console.log(line ? 'map 直线 无法找到路径' : 'map 无法找到路径');
+    Log.info(line ? 'map 直线 无法找到路径' : 'map 无法找到路径');
     return null;
   }
 
@@ -466,7 +467,7 @@ export class MapData {
     this.zhandou_tongqian_video_time = this.zhandou_tongqianList[0];
     const [, , , , firstWave, lastWave] = this.zhandou_tongqianList;
     this.zhandou_tongqian_waveTime = Math.floor(firstWave + MyMathUtils.myRandom() * (lastWave - firstWave));
-    console.log('铜钱出现波次 = ' + this.zhandou_tongqian_waveTime);
+    Log.info('铜钱出现波次 = ' + this.zhandou_tongqian_waveTime);
     this.refreshMoney();
   }
 

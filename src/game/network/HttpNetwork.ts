@@ -1,6 +1,7 @@
 import { GameSettings } from '../platform/GameSettings';
 import type { HttpQuery } from './http/HttpInterface';
 import { HttpRequest } from './http/HttpRequest';
+import { Log } from '@engine';
 
 type Listener = (...args: any[]) => void;
 
@@ -18,7 +19,7 @@ export class HttpNetwork {
   httpPost(key: number, route: string, body: unknown, callback: Listener, target: unknown): void {
     this.httpClient.request('POST', this.address(key, route), JSON.stringify(body), (status, text) => {
       if (status !== OK) {
-        console.warn('httpPost status:', status);
+        Log.warn('httpPost status:', status);
         callback.call(target, 0, undefined);
         return;
       }

@@ -1,4 +1,4 @@
-import { globalEvent } from '@engine';
+import { globalEvent, Log } from '@engine';
 import { Login_Event } from '../constant/LoginEnum';
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { PlayerDataManager } from '../data/PlayerDataManager';
@@ -85,7 +85,7 @@ export class IndexNetwork {
       globalEvent.emit(Login_Event.Fail, -404, '请求失败，正在重试');
       return;
     }
-    console.log('gameConfig', answer);
+    Log.info('gameConfig', answer);
     const record = (answer ?? {}) as { code?: unknown; msg?: unknown };
     if (record.code !== 1) globalEvent.emit(Login_Event.Fail, record.code, record.msg);
   }

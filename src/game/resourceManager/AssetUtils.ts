@@ -15,6 +15,7 @@ import {
   type Node,
   type ParticleSystem,
   type Skeleton,
+  Log,
 } from '@engine';
 
 /** A callback that runs with the caller's target as `this`. */
@@ -72,7 +73,7 @@ export class AssetUtils {
   ): void {
     resources.load(path, Prefab, (err, prefab) => {
       if (err || !prefab) {
-        console.log('Load Prefab 100 fail,url:' + path);
+        Log.info('Load Prefab 100 fail,url:' + path);
         onFail?.call(target, null, path);
         return;
       }
@@ -95,7 +96,7 @@ export class AssetUtils {
   ): void {
     resources.loadDir(folder, Asset, (err, assets) => {
       if (err || assets.length === 0) {
-        console.log('Load spine 192 res fail,url:' + folder);
+        Log.info('Load spine 192 res fail,url:' + folder);
         callback?.call(target, -1);
         return;
       }
@@ -122,7 +123,7 @@ export class AssetUtils {
     resources.loadDir(folder, Asset, (err, assets) => {
       const error = err ?? (assets.length === 0 ? new Error(`empty folder ${folder}`) : null);
       if (error) {
-        console.log('load spine dir fail:', error);
+        Log.info('load spine dir fail:', error);
         callback?.call(target, 1, folder);
         return;
       }
@@ -143,7 +144,7 @@ export class AssetUtils {
   ): void {
     resources.load(folder + name, JsonAsset, (err, asset) => {
       if (err || !asset) {
-        console.log('Load Config Json fail,url:' + folder + name);
+        Log.info('Load Config Json fail,url:' + folder + name);
         onFail?.call(target, name);
         return;
       }
@@ -260,7 +261,7 @@ export class AssetUtils {
   ): void {
     resources.load(path, Prefab, (err, prefab) => {
       if (err || !prefab) {
-        console.log('Load prefab fail,url:' + path);
+        Log.info('Load prefab fail,url:' + path);
         return callback.call(target, 0, null);
       }
       callback.call(target, 1, prefab);
@@ -290,7 +291,7 @@ export class AssetUtils {
     resources.loadDir(path, SpriteFrame, (err, frames) => {
       const frame = err ? undefined : frames.find((f) => f.name === frameName);
       if (!frame || !AssetUtils.applyFrame(node, frame)) {
-        console.log('Load sprite fail,url:' + path);
+        Log.info('Load sprite fail,url:' + path);
         return callback?.call(target, 0);
       }
       callback?.call(target, 1);
@@ -300,7 +301,7 @@ export class AssetUtils {
   /** Hands the audio clip at `path` to the callback; a failure is logged and calls nothing. */
   static loadSound(path: string, callback: Callback<[clip: AudioClip]>, target?: unknown): void {
     resources.load(path, AudioClip, (err, clip) => {
-      if (err || !clip) return console.log('Load sound fail,url:' + path);
+      if (err || !clip) return Log.info('Load sound fail,url:' + path);
       callback.call(target, clip);
     });
   }
@@ -309,7 +310,7 @@ export class AssetUtils {
   static loadParticles(system: ParticleSystem, folder: string, callback?: Callback<[]> | null, target?: unknown): void {
     resources.loadDir(folder, ParticleAsset, (err, assets) => {
       const asset = err ? undefined : assets[0];
-      if (!asset) return console.log('Load particles fail,url:' + folder);
+      if (!asset) return Log.info('Load particles fail,url:' + folder);
       system.file = asset;
       callback?.call(target);
     });
@@ -336,14 +337,14 @@ export class AssetUtils {
     callback: Callback<[]> | null | undefined,
     target: unknown,
   ): void {
-    if (!AssetUtils.isSafeRemoteUrl(url)) return console.log(failText + String(url));
+    if (!AssetUtils.isSafeRemoteUrl(url)) return Log.info(failText + String(url));
     const texture = AssetUtils.remoteTextures.get(url);
     if (texture?.isValid) {
       if (AssetUtils.applyFrame(node, SpriteFrame.fromTexture(texture))) callback?.call(target);
       return;
     }
     assetManager.loadRemote(url, { ext }, (err, frame) => {
-      if (err || !frame || !AssetUtils.applyFrame(node, frame)) return console.log(failText + url);
+      if (err || !frame || !AssetUtils.applyFrame(node, frame)) return Log.info(failText + url);
       callback?.call(target);
     });
   }

@@ -1,4 +1,4 @@
-import { instantiate, NodePool, Skeleton, type Component, type Node, type XY } from '@engine';
+import { instantiate, NodePool, Skeleton, type Component, type Node, type XY, Log } from '@engine';
 import { BulletSprite, type BulletShotConfig } from '../battle/bullet/BulletSprite';
 import { EffectNode } from '../battle/effect/EffectNode';
 import { EffectSprite } from '../battle/effect/EffectSprite';
@@ -137,7 +137,7 @@ export class NodeManager {
   }
 
   getSeaBullet(config: BulletShotConfig): BulletSprite | null {
-    console.log('bulletConfig.bullet_id = ' + config.bullet_id);
+    Log.info('bulletConfig.bullet_id = ' + config.bullet_id);
     const bullet = this.takeBullet(config);
     bullet?.resetSeaData(config);
     return bullet;
@@ -279,7 +279,7 @@ export class NodeManager {
     autoplay = true,
   ): ResourceSpineSprite | null {
     if (!ConfigData.Instance.resourceInfoMap.has(resKey)) {
-      console.log('-----未找到资源配置：' + resKey);
+      Log.info('-----未找到资源配置：' + resKey);
       return null;
     }
     const pool = NodeManager.poolOf(this.resSpineSprineNodePoolMap, resKey);
@@ -312,7 +312,7 @@ export class NodeManager {
   private build(path: string): Node | null {
     const prefab = PrefabManager.Instance.getPrefab(path);
     if (!prefab) {
-      console.log('预制体未加载:' + path);
+      Log.info('预制体未加载:' + path);
       return null;
     }
     return instantiate(prefab);

@@ -20,6 +20,7 @@ import {
   PATH_ROLE_SPRITE,
   PATH_ROOM_LAYER,
 } from './NodeManager';
+import { Log } from '@engine';
 
 /** Called back with 1 once every night prefab has arrived, or 0 once the preload has given up. */
 type LoadCallback = (this: any, status: number) => void;
@@ -79,7 +80,7 @@ export class PrefabManager {
   startLoadPrefab(): void {
     if (this.loadIndex >= this.prefabResPathList.length) {
       this.loadStatus = true;
-      console.log('Resource Manager load finish');
+      Log.info('Resource Manager load finish');
       return this.answerWaiters(1);
     }
     AssetUtils.loadPrefab(
@@ -108,7 +109,7 @@ export class PrefabManager {
   }
 
   private onPrefabLoaded(prefab: Prefab, path: string): void {
-    console.log('Resource Manager load one :' + path);
+    Log.info('Resource Manager load one :' + path);
     this.prefabMap.set(path, prefab);
     this.loadIndex += 1;
     this.retries = 0;
@@ -122,7 +123,7 @@ export class PrefabManager {
       return this.startLoadPrefab();
     }
     this.loadFail = true;
-    console.log('Resource Manager load stop :' + path);
+    Log.info('Resource Manager load stop :' + path);
     PrefabManager.showFailHint();
     this.answerWaiters(0);
   }
@@ -132,7 +133,7 @@ export class PrefabManager {
       try {
         waiter.callback.call(waiter.target, status);
       } catch (error) {
-        console.log('preload waiter failed', error);
+        Log.info('preload waiter failed', error);
       }
     }
   }

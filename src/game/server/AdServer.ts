@@ -10,6 +10,7 @@ import type { AdCallback, BaseAdServer } from './BaseAdServer';
 import { NativeCallbacks } from './NativeCallbacks';
 import type { RewardVideoInfo } from './RewardVideoInfo';
 import { WebAdServer } from './WebAdServer';
+import { Log } from '@engine';
 
 /** A host adapter class: built with the facade as its only argument. */
 export type AdapterClass = new (adServer: AdServer) => BaseAdServer;
@@ -95,7 +96,7 @@ export class AdServer {
       VornSdkUtils.Instance.recordAdClick('游戏页', '游戏道具');
       const adapter = this.adServer;
       if (!adapter) {
-        console.error('error 没有可用的广告服务');
+        Log.error('error 没有可用的广告服务');
         answer.call(target, VIDEO_FAILED);
         return;
       }
@@ -107,7 +108,7 @@ export class AdServer {
       this.videoPending = true;
       adapter.adHandler(info, target, answer);
     } catch (error) {
-      console.error('error ' + String(error));
+      Log.error('error ' + String(error));
       answer.call(target, VIDEO_FAILED);
     }
   }
@@ -611,7 +612,7 @@ export class AdServer {
     try {
       action();
     } catch (error) {
-      console.error(error);
+      Log.error(error);
     }
   }
 

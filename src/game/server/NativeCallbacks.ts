@@ -1,4 +1,5 @@
 import { AdServer } from './AdServer';
+import { Log } from '@engine';
 
 /**
  * The object the Android app calls into. It is installed only in the Android build, and a video result is taken
@@ -12,9 +13,9 @@ export class NativeCallbacks {
 
   static initVideoSdkResult(result: unknown): void {
     const text = String(result);
-    console.log('initVideoSdkResult ' + text);
+    Log.info('initVideoSdkResult ' + text);
     if (!AdServer.Instance.hasPendingVideo) {
-      console.warn('没有等待中的视频请求,忽略结果');
+      Log.warn('没有等待中的视频请求,忽略结果');
       return;
     }
     AdServer.Instance.videoSdkResult(text);

@@ -1,4 +1,4 @@
-import { view } from '@engine';
+import { view, Log } from '@engine';
 import { GameSettings } from '../platform/GameSettings';
 import { BaseAdServer, type AdCallback } from './BaseAdServer';
 import type { RewardVideoInfo } from './RewardVideoInfo';
@@ -156,7 +156,7 @@ export class WebAdServer extends BaseAdServer {
    */
   override virtualPayment(params: unknown, callback: AdCallback, target: unknown): void {
     const address = WebAdServer.paymentAddress(params);
-    if (address === null) console.error('支付地址不被允许');
+    if (address === null) Log.error('支付地址不被允许');
     else globalThis.open?.(address, '_blank', 'noopener,noreferrer');
     callback.call(target, PAYMENT_NOT_CONFIRMED);
   }
@@ -185,7 +185,7 @@ export class WebAdServer extends BaseAdServer {
 
   /** A browser restarts the game by loading the page again; headless there is nothing to restart. */
   override restartGame(): void {
-    console.log('restartGame');
+    Log.info('restartGame');
     globalThis.location?.reload();
   }
 }

@@ -1,4 +1,4 @@
-import { AudioClip, assetManager, audioEngine, clock, type Bundle } from '@engine';
+import { AudioClip, assetManager, audioEngine, clock, type Bundle, Log } from '@engine';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { MainLogic } from '../logic/MainLogic';
 import { MyMathUtils } from '../utils/MyMathUtils';
@@ -51,7 +51,7 @@ export class SoundManager {
     audioEngine.setMusicVolume(SoundManager.storedVolume(data.musicVolume));
     audioEngine.setEffectsVolume(SoundManager.storedVolume(data.effectVolume));
     assetManager.loadBundle(BUNDLE_NAME, (err, bundle) => {
-      if (err || !bundle) return console.log('音效包加载失败', err);
+      if (err || !bundle) return Log.info('音效包加载失败', err);
       this.soundBundle = bundle;
       this.audioConfig = {};
       for (const info of bundle.list(AudioClip)) {
@@ -123,7 +123,7 @@ export class SoundManager {
   /** After a video ad: the last track again from its start, once the host has given the audio back. */
   resumeMusicAd(): void {
     clock.setTimeout(() => {
-      console.log('resumeMusicAd ' + this.jlMusic);
+      Log.info('resumeMusicAd ' + this.jlMusic);
       this.playMusic(this.jlMusic, true);
     }, AD_RESUME_DELAY);
   }
@@ -199,7 +199,7 @@ export class SoundManager {
     const bundle = this.soundBundle;
     if (!bundle) return;
     bundle.load(path, AudioClip, (err, clip) => {
-      if (err || !clip) return console.log('音效加载失败:' + path);
+      if (err || !clip) return Log.info('音效加载失败:' + path);
       this.sounds[path] = clip;
       callback?.call(target, path, loop);
     });

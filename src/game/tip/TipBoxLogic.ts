@@ -1,4 +1,4 @@
-import { instantiate, type Node, type Prefab } from '@engine';
+import { instantiate, type Node, type Prefab, Log } from '@engine';
 import { MainLogic } from '../logic/MainLogic';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { TextUtil } from '../utils/TextUtil';
@@ -59,7 +59,7 @@ export class TipBoxLogic {
       node.setPosition(0, 0, 0);
       parent.addChild(node);
       const tip = node.getComponent(TipBox);
-      if (!tip) return console.log('toast without TipBox: ' + path);
+      if (!tip) return Log.info('toast without TipBox: ' + path);
       start(tip);
     });
   }

@@ -1,5 +1,6 @@
 import { ConfigData } from '../config/ConfigData';
 import { MainLogic } from '../logic/MainLogic';
+import { Log } from '@engine';
 
 const PLACEHOLDER = /\{(\d+)\}/g;
 
@@ -14,7 +15,7 @@ export class TextUtil {
     const row = ConfigData.Instance.multilingualtextdataMap.get(key) as Record<string, unknown> | undefined;
     if (!row) return key;
     const text = row[language];
-    if (TextUtil.debugLog) console.log('str ' + String(text));
+    if (TextUtil.debugLog) Log.info('str ' + String(text));
     if (typeof text !== 'string' || text === '') return key;
     return TextUtil.StringFormat(text, ...values);
   }

@@ -1,4 +1,4 @@
-import { clock } from '@engine';
+import { clock, Log } from '@engine';
 import { RandomSource } from '../utils/RandomSource';
 import { VornRequestError } from './VornRequestError';
 
@@ -51,8 +51,8 @@ export class VornHttp {
     if (typeof reply.timestamp === 'number') this.serverOffset = 1000 * reply.timestamp - clock.now();
     if (reply.code === SUCCESS) return reply.data;
     const error = new VornRequestError(Number(reply.code) || -1, String(reply.msg ?? ''));
-    if (error.errCode === 4006 || error.errCode === 4007) console.warn('您的登录已过期或在其它地点登录');
-    else console.warn('网络请求错误, router=' + route + ' errCode=' + error.errCode + ' errMsg=' + error.errMsg);
+    if (error.errCode === 4006 || error.errCode === 4007) Log.warn('您的登录已过期或在其它地点登录');
+    else Log.warn('网络请求错误, router=' + route + ' errCode=' + error.errCode + ' errMsg=' + error.errMsg);
     throw error;
   }
 
@@ -94,7 +94,7 @@ export class VornHttp {
       return reply as Record<string, any>;
     } catch (error) {
       const failure = new VornRequestError(-1, controller.signal.aborted ? 'timeout' : String(error));
-      console.warn('网络请求错误, router=' + route + ' errCode=-1 errMsg=' + failure.errMsg);
+      Log.warn('网络请求错误, router=' + route + ' errCode=-1 errMsg=' + failure.errMsg);
       throw failure;
     } finally {
       clock.clearTimeout(timer);

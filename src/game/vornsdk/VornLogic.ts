@@ -4,6 +4,7 @@ import type { RewardVideoInfo } from '../server/RewardVideoInfo';
 import { DateUtils } from '../utils/DateUtils';
 import { LAYER_KEYS, VIDEO_KEYS } from './VornKeys';
 import { VornSdkUtils } from './VornSdkUtils';
+import { Log } from '@engine';
 
 const NEW_USER = '新用户';
 const LEVEL_EVENT = '关卡结算';
@@ -90,7 +91,7 @@ export class VornLogic {
     this.onlineTime += 1;
     const factor = VornLogic.speedFactor();
     if (this.onlineTime % (ONLINE_EVERY * factor) !== 0) return;
-    console.log('在线时长上报');
+    Log.info('在线时长上报');
     VornLogic.sendWithNewUserCopy('在线时长', 'time', '10');
   }
 

@@ -1,4 +1,4 @@
-import { clock } from '@engine';
+import { clock, Log } from '@engine';
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { GameSettings } from '../platform/GameSettings';
 import { PlatformUtils } from '../platform/PlatformUtils';
@@ -125,22 +125,22 @@ export class VornSdk implements VornApi {
       fetcher: this.fetcher,
     });
     this.analyticsOn = !!options.tdAppKey;
-    if (!this.analyticsOn) console.warn('没有填写TD参数');
+    if (!this.analyticsOn) Log.warn('没有填写TD参数');
     this.loginWithRetry(0, LOGIN_TRIES - 1);
   }
 
   private acceptsGid(gid: string): boolean {
     if (!gid) {
-      console.error('gid不能为空');
+      Log.error('gid不能为空');
       return false;
     }
     const prefix = gid.split('_');
     if (prefix.length < 2) {
-      console.error('请填写正确的gid');
+      Log.error('请填写正确的gid');
       return false;
     }
     if (this.hostWord === 'web' || this.hostWord === 'bili' || prefix[0] === this.hostWord) return true;
-    console.error('请填写正确的gid，或者请勿在该sdk前修改ks、tt、wx等平台全局变量');
+    Log.error('请填写正确的gid，或者请勿在该sdk前修改ks、tt、wx等平台全局变量');
     return false;
   }
 
@@ -152,7 +152,7 @@ export class VornSdk implements VornApi {
       (error: unknown) => {
         this.loginInFlight = false;
         if (attempt < lastAttempt) this.loginWithRetry(attempt + 1, lastAttempt);
-        else console.error('用户登录失败', VornSdk.describe(error));
+        else Log.error('用户登录失败', VornSdk.describe(error));
       },
     );
   }
@@ -270,7 +270,7 @@ export class VornSdk implements VornApi {
       this.windowCalls = 0;
     }
     this.windowCalls += 1;
-    if (this.windowCalls > SAVE_WINDOW_CALLS) console.debug('一分钟内请求该接口超过6次，请注意检查逻辑');
+    if (this.windowCalls > SAVE_WINDOW_CALLS) Log.debug('一分钟内请求该接口超过6次，请注意检查逻辑');
   }
 
   /** Sends the changed keys of the cached sections, dotted by section. */

@@ -1,4 +1,4 @@
-import { clock, globalEvent } from '@engine';
+import { clock, globalEvent, Log } from '@engine';
 import { Login_Event, Login_Step } from '../constant/LoginEnum';
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { PlayerDataManager } from '../data/PlayerDataManager';
@@ -71,7 +71,7 @@ export class VornSdkUtils {
   init(): void {
     const sdk = VornSdk.install();
     const version = VornSdkUtils.sdkVersion();
-    console.log('visition = ' + version);
+    Log.info('visition = ' + version);
     this.startupWaiting = true;
     this.loginTimer = clock.setTimeout(() => this.onLoginTimeout(), GameSettings.loginTimeoutMs);
     sdk.init({ gid: this.chooseGid(), loggerLevel: 5, version, tdAppKey: this.tdAppKey });
@@ -104,7 +104,7 @@ export class VornSdkUtils {
     this.abTest = Number(info?.abTest) || 0;
     this.uid = Number(info?.userId) || 0;
     this.isTest = info?.isTest === true;
-    console.log('vorn login abTest=' + this.abTest + ' uid=' + this.uid + ' isTest=' + this.isTest);
+    Log.info('vorn login abTest=' + this.abTest + ' uid=' + this.uid + ' isTest=' + this.isTest);
     this.getUserProvince();
     AdServer.Instance.getLogManager();
     this.pullCloud(undefined, undefined, true);
@@ -113,7 +113,7 @@ export class VornSdkUtils {
   private onLoginTimeout(): void {
     this.loginTimer = null;
     if (!this.startupWaiting) return;
-    console.warn('vorn登录超时,使用本地存档继续');
+    Log.warn('vorn登录超时,使用本地存档继续');
     this.loginRetCallback();
   }
 
@@ -163,7 +163,7 @@ export class VornSdkUtils {
       const adopted = this.applyCloudAnswer(answer, mayAdopt);
       callback?.call(target, adopted ? 1 : 0);
     } catch (error) {
-      console.error('getUserData error', error);
+      Log.error('getUserData error', error);
     }
     this.loginRetCallback();
   }
@@ -173,14 +173,14 @@ export class VornSdkUtils {
     if (!data || typeof data !== 'object') return false;
     this.serverDataLevel = VornSdkUtils.levelOf(data);
     const localLevel = PlayerDataManager.Instance.playerData.dataLevel;
-    console.log('客户端版本号：' + localLevel);
-    console.log('服务器版本号：' + this.serverDataLevel);
+    Log.info('客户端版本号：' + localLevel);
+    Log.info('服务器版本号：' + this.serverDataLevel);
     if (!VornSdkUtils.isComplete(data) || !(this.serverDataLevel > localLevel)) return false;
     if (!mayAdopt) {
-      console.warn('服务器存档较新,登录超时后不再自动替换,可在设置中同步');
+      Log.warn('服务器存档较新,登录超时后不再自动替换,可在设置中同步');
       return false;
     }
-    console.log('服务器版本号大于客户端版本号，采用服务器版本号');
+    Log.info('服务器版本号大于客户端版本号，采用服务器版本号');
     PlayerDataManager.Instance.setPlayerData(data);
     return true;
   }
@@ -206,7 +206,7 @@ export class VornSdkUtils {
     const sdk = this.sdk;
     if (VornSdkUtils.silent || !sdk) return;
     const level = (record as { dataLevel?: unknown }).dataLevel;
-    console.log('保持玩家数据，版本号：' + String(level));
+    Log.info('保持玩家数据，版本号：' + String(level));
     if (!VornSdkUtils.isComplete(record) || !(Number(level) > this.serverDataLevel)) return;
     sdk.setUserData(record);
   }
@@ -223,7 +223,7 @@ export class VornSdkUtils {
       const payload = JSON.stringify({ roleName: data.roleName, player_url: data.player_url, province: data.province });
       sdk.changeRankData(VornSdkUtils.boardId(n), RANK_VALUE_KIND, score, RANK_MONTH, payload, RANK_SIZE);
     } catch (error) {
-      console.error('changeRankData error', error);
+      Log.error('changeRankData error', error);
     }
   }
 
@@ -237,10 +237,10 @@ export class VornSdkUtils {
         try {
           callback.call(target, answer);
         } catch (error) {
-          console.error('getRankList callback error', error);
+          Log.error('getRankList callback error', error);
         }
       })
-      .catch((error: unknown) => console.error('getRankList error', error));
+      .catch((error: unknown) => Log.error('getRankList error', error));
   }
 
   getUserProvince(): void {
@@ -253,7 +253,7 @@ export class VornSdkUtils {
           PlayerDataManager.Instance.playerData.province = answer.province;
         }
       })
-      .catch((error: unknown) => console.error('getUserProvince error', error));
+      .catch((error: unknown) => Log.error('getUserProvince error', error));
   }
 
   reportAd(name = '', complete = true): void {
@@ -262,7 +262,7 @@ export class VornSdkUtils {
     try {
       sdk.reportAd({ name, complete });
     } catch (error) {
-      console.error('onevent error:', error);
+      Log.error('onevent error:', error);
     }
   }
 
@@ -324,7 +324,7 @@ export class VornSdkUtils {
     try {
       sdk.onEvent(id, Object.fromEntries(pairs));
     } catch (error) {
-      console.error('onevent error:', error);
+      Log.error('onevent error:', error);
     }
   }
 }

@@ -15,6 +15,7 @@ import { BattleObjectState } from './BattleObjectState';
 import { BattleRecord } from './BattleRecord';
 import type { BossOwner, CombatOwner, CombatRoom, EquipOwner, MonsterOwner } from './CombatOwner';
 import { PropertyEnum } from './PropertyEnum';
+import { Log } from '@engine';
 
 const RATE_DIVISOR = 10000;
 const OBJ_ID_LIMIT = 1000000;
@@ -119,7 +120,7 @@ export class BattleObject {
   resetDoorByLevel(level: number): void {
     const door = MainLogic.Instance.equipmentInfoLogic.getDoorUpgradeInfo(level);
     if (!door) {
-      console.log('doorupgrade_info 没有门等级：' + String(level));
+      Log.info('doorupgrade_info 没有门等级：' + String(level));
       return;
     }
     this.setBase(PropertyEnum.Hp, door.gate_hp);
@@ -134,7 +135,7 @@ export class BattleObject {
     const night = BattleObject.night();
     const dungeon = night?.dungeonInfo;
     if (!night || !dungeon) {
-      console.log('没有关卡数据，怪物属性未设置');
+      Log.info('没有关卡数据，怪物属性未设置');
       return;
     }
     const role = this.ownerData as RoleInfo;
@@ -173,7 +174,7 @@ export class BattleObject {
     if (!grow) return;
     const dungeon = BattleObject.night()?.dungeonInfo;
     if (dungeon) this.applyBossStats(grow, dungeon);
-    else console.log('没有关卡数据，首领属性未设置');
+    else Log.info('没有关卡数据，首领属性未设置');
     this.maxDamageRequirement = roles.getRoleGrowInfo(roleId, source.bossLevel + 1)?.damage_requirement ?? -1;
   }
 

@@ -3,6 +3,7 @@ import { LIFE_STATUS, OWENR_TYPE } from '../../constant/PublicEnum';
 import type { BattleObject } from './BattleObject';
 import type { EquipOwner, MonsterOwner } from './CombatOwner';
 import { PropertyEnum } from './PropertyEnum';
+import { Log } from '@engine';
 
 /** `show_type` of property_info: 1 reads the sum as stored, anything else in ten-thousandths. */
 const SHOW_RAW = 1;
@@ -136,7 +137,7 @@ export class BattleObjectData {
         return sum(PropertyEnum.Attack) * (1 + sum(PropertyEnum.Attack_Add_Rate));
       case PropertyEnum.Move_Speed: {
         const decrease = sum(PropertyEnum.Move_Speed_Decrease);
-        if (decrease > 0) console.log('移动速度降低：' + String(decrease));
+        if (decrease > 0) Log.info('移动速度降低：' + String(decrease));
         return sum(PropertyEnum.Move_Speed) * (1 - decrease);
       }
       default:
@@ -178,7 +179,7 @@ export class BattleObjectData {
     if (info) return info.show_type;
     if (!BattleObjectData.unknownCodes.has(code)) {
       BattleObjectData.unknownCodes.add(code);
-      console.warn('property_info 没有属性 ' + String(code) + '，按默认单位读取');
+      Log.warn('property_info 没有属性 ' + String(code) + '，按默认单位读取');
     }
     if (RAW_CODES.has(code)) return SHOW_RAW;
     return STATE_CODES.has(code) ? SHOW_STATE : SHOW_RATE;

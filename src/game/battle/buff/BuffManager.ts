@@ -2,6 +2,7 @@ import { ConfigData } from '../../config/ConfigData';
 import type { BattleObject } from '../battleObject/BattleObject';
 import { PropertyEnum } from '../battleObject/PropertyEnum';
 import { BuffObject } from './BuffObject';
+import { Log } from '@engine';
 
 /** Buff calls are batched: the list advances on every fifth step with the time summed since. */
 const BATCH = 5;
@@ -29,7 +30,7 @@ export class BuffManager {
   ): void {
     const info = ConfigData.Instance.buffInfoMap.get(buffId);
     if (!info) {
-      console.log('buff_info 没有找到：' + String(buffId));
+      Log.info('buff_info 没有找到：' + String(buffId));
       return;
     }
     const timesRate = BuffManager.parameter(keys, values, PropertyEnum.Buff_Time_Add);

@@ -9,6 +9,7 @@ import { BUFF_CONDITION } from '../skill/SkillEnum';
 import { HurtData } from './HurtData';
 import type { SeaCombatant } from './SeaCombatant';
 import { SeaHurtData } from './SeaHurtData';
+import { Log } from '@engine';
 
 const RATE_DIVISOR = 10000;
 /** `damage_type` 1 is physical; every other value counts as magic. */
@@ -145,7 +146,7 @@ export class HurtUtils {
     const share = MainLogic.Instance.constantLogic.getConstantNumberValueList('max_door_damage')[0];
     const cap = (to.objectData.maxHp * share) / RATE_DIVISOR;
     if (damage <= cap) return damage;
-    console.log('伤害溢出');
+    Log.info('伤害溢出');
     return cap;
   }
 
@@ -166,7 +167,7 @@ export class HurtUtils {
       banner.roleId = role.roleInfo?.id ?? role.id;
       banner.name1 = role.roleData.roleName;
     } catch (error) {
-      console.log('hurtutil error = ', error);
+      Log.info('hurtutil error = ', error);
     }
   }
 
@@ -187,7 +188,7 @@ export class HurtUtils {
   private static skillInfo(skillId: number): SkillInfo {
     const info = ConfigData.Instance.skillInfoMap.get(skillId);
     if (info) return info;
-    console.log('skill_info 没有找到：' + String(skillId));
+    Log.info('skill_info 没有找到：' + String(skillId));
     return new SkillInfo();
   }
 }

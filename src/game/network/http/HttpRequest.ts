@@ -1,4 +1,4 @@
-import { clock } from '@engine';
+import { clock, Log } from '@engine';
 import type { HttpCallback, HttpQuery } from './HttpInterface';
 
 const TIMEOUT_MS = 10000;
@@ -54,7 +54,7 @@ export class HttpRequest {
     const isGet = method.toUpperCase() === 'GET';
     const url = HttpRequest.buildAddress(address, isGet ? data : undefined);
     if (!url) {
-      console.error('http 地址不被允许');
+      Log.error('http 地址不被允许');
       callback(0, '');
       return;
     }
@@ -84,8 +84,8 @@ export class HttpRequest {
       status = response.status;
       text = await response.text();
     } catch (error) {
-      if (controller.signal.aborted) console.warn('http 超时 timeout:', url.pathname);
-      else console.warn('http 超时 onerror:', String(error));
+      if (controller.signal.aborted) Log.warn('http 超时 timeout:', url.pathname);
+      else Log.warn('http 超时 onerror:', String(error));
     } finally {
       clock.clearTimeout(timer);
     }
