@@ -1,10 +1,11 @@
+import { Log } from '@engine';
 import { Login_Step } from '../constant/LoginEnum';
 import { LocalData } from '../localData/LocalData';
 import { MainLogic } from '../logic/MainLogic';
 import type { RewardVideoInfo } from '../server/RewardVideoInfo';
 import { DateUtils } from '../utils/DateUtils';
 import { PlayerData } from './PlayerData';
-import { Log } from '@engine';
+import { PlayerDataRepair } from './PlayerDataRepair';
 
 type Filler = () => unknown;
 
@@ -43,9 +44,6 @@ const FILL_AFTER_ROLL_OVER: Record<string, Filler> = {
 };
 const REQUIRED_KEYS = ['money', 'diamond', 'battleEquipInfoConfigArr'];
 
-// Keys that would reach an object's prototype when copied by assignment.
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
 /** Holds the live save record and applies the repair and the day and week roll-over when a record becomes live. */
 export class PlayerDataManager {
   private static instance: PlayerDataManager | null = null;
@@ -64,9 +62,13 @@ export class PlayerDataManager {
     this.userOpenId = LocalData.Instance.getUserOpenId();
   }
 
-  /** Makes the record live (a record from outside is copied key by key first), repairs it and rolls it over. */
+  /**
+   * Makes the record live (a record from outside is copied key by key first), repairs it and rolls it over.
+   * Throws, leaving the live record as it was, for a record nested deeper than any save can be.
+   */
   setPlayerData(record: unknown): void {
     const data = PlayerDataManager.adoptRecord(record);
+    PlayerDataRepair.repair(data);
     this.playerData = data;
     fill(data, FILL_BEFORE_LOAD_RULE);
     applyLoadRule(data);
@@ -102,9 +104,7 @@ export class PlayerDataManager {
    */
   static adoptRecord(record: unknown): PlayerData {
     if (record instanceof PlayerData) return record;
-    const copy = Object.create(PlayerData.prototype) as PlayerData;
-    copyOwnKeys(record, copy as unknown as Record<string, unknown>);
-    return copy;
+    return PlayerDataRepair.copyRecord(record);
   }
 }
 
@@ -137,24 +137,4 @@ function rollOver(data: PlayerData, today: string, weekPassed: boolean): void {
 function warnIfIncomplete(data: PlayerData): void {
   const missing = REQUIRED_KEYS.filter((key) => !Object.prototype.hasOwnProperty.call(data, key));
   if (missing.length > 0) Log.warn('存档缺少字段', missing.join(','));
-}
-
-function copyOwnKeys(source: unknown, target: Record<string, unknown>): void {
-  if (!isPlainRecord(source)) return;
-  for (const key of Object.keys(source)) {
-    if (UNSAFE_KEYS.has(key)) continue;
-    target[key] = cleanValue(source[key]);
-  }
-}
-
-function cleanValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(cleanValue);
-  if (!isPlainRecord(value)) return value;
-  const copy: Record<string, unknown> = {};
-  copyOwnKeys(value, copy);
-  return copy;
-}
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

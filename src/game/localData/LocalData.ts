@@ -1,15 +1,18 @@
+import { Log } from '@engine';
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { PlayerData } from '../data/PlayerData';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { DateUtils } from '../utils/DateUtils';
 import { VornSdkUtils } from '../vornsdk/VornSdkUtils';
-import { LocalStorage } from './LocalStorage';
+import { LocalStorage, StorageReadError } from './LocalStorage';
 import { Storage_Key } from './Storage_Key';
-import { Log } from '@engine';
 
 /** Where a stored save that cannot be read is kept, so the next save does not overwrite the only copy. */
 export const BROKEN_SAVE_KEY = Storage_Key.Player_Data + '_broken';
+
+/** Language key of the lobby's warning that this run's progress is not being saved. */
+export const SAVE_NOT_KEPT_KEY = 'tips_save_not_kept';
 
 /** The one writer of the save record. */
 export class LocalData {
@@ -20,20 +23,45 @@ export class LocalData {
     return LocalData.instance;
   }
 
+  /** Language key of a warning for the player about saving, or null while saves are kept as usual. */
+  saveWarning: string | null = null;
+  /**
+   * Set when the stored save could not be read, or could not be backed up before a new record replaces it: that
+   * key may hold the player's only copy, so nothing is written over it for the rest of the run.
+   */
+  private keepStoredSave = false;
+  private keepWarned = false;
+  /** The record played in place of a save that could not be read; it never goes to the cloud either. */
+  private standIn: PlayerData | null = null;
+
   /** Loads the stored save, or starts a new record when there is none. */
   init(): void {
+    this.keepStoredSave = false;
+    this.keepWarned = false;
+    this.standIn = null;
+    this.saveWarning = null;
     PlayerDataManager.Instance.setPlayerData(this.getPlayerData());
   }
 
-  /** The stored record as parsed JSON, or a new record when nothing usable is stored. */
+  /**
+   * The stored record, or a new record when nothing is stored. A stored text that is no record is kept under the
+   * backup key first; when the host cannot read the key, or cannot store the backup, the new record is played
+   * without being saved.
+   */
   getPlayerData(): unknown {
-    const text = LocalStorage.Instance.getItem(Storage_Key.Player_Data);
+    let text: string | null;
+    try {
+      text = LocalStorage.Instance.readItem(Storage_Key.Player_Data);
+    } catch (error) {
+      if (!(error instanceof StorageReadError)) throw error;
+      return this.startStandIn('存档读取失败,本次游戏进度不会保存');
+    }
     if (text === null || text === '') return new PlayerData();
-    const parsed = parseRecord(text);
-    if (parsed !== null) return parsed;
+    const record = adoptStored(text);
+    if (record !== null) return record;
     Log.error('存档无法解析,已备份并新建存档', BROKEN_SAVE_KEY);
-    LocalStorage.Instance.setItem(BROKEN_SAVE_KEY, text);
-    return new PlayerData();
+    if (LocalStorage.Instance.setItem(BROKEN_SAVE_KEY, text)) return new PlayerData();
+    return this.startStandIn('存档备份失败,本次游戏进度不会保存');
   }
 
   /**
@@ -45,10 +73,28 @@ export class LocalData {
     data.saveTime = DateUtils.getTimeStampMSecond();
     data.dataLevel += 1;
     const text = recordText(data);
-    const stored = text !== null && LocalStorage.Instance.setItem(Storage_Key.Player_Data, text);
-    if (!stored) Log.error('存档写入失败,下次保存将重新写入');
-    if (text !== null && LocalData.hasCloudCopy()) VornSdkUtils.Instance.setUserData(data);
+    const stored = text !== null && this.writeSave(text);
+    if (text !== null && data !== this.standIn && LocalData.hasCloudCopy()) VornSdkUtils.Instance.setUserData(data);
     return stored;
+  }
+
+  private writeSave(text: string): boolean {
+    if (this.keepStoredSave) {
+      if (!this.keepWarned) Log.warn('存档未能读取,本次游戏进度不会保存');
+      this.keepWarned = true;
+      return false;
+    }
+    const stored = LocalStorage.Instance.setItem(Storage_Key.Player_Data, text);
+    if (!stored) Log.error('存档写入失败,下次保存将重新写入');
+    return stored;
+  }
+
+  private startStandIn(reason: string): PlayerData {
+    Log.warn(reason);
+    this.keepStoredSave = true;
+    this.saveWarning = SAVE_NOT_KEPT_KEY;
+    this.standIn = new PlayerData();
+    return this.standIn;
   }
 
   getUserOpenId(): string {
@@ -65,13 +111,15 @@ export class LocalData {
   }
 }
 
-/** A record is a JSON object; anything else in storage is as unusable as broken text. */
-function parseRecord(text: string): Record<string, unknown> | null {
+/**
+ * The stored record copied key by key. Anything but a JSON object in storage is as unusable as broken text, and
+ * so is an object nested deeper than any save can be.
+ */
+function adoptStored(text: string): PlayerData | null {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+    return PlayerDataManager.adoptRecord(value);
   } catch {
     return null;
   }

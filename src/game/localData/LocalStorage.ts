@@ -1,7 +1,17 @@
-import { sys, Log } from '@engine';
+import { Log, sys } from '@engine';
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { SysPlatUtils } from '../platform/SysPlatUtils';
+
+/** Reads of a busy or locked host storage are tried this often before the key counts as unreadable. */
+export const READ_TRIES = 3;
+
+/** The host storage threw on every try: the key may hold a save, so it must not be taken for empty. */
+export class StorageReadError extends Error {
+  constructor(readonly key: string) {
+    super('storage read failed: ' + key);
+  }
+}
 
 /** Routes reads and writes of the save to the storage of the host the game runs in. */
 export class LocalStorage {
@@ -14,14 +24,25 @@ export class LocalStorage {
 
   /** The stored text, or null when the key holds nothing or the host cannot be read. */
   getItem(key: string): string | null {
-    const fullKey = LocalStorage.storageKey(key);
     try {
-      const value = this.read(fullKey);
-      return typeof value === 'string' ? value : null;
-    } catch (error) {
-      Log.error('读取存储失败', fullKey, error);
+      return this.readItem(key);
+    } catch {
       return null;
     }
+  }
+
+  /** The stored text, or null when the key holds nothing; throws `StorageReadError` when no try could read it. */
+  readItem(key: string): string | null {
+    const fullKey = LocalStorage.storageKey(key);
+    for (let attempt = 1; attempt <= READ_TRIES; attempt++) {
+      try {
+        const value = this.read(fullKey);
+        return typeof value === 'string' ? value : null;
+      } catch (error) {
+        Log.error('读取存储失败', fullKey, attempt, error);
+      }
+    }
+    throw new StorageReadError(fullKey);
   }
 
   /**

@@ -225,3 +225,85 @@ describe('repair of a stored record', () => {
     expect(({} as Record<string, unknown>).hacked).toBeUndefined();
   });
 });
+
+describe('values of the wrong type in a stored record', () => {
+  const at = new Date(2024, 4, 8, 9, 0);
+  const quietWarn = () => vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const load = (patch: Record<string, unknown>) => startAt(at, { ...new PlayerData(), ...patch });
+
+  it('turns numbers written as text into numbers, so grants add and the save counter counts', () => {
+    const data = load({ money: '500', dataLevel: '10003', login_days: ' 4 ', sign_days: '7' });
+    expect(data.money + 100).toBe(600);
+    expect(data.dataLevel).toBe(10003);
+    expect(data.login_days).toBe(5);
+    expect(data.sign_days).toBe(7);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['money', 'abc', 0],
+    ['money', '', 0],
+    ['money', true, 0],
+    ['money', {}, 0],
+    ['physical', [20], 20],
+    ['diamond', '1e999', 0],
+    ['diamond', null, 0],
+    ['roleId', null, 1001],
+    ['dataLevel', 1e300, 10000],
+    ['dataLevel', 10000.5, 10000],
+    ['roleName', 42, '42'],
+    ['roleName', { a: 1 }, ''],
+    ['languageName', 7, null],
+    ['languageName', 'zh_TW', 'zh_TW'],
+    ['roleIds', '1001', [1001]],
+    ['roleIds', [1001, '1002', 'x', null, 1003], [1001, 1002, 1003]],
+    ['guideIdList', { 0: 1 }, []],
+    ['sign_days_data', [1, 'x', 3, null, 0, 0, 0], [1, 0, 3, 0, 0, 0, 0]],
+    ['moreGamePlayTimes', [5], {}],
+    ['moreGamePlayTimes', { 1: '5', 2: 'soon', 3: 7 }, { 1: 5, 3: 7 }],
+    ['gameTypeAdTimes', 'Game1', {}],
+  ])('%s stored as %j loads as %j', (key, stored, expected) => {
+    const warn = quietWarn();
+    // A sign-in cycle under way keeps its slots through the day roll-over.
+    const data = load({ sign_days: 3, [key]: stored }) as unknown as Record<string, unknown>;
+    expect(data[key]).toEqual(expected);
+    if (JSON.stringify(stored) !== JSON.stringify(expected)) expect(warn).toHaveBeenCalled();
+  });
+
+  it('repairs the fields of the listed records and drops entries that are no record', () => {
+    quietWarn();
+    const data = load({
+      itemIdNumArr: [{ itemId: '1003', itemNum: '5' }, 'junk', null, { itemId: 1002, itemNum: 'many' }],
+      battleEquipInfoConfigArr: [{ equipmentInfoId: '1001', itemCount: '3', extra: 'kept' }, { equipmentInfoId: 'x' }],
+      shopItemList: [{ itemid: 1, price: '30' }, 5],
+      dayTaskFinishDataList: [null, 'x', { taskid: '1009', finishNum: 1, state: '2' }],
+    });
+    expect(data.itemIdNumArr).toEqual([
+      { itemId: 1003, itemNum: 5 },
+      { itemId: 1002, itemNum: 1 },
+    ]);
+    expect(data.battleEquipInfoConfigArr).toEqual([{ equipmentInfoId: 1001, itemCount: 3, extra: 'kept' }]);
+    expect(data.shopItemList).toEqual([{ itemid: 1, price: 30 }]);
+  });
+
+  it('keeps a task list at the index of each task id, with null where an entry was broken', () => {
+    quietWarn();
+    const week: unknown[] = [];
+    week[1017] = { taskid: '1017', finishNum: 2, state: 0 };
+    week[1018] = 'junk';
+    vi.setSystemTime(at);
+    manager().setPlayerData(
+      JSON.parse(JSON.stringify({ ...new PlayerData(), weekTime: at.getTime(), weekTaskFinishDataList: week })),
+    );
+    const list = manager().playerData.weekTaskFinishDataList;
+    expect(list).toHaveLength(1019);
+    expect(list[1017]).toEqual({ taskid: 1017, finishNum: 2, state: 0 });
+    expect(list[1018]).toBeNull();
+  });
+
+  it('leaves absent keys absent and unknown keys as they are', () => {
+    const data = startAt(at, { money: '3', futureKey: { deep: ['x'] } }) as unknown as Record<string, unknown>;
+    expect(data.money).toBe(3);
+    expect('roleIds' in data).toBe(false);
+    expect(data.futureKey).toEqual({ deep: ['x'] });
+  });
+});

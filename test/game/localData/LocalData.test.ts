@@ -210,3 +210,87 @@ describe('host storages', () => {
     expect(LocalData.Instance.getUserOpenId()).toBe('abc');
   });
 });
+
+describe('a storage that cannot be read', () => {
+  const REAL = JSON.stringify({ ...new PlayerData(), money: 4321, dataLevel: 10050 });
+
+  it('tries the read again before giving up', () => {
+    storage.setItem(SAVE, REAL);
+    storage.failingReads = 2;
+    const error = quietErrors();
+    LocalData.Instance.init();
+    expect(PlayerDataManager.Instance.playerData.money).toBe(4321);
+    expect(LocalData.Instance.saveData()).toBe(true);
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('never writes over the save it could not read, and says that progress is not kept', () => {
+    storage.setItem(SAVE, REAL);
+    storage.failingReads = Infinity;
+    quietErrors();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    LocalData.Instance.init();
+    storage.failingReads = 0;
+    expect(PlayerDataManager.Instance.playerData.money).toBe(0);
+    expect(LocalData.Instance.saveWarning).not.toBeNull();
+    PlayerDataManager.Instance.playerData.money = 5;
+    expect(LocalData.Instance.saveData()).toBe(false);
+    expect(LocalData.Instance.saveData()).toBe(false);
+    expect(storage.getItem(SAVE)).toBe(REAL);
+    expect(warn).toHaveBeenCalled();
+
+    LocalData.Instance.init();
+    expect(PlayerDataManager.Instance.playerData.money).toBe(4321);
+    expect(LocalData.Instance.saveWarning).toBeNull();
+    expect(LocalData.Instance.saveData()).toBe(true);
+  });
+
+  it('does not upload the stand-in record over the cloud copy', () => {
+    const tt = {
+      getStorageSync: () => {
+        throw new Error('getStorageSync:fail');
+      },
+      setStorage: vi.fn(),
+    };
+    PlatformUtils.detectFrom({ globals: { tt }, os: 'Android' });
+    const upload = vi.spyOn(VornSdkUtils.Instance, 'setUserData').mockImplementation(() => undefined);
+    quietErrors();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    LocalData.Instance.init();
+    expect(LocalData.Instance.saveData()).toBe(false);
+    expect(tt.setStorage).not.toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
+
+    // A cloud copy that wins at login is the player's progress: it goes up again, the unread key stays as it is.
+    PlayerDataManager.Instance.setPlayerData({ ...new PlayerData(), money: 9, dataLevel: 10100 });
+    LocalData.Instance.saveData();
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(tt.setStorage).not.toHaveBeenCalled();
+  });
+});
+
+describe('an unreadable save whose backup cannot be stored', () => {
+  it('is not written over by later saves', () => {
+    storage.setItem(SAVE, '{"money":12');
+    storage.refusedKeys.add(BROKEN_SAVE_KEY);
+    quietErrors();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    LocalData.Instance.init();
+    expect(LocalData.Instance.saveData()).toBe(false);
+    expect(storage.getItem(SAVE)).toBe('{"money":12');
+    expect(LocalData.Instance.saveWarning).not.toBeNull();
+  });
+});
+
+describe('a stored save nested too deep to be a record', () => {
+  it('is kept under the backup key and a new record starts, without overflowing the stack', () => {
+    const depth = 100000;
+    const text = '{"money":1,"diamond":0,"battleEquipInfoConfigArr":' + '['.repeat(depth) + ']'.repeat(depth) + '}';
+    storage.setItem(SAVE, text);
+    quietErrors();
+    expect(() => LocalData.Instance.init()).not.toThrow();
+    expect(storage.getItem(BROKEN_SAVE_KEY)).toBe(text);
+    expect(PlayerDataManager.Instance.playerData.battleEquipInfoConfigArr).toEqual([]);
+    expect(LocalData.Instance.saveData()).toBe(true);
+  });
+});
