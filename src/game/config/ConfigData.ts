@@ -246,9 +246,14 @@ export class ConfigData {
     ConfigData.fileByKey(this.roleInfoMap, rows, RoleInfo, (info) => info.id);
   }
 
+  /** A row whose id is not a number cannot be looked up and must not make the last level NaN: it is skipped. */
   initDungeonInfo(rows: readonly ConfigRow[]): void {
     for (const row of rows) {
       const info = new DungeonInfo(row);
+      if (!Number.isFinite(info.dungeon_id)) {
+        Log.warn('dungeon_info 跳过无效的 dungeon_id:', String(row.dungeon_id));
+        continue;
+      }
       this.dungeonInfoMap.set(info.dungeon_id, info);
       this.dungeonMaxId = Math.max(this.dungeonMaxId, info.dungeon_id);
     }
@@ -298,11 +303,14 @@ export class ConfigData {
     }
   }
 
+  /** A row whose level is not a number stays filed by its id but does not count toward the level cap. */
   initEquipmentGrowInfo(rows: readonly ConfigRow[]): void {
     for (const row of rows) {
       const info = new EquipGrowInfo(row);
       this.equipmentGrowInfoMap.set(info.id, info);
-      this.equipGrowMaxLevel = Math.max(this.equipGrowMaxLevel, info.basic_level);
+      if (Number.isFinite(info.basic_level))
+        this.equipGrowMaxLevel = Math.max(this.equipGrowMaxLevel, info.basic_level);
+      else Log.warn('equip_grow_info 跳过无效的 basic_level:', String(row.basic_level));
     }
   }
 

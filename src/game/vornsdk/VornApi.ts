@@ -37,6 +37,8 @@ export interface VornInitOptions {
 export interface VornApi {
   init(options: VornInitOptions): void;
   onLoginRet(handler: (info: VornLoginInfo) => void): void;
+  /** Called once the login has given up (every try failed, or the SDK could not start); at once when it already has. */
+  onLoginFail?(handler: () => void): void;
   getUserData(callback: (answer: VornUserDataAnswer) => void): void;
   setUserData(record: object): void;
   getUserProvince(): Promise<{ province: string } | undefined>;

@@ -50,6 +50,8 @@ export class VornSdk implements VornApi {
   private loginInFlight = false;
   private user: VornLoginInfo | null = null;
   private loginWaiters: ((info: VornLoginInfo) => void)[] = [];
+  private loginFailWaiters: (() => void)[] = [];
+  private loginGaveUp = false;
   private daysSinceRegistration = 0;
 
   private base: Section | null = null;
@@ -114,7 +116,10 @@ export class VornSdk implements VornApi {
   init(options: VornInitOptions): void {
     if (this.initialised) return;
     if (!options) throw new Error('参数不能为空');
-    if (!this.acceptsGid(options.gid)) return;
+    if (!this.acceptsGid(options.gid)) {
+      this.giveUpLogin();
+      return;
+    }
     this.initialised = true;
     const version = options.version || '1.0.0';
     this.http = new VornHttp({
@@ -151,10 +156,22 @@ export class VornSdk implements VornApi {
       (answer) => this.onLoggedIn(answer),
       (error: unknown) => {
         this.loginInFlight = false;
-        if (attempt < lastAttempt) this.loginWithRetry(attempt + 1, lastAttempt);
-        else Log.error('用户登录失败', VornSdk.describe(error));
+        if (attempt < lastAttempt) {
+          this.loginWithRetry(attempt + 1, lastAttempt);
+          return;
+        }
+        Log.error('用户登录失败', VornSdk.describe(error));
+        this.giveUpLogin();
       },
     );
+  }
+
+  /** Whoever waits on the login hears at once that it will not come, instead of waiting out a time-out. */
+  private giveUpLogin(): void {
+    this.loginGaveUp = true;
+    const waiters = this.loginFailWaiters;
+    this.loginFailWaiters = [];
+    for (const waiter of waiters) waiter();
   }
 
   private async login(http: VornHttp): Promise<VornLoginAnswer> {
@@ -198,6 +215,11 @@ export class VornSdk implements VornApi {
   onLoginRet(handler: (info: VornLoginInfo) => void): void {
     if (this.user) handler({ ...this.user });
     else this.loginWaiters.push(handler);
+  }
+
+  onLoginFail(handler: () => void): void {
+    if (this.loginGaveUp && !this.user) handler();
+    else if (!this.user) this.loginFailWaiters.push(handler);
   }
 
   getUserData(callback: (answer: VornUserDataAnswer) => void): void {

@@ -74,8 +74,16 @@ export class VornSdkUtils {
     Log.info('visition = ' + version);
     this.startupWaiting = true;
     this.loginTimer = clock.setTimeout(() => this.onLoginTimeout(), GameSettings.loginTimeoutMs);
+    sdk.onLoginFail?.(() => this.onLoginFailed());
     sdk.init({ gid: this.chooseGid(), loggerLevel: 5, version, tdAppKey: this.tdAppKey });
     sdk.onLoginRet((info) => this.onLoginResult(info));
+  }
+
+  /** A login that gave up will not answer: start-up goes on with the local record now, not after the time-out. */
+  private onLoginFailed(): void {
+    if (!this.startupWaiting) return;
+    Log.warn('vorn登录失败,使用本地存档继续');
+    this.loginRetCallback();
   }
 
   chooseGid(): string {
@@ -171,7 +179,12 @@ export class VornSdkUtils {
   private applyCloudAnswer(answer: VornUserDataAnswer, mayAdopt: boolean): boolean {
     const data = answer?.errCode === 0 ? answer.data : undefined;
     if (!data || typeof data !== 'object') return false;
-    this.serverDataLevel = VornSdkUtils.levelOf(data);
+    const level = VornSdkUtils.levelOf(data);
+    if (level === null) {
+      Log.warn('服务器存档版本号无效,不采用,继续上传本地存档', String(data.dataLevel));
+      return false;
+    }
+    this.serverDataLevel = level;
     const localLevel = PlayerDataManager.Instance.playerData.dataLevel;
     Log.info('客户端版本号：' + localLevel);
     Log.info('服务器版本号：' + this.serverDataLevel);
@@ -185,12 +198,16 @@ export class VornSdkUtils {
     return true;
   }
 
-  /** A level that is missing or not a number counts as the starting level, so uploads are never blocked by it. */
-  private static levelOf(data: Record<string, unknown>): number {
+  /**
+   * A missing level counts as the starting level. A level that is not an exact whole number (text that is no
+   * number, or a counter so large that adding one no longer changes it) is broken: answered as null, so the copy is
+   * not adopted and its level never blocks the uploads that will mend it.
+   */
+  private static levelOf(data: Record<string, unknown>): number | null {
     const level = data.dataLevel;
     if (level === undefined || level === null) return DEFAULT_DATA_LEVEL;
-    const value = Number(level);
-    return Number.isFinite(value) ? value : DEFAULT_DATA_LEVEL;
+    const value = typeof level === 'string' && level.trim() !== '' ? Number(level) : level;
+    return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
   }
 
   /** A record is complete when it has the resource keys and its level fields are set. */

@@ -1,5 +1,5 @@
 import { globalEvent } from '@engine';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigData, type ConfigJsonLoader } from '../../../src/game/config/ConfigData';
 import { ConfigUtil } from '../../../src/game/config/ConfigUtil';
 import { Login_Event } from '../../../src/game/constant/LoginEnum';
@@ -233,6 +233,22 @@ describe('filing rules', () => {
     });
     expect([config.dungeonMaxId, config.equipGrowMaxLevel]).toEqual([10030, 20]);
     expect(config.dungeonInfoMap.get(10030)?.dungeon_id).toBe(10030);
+  });
+
+  it('takes the maxima from readable numbers only, logging the rows it skips', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const config = filed({
+      dungeon_info: [{ dungeon_id: 10001 }, { dungeon_id: 'x' }, { dungeon_id: 10004 }, { dungeon_id: '' }],
+      equip_grow_info: [
+        { id: 1, item_id: 1001, basic_level: 5 },
+        { id: 2, item_id: 1001, basic_level: 'max' },
+      ],
+    });
+    expect([config.dungeonMaxId, config.equipGrowMaxLevel]).toEqual([10004, 5]);
+    expect([...config.dungeonInfoMap.keys()]).toEqual([10001, 10004, 0]);
+    expect(config.equipmentGrowInfoMap.has(2)).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 
   it('files the nested maps level by level', () => {

@@ -88,17 +88,15 @@ describe('login', () => {
     await vi.waitFor(() => expect(live().province).toBe('浙江'));
   });
 
-  it('gives up after the third failure; start-up goes on after the time-out and a later login only learns the level', async () => {
+  it('gives up after the third failure; start-up goes on at once and a later login only learns the level', async () => {
     const wall = new ManualClock(1_000_000);
     setClock(wall);
     backend.loginFailures = 3;
     backend.game = cloudRecord(10005);
     startSdk();
     await vi.waitFor(() => expect(errors).toHaveBeenCalledWith('用户登录失败', expect.anything()));
-    expect(successes).toBe(0);
-    wall.advance(9999);
-    expect(successes).toBe(0);
-    wall.advance(1);
+    expect(successes).toBe(1);
+    wall.advance(10000);
     expect(successes).toBe(1);
 
     bridge().reportAd('x', true);
@@ -184,6 +182,34 @@ describe('the cloud copy at login', () => {
     bridge().getUserData((code: number) => answers.push(code), target);
     expect(answers).toEqual([1, 0]);
   });
+});
+
+describe('a cloud copy with values of the wrong type', () => {
+  it('is adopted with its numbers repaired, so grants add', async () => {
+    backend.game = cloudRecord(10005, { money: '500', dataLevel: '10005', roleIds: ['1001', '1002'] });
+    localLevel(10003);
+    startSdk();
+    await startedUp();
+    expect(live().money + 100).toBe(600);
+    expect(live().dataLevel).toBe(10005);
+    expect(live().roleIds).toEqual([1001, 1002]);
+  });
+
+  it.each([2 ** 53, 1e308, 10005.5])(
+    'with the counter %d is not adopted and does not stop later uploads',
+    async (level) => {
+      backend.game = cloudRecord(level);
+      localLevel(10003);
+      startSdk();
+      await startedUp();
+      expect(live().money).not.toBe(4321);
+      expect(bridge().serverDataLevel).toBeLessThan(10004);
+      live().dataLevel = 10004;
+      bridge().setUserData(live());
+      await backend.received('game/saveArchive');
+      expect(backend.of('game/saveArchive')[0].body.data['game.dataLevel']).toBe(10004);
+    },
+  );
 });
 
 describe('upload', () => {
