@@ -37,6 +37,11 @@ export default tseslint.config(
     },
   },
   {
+    // A large component keeps its documented class as the face and moves each concern into a companion file.
+    files: ['src/**/*.ts'],
+    rules: { 'max-lines': ['error', { max: 800 }] },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
     languageOptions: {

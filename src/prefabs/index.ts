@@ -1,4 +1,5 @@
 import { director, prefabRegistry } from '@engine';
+import './components';
 import { buildBullentHit } from './Prefab/skeleton/bullentHit';
 import { buildBoss } from './Prefab/skeleton/boss';
 import { buildBullet } from './Prefab/skeleton/bullet';
@@ -22,8 +23,10 @@ import { buildGameTip } from './Prefab/tip/GameTip';
 import { buildGameTip1 } from './Prefab/tip/GameTip1';
 import { buildTipBox } from './Prefab/tip/TipBox';
 import { buildProtocolLayer } from './Prefab/layer/ProtocolLayer';
+import { NIGHT_SCENE } from '../game/loading/ResourceLoading';
 import { buildHomeScene } from './scene/HomeScene';
 import { buildLoadingScene } from './scene/LoadingScene';
+import { buildSynthesisScene } from './scene/SynthesisScene';
 
 /** Every prefab of the game by its path. A popup without a prefab of its own gets the generic popup. */
 export function registerPrefabs(): void {
@@ -55,6 +58,7 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/layer/ProtocolLayer', buildProtocolLayer);
   director.registerScene('LoadingScene', buildLoadingScene);
   director.registerScene('HomeScene', buildHomeScene);
+  director.registerScene(NIGHT_SCENE, buildSynthesisScene);
 }
 
 registerPrefabs();

@@ -154,6 +154,18 @@ export class Director extends EventTarget {
     return this.scenes.has(name);
   }
 
+  /** The names of the registered scenes. */
+  sceneNames(): string[] {
+    return [...this.scenes.keys()].sort();
+  }
+
+  /** A registered scene's tree, built but not run: nothing of it has loaded. */
+  buildScene(name: string): Scene | Node {
+    const builder = this.scenes.get(name);
+    if (!builder) throw new Error(`scene "${name}" is not registered`);
+    return builder();
+  }
+
   getScene(): Scene | null {
     return componentRunner.runningScene;
   }

@@ -50,4 +50,9 @@ export class PrefabRegistry {
   paths(): string[] {
     return [...this.exact.keys()].sort();
   }
+
+  /** The prefixes of the path families. */
+  familyPrefixes(): string[] {
+    return [...this.families.keys()].sort();
+  }
 }

@@ -3,6 +3,7 @@ import type { RoleInfo } from '../config/info/RoleInfo';
 import { MONSTER_STATE } from '../constant/RoomRnum';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { MyMathUtils } from '../utils/MyMathUtils';
+import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 import type { MonsterData } from './MonsterData';
 
 /** A monster of a wave, pooled by role id; whoever takes one from the pool initialises it. */
@@ -14,12 +15,12 @@ export class MonsterItem extends Component {
   attackId = 0;
   isDoppelganger = false;
   isDelete = false;
-  roomLayer: unknown = null;
+  roomLayer: RoomLayerFace | null = null;
   monsterData: MonsterData | null = null;
   monsterState = MONSTER_STATE.Stand;
   battleObject: unknown = null;
 
-  init(monsterData: MonsterData, roleInfo: RoleInfo, roomLayer: unknown): void {
+  init(monsterData: MonsterData, roleInfo: RoleInfo, roomLayer: RoomLayerFace | null): void {
     this.monsterData = monsterData;
     this.roleInfo = roleInfo;
     this.roomLayer = roomLayer;
@@ -31,7 +32,7 @@ export class MonsterItem extends Component {
     this.monsterState = MONSTER_STATE.Stand;
   }
 
-  setRoomLayer(roomLayer: unknown): void {
+  setRoomLayer(roomLayer: RoomLayerFace | null): void {
     this.roomLayer = roomLayer;
   }
 

@@ -150,7 +150,7 @@ export class BagConfigData {
 
   /** Into the player's room layer, where it stays on screen; touchable. */
   private toRoom(item: EquipItem): void {
-    const room = (MainLogic.Instance.roomLayer as BagConfigRoom | null) ?? this.bagConfigLayer;
+    const room = MainLogic.Instance.roomLayer ?? this.bagConfigLayer;
     const world = item.node.getWorldPosition();
     room.layer.addChild(item.node);
     item.node.setWorldPosition(world);
@@ -199,6 +199,6 @@ export class BagConfigData {
   }
 
   private static hud(): BagConfigHud | null {
-    return MainLogic.Instance.mainUiLayer as BagConfigHud | null;
+    return MainLogic.Instance.mainUiLayer;
   }
 }

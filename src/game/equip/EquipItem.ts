@@ -505,7 +505,7 @@ export class EquipItem extends Component {
   showEquip(): void {
     const hud = EquipItem.hud();
     if (!this.isItem() || !hud) return;
-    const night = MainLogic.Instance.mapLayer as NightMapLike | null;
+    const night = MainLogic.Instance.mapLayer;
     const p = this.equipItemData.getItemPosition();
     const x = p.x + (night?.content?.x ?? 0);
     const y = p.y + (night?.content?.y ?? 0);
@@ -675,11 +675,11 @@ export class EquipItem extends Component {
   }
 
   private static night(): NightMapLike | null {
-    return MainLogic.Instance.mapLayer as NightMapLike | null;
+    return MainLogic.Instance.mapLayer;
   }
 
   private static hud(): NightHudLike | null {
-    return MainLogic.Instance.mainUiLayer as NightHudLike | null;
+    return MainLogic.Instance.mainUiLayer;
   }
 
   private static mapZoom(): number {

@@ -299,7 +299,7 @@ export class EquipItemData {
     const item = this.equipItem;
     if (this.monsterAtkCount === 0) room.monsterEvent.setMonsterState(MONSTER_STATE.Stand);
     room.roomOver();
-    const night = MainLogic.Instance.mapLayer as NightMapLike | null;
+    const night = MainLogic.Instance.mapLayer;
     if (this.isPlayerRoom()) {
       room.removeUpgradeTipSpine(item);
       if (night) night.gameStep = GAME_STEP.Over;
@@ -352,8 +352,8 @@ export class EquipItemData {
   /** Where the player's room layer lies in the night map's scrolled space. */
   private static playerRoomOrigin(): Vec2 {
     const hub = MainLogic.Instance;
-    const room = hub.roomLayer as RoomLike | null;
-    const night = hub.mapLayer as NightMapLike | null;
+    const room = hub.roomLayer;
+    const night = hub.mapLayer;
     return EquipItemData.xy(room?.layer)
       .add(EquipItemData.xy(room?.node))
       .add(EquipItemData.xy(night?.content))

@@ -2,6 +2,7 @@ import '../utils/GameSpeed';
 import { clock, Component, director, registerComponent, type Node, Log } from '@engine';
 import { NIGHT_SCENE, ResourceLoading } from '../loading/ResourceLoading';
 import { LocalData } from '../localData/LocalData';
+import type { HomeLayerFace } from '../logic/faces/HomeLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { PrefabManager } from '../resourceManager/PrefabManager';
@@ -19,7 +20,7 @@ const DOOR_ANIMATION_MS = 1500;
  * prefab preload, plays the lobby music and preloads the night scene, and switches to the night once the
  * player has pressed start and the night scene is ready.
  */
-export class HomeLayer extends Component {
+export class HomeLayer extends Component implements HomeLayerFace {
   /** The node under which messages and toasts appear. */
   msgNode: Node | null = null;
   /** The node under which popups are added. */

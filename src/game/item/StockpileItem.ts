@@ -3,11 +3,6 @@ import { EquipArea, type BagConfigData } from '../equip/BagConfigData';
 import type { EquipItem } from '../equip/EquipItem';
 import { MainLogic } from '../logic/MainLogic';
 
-/** The player's room, whose item lists move things in and out of the slot. */
-interface StockpileRoom {
-  bagConfigData: BagConfigData;
-}
-
 /**
  * The HUD's stockpile slot: parks one item out of the room, merges an equal item into it, or swaps it for another
  * one, which sends the parked item back to the selection bar.
@@ -86,7 +81,7 @@ export class StockpileItem extends Component {
   }
 
   private static lists(): BagConfigData | null {
-    return (MainLogic.Instance.roomLayer as StockpileRoom | null)?.bagConfigData ?? null;
+    return MainLogic.Instance.roomLayer?.bagConfigData ?? null;
   }
 }
 

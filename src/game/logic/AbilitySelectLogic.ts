@@ -19,16 +19,6 @@ const GENERAL_ABILITY = 3;
 const REPEATABLE = 1;
 const EMPTY_PICK = '三选一技能为空，找不到技能';
 
-/** A thing on the player's room grid, as the ability draw reads it. */
-interface AbilityThing {
-  equipInfoConfig: { equipmentInfoId: number } | null;
-}
-
-/** The player's room, as the ability draw reads it. */
-interface AbilityRoom {
-  bagConfigData: { equipList: readonly AbilityThing[] };
-}
-
 /** A loadout entry as the save holds it: read by key, and possibly damaged. */
 interface LoadoutEntry {
   equipmentInfoId?: unknown;
@@ -92,7 +82,7 @@ export class AbilitySelectLogic {
 
   /** True when an item on the player's room grid carries a record of that equipment. */
   hasBagEquipItem(equipmentInfoId: number): boolean {
-    const room = MainLogic.Instance.roomLayer as AbilityRoom | null;
+    const room = MainLogic.Instance.roomLayer;
     const things = room?.bagConfigData.equipList ?? [];
     return things.some((thing) => thing.equipInfoConfig?.equipmentInfoId === equipmentInfoId);
   }

@@ -20,7 +20,7 @@ export class DungeonLogic {
    */
   gameOver(): void {
     const data = PlayerDataManager.Instance.playerData;
-    const played = Number((MainLogic.Instance.mapLayer as { currDungonId?: unknown } | null)?.currDungonId);
+    const played = Number(MainLogic.Instance.mapLayer?.currDungonId);
     if (played === data.maxDungeonId) {
       if (!Array.isArray(data.dungeonCustomsIdList)) data.dungeonCustomsIdList = [];
       if (!data.dungeonCustomsIdList.includes(played)) data.dungeonCustomsIdList.push(played);

@@ -20,10 +20,6 @@ const THIRD_DUNGEON = 10003;
 const LAST_NIGHT_STEPS = [1026, 1029];
 const LAST_LOBBY_STEPS = [1032, 1035, 1039];
 
-interface TutorialOverlay {
-  guideGameEnd?(): void;
-}
-
 /** Tutorial state: the flags that hold the first night back, the starting step of a scene and finished steps. */
 export class GuideLogic {
   /** A tutorial runs. */
@@ -129,7 +125,7 @@ export class GuideLogic {
       list.push(row.id);
     }
     LocalData.Instance.saveData();
-    (MainLogic.Instance.guideLayer as TutorialOverlay | null)?.guideGameEnd?.();
+    MainLogic.Instance.guideLayer?.guideGameEnd?.();
   }
 
   /** Appends every absent id of the range; answers whether any was appended. */

@@ -401,7 +401,7 @@ export class ItemConfigLogic {
 
   /** Lobby notices are sent only while the lobby is loaded; the next lobby opening shows the current values. */
   private static lobby(notice: (home: LobbyNotices) => void): void {
-    const home = MainLogic.Instance.homeLayer as LobbyNotices | null;
+    const home = MainLogic.Instance.homeLayer;
     if (home) notice(home);
   }
 

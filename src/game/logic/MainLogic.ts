@@ -15,6 +15,14 @@ import { BagMatchCellLogic } from './BagMatchCellLogic';
 import { ConstantLogic } from './ConstantLogic';
 import { DungeonLogic } from './DungeonLogic';
 import { EquipmentInfoLogic } from './EquipmentInfoLogic';
+import type { BattleMainLayerFace } from './faces/BattleMainLayerFace';
+import type { GuideLayerFace } from './faces/GuideLayerFace';
+import type { HallSceneFace } from './faces/HallSceneFace';
+import type { HomeLayerFace } from './faces/HomeLayerFace';
+import type { MainUILayerFace } from './faces/MainUILayerFace';
+import type { MapLayerFace } from './faces/MapLayerFace';
+import type { RoomLayerFace } from './faces/RoomLayerFace';
+import type { SettlementLayerFace } from './faces/SettlementLayerFace';
 import { GuideLogic } from './GuideLogic';
 import { HandBookLogic } from './HandBookLogic';
 import { ItemConfigLogic } from './ItemConfigLogic';
@@ -136,53 +144,53 @@ export class MainLogic {
   set battleEffectLayer(value: Node | null) {
     this.sceneRefs.set('battleEffectLayer', value);
   }
-  // The components below belong to later screens; their owners narrow these types.
-  get homeLayer(): any {
+  // The scene's components, typed by the faces their classes implement.
+  get homeLayer(): HomeLayerFace | null {
     return this.sceneRefs.get('homeLayer');
   }
-  set homeLayer(value: any) {
+  set homeLayer(value: HomeLayerFace | null) {
     this.sceneRefs.set('homeLayer', value);
   }
-  get hallScene(): any {
+  get hallScene(): HallSceneFace | null {
     return this.sceneRefs.get('hallScene');
   }
-  set hallScene(value: any) {
+  set hallScene(value: HallSceneFace | null) {
     this.sceneRefs.set('hallScene', value);
   }
-  get mapLayer(): any {
+  get mapLayer(): MapLayerFace | null {
     return this.sceneRefs.get('mapLayer');
   }
-  set mapLayer(value: any) {
+  set mapLayer(value: MapLayerFace | null) {
     this.sceneRefs.set('mapLayer', value);
   }
-  get battleMainLayer(): any {
+  get battleMainLayer(): BattleMainLayerFace | null {
     return this.sceneRefs.get('battleMainLayer');
   }
-  set battleMainLayer(value: any) {
+  set battleMainLayer(value: BattleMainLayerFace | null) {
     this.sceneRefs.set('battleMainLayer', value);
   }
-  get roomLayer(): any {
+  get roomLayer(): RoomLayerFace | null {
     return this.sceneRefs.get('roomLayer');
   }
-  set roomLayer(value: any) {
+  set roomLayer(value: RoomLayerFace | null) {
     this.sceneRefs.set('roomLayer', value);
   }
-  get mainUiLayer(): any {
+  get mainUiLayer(): MainUILayerFace | null {
     return this.sceneRefs.get('mainUiLayer');
   }
-  set mainUiLayer(value: any) {
+  set mainUiLayer(value: MainUILayerFace | null) {
     this.sceneRefs.set('mainUiLayer', value);
   }
-  get guideLayer(): any {
+  get guideLayer(): GuideLayerFace | null {
     return this.sceneRefs.get('guideLayer');
   }
-  set guideLayer(value: any) {
+  set guideLayer(value: GuideLayerFace | null) {
     this.sceneRefs.set('guideLayer', value);
   }
-  get settlementLayer(): any {
+  get settlementLayer(): SettlementLayerFace | null {
     return this.sceneRefs.get('settlementLayer');
   }
-  set settlementLayer(value: any) {
+  set settlementLayer(value: SettlementLayerFace | null) {
     this.sceneRefs.set('settlementLayer', value);
   }
 

@@ -82,13 +82,13 @@ export class TableAxisPointLogic {
   }
 
   private static mapContent(): Node {
-    const content = (MainLogic.Instance.mapLayer as { content?: Node | null } | null)?.content;
+    const content = MainLogic.Instance.mapLayer?.content;
     if (!content) throw new Error('地图内容节点不存在，无法换算格子坐标');
     return content;
   }
 
   private static playerRoomSize(): WidthHeight {
-    const size = (MainLogic.Instance.roomLayer as { roomSize?: WidthHeight | null } | null)?.roomSize;
+    const size = MainLogic.Instance.roomLayer?.roomSize;
     if (!size) throw new Error('玩家房间不存在，无法换算房间格子坐标');
     return size;
   }

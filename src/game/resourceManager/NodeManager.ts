@@ -110,7 +110,7 @@ export class NodeManager {
     }
     if (!role) return null;
     role.resetData(camp, position);
-    const battleNode = (MainLogic.Instance.battleMainLayer as Component | null)?.node;
+    const battleNode = MainLogic.Instance.battleMainLayer?.node;
     if (battleNode?.isValid) battleNode.addChild(role.node);
     return role;
   }

@@ -390,7 +390,7 @@ export class SoundManager {
 
   /** One of the boss's arrival clips of the running night, drawn uniformly; a boss without any plays nothing. */
   playBossArrivel(bossId: number): number {
-    const lists = MainLogic.Instance.mapLayer?.mapData?.bossArrivelPath as Map<number, string[]> | undefined;
+    const lists = MainLogic.Instance.mapLayer?.mapData?.bossArrivelPath;
     const paths = lists?.get(bossId);
     if (!paths || paths.length === 0) return -1;
     return this.playEffect(paths[Math.floor(MyMathUtils.random(0, paths.length))]);

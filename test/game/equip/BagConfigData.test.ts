@@ -32,7 +32,7 @@ describe('BagConfigData moves between areas', () => {
 
   it('places the dragged item in the player room where it stands on screen, and forgets the finger', () => {
     const room = new FakeRoom();
-    hub.roomLayer = room;
+    hub.roomLayer = room as never;
     room.node.setPosition(-300, 200);
     room.layer.setPosition(50, -60);
     const item = take(101, room, 1);

@@ -39,7 +39,7 @@ afterEach(() => {
 describe('BagOperation placed merge', () => {
   it('raises the placed item and deletes the dropped one when both are equal and on one anchor', () => {
     const room = new FakeRoom();
-    hub.roomLayer = room;
+    hub.roomLayer = room as never;
     const [target, drop] = pair(room);
     expect(room.bagOperation.canUpgrade(drop, target.equipStatus)).toBe(true);
     expect([target.equipItemData.level, target.equipInfoConfig?.item_level]).toEqual([2, 2]);
@@ -120,7 +120,7 @@ describe('BagOperation moves', () => {
 
   it('places the dragged item and slides it onto its snapped position in 0.15 s', () => {
     const room = new FakeRoom();
-    hub.roomLayer = room;
+    hub.roomLayer = room as never;
     const item = bind(take(101, room, 1), KNIVES);
     room.bagConfigData.equipChangeArea(item, EquipArea.FingerFromBar);
     item.positionInTable = { x: 135, y: -270 };

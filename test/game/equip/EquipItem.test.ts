@@ -119,8 +119,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  hub.mapLayer = night;
-  hub.mainUiLayer = hud;
+  hub.mapLayer = night as never;
+  hub.mainUiLayer = hud as never;
   hub.roomLayer = null;
   hub.battleEffectLayer = effectLayer;
   night.gameStep = GAME_STEP.Starting;
@@ -229,7 +229,7 @@ describe('EquipItem from its pool', () => {
 
   it('keeps the player door while the revive is offered', () => {
     const room = new FakeRoom();
-    hub.roomLayer = room;
+    hub.roomLayer = room as never;
     const door = placed(room, DOOR_EQUIPMENT, 3);
     night.isRevive = true;
     door.delete();
@@ -283,7 +283,7 @@ describe('EquipItem in the night', () => {
     Object.assign(hub.taskInfoDataLogic, { finishTask });
     const merge = vi.spyOn(SoundManager.Instance, 'playmergeEffect');
     const room = new FakeRoom();
-    hub.roomLayer = room;
+    hub.roomLayer = room as never;
     const item = placed(room, KNIVES);
     for (let i = 0; i < 4; i++) item.equipItemData.upgradeLevelAction(false);
     expect([item.equipItemData.level, item.equipInfoConfig?.item_level]).toEqual([4, 4]);
@@ -301,7 +301,7 @@ describe('EquipItem in the night', () => {
   it('shows the put-down hint once per equipment and only in the player room', () => {
     const effect = vi.spyOn(nodes(), 'getEffect2');
     const room = new FakeRoom();
-    hub.roomLayer = room;
+    hub.roomLayer = room as never;
     for (let i = 0; i < 2; i++) {
       const item = take(101, room);
       item.initEquipmentInfo(record(KNIVES, 3));
@@ -345,7 +345,7 @@ describe('EquipItem in the night', () => {
   ])('a skill %s on the door (player room %s) sounds the boss hit: %s', (skill, mine, sounds) => {
     const hit = vi.spyOn(SoundManager.Instance, 'playBossHit');
     const room = new FakeRoom();
-    if (mine) hub.roomLayer = room;
+    if (mine) hub.roomLayer = room as never;
     placed(room, DOOR_EQUIPMENT, 3).doorAttackedAction(skill);
     expect(hit).toHaveBeenCalledTimes(sounds ? 1 : 0);
   });
@@ -355,7 +355,7 @@ describe('EquipItem off screen', () => {
   it('keeps the door still and the broken sound off while the door is off screen', () => {
     const broken = vi.spyOn(SoundManager.Instance, 'playItemBroken');
     const room = new FakeRoom();
-    hub.roomLayer = room;
+    hub.roomLayer = room as never;
     const door = placed(room, DOOR_EQUIPMENT, 3);
     door.node.setPosition(2000, 3000);
     door.update(0.1);
@@ -404,7 +404,7 @@ describe('EquipItemData wear', () => {
     [1000, false],
   ])('a bed hit %s times ends the room; the monsters stand: %s', (n, stand) => {
     const room = new FakeRoom();
-    hub.roomLayer = room;
+    hub.roomLayer = room as never;
     const bed = placed(room, BED_EQUIPMENT, 5);
     bed.equipItemData.equipAttacked(OWENR_TYPE.Monster, n, null);
     expect(room.monsterEvent.setMonsterState).toHaveBeenCalledTimes(stand ? 1 : 0);
@@ -478,7 +478,7 @@ describe('EquipItemData positions', () => {
 
   it('takes a placed map position into the player room layer', () => {
     const room = new FakeRoom();
-    hub.roomLayer = room;
+    hub.roomLayer = room as never;
     room.node.setPosition(100, 200);
     room.layer.setPosition(10, 20);
     night.content.setPosition(1, 2);
@@ -511,7 +511,7 @@ describe('EquipItem effects', () => {
   it('names the first merge coefficient at level 2 and the third at level 4', () => {
     const effect = vi.spyOn(nodes(), 'getEffect2');
     const room = new FakeRoom();
-    hub.roomLayer = room;
+    hub.roomLayer = room as never;
     const item = placed(room, KNIVES);
     const texts = () => effect.mock.calls.filter((call) => call[0] === 7001).map((call) => call[1]);
     item.equipItemData.upgradeLevelAction(false);

@@ -115,7 +115,7 @@ export function setUpNight(): void {
 
 /** The hub's night, HUD and effect layer, no player room, the HUD where it stands at the start. */
 export function resetNight(): void {
-  hub.mapLayer = night;
+  hub.mapLayer = night as never;
   hub.mainUiLayer = hud;
   hub.roomLayer = null;
   hub.battleEffectLayer = effectLayer;

@@ -44,8 +44,8 @@ beforeEach(() => {
   vi.spyOn(MainLogic.Instance.dungeonLogic, 'getDungeonRewardList').mockImplementation(() => REWARD);
   lobby = { node: new Node('HomeLayer'), showShopBoxOpen: vi.fn(), showBottomBtn: vi.fn() };
   guide = { completeGuide: vi.fn() };
-  MainLogic.Instance.homeLayer = lobby;
-  MainLogic.Instance.guideLayer = guide;
+  MainLogic.Instance.homeLayer = lobby as never;
+  MainLogic.Instance.guideLayer = guide as never;
 });
 
 afterEach(() => {

@@ -29,7 +29,7 @@ beforeEach(() => {
   resetNight();
   room = new FakeRoom();
   room.moveStockpile.mockImplementation(() => slot.removeEquipItem());
-  hub.roomLayer = room;
+  hub.roomLayer = room as never;
   slot.removeEquipItem();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(hub.popLayerLogic, 'showLayer').mockImplementation(() => undefined);

@@ -75,12 +75,12 @@ describe('the draw', () => {
     setLoadout(owned(1001), owned(1002));
     const weighted = vi.spyOn(DataUtils, 'randomIndexByWeight2');
     const excludedPools = () => weighted.mock.calls[0][2];
-    hub.roomLayer = roomWith(1001, 1002);
+    hub.roomLayer = roomWith(1001, 1002) as never;
     logic.getRandomAbilityDatas();
     expect(excludedPools()).toEqual([2]);
     weighted.mockClear();
     // An item only in the selection bar or the stockpile is not on the grid.
-    hub.roomLayer = roomWith();
+    hub.roomLayer = roomWith() as never;
     logic.getRandomAbilityDatas();
     expect(excludedPools()).toEqual([1]);
     expect(logic.hasBagEquipItem(1001)).toBe(false);
@@ -88,7 +88,7 @@ describe('the draw', () => {
 
   it('draws only among the pools still holding skills, and the qualities the pool still holds', () => {
     setLoadout(owned(1001));
-    hub.roomLayer = roomWith(1001);
+    hub.roomLayer = roomWith(1001) as never;
     logic.selectSkillEvent([1002]);
     // Pool 1 is empty now, pool 2 is empty too: every pick goes to the general pool.
     const weighted = vi.spyOn(DataUtils, 'randomIndexByWeight2');

@@ -154,7 +154,7 @@ describe('unlocks by cleared dungeons', () => {
   it('move every cleared equipment in locked order, announce them and save nothing', () => {
     openLobby();
     const showNewEquipLayer = vi.fn();
-    MainLogic.Instance.homeLayer = { showNewEquipLayer };
+    MainLogic.Instance.homeLayer = { showNewEquipLayer } as never;
     data().dungeonCustomsIdList = [10001, 10002, 10003];
     bag.refreshLockEquipConfigArr();
     expect(ids(data().unlockEquipInfoConfigArr)).toEqual([1003, 1006, 1007]);
@@ -166,7 +166,7 @@ describe('unlocks by cleared dungeons', () => {
   it('announce nothing when nothing unlocks, or outside the lobby', () => {
     openLobby();
     const showNewEquipLayer = vi.fn();
-    MainLogic.Instance.homeLayer = { showNewEquipLayer };
+    MainLogic.Instance.homeLayer = { showNewEquipLayer } as never;
     bag.refreshLockEquipConfigArr();
     MainLogic.Instance.homeLayer = null;
     data().dungeonCustomsIdList = [10001];

@@ -15,7 +15,7 @@ const data = () => PlayerDataManager.Instance.playerData;
 
 /** A won night of the dungeon, as the settlement reports it. */
 function win(dungeonId: number): void {
-  MainLogic.Instance.mapLayer = { currDungonId: dungeonId };
+  MainLogic.Instance.mapLayer = { currDungonId: dungeonId } as never;
   new DungeonLogic().gameOver();
 }
 

@@ -60,7 +60,7 @@ function openLobby() {
   };
   const redDots = vi.fn();
   Object.assign(MainLogic.Instance.redLogic, { checkAllEquipRedPoint: redDots });
-  MainLogic.Instance.homeLayer = home;
+  MainLogic.Instance.homeLayer = home as never;
   return { ...home, redDots };
 }
 

@@ -197,7 +197,7 @@ describe('scene references', () => {
     director.registerScene('NightScene', () => night.scene);
     director.registerScene('HomeScene', () => new Scene('HomeScene'));
     loadSceneNow('NightScene');
-    hub().mapLayer = night.owner;
+    hub().mapLayer = night.owner as never;
     hub().msgLayer = night.message;
     expect(hub().mapLayer).toBe(night.owner);
 
@@ -208,7 +208,7 @@ describe('scene references', () => {
 
   it('read as empty once the component they point at is destroyed', () => {
     const { owner, message } = sceneWithOwner('Night');
-    hub().hallScene = owner;
+    hub().hallScene = owner as never;
     hub().popLayer = message;
     owner.node.destroy();
     message.destroy();

@@ -98,7 +98,7 @@ describe('the three offers of a refresh', () => {
   ])('in %s: pieces first, then items of level 1 to 3 from the loadout and the coin bag', (_name, mine) => {
     DataUtils.setRandomSource(RandomSource.seeded(7));
     const room = makeRoom({ grid: FIRST_COLUMN_LOCKED, openCells: 1 });
-    if (mine) hub.roomLayer = room;
+    if (mine) hub.roomLayer = room as never;
     const cellPieces = [...hub.bagEquipDataLogic.randomGridMap.values()].flat();
     for (let draw = 0; draw < 300; draw++) {
       const offer = logic.getRandomItemInfo(room);
@@ -172,7 +172,7 @@ describe('pity counters', () => {
     logic.adcell_mininum_guaranteeMap.set(1001, 3);
     logic.adcell_mininum_guaranteeMap1.set(1001, 2);
     const room = makeRoom({ grid: FIRST_COLUMN_LOCKED, openCells: 0 });
-    hub.roomLayer = room;
+    hub.roomLayer = room as never;
     const offer = logic.getRandomItemInfo(room);
     expect(pieces(offer)).toEqual([205]);
     expect(items(offer)).toHaveLength(2);
@@ -233,7 +233,7 @@ describe('the full-room piece', () => {
     const room = makeRoom({ grid, openCells });
     room.refreshSelectNumber = count;
     room.refreshSelectNumber1 = last;
-    hub.roomLayer = room;
+    hub.roomLayer = room as never;
     const offer = logic.getRandomItemInfo(room);
     expect(pieces(offer)).toEqual(fires ? [205] : []);
     expect(items(offer)).toHaveLength(fires ? 2 : 3);
@@ -243,7 +243,7 @@ describe('the full-room piece', () => {
 
   it('never fires in a computer room', () => {
     DataUtils.setRandomSource(() => 0.1);
-    hub.roomLayer = makeRoom({ order: 2, playerId: 1000 });
+    hub.roomLayer = makeRoom({ order: 2, playerId: 1000 }) as never;
     const room = makeRoom({ grid: FIRST_COLUMN_LOCKED, openCells: 0 });
     expect(pieces(logic.getRandomItemInfo(room))).toEqual([]);
     expect(room.refreshSelectNumber).toBe(0);
@@ -334,7 +334,7 @@ describe('draw tables', () => {
     const sleeperRoom = makeRoom({ playerId: 1003 });
     const levels = () => items(logic.getRandomItemInfo(sleeperRoom)).map((item) => item.item_level);
     expect(levels()).toEqual([1, 1, 1]);
-    hub.roomLayer = makeRoom({ order: 2, playerId: 1000, twoDropRate: 100 });
+    hub.roomLayer = makeRoom({ order: 2, playerId: 1000, twoDropRate: 100 }) as never;
     expect(levels()).toEqual([2, 2, 2]);
   });
 
@@ -348,7 +348,7 @@ describe('draw tables', () => {
 describe('the role passive attack offers', () => {
   it('draws only new attack equipment of attack types 1 and 2, without touching the counters', () => {
     PlayerDataManager.Instance.playerData.battleEquipInfoConfigArr = [1001, 1015, 1018, 1002].map((id) => owned(id));
-    hub.roomLayer = makeRoom({ things: [thing(1015)] });
+    hub.roomLayer = makeRoom({ things: [thing(1015)] }) as never;
     DataUtils.setRandomSource(RandomSource.seeded(5));
     const offers = logic.getAttackEquipment(40);
     expect(offers).toHaveLength(40);
@@ -371,8 +371,8 @@ describe('the thief target', () => {
 
   it('measures from the centre of the player start item to the loot', () => {
     const loot = at(300, 400);
-    hub.roomLayer = { startEquipItem: at(0, 0) };
-    hub.mapLayer = { aiPlayerList: [sleeper(loot)] };
+    hub.roomLayer = { startEquipItem: at(0, 0) } as never;
+    hub.mapLayer = { aiPlayerList: [sleeper(loot)] } as never;
     expect(logic.getAiEquip()).toEqual({ equipItem: loot, distance: 500 });
   });
 
@@ -382,8 +382,8 @@ describe('the thief target', () => {
     ['its room has no item', [sleeper(null)], true],
     ['the player has no room', [sleeper(at(1, 1))], false],
   ])('gives none when %s', (_case, aiPlayerList, playerHasRoom) => {
-    hub.mapLayer = { aiPlayerList };
-    hub.roomLayer = playerHasRoom ? { startEquipItem: at(0, 0) } : null;
+    hub.mapLayer = { aiPlayerList } as never;
+    hub.roomLayer = (playerHasRoom ? { startEquipItem: at(0, 0) } : null) as never;
     expect(logic.getAiEquip()).toBeNull();
   });
 });

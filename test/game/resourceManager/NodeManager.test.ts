@@ -119,7 +119,7 @@ describe('roles', () => {
       playerList: [] as RoleSprite[],
       aiPlayerList: [] as RoleSprite[],
     };
-    MainLogic.Instance.mapLayer = map;
+    MainLogic.Instance.mapLayer = map as never;
     const player = nodes.getPlayer(role(), { x: 1, y: 2 }, BATTLE_CAMP.Self)!;
     const sleeper = nodes.getPlayer(role(), { x: 3, y: 4 }, BATTLE_CAMP.Friend)!;
     expect(player.node.parent).toBe(battle.node);

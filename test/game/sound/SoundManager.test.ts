@@ -208,7 +208,7 @@ describe('boss arrival', () => {
 
   beforeEach(() => {
     sound = openManager('boss_2001_arrive1', 'boss_2001_arrive2', 'boss_2001_arrive3');
-    MainLogic.Instance.mapLayer = { mapData: { bossArrivelPath: arrivals } };
+    MainLogic.Instance.mapLayer = { mapData: { bossArrivelPath: arrivals } } as never;
   });
 
   afterEach(() => {

@@ -14,11 +14,13 @@ let wall: ManualClock;
 const data = () => PlayerDataManager.Instance.playerData;
 
 function night(dungeonId: number, wave = 0): void {
-  MainLogic.Instance.mapLayer = { mapData: { dungeonInfo: { dungeon_id: dungeonId }, nowWavenum: wave } };
+  MainLogic.Instance.mapLayer = { mapData: { dungeonInfo: { dungeon_id: dungeonId }, nowWavenum: wave } } as never;
 }
 
 function speed(value: number | null): void {
-  MainLogic.Instance.mainUiLayer = value === null ? null : { gameScale: { gameScaleNum: value }, flushedCount: 4 };
+  MainLogic.Instance.mainUiLayer = (
+    value === null ? null : { gameScale: { gameScaleNum: value }, flushedCount: 4 }
+  ) as never;
 }
 
 beforeEach(() => {

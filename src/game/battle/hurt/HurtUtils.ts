@@ -162,7 +162,7 @@ export class HurtUtils {
   /** The boss-kill banner names the sleeper of the room whose item struck last. */
   private static nameBossKiller(from: BattleObject): void {
     try {
-      const banner = MainLogic.Instance.hallScene.killBossLayer;
+      const banner = MainLogic.Instance.hallScene!.killBossLayer!;
       const role = from.roomLayer!.roleItem!;
       banner.roleId = role.roleInfo?.id ?? role.id;
       banner.name1 = role.roleData.roleName;

@@ -2,6 +2,7 @@ import { Component, registerComponent, type XY } from '@engine';
 import type { RoleInfo } from '../../config/info/RoleInfo';
 import { BATTLE_CAMP } from '../../constant/PublicEnum';
 import { ROLE_STATE } from '../../constant/RoomRnum';
+import type { RoomLayerFace } from '../../logic/faces/RoomLayerFace';
 import type { TablePoint } from '../../map/TablePoint';
 import { PrefabManager } from '../../resourceManager/PrefabManager';
 import { MyMathUtils } from '../../utils/MyMathUtils';
@@ -19,7 +20,7 @@ export class RoleSprite extends Component {
   roleData: RoleData | null = null;
   /** The boss director's target weight. */
   chooseProbability = 1;
-  roomLayer: unknown = null;
+  roomLayer: RoomLayerFace | null = null;
   roleRoad: unknown[] = [];
   roleInfo: RoleInfo | null = null;
   state = ROLE_STATE.Stand;

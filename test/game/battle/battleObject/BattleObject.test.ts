@@ -59,7 +59,7 @@ describe('BattleObject stats', () => {
 
   it('gives a door past the top of the door table the top level and life', () => {
     const room = new FakeRoom();
-    hub().roomLayer = room;
+    hub().roomLayer = room as never;
     const { combatant } = makeDoor(room);
     combatant.objectData.addHp(-5000);
     expect(combatant.lifeStatus).toBe(LIFE_STATUS.Dead);
@@ -170,9 +170,9 @@ describe('BattleObject hit points', () => {
 
   it('reports a loss: the player room tells the boss director, items react, monsters show the number', () => {
     const room = new FakeRoom();
-    hub().roomLayer = room;
+    hub().roomLayer = room as never;
     const checkDoorHp = vi.fn();
-    hub().mapLayer = { mapBossManager: { checkDoorHp } };
+    hub().mapLayer = { mapBossManager: { checkDoorHp } } as never;
     const door = makeDoor(room);
     door.combatant.hurtData(PropertyEnum.Hp, -12.3, 3001);
     expect(checkDoorHp).toHaveBeenCalledTimes(1);
@@ -218,7 +218,7 @@ describe('BattleObject hit points', () => {
 describe('BattleObject relays', () => {
   it('records damage only for ranked items of the player room', () => {
     const room = new FakeRoom();
-    hub().roomLayer = room;
+    hub().roomLayer = room as never;
     makeItem(GUN_ID, room).combatant.addHurtRecord(30);
     makeItem(SUPPORT_ID, room).combatant.addHurtRecord(30);
     makeItem(GUN_ID).combatant.addHurtRecord(30);

@@ -140,7 +140,7 @@ describe('HurtUtils.hurtLogic', () => {
 
   it('credits the boss with the damage it dealt and records an item damage in the player room', () => {
     const room = new FakeRoom();
-    MainLogic.Instance.roomLayer = room;
+    MainLogic.Instance.roomLayer = room as never;
     const { combatant: door } = makeDoor(room);
     const { combatant: boss } = makeBoss();
     setBase(boss, { [PropertyEnum.Attack]: 100 });
@@ -187,7 +187,7 @@ describe('HurtUtils.hurtLogic', () => {
     const { boss, combatant } = makeBoss();
     combatant.objectData.hp = 10;
     const banner: Record<string, unknown> = {};
-    MainLogic.Instance.hallScene = { killBossLayer: banner };
+    MainLogic.Instance.hallScene = { killBossLayer: banner } as never;
     HurtUtils.hurtLogic(HurtUtils.createHurtData(combatant, door, SKILL.bossMelee), SKILL.bossMelee);
     expect(banner).toEqual({ roleId: 7, name1: 'Sleeper 7' });
     expect(boss.bossDeathAction).toHaveBeenCalledTimes(1);

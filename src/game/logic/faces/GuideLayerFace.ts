@@ -1,0 +1,17 @@
+import type { Node } from '@engine';
+
+/** The tutorial overlay of the current scene (the hub's `guideLayer`). */
+export interface GuideLayerFace {
+  node?: Node;
+  init?(sceneKind: 'game' | 'home'): void;
+  review?(stepId: number): void;
+  /** The tutorial's press hook: whether the press was a tutorial step. */
+  completeGuide?(node: Node): boolean | void;
+  continueShowGuide?(): void;
+  continueGuide?(): void;
+  continueUpgradeGuide?(): void;
+  checkGuideShowRoad?(): void;
+  showBagUpgradeLayer?(popup: unknown): void;
+  showDoorUpgrade?(): void;
+  guideGameEnd?(): void;
+}

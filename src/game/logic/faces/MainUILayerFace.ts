@@ -1,0 +1,67 @@
+import type { Node } from '@engine';
+import type { EquipItem } from '../../equip/EquipItem';
+import type { NightHudLike } from '../../Room/RoomLike';
+
+type Point = { x: number; y: number };
+
+/** The HUD's speed switch. */
+export interface GameScaleLayerFace {
+  /** The speed shown; 1 at first. */
+  gameScaleNum: number;
+  chooseScale?(value: number): void;
+}
+
+/**
+ * The night HUD (the hub's `mainUiLayer`), as the hub and every caller reach it. What the landed item code reads
+ * is required; the HUD's companions fill in the rest.
+ */
+export interface MainUILayerFace extends NightHudLike {
+  /** The item-bar parent and the layer things are dragged on. */
+  touchLayer: Node;
+  equiplayer: Node;
+  selectAreaUpdataPos(): void;
+
+  gameScale?: GameScaleLayerFace | null;
+  /** Seconds left on the night timer. */
+  totalTime?: number;
+  /** Item-bar refreshes in the current night. */
+  flushedCount?: number;
+  selectLayer?: Node | null;
+  sliderLayer?: Node | null;
+  isShowAd?: boolean;
+  /** A tip panel node of the HUD, not the tutorial layer. */
+  guideLayer?: Node | null;
+
+  refreshHead?(index: number, roleConfig: unknown): void;
+  showHeadDead?(playerId: number): void;
+  showTimeout?(seconds: number): void;
+  monsterTiomeOut?(): void;
+  gameOver?(): void;
+  monsterWavenumTimeOut?(seconds: number): void;
+  monsterWavenumTimeOutEnd?(): void;
+  refreshTitle?(seconds: number): void;
+  moneyBtnShowAction?(): void;
+  refreshCopper?(): void;
+  dangerousAction?(): void;
+  stopDangerousAction?(): void;
+  hideGoBed?(): void;
+  hideCloseDoor?(): void;
+  hideOpenDoor?(): void;
+  setBedPosition?(position: Point): void;
+  setDoorPosition?(position: Point): void;
+  setDoorOpenPosition?(position: Point): void;
+  showUpDoor?(flag: boolean): void;
+  showUpBed?(): void;
+  addOtherEquipItem?(count: number): void;
+}
+
+/** The night's world-space overlay (`battleUiLayer` of the night controller). */
+export interface BattleUilLayerFace {
+  init?(): void;
+  updateDoorProgress?(roomOrder: number): void;
+  hideDoorProgress?(): void;
+  hideDoorUpgradeNode?(): void;
+  addUpgradeTipSpine?(item: EquipItem): void;
+  setUseSkillPosition?(position: Point): void;
+  setBoxUseSkillPosition?(position: Point): void;
+}

@@ -1,0 +1,74 @@
+import type { Node } from '@engine';
+import type { BossSprite } from '../../boss/BossSprite';
+import type { RoleSprite } from '../../battle/role/RoleSprite';
+import type { GAME_STEP } from '../../constant/PublicEnum';
+import type { MapData } from '../../map/MapData';
+import type { NightMapLike, RoomRoleLike } from '../../Room/RoomLike';
+import type { BattleUilLayerFace } from './MainUILayerFace';
+import type { RoomLayerFace } from './RoomLayerFace';
+
+/** The boss director of the night, as the controller, the rooms and the combatants call it. */
+export interface MapBossManagerFace {
+  bossSprite: BossSprite | null;
+  attackRoleSprite?: RoleSprite | null;
+  allSleep?: boolean;
+  bossAction?: boolean;
+  /** Seconds of doppelganger time left; -1 when none. */
+  bossDoppelgangerTime?: number;
+  deleteRoleSprite(role: RoomRoleLike): void;
+  checkDoorHp(): void;
+  addBoss?(entry: unknown): void;
+  addBossDoppelganger?(): void;
+  bossChooseRoleMove?(): void;
+  bossMove?(): void;
+  bossRoomMove?(): void;
+  checkHp?(): void;
+  checkRecoverHp?(): void;
+  doStep?(skillId: number): void;
+  getBossRoad?(role: RoleSprite | null): void;
+  leaveRole?(): void;
+  removeDeppelganger?(): void;
+  update?(dt: number): void;
+}
+
+/**
+ * The night controller (the hub's `mapLayer`), as the hub and every caller reach it. The fields the landed code
+ * reads are required; the night's steps, walker, camera and end-of-night rules fill in the rest.
+ */
+export interface MapLayerFace extends NightMapLike {
+  gameStep: GAME_STEP;
+  mapBossManager: MapBossManagerFace | null;
+  mapData: MapData | null;
+  /** The player's role; none after its death. */
+  mainRoleSprite: RoleSprite | null;
+  /** The sleepers still in the night. */
+  playerList: RoleSprite[];
+  /** The computer sleepers, each with its room once it has one. */
+  aiPlayerList: RoleSprite[];
+  /** The dungeon of the running night. */
+  currDungonId: number;
+
+  mapScrollView?: Node | null;
+  battleEffectLayer?: Node | null;
+  battleUiLayer?: BattleUilLayerFace | null;
+  isSuccess?: boolean;
+  /** Raised while the ability choice popup is open. */
+  inUpgrade?: boolean;
+
+  loadRoom?(): void;
+  addPlayer?(entry: unknown): void;
+  aiChooseDoor?(role: RoleSprite): void;
+  aiChooseRoom?(role: RoleSprite, roomOrder?: number, delay?: boolean): void;
+  checkRoomState1?(roomOrder?: number): boolean;
+  chooseRoom?(roomOrder: number): void;
+  closeRoomDoor?(): void;
+  openRoomDoor?(): void;
+  delectGuideRoadSpine?(): void;
+  guideShowRoad?(): boolean;
+  gameOver?(): void;
+  gameReady?(): void;
+  goBedAction?(): void;
+  resetMapContent2?(): void;
+  /** The room of that order, if the map has it. */
+  getRoomLayer?(roomOrder: number): RoomLayerFace | null;
+}
