@@ -15,6 +15,7 @@ import { buildGameSpine } from './Prefab/item/gameSpine';
 import { buildGameUpgradeItem } from './Prefab/item/gameUpgradeItem';
 import { buildItem } from './Prefab/item/item';
 import { buildMoneyItem } from './Prefab/item/moneyItem';
+import { buildMainUILayer } from './Prefab/layer/MainUILayer';
 import { buildRoomLayer } from './Prefab/layer/RoomLayer';
 import { buildMapItem } from './Prefab/map/MapItem';
 import { buildPopupLayer, POPUP_FOLDERS } from './Prefab/PopupLayer';
@@ -56,6 +57,7 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/item/gameUpgradeItem', buildGameUpgradeItem);
 
   prefabRegistry.register('Prefab/layer/ProtocolLayer', buildProtocolLayer);
+  prefabRegistry.register('Prefab/layer/MainUILayer', buildMainUILayer);
   director.registerScene('LoadingScene', buildLoadingScene);
   director.registerScene('HomeScene', buildHomeScene);
   director.registerScene(NIGHT_SCENE, buildSynthesisScene);

@@ -1,0 +1,179 @@
+import { Label, RichText, Skeleton, Slider, type Node } from '@engine';
+import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
+import { StockpileItem } from '../../../game/item/StockpileItem';
+import { GameScaleLayer } from '../../../game/Layer/GameScaleLayer';
+import { MainUILayer } from '../../../game/Layer/MainUILayer';
+import { addChildNode, attachByName, createNode } from '../../PrefabParts';
+import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
+
+const WIDTH = 750;
+const HEIGHT = 1334;
+/** Where the map-placed buttons wait until the room board places them. */
+const OFF_MAP = { x: 50000, y: 500000 };
+const HEAD_SIDE = 84;
+
+/**
+ * The night's HUD over the map: the top bar (clock, coppers, tickets, heads, wave banner, speed switch), the
+ * selection bar at the bottom with its buttons, and the map-placed buttons, joystick, zoom slider and overlays.
+ */
+export function buildMainUILayer(): Node {
+  const node = createNode('MainUILayer', WIDTH, HEIGHT);
+  const danger = addBox(node, 'dangerousNode', 0, 0, WIDTH, HEIGHT, '#d01010');
+  danger.opacity = 0;
+  addChildNode(node, 'popLayer', WIDTH, HEIGHT);
+  addMapButtons(node);
+  addBox(node, 'bottom', 0, -560, WIDTH, 214, '#1b2233');
+  addChildNode(node, 'bottom1', 1, 1).setPosition(0, -600);
+  const hud = node.addComponent(MainUILayer);
+  addTop(node, hud);
+  addSelectLayer(node);
+  addChildNode(node, 'equipLayer', WIDTH, HEIGHT);
+  addChildNode(node, 'touchLayer', WIDTH, HEIGHT);
+  addSlider(node);
+  addTestButtons(node);
+  return node;
+}
+
+function addTop(node: Node, hud: MainUILayer): void {
+  const top = addChildNode(node, 'top', WIDTH, 200);
+  top.setPosition(0, 560);
+  const clock = addBox(top, 'timeNode', 0, 60, 220, 64, '#00000099', 'roundRect');
+  hud.timeLabel = addLabel(clock, 'timeLabel', 0, 0, '10:00', 44);
+  const coppers = addBox(top, 'coppersNode', 240, 60, 200, 56, '#00000099', 'roundRect');
+  addBox(coppers, 'coppers', -70, 0, 44, 44, '#e8b63a', 'circle', '铜');
+  hud.coppersLabel = addLabel(coppers, 'coppersLabel', 20, 0, '0', 36);
+  const tickets = addBox(top, 'ticketNode', 240, 0, 200, 48, '#00000099', 'roundRect');
+  addBox(tickets, 'ticket', -70, 0, 36, 36, '#62c4ff', 'roundRect', '券');
+  hud.ticketLabel = addLabel(tickets, 'ticketLabel', 20, 0, '0', 30);
+  const title = addChildNode(top, 'title', 600, 40);
+  title.setPosition(0, -130);
+  hud.title = title.addComponent(RichText);
+  hud.title.fontSize = 28;
+  const back = addBox(top, 'back', -320, 60, 80, 64, '#5a3030', 'roundRect', '退出');
+  makeButton(back, 11);
+  addHeads(top);
+  addWaveBanner(top);
+  addLabel(top, 'Timeout', 0, -330, '30', 96).node.active = false;
+  addGameScale(top);
+  addBox(top, 'Dps', -320, -70, 80, 64, '#3c4a66', 'roundRect', '伤害');
+  makeButton(top.getChildByName('Dps')!, 14);
+  attachByName(addChildNode(top, 'DpsLayer', 640, 820), 'DpsLayer');
+  top.getChildByName('DpsLayer')!.setPosition(0, -520);
+}
+
+function addHeads(top: Node): void {
+  const heads = addChildNode(top, 'heads', 600, HEAD_SIDE);
+  heads.setPosition(-20, -40);
+  for (let i = 1; i <= 6; i++) {
+    const head = addChildNode(heads, 'headItem' + String(i), HEAD_SIDE, HEAD_SIDE);
+    head.setPosition((i - 3.5) * (HEAD_SIDE + 8), 0);
+    addBox(head, 'box', 0, 0, HEAD_SIDE, HEAD_SIDE, '#46506a', 'roundRect');
+    addBox(head, 'mybox', 0, 0, HEAD_SIDE, HEAD_SIDE, '#3f8f4f', 'roundRect').active = false;
+    addBox(head, 'head', 0, 0, HEAD_SIDE - 12, HEAD_SIDE - 12, '#8a7f6c', 'circle');
+    addBox(head, 'attack', 28, 28, 28, 28, '#ff3030', 'circle', '!').active = false;
+    makeButton(head, 1);
+    attachByName(head, 'HeadItem');
+  }
+}
+
+function addWaveBanner(top: Node): void {
+  const banner = addBox(top, 'monsterTime', 0, -200, 640, 64, '#7a1a1acc', 'roundRect');
+  addLabel(banner, 'monsterTimeout', 0, 0, '', 32);
+  banner.active = false;
+}
+
+function addGameScale(top: Node): void {
+  const switchNode = addBox(top, 'GameScale', 300, -130, 110, 56, '#2f3a55', 'roundRect');
+  makeButton(switchNode, 0);
+  addLabel(addChildNode(switchNode, 'scaleLayout', 110, 56), 'Label', 0, 0, 'x1', 32);
+  const layer = addBox(switchNode, 'layer', -40, -150, 190, 230, '#243048', 'roundRect');
+  ['Label1', 'Label2', 'Label3'].forEach((name, i) => {
+    const option = addLabel(layer, name, -20, 70 - i * 70, '', 34);
+    option.node.setContentSize(150, 60);
+    makeButton(option.node, i + 1);
+  });
+  const hint = addLabel(layer, 'Label', 50, -70, '', 20);
+  hint.node.addComponent(LocalizedLabel).key = 'bag_10';
+  addBox(layer, 'playItem', 60, -50, 28, 22, '#e05050', 'roundRect', '▶');
+  switchNode.addComponent(GameScaleLayer);
+}
+
+function addSelectLayer(node: Node): void {
+  const select = addChildNode(node, 'selectLayer', WIDTH, HEIGHT);
+  const refresh = button(select, 'refreshButton', 270, -410, 170, 80, '#3a7bd5', 3, 'button_25');
+  addLabel(refresh, 'Label', 0, -22, '10', 24);
+  refresh.getChildByName('text')!.setPosition(0, 12);
+  button(select, 'btn3', -270, -410, 170, 80, '#5b8f3a', 8, 'button_23');
+  const twoCells = button(select, 'btn1', -90, -410, 150, 80, '#8f6a3a', 9, '');
+  addLabel(twoCells, 'Label', 0, 0, '(3)', 26);
+  const stockpile = addBox(select, 'btn4', 300, -560, 110, 110, '#33405c', 'roundRect', '暂存');
+  stockpile.addComponent(StockpileItem);
+  const tip = addBox(select, 'layer', 0, -300, 520, 70, '#000000aa', 'roundRect');
+  addLabel(tip, 'text', 0, 0, '拖动装备放入房间', 28);
+  tip.active = false;
+  button(select, 'confirmButton', 270, -410, 170, 80, '#3a7bd5', 4, 'exit_3').active = false;
+  const money = button(select, 'addMoney', 90, -410, 150, 80, '#b08a2a', 17, '');
+  addLabel(money, 'Label', 0, -22, '(3)', 22);
+  addLabel(addChildNode(money, 'layoutNode', 150, 40), 'moneyLabel', 0, 12, 'X30', 26);
+  money.active = false;
+}
+
+function addMapButtons(node: Node): void {
+  const remote = addBox(node, 'remote', 0, -420, 220, 220, '#ffffff22', 'circle');
+  addBox(remote, 'knob', 0, 0, 90, 90, '#ffffff55', 'circle');
+  for (const [name, key, num] of [
+    ['shangchuang', 'button_21', 5],
+    ['closedoor', 'button_18', 13],
+    ['opendoor', 'button_19', 15],
+  ] as const) {
+    button(node, name, OFF_MAP.x, OFF_MAP.y, 140, 70, '#3a7bd5', num, key);
+  }
+  button(node, 'ability', -320, 290, 90, 64, '#3c4a66', 12, 'button_27');
+  addChildNode(addChildNode(node, 'MapUpgrade', WIDTH, HEIGHT), 'doorUpgrade', WIDTH, HEIGHT).active = false;
+  const pointer = addBox(node, 'BOSS_down', 0, 0, 90, 90, '#c02a2a', 'diamond', 'BOSS');
+  makeButton(pointer, 16);
+  pointer.active = false;
+  const flyIn = addChildNode(node, 'ksp_qdAction', 150, 150);
+  flyIn.addComponent(Skeleton);
+  flyIn.active = false;
+}
+
+function addSlider(node: Node): void {
+  const layer = addChildNode(node, 'SliderLayer', 80, 420);
+  layer.setPosition(330, 0);
+  const track = addBox(layer, 'Slider', 0, 0, 24, 320, '#ffffff44', 'roundRect');
+  const slider = track.addComponent(Slider);
+  slider.direction = Slider.Direction.Vertical;
+  slider.handle = addBox(track, 'Handle', 0, 0, 44, 44, '#ffffffcc', 'circle');
+  makeButton(addBox(layer, 'zoomIn', 0, 190, 56, 56, '#2f3a55', 'circle', '+'), 1);
+  makeButton(addBox(layer, 'zoomOut', 0, -190, 56, 56, '#2f3a55', 'circle', '-'), 2);
+  layer.active = false;
+}
+
+function addTestButtons(node: Node): void {
+  const tests = addChildNode(node, 'addButton', 200, 80);
+  tests.setPosition(-260, 200);
+  button(tests, 'win', -50, 0, 90, 60, '#666666', 1, '').getChildByName('text')!.getComponent(Label)!.string =
+    '快速过关';
+  button(tests, 'killBoss', 50, 0, 90, 60, '#666666', 2, '');
+  tests.active = false;
+}
+
+/** A placeholder button with a localised caption under the HUD's click handler. */
+function button(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  color: string,
+  num: number,
+  key: string,
+): Node {
+  const node = addBox(parent, name, x, y, width, height, color, 'roundRect');
+  const text = addLabel(node, 'text', 0, 0, '', 28);
+  if (key) text.node.addComponent(LocalizedLabel).key = key;
+  makeButton(node, num);
+  return node;
+}
