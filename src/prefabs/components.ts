@@ -14,6 +14,8 @@ import '../game/home/BoxItem';
 import '../game/home/HomeLayer';
 import '../game/item/ItemSprite';
 import '../game/item/StockpileItem';
+import '../game/Layer/GameScaleLayer';
+import '../game/Layer/MainUILayer';
 import '../game/Layer/ProtocolLayer';
 import '../game/loading/LoadingScene';
 import '../game/loading/ResourceLoading';

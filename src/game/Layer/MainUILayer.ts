@@ -1,5 +1,6 @@
-import { Button, Component, Label, registerComponent, RichText, Tween, tween, type Node } from '@engine';
+import { Button, Component, Label, Node, registerComponent, RichText, Tween, tween } from '@engine';
 import { PlayerDataManager } from '../data/PlayerDataManager';
+import type { MainUILayerFace } from '../logic/faces/MainUILayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import { SoundManager } from '../sound/SoundManager';
 import { GameScaleLayer } from './GameScaleLayer';
@@ -22,7 +23,7 @@ const BAR_TWO_CELLS = 9;
  * The night's HUD: timers, coppers and tickets, the party heads, the danger overlay, the selection bar, the speed
  * switch and the HUD's buttons. Every other part of the night reaches it as the hub's `mainUiLayer`.
  */
-export class MainUILayer extends Component {
+export class MainUILayer extends Component implements MainUILayerFace {
   totalTime = 0;
   totalWidth = 1040;
   totalEquipWidth = 0;
@@ -44,11 +45,12 @@ export class MainUILayer extends Component {
   timeLabel: Label | null = null;
 
   popLayer: Node | null = null;
-  bottom1: Node | null = null;
+  // The item code relies on these four; the prefab's nodes replace the stand-ins in `init`.
+  bottom1 = new Node('bottom1');
+  equiplayer = new Node('equipLayer');
+  touchLayer = new Node('touchLayer');
+  stockpileBtn = new Node('btn4');
   selectLayer: Node | null = null;
-  equiplayer: Node | null = null;
-  touchLayer: Node | null = null;
-  stockpileBtn: Node | null = null;
   dpsLayer: Node | null = null;
   gameScale: GameScaleLayer | null = null;
   sliderLayer: Node | null = null;
@@ -81,7 +83,7 @@ export class MainUILayer extends Component {
 
   update(): void {
     const room = MainLogic.Instance.roomLayer as HudRoom | null;
-    if (room) this.refreshBtnGray(room.coppers < this.refresh_cost_num);
+    if (room) this.refreshBtnGray((room.coppers ?? 0) < this.refresh_cost_num);
   }
 
   onDestroy(): void {
@@ -97,7 +99,7 @@ export class MainUILayer extends Component {
 
   refreshCopper(): void {
     const room = MainLogic.Instance.roomLayer as HudRoom | null;
-    if (room && this.coppersLabel) this.coppersLabel.string = String(Math.floor(room.coppers));
+    if (room && this.coppersLabel) this.coppersLabel.string = String(Math.floor(room.coppers ?? 0));
   }
 
   refreshTicket(): void {
@@ -261,11 +263,11 @@ export class MainUILayer extends Component {
   private findNodes(): void {
     const node = this.node;
     this.popLayer = node.getChildByName('popLayer');
-    this.bottom1 = node.getChildByName('bottom1');
+    this.bottom1 = node.getChildByName('bottom1') ?? this.bottom1;
     this.selectLayer = node.getChildByName('selectLayer');
-    this.equiplayer = node.getChildByName('equipLayer');
-    this.touchLayer = node.getChildByName('touchLayer');
-    this.stockpileBtn = this.selectLayer?.getChildByName('btn4') ?? null;
+    this.equiplayer = node.getChildByName('equipLayer') ?? this.equiplayer;
+    this.touchLayer = node.getChildByName('touchLayer') ?? this.touchLayer;
+    this.stockpileBtn = this.selectLayer?.getChildByName('btn4') ?? this.stockpileBtn;
     this.dpsLayer = node.getChildByPath('top/DpsLayer');
     this.gameScale = (node.getChildByPath('top/GameScale')?.getComponent(GameScaleLayer) as GameScaleLayer) ?? null;
     this.sliderLayer = node.getChildByName('SliderLayer');

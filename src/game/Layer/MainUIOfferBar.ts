@@ -151,8 +151,8 @@ export class MainUIOfferBar {
     if (this.freeRefreshButton) this.freeRefreshButton.active = normal;
     if (this.twoCellButton) this.twoCellButton.active = normal && this.twoCellUses() > 0;
     if (this.confirmButton) this.confirmButton.active = !normal;
-    if (normal) room?.hideChooseEquipCell();
-    else room?.showChooseEquipCell();
+    if (normal) room?.hideChooseEquipCell?.();
+    else room?.showChooseEquipCell?.();
   }
 
   /** Greys the paid refresh button while the room cannot pay; a forced grey lasts until the next frame's check. */
@@ -170,7 +170,7 @@ export class MainUIOfferBar {
     if (room) {
       room.bagConfigData.deleteBagEquipGrid();
       room.bagConfigData.showAllEquip();
-      room.changeConfigType(ITEM_MODE);
+      room.changeConfigType?.(ITEM_MODE);
     }
     this.changeBtn(NORMAL_MODE);
   }
@@ -206,13 +206,14 @@ export class MainUIOfferBar {
       hud.isFree = false;
       return true;
     }
-    if (room.coppers < hud.refresh_cost_num) {
+    const coppers = room.coppers ?? 0;
+    if (coppers < hud.refresh_cost_num) {
       const hub = MainLogic.Instance;
       hub.tipBoxLogic.addGameTipBox(TextUtil.GetStr('tips_39'), hub.msgLayer);
       this.refreshBtnGray(true);
       return false;
     }
-    room.coppers -= hud.refresh_cost_num;
+    room.coppers = coppers - hud.refresh_cost_num;
     hud.refreshCopper();
     return true;
   }
@@ -221,7 +222,7 @@ export class MainUIOfferBar {
     const list = room.bagConfigData.equipSelectList;
     for (let i = list.length - 1; i >= 0; i--) list[i].delete();
     list.length = 0;
-    this.hud.equiplayer?.removeAllChildren();
+    this.hud.equiplayer.removeAllChildren();
   }
 
   private addEntry(room: HudRoom, entry: OfferEntry, bubble: boolean): void {
@@ -229,14 +230,14 @@ export class MainUIOfferBar {
     const template = record ? MainUIOfferBar.templateOf(record) : (entry as number);
     if (template === undefined) return;
     const base = this.hud.bottom1;
-    const spawn = { x: base?.x ?? 0, y: (base?.y ?? 0) + SPAWN_RISE };
+    const spawn = { x: base.x, y: base.y + SPAWN_RISE };
     const item = PrefabManager.Instance.nodeManager.getEquipItem(template, spawn, BAR, room);
     if (!item) return;
     room.bagConfigData.equipSelectList.push(item);
     item.setPlaceTypeAction(BAR);
     if (record) item.initEquipmentInfo(record);
     if (bubble) (item as Bubbled).checkBubble?.();
-    this.hud.equiplayer?.addChild(item.node);
+    this.hud.equiplayer.addChild(item.node);
   }
 
   private writeTwoCellUses(): void {

@@ -122,7 +122,7 @@ export class MainUITimers {
   /** One second of the night. It stands still while the night is cleared or the tutorial teaches the items. */
   private tickNight(): void {
     const hub = MainLogic.Instance;
-    const night = hub.mapLayer as { gameStep: GAME_STEP } | null;
+    const night = hub.mapLayer;
     if (night?.gameStep === GAME_STEP.Clear || hub.guideLogic.isGuideEquip) return;
     const hud = this.hud;
     if (hud.timeLabel) hud.timeLabel.string = DateUtils.getTime1(hud.totalTime);
@@ -133,10 +133,9 @@ export class MainUITimers {
     // Stop first: the win must fire once even if ending the night calls back into the HUD.
     hud.unschedule(this.nightTick);
     this.won = true;
-    const map = hub.mapLayer as { isSuccess: boolean; gameOver(): void } | null;
-    if (!map) return;
-    map.isSuccess = true;
-    map.gameOver();
+    if (!night) return;
+    night.isSuccess = true;
+    night.gameOver?.();
   }
 
   private announceBoss(): void {
@@ -144,7 +143,8 @@ export class MainUITimers {
     SoundManager.Instance.playBossAction();
     hub.tipBoxLogic.addGameTipBox(TextUtil.GetStr('tips_24'), hub.msgLayer);
     if (!hub.guideLogic.isGuide) return;
-    const message = hub.hallScene?.node?.getChildByName?.('Message1') ?? null;
+    const scene = hub.hallScene;
+    const message = scene?.messageNode1 ?? scene?.node.getChildByName('Message1') ?? null;
     hub.tipBoxLogic.addGameTipSuccessBox(TextUtil.GetStr('tips_35'), message);
   }
 }

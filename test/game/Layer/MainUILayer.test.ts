@@ -4,11 +4,11 @@ import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import type { MainUILayer } from '../../../src/game/Layer/MainUILayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
-import { fakeNight, seconds, setUpHud } from './hudFixture';
+import { fakeRoom, seconds, setUpHud, type FakeNight } from './hudFixture';
 
 const hub = MainLogic.Instance;
 let hud: MainUILayer;
-let night: ReturnType<typeof fakeNight>;
+let night: FakeNight;
 
 const text = (path: string) => (hud.node.getChildByPath(path)?.getComponent(Label) as Label).string;
 
@@ -107,7 +107,7 @@ describe('counters and overlay', () => {
   it('shows the room’s whole coppers only once the player’s room is chosen', () => {
     hud.refreshCopper();
     expect(hud.coppersLabel?.string).toBe('0');
-    hub.roomLayer = { coppers: 37.8 };
+    hub.roomLayer = fakeRoom(37.8);
     hud.refreshCopper();
     expect(hud.coppersLabel?.string).toBe('37');
   });

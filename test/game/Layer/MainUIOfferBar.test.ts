@@ -171,10 +171,10 @@ describe('rewarded extras and modes', () => {
     hud.changeBtn(2);
     const shown = () =>
       ['refreshButton', 'btn3', 'btn1', 'confirmButton'].map((name) => hud.selectLayer!.getChildByName(name)!.active);
-    expect([shown(), vi.mocked(room.showChooseEquipCell).mock.calls.length]).toEqual([[false, false, false, true], 1]);
+    expect([shown(), vi.mocked(room.showChooseEquipCell!).mock.calls.length]).toEqual([[false, false, false, true], 1]);
     press(hud, CONFIRM);
     expect(shown()).toEqual([true, true, true, false]);
-    expect(room.bagConfigData.deleteBagEquipGrid).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(room.bagConfigData).deleteBagEquipGrid).toHaveBeenCalledTimes(1);
     expect(room.changeConfigType).toHaveBeenCalledWith(1);
     expect(room.hideChooseEquipCell).toHaveBeenCalledTimes(1);
   });

@@ -4,7 +4,8 @@ import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
 import type { EquipItem } from '../../../src/game/equip/EquipItem';
 import { MainUILayer } from '../../../src/game/Layer/MainUILayer';
-import type { HudNightMap, HudRoom } from '../../../src/game/Layer/MainUIFaces';
+import type { HudRoom } from '../../../src/game/Layer/MainUIFaces';
+import type { MapLayerFace } from '../../../src/game/logic/faces/MapLayerFace';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { MapData } from '../../../src/game/map/MapData';
 import { buildMainUILayer } from '../../../src/prefabs/Prefab/layer/MainUILayer';
@@ -14,8 +15,10 @@ import { loadShippedTables } from '../../helpers/shippedTables';
 const hub = MainLogic.Instance;
 
 /** The night controller as the HUD drives it, with every call recorded. */
-export function fakeNight(): HudNightMap & { gameOver: Mock<() => void> } {
-  return {
+export type FakeNight = MapLayerFace & { isSuccess: boolean; gameOver: Mock<() => void> };
+
+export function fakeNight(): FakeNight {
+  const night = {
     gameStep: GAME_STEP.Starting,
     isSuccess: false,
     content: new Node('content'),
@@ -30,6 +33,7 @@ export function fakeNight(): HudNightMap & { gameOver: Mock<() => void> } {
     showBoss: vi.fn(),
     resetMapContent2: vi.fn(),
   };
+  return night as unknown as FakeNight;
 }
 
 /** The player's room as the HUD sees it: coppers, the bar's list and the cell-edit calls. */
@@ -55,7 +59,7 @@ export function fakeRoom(coppers = 0): HudRoom {
 }
 
 /** A night scene holding a fresh HUD built from its prefab on the shipped tables, initialised like the root does. */
-export function setUpHud(night = fakeNight()): { hud: MainUILayer; scene: Scene; night: ReturnType<typeof fakeNight> } {
+export function setUpHud(night = fakeNight()): { hud: MainUILayer; scene: Scene; night: FakeNight } {
   loadShippedTables();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const scene = new Scene('SynthesisScene');

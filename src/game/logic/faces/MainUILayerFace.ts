@@ -42,6 +42,15 @@ export interface MainUILayerFace extends NightHudLike {
   refreshTitle?(seconds: number): void;
   moneyBtnShowAction?(): void;
   refreshCopper?(): void;
+  refreshTicket?(): void;
+  refreshBtnGray?(grey: boolean): void;
+  showHeadAttack?(playerId: number): void;
+  stopAllAttackRole?(): void;
+  changeBtn?(mode: number): void;
+  guideShow?(): void;
+  guideShowLayer?(show: boolean): void;
+  refreshEquipSelect?(): void;
+  showSelectLayer?(show: boolean): void;
   dangerousAction?(): void;
   stopDangerousAction?(): void;
   hideGoBed?(): void;
