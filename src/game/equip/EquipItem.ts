@@ -7,6 +7,7 @@ import {
   Skeleton,
   tween,
   Tween,
+  type EventTouch,
   type Node,
   type XY,
   Log,
@@ -31,7 +32,10 @@ import { DataUtils } from '../utils/DataUtils';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { TextUtil } from '../utils/TextUtil';
 import type { EquipInfoConfig } from './EquipInfoConfig';
+import { EquipItemBubble } from './EquipItemBubble';
 import { EquipItemData } from './EquipItemData';
+import { EquipItemTouch } from './EquipItemTouch';
+import { EquipSkillEffectSys } from './EquipSkillEffectSys';
 
 const FIRST_PIECE_TEMPLATE = 200;
 const PLACED = 3;
@@ -56,6 +60,12 @@ const MERGE_ARROW_RESOURCE = 'ui_hechengjiantou';
 const MERGE_EFFECT_RESOURCE = 'hecheng';
 const MERGE_EFFECT_ANIMATION = 'idel_1';
 const MERGE_EFFECT_SECONDS = 0.2;
+const TOUCH_HANDLERS = [
+  ['touch-start', 'touchStartEvent'],
+  ['touch-move', 'touchMoveEvent'],
+  ['touch-end', 'touchEndEvent'],
+  ['touch-cancel', 'touchCancleEvent'],
+] as const;
 
 /**
  * Every placeable thing of a night: an attack or support item, a cell piece that opens locked cells, and a room's
@@ -76,6 +86,12 @@ export class EquipItem extends Component {
   equipInfoConfig: EquipInfoConfig | null = null;
   equipmentInfo: EquipmentInfo | null = null;
   readonly equipItemData: EquipItemData = new EquipItemData(this);
+  /** Special skill animations of this thing. */
+  readonly equipSkillEffectSys: EquipSkillEffectSys = new EquipSkillEffectSys(this);
+  /** Dragging and dropping. */
+  readonly equipTouch: EquipItemTouch = new EquipItemTouch(this);
+  /** The bubble of a locked offer. */
+  readonly equipBubble: EquipItemBubble = new EquipItemBubble(this);
   battleObject: BattleObject | null = null;
   /** 1 selection bar, 2 under the finger, 3 placed, 4 stockpile. */
   placeType = BAR;
@@ -174,7 +190,10 @@ export class EquipItem extends Component {
     this.equipItemData.resetAttackCount();
     this.equipItemData.setEquipPosition(position);
     this.moveOkStatus = false;
-    for (const area of this.touchAreas) area.active = true;
+    this.isColli = false;
+    this.equipBubble.release();
+    this.equipSkillEffectSys.reset();
+    this.registerTouch();
     this.showHideTouchArea(true);
     this.resetLooks();
     this.placeType = placeType;
@@ -482,6 +501,61 @@ export class EquipItem extends Component {
     return this.equipmentInfo?.type === DOOR_TYPE;
   }
 
+  // ---- touches (the drag handler) and the bubble ------------------------------------------------------------
+
+  touchStartEvent(event: EventTouch): void {
+    this.equipTouch.touchStart(event);
+  }
+
+  touchMoveEvent(event: EventTouch): void {
+    this.equipTouch.touchMove(event);
+  }
+
+  touchEndEvent(event: EventTouch): void {
+    this.equipTouch.touchEnd(event);
+  }
+
+  touchCancleEvent(event: EventTouch): void {
+    this.equipTouch.touchCancel(event);
+  }
+
+  checkMoveStatusAction(p: XY): void {
+    this.equipTouch.checkMoveStatusAction(p);
+  }
+
+  checkMoveStatusActionByGrid(p: XY): void {
+    this.equipTouch.checkMoveStatusActionByGrid(p);
+  }
+
+  checkBubble(): void {
+    this.equipBubble.checkBubble();
+  }
+
+  showBubble(): void {
+    this.equipBubble.showBubble();
+  }
+
+  hideBubble(): void {
+    this.equipBubble.hideBubble();
+  }
+
+  watchTheVideo(): boolean {
+    return this.equipBubble.watchTheVideo();
+  }
+
+  notHideBubble(): void {
+    this.equipBubble.notHideBubble();
+  }
+
+  selectNotHideBubble(): void {
+    this.equipBubble.selectNotHideBubble();
+  }
+
+  /** Plays a resource_info key's animation on the skeletal sprite of the icon. */
+  playIconAnimation(key: string): void {
+    if (this.spineSprite) EquipItem.playOn(this.spineSprite, key);
+  }
+
   // ---- frames ----------------------------------------------------------------------------------------------
 
   update(dt: number): void {
@@ -540,6 +614,7 @@ export class EquipItem extends Component {
     // A room that deletes a thing it could not place clears its creation time first, to stay quiet.
     if (this.createTime !== 0 && clock.now() - this.createTime < QUICK_DELETE_MS) Log.info('刚创建就删除');
     for (const area of this.touchAreas) area.targetOff(this);
+    this.equipBubble.release();
     this.releaseGridId();
     PrefabManager.Instance.nodeManager.putEquipItem(this);
   }
@@ -554,6 +629,15 @@ export class EquipItem extends Component {
   /** Items (templates below 200), not cell pieces. */
   isItem(): boolean {
     return this.equipId < FIRST_PIECE_TEMPLATE;
+  }
+
+  /** Every touch area on, each with the four handlers once. */
+  private registerTouch(): void {
+    for (const area of this.touchAreas) {
+      area.active = true;
+      area.targetOff(this);
+      for (const [type, handler] of TOUCH_HANDLERS) area.on(type, this[handler], this);
+    }
   }
 
   private isPlayerRoom(): boolean {
