@@ -12,6 +12,7 @@ import '../game/commonComp/LocalizedSprite';
 import '../game/equip/EquipItem';
 import '../game/home/BoxItem';
 import '../game/home/HomeLayer';
+import '../game/item/HeadItem';
 import '../game/item/ItemSprite';
 import '../game/item/StockpileItem';
 import '../game/Layer/GameScaleLayer';

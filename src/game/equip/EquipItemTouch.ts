@@ -1,4 +1,4 @@
-import { Rect, Vec2, view, type EventTouch, type Node, type XY } from '@engine';
+import { Log, Rect, Vec2, view, type EventTouch, type Node, type XY } from '@engine';
 import { Layer_Key } from '../constant/Layer_Key';
 import { Room_Door_Statu, RoomGridStatuType } from '../constant/RoomRnum';
 import type { BagConfigLogic } from '../logic/BagConfigLogic';
@@ -66,10 +66,6 @@ export interface DragHud {
 export interface DragNight {
   content: Node;
   setScrollviewEnabled?(on: boolean): void;
-}
-
-interface TutorialOverlay {
-  completeGuide?(node: Node): void;
 }
 
 /**
@@ -296,8 +292,8 @@ export class EquipItemTouch {
     if (item.equipStatus !== DOOR || room?.doorState !== Room_Door_Statu.CLOSE) return;
     const hub = MainLogic.Instance;
     if (hub.guideLogic.isGuide && !hub.guideLogic.checkGuideFinishByGuideId([DOOR_GUIDE_STEP])) return;
-    console.log('点击门');
-    (hub.guideLayer as TutorialOverlay | null)?.completeGuide?.(item.node);
+    Log.info('点击门');
+    hub.guideLayer?.completeGuide?.(item.node);
     EquipItemTouch.hud()?.showUpDoor?.(true);
     SoundManager.Instance.playBtnEffect();
   }
@@ -372,10 +368,10 @@ export class EquipItemTouch {
   }
 
   private static hud(): DragHud | null {
-    return MainLogic.Instance.mainUiLayer as DragHud | null;
+    return MainLogic.Instance.mainUiLayer;
   }
 
   private static night(): DragNight | null {
-    return MainLogic.Instance.mapLayer as DragNight | null;
+    return MainLogic.Instance.mapLayer;
   }
 }

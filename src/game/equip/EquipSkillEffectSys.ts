@@ -54,10 +54,6 @@ interface BossManager {
   leaveRole?(): void;
 }
 
-interface BattleOverlay {
-  hideUseSkillNode?(): void;
-}
-
 /**
  * The sequences of three starter items whose skills are mostly animation and board surgery: item 2005 drives the
  * boss away, the paper man (2002) gives itself up for a broken door, and the thief cat (2009) brings the best item
@@ -145,7 +141,7 @@ export class EquipSkillEffectSys {
       hub.tipBoxLogic.addGameTipBox(TextUtil.GetStr(NO_LOOT_TEXT), hub.msgLayer);
       return false;
     }
-    (hub.battleMainLayer as BattleOverlay | null)?.hideUseSkillNode?.();
+    hub.mapLayer?.battleUiLayer?.hideUseSkillNode?.();
     const speed = ConfigData.Instance.skillInfoMap.get(CAT_SKILL)?.skill_type_value?.[0] || 1;
     const oneWay = loot.distance / speed;
     this.equipItem.attackAction(oneWay * 2);

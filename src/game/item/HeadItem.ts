@@ -11,11 +11,6 @@ const HEAD_CLICK = 1;
 const BLINK_SECONDS = 0.4;
 const TOMB_PICTURE = 'Head/mubei';
 
-interface TutorialOverlay {
-  showHeadGuide?(): void;
-  completeGuide?(node: Node): void;
-}
-
 interface NightController {
   showRoomLayer?(playerId: number): void;
 }
@@ -62,7 +57,7 @@ export class HeadItem extends Component {
   attackAction(): void {
     if (this.attack) this.attack.active = true;
     this.isAttack = true;
-    (MainLogic.Instance.guideLayer as TutorialOverlay | null)?.showHeadGuide?.();
+    MainLogic.Instance.guideLayer?.showHeadGuide?.();
     const mark = this.attack;
     tween(this.node)
       .delay(BLINK_SECONDS)
@@ -93,7 +88,7 @@ export class HeadItem extends Component {
     if (Number(id) !== HEAD_CLICK || this.isdead || !this.roleConfig) return;
     const mine = this.roleConfig.battleCamp === BATTLE_CAMP.Self;
     const reported = mine ? this.node : (this.node.parent ?? this.node);
-    (hub.guideLayer as TutorialOverlay | null)?.completeGuide?.(reported);
+    hub.guideLayer?.completeGuide?.(reported);
     (hub.mapLayer as NightController | null)?.showRoomLayer?.(this.roleConfig.playerId);
   }
 }

@@ -204,7 +204,7 @@ describe('touches that do not drag', () => {
 
   it("a computer sleeper's things ignore touches", () => {
     const item = inBar(room, KNIVES);
-    hub.roomLayer = { roleItem: { roleData: { roleConfig: { battleCamp: BATTLE_CAMP.Self } } } };
+    hub.roomLayer = { roleItem: { roleData: { roleConfig: { battleCamp: BATTLE_CAMP.Self } } } } as never;
     drag(screenOf(item), screenOfCell(item, { x: 2, y: 2 }));
     expect([item.placeType, item.isTouchStart, showLayer.mock.calls.length]).toEqual([1, false, 0]);
   });

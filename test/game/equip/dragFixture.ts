@@ -234,9 +234,9 @@ export function resetDragNight(): DragTestRoom {
     for (const child of [...layer.children]) child.removeFromParent();
   input.resetTouches();
   const room = new DragTestRoom();
-  hub.mapLayer = night;
+  hub.mapLayer = night as never;
   hub.mainUiLayer = hud;
-  hub.roomLayer = room;
+  hub.roomLayer = room as never;
   hub.battleEffectLayer = null;
   hud.mapSliderNum = 1;
   return room;

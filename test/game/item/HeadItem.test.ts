@@ -42,8 +42,8 @@ beforeAll(() => {
 });
 afterAll(() => setClock(hostClock));
 beforeEach(() => {
-  hub.mainUiLayer = { node: hudNode };
-  hub.mapLayer = night;
+  hub.mainUiLayer = { node: hudNode } as never;
+  hub.mapLayer = night as never;
   hub.guideLayer = guide;
   manual.advance(1000);
   vi.spyOn(AssetUtils, 'loadSpriteFrame').mockImplementation(() => undefined);

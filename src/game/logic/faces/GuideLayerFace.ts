@@ -14,4 +14,10 @@ export interface GuideLayerFace {
   showBagUpgradeLayer?(popup: unknown): void;
   showDoorUpgrade?(): void;
   guideGameEnd?(): void;
+  /** The overlay's opacity: 0 hides it under a popup that pauses the night, 255 shows it again. */
+  hideLayer?(opacity: number): void;
+  closeGuideLayer?(): void;
+  showHeadGuide?(): void;
+  showAbilityGuide?(): void;
+  showEquipChooseLayer?(): void;
 }

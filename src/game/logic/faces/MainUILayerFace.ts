@@ -60,6 +60,10 @@ export interface MainUILayerFace extends NightHudLike {
   setDoorPosition?(position: Point): void;
   setDoorOpenPosition?(position: Point): void;
   showUpDoor?(flag: boolean): void;
+  /** The bar's normal (1) or cell-edit (2) buttons. */
+  changeBtn?(mode: number): void;
+  /** The ad-free ticket count. */
+  refreshTicket?(): void;
   showUpBed?(): void;
   addOtherEquipItem?(count: number): void;
 }
@@ -73,4 +77,5 @@ export interface BattleUilLayerFace {
   addUpgradeTipSpine?(item: EquipItem): void;
   setUseSkillPosition?(position: Point): void;
   setBoxUseSkillPosition?(position: Point): void;
+  hideUseSkillNode?(): void;
 }

@@ -55,6 +55,12 @@ export interface MapLayerFace extends NightMapLike {
   /** Raised while the ability choice popup is open. */
   inUpgrade?: boolean;
 
+  /** The map stops scrolling while a thing is dragged. */
+  setScrollviewEnabled?(on: boolean): void;
+  /** Moves the camera to the room of that sleeper. */
+  showRoomLayer?(playerId: number): void;
+  /** Opens the revive popup when the player's door falls. */
+  showReviveLayer?(): void;
   loadRoom?(): void;
   addPlayer?(entry: unknown): void;
   aiChooseDoor?(role: RoleSprite): void;
