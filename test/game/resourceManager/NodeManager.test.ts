@@ -118,6 +118,7 @@ describe('roles', () => {
       mainRoleSprite: null as RoleSprite | null,
       playerList: [] as RoleSprite[],
       aiPlayerList: [] as RoleSprite[],
+      showHeadDead: () => undefined,
     };
     MainLogic.Instance.mapLayer = map as never;
     const player = nodes.getPlayer(role(), { x: 1, y: 2 }, BATTLE_CAMP.Self)!;

@@ -13,6 +13,7 @@ import { SkillManager } from '../skill/SkillManager';
 import { BattleObjectData } from './BattleObjectData';
 import { BattleObjectState } from './BattleObjectState';
 import { BattleRecord } from './BattleRecord';
+import { NearAttackSys } from './NearAttackSys';
 import type { BossOwner, CombatOwner, CombatRoom, EquipOwner, MonsterOwner } from './CombatOwner';
 import { PropertyEnum } from './PropertyEnum';
 import { Log } from '@engine';
@@ -39,6 +40,7 @@ export class BattleObject {
   readonly battleRecord: BattleRecord;
   readonly buffManager: BuffManager;
   readonly skillManager: SkillManager;
+  readonly nearAttackSys: NearAttackSys;
   /** The component this combatant fights for; emptied when a door is breached. */
   battleScript: CombatOwner | null;
   /** The room it fights in; the boss's follows the sleeper it attacks. */
@@ -64,6 +66,7 @@ export class BattleObject {
     this.objectState = new BattleObjectState(this);
     this.buffManager = new BuffManager(this);
     this.skillManager = new SkillManager(this);
+    this.nearAttackSys = new NearAttackSys(this);
     this.battleRecord = new BattleRecord();
     this.battleScript = battleScript;
     this.roomLayer = roomLayer;

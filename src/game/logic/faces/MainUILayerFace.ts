@@ -35,6 +35,12 @@ export interface MainUILayerFace extends NightHudLike {
   refreshHead?(index: number, roleConfig: unknown): void;
   showHeadDead?(playerId: number): void;
   showTimeout?(seconds: number): void;
+  /** That sleeper's head blinks as the boss's target; the others stop. */
+  showHeadAttack?(playerId: number): void;
+  stopAllAttackRole?(): void;
+  /** The boss pointer at a screen edge ("left", "right", "up", "down") with its offset along it. */
+  showBossDown?(side: string, offset: number): void;
+  hideBossDown?(): void;
   monsterTiomeOut?(): void;
   gameOver?(): void;
   monsterWavenumTimeOut?(seconds: number): void;

@@ -75,6 +75,10 @@ export interface MapLayerFace extends NightMapLike {
   gameReady?(): void;
   goBedAction?(): void;
   resetMapContent2?(): void;
+  /** The HUD marks that sleeper's head dead. */
+  showHeadDead?(playerId: number): void;
+  /** Pans the camera to the boss, then calls back. */
+  showBoss?(callback: () => void, target?: unknown): void;
   /** The room of that order, if the map has it. */
   getRoomLayer?(roomOrder: number): RoomLayerFace | null;
 }

@@ -9,7 +9,9 @@ export function buildRoleSprite(): Node {
   const bed = addChildNode(node, 'role_bed', 120, 160);
   addChildNode(bed, 'beizi', 120, 120).addComponent(Sprite);
   addChildNode(bed, 'head', 60, 60).addComponent(Sprite);
+  // The copper pop shows only while the player's bed pays.
   const copper = addChildNode(bed, 'copperNode', 100, 40);
+  copper.active = false;
   addChildNode(copper, 'coppericon', 30, 30).addComponent(Sprite);
   addChildNode(copper, 'copper', 60, 30).addComponent(Label);
   node.addComponent(RoleSprite);

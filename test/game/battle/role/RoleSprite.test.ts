@@ -1,0 +1,140 @@
+import { Label } from '@engine';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NodePoint } from '../../../../src/game/astar/NodePoint';
+import type { RoleSprite } from '../../../../src/game/battle/role/RoleSprite';
+import { BATTLE_CAMP, GAME_STEP } from '../../../../src/game/constant/PublicEnum';
+import { ROLE_STATE, Room_Door_Statu } from '../../../../src/game/constant/RoomRnum';
+import { MainLogic } from '../../../../src/game/logic/MainLogic';
+import type { TablePoint } from '../../../../src/game/map/TablePoint';
+import { preloadBattlePrefabs } from '../../../helpers/battlePrefabs';
+import { BOSS_MELEE, endNight, FakeRoom, type NightFixture, run, spawnRole, startNight } from '../NightUnitFixture';
+
+const corner = (p: TablePoint) => MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(p);
+/** A straight road of path-finder nodes (row first, 0-based) along a row, from one column to another. */
+const roadAlong = (row: number, from: number, to: number): NodePoint[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => ({ x: row - 1, y: from + i - 1 }) as NodePoint);
+
+let night: NightFixture;
+let room: FakeRoom;
+
+beforeAll(preloadBattlePrefabs);
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  night = startNight();
+  room = new FakeRoom(night.rooms, 1, night.map);
+  room.doorState = Room_Door_Statu.OPEN;
+});
+
+afterEach(() => {
+  endNight();
+  vi.restoreAllMocks();
+});
+
+/** A computer sleeper at column 5 of row 8, sent along that row to column 8 of the room. */
+function sleeperOnItsWay(): RoleSprite {
+  const role = spawnRole(1001, BATTLE_CAMP.Friend, { x: 5, y: 8 });
+  role.roomLayer = room.face;
+  role.roleRoad = roadAlong(8, 5, 8);
+  night.night.aiPlayerList.push(role);
+  night.night.playerList.push(role);
+  return role;
+}
+
+describe('a computer sleeper', () => {
+  it('walks its road to the door of a free room, then asks for the road to the bed', () => {
+    const role = sleeperOnItsWay();
+    role.roleRoadMove();
+    expect(role.state).toBe(ROLE_STATE.Move);
+    run(2);
+    const door = corner({ x: 8, y: 8 });
+    expect([role.node.x, role.node.y]).toEqual([door.x, door.y]);
+    expect(role.roleData.startTablePoint).toEqual({ x: 8, y: 8 });
+    expect(role.state).toBe(ROLE_STATE.Move_Bed);
+    expect([role.moveIndex, role.roleRoad]).toEqual([0, []]);
+    expect(night.night.aiChooseDoor).toHaveBeenCalledExactlyOnceWith(role);
+  });
+
+  it.each([Room_Door_Statu.OPEN, Room_Door_Statu.CLOSE_DOOR])(
+    'at its bed, with the door in state %i, takes the room and sleeps under the quilt',
+    (door) => {
+      const role = sleeperOnItsWay();
+      role.state = ROLE_STATE.Move_Bed;
+      room.doorState = door;
+      room.bedEquipItem.node!.setPosition(40, 60);
+      role.roleRoadMove();
+      run(2);
+      expect(room.closeDoor).toHaveBeenCalledExactlyOnceWith(role);
+      expect(room.refreshAllEquipAttack).toHaveBeenCalledOnce();
+      expect(room.bedEquipItem.refreshBed).toHaveBeenCalledOnce();
+      const bed = room.bedEquipItem.node!.getWorldPosition();
+      expect(role.node.getWorldPosition()).toEqual(bed);
+      expect([role.state, role.rolesp!.active, role.role_bed!.active]).toEqual([ROLE_STATE.Sleep, false, true]);
+      // Asleep, the poses leave it alone.
+      role.roleMoveAnimation();
+      expect(role.state).toBe(ROLE_STATE.Sleep);
+    },
+  );
+
+  it.each([Room_Door_Statu.CLOSE, Room_Door_Statu.CLOSE_DOOR])(
+    'turns away from a room taken (door %i) before it steps on the door cell, at once',
+    (door) => {
+      const role = sleeperOnItsWay();
+      role.roleRoadMove();
+      run(0.5);
+      room.doorState = door;
+      run(2);
+      const beforeDoor = corner({ x: 7, y: 8 });
+      expect([role.node.x, role.node.y]).toEqual([beforeDoor.x, beforeDoor.y]);
+      expect(night.night.aiChooseRoom).toHaveBeenCalledExactlyOnceWith(role, undefined, false);
+      expect(night.night.aiChooseDoor).not.toHaveBeenCalled();
+      expect([role.moveIndex, role.roleRoad, role.roleData.startTablePoint]).toEqual([0, [], { x: 7, y: 8 }]);
+    },
+  );
+
+  it('dies out of the night only: its head, the living count and the lists', () => {
+    const role = sleeperOnItsWay();
+    role.roleData.playerId = 1003;
+    role.hurtEffect(BOSS_MELEE);
+    role.deadAction();
+    expect(night.night.gameStep).toBe(GAME_STEP.Starting);
+    expect(night.night.showHeadDead).toHaveBeenCalledExactlyOnceWith(1003);
+    expect(night.map.roleNum).toBe(5);
+    expect([night.night.playerList, night.night.aiPlayerList]).toEqual([[], []]);
+    expect([role.state, role.isDelete, role.node.isValid]).toEqual([ROLE_STATE.Dead, true, false]);
+    expect(night.effects.children.length).toBe(1);
+  });
+});
+
+describe('the player role', () => {
+  it.each([
+    // [night step when it dies, step after]
+    [GAME_STEP.Starting, GAME_STEP.Over],
+    [GAME_STEP.KillBoss, GAME_STEP.Over],
+    [GAME_STEP.Clear, GAME_STEP.Clear],
+  ])('dying in step %i leaves the night in step %i', (step, after) => {
+    const player = spawnRole(1001, BATTLE_CAMP.Self, { x: 5, y: 8 });
+    night.night.mainRoleSprite = player;
+    night.night.gameStep = step;
+    player.deadAction();
+    expect(night.night.gameStep).toBe(after);
+    expect(night.night.mainRoleSprite).toBeNull();
+  });
+
+  it('alone shows the copper pop, which a second pop restarts', () => {
+    const sleeper = spawnRole(1002, BATTLE_CAMP.Friend, { x: 5, y: 8 });
+    const player = spawnRole(1001, BATTLE_CAMP.Self, { x: 6, y: 8 });
+    for (const role of [sleeper, player]) role.roleInBed();
+    sleeper.copperAction(3);
+    expect(sleeper.copperNode!.active).toBe(false);
+    player.copperAction(3);
+    run(0.3);
+    player.copperAction(5);
+    const label = player.copper as Label;
+    expect([label.string, player.copperNode!.y, player.copperNode!.active]).toEqual(['+5', 0, true]);
+    run(0.4);
+    expect(player.copperNode!.y).toBeGreaterThan(50);
+    run(0.2);
+    expect([label.string, player.copperNode!.active]).toEqual(['', false]);
+  });
+});
