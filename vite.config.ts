@@ -1,11 +1,15 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { gameFontPlugin } from './tools/font/gameFontPlugin';
 
 const engine = fileURLToPath(new URL('./src/engine', import.meta.url));
+// The font keeps the glyphs of every text the tables, language modules and scripts hold.
+const textRoots = ['./assets/resources', './src'].map((dir) => fileURLToPath(new URL(dir, import.meta.url)));
 
 export default defineConfig({
   root: 'web',
   publicDir: false,
+  plugins: [gameFontPlugin(textRoots)],
   resolve: { alias: [{ find: /^@engine(\/.*)?$/, replacement: `${engine}$1` }] },
   // The tables ship inside the one script; warn only past the mini-game hosts' 4 MB main-package limit.
   build: { outDir: '../dist', emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },

@@ -33,7 +33,13 @@ let failed = 0;
 let server = null;
 let browser = null;
 try {
-  await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  // The 'e2e' mode carries the read-only test hook; players' builds do not.
+  await build({
+    configFile: 'vite.config.ts',
+    mode: 'e2e',
+    logLevel: 'warn',
+    build: { outDir: distDir, emptyOutDir: true },
+  });
   server = await serveStatic(distDir);
   browser = await openBrowser(executable, { viewport: { width: 540, height: 720 }, deviceScaleFactor: 2 });
   console.log(`browser suite: ${executable} on ${server.url}`);

@@ -1,7 +1,6 @@
 import { director } from '@engine';
 import { WebEngine } from '@engine/render';
 import { WebHost } from '../src/hosts/web/WebHost';
-import { installTestHook } from './testHook';
 
 /** Starts the engine in this page with the web host and runs the named (registered) scene. */
 export function boot(firstScene: string): WebEngine {
@@ -10,7 +9,10 @@ export function boot(firstScene: string): WebEngine {
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no canvas with the id "game"');
   const engine = new WebEngine(canvas, window);
   director.runSceneImmediate(firstScene);
-  installTestHook(window, engine);
+  // The read-only probe is for the browser suite's build (and development) only; players' builds leave it out.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
+    void import('./testHook').then(({ installTestHook }) => installTestHook(window, engine));
+  }
   engine.start();
   canvas.focus();
   return engine;

@@ -6,6 +6,7 @@ import '../src/prefabs';
 import { LocalizedText } from '../src/game/commonComp/LocalizedText';
 import { boot } from './boot';
 import { DEMO_SCENE, registerDemoScene } from './demoScene';
+import { loadGameFont } from './loadGameFont';
 
 /** The scene the game opens on. */
 const FIRST_SCENE = 'LoadingScene';
@@ -24,4 +25,7 @@ for (const [path, language] of Object.entries(languageModules)) {
 Log.level = import.meta.env.DEV ? 'info' : 'warn';
 
 registerDemoScene();
-boot(new URLSearchParams(window.location.search).has('demo') ? DEMO_SCENE : FIRST_SCENE);
+// Every text is drawn in the game's own font, so nothing is drawn before it has loaded.
+void loadGameFont(document.fonts).then(() =>
+  boot(new URLSearchParams(window.location.search).has('demo') ? DEMO_SCENE : FIRST_SCENE),
+);

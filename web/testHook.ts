@@ -1,5 +1,5 @@
-import { director, find, Label } from '@engine';
-import type { WebEngine } from '@engine/render';
+import { director, find, Label, ProgressBar, view } from '@engine';
+import { FontStack, type WebEngine } from '@engine/render';
 
 /** A read-only look into the running game for the browser tests. */
 export interface GameProbe {
@@ -9,6 +9,12 @@ export interface GameProbe {
   findLabelText(path: string): string | null;
   /** The node's anchor point in design space, or null when there is no such node. */
   nodeWorldPosition(path: string): { x: number; y: number } | null;
+  /** The progress (0..1) of the progress bar on the node at that path, or null. */
+  progressOf(path: string): number | null;
+  /** The CSS font families the label on the node at that path is drawn in, or null. */
+  labelFonts(path: string): string | null;
+  /** What the screen shows, in design units. */
+  visibleSize(): { width: number; height: number };
 }
 
 declare global {
@@ -33,6 +39,17 @@ export function installTestHook(win: Window, engine: Pick<WebEngine, 'frameCount
       if (!node) return null;
       const p = node.getWorldPosition();
       return { x: p.x, y: p.y };
+    },
+    progressOf(path) {
+      return find(path)?.getComponent(ProgressBar)?.progress ?? null;
+    },
+    labelFonts(path) {
+      const label = find(path)?.getComponent(Label);
+      return label ? FontStack.of(label.fontFamily) : null;
+    },
+    visibleSize() {
+      const size = view.getVisibleSize();
+      return { width: size.width, height: size.height };
     },
   };
   Object.defineProperty(win, '__game', { value: Object.freeze(probe), writable: false, configurable: false });

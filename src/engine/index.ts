@@ -25,7 +25,14 @@ export { Prefab } from './core/Prefab';
 export { PrefabRegistry, type PrefabBuilder, type PrefabFamilyBuilder } from './core/PrefabRegistry';
 export { prefabRegistry } from './core/prefabRegistryInstance';
 export { NodePool } from './core/NodePool';
-export { Director, type FrameSystem, type SceneBuilder, type SceneLaunched, type SceneProgress } from './core/Director';
+export {
+  Director,
+  type FrameSystem,
+  type SceneBuilder,
+  type SceneLaunched,
+  type SceneProgress,
+  type ScenePreloader,
+} from './core/Director';
 export { director } from './core/directorInstance';
 export { installGameSpeed } from './core/installGameSpeed';
 export { Log, type LogLevel, type LogSink } from './core/Log';

@@ -27,6 +27,7 @@ import { buildProtocolLayer } from './Prefab/layer/ProtocolLayer';
 import { NIGHT_SCENE } from '../game/loading/ResourceLoading';
 import { buildHomeScene } from './scene/HomeScene';
 import { buildLoadingScene } from './scene/LoadingScene';
+import { preloadPictureFolders } from './scene/scenePreload';
 import { buildSynthesisScene } from './scene/SynthesisScene';
 
 /** Every prefab of the game by its path. A popup without a prefab of its own gets the generic popup. */
@@ -59,7 +60,8 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/layer/ProtocolLayer', buildProtocolLayer);
   prefabRegistry.register('Prefab/layer/MainUILayer', buildMainUILayer);
   director.registerScene('LoadingScene', buildLoadingScene);
-  director.registerScene('HomeScene', buildHomeScene);
+  // The lobby's backgrounds, frames, currency icons and avatars are in memory before it opens.
+  director.registerScene('HomeScene', buildHomeScene, preloadPictureFolders(['Bg', 'Common', 'Items', 'Head']));
   director.registerScene(NIGHT_SCENE, buildSynthesisScene);
 }
 

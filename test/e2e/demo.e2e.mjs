@@ -90,9 +90,9 @@ async function checkNotBlank(page) {
     if (colours.size < 1000) colours.add((pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]);
   }
   const variance = sumSq / count - (sum / count) ** 2;
-  // The window is wider than the portrait design: bars of black on the left and right.
+  // The window is wider than the portrait design: the stage goes on to the edges, no black bands.
   const edge = (Math.floor(shot.height / 2) * shot.width + 1) * 4;
-  assert.deepEqual([...pixels.subarray(edge, edge + 3)], [0, 0, 0], 'no letterbox bar at the left edge');
+  assert.deepEqual([...pixels.subarray(edge, edge + 3)], [16, 16, 24], 'the stage at the left edge');
   assert.ok(variance > 100, `the canvas looks blank (lightness variance ${variance.toFixed(1)})`);
   assert.ok(colours.size > 20, `the canvas shows only ${colours.size} colours`);
 }

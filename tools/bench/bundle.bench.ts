@@ -30,17 +30,21 @@ export async function run(): Promise<void> {
     await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
     let raw = 0;
     let gzip = 0;
+    let fonts = 0;
     for (const file of files(outDir).sort()) {
       const bytes = readFileSync(file);
       const packed = gzipSync(bytes, { level: 9 }).length;
       raw += bytes.length;
       gzip += packed;
+      if (file.endsWith('.woff2')) fonts += bytes.length;
       console.log(
         `${relative(outDir, file).padEnd(36)} ${kb(bytes.length).padStart(12)} raw ${kb(packed).padStart(12)} gzip`,
       );
     }
     console.log(`bundle total: ${kb(raw)} raw (${share(raw, LIMIT)} of the 4 MB main-package limit)`);
     console.log(`bundle total: ${kb(gzip)} gzipped (${share(gzip, GOAL_GZIP)} of the 1 MB gzipped goal)`);
+    // The font is already compressed (woff2): its share is the same raw and gzipped.
+    console.log(`font: ${kb(fonts)} in its subset files (${share(fonts, raw)} of the bundle)`);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

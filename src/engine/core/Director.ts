@@ -13,6 +13,8 @@ export interface FrameSystem {
 }
 
 export type SceneBuilder = () => Scene | Node;
+/** Loads what a scene needs before it can open, telling its progress; the engine calls it from `preloadScene`. */
+export type ScenePreloader = (onProgress: SceneProgress, onDone: (err: Error | null) => void) => void;
 export type SceneLaunched = (err: Error | null, scene: Scene | null) => void;
 export type SceneProgress = (finished: number, total: number, item: string) => void;
 
@@ -36,6 +38,7 @@ export class Director extends EventTarget {
   private paused = false;
   private loopPaused = false;
   private readonly scenes = new Map<string, SceneBuilder>();
+  private readonly scenePreloaders = new Map<string, ScenePreloader>();
   private pendingLoad: PendingLoad | null = null;
   private systems: FrameSystem[] = [];
   private frameHooks: (() => void)[] = [];
@@ -146,8 +149,11 @@ export class Director extends EventTarget {
 
   // ---- scenes ----
 
-  registerScene(name: string, builder: SceneBuilder): void {
+  /** A scene by name; with a preloader, `preloadScene` loads its assets first and reports their progress. */
+  registerScene(name: string, builder: SceneBuilder, preloader?: ScenePreloader): void {
     this.scenes.set(name, builder);
+    if (preloader) this.scenePreloaders.set(name, preloader);
+    else this.scenePreloaders.delete(name);
   }
 
   hasScene(name: string): boolean {
@@ -186,15 +192,26 @@ export class Director extends EventTarget {
     return true;
   }
 
-  /** Reports progress and completion on a later frame; an unknown name fails. */
+  /**
+   * Reports progress and completion on later frames (over the frames its preloader takes, if it has one); an
+   * unknown name fails.
+   */
   preloadScene(name: string, onProgress?: SceneProgress, onLoaded?: (err: Error | null) => void): void {
     this.callLater(() => {
       if (!this.scenes.has(name)) {
         onLoaded?.(new Error(`scene "${name}" is not registered`));
         return;
       }
-      onProgress?.(1, 1, name);
-      onLoaded?.(null);
+      const preloader = this.scenePreloaders.get(name);
+      if (!preloader) {
+        onProgress?.(1, 1, name);
+        onLoaded?.(null);
+        return;
+      }
+      preloader(
+        (finished, total, item) => onProgress?.(finished, total, item),
+        (err) => onLoaded?.(err),
+      );
     });
   }
 

@@ -14,7 +14,6 @@ import { ShapePainter } from './ShapePainter';
 import { SkeletonPainter } from './SkeletonPainter';
 import { SpritePainter } from './SpritePainter';
 
-const LETTERBOX = '#000000';
 const STAGE = '#101018';
 /** Far enough to cover the whole screen around an inverted mask's hole, in the mask's own units. */
 const FAR = 1e6;
@@ -56,15 +55,10 @@ export class CanvasRenderer {
     const oy = fit.offsetY * ratio;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = LETTERBOX;
+    // The whole page is stage: what lies beyond the design area is more of the scene, not a band.
+    ctx.fillStyle = STAGE;
     ctx.fillRect(0, 0, fit.pixelWidth, fit.pixelHeight);
     ctx.save();
-    ctx.setTransform(s, 0, 0, s, ox, oy);
-    ctx.beginPath();
-    ctx.rect(0, 0, fit.designWidth, fit.designHeight);
-    ctx.clip();
-    ctx.fillStyle = STAGE;
-    ctx.fill();
     const m = this.matrices;
     m[0] = s;
     m[1] = 0;

@@ -1,4 +1,5 @@
 import type { TextMeasurer } from '../ui/textMetrics';
+import { FontStack } from './FontStack';
 
 const FAMILY = 'Arial';
 
@@ -16,7 +17,7 @@ export class CanvasTextMeasurer {
     if (fontSize !== this.size || bold !== this.bold) {
       this.size = fontSize;
       this.bold = bold;
-      this.ctx.font = `${bold ? 'bold ' : ''}${fontSize}px ${FAMILY}`;
+      this.ctx.font = `${bold ? 'bold ' : ''}${fontSize}px ${FontStack.of(FAMILY)}`;
     }
     return this.ctx.measureText(text).width;
   };

@@ -1,6 +1,7 @@
 import type { Node } from '../core/Node';
 import { HorizontalTextAlignment, LabelOverflow, VerticalTextAlignment, type Label } from '../ui/Label';
 import type { CssColor } from './CssColor';
+import { FontStack } from './FontStack';
 
 interface FontKey {
   size: number;
@@ -61,7 +62,7 @@ export class LabelPainter {
       key.family === label.fontFamily
     )
       return key.font;
-    const font = `${label.isItalic ? 'italic ' : ''}${label.isBold ? 'bold ' : ''}${size}px ${label.fontFamily}`;
+    const font = `${label.isItalic ? 'italic ' : ''}${label.isBold ? 'bold ' : ''}${size}px ${FontStack.of(label.fontFamily)}`;
     this.fonts.set(label, { size, bold: label.isBold, italic: label.isItalic, family: label.fontFamily, font });
     return font;
   }

@@ -1,5 +1,6 @@
 import { HorizontalTextAlignment } from '../ui/Label';
 import type { RichTextSpan } from '../ui/richTextSpans';
+import { FontStack } from './FontStack';
 
 /** One piece of a line drawn in one style. */
 export interface RichTextRun {
@@ -64,7 +65,7 @@ export class RichTextLayout {
     const lines: Line[] = [fresh()];
     for (const span of spans) {
       const size = span.size ?? style.fontSize;
-      const font = `${span.italic ? 'italic ' : ''}${span.bold ? 'bold ' : ''}${size}px ${style.fontFamily}`;
+      const font = `${span.italic ? 'italic ' : ''}${span.bold ? 'bold ' : ''}${size}px ${FontStack.of(style.fontFamily)}`;
       for (const piece of span.text.match(PIECES) ?? []) {
         let line = lines[lines.length - 1];
         if (piece === '\n') {

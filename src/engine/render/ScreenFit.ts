@@ -1,6 +1,6 @@
 /**
- * Fits the design area into the page: the largest uniform scale that shows all of it, centred, with bars on the
- * two sides that are left over. The canvas's backing store is sized in device pixels so the picture stays sharp on
+ * Fits the design area into the page: the largest uniform scale that shows all of it, centred. The space left on
+ * two sides is not a band: it is more of the scene (the visible size grows past the design size there). The canvas's backing store is sized in device pixels so the picture stays sharp on
  * high-density screens.
  */
 export class ScreenFit {
@@ -36,6 +36,15 @@ export class ScreenFit {
     this.designWidth = width;
     this.designHeight = height;
     this.update(this.cssWidth, this.cssHeight, this.devicePixelRatio);
+  }
+
+  /** The width the page shows, in design units (at least the design width). */
+  get visibleWidth(): number {
+    return this.scale > 0 ? this.cssWidth / this.scale : this.designWidth;
+  }
+
+  get visibleHeight(): number {
+    return this.scale > 0 ? this.cssHeight / this.scale : this.designHeight;
   }
 
   /** Width of the backing store in device pixels. */

@@ -1,4 +1,5 @@
 import type { PlaceholderShape } from '../assets/Placeholder';
+import { FontStack } from './FontStack';
 
 interface CaptionFit {
   first: string;
@@ -98,7 +99,7 @@ export class ShapePainter {
       return known;
     const lines = second === '' ? 1 : 2;
     let size = Math.min(MAX_CAPTION_SIZE, (height * 0.7) / (lines * 1.2));
-    ctx.font = `${size}px ${CAPTION_FONT}`;
+    ctx.font = `${size}px ${FontStack.of(CAPTION_FONT)}`;
     const widest = Math.max(ctx.measureText(first).width, ctx.measureText(second).width);
     if (widest > width * 0.9) size *= (width * 0.9) / widest;
     const readable = size >= MIN_CAPTION_SIZE;
@@ -107,7 +108,7 @@ export class ShapePainter {
       second,
       width,
       height,
-      font: readable ? `${size.toFixed(1)}px ${CAPTION_FONT}` : '',
+      font: readable ? `${size.toFixed(1)}px ${FontStack.of(CAPTION_FONT)}` : '',
       lineHeight: size * 1.2,
     };
     this.fits.set(owner, fit);

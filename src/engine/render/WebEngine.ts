@@ -98,6 +98,8 @@ export class WebEngine {
     this.fit.update(css.width, css.height, this.win.devicePixelRatio || 1);
     this.canvas.width = this.fit.pixelWidth;
     this.canvas.height = this.fit.pixelHeight;
+    // Widgets align to what the screen shows; the scene's canvas component hears of the change.
+    if (this.fit.scale > 0) view.setVisibleSize(this.fit.visibleWidth, this.fit.visibleHeight);
   };
 
   private readonly lostFocus = (): void => {

@@ -9,3 +9,4 @@ export { bindWebStorage } from './bindWebStorage';
 export { ImageCache, type LoadableImage } from './ImageCache';
 export { CanvasTextMeasurer } from './CanvasTextMeasurer';
 export { FrameLoop } from './FrameLoop';
+export { FontStack } from './FontStack';

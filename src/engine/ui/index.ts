@@ -21,3 +21,4 @@ export {
 export { Widget, WidgetAlignMode } from './Widget';
 export { Mask, MaskType } from './Mask';
 export { UIOpacity } from './UIOpacity';
+export { Canvas } from './Canvas';

@@ -66,6 +66,9 @@ const enum LoadingButton {
   ServiceAgreement = 4,
 }
 
+/** The loading bar's share of the table chain; the first scene's preload fills the rest. */
+const TABLE_SHARE = 0.6;
+
 /** The tabs of the terms popup. */
 export const PRIVACY_TAB = 1;
 export const AGREEMENT_TAB = 2;
@@ -394,8 +397,21 @@ export class LoadingScene extends Component {
     if (this.isValid && this.waitingConsent) this.showFailure();
   }
 
+  /** The tables fill the bar's first share as they arrive, one a frame; the scene's preload fills the rest. */
+  update(): void {
+    const config = ConfigData.Instance;
+    if (PlayerDataManager.Instance.loginStep !== Login_Step.Game_Config || config.filterList.length === 0) return;
+    const tables = config.loadFinished ? 1 : config.filterIndex / config.filterList.length;
+    this.showProgress(TABLE_SHARE * tables);
+  }
+
   private onSceneProgress(completed: number, total: number): void {
-    if (this.progressBar && total > 0) this.progressBar.progress = completed / total;
+    if (total > 0) this.showProgress(TABLE_SHARE + (1 - TABLE_SHARE) * (completed / total));
+  }
+
+  /** The bar never runs backwards: the scene is preloaded twice, and the second pass reports from the start. */
+  private showProgress(value: number): void {
+    if (this.progressBar) this.progressBar.progress = Math.max(this.progressBar.progress, Math.min(1, value));
   }
 
   /** The asset preload has ended (its error is not looked at); the engine preloads once more, then switches. */

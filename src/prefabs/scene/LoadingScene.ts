@@ -1,7 +1,7 @@
 import { Color, ProgressBar, Sprite, type Node, type Scene } from '@engine';
 import { LoadingScene } from '../../game/loading/LoadingScene';
 import { addChildNode, addChildPath } from '../PrefabParts';
-import { addBox, addLabel, createSceneCanvas, makeButton } from './SceneParts';
+import { addBackground, addBox, addLabel, alignBottom, createSceneCanvas, makeButton } from './SceneParts';
 
 const BAR_WIDTH = 520;
 const HINT_COLOR = new Color(200, 205, 220);
@@ -9,7 +9,7 @@ const HINT_COLOR = new Color(200, 205, 220);
 /** The first scene: logo, loading message and bar, the restart and clear-data hints, the terms entry. */
 export function buildLoadingScene(): Scene {
   const { scene, canvas } = createSceneCanvas('LoadingScene');
-  addBox(canvas, 'bg', 0, 0, 750, 1334, '#141a26');
+  addBackground(canvas, '#141a26');
   addBox(canvas, 'logo', 0, 300, 420, 220, '#6b3fa0', 'roundRect', 'logo');
   buildCenter(canvas);
   buildVersion(canvas);
@@ -17,6 +17,7 @@ export function buildLoadingScene(): Scene {
   const restart = addLabel(canvas, 'restart', 0, -560, '若加载时间过长，请点此刷新重启游戏', 24);
   restart.color = HINT_COLOR.clone();
   makeButton(restart.node, 1);
+  alignBottom(restart.node, 90);
   canvas.addComponent(LoadingScene);
   return scene;
 }
@@ -41,6 +42,7 @@ function buildCenter(canvas: Node): void {
 function buildVersion(canvas: Node): void {
   const version = addChildNode(canvas, 'Version', 750, 80);
   version.setPosition(0, -620);
+  alignBottom(version, 7);
   const line = addChildPath(version, 'New Node');
   addLabel(line, 'Label1', 0, 0, '', 20);
   addLabel(line, 'Label2', 0, -26, '', 20);

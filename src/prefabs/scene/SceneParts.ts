@@ -1,14 +1,28 @@
-import { Button, Color, Label, Node, Scene, Sprite, SpriteFrame, SpriteSizeMode, type PlaceholderShape } from '@engine';
+import {
+  Button,
+  Canvas,
+  Color,
+  Widget,
+  Label,
+  Node,
+  Scene,
+  Sprite,
+  SpriteFrame,
+  SpriteSizeMode,
+  type PlaceholderShape,
+} from '@engine';
 import { addChildNode } from '../PrefabParts';
 
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;
 
-/** A scene with its "Canvas" root at the centre of the design size. */
+/** A scene with its "Canvas" root at the centre of the design size, sized to the visible area. */
 export function createSceneCanvas(name: string): { scene: Scene; canvas: Node } {
   const scene = new Scene(name);
   const canvas = addChildNode(scene, 'Canvas', DESIGN_WIDTH, DESIGN_HEIGHT);
   canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  // The root spans what the screen shows, so widgets under it align to the real edges.
+  canvas.addComponent(Canvas);
   return { scene, canvas };
 }
 
@@ -50,4 +64,20 @@ export function makeButton(node: Node, num: number): Button {
   const button = node.addComponent(Button);
   button.customEventData = String(num);
   return button;
+}
+
+/** Keeps a node on the screen's bottom edge (at this distance), however tall the screen is. */
+export function alignBottom(node: Node, bottom: number): Widget {
+  const widget = node.addComponent(Widget);
+  widget.isAlignBottom = true;
+  widget.bottom = bottom;
+  return widget;
+}
+
+/** The scene's background: a placeholder picture that covers the whole visible area, on any screen. */
+export function addBackground(canvas: Node, color: string): Node {
+  const bg = addBox(canvas, 'bg', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT, color);
+  const widget = bg.addComponent(Widget);
+  widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
+  return bg;
 }

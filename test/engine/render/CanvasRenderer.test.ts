@@ -116,7 +116,7 @@ describe('CanvasRenderer', () => {
     renderer.render(root);
     expect(texts()).toEqual(['inside', 'around']);
     const clips = canvas.ops('clip').map((c) => c.args[0]);
-    expect(clips).toEqual([undefined, 'nonzero', 'evenodd']);
+    expect(clips).toEqual(['nonzero', 'evenodd']);
     expect(canvas.ops('ellipse')).toHaveLength(1);
     expect(canvas.ops('save').length).toBe(canvas.ops('restore').length);
     const order = canvas.calls.map((c) => (c.op === 'fillText' ? c.args[0] : c.op));
@@ -171,7 +171,7 @@ describe('CanvasRenderer', () => {
     expect(two.args).toEqual(['two', 150, 100 - 15]);
     expect(one.fill).toBe('rgb(255,0,0)');
     expect(one.font).toBe('20px Arial');
-    expect(canvas.ops('clip')).toHaveLength(2);
+    expect(canvas.ops('clip')).toHaveLength(1);
   });
 
   it('draws rich text spans in their own colours', () => {

@@ -15,6 +15,17 @@ describe('ScreenFit', () => {
     expect(fit.offsetY).toBeCloseTo(oy);
   });
 
+  it.each([
+    { w: 750, h: 1334, visible: [750, 1334] },
+    { w: 360, h: 780, visible: [750, 1625] },
+    { w: 1500, h: 1334, visible: [1500, 1334] },
+  ])('a $w x $h page shows $visible design units, the design area and more', ({ w, h, visible }) => {
+    const fit = new ScreenFit(750, 1334);
+    fit.update(w, h, 1);
+    expect(fit.visibleWidth).toBeCloseTo(visible[0]!);
+    expect(fit.visibleHeight).toBeCloseTo(visible[1]!);
+  });
+
   it('maps page points to design space (y up) and back', () => {
     const fit = new ScreenFit(750, 1334);
     fit.update(1000, 667, 2);

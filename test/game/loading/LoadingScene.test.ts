@@ -86,6 +86,22 @@ describe('a web start', () => {
     expect(loading.isValid).toBe(false);
   });
 
+  it('fills the bar frame by frame: the tables up to their share, then the lobby preload, never backwards', () => {
+    const loading = startLoading();
+    const seen: number[] = [];
+    for (let i = 0; i < 300 && director.getScene()?.name !== 'HomeScene'; i++) {
+      seen.push(loading.progressBar!.progress);
+      runFrames(1);
+    }
+    expect(director.getScene()?.name).toBe('HomeScene');
+    const tables = seen.filter((value) => value > 0 && value <= 0.6);
+    const lobby = seen.filter((value) => value > 0.6 && value < 1);
+    // One table a frame and a few pictures a frame: both stretches show many distinct values.
+    expect(new Set(tables).size).toBeGreaterThan(20);
+    expect(new Set(lobby).size).toBeGreaterThan(5);
+    expect(seen.every((value, i) => i === 0 || value >= seen[i - 1]!)).toBe(true);
+  });
+
   it('a start that finds no language modules registers them from the bundle, so both text lookups resolve', () => {
     delete (globalThis as { Pim_i18n?: unknown }).Pim_i18n;
     startLoading();

@@ -1,0 +1,146 @@
+// What a newcomer meets in the first minute, in a Chromium without any Chinese font: every text drawn in the
+// game's own font, a loading bar that fills step by step, a screen that fills a tall phone, a quiet console, and a
+// players' build without the test hook.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { decodePng } from './png.mjs';
+
+const MESSAGE = 'Canvas/centerNode/Message';
+const BAR = 'Canvas/centerNode/progressBar';
+const SHOTS = fileURLToPath(new URL('../../test-results/', import.meta.url));
+const LOBBY_BG = [0x1f, 0x2a, 0x3c];
+
+export const name = 'first minute';
+
+// Notes, once a frame, the loading bar and the message as the player sees them.
+const WATCH = `(() => {
+  const seen = { progress: [], fonts: null };
+  window.__seen = seen;
+  const look = () => {
+    const game = window.__game;
+    if (game && game.sceneName === 'LoadingScene') {
+      const value = game.progressOf(${JSON.stringify(BAR)});
+      if (value !== null && seen.progress[seen.progress.length - 1] !== value) seen.progress.push(value);
+      seen.fonts = seen.fonts || game.labelFonts(${JSON.stringify(MESSAGE)});
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+export async function run({ context, url }) {
+  mkdirSync(SHOTS, { recursive: true });
+  await designSizeStart(context, url);
+  await tallPhoneStart(context, url);
+  await checkPlayersBuild();
+}
+
+// Each start gets a browser profile of its own: a first start, with no save from the other suites.
+async function freshPage(context, viewport) {
+  const own = await context.browser().newContext({ viewport, deviceScaleFactor: 2 });
+  return own.newPage();
+}
+
+async function designSizeStart(context, url) {
+  const page = await freshPage(context, { width: 375, height: 667 });
+  const noise = watchConsole(page);
+  await page.addInitScript(WATCH);
+  await page.goto(url);
+  await page.waitForFunction(`window.__game && window.__game.sceneName === 'LoadingScene'`, null, { timeout: 15000 });
+  await page.screenshot({ path: join(SHOTS, 'loading.png') });
+  await waitForScene(page, 'HomeScene');
+  await drawn(page);
+  await page.screenshot({ path: join(SHOTS, 'lobby.png') });
+
+  const seen = await page.evaluate('window.__seen');
+  const between = seen.progress.filter((value) => value > 0 && value < 1);
+  assert.ok(new Set(between).size >= 5, `the bar showed only ${JSON.stringify(seen.progress)}`);
+  assert.ok(
+    seen.progress.every((value, i) => i === 0 || value >= seen.progress[i - 1]),
+    'the bar ran backwards',
+  );
+
+  assert.ok(seen.fonts?.startsWith('"GameSans"'), `the loading message is drawn in ${seen.fonts}`);
+  assert.equal(await page.evaluate(`document.fonts.check('30px "GameSans"', '获取配置中獲取配置中')`), true);
+  const glyphs = await page.evaluate(distinctGlyphs, { fonts: seen.fonts, text: '获取配置中' });
+  assert.equal(glyphs.game, 5, 'the game font draws five different glyphs');
+  assert.equal(await page.evaluate('JSON.stringify(window.__game.visibleSize())'), '{"width":750,"height":1334}');
+  assert.deepEqual(noise, [], 'a clean start prints no warning or error');
+  await page.context().close();
+}
+
+async function tallPhoneStart(context, url) {
+  const page = await freshPage(context, { width: 360, height: 780 });
+  const noise = watchConsole(page);
+  await page.goto(url);
+  await waitForScene(page, 'HomeScene');
+  await drawn(page);
+  const size = await page.evaluate('window.__game.visibleSize()');
+  assert.equal(size.width, 750);
+  assert.ok(Math.abs(size.height - 1625) < 1, `a 9 : 19.5 phone shows ${size.height} design units high`);
+  // The lobby's background reaches the top and bottom rows: no bands above or below it.
+  const shot = decodePng(await page.screenshot({ path: join(SHOTS, 'lobby-tall.png') }));
+  for (const y of [12, shot.height - 12]) assert.deepEqual(pixel(shot, shot.width >> 1, y), LOBBY_BG, `row ${y}`);
+  assert.deepEqual(noise, []);
+  await page.context().close();
+}
+
+/** Draws each character alone in the label's fonts and counts the different pictures: boxes would all match. */
+function distinctGlyphs({ fonts, text }) {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 48;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  const pictures = new Set();
+  for (const ch of text) {
+    ctx.clearRect(0, 0, 48, 48);
+    ctx.font = `40px ${fonts}`;
+    ctx.fillText(ch, 4, 40);
+    pictures.add(Array.from(ctx.getImageData(0, 0, 48, 48).data.filter((_, i) => i % 4 === 3)).join(','));
+  }
+  return { game: pictures.size };
+}
+
+/** A scene reported as running is on screen a frame later. */
+async function drawn(page) {
+  const frames = await page.evaluate('window.__game.frames');
+  await page.waitForFunction(`window.__game.frames >= ${frames + 3}`, null, { timeout: 5000 });
+}
+
+function watchConsole(page) {
+  const noise = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'warning' || msg.type() === 'error') noise.push(`${msg.type()}: ${msg.text()}`);
+  });
+  page.on('pageerror', (err) => noise.push(`page error: ${err.message}`));
+  return noise;
+}
+
+function pixel(png, x, y) {
+  const at = (y * png.width + x) * 4;
+  return [png.pixels[at], png.pixels[at + 1], png.pixels[at + 2]];
+}
+
+async function waitForScene(page, scene) {
+  await page.waitForFunction(`window.__game && window.__game.sceneName === ${JSON.stringify(scene)}`, null, {
+    timeout: 15000,
+  });
+}
+
+/** A build made for players carries no test hook. */
+async function checkPlayersBuild() {
+  const outDir = mkdtempSync(join(tmpdir(), 'dormitory-release-'));
+  try {
+    await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    const scripts = readdirSync(join(outDir, 'assets')).filter((file) => file.endsWith('.js'));
+    assert.ok(scripts.length > 0);
+    for (const file of scripts) {
+      assert.ok(!readFileSync(join(outDir, 'assets', file), 'utf8').includes('__game'), `${file} has the test hook`);
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
