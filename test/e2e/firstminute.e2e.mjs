@@ -91,7 +91,7 @@ async function tallPhoneStart(context, url) {
 
 /** Draws each character alone in the label's fonts and counts the different pictures: boxes would all match. */
 function distinctGlyphs({ fonts, text }) {
-  const canvas = document.createElement('canvas');
+  const canvas = globalThis.document.createElement('canvas');
   canvas.width = canvas.height = 48;
   const ctx = canvas.getContext('2d', { willReadFrequently: true });
   const pictures = new Set();

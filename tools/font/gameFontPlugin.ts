@@ -45,7 +45,7 @@ type Range = [from: number, to: number];
 function parseRanges(text: string): Range[] {
   return text.split(',').map((part) => {
     const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
-    const start = parseInt(from!, 16);
+    const start = parseInt(from, 16);
     return [start, to ? parseInt(to, 16) : start];
   });
 }
@@ -55,9 +55,9 @@ function toUnicodeRange(codes: number[]): string {
   const parts: string[] = [];
   for (let i = 0; i < sorted.length;) {
     let j = i;
-    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j]! + 1) j++;
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++;
     const hex = (n: number): string => n.toString(16);
-    parts.push(i === j ? `U+${hex(sorted[i]!)}` : `U+${hex(sorted[i]!)}-${hex(sorted[j]!)}`);
+    parts.push(i === j ? `U+${hex(sorted[i])}` : `U+${hex(sorted[i])}-${hex(sorted[j])}`);
     i = j + 1;
   }
   return parts.join(',');

@@ -22,8 +22,8 @@ describe('ScreenFit', () => {
   ])('a $w x $h page shows $visible design units, the design area and more', ({ w, h, visible }) => {
     const fit = new ScreenFit(750, 1334);
     fit.update(w, h, 1);
-    expect(fit.visibleWidth).toBeCloseTo(visible[0]!);
-    expect(fit.visibleHeight).toBeCloseTo(visible[1]!);
+    expect(fit.visibleWidth).toBeCloseTo(visible[0]);
+    expect(fit.visibleHeight).toBeCloseTo(visible[1]);
   });
 
   it('maps page points to design space (y up) and back', () => {

@@ -99,7 +99,7 @@ describe('a web start', () => {
     // One table a frame and a few pictures a frame: both stretches show many distinct values.
     expect(new Set(tables).size).toBeGreaterThan(20);
     expect(new Set(lobby).size).toBeGreaterThan(5);
-    expect(seen.every((value, i) => i === 0 || value >= seen[i - 1]!)).toBe(true);
+    expect(seen.every((value, i) => i === 0 || value >= seen[i - 1])).toBe(true);
   });
 
   it('a start that finds no language modules registers them from the bundle, so both text lookups resolve', () => {
