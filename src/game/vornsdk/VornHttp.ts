@@ -1,4 +1,5 @@
 import { clock, Log } from '@engine';
+import { HttpBody } from '../network/http/HttpBody';
 import { RandomSource } from '../utils/RandomSource';
 import { VornRequestError } from './VornRequestError';
 
@@ -78,7 +79,10 @@ export class VornHttp {
     return headers;
   }
 
-  /** One POST; a time-out, a network error, a non-JSON or empty reply all fail with code -1. */
+  /**
+   * One POST; a time-out (also while the body arrives), a network error, a redirect, a status other than 2xx
+   * (whatever its body says), an answer over the size cap, a non-JSON or empty reply all fail with code -1.
+   */
   private async send(route: string, body: Record<string, unknown>): Promise<Record<string, any>> {
     const controller = new AbortController();
     const timer = clock.setTimeout(() => controller.abort(), this.options.timeoutMs);
@@ -88,8 +92,12 @@ export class VornHttp {
         headers: this.headers(),
         body: JSON.stringify(body),
         signal: controller.signal,
+        // The login token rides in the headers: a redirect must not take it to another address.
+        redirect: 'error',
       });
-      const reply: unknown = JSON.parse(await response.text());
+      const text = await HttpBody.readText(response);
+      if (!response.ok) throw new Error('http status ' + response.status);
+      const reply: unknown = JSON.parse(text);
       if (!reply || typeof reply !== 'object') throw new Error('empty reply');
       return reply as Record<string, any>;
     } catch (error) {

@@ -11,6 +11,7 @@ import { IndexNetwork } from '../../../src/game/network/IndexNetwork';
 import { HttpRequest } from '../../../src/game/network/http/HttpRequest';
 import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
 import { AdServer } from '../../../src/game/server/AdServer';
+import { FaultyServer } from './FaultyServer';
 
 interface Seen {
   method: string;
@@ -173,5 +174,37 @@ describe('game back end', () => {
 
   it('a new open id is five characters, the time in ms, and up to six digits', () => {
     expect(IndexNetwork.uuid()).toMatch(/^[0-9a-f.]{5}\d{13}\d{0,6}$/);
+  });
+});
+
+describe('answers that misbehave', () => {
+  const faulty = new FaultyServer();
+  beforeAll(() => faulty.start());
+  afterAll(() => faulty.stop());
+  beforeEach(() => {
+    faulty.routes.clear();
+    faulty.refusedHits.length = 0;
+  });
+
+  const post = (path: string) => answer((cb, t) => network.outHttpPost(faulty.base + path, { secret: 's' }, cb, t));
+
+  it.each([301, 302, 307, 308])('a %i redirect to a refused address is not followed', async (status) => {
+    faulty.routes.set('/moved', faulty.redirectAway(status));
+    expect(await post('moved')).toEqual([0, undefined]);
+    expect(faulty.refusedHits).toEqual([]);
+  });
+
+  it('a time-out while the body is still arriving is a failure, not an empty success', async () => {
+    network.httpClient.timeoutMs = 150;
+    faulty.routes.set('/stall', FaultyServer.stallAfter('{"code":1,'));
+    expect(await post('stall')).toEqual([0, undefined]);
+  });
+
+  it('an answer larger than the cap is refused', async () => {
+    faulty.routes.set('/big', FaultyServer.streamed('{"code":1,"pad":"', 2 * 1024 * 1024));
+    faulty.routes.set('/small', FaultyServer.streamed('{"code":1,"pad":"', 64 * 1024));
+    // Only the status is compared: a diff of two megabytes would take longer than the test.
+    expect((await post('big'))[0]).toBe(0);
+    expect((await post('small'))[0]).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import { clock, Log } from '@engine';
+import { AnswerTooLargeError, HttpBody } from './HttpBody';
 import type { HttpCallback, HttpQuery } from './HttpInterface';
 
 const TIMEOUT_MS = 10000;
@@ -6,7 +7,8 @@ const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
 /**
  * One JSON request with a time-out. Query values are always encoded into the address, and only https addresses
- * are reached (plain http only on the loopback address, for a back end run on the same machine).
+ * are reached (plain http only on the loopback address, for a back end run on the same machine); redirects are
+ * refused, and answers over the size cap too.
  */
 export class HttpRequest {
   timeoutMs = TIMEOUT_MS;
@@ -80,11 +82,14 @@ export class HttpRequest {
     let status = 0;
     let text = '';
     try {
-      const response = await fetch(url, { method, headers, body, signal: controller.signal });
+      // A redirect could carry the request (and its body) to an address that `buildAddress` would refuse.
+      const response = await fetch(url, { method, headers, body, signal: controller.signal, redirect: 'error' });
+      text = await HttpBody.readText(response);
+      // The status counts only once the whole body is in: a time-out half-way through is no answer.
       status = response.status;
-      text = await response.text();
     } catch (error) {
       if (controller.signal.aborted) Log.warn('http 超时 timeout:', url.pathname);
+      else if (error instanceof AnswerTooLargeError) Log.warn('http 应答过大:', url.pathname);
       else Log.warn('http 超时 onerror:', String(error));
     } finally {
       clock.clearTimeout(timer);
