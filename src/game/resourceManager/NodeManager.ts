@@ -14,21 +14,13 @@ import type { ItemInfoConfig } from '../item/ItemInfoConfig';
 import { ItemSprite } from '../item/ItemSprite';
 import { MainLogic } from '../logic/MainLogic';
 import type { TablePoint } from '../map/TablePoint';
+import { EquipCell } from '../Room/EquipCell';
+import { RoomLayer } from '../Room/RoomLayer';
+import type { RoomMapData } from '../Room/RoomMapData';
 import { PrefabManager } from './PrefabManager';
 import { ResourceSpineSprite } from './ResourceSpineSprite';
 
 type SpineCallback = (this: any) => void;
-
-/** The room cell of a room's grid, as the node manager sets it up. */
-interface EquipCellComponent extends Component {
-  init(cell: unknown): void;
-  updateState(state: number): void;
-}
-
-/** A room of the night, as the node manager sets it up. */
-interface RoomLayerComponent extends Component {
-  init(...args: unknown[]): void;
-}
 
 export const PATH_EQUIP_ITEM = 'Prefab/bag/EquipItem';
 export const PATH_EQUIP_CELL = 'Prefab/hall/EquipCell';
@@ -87,9 +79,9 @@ export class NodeManager {
   }
 
   /** Cells are built anew on every get. */
-  getEquipCellItem(state: number, cell: unknown): EquipCellComponent | null {
+  getEquipCellItem(state: number, cell: RoomMapData): EquipCell | null {
     const node = NodeManager.take(this.roomCellItemNodePool) ?? this.build(PATH_EQUIP_CELL);
-    const comp = node?.getComponent('EquipCell') as EquipCellComponent | null | undefined;
+    const comp = node?.getComponent(EquipCell);
     if (!comp) return null;
     comp.init(cell);
     comp.updateState(state);
@@ -209,9 +201,9 @@ export class NodeManager {
   }
 
   /** Rooms are built anew on every get. */
-  getRoomLayer(...args: unknown[]): RoomLayerComponent | null {
+  getRoomLayer(...args: Parameters<RoomLayer['init']>): RoomLayer | null {
     const node = NodeManager.take(this.roomLayerNodePool) ?? this.build(PATH_ROOM_LAYER);
-    const room = node?.getComponent('RoomLayer') as RoomLayerComponent | null | undefined;
+    const room = node?.getComponent(RoomLayer);
     if (!room) return null;
     room.init(...args);
     return room;

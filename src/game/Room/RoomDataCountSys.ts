@@ -1,0 +1,22 @@
+import { RoomGridStatuType } from '../constant/RoomRnum';
+import { RoomHub } from './RoomHub';
+
+const OPEN: number = RoomGridStatuType.Explored_Statu;
+
+/** What the count reads of its room. */
+export interface CountedRoom {
+  bagConfigLogic: { gridDataList: number[][] };
+}
+
+/** Counts the open empty cells of the player's room, for the draw's rule on a full board. */
+export class RoomDataCountSys {
+  constructor(readonly roomLayer: CountedRoom) {}
+
+  /** Cells covered by items do not count; every other room counts 0. */
+  countEquipCellAction(): number {
+    if (!RoomHub.isPlayerRoom(this.roomLayer)) return 0;
+    let open = 0;
+    for (const row of this.roomLayer.bagConfigLogic.gridDataList) for (const v of row) if (v === OPEN) open++;
+    return open;
+  }
+}

@@ -1,0 +1,317 @@
+import { tween, Tween, type Node } from '@engine';
+import { MonsterItem } from '../battle/MonsterItem';
+import { BATTLE_CAMP, LIFE_STATUS, OWENR_TYPE } from '../constant/PublicEnum';
+import { MONSTER_STATE, ROLE_STATE, Room_Door_Statu } from '../constant/RoomRnum';
+import { EquipItem } from '../equip/EquipItem';
+import { MainLogic } from '../logic/MainLogic';
+import type { TablePoint } from '../map/TablePoint';
+import { PrefabManager } from '../resourceManager/PrefabManager';
+import { SoundManager } from '../sound/SoundManager';
+import { MyMathUtils } from '../utils/MyMathUtils';
+import { RoomChain } from './RoomChain';
+import { RoomHub } from './RoomHub';
+import type { RoomLayer } from './RoomLayer';
+import type { RoomRoleLike } from './RoomLike';
+
+const DOOR_MOVE_SECONDS = 0.2;
+/** A sleeper's door shuts itself this long after its move back to the open side. */
+const RECLOSE_DELAY = 1;
+const STARTER_DELAY = 1.2;
+const STARTER_SPREAD = 2;
+const SHIELD = 2003;
+/** The monsters' bloodlust, which a revive and a video door upgrade take away. */
+const BLOODLUST_BUFF = 1017;
+const REVIVE_BUFF = 1018;
+const REVIVE_SKILL = 6001;
+const UPGRADE_GUIDE_STEP = 1016;
+const DOOR_UPGRADE_EFFECT = 'zhandou_men';
+const DOOR_UPGRADE_EFFECT_SECONDS = 2;
+
+/** A monster as the door reads it. */
+interface RoomMonster {
+  monsterState: MONSTER_STATE;
+  battleObject: unknown;
+  hurtEffect?(skillId: number): void;
+}
+
+/**
+ * A room's door and bed: who holds the room, the door's moves and its fall, the bed's fall, the danger and
+ * upgrade hints of the player's door, its revive, and the HUD buttons' anchors.
+ */
+export class RoomDoor {
+  /** Sleepers whose starter was chosen: a door that closes on one of them again chooses none. */
+  private readonly starterRoles = new WeakSet<object>();
+
+  constructor(private readonly room: RoomLayer) {}
+
+  // ---- who holds the room --------------------------------------------------------------------------------------
+
+  /** A role lies down in the bed. Refused unless the room is free or the player's own closed room. */
+  closeDoor(role: RoomRoleLike): boolean {
+    const room = this.room;
+    if (!room.canTake(role)) {
+      console.log('房间被占 ' + room.room_order);
+      return false;
+    }
+    this.bossRecheck();
+    room.roleItem = role;
+    room.roomAbilitySys.initRoleSpineAbility();
+    if (RoomHub.night()?.choose_room_order === room.room_order) RoomHub.hud()?.hideCloseDoor?.();
+    if (room.doorState === Room_Door_Statu.CLOSE_DOOR) {
+      room.doorState = Room_Door_Statu.CLOSE;
+      return true;
+    }
+    if (RoomHub.isPlayerRoom(room) || RoomDoor.campOf(role) === BATTLE_CAMP.Self) SoundManager.Instance.playClossDoor();
+    room.doorState = Room_Door_Statu.CLOSE;
+    this.moveDoor(room.doorTablePoint && this.local(room.doorTablePoint))?.start();
+    if (RoomDoor.campOf(role) === BATTLE_CAMP.Friend) this.chooseStarterLater(role);
+    return true;
+  }
+
+  /** The player closes the door while awake inside. */
+  closeDoorAction(player: RoomRoleLike): boolean {
+    const room = this.room;
+    if (!room.canTake(player)) {
+      console.log('房间被占 ' + room.room_order);
+      return false;
+    }
+    this.bossRecheck();
+    room.roleItem = player;
+    room.doorState = Room_Door_Statu.CLOSE_DOOR;
+    this.moveDoor(room.doorTablePoint && this.local(room.doorTablePoint))?.start();
+    return true;
+  }
+
+  /** The player opens the door; a sleeping occupant shuts it again after a moment. */
+  openDoorAction(): void {
+    const room = this.room;
+    room.doorState = Room_Door_Statu.OPEN;
+    const occupant = room.roleItem;
+    const move = this.moveDoor(room.doorStarLocalPoint);
+    if (occupant && occupant.state === ROLE_STATE.Sleep && move) {
+      move.delay(RECLOSE_DELAY).call(() => room.closeDoor(occupant));
+    }
+    move?.start();
+    if (occupant && RoomDoor.campOf(occupant) === BATTLE_CAMP.Self) {
+      room.roleItem = null;
+      occupant.roomLayer = null;
+    }
+  }
+
+  // ---- deaths and hits -----------------------------------------------------------------------------------------
+
+  deadAction(type: OWENR_TYPE, node: Node): void {
+    if (type === OWENR_TYPE.Monster) {
+      this.room.monsterEvent.monsterDead(node);
+      return;
+    }
+    if (type !== OWENR_TYPE.Equip) return;
+    if (RoomHub.isPlayerRoom(this.room) && RoomHub.night()?.isRevive) return;
+    const item = node?.getComponent(EquipItem) ?? null;
+    if (item && item === this.room.liveDoorItem()) this.doorDied(item);
+    else if (item && item === this.room.liveBedItem()) {
+      this.room.doorState = Room_Door_Statu.OVER;
+      this.room.monsterEvent.setMonsterState(MONSTER_STATE.Stand);
+    } else this.room.monsterEvent.setMonsterState(MONSTER_STATE.Stand);
+  }
+
+  /** The bed fell: the room is lost with its occupant. The bed goes back to its pool right after. */
+  roomOver(): void {
+    const room = this.room;
+    room.doorState = Room_Door_Statu.OVER;
+    room.bedEquipItem = null;
+    room.roleItem?.deadAction?.();
+  }
+
+  doorBreached(): void {
+    const room = this.room;
+    const door = room.liveDoorItem();
+    if (door && !door.isOutbounds) SoundManager.Instance.playItemBroken();
+    room.doorState = Room_Door_Statu.BREACHED;
+    door?.battleObject?.cleanBattleScript();
+    this.cleanStartEffect();
+    if (room.doorTablePoint) room.setWalkable(room.doorTablePoint);
+    room.monsterEvent.setMonsterState(MONSTER_STATE.Move);
+    const occupant = room.roleItem;
+    if (!occupant) return;
+    if (occupant.state === ROLE_STATE.Sleep) room.findRoad();
+    else RoomHub.night()?.mapBossManager?.findRoleRoad?.(occupant);
+  }
+
+  hurtEffect(type: OWENR_TYPE, node: Node | null, skillId: number): void {
+    if (!node) return;
+    if (type === OWENR_TYPE.Equip) {
+      const item = node.getComponent(EquipItem);
+      item?.hurtEffect(skillId);
+      if (item && item === this.room.liveDoorItem() && RoomHub.isPlayerRoom(this.room)) this.updateDoorProgress();
+    } else if (type === OWENR_TYPE.Monster) {
+      (node.getComponent(MonsterItem) as RoomMonster | null)?.hurtEffect?.(skillId);
+    }
+  }
+
+  // ---- the player's door: bar, danger and upgrade hints ------------------------------------------------------
+
+  updateDoorProgress(): void {
+    RoomHub.night()?.battleUiLayer?.updateDoorProgress(this.room.room_order);
+  }
+
+  /** At or below the danger share of its hit points, the player's door shows the danger hint. */
+  checkDoorHp(): void {
+    const room = this.room;
+    const hud = RoomHub.hud();
+    const door = room.liveDoorItem();
+    if (!hud || !door?.battleObject || door.isDelete || !RoomHub.isPlayerRoom(room)) return;
+    if (room.doorState === Room_Door_Statu.BREACHED || room.doorState === Room_Door_Statu.OVER) return;
+    const share = MainLogic.Instance.mapDataLogic.mapData?.danger_ui_door_hp ?? 0;
+    if (door.battleObject.checkHpByProportion(share)) hud.dangerousAction?.();
+    else hud.stopDangerousAction?.();
+  }
+
+  /** The bouncing hint over the player's door while the coppers cover its next upgrade. */
+  checkUpgrade(): void {
+    const room = this.room;
+    const door = room.liveDoorItem();
+    if (!door || !RoomHub.isPlayerRoom(room) || room.roleItem?.state !== ROLE_STATE.Sleep) return;
+    const guide = MainLogic.Instance.guideLogic;
+    const guideAllows = !guide.isGuide || guide.checkGuideFinishByGuideId([UPGRADE_GUIDE_STEP]);
+    if (room.coppers >= room.roomLogic.doorUpgradeCost && guideAllows) this.addUpgradeTipSpine(door);
+    else this.removeUpgradeTipSpine(door);
+  }
+
+  addUpgradeTipSpine(item: EquipItem | null): void {
+    if (!item || item.isUpgrade) return;
+    RoomHub.night()?.battleUiLayer?.addUpgradeTipSpine(item);
+  }
+
+  removeUpgradeTipSpine(item: EquipItem | null): void {
+    if (!item?.isUpgrade) return;
+    item.isUpgrade = false;
+    if (item === this.room.doorEquipItem) RoomHub.night()?.battleUiLayer?.hideDoorUpgradeNode();
+  }
+
+  /** The upgrade burst at the door, for two seconds. */
+  addDoorUpgradeSpine(): void {
+    const room = this.room;
+    const door = room.liveDoorItem();
+    const layer = MainLogic.Instance.battleEffectLayer;
+    const state = room.doorState;
+    if (!door || !layer || !room.doorTablePoint || state === Room_Door_Statu.OVER || state === Room_Door_Statu.BREACHED)
+      return;
+    const nodes = PrefabManager.Instance.nodeManager;
+    const effect = nodes.getGameSpine(DOOR_UPGRADE_EFFECT);
+    if (!effect) return;
+    const at = MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(room.doorTablePoint);
+    const centre = door.equipItemData.getCenterNodePosition();
+    effect.setPosition(at.x + centre.x + (RoomHub.night()?.room.x ?? 0), at.y + centre.y);
+    layer.addChild(effect);
+    tween(effect)
+      .delay(DOOR_UPGRADE_EFFECT_SECONDS)
+      .call(() => nodes.putGameSpine(effect))
+      .start();
+  }
+
+  // ---- revive and monsters -------------------------------------------------------------------------------------
+
+  /** The player's door stands again one level up, with the revive's shield. */
+  reviveDoor(): void {
+    const mine = RoomHub.playerRoom() as RoomLayer | null;
+    const door = mine?.liveDoorItem();
+    if (!mine || !door?.battleObject) return;
+    door.upDoor();
+    mine.roomLogic.initDoorUpgrage();
+    door.battleObject.lifeStatus = LIFE_STATUS.Alive;
+    door.battleObject.buffManager.addBuffObjectByParames(REVIVE_BUFF, REVIVE_SKILL, [], []);
+  }
+
+  clearAllMonsterDebuff(): void {
+    for (const monster of this.room.monsterEvent.monsterItemArr as unknown as RoomMonster[]) {
+      if (monster.monsterState === MONSTER_STATE.Dead) continue;
+      const combatant = monster.battleObject as { buffManager?: { clearBuffObject(id: number): void } } | null;
+      combatant?.buffManager?.clearBuffObject(BLOODLUST_BUFF);
+    }
+  }
+
+  cleanMonster(): void {
+    console.log('cleanMonster');
+    this.room.monsterEvent.cleanMonster();
+  }
+
+  /** The shield beam goes with the door it protected. */
+  cleanStartEffect(): void {
+    const start = this.room.startEquipItem;
+    if (start && !start.isInPool && start.equipmentInfo?.id === SHIELD) start.cleanEffect();
+  }
+
+  // ---- HUD anchors ---------------------------------------------------------------------------------------------
+
+  chooseAction(): void {
+    const bed = this.room.liveBedItem();
+    if (bed) RoomHub.hud()?.setBedPosition?.(bed.equipItemData.getItemPositionInMap());
+  }
+
+  showCloseDoorBtn(): void {
+    const at = this.doorTilePosition();
+    if (at) RoomHub.hud()?.setDoorPosition?.(at);
+  }
+
+  showOpenDoorBtn(): void {
+    const at = this.doorTilePosition();
+    if (at) RoomHub.hud()?.setDoorOpenPosition?.(at);
+  }
+
+  // ---- helpers -------------------------------------------------------------------------------------------------
+
+  private doorDied(door: EquipItem): void {
+    const room = this.room;
+    this.doorBreached();
+    console.log('装备被攻破 ');
+    if (RoomHub.isPlayerRoom(room)) {
+      RoomHub.night()?.battleUiLayer?.hideDoorProgress();
+      this.removeUpgradeTipSpine(door);
+    }
+    room.bagConfigData.delectEquipList(door);
+    door.delete();
+    if (door.isInPool) room.doorEquipItem = null;
+  }
+
+  /**
+   * The door's slide to a room-local cell, for the caller to chain onto and start. A move stops whatever the door
+   * was doing, a pending re-close included.
+   */
+  private moveDoor(cell: TablePoint | null): Tween<Node> | null {
+    const door = this.room.liveDoorItem();
+    if (!door || !cell) return null;
+    Tween.stopAllByTarget(door.node);
+    const at = MainLogic.Instance.tableAxisPointLogic.tableToAxisByRoomLeftTop(cell, this.room.roomSize);
+    return tween(door.node).to(DOOR_MOVE_SECONDS, { position: { x: at.x, y: at.y } });
+  }
+
+  private chooseStarterLater(role: RoomRoleLike): void {
+    if (this.starterRoles.has(role)) return;
+    this.starterRoles.add(role);
+    const room = this.room;
+    tween(room.node)
+      .tag(RoomChain.StarterChoice)
+      .delay(STARTER_DELAY + STARTER_SPREAD * MyMathUtils.myRandom())
+      .call(() => room.aiChooseStartItem())
+      .start();
+  }
+
+  private bossRecheck(): void {
+    RoomHub.night()?.mapBossManager?.bossSprite?.checkBossInRoom?.(this.room);
+  }
+
+  private doorTilePosition(): { x: number; y: number } | null {
+    const door = this.room.doorTablePoint;
+    return door ? MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(door) : null;
+  }
+
+  private local(point: TablePoint): TablePoint {
+    const origin = this.room.tablePoint;
+    return { x: point.x - origin.x + 1, y: point.y - origin.y + 1 };
+  }
+
+  private static campOf(role: RoomRoleLike): BATTLE_CAMP | undefined {
+    return role.roleData.roleConfig?.battleCamp;
+  }
+}

@@ -1,0 +1,143 @@
+// Twelve rooms of dungeon 10001 standing on its map, with a stand-in night controller and HUD that record what
+// the rooms ask of them. Built once per test file; `freshNight` rebuilds the rooms for each test.
+import { director, Node, Scene } from '@engine';
+import { vi } from 'vitest';
+import '../../../src/prefabs';
+import { BATTLE_CAMP, GAME_STEP } from '../../../src/game/constant/PublicEnum';
+import { ROLE_STATE } from '../../../src/game/constant/RoomRnum';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { MapData } from '../../../src/game/map/MapData';
+import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
+import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
+import type { RoomRoleLike } from '../../../src/game/Room/RoomLike';
+import { DataUtils } from '../../../src/game/utils/DataUtils';
+import { RandomSource } from '../../../src/game/utils/RandomSource';
+import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
+
+export const DUNGEON = 10001;
+
+export interface NightFixture {
+  map: MapData;
+  rooms: Map<number, RoomLayer>;
+  night: ReturnType<typeof makeNight>;
+  hud: ReturnType<typeof makeHud>;
+  effects: Node;
+}
+
+function makeNight() {
+  return {
+    gameStep: GAME_STEP.Starting,
+    isRevive: false,
+    choose_room_order: 0,
+    content: new Node('content'),
+    room: new Node('Room'),
+    mapBossManager: null,
+    battleUiLayer: {
+      updateDoorProgress: vi.fn(),
+      hideDoorProgress: vi.fn(),
+      hideDoorUpgradeNode: vi.fn(),
+      addUpgradeTipSpine: vi.fn((item: { isUpgrade: boolean }) => {
+        item.isUpgrade = true;
+      }),
+      setUseSkillPosition: vi.fn(),
+      setBoxUseSkillPosition: vi.fn(),
+    },
+    getMainCameraPosition: vi.fn((p: { x: number; y: number }) => p),
+    showMap: vi.fn(),
+  };
+}
+
+function makeHud() {
+  const bottom1 = new Node('bottom1');
+  const stockpileBtn = new Node('stockpileBtn');
+  bottom1.addChild(stockpileBtn);
+  return {
+    node: new Node('hud'),
+    touchLayer: new Node('touchLayer'),
+    equiplayer: new Node('equipLayer'),
+    stockpileBtn,
+    bottom1,
+    matchWidth: 1080,
+    matchHeigh: 2375,
+    mapSliderNum: 1,
+    selectAreaUpdataPos: vi.fn(),
+    refreshCopper: vi.fn(),
+    dangerousAction: vi.fn(),
+    stopDangerousAction: vi.fn(),
+    hideCloseDoor: vi.fn(),
+    setBedPosition: vi.fn(),
+    setDoorPosition: vi.fn(),
+    setDoorOpenPosition: vi.fn(),
+    addOtherEquipItem: vi.fn(),
+  };
+}
+
+/** Once per file: the shipped tables and the battle prefabs. */
+export function setUpRooms(): void {
+  preloadBattlePrefabs();
+}
+
+/**
+ * A fresh night of dungeon 10001 at Starting: the map model, and every hall's room taken from the node manager,
+ * placed at its map position under the map's room layer as the night controller does.
+ */
+export function freshNight(seed = 3): NightFixture {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  DataUtils.setRandomSource(RandomSource.seeded(seed));
+  const hub = MainLogic.Instance;
+  const scene = new Scene('SynthesisScene');
+  director.runSceneImmediate(scene);
+  const map = new MapData(DUNGEON);
+  hub.mapDataLogic.mapData = map;
+  const night = makeNight();
+  const hud = makeHud();
+  const effects = new Node('BattleEffectLayer');
+  const size = map.getMapSize();
+  night.content.setContentSize(size.width, size.height);
+  night.content.addChild(night.room);
+  for (const node of [night.content, hud.node, hud.touchLayer, hud.equiplayer, hud.bottom1, effects]) {
+    scene.addChild(node);
+  }
+  hub.mapLayer = night;
+  hub.mainUiLayer = hud;
+  hub.battleEffectLayer = effects;
+  hub.roomLayer = null;
+  const rooms = new Map<number, RoomLayer>();
+  for (const [order, hall] of map.roomMapDataList) {
+    const room = PrefabManager.Instance.nodeManager.getRoomLayer(
+      order,
+      hall.tablePoint,
+      hall.room_map,
+      hall.room_orientation,
+      hall.roomDataList,
+      hall.monsterData,
+    )!;
+    const at = hub.tableAxisPointLogic.tableToAxisByLeftTop(hall.tablePoint);
+    room.node.setPosition(at.x, at.y);
+    night.room.addChild(room.node);
+    rooms.set(order, room);
+  }
+  return { map, rooms, night, hud, effects };
+}
+
+/** A role lying in a bed: the player (camp Self) or a computer sleeper (camp Friend). */
+export function role(camp: BATTLE_CAMP, state = ROLE_STATE.Sleep, skill?: number): RoomRoleLike {
+  return {
+    id: 1001,
+    state,
+    roleInfo: { id: 1001, skill_normal: skill === undefined ? null : [skill] },
+    roleData: { roleName: 'r', roleConfig: { battleCamp: camp, name: 'name_1' } },
+    refreshBeizi: vi.fn(),
+    copperAction: vi.fn(),
+    deadAction: vi.fn(),
+    roomLayer: null,
+  };
+}
+
+export function endNight(): void {
+  const hub = MainLogic.Instance;
+  hub.clearSceneRefs();
+  hub.mapDataLogic.mapData = null;
+  DataUtils.resetRandomSource();
+  vi.restoreAllMocks();
+}
