@@ -21,5 +21,7 @@ import '../game/Layer/ProtocolLayer';
 import '../game/loading/LoadingScene';
 import '../game/loading/ResourceLoading';
 import '../game/resourceManager/ResourceSpineSprite';
+import '../game/Room/EquipCell';
+import '../game/Room/RoomLayer';
 import '../game/tip/CommonMsgItem';
 import '../game/tip/TipBox';

@@ -1,3 +1,4 @@
+import { Log } from '@engine';
 import { ConfigData } from '../config/ConfigData';
 import type { SkillInfo } from '../config/info/SkillInfo';
 import type { EquipItem } from '../equip/EquipItem';
@@ -48,7 +49,7 @@ export class RoomAbilitySys {
     try {
       for (const id of skillIds) this.activate(id);
     } catch (error) {
-      console.log('房间激活技能 error: ' + String(error));
+      Log.info('房间激活技能 error: ' + String(error));
     }
   }
 

@@ -56,12 +56,12 @@ export class RoomAnchors {
 
   setUseSkillPos(): void {
     const start = this.room.startEquipItem;
-    if (start) RoomHub.night()?.battleUiLayer?.setUseSkillPosition(start.equipItemData.getCenterBottomPosition());
+    if (start) RoomHub.night()?.battleUiLayer?.setUseSkillPosition?.(start.equipItemData.getCenterBottomPosition());
   }
 
   setBoxUseSkillPos(): void {
     const start = this.room.startEquipItem;
-    if (start) RoomHub.night()?.battleUiLayer?.setBoxUseSkillPosition(start.equipItemData.getCenterWorldPosition());
+    if (start) RoomHub.night()?.battleUiLayer?.setBoxUseSkillPosition?.(start.equipItemData.getCenterWorldPosition());
   }
 
   private cellCentreOnScreen(local: TablePoint): XY {

@@ -1,4 +1,4 @@
-import { instantiate, Tween, Vec2, type XY } from '@engine';
+import { instantiate, Log, Tween, Vec2, type XY } from '@engine';
 import { AStar } from '../astar/AStar';
 import { Grid } from '../astar/Grid';
 import type { MonsterData } from '../battle/MonsterData';
@@ -231,7 +231,7 @@ export class RoomBoard {
   private doorOpenCell(tile: RoomMapData): TablePoint {
     const side = this.getDoorOpenRoomTablePos(tile.tablePoint);
     const cell = this.toLocal(side ?? tile.tablePoint);
-    if (!side) console.warn('门没有相邻的墙，门开着时留在门格上 ' + this.room.room_order);
+    if (!side) Log.warn('门没有相邻的墙，门开着时留在门格上 ' + this.room.room_order);
     this.room.doorStarLocalPoint = cell;
     return cell;
   }

@@ -1,4 +1,4 @@
-import { tween, Tween, type Node } from '@engine';
+import { Log, type Node, tween, Tween } from '@engine';
 import { MonsterItem } from '../battle/MonsterItem';
 import { BATTLE_CAMP, LIFE_STATUS, OWENR_TYPE } from '../constant/PublicEnum';
 import { MONSTER_STATE, ROLE_STATE, Room_Door_Statu } from '../constant/RoomRnum';
@@ -50,7 +50,7 @@ export class RoomDoor {
   closeDoor(role: RoomRoleLike): boolean {
     const room = this.room;
     if (!room.canTake(role)) {
-      console.log('房间被占 ' + room.room_order);
+      Log.info('房间被占 ' + room.room_order);
       return false;
     }
     this.bossRecheck();
@@ -72,7 +72,7 @@ export class RoomDoor {
   closeDoorAction(player: RoomRoleLike): boolean {
     const room = this.room;
     if (!room.canTake(player)) {
-      console.log('房间被占 ' + room.room_order);
+      Log.info('房间被占 ' + room.room_order);
       return false;
     }
     this.bossRecheck();
@@ -152,7 +152,7 @@ export class RoomDoor {
   // ---- the player's door: bar, danger and upgrade hints ------------------------------------------------------
 
   updateDoorProgress(): void {
-    RoomHub.night()?.battleUiLayer?.updateDoorProgress(this.room.room_order);
+    RoomHub.night()?.battleUiLayer?.updateDoorProgress?.(this.room.room_order);
   }
 
   /** At or below the danger share of its hit points, the player's door shows the danger hint. */
@@ -180,13 +180,13 @@ export class RoomDoor {
 
   addUpgradeTipSpine(item: EquipItem | null): void {
     if (!item || item.isUpgrade) return;
-    RoomHub.night()?.battleUiLayer?.addUpgradeTipSpine(item);
+    RoomHub.night()?.battleUiLayer?.addUpgradeTipSpine?.(item);
   }
 
   removeUpgradeTipSpine(item: EquipItem | null): void {
     if (!item?.isUpgrade) return;
     item.isUpgrade = false;
-    if (item === this.room.doorEquipItem) RoomHub.night()?.battleUiLayer?.hideDoorUpgradeNode();
+    if (item === this.room.doorEquipItem) RoomHub.night()?.battleUiLayer?.hideDoorUpgradeNode?.();
   }
 
   /** The upgrade burst at the door, for two seconds. */
@@ -232,7 +232,7 @@ export class RoomDoor {
   }
 
   cleanMonster(): void {
-    console.log('cleanMonster');
+    Log.info('cleanMonster');
     this.room.monsterEvent.cleanMonster();
   }
 
@@ -264,9 +264,9 @@ export class RoomDoor {
   private doorDied(door: EquipItem): void {
     const room = this.room;
     this.doorBreached();
-    console.log('装备被攻破 ');
+    Log.info('装备被攻破 ');
     if (RoomHub.isPlayerRoom(room)) {
-      RoomHub.night()?.battleUiLayer?.hideDoorProgress();
+      RoomHub.night()?.battleUiLayer?.hideDoorProgress?.();
       this.removeUpgradeTipSpine(door);
     }
     room.bagConfigData.delectEquipList(door);
@@ -297,8 +297,10 @@ export class RoomDoor {
       .start();
   }
 
+  /** The boss learns whether a door that shuts shuts it in. */
   private bossRecheck(): void {
-    RoomHub.night()?.mapBossManager?.bossSprite?.checkBossInRoom?.(this.room);
+    const boss = RoomHub.night()?.mapBossManager?.bossSprite as { checkBossInRoom?(room: unknown): void } | null;
+    boss?.checkBossInRoom?.(this.room);
   }
 
   private doorTilePosition(): { x: number; y: number } | null {

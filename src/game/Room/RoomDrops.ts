@@ -1,3 +1,4 @@
+import { Log } from '@engine';
 import { RoomGridStatuType } from '../constant/RoomRnum';
 import { EquipArea } from '../equip/BagConfigData';
 import { EquipInfoConfig } from '../equip/EquipInfoConfig';
@@ -141,7 +142,7 @@ export class RoomDrops {
     item.initEquipmentInfo(config);
     const p = point ?? this.getRoomPoint(item);
     if (!p) {
-      console.log('没有初始位置删除');
+      Log.info('没有初始位置删除');
       item.createTime = 0;
       item.delete();
       return null;
@@ -328,6 +329,6 @@ export class RoomDrops {
   }
 
   private static guide(): GuideSteps | null {
-    return (MainLogic.Instance.guideLayer as GuideSteps | null) ?? null;
+    return MainLogic.Instance.guideLayer ?? null;
   }
 }

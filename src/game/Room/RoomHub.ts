@@ -1,20 +1,22 @@
 import { GAME_STEP } from '../constant/PublicEnum';
 import { MainLogic } from '../logic/MainLogic';
-import type { NightHudLike, NightMapLike } from './RoomLike';
+import type { MainUILayerFace } from '../logic/faces/MainUILayerFace';
+import type { MapLayerFace } from '../logic/faces/MapLayerFace';
+import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 
 /** The parts of the loaded night that a room reads through the hub; each reads as empty outside a night. */
 export class RoomHub {
-  static night(): NightMapLike | null {
-    return (MainLogic.Instance.mapLayer as NightMapLike | null) ?? null;
+  static night(): MapLayerFace | null {
+    return MainLogic.Instance.mapLayer;
   }
 
-  static hud(): NightHudLike | null {
-    return (MainLogic.Instance.mainUiLayer as NightHudLike | null) ?? null;
+  static hud(): MainUILayerFace | null {
+    return MainLogic.Instance.mainUiLayer;
   }
 
   /** The room the player sleeps in, or none. */
-  static playerRoom(): unknown {
-    return MainLogic.Instance.roomLayer ?? null;
+  static playerRoom(): RoomLayerFace | null {
+    return MainLogic.Instance.roomLayer;
   }
 
   static hasPlayerRoom(): boolean {

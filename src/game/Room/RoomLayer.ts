@@ -23,7 +23,8 @@ import { RoomDrops } from './RoomDrops';
 import { RoomEquipModifyTrigger } from './RoomEquipModifyTrigger';
 import { RoomHurtCountSys } from './RoomHurtCountSys';
 import { RoomIncome } from './RoomIncome';
-import type { RoomLike, RoomRoleLike } from './RoomLike';
+import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
+import type { RoomRoleLike } from './RoomLike';
 import { RoomLogic } from './RoomLogic';
 import type { RoomMapData } from './RoomMapData';
 import { RoomRoad } from './RoomRoad';
@@ -35,7 +36,7 @@ const CELL = 135;
  * and level, and the companions the rest of the night talks to. Built anew every night from one hall of the map;
  * the board stands once the room node enters the scene. The face delegates each concern to a companion beside it.
  */
-export class RoomLayer extends Component implements RoomLike {
+export class RoomLayer extends Component implements RoomLayerFace {
   room_order = 0;
   tablePoint: TablePoint = { x: 1, y: 1 };
   /** Every tile of the room, the door tile first. */

@@ -1,4 +1,4 @@
-import type { Node, XY } from '@engine';
+import type { Node } from '@engine';
 import type { CombatRoom, CombatRoomRole } from '../battle/battleObject/CombatOwner';
 import type { BATTLE_CAMP } from '../constant/PublicEnum';
 import type { MONSTER_STATE, ROLE_STATE, Room_Door_Statu } from '../constant/RoomRnum';
@@ -66,30 +66,9 @@ export interface NightMapLike {
   /** Parent node of every room board. */
   room: Node;
   mapBossManager: {
-    bossSprite: { roleInfo: { name: string } | null; checkBossInRoom?(room: unknown): void } | null;
+    bossSprite: { roleInfo: { name: string } | null } | null;
     deleteRoleSprite(role: RoomRoleLike): void;
-    /** The boss turns on an awake occupant whose door fell. */
-    findRoleRoad?(role: RoomRoleLike): void;
-    checkDoorUpgrade?(): void;
-    bossRoomMove?(): void;
   } | null;
-  /** The order of the room the player stands by; 0 when none. */
-  choose_room_order?: number;
-  /** The world-space overlay of the night: door bars, hints, skill popups. */
-  battleUiLayer?: NightOverlayLike | null;
-  getMainCameraPosition?(position: XY): XY;
-  /** Hides the tiles far from the camera. */
-  showMap?(): void;
-}
-
-/** The night's world-space overlay, as a room drives it. */
-export interface NightOverlayLike {
-  updateDoorProgress(roomOrder: number): void;
-  hideDoorProgress(): void;
-  hideDoorUpgradeNode(): void;
-  addUpgradeTipSpine(item: EquipItem): void;
-  setUseSkillPosition(position: XY): void;
-  setBoxUseSkillPosition(position: XY): void;
 }
 
 /** The night's HUD, as a placeable thing reads it. */
@@ -101,13 +80,4 @@ export interface NightHudLike {
   matchHeigh: number;
   /** The map zoom, 0.7 to 1. */
   mapSliderNum: number;
-  refreshCopper?(): void;
-  dangerousAction?(): void;
-  stopDangerousAction?(): void;
-  hideCloseDoor?(): void;
-  setBedPosition?(position: XY): void;
-  setDoorPosition?(position: XY): void;
-  setDoorOpenPosition?(position: XY): void;
-  /** The extra attack items that the selection bar offers. */
-  addOtherEquipItem?(count: number): void;
 }

@@ -1,4 +1,4 @@
-import { Vec2, type Node, type XY } from '@engine';
+import { Log, type Node, Vec2, type XY } from '@engine';
 import { RoomGridStatuType } from '../constant/RoomRnum';
 import { MainLogic } from '../logic/MainLogic';
 import type { TablePoint } from '../map/TablePoint';
@@ -45,12 +45,12 @@ export class RoomLogic {
     const row = MainLogic.Instance.equipmentInfoLogic.getDoorUpgradeInfo(level);
     if (!row) return;
     this.doorUpgradeCost = row.recover_cost_money > 0 ? row.recover_cost_money : row.cost_money;
-    console.log('门升级费用 ' + this.doorUpgradeCost);
+    Log.info('门升级费用 ' + this.doorUpgradeCost);
   }
 
   setDoorUpgrage(cost: number): void {
     this.doorUpgradeCost = cost;
-    console.log('门升级费用 ' + cost);
+    Log.info('门升级费用 ' + cost);
   }
 
   setBedUpgrade(): void {
@@ -85,7 +85,7 @@ export class RoomLogic {
     for (const [dx, dy] of CAMERA_STEPS) {
       if (!views.has(`${d.x + dx}_${d.y + dy}`)) continue;
       const cell = { x: d.x + 2 * dx, y: d.y + 2 * dy };
-      console.log('房间中心格子 ' + cell.x + '_' + cell.y);
+      Log.info('房间中心格子 ' + cell.x + '_' + cell.y);
       return cell;
     }
     return null;
@@ -96,7 +96,7 @@ export class RoomLogic {
     const cell = this.getRoomEquipCellCenterTablePoint();
     const view = cell ? this.roomLayer.equipCellListMap.get(`${cell.x}_${cell.y}`) : undefined;
     if (!view) {
-      console.warn('房间没有镜头格子，镜头对准房间中心');
+      Log.warn('房间没有镜头格子，镜头对准房间中心');
       return this.getRoomCenterPosition();
     }
     const { node, layer } = this.roomLayer;

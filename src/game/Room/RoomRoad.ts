@@ -1,3 +1,4 @@
+import { Log } from '@engine';
 import { RoomGridStatuType } from '../constant/RoomRnum';
 import type { TablePoint } from '../map/TablePoint';
 import type { RoomLayer } from './RoomLayer';
@@ -32,7 +33,7 @@ export class RoomRoad {
     this.searched = true;
     room.isFind = !!start && !!end && room.aStar.findLinePath(room.myRoomGrid, start, end);
     if (room.isFind) this.allMonsterMove();
-    else console.log('房间 没有找到路径 ' + room.room_order);
+    else Log.info('房间 没有找到路径 ' + room.room_order);
   }
 
   allMonsterMove(): void {

@@ -171,7 +171,7 @@ describe('rewarded extras and modes', () => {
     hud.changeBtn(2);
     const shown = () =>
       ['refreshButton', 'btn3', 'btn1', 'confirmButton'].map((name) => hud.selectLayer!.getChildByName(name)!.active);
-    expect([shown(), vi.mocked(room.showChooseEquipCell!).mock.calls.length]).toEqual([[false, false, false, true], 1]);
+    expect([shown(), vi.mocked(room.showChooseEquipCell).mock.calls.length]).toEqual([[false, false, false, true], 1]);
     press(hud, CONFIRM);
     expect(shown()).toEqual([true, true, true, false]);
     expect(vi.mocked(room.bagConfigData).deleteBagEquipGrid).toHaveBeenCalledTimes(1);

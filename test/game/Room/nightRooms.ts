@@ -32,6 +32,11 @@ function makeNight() {
     content: new Node('content'),
     room: new Node('Room'),
     mapBossManager: null,
+    mapData: null as MapData | null,
+    mainRoleSprite: null,
+    playerList: [],
+    aiPlayerList: [],
+    currDungonId: DUNGEON,
     battleUiLayer: {
       updateDoorProgress: vi.fn(),
       hideDoorProgress: vi.fn(),
@@ -90,6 +95,7 @@ export function freshNight(seed = 3): NightFixture {
   const map = new MapData(DUNGEON);
   hub.mapDataLogic.mapData = map;
   const night = makeNight();
+  night.mapData = map;
   const hud = makeHud();
   const effects = new Node('BattleEffectLayer');
   const size = map.getMapSize();

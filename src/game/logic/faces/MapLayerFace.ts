@@ -17,6 +17,10 @@ export interface MapBossManagerFace {
   bossDoppelgangerTime?: number;
   deleteRoleSprite(role: RoomRoleLike): void;
   checkDoorHp(): void;
+  /** The boss turns on an awake occupant whose door fell. */
+  findRoleRoad?(role: RoomRoleLike): void;
+  /** The player's door went up a level. */
+  checkDoorUpgrade?(): void;
   addBoss?(entry: unknown): void;
   addBossDoppelganger?(): void;
   bossChooseRoleMove?(): void;
@@ -52,6 +56,8 @@ export interface MapLayerFace extends NightMapLike {
   battleEffectLayer?: Node | null;
   battleUiLayer?: BattleUilLayerFace | null;
   isSuccess?: boolean;
+  /** The order of the room the player stands by; 0 when none. */
+  choose_room_order?: number;
   /** Raised while the ability choice popup is open. */
   inUpgrade?: boolean;
 
@@ -79,6 +85,10 @@ export interface MapLayerFace extends NightMapLike {
   showHeadDead?(playerId: number): void;
   /** Pans the camera to the boss, then calls back. */
   showBoss?(callback: () => void, target?: unknown): void;
+  /** Where the map content goes to look at a map position. */
+  getMainCameraPosition?(position: { x: number; y: number }): { x: number; y: number };
+  /** Hides the tiles far from the camera. */
+  showMap?(): void;
   /** The room of that order, if the map has it. */
   getRoomLayer?(roomOrder: number): RoomLayerFace | null;
 }
