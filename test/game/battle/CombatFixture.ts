@@ -1,6 +1,6 @@
 // A small set of table rows and stand-in units and rooms for the combat tests.
 import { Node } from '@engine';
-import { vi } from 'vitest';
+import { vi, type Mock } from 'vitest';
 import { ConfigData } from '../../../src/game/config/ConfigData';
 import type { ConfigRow } from '../../../src/game/config/ConfigCell';
 import { BuffInfo } from '../../../src/game/config/info/BuffInfo';
@@ -25,7 +25,8 @@ import type {
   HeldEffect,
   MonsterOwner,
 } from '../../../src/game/battle/battleObject/CombatOwner';
-import type { SkillEntry } from '../../../src/game/battle/skill/SkillManager';
+import type { SkillManager } from '../../../src/game/battle/skill/SkillManager';
+import { SkillObject } from '../../../src/game/battle/skill/SkillObject';
 
 /** property_info key:show_type as shipped. */
 const PROPERTY_UNITS =
@@ -220,6 +221,7 @@ export function startNight(nowWavenum = 1): MapData {
     nowWavenum,
     door_recover: [2, 0.5, 150],
     boss_recover_hp_percent: 0.15,
+    reviveCount: 1,
   } as unknown as MapData;
   MainLogic.Instance.mapDataLogic.mapData = night;
   return night;
@@ -239,7 +241,19 @@ export class FakeRoom implements CombatRoom {
     getMapData11: (code: number) => this.maps[11].get(code) ?? 0,
     getMapData2: (code: number) => this.maps[2].get(code) ?? 0,
     getMapData12: (code: number) => this.maps[12].get(code) ?? 0,
+    updateMapData11: (code: number, delta: number) => this.maps[11].set(code, (this.maps[11].get(code) ?? 0) + delta),
+    updateMapData12: (code: number, delta: number) => this.maps[12].set(code, (this.maps[12].get(code) ?? 0) + delta),
   };
+  /** Placed things of the room, in placing order; neighbours as the test wires them. */
+  items: FakeItem[] = [];
+  neighbours = new Map<FakeItem, FakeItem[]>();
+  equipItemSearchSys = {
+    getContiguousEquipItem: (item: unknown) => this.neighbours.get(item as FakeItem) ?? [],
+    getEquipItemById: (id: number) =>
+      this.items.find((i) => !i.isDelete && i.battleObject.equipmentInfo()?.id === id) ?? null,
+    getRandomEquipItem: (self: unknown) => this.items.find((i) => i !== self) ?? null,
+  };
+  setUseSkillPos = vi.fn();
   roomHurtCountSys = { addHurtData: vi.fn() };
   roomAbilitySys = { maxHpRate: 0 };
   roleItem: CombatRoomRole | null = { roleInfo: { id: 7 }, roleData: { roleName: 'Sleeper 7' } };
@@ -252,6 +266,10 @@ export class FakeItem implements EquipOwner {
   node: Node | null = new Node('item');
   isDelete = false;
   equipItemData = { equipAttacked: vi.fn() };
+  /** The door of the item's room. */
+  door: FakeItem | null = null;
+  equipSkillEffectSys = { moveToAttack: vi.fn(), catSkillObject: vi.fn(() => true), moveToZhiRen: vi.fn() };
+  getDoorItem = (): FakeItem | null => (this.isDelete ? null : this.door);
   doorAttackedAction = vi.fn();
   attackAction = vi.fn();
   addBuffEffect = vi.fn();
@@ -329,15 +347,15 @@ export function makeBoss(): { boss: FakeBoss; combatant: BattleObject } {
   return { boss, combatant: boss.battleObject };
 }
 
-/** A skill entry that only carries its id, for the thorns count and the batched step. */
-export function skillEntry(skillId: number, isExtra = false) {
-  const entry = {
-    skillId,
-    isExtra,
-    logicUpdate: vi.fn<(seconds: number) => void>(),
-    passiveSKillEffect: vi.fn<(isFirst: boolean) => void>(),
+/** A skill of the manager whose step and passive calls are recorded, for the thorns count and the batched step. */
+export function skillEntry(manager: SkillManager, skillId: number, isExtra = false) {
+  const skill = new SkillObject(manager, skillId, isExtra);
+  vi.spyOn(skill, 'logicUpdate');
+  vi.spyOn(skill, 'passiveSKillEffect');
+  return skill as SkillObject & {
+    logicUpdate: Mock<(seconds: number) => void>;
+    passiveSKillEffect: Mock<(first?: boolean) => void>;
   };
-  return entry satisfies SkillEntry;
 }
 
 /** Steps a combatant's buffs frame by frame at a fixed step. */

@@ -14,7 +14,7 @@ import { BattleObjectData } from './BattleObjectData';
 import { BattleObjectState } from './BattleObjectState';
 import { BattleRecord } from './BattleRecord';
 import { NearAttackSys } from './NearAttackSys';
-import type { BossOwner, CombatOwner, CombatRoom, EquipOwner, MonsterOwner } from './CombatOwner';
+import type { BossOwner, BulletShooter, CombatOwner, CombatRoom, EquipOwner, MonsterOwner } from './CombatOwner';
 import { PropertyEnum } from './PropertyEnum';
 import { Log } from '@engine';
 
@@ -41,6 +41,8 @@ export class BattleObject {
   readonly buffManager: BuffManager;
   readonly skillManager: SkillManager;
   readonly nearAttackSys: NearAttackSys;
+  /** The volleys of an item's bullet skills. */
+  shootBulletSys: BulletShooter | null = null;
   /** The component this combatant fights for; emptied when a door is breached. */
   battleScript: CombatOwner | null;
   /** The room it fights in; the boss's follows the sleeper it attacks. */

@@ -121,7 +121,7 @@ export class BattleObjectData {
       BattleObjectData.get(this.propertyMapData11, code) +
       BattleObjectData.get(this.propertyMapData12, code) +
       BattleObjectData.get(this.propertyMapData3, code);
-    return BattleObjectData.showType(code) === SHOW_RAW ? sum : sum / RATE_DIVISOR;
+    return BattleObjectData.unitValue(code, sum);
   }
 
   /** The effective value of a code: every reader outside the store reads properties through this. */
@@ -171,6 +171,11 @@ export class BattleObjectData {
       return data.getMapData2(code) + data.getMapData12(code);
     }
     return 0;
+  }
+
+  /** A stored value (table units) read in its code's unit. */
+  static unitValue(code: number, stored: number): number {
+    return BattleObjectData.showType(code) === SHOW_RAW ? stored : stored / RATE_DIVISOR;
   }
 
   /** The row's show_type; a code without a row reads in the unit the code is known by, and says so once. */

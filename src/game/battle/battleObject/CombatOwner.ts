@@ -1,6 +1,10 @@
-import type { Node } from '@engine';
+import type { Node, XY } from '@engine';
 import type { RoleInfo } from '../../config/info/RoleInfo';
+import type { SkillInfo } from '../../config/info/SkillInfo';
 import type { OWENR_TYPE } from '../../constant/PublicEnum';
+import type { ROLE_STATE } from '../../constant/RoomRnum';
+import type { HurtData } from '../hurt/HurtData';
+import type { BattleObject } from './BattleObject';
 
 // What a combatant calls on the fighters and rooms it works for. The units and rooms implement these.
 
@@ -9,11 +13,38 @@ export interface HeldEffect {
   delete(): void;
 }
 
+/** The special moves of a few starter items: the boss pusher, the thief cat and the paper man. */
+export interface ItemSkillMoves {
+  moveToAttack(skill: SkillInfo): void;
+  /** true when the theft started */
+  catSkillObject(): boolean;
+  moveToZhiRen(equipmentId: number, hit: HurtData): void;
+}
+
+/** The volley of an item's bullet skill. */
+export interface BulletShooter {
+  /** true when at least one bullet was fired */
+  shootBulletMain(skillId: number): boolean;
+}
+
+/** A placed thing as another item's skills reach it: a neighbour, the door, the paper man. */
+export interface SkillHolder {
+  isDelete: boolean;
+  battleObject: BattleObject | null;
+  equipSkillEffectSys?: ItemSkillMoves | null;
+}
+
 /** A placed item (door, bed and start item included). */
 export interface EquipOwner {
   node: Node | null;
   isDelete: boolean;
-  equipItemData: { equipAttacked(attackerType: OWENR_TYPE, n: number, attacker: unknown): void };
+  equipItemData: {
+    equipAttacked(attackerType: OWENR_TYPE, n: number, attacker: unknown): void;
+    getCenterWorldPosition?(): XY;
+  };
+  /** The door of the item's room, none once the item is deleted: door skills of items act on it. */
+  getDoorItem?(): SkillHolder | null;
+  equipSkillEffectSys?: ItemSkillMoves | null;
   doorAttackedAction(skillId: number): void;
   attackAction(seconds: number): void;
   /** seconds 0: the effect stays until the item takes it back */
@@ -49,6 +80,9 @@ export type CombatOwner = EquipOwner | MonsterOwner | BossOwner;
 /** The sleeper of a room, as the boss-kill banner names it: its role row's id and its name. */
 export interface CombatRoomRole {
   roleInfo?: { id: number } | null;
+  /** The boss director's target weight. */
+  chooseProbability?: number;
+  state?: ROLE_STATE;
   /** A role id given directly, for a sleeper without a role row. */
   id?: number;
   roleData: { roleName: string };
@@ -61,7 +95,17 @@ export interface CombatRoom {
     getMapData11(code: number): number;
     getMapData2(code: number): number;
     getMapData12(code: number): number;
+    updateMapData11?(code: number, delta: number): void;
+    updateMapData12?(code: number, delta: number): void;
   };
+  /** Searches among the room's placed things; the owner passed in is the searching item. */
+  equipItemSearchSys?: {
+    getContiguousEquipItem?(item: CombatOwner, code: number): SkillHolder[];
+    getEquipItemById?(equipmentId: number): SkillHolder | null;
+    getRandomEquipItem?(self: CombatOwner, target: number): SkillHolder | null;
+  };
+  /** Shows the battle overlay's use-skill button over the room's start item. */
+  setUseSkillPos?(): void;
   roomHurtCountSys: { addHurtData(equipmentInfoId: number, amount: number): void };
   roomAbilitySys: { maxHpRate: number };
   roleItem: CombatRoomRole | null;

@@ -43,14 +43,21 @@ export enum SKILL_TYPE {
 export enum SKILL_CONDITION {
   CD = 1,
   None = 2,
+  /** the target carries one of the buffs of `condition_value` */
   Condition_3 = 3,
   Condition_4 = 4,
   Condition_5 = 5,
+  /** the holder's hit points fall below `condition_value`[0] / 10000 of the maximum */
   Condition_6 = 6,
   Condition_7 = 7,
+  /** every n-th hit of a given skill on the same target */
   Condition_8 = 8,
+  /** the target is in the state `condition_value`[0] */
   Condition_9 = 9,
+  /** a chance of `condition_value`[0] / 10000 */
   Condition_10 = 10,
+  /** a kill by the door (through its thorns) */
+  Condition_11 = 11,
 }
 
 /** Column `buff_trigger_condition`. */

@@ -1,24 +1,25 @@
+import { ConfigData } from '../../config/ConfigData';
+import type { RoleInfo } from '../../config/info/RoleInfo';
+import { OWENR_TYPE } from '../../constant/PublicEnum';
+import type { EquipInfoConfig } from '../../equip/EquipInfoConfig';
+import { MainLogic } from '../../logic/MainLogic';
 import type { BattleObject } from '../battleObject/BattleObject';
+import type { EquipOwner } from '../battleObject/CombatOwner';
+import { SKILL_TYPE, Skill_Shoot_Target } from './SkillEnum';
+import { SkillObject } from './SkillObject';
 import { SkillTrigger } from './SkillTrigger';
 
 /** Skill calls are batched: the list advances on every fifth step with the time summed since. */
 const BATCH = 5;
-
-/** What the manager needs of one skill of its list. */
-export interface SkillEntry {
-  skillId: number;
-  /** lent by another item (a door skill) */
-  isExtra: boolean;
-  logicUpdate(seconds: number): void;
-  passiveSKillEffect(isFirst: boolean): void;
-}
+/** `max_number` -1: as in every count column of the tables, no limit. */
+const UNLIMITED = -1;
 
 /**
  * The skills of one combatant, in order of addition, and its hit-moment trigger. The combatant steps it after its
  * buffs, and not while dead.
  */
 export class SkillManager {
-  readonly skillObjectList: SkillEntry[] = [];
+  readonly skillObjectList: SkillObject[] = [];
   readonly skillTrigger: SkillTrigger;
   updateTimes = 0;
   totalTime = 0;
@@ -27,14 +28,53 @@ export class SkillManager {
     this.skillTrigger = new SkillTrigger(this);
   }
 
-  /** Builds the starting skills of the combatant's item or role. */
-  init(): void {}
+  /**
+   * Builds the starting skills: an item's first skill and the abilities chosen for its equipment (door skills
+   * wait for the room rebuild), or a role's normal skills. An upgrade added after its base removes the base.
+   */
+  init(): void {
+    if (this.battleObject.type !== OWENR_TYPE.Equip) {
+      for (const id of (this.battleObject.ownerData as RoleInfo).skill_normal ?? []) this.addOneSkill(id);
+      return;
+    }
+    for (const id of this.equipSkillIds()) {
+      if (!SkillManager.isDoorSkill(id)) this.addOneSkill(id);
+    }
+  }
+
+  /** Appends a skill while its copies stay below `max_number`. */
+  addOneSkill(skillId: number, isExtra = false, extraObject: BattleObject | null = null): void {
+    const info = ConfigData.Instance.skillInfoMap.get(skillId);
+    if (!info) {
+      console.log('skill_info 没有找到：' + String(skillId));
+      return;
+    }
+    if (info.max_number !== UNLIMITED && this.findSkillById(skillId) >= info.max_number) return;
+    this.skillObjectList.push(new SkillObject(this, skillId, isExtra, extraObject));
+  }
+
+  /** Lends a skill of this item to its room's door. */
+  addOneSkillForDoor(skillId: number): void {
+    if (this.battleObject.type !== OWENR_TYPE.Equip) return;
+    const door = (this.battleObject.battleScript as EquipOwner | null)?.getDoorItem?.()?.battleObject;
+    door?.skillManager.addOneSkill(skillId, true, this.battleObject);
+  }
 
   /** Adds the skills of a chosen ability; a door skill goes to the room's door. */
-  addSkillByActivate(_skillIds: readonly number[]): void {}
+  addSkillByActivate(skillIds: readonly number[]): void {
+    for (const id of skillIds) {
+      if (SkillManager.isDoorSkill(id)) this.addOneSkillForDoor(id);
+      else this.addOneSkill(id);
+    }
+  }
 
   /** Lends the door skills of this item's skill list to the room's door again. */
-  resetEquipSkillForDoor(): void {}
+  resetEquipSkillForDoor(): void {
+    if (this.battleObject.type !== OWENR_TYPE.Equip) return;
+    for (const id of this.equipSkillIds()) {
+      if (SkillManager.isDoorSkill(id)) this.addOneSkillForDoor(id);
+    }
+  }
 
   /** Drops every lent skill, last first, leaving its effects to the room rebuild. */
   clearExtraSkillIds(): void {
@@ -45,7 +85,15 @@ export class SkillManager {
 
   /** Every skill applies its passive values again (a room rebuild). */
   resetSkillEffect(): void {
-    for (const skill of this.skillObjectList) skill.passiveSKillEffect(false);
+    for (const skill of [...this.skillObjectList]) skill.passiveSKillEffect(false);
+  }
+
+  /** The first copy of the skill takes back its effect and leaves; other copies stay. */
+  replaceSkill(skillId: number): void {
+    const index = this.skillObjectList.findIndex((skill) => skill.skillId === skillId);
+    if (index === -1) return;
+    this.skillObjectList[index].clearSkillEffect();
+    this.skillObjectList.splice(index, 1);
   }
 
   /** The number of copies of the skill in the list, lent copies included. */
@@ -53,8 +101,16 @@ export class SkillManager {
     return this.skillObjectList.filter((skill) => skill.skillId === skillId).length;
   }
 
-  findSkillObject(skillId: number): SkillEntry | undefined {
+  findSkillObject(skillId: number): SkillObject | undefined {
     return this.skillObjectList.find((skill) => skill.skillId === skillId);
+  }
+
+  /** The type-104 upgrades that feed the skill, in list order. */
+  getSkillAdjoin(skillId: number): SkillObject[] {
+    return this.skillObjectList.filter(
+      (skill) =>
+        skill.skillInfo.skill_type === SKILL_TYPE.Type_104 && skill.skillInfo.skill_type_value?.[0] === skillId,
+    );
   }
 
   logicUpdate(dt: number): void {
@@ -63,5 +119,22 @@ export class SkillManager {
     if (this.updateTimes % BATCH !== 0) return;
     for (const skill of [...this.skillObjectList]) skill.logicUpdate(this.totalTime);
     this.totalTime = 0;
+  }
+
+  /**
+   * The equipment's first skill, then the abilities chosen for it. The player chooses abilities for the items
+   * of the player's own room only: computer sleepers' items never carry them.
+   */
+  private equipSkillIds(): number[] {
+    const record = this.battleObject.ownerData as EquipInfoConfig;
+    const hub = MainLogic.Instance;
+    const first = hub.equipmentInfoLogic.getEquipmentInfoById(record.equipmentInfoId)?.skill_id?.[0];
+    const ids = first === undefined ? [] : [first];
+    if (this.battleObject.isSelf()) ids.push(...hub.abilitySelectLogic.getEquipActiveSkillIds(record.equipmentInfoId));
+    return ids;
+  }
+
+  private static isDoorSkill(skillId: number): boolean {
+    return ConfigData.Instance.skillInfoMap.get(skillId)?.shoot_target === Skill_Shoot_Target.Target_6;
   }
 }

@@ -31,7 +31,8 @@ function setBase(combatant: BattleObject, values: Partial<Record<PropertyEnum, n
 /** A door that holds the thorns skill, its attack lent by the thorns items. */
 function thornsDoor(room = new FakeRoom(), attack = 50) {
   const door = makeDoor(room);
-  door.combatant.skillManager.skillObjectList.push(skillEntry(SKILL.thorns, true));
+  const skills = door.combatant.skillManager;
+  skills.skillObjectList.push(skillEntry(skills, SKILL.thorns, true));
   setBase(door.combatant, { [PropertyEnum.Attack]: attack });
   return door;
 }

@@ -1,16 +1,37 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fileFixture, makeDoor, skillEntry, startNight } from '../CombatFixture';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigData } from '../../../../src/game/config/ConfigData';
+import { RoleInfo } from '../../../../src/game/config/info/RoleInfo';
+import { SkillInfo } from '../../../../src/game/config/info/SkillInfo';
+import { MainLogic } from '../../../../src/game/logic/MainLogic';
+import {
+  BOSS_ROLE,
+  FakeRoom,
+  GUN_ID,
+  fileFixture,
+  makeBoss,
+  makeDoor,
+  makeItem,
+  skillEntry,
+  startNight,
+} from '../CombatFixture';
+import { E, S, fileSkillRows } from './skillRows';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   fileFixture();
+  fileSkillRows();
   startNight();
+});
+
+afterEach(() => {
+  MainLogic.Instance.abilitySelectLogic.activedAbilitySkillIds = [];
+  MainLogic.Instance.roomLayer = null;
 });
 
 describe('SkillManager', () => {
   it('advances its skills on every fifth step by the summed time', () => {
     const { skillManager } = makeDoor().combatant;
-    const skill = skillEntry(1001);
+    const skill = skillEntry(skillManager, 1001);
     skillManager.skillObjectList.push(skill);
     for (let i = 0; i < 12; i++) skillManager.logicUpdate(0.125);
     expect(skill.logicUpdate.mock.calls).toEqual([[0.625], [0.625]]);
@@ -19,13 +40,76 @@ describe('SkillManager', () => {
 
   it('counts lent copies, drops only the lent ones and re-applies the passives that stay', () => {
     const { skillManager } = makeDoor().combatant;
-    const own = skillEntry(1143);
-    skillManager.skillObjectList.push(skillEntry(1141, true), own, skillEntry(1141, true));
+    const own = skillEntry(skillManager, 1143);
+    skillManager.skillObjectList.push(skillEntry(skillManager, 1141, true), own, skillEntry(skillManager, 1141, true));
     expect(skillManager.findSkillById(1141)).toBe(2);
     expect(skillManager.findSkillObject(1143)).toBe(own);
     skillManager.clearExtraSkillIds();
     expect(skillManager.findSkillById(1141)).toBe(0);
     skillManager.resetSkillEffect();
     expect(own.passiveSKillEffect).toHaveBeenCalledExactlyOnceWith(false);
+  });
+
+  it.each([
+    ['one copy at max_number 1', S.shooter, 1],
+    ['every copy up to 999', S.thorns, 3],
+    ['every copy when max_number is -1', S.unlimited, 3],
+    ['nothing for a skill without a row', 4242, 0],
+  ])('admits %s', (_name, skillId, copies) => {
+    const { skillManager } = makeItem(GUN_ID).combatant;
+    for (let i = 0; i < 3; i++) skillManager.addOneSkill(skillId);
+    expect(skillManager.findSkillById(skillId)).toBe(copies);
+  });
+
+  it('an upgrade chosen as an ability replaces its base shooter, and choosing it again adds nothing', () => {
+    const room = new FakeRoom();
+    MainLogic.Instance.roomLayer = room;
+    const { skillManager } = makeItem(E.shooter, room).combatant;
+    expect(skillManager.skillObjectList.map((s) => s.skillId)).toEqual([S.shooter]);
+    skillManager.addSkillByActivate([S.shooterUpgrade]);
+    skillManager.addSkillByActivate([S.shooterUpgrade]);
+    expect(skillManager.skillObjectList.map((s) => s.skillId)).toEqual([S.shooterUpgrade]);
+  });
+
+  it('gives the chosen abilities to new items of the player’s room only', () => {
+    const mine = new FakeRoom();
+    MainLogic.Instance.roomLayer = mine;
+    MainLogic.Instance.abilitySelectLogic.activedAbilitySkillIds = [S.shooterUpgrade];
+    const ids = (room: FakeRoom) =>
+      makeItem(E.shooter, room).combatant.skillManager.skillObjectList.map((s) => s.skillId);
+    expect(ids(mine)).toEqual([S.shooterUpgrade]);
+    expect(ids(new FakeRoom())).toEqual([S.shooter]);
+  });
+
+  it('lends a chosen door ability to the room’s door and keeps the rest', () => {
+    const room = new FakeRoom();
+    const door = makeDoor(room);
+    const { item, combatant } = makeItem(GUN_ID, room);
+    item.door = door.item;
+    combatant.skillManager.addSkillByActivate([S.doorKillHeal, S.ownCrit]);
+    expect(combatant.skillManager.skillObjectList.map((s) => s.skillId)).toEqual([S.ownCrit]);
+    const lent = door.combatant.skillManager.findSkillObject(S.doorKillHeal)!;
+    expect([lent.isExtra, lent.extraObject]).toEqual([true, combatant]);
+  });
+
+  it('gives a boss its role’s skills, each on its own cooldown', () => {
+    const config = ConfigData.Instance;
+    config.skillInfoMap.set(
+      3001,
+      new SkillInfo({ id: 3001, max_number: 1, skill_classify: 1, skill_type: 102, skill_condition: 1, cd: 1 }),
+    );
+    const role = config.roleInfoMap.get(BOSS_ROLE)!;
+    config.roleInfoMap.set(BOSS_ROLE, new RoleInfo({ id: BOSS_ROLE, hp: role.hp, skill_normal: '[3001,3002]' }));
+    const { combatant } = makeBoss();
+    const melee = vi.fn(() => true);
+    combatant.nearAttackSys = { attackEvent: melee, doppelgangerEvent: vi.fn(() => true) };
+    const skills = combatant.skillManager.skillObjectList;
+    expect(skills.map((s) => [s.skillId, s.targetTime])).toEqual([
+      [3001, 0],
+      [3002, 20],
+    ]);
+    for (let i = 0; i < 10; i++) combatant.skillManager.logicUpdate(0.1);
+    expect(melee).toHaveBeenCalledExactlyOnceWith(3001);
+    expect(skills.map((s) => s.targetTime)).toEqual([1, 19]);
   });
 });
