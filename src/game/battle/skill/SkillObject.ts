@@ -13,15 +13,6 @@ import type { SkillManager } from './SkillManager';
 
 const PERCENT = 100;
 
-/** What a skill reads of the night: the boss director and the battle overlay. */
-interface SkillNight {
-  mapBossManager?: {
-    bossSprite: { monsterState: MONSTER_STATE } | null;
-    attackRoleSprite: unknown;
-  } | null;
-  battleUiLayer?: { useSkillNode?: { active: boolean } | null } | null;
-}
-
 /**
  * One skill of one combatant. A passive applies its values once and again at every room rebuild; an active or
  * button skill runs a cooldown and acts when ready; a conditional one only carries values for the trigger.
@@ -225,7 +216,7 @@ export class SkillObject {
       room?.setUseSkillPos?.();
       return;
     }
-    const button = SkillObject.night()?.battleUiLayer?.useSkillNode;
+    const button = MainLogic.Instance.mapLayer?.battleUiLayer?.useSkillNode;
     if (button) button.active = false;
   }
 
@@ -294,7 +285,7 @@ export class SkillObject {
 
   /** The sleeper of this item's room is the boss's target, and the boss is attacking. */
   private bossAttacksMyRoom(): boolean {
-    const director = SkillObject.night()?.mapBossManager;
+    const director = MainLogic.Instance.mapLayer?.mapBossManager;
     const role = this.roomRole();
     if (!director?.bossSprite || !role) return false;
     return director.attackRoleSprite === role && director.bossSprite.monsterState === MONSTER_STATE.Attack;
@@ -313,9 +304,5 @@ export class SkillObject {
 
   private property(code: number): number {
     return this.battleObject.objectData.getBattlePropertyData(code);
-  }
-
-  private static night(): SkillNight | null {
-    return MainLogic.Instance.mapLayer as SkillNight | null;
   }
 }

@@ -15,11 +15,6 @@ const PAPER_MAN = 2002;
 /** A full heal, in ten-thousandths of the maximum. */
 const FULL_HEAL = 10000;
 
-/** What the death of the player's door asks of the night controller. */
-interface ReviveHost {
-  showReviveLayer?(): void;
-}
-
 /**
  * The moments of a hit at which a combatant's conditional skills act, called by damage resolution. Only the
  * conditional skills of the manager's list count, in list order.
@@ -153,7 +148,7 @@ export class SkillTrigger {
     const room = this.battleObject.roomLayer;
     if (!room || room !== MainLogic.Instance.roomLayer) return false;
     if (room.roleItem?.state !== ROLE_STATE.Sleep || !this.checkRevive()) return false;
-    const night = MainLogic.Instance.mapLayer as ReviveHost | null;
+    const night = MainLogic.Instance.mapLayer;
     if (!night?.showReviveLayer) return false;
     night.showReviveLayer();
     return true;

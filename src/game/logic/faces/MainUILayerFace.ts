@@ -76,6 +76,8 @@ export interface MainUILayerFace extends NightHudLike {
 
 /** The night's world-space overlay (`battleUiLayer` of the night controller). */
 export interface BattleUilLayerFace {
+  /** The use-skill button of a ready button skill. */
+  useSkillNode?: Node | null;
   init?(): void;
   updateDoorProgress?(roomOrder: number): void;
   hideDoorProgress?(): void;

@@ -80,6 +80,8 @@ export interface MapLayerFace extends NightMapLike {
   gameOver?(): void;
   gameReady?(): void;
   goBedAction?(): void;
+  /** Takes one revive, marks the night as reviving and opens the revive popup. */
+  showReviveLayer?(): void;
   resetMapContent2?(): void;
   /** The HUD marks that sleeper's head dead. */
   showHeadDead?(playerId: number): void;

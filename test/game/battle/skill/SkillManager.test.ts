@@ -63,7 +63,7 @@ describe('SkillManager', () => {
 
   it('an upgrade chosen as an ability replaces its base shooter, and choosing it again adds nothing', () => {
     const room = new FakeRoom();
-    MainLogic.Instance.roomLayer = room;
+    MainLogic.Instance.roomLayer = room as never;
     const { skillManager } = makeItem(E.shooter, room).combatant;
     expect(skillManager.skillObjectList.map((s) => s.skillId)).toEqual([S.shooter]);
     skillManager.addSkillByActivate([S.shooterUpgrade]);
@@ -73,7 +73,7 @@ describe('SkillManager', () => {
 
   it('gives the chosen abilities to new items of the player’s room only', () => {
     const mine = new FakeRoom();
-    MainLogic.Instance.roomLayer = mine;
+    MainLogic.Instance.roomLayer = mine as never;
     MainLogic.Instance.abilitySelectLogic.activedAbilitySkillIds = [S.shooterUpgrade];
     const ids = (room: FakeRoom) =>
       makeItem(E.shooter, room).combatant.skillManager.skillObjectList.map((s) => s.skillId);

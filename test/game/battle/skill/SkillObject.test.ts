@@ -41,7 +41,7 @@ beforeEach(() => {
   fileSkillRows();
   startNight();
   room = new FakeRoom();
-  MainLogic.Instance.roomLayer = room;
+  MainLogic.Instance.roomLayer = room as never;
 });
 
 afterEach(() => {
@@ -108,7 +108,7 @@ describe('SkillObject cooldowns', () => {
     MainLogic.Instance.mapLayer = {
       mapBossManager: { bossSprite, attackRoleSprite: room.roleItem },
       battleUiLayer: { useSkillNode },
-    };
+    } as never;
     combatant.skillManager.addOneSkill(S.pusher);
     const skill = combatant.skillManager.findSkillObject(S.pusher)!;
     batch(combatant, 2);

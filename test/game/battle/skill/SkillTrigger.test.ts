@@ -133,9 +133,9 @@ describe('SkillTrigger on the door', () => {
     beforeEach(() => {
       room = new FakeRoom();
       room.roleItem = { roleInfo: { id: 1 }, roleData: { roleName: 'me' }, state: ROLE_STATE.Sleep };
-      MainLogic.Instance.roomLayer = room;
+      MainLogic.Instance.roomLayer = room as never;
       showReviveLayer = vi.fn();
-      MainLogic.Instance.mapLayer = { showReviveLayer };
+      MainLogic.Instance.mapLayer = { showReviveLayer } as never;
     });
 
     function killDoor(door: BattleObject): void {
@@ -171,7 +171,7 @@ describe('SkillTrigger on the door', () => {
     });
 
     it.each([
-      ['in a computer sleeper’s room', () => (MainLogic.Instance.roomLayer = new FakeRoom())],
+      ['in a computer sleeper’s room', () => (MainLogic.Instance.roomLayer = new FakeRoom() as never)],
       ['with no revive left', () => (MainLogic.Instance.mapDataLogic.mapData!.reviveCount = 0)],
       ['while the player is awake', () => (room.roleItem!.state = ROLE_STATE.Move)],
     ])('is breached at once %s', (_name, arrange) => {
