@@ -1,3 +1,4 @@
+import { Log } from '@engine';
 import { ConfigData } from '../../config/ConfigData';
 import type { RoleInfo } from '../../config/info/RoleInfo';
 import { OWENR_TYPE } from '../../constant/PublicEnum';
@@ -46,7 +47,7 @@ export class SkillManager {
   addOneSkill(skillId: number, isExtra = false, extraObject: BattleObject | null = null): void {
     const info = ConfigData.Instance.skillInfoMap.get(skillId);
     if (!info) {
-      console.log('skill_info 没有找到：' + String(skillId));
+      Log.info('skill_info 没有找到：' + String(skillId));
       return;
     }
     if (info.max_number !== UNLIMITED && this.findSkillById(skillId) >= info.max_number) return;

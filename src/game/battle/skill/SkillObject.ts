@@ -1,3 +1,4 @@
+import { Log } from '@engine';
 import { ConfigData } from '../../config/ConfigData';
 import { SkillInfo } from '../../config/info/SkillInfo';
 import { OWENR_TYPE } from '../../constant/PublicEnum';
@@ -113,7 +114,7 @@ export class SkillObject {
       case SKILL_TYPE.Type_12:
         return this.equipOwner()?.equipSkillEffectSys?.catSkillObject() ?? false;
       case SKILL_TYPE.Type_5:
-        console.log('召唤分身');
+        Log.info('召唤分身');
         return this.battleObject.nearAttackSys?.doppelgangerEvent(this.skillId) ?? false;
       default:
         return false;

@@ -1,3 +1,4 @@
+import { Log } from '@engine';
 import { LIFE_STATUS } from '../../constant/PublicEnum';
 import { ROLE_STATE } from '../../constant/RoomRnum';
 import { MainLogic } from '../../logic/MainLogic';
@@ -126,7 +127,7 @@ export class SkillTrigger {
   deathTrigger(hit: HurtData): boolean {
     const door = this.battleObject;
     if (!door.isDoor()) return false;
-    console.log('门死亡');
+    Log.info('门死亡');
     const room = door.roomLayer;
     const paperMan = room?.equipItemSearchSys?.getEquipItemById?.(PAPER_MAN) ?? null;
     if (!paperMan) return this.offerRevive();
