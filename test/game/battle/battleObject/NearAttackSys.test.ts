@@ -63,9 +63,10 @@ function occupant(state: ROLE_STATE): RoleSprite {
   return role;
 }
 
-/** A monster at the room's door, striking it, its skeleton loaded. */
+/** A monster at the room's door, striking it, its skeleton loaded; only the test strikes, not its own skills. */
 function monsterAtDoor(): MonsterItem {
   const monster = spawnMonster(room);
+  monster.battleObject!.skillManager.skillObjectList.length = 0;
   run(0.1);
   monster.battleObject!.setAttackScript(room.doorEquipItem);
   monster.setMonsterState(MONSTER_STATE.Attack);

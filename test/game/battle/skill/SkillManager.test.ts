@@ -101,8 +101,7 @@ describe('SkillManager', () => {
     const role = config.roleInfoMap.get(BOSS_ROLE)!;
     config.roleInfoMap.set(BOSS_ROLE, new RoleInfo({ id: BOSS_ROLE, hp: role.hp, skill_normal: '[3001,3002]' }));
     const { combatant } = makeBoss();
-    const melee = vi.fn(() => true);
-    combatant.nearAttackSys = { attackEvent: melee, doppelgangerEvent: vi.fn(() => true) };
+    const melee = vi.spyOn(combatant.nearAttackSys, 'attackEvent').mockReturnValue(true);
     const skills = combatant.skillManager.skillObjectList;
     expect(skills.map((s) => [s.skillId, s.targetTime])).toEqual([
       [3001, 0],
