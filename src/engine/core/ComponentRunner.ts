@@ -1,9 +1,12 @@
 import { scheduler } from '../time/sharedScheduler';
 import type { Component } from './Component';
 import type { LifecycleHooks } from './LifecycleHooks';
+import { Log } from './Log';
 import type { Node } from './Node';
 
 const hooks = (c: Component): LifecycleHooks => c as LifecycleHooks;
+
+type FrameHook = 'start' | 'update' | 'lateUpdate';
 
 // A start that enables further components may cascade; the cap only guards against a component re-adding itself.
 const MAX_START_PASSES = 100;
@@ -18,6 +21,8 @@ export class ComponentRunner {
   private updating: Component[] = [];
   private updatingDirty = false;
   private doomed: Node[] = [];
+  /** Components whose failure was logged already: one that throws every frame is reported once. */
+  private reported = new WeakSet<Component>();
 
   /** onLoad (once) for each, then onEnable for those enabled on a node still active. */
   activate(components: Component[]): void {
@@ -84,7 +89,7 @@ export class ComponentRunner {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (c._live) hooks(c).update?.(dt);
+      if (c._live) this.call(c, 'update', dt);
     }
   }
 
@@ -93,16 +98,22 @@ export class ComponentRunner {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (c._live) hooks(c).lateUpdate?.(dt);
+      if (c._live) this.call(c, 'lateUpdate', dt);
     }
   }
 
-  /** Finishes off the nodes destroyed during the frame. */
+  /** Finishes off the nodes destroyed during the frame; one whose components fail to end does not keep the rest. */
   flushDestroyed(): void {
     while (this.doomed.length > 0) {
       const batch = this.doomed;
       this.doomed = [];
-      for (const node of batch) node._destroyNow();
+      for (const node of batch) {
+        try {
+          node._destroyNow();
+        } catch (err) {
+          Log.error(`destroying node "${node.name}" failed`, err);
+        }
+      }
     }
   }
 
@@ -114,8 +125,22 @@ export class ComponentRunner {
     c._queuedForStart = false;
     if (!c._live || c._started) return;
     c._started = true;
-    hooks(c).start?.();
+    this.call(c, 'start');
     if (c._live) this.addToUpdate(c);
+  }
+
+  /**
+   * One frame call of one component. As in every engine, a component that throws is logged (once) and the frame
+   * goes on: the other components still update, late-update, and destroyed nodes are still removed.
+   */
+  private call(c: Component, hook: FrameHook, dt?: number): void {
+    try {
+      hooks(c)[hook]?.(dt as number);
+    } catch (err) {
+      if (this.reported.has(c)) return;
+      this.reported.add(c);
+      Log.error(`${c.constructor.name}.${hook} failed on node "${c.node?.name ?? ''}"`, err);
+    }
   }
 
   private addToUpdate(c: Component): void {

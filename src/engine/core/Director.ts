@@ -177,8 +177,8 @@ export class Director extends EventTarget {
   }
 
   /**
-   * Switches to a registered scene on a later frame: the running scene's nodes and components are destroyed, then
-   * the new one is built and runs. Returns false (and calls back with an error) for an unknown name, and false
+   * Switches to a registered scene on a later frame: the new one is built, then the running scene's nodes and
+   * components are destroyed and the new one runs. Returns false (and calls back with an error) for an unknown name, and false
    * while another load is under way.
    */
   loadScene(name: string, onLaunched?: SceneLaunched): boolean {
@@ -216,15 +216,17 @@ export class Director extends EventTarget {
   }
 
   /**
-   * Replaces the running scene at once: the old one is destroyed first, then the new one (by name: built) runs.
+   * Replaces the running scene at once: the new one (by name: built) is made, the old one is destroyed, then the
+   * new one runs.
    * Tests and the boot code start with this.
    */
   runSceneImmediate(scene: Scene | Node | string): Scene {
     if (typeof scene === 'string' && !this.scenes.has(scene)) throw new Error(`scene "${scene}" is not registered`);
+    // The new scene is built before the old one goes, so a builder that throws leaves the running scene in place.
+    const next = typeof scene === 'string' ? this.build(scene) : asScene(scene);
     const old = componentRunner.runningScene;
     componentRunner.runningScene = null;
-    old?._destroyImmediately();
-    const next = typeof scene === 'string' ? this.build(scene) : asScene(scene);
+    if (old !== next) old?._destroyImmediately();
     this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, next);
     componentRunner.runningScene = next;
     next.refreshActivation();
@@ -250,15 +252,16 @@ export class Director extends EventTarget {
     if (this.pendingLoad) this.finishLoad(this.pendingLoad);
   }
 
-  // A builder that throws leaves no scene running; the caller hears of it, or the frame fails when nobody listens.
+  // A builder that throws leaves the running scene as it was; the caller hears of it, and it is logged otherwise.
   private finishLoad(load: PendingLoad): void {
     this.pendingLoad = null;
     let scene: Scene;
     try {
       scene = this.runSceneImmediate(load.name);
     } catch (err) {
-      if (!load.onLaunched) throw err;
-      load.onLaunched(err instanceof Error ? err : new Error(String(err)), null);
+      const error = err instanceof Error ? err : new Error(String(err));
+      if (load.onLaunched) load.onLaunched(error, null);
+      else Log.error(`scene "${load.name}" failed to load`, error);
       return;
     }
     load.onLaunched?.(null, scene);

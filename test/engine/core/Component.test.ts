@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, Node, Scene, director, find, registerComponent } from '@engine';
 
 const log: string[] = [];
@@ -127,5 +127,58 @@ describe('component lifecycle', () => {
     expect(canvas.getChildByPath('top/heads')).toBe(top.children[0]);
     expect(canvas.getChildByName('heads')).toBeNull();
     expect(find('Canvas/missing')).toBeNull();
+  });
+});
+
+describe('a component that throws', () => {
+  class Faulty extends Component {
+    calls = 0;
+    update() {
+      this.calls += 1;
+      throw new Error('update failed');
+    }
+    lateUpdate() {
+      throw new Error('late failed');
+    }
+  }
+  registerComponent('Faulty', Faulty);
+
+  class FaultyStart extends Component {
+    start() {
+      throw new Error('start failed');
+    }
+  }
+  registerComponent('FaultyStart', FaultyStart);
+
+  it('does not stop the other components, the late updates or the removal of destroyed nodes', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const before = new Node('before');
+    const faulty = new Node('faulty');
+    const starter = new Node('starter');
+    const after = new Node('after');
+    const doomed = new Node('doomed');
+    for (const node of [before, faulty, starter, after, doomed]) scene.addChild(node);
+    probe(before, 'b');
+    const bad = faulty.addComponent(Faulty);
+    starter.addComponent(FaultyStart);
+    probe(after, 'a');
+    probe(doomed, 'd');
+    director.tick(0.1);
+    log.length = 0;
+
+    doomed.destroy();
+    expect(() => director.tick(0.1)).not.toThrow();
+    expect(log).toEqual(['d:disable', 'b:update', 'a:update', 'b:late', 'a:late', 'd:destroy']);
+    expect(doomed.isValid).toBe(false);
+    expect(scene.getChildByName('doomed')).toBeNull();
+
+    log.length = 0;
+    director.tick(0.1);
+    expect(log).toEqual(['b:update', 'a:update', 'b:late', 'a:late']);
+    expect(bad.calls).toBe(3);
+    // Each failing component is logged once, not once a frame.
+    expect(error.mock.calls.filter((call) => String(call).includes('update failed'))).toHaveLength(1);
+    expect(error.mock.calls.filter((call) => String(call).includes('start failed'))).toHaveLength(1);
+    error.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Component, Node, NodePool, Scene, director, instantiate, prefabRegistry, registerComponent } from '@engine';
 
 class Counter extends Component {
@@ -13,7 +13,7 @@ class Counter extends Component {
 registerComponent('Counter', Counter);
 
 describe('loadScene', () => {
-  it('on a later frame destroys the old scene, then builds and runs the new one', () => {
+  it('on a later frame builds the new scene, then destroys the old one and runs the new one', () => {
     const first = director.runSceneImmediate(new Scene('first'));
     const oldNode = new Node('old');
     first.addChild(oldNode);
@@ -21,7 +21,7 @@ describe('loadScene', () => {
     let built = 0;
     director.registerScene('Next', () => {
       built++;
-      expect(oldComp.destroyed).toBe(1);
+      expect(oldComp.destroyed).toBe(0);
       const scene = new Scene();
       scene.addChild(new Node('Canvas'));
       return scene;
@@ -34,6 +34,31 @@ describe('loadScene', () => {
     expect(director.getScene()?.name).toBe('Next');
     expect(launched).toEqual([director.getScene()]);
     expect(director.getScene()?.getChildByName('Canvas')?.activeInHierarchy).toBe(true);
+  });
+
+  it.each([
+    ['with a callback', true],
+    ['without a callback', false],
+  ])('a builder that throws leaves the old scene running and reports it, %s', (_name, withCallback) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = director.runSceneImmediate(new Scene('first'));
+    const oldNode = new Node('old');
+    first.addChild(oldNode);
+    const oldComp = oldNode.addComponent(Counter);
+    director.registerScene('Broken', () => {
+      throw new Error('builder failed');
+    });
+    const errors: string[] = [];
+    const callback = withCallback ? (err: Error | null) => errors.push(String(err?.message)) : undefined;
+    expect(director.loadScene('Broken', callback)).toBe(true);
+    expect(() => director.tick(0.016)).not.toThrow();
+    expect(director.getScene()).toBe(first);
+    expect([oldNode.isValid, oldComp.destroyed, oldNode.activeInHierarchy]).toEqual([true, 0, true]);
+    if (withCallback) expect(errors).toEqual(['builder failed']);
+    else expect(error).toHaveBeenCalled();
+    director.tick(0.016);
+    expect(director.getScene()).toBe(first);
+    error.mockRestore();
   });
 
   it('an unknown scene fails, and preloadScene reports on a later frame', () => {
