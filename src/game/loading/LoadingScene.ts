@@ -103,17 +103,37 @@ export class LoadingScene extends Component {
   onLoad(): void {
     this.gameScene = HOME_SCENE;
     this.findNodes();
-    this.registerLanguageModules();
-    ConfigData.Instance.initMain();
-    LocalData.Instance.init();
-    Log.info('选择语言 ' + MainLogic.Instance.getLanguage());
-    this.addListeners();
     this.listenToButtons();
+    if (!this.guarded('start-up', () => this.prepare())) return;
     this.doStep();
     SoundManager.Instance.loadStart(this, null);
     if (this.progressBar) this.progressBar.progress = 0;
     if (this.logo) this.logo.active = true;
     if (this.protocol) this.protocol.active = PlatformUtils.Platform === PLAT_FORM.OPPO;
+  }
+
+  /** Tables registered, the save loaded, the language chosen and the start-up events heard. */
+  private prepare(): void {
+    this.registerLanguageModules();
+    ConfigData.Instance.initMain();
+    LocalData.Instance.init();
+    Log.info('选择语言 ' + MainLogic.Instance.getLanguage());
+    this.addListeners();
+  }
+
+  /**
+   * Runs one part of the start; one that throws must not leave a screen without a word: the failure text and the
+   * restart and clear buttons are shown instead. Answers whether it ran through.
+   */
+  private guarded(what: string, action: () => void): boolean {
+    try {
+      action();
+      return true;
+    } catch (error) {
+      Log.error('启动失败: ' + what, error);
+      this.showFailure();
+      return false;
+    }
   }
 
   /** An ended loading scene hears no more start-up events and keeps no timer. */
@@ -124,7 +144,12 @@ export class LoadingScene extends Component {
 
   /** Performs the action of the current step. */
   doStep(): void {
-    switch (PlayerDataManager.Instance.loginStep) {
+    const step = PlayerDataManager.Instance.loginStep;
+    this.guarded('step ' + step, () => this.runStep(step));
+  }
+
+  private runStep(step: Login_Step): void {
+    switch (step) {
       case Login_Step.None:
         return this.hostLogin();
       case Login_Step.Game_Login:
@@ -420,7 +445,13 @@ export class LoadingScene extends Component {
     const name = this.gameScene;
     director.preloadScene(name, undefined, () => {
       if (!this.isValid) return;
-      if (director.loadScene(name)) return;
+      // A scene that fails to build leaves this screen running: it shows the failure and the way out.
+      const started = director.loadScene(name, (error) => {
+        if (!error) return;
+        Log.error('场景加载失败: ' + name, error);
+        if (this.isValid) this.showFailure();
+      });
+      if (started) return;
       Log.error('场景加载失败: ' + name);
       this.showFailure();
     });

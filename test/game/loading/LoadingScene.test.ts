@@ -4,6 +4,7 @@ import { Login_Event, Login_Step } from '../../../src/game/constant/LoginEnum';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { LocalizedText } from '../../../src/game/commonComp/LocalizedText';
 import { PlayerData } from '../../../src/game/data/PlayerData';
+import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { ProtocolLayer } from '../../../src/game/Layer/ProtocolLayer';
 import { LAUNCH_OPTIONS_TIMEOUT_MS, LoadingScene } from '../../../src/game/loading/LoadingScene';
 import { Storage_Key } from '../../../src/game/localData/Storage_Key';
@@ -192,6 +193,59 @@ describe('a web start', () => {
     startLoading();
     globalEvent.emit(Login_Event.Step_Exit, target);
     expect(step()).toBe(expected);
+  });
+});
+
+describe('a start-up step that fails', () => {
+  beforeEach(() => freshRun(WEB, PLAT_FORM.Web));
+
+  const showsTheWayOut = () => {
+    expect(director.getScene()?.name).toBe('LoadingScene');
+    expect(messageText()).toBe(TIPS_4);
+    expect(find('Canvas/centerNode/Message2')?.active).toBe(true);
+    expect(find('Canvas/restart')?.active).toBe(true);
+  };
+
+  it('a stored save nested thousands of levels deep is set aside and the start goes on to the lobby', () => {
+    const depth = 100000;
+    sys.localStorage.setItem(Storage_Key.Player_Data, '{"roleIds":' + '['.repeat(depth) + ']'.repeat(depth) + '}');
+    startLoading();
+    expect(runUntilScene('HomeScene')?.name).toBe('HomeScene');
+    expect(record().roleIds).toEqual([1001]);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'loading the save',
+      () =>
+        vi.spyOn(PlayerDataManager.Instance, 'setPlayerData').mockImplementation(() => {
+          throw new Error('repair failed');
+        }),
+    ],
+    [
+      'starting the table load',
+      () =>
+        vi.spyOn(config(), 'loadLocalConfig').mockImplementation(() => {
+          throw new Error('registry failed');
+        }),
+    ],
+  ])('a throw while %s shows "tips_4" with the restart and clear buttons', (_name, breakIt) => {
+    breakIt();
+    expect(() => startLoading()).not.toThrow();
+    showsTheWayOut();
+    runFrames(120);
+    showsTheWayOut();
+  });
+
+  it('a first scene whose builder throws leaves the loading screen on "tips_4" with the way out', () => {
+    director.registerScene('BrokenFirstScene', () => {
+      throw new Error('builder failed');
+    });
+    const loading = startLoading();
+    loading.gameScene = 'BrokenFirstScene';
+    expect(() => runFrames(300)).not.toThrow();
+    showsTheWayOut();
+    expect(loading.isValid).toBe(true);
   });
 });
 
