@@ -1,6 +1,9 @@
 // Shared test setup. The game's logger writes everything, but a line reaches the console only where a test is
 // watching that console method (a spy asserts on it) or when it is an error: a green run stays quiet.
-import { vi } from 'vitest';
+// Every file starts on fresh modules (the runner isolates files); when it ends, the engine and every singleton of
+// the game are reset as well, so no file inherits a scene, a timer or a hub of another even in a shared worker.
+// The helpers in test/helpers say at their top what they offer (resets, freshGame, the frame driver, fixtures).
+import { afterAll, vi } from 'vitest';
 import { Log } from '@engine';
 
 type Method = 'debug' | 'log' | 'warn';
@@ -16,4 +19,10 @@ Log.setSink({
   log: watched('log'),
   warn: watched('warn'),
   error: (...args: unknown[]) => console.error(...args),
+});
+
+afterAll(async () => {
+  // Imported late, so a file that mocks a game module hands its stand-in to the reset, not the real class.
+  const { resetGame } = await import('./helpers/resets');
+  resetGame();
 });

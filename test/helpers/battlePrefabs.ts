@@ -1,20 +1,24 @@
 // The night's pooled units need the battle prefabs: a fresh preload on the shipped tables, run to its end.
-import { director } from '@engine';
-import { expect, vi } from 'vitest';
+//   preloadBattlePrefabs()   tables loaded, the prefab manager restarted and its preload run through
+//   frames(n)                n frames of the frame driver this file shares (installed on first use)
+import { expect } from 'vitest';
 import '../../src/prefabs';
 import { PrefabManager } from '../../src/game/resourceManager/PrefabManager';
+import { FrameDriver } from './frameDriver';
+import { resetSingleton } from './resets';
 import { loadShippedTables } from './shippedTables';
 
+let driver: FrameDriver | null = null;
+
 export function frames(n: number): void {
-  for (let i = 0; i < n; i++) director.tick(1 / 60);
+  driver ??= new FrameDriver();
+  driver.run(n);
 }
 
 export function preloadBattlePrefabs(): void {
   loadShippedTables();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  (PrefabManager as unknown as { instance: PrefabManager | null }).instance = null;
+  resetSingleton(PrefabManager);
   // The first use starts the preload of the night's prefabs.
   expect(PrefabManager.Instance.loadStatus).toBe(false);
   frames(40);
-  vi.restoreAllMocks();
 }

@@ -1,23 +1,27 @@
 // Fills the registry singleton with the shipped tables of assets/resources/Json1, synchronously, so a headless
-// test can build the game's models on the real data.
+// test can build the game's models on the real data. The files are read once per test file; every load parses
+// them again, so no registry shares rows with another. freshGame() calls it after its resets.
 import { readFileSync } from 'node:fs';
 import '@engine';
 import { ConfigData } from '../../src/game/config/ConfigData';
 
 const FOLDER = 'assets/resources/Json1';
+const texts = new Map<string, string>();
+
+function tableText(name: string): string {
+  let text = texts.get(name);
+  if (text === undefined) {
+    text = readFileSync(`${FOLDER}/${name}.json`, 'utf8');
+    texts.set(name, text);
+  }
+  return text;
+}
 
 export function loadShippedTables(): ConfigData {
   const config = ConfigData.Instance;
   if (config.loadFinished) return config;
-  config.loader = (_folder, name, onLoaded) =>
-    onLoaded(name, JSON.parse(readFileSync(`${FOLDER}/${name}.json`, 'utf8')));
+  config.loader = (_folder, name, onLoaded) => onLoaded(name, JSON.parse(tableText(name)));
   config.initMain();
-  const log = console.log;
-  console.log = () => undefined;
-  try {
-    config.loadLocalConfig();
-  } finally {
-    console.log = log;
-  }
+  config.loadLocalConfig();
   return config;
 }

@@ -68,6 +68,28 @@ export class Director extends EventTarget {
     componentRunner.flushDestroyed();
   }
 
+  /**
+   * Back to a director that has run nothing: the running scene is destroyed, pending loads and calls, schedules and
+   * tweens dropped, the speed 1 and the loop running. Registered scenes, frame systems and hooks stay, as they are
+   * installed once when their modules load. Headless runs (tests, the simulator) start each world from here.
+   */
+  reset(): void {
+    const old = componentRunner.runningScene;
+    componentRunner.runningScene = null;
+    old?._destroyImmediately();
+    componentRunner.flushDestroyed();
+    this.pendingLoad = null;
+    this.later = [];
+    this.paused = false;
+    this.loopPaused = false;
+    this._kSpeed = 1;
+    this.frames = 0;
+    this.totalTime = 0;
+    this.lastStep = 0;
+    scheduler.unscheduleAll();
+    tweenSystem.stopAll();
+  }
+
   /** Stops frame-time work (updates, schedules, tweens, skeletons, physics); input and host timers go on. */
   pause(): void {
     this.paused = true;

@@ -41,6 +41,14 @@ export class ManualClock implements HostClock {
     this.time = end;
   }
 
+  /**
+   * Sets the time as a device whose clock is changed by hand: no timer fires on the way, and one due before the new
+   * time fires at the next `advance`.
+   */
+  setTime(ms: number): void {
+    this.time = ms;
+  }
+
   get pendingTimers(): number {
     return this.timers.length;
   }

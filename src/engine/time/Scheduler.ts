@@ -87,6 +87,12 @@ export class Scheduler {
     for (const timer of [...list]) this.cancel(timer);
   }
 
+  /** Cancels every timer and forgets every paused target. */
+  unscheduleAll(): void {
+    for (const timer of [...this.byTarget.values()].flat()) this.cancel(timer);
+    this.paused.clear();
+  }
+
   pauseTarget(target: object): void {
     this.paused.add(target);
   }

@@ -27,6 +27,11 @@ export class TweenSystem {
     return this.running.filter((t) => t.isRunning());
   }
 
+  /** Stops every running tween. */
+  stopAll(): void {
+    for (const tween of this.all()) tween.stop();
+  }
+
   get count(): number {
     return this.running.filter((t) => t.isRunning()).length;
   }

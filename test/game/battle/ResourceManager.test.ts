@@ -1,5 +1,6 @@
-import { director, Node, Skeleton } from '@engine';
+import { Node, Skeleton } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
 import { ResourceManager } from '../../../src/game/battle/ResourceManager';
 import { ConfigData } from '../../../src/game/config/ConfigData';
 import { ResourceInfo } from '../../../src/game/config/info/ResourceInfo';
@@ -10,8 +11,10 @@ let play: ReturnType<typeof vi.spyOn>;
 let log: ReturnType<typeof vi.spyOn>;
 const fixtures: string[] = [];
 
+let time: FrameDriver;
+
 function frames(n = 3): void {
-  for (let i = 0; i < n; i++) director.tick(1 / 60);
+  time.run(n);
 }
 
 function skeletonAt(x = 0, y = 0, scale = 1): Skeleton {
@@ -35,6 +38,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  time = useFrameDriver();
   play = vi.spyOn(Skeleton.prototype, 'setAnimation');
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

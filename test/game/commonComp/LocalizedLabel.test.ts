@@ -1,5 +1,6 @@
 import { Label, Node, Scene, Sprite, SpriteFrame, director, resources } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFrameDriver } from '../../helpers/frameDriver';
 import { LocalizedLabel } from '../../../src/game/commonComp/LocalizedLabel';
 import { LocalizedSprite } from '../../../src/game/commonComp/LocalizedSprite';
 import { LocalizedSpriteData } from '../../../src/game/commonComp/LocalizedSpriteData';
@@ -7,12 +8,14 @@ import { LocalizedText } from '../../../src/game/commonComp/LocalizedText';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 
 /** Switches scene the way the game does and lets the engine run the switch. */
+const time = useFrameDriver();
+
 function loadSceneNow(name: string): void {
   let launched = false;
   director.loadScene(name, () => {
     launched = true;
   });
-  director.tick(1 / 60);
+  time.step();
   expect(launched).toBe(true);
 }
 
@@ -119,7 +122,7 @@ describe('the language modules of the resource bundle', () => {
   it('register under their own names, with every row in zh', () => {
     const done = vi.fn();
     LocalizedText.loadLanguageModules(resources, done);
-    for (let i = 0; i < 10 && done.mock.calls.length === 0; i++) director.tick(1 / 60);
+    time.runUntil(() => done.mock.calls.length > 0, 10);
     expect(done).toHaveBeenCalledWith(true);
     const tables = (globalThis as unknown as { Pim_i18n: Record<string, unknown> }).Pim_i18n;
     expect(tables.en).toEqual({});

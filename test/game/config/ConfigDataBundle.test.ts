@@ -1,10 +1,13 @@
-import { assetManager, director, globalEvent } from '@engine';
+import { assetManager, globalEvent } from '@engine';
 import { afterEach, describe, expect, it } from 'vitest';
+import { useFrameDriver } from '../../helpers/frameDriver';
 import { ConfigData } from '../../../src/game/config/ConfigData';
 import { ConfigUtil } from '../../../src/game/config/ConfigUtil';
 import { Login_Event } from '../../../src/game/constant/LoginEnum';
 
 // The game's own loader, through the asset loader and the engine's resource bundle, one frame per table.
+const time = useFrameDriver();
+
 function bundleWith(skip: string | null): void {
   const names: string[] = [];
   ConfigUtil.initFilter(names);
@@ -22,7 +25,7 @@ function run(frames: number): string[] {
   globalEvent.on(Login_Event.Success, success);
   globalEvent.on(Login_Event.Fail, fail);
   try {
-    for (let frame = 0; frame < frames; frame++) director.tick(1 / 60);
+    time.run(frames);
   } finally {
     globalEvent.off(Login_Event.Success, success);
     globalEvent.off(Login_Event.Fail, fail);

@@ -1,8 +1,12 @@
+import { setClock, SystemClock } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { TaskConfig } from '../../../src/game/logic/TaskConfig';
 import { DateUtils } from '../../../src/game/utils/DateUtils';
+
+let time: FrameDriver;
 
 // Every key of a new record with its default, in the stored order (openId is drawn at random).
 const NEW_RECORD: Record<string, unknown> = {
@@ -70,8 +74,8 @@ const NEW_RECORD: Record<string, unknown> = {
 const manager = () => PlayerDataManager.Instance;
 
 /** Starts the game at a local wall-clock time with the given stored record (a JSON round trip, as storage gives). */
-function startAt(time: Date, record: object): PlayerData {
-  vi.setSystemTime(time);
+function startAt(moment: Date, record: object): PlayerData {
+  time.setDate(moment);
   manager().setPlayerData(JSON.parse(JSON.stringify(record)));
   return manager().playerData;
 }
@@ -81,11 +85,11 @@ function task(id: number): TaskConfig {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
+  time = useFrameDriver();
 });
 
 afterEach(() => {
-  vi.useRealTimers();
+  setClock(new SystemClock());
 });
 
 describe('a new record', () => {
@@ -158,7 +162,7 @@ describe('day and week roll-over', () => {
 
   it('debug day change runs the new-day branch for the day after the last login, without a clock change', () => {
     const data = startedRecord();
-    vi.setSystemTime(new Date(2024, 4, 8, 10, 0));
+    time.setDate(new Date(2024, 4, 8, 10, 0));
     manager().changeDate();
     expect(data.player_login_time).toBe(DateUtils.getNextDayInYear(DateUtils.getDayInYear()));
     expect(data.login_days).toBe(2);
@@ -213,7 +217,7 @@ describe('repair of a stored record', () => {
     const text =
       '{"money":5,"diamond":0,"battleEquipInfoConfigArr":[{"equipmentInfoId":1001,"__proto__":{"hacked":1}}],' +
       '"__proto__":{"hacked":1},"constructor":{"prototype":{"hacked":1}},"moreGamePlayTimes":{"__proto__":{"x":1},"1":5}}';
-    vi.setSystemTime(new Date(2024, 4, 8, 9, 0));
+    time.setDate(new Date(2024, 4, 8, 9, 0));
     manager().setPlayerData(JSON.parse(text));
     const data = manager().playerData;
     expect(data.money).toBe(5);
@@ -290,7 +294,7 @@ describe('values of the wrong type in a stored record', () => {
     const week: unknown[] = [];
     week[1017] = { taskid: '1017', finishNum: 2, state: 0 };
     week[1018] = 'junk';
-    vi.setSystemTime(at);
+    time.setDate(at);
     manager().setPlayerData(
       JSON.parse(JSON.stringify({ ...new PlayerData(), weekTime: at.getTime(), weekTaskFinishDataList: week })),
     );

@@ -1,6 +1,7 @@
-import { sys } from '@engine';
+import { setClock, sys, SystemClock } from '@engine';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFrameDriver } from '../../helpers/frameDriver';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
@@ -90,13 +91,12 @@ beforeEach(() => {
   storage = new MemoryStorage();
   sys.setStorage(storage);
   PlatformUtils.detectFrom({ globals: {}, os: 'Linux' });
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 4, 8, 12, 0));
+  useFrameDriver(new Date(2024, 4, 8, 12, 0));
   for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  vi.useRealTimers();
+  setClock(new SystemClock());
   vi.restoreAllMocks();
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EquipArea } from '../../../src/game/equip/BagConfigData';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
-import { FakeRoom, hud, inBar, placed, resetNight, setUpNight, take } from './roomFixture';
+import { FakeRoom, hud, inBar, placed, resetNight, setUpNight, take } from '../../helpers/nightFixtures';
 
 const hub = MainLogic.Instance;
 

@@ -1,11 +1,10 @@
-import { director } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { EquipArea } from '../../../src/game/equip/BagConfigData';
 import type { EquipItem } from '../../../src/game/equip/EquipItem';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
-import { bind, FakeRoom, hud, placed, resetNight, setUpNight, take } from './roomFixture';
+import { bind, FakeRoom, hud, placed, resetNight, setUpNight, take, time } from '../../helpers/nightFixtures';
 
 const KNIVES = 1001;
 const TALISMAN = 1002;
@@ -126,7 +125,7 @@ describe('BagOperation moves', () => {
     item.positionInTable = { x: 135, y: -270 };
     room.bagOperation.equipMoveToBag(item);
     expect([item.placeType, item.node.parent, room.bagConfigData.equipList]).toEqual([3, room.layer, [item]]);
-    for (let i = 0; i < 10; i++) director.tick(0.02);
+    time.run(10, 20);
     expect([item.node.x, item.node.y]).toEqual([135, -270]);
     expect(item.iconNode?.active).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { director, Node, prefabRegistry, Scene } from '@engine';
+import { Node, prefabRegistry } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP, GAME_STEP, OWENR_TYPE } from '../../../src/game/constant/PublicEnum';
 import { MONSTER_STATE, Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
@@ -13,7 +13,7 @@ import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { TextUtil } from '../../../src/game/utils/TextUtil';
 import '../../../src/prefabs/index';
-import { loadShippedTables } from '../../helpers/shippedTables';
+import { effectLayer, hud, night, resetNight, scene, setUpNight, time } from '../../helpers/nightFixtures';
 
 const DOOR_EQUIPMENT = 3002;
 const BED_EQUIPMENT = 3001;
@@ -63,25 +63,8 @@ function sleeper(camp: BATTLE_CAMP): RoomRoleLike {
   };
 }
 
-const night = {
-  gameStep: GAME_STEP.Starting,
-  isRevive: false,
-  content: new Node('content'),
-  room: new Node('rooms'),
-  mapBossManager: null,
-};
-const hud = {
-  node: new Node('hud'),
-  stockpileBtn: new Node('stock'),
-  bottom1: new Node('b1'),
-  matchWidth: 1080,
-  matchHeigh: 2375,
-  mapSliderNum: 1,
-};
 const hub = MainLogic.Instance;
 const nodes = () => PrefabManager.Instance.nodeManager;
-const scene = new Scene();
-const effectLayer = new Node('BattleEffectLayer');
 
 function take(template: number, room: RoomLike | null, placeType = 1): EquipItem {
   const item = nodes().getEquipItem(template, { x: 0, y: 0 }, placeType, room);
@@ -104,25 +87,14 @@ function placed(room: FakeRoom, equipmentId: number, code?: number): EquipItem {
   item.initEquipmentInfo(record(equipmentId));
   room.placed.push(item);
   room.bagConfigLogic.putOnEquipAction(item.equipStatus, [{ x: 1, y: 1 }]);
-  director.tick(0.02); // past the first-frame guard of a reused node
+  time.step(20); // past the first-frame guard of a reused node
   return item;
 }
 
-beforeAll(() => {
-  loadShippedTables();
-  director.runSceneImmediate(scene);
-  scene.addChild(effectLayer);
-  for (const template of [101, 106, 201]) {
-    const path = 'Prefab/bag/EquipItem' + template;
-    PrefabManager.Instance.prefabMap.set(path, prefabRegistry.get(path)!);
-  }
-});
+beforeAll(setUpNight);
 
 beforeEach(() => {
-  hub.mapLayer = night as never;
-  hub.mainUiLayer = hud as never;
-  hub.roomLayer = null;
-  hub.battleEffectLayer = effectLayer;
+  resetNight();
   night.gameStep = GAME_STEP.Starting;
   night.isRevive = false;
   hud.mapSliderNum = 1;
@@ -163,7 +135,7 @@ describe('EquipItem from its pool', () => {
     expect(reused.isDelete).toBe(true);
     reused.delete();
     expect(take(201, room)).toBe(item);
-    director.tick(0.02);
+    time.step(20);
     expect(item.isDelete).toBe(false);
   });
 
@@ -311,7 +283,7 @@ describe('EquipItem in the night', () => {
     const theirs = take(101, other);
     theirs.initEquipmentInfo(record(KNIVES));
     theirs.setPlaceTypeAction(3);
-    director.tick(0.02);
+    time.step(20);
     expect(room.equipTipList).toEqual([KNIVES]);
     expect(effect.mock.calls.filter((call) => call[0] === 7001)).toHaveLength(1);
   });
@@ -372,8 +344,8 @@ describe('EquipItem off screen', () => {
     door.update(0.1);
     expect(door.isOutbounds).toBe(false);
     door.doorAttackedAction(1);
-    director.tick(0.05);
-    director.tick(0.05);
+    time.step(50);
+    time.step(50);
     expect(door.iconNode!.scale).toBeLessThan(1);
   });
 });
@@ -529,7 +501,7 @@ describe('EquipItem effects', () => {
     item.addBuffEffect('item_1001_feidao_idle1', 0.5);
     item.addBuffEffect('item_1001_feidao_idle1');
     const [timed, kept] = item.effectNodes;
-    for (let i = 0; i < 40; i++) director.tick(1 / 60);
+    time.run(40);
     expect(timed.node.parent).toBeNull();
     // The timed effect went back to its pool and now serves someone else.
     const elsewhere = nodes().getEffect2(1, '', { x: 0, y: 0 }, 'item_1001_feidao_idle1', 0)!;

@@ -1,5 +1,6 @@
-import { Label, ManualClock, Node, setClock, Skeleton, SystemClock } from '@engine';
+import { Label, Node, setClock, Skeleton, SystemClock } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFrameDriver } from '../../helpers/frameDriver';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { BoxItem } from '../../../src/game/home/BoxItem';
@@ -93,17 +94,16 @@ describe('the dungeon chest', () => {
   });
 
   it('drops a second tap within the click time and ignores other button values', () => {
-    const wall = new ManualClock(1_000_000);
-    setClock(wall);
+    const time = useFrameDriver(1_000_000);
     try {
       data().dungeonCustomsIdList = [10001, 10002, 10003];
       const { item } = chest();
       item.onClickEvent(null, 2);
       item.onClickEvent(null, 1);
-      wall.advance(100);
+      time.wait(100);
       item.onClickEvent(null, 1);
       expect(data().boxOpenIds).toEqual([10001]);
-      wall.advance(1);
+      time.wait(1);
       item.onClickEvent(null, 1);
       expect(data().boxOpenIds).toEqual([10001, 10002]);
     } finally {

@@ -3,7 +3,7 @@ import { EquipArea } from '../../../src/game/equip/BagConfigData';
 import type { EquipItem } from '../../../src/game/equip/EquipItem';
 import { StockpileItem } from '../../../src/game/item/StockpileItem';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
-import { bind, FakeRoom, hud, resetNight, setUpNight, take } from '../equip/roomFixture';
+import { bind, FakeRoom, hud, resetNight, setUpNight, take } from '../../helpers/nightFixtures';
 
 const KNIVES = 1001;
 const TALISMAN = 1002;

@@ -5,7 +5,7 @@ import { ResourceLoading } from '../../../src/game/loading/ResourceLoading';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
-import { freshRun, registerLanguageModules, runFrames, runUntilScene, startLoading, wallClock } from './startupHarness';
+import { freshRun, registerLanguageModules, runFrames, runUntilScene, startLoading, time } from './startupHarness';
 
 const hub = () => MainLogic.Instance;
 
@@ -91,7 +91,7 @@ describe('the lobby reached from the loading scene', () => {
     startLoading();
     runUntilScene('HomeScene');
     const home = lobby();
-    home.startGameTime = wallClock.now();
+    home.startGameTime = time.now;
     runFrames(40);
     expect(hub().isLoadScene).toBe(true);
     expect(director.getScene()?.name).toBe('HomeScene');
@@ -99,7 +99,7 @@ describe('the lobby reached from the loading scene', () => {
     home.loadScene();
     runFrames(2);
     expect(director.getScene()?.name).toBe('HomeScene');
-    wallClock.advance(1500);
+    time.wait(1500);
     home.loadScene();
     expect(runUntilScene('SynthesisScene', 3)?.name).toBe('SynthesisScene');
   });
@@ -107,7 +107,7 @@ describe('the lobby reached from the loading scene', () => {
   it('the night preloaded while the door animation had already played opens at once', () => {
     startLoading();
     runUntilScene('HomeScene');
-    lobby().startGameTime = wallClock.now() - 2000;
+    lobby().startGameTime = time.now - 2000;
     expect(runUntilScene('SynthesisScene', 40)?.name).toBe('SynthesisScene');
   });
 });

@@ -26,7 +26,7 @@ import {
   startLoading,
   config,
   step,
-  wallClock,
+  time,
 } from './startupHarness';
 
 const WEB = { globals: {}, os: 'Windows' };
@@ -53,7 +53,7 @@ function storedRecord(): Record<string, unknown> | null {
 }
 
 function clickButton(path: string): void {
-  wallClock.advance(1000);
+  time.wait(1000);
   const button = find(path)?.getComponent(Button);
   expect(button, path).toBeTruthy();
   expect(button!.click()).toBe(true);
@@ -178,7 +178,7 @@ describe('a web start', () => {
       expect(reloads).toHaveBeenCalledTimes(atOnce);
       expect(messageText()).toBe(text);
       // One long frame: the retry's second passes while the tables are still loading.
-      director.tick(1.01);
+      time.step(1010);
       expect(reloads).toHaveBeenCalledTimes(1);
       expect(messageText()).toBe(TIPS_5);
       expect(step()).toBe(Login_Step.Game_Config);
@@ -332,9 +332,9 @@ describe('an SDK-host start', () => {
   it('a login that never answers lets the start go on with the local record after the time-out', () => {
     installVorn();
     startLoading();
-    wallClock.advance(GameSettings.loginTimeoutMs - 1);
+    time.wait(GameSettings.loginTimeoutMs - 1);
     expect(step()).toBe(Login_Step.None);
-    wallClock.advance(1);
+    time.wait(1);
     expect(step()).toBe(Login_Step.Game_Login);
   });
 
@@ -369,9 +369,9 @@ describe('an SDK-host start', () => {
 
   it('a host that never answers the launch options opens the lobby after the time-out; a late answer is ignored', () => {
     const loading = loggedIn();
-    wallClock.advance(LAUNCH_OPTIONS_TIMEOUT_MS - 1);
+    time.wait(LAUNCH_OPTIONS_TIMEOUT_MS - 1);
     expect(step()).toBe(Login_Step.Game_Login);
-    wallClock.advance(1);
+    time.wait(1);
     expect(step()).toBe(Login_Step.Game_Config);
     adapter().answerLaunch({ query: { guanka: '2' } });
     expect(loading.gameScene).toBe('HomeScene');

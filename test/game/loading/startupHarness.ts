@@ -1,7 +1,7 @@
 // Drives the real loading scene headless: the shipped tables through the engine's resource bundle, the wall clock
 // by hand, hosts by their global objects, and the host adapter and publisher SDK by script.
 import '../../../src/prefabs';
-import { director, find, globalEvent, Label, ManualClock, resources, setClock, sys, type Scene } from '@engine';
+import { director, find, globalEvent, Label, resources, setClock, sys, type Scene } from '@engine';
 import { LocalizedText } from '../../../src/game/commonComp/LocalizedText';
 import { ConfigData } from '../../../src/game/config/ConfigData';
 import { Login_Step } from '../../../src/game/constant/LoginEnum';
@@ -15,8 +15,7 @@ import { AdServer } from '../../../src/game/server/AdServer';
 import { BaseAdServer, type AdCallback } from '../../../src/game/server/BaseAdServer';
 import type { VornApi, VornLoginInfo, VornUserDataAnswer } from '../../../src/game/vornsdk/VornApi';
 import { VornSdkUtils } from '../../../src/game/vornsdk/VornSdkUtils';
-
-export const FRAME = 1 / 60;
+import { FrameDriver } from '../../helpers/frameDriver';
 
 /** A host adapter that records the host calls start-up makes and answers the launch options when told. */
 export class StartupAdapter extends BaseAdServer {
@@ -117,20 +116,21 @@ export class HostStorage {
 }
 
 const scope = globalThis as { vorn?: VornApi };
-export const wallClock = new ManualClock(1_000_000);
+/** Frames and the wall clock of the start-up, stepped together. */
+export const time = new FrameDriver();
 
 /** Once per file: the language modules register from the bundle, as the boot does before the first scene. */
 export function registerLanguageModules(): void {
   let done = false;
   LocalizedText.loadLanguageModules(resources, () => (done = true));
-  for (let i = 0; i < 5 && !done; i++) director.tick(FRAME);
+  for (let i = 0; i < 5 && !done; i++) time.step();
   if (!done) throw new Error('language modules did not load');
 }
 
 /** A fresh run on the given host: nothing stored, the machine at its first step, new facade and SDK bridge. */
 export function freshRun(env: HostEnvironment, adapterHost?: PLAT_FORM): void {
-  setClock(wallClock);
-  wallClock.advance(10_000);
+  setClock(time.clock);
+  time.wait(10_000);
   sys.localStorage.clear();
   resources.failWhen(null);
   PlatformUtils.detectFrom(env);
@@ -164,12 +164,12 @@ export function startLoading(): LoadingScene {
 }
 
 export function runFrames(count: number): void {
-  for (let i = 0; i < count; i++) director.tick(FRAME);
+  time.run(count);
 }
 
 /** Runs frames until the named scene runs (or the frames run out); answers the running scene. */
 export function runUntilScene(name: string, maxFrames = 300): Scene | null {
-  for (let i = 0; i < maxFrames && director.getScene()?.name !== name; i++) director.tick(FRAME);
+  time.runUntil(() => director.getScene()?.name === name, maxFrames);
   return director.getScene();
 }
 

@@ -1,5 +1,6 @@
-import { sys } from '@engine';
+import { setClock, sys, SystemClock } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
@@ -8,6 +9,8 @@ import { Storage_Key } from '../../../src/game/localData/Storage_Key';
 import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
 import { VornSdkUtils } from '../../../src/game/vornsdk/VornSdkUtils';
 import { MemoryStorage } from './MemoryStorage';
+
+let time: FrameDriver;
 
 const SAVE = Storage_Key.Player_Data;
 let storage: MemoryStorage;
@@ -20,12 +23,11 @@ beforeEach(() => {
   storage = new MemoryStorage();
   sys.setStorage(storage);
   PlatformUtils.detectFrom({ globals: {}, os: 'Linux' });
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 4, 8, 12, 0));
+  time = useFrameDriver(new Date(2024, 4, 8, 12, 0));
 });
 
 afterEach(() => {
-  vi.useRealTimers();
+  setClock(new SystemClock());
   vi.restoreAllMocks();
 });
 
@@ -47,7 +49,7 @@ describe('saving and loading on the web', () => {
   it('stamps the first save with dataLevel 10001 and its time; every save raises dataLevel and writes it all', () => {
     LocalData.Instance.init();
     LocalData.Instance.saveData();
-    expect(JSON.parse(storage.getItem(SAVE) ?? '')).toMatchObject({ dataLevel: 10001, saveTime: Date.now() });
+    expect(JSON.parse(storage.getItem(SAVE) ?? '')).toMatchObject({ dataLevel: 10001, saveTime: time.now });
     LocalData.Instance.saveData();
     LocalData.Instance.saveData();
     LocalData.Instance.saveData();

@@ -1,4 +1,4 @@
-import { Component, director, ManualClock, Node, Scene, setClock, sys } from '@engine';
+import { Component, director, Node, Scene, sys } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizedText } from '../../../src/game/commonComp/LocalizedText';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
@@ -8,6 +8,7 @@ import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
 import { AdServer } from '../../../src/game/server/AdServer';
 import { RewardVideoInfo } from '../../../src/game/server/RewardVideoInfo';
+import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
 
 /** Switches scene the way the game does and lets the engine run the switch. */
 function loadSceneNow(name: string): void {
@@ -15,12 +16,12 @@ function loadSceneNow(name: string): void {
   director.loadScene(name, () => {
     launched = true;
   });
-  director.tick(1 / 60);
+  time.step();
   expect(launched).toBe(true);
 }
 
 const hub = () => MainLogic.Instance;
-let wallClock: ManualClock;
+let time: FrameDriver;
 
 /** A popup node with the child "layer" that the animations scale. */
 function popupNode(withLayer = true): Node {
@@ -30,14 +31,8 @@ function popupNode(withLayer = true): Node {
   return node;
 }
 
-function runFrames(seconds: number): void {
-  for (let t = 0; t < seconds; t += 1 / 60) director.tick(1 / 60);
-}
-
 beforeEach(() => {
-  wallClock = new ManualClock();
-  setClock(wallClock);
-  wallClock.advance(10000);
+  time = useFrameDriver(10_000);
   hub().layerTime = 0;
   PlatformUtils.detectFrom({ globals: {}, os: 'Windows' });
   PlayerDataManager.Instance.setPlayerData(new PlayerData());
@@ -99,15 +94,14 @@ describe('popup animations', () => {
     const closed = vi.fn();
     hub().popLayerAction(a);
     expect(a.active).toBe(true);
-    wallClock.advance(300);
+    time.runFor(0.3);
     hub().closeLayerAction(b, closed, b);
-    runFrames(1);
+    time.runFor(0.3);
     expect(b.active).toBe(true);
     expect(closed).not.toHaveBeenCalled();
 
-    wallClock.advance(300);
     hub().closeLayerAction(b, closed, b);
-    runFrames(1);
+    time.runFor(0.5);
     expect(b.active).toBe(false);
     expect(closed).toHaveBeenCalledTimes(1);
   });
@@ -118,7 +112,7 @@ describe('popup animations', () => {
     const opened = vi.fn();
     hub().popLayerAction(node, opened, target);
     expect(node.getChildByName('layer')?.scale).toBe(0);
-    runFrames(0.5);
+    time.runFor(0.5);
     expect(node.getChildByName('layer')?.scale).toBe(1);
     expect(opened.mock.contexts[0]).toBe(target);
   });
@@ -127,7 +121,7 @@ describe('popup animations', () => {
     const node = popupNode(false);
     const opened = vi.fn();
     hub().popLayerAction(node, opened, node);
-    runFrames(1);
+    time.runFor(1);
     expect(node.active).toBe(true);
     expect(opened).not.toHaveBeenCalled();
   });
@@ -137,10 +131,9 @@ describe('popup animations', () => {
     bare.active = true;
     const closed = vi.fn();
     hub().closeLayerAction(bare, closed, bare);
-    runFrames(1);
+    time.run(29); // 483 ms
     expect([bare.active, closed.mock.calls.length]).toEqual([true, 0]);
     const next = popupNode();
-    wallClock.advance(499);
     hub().popLayerAction(next);
     expect(next.active).toBe(false);
   });
@@ -152,7 +145,7 @@ describe('popup animations', () => {
     const before = hub().layerTime;
     hub().popLayerAction1(node, done, node);
     hub().closeLayerAction1(node, done, node);
-    runFrames(1);
+    time.runFor(1);
     expect(node.active).toBe(false);
     expect(hub().layerTime).toBe(before);
   });
@@ -166,7 +159,7 @@ describe('card animations', () => {
     const card = new Node('Card');
     card.setPosition(12, 40);
     hub().popNodeAction(card, kind);
-    runFrames(0.6);
+    time.runFor(0.6);
     expect(card.scale).toBe(1);
     expect(card.position).toMatchObject({ x: 12, y });
     expect(card.opacity).toBe(255);
@@ -175,7 +168,7 @@ describe('card animations', () => {
   it('a leaving card fades out and stays active', () => {
     const card = new Node('Card');
     hub().closeNodeAction(card);
-    runFrames(0.5);
+    time.runFor(0.5);
     expect(card).toMatchObject({ scale: 0.5, opacity: 0, active: true });
   });
 });
@@ -212,7 +205,7 @@ describe('scene references', () => {
     hub().popLayer = message;
     owner.node.destroy();
     message.destroy();
-    director.tick(1 / 60);
+    time.step();
     expect(hub().hallScene).toBeNull();
     expect(hub().popLayer).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { Component, director, Node, prefabRegistry, registerComponent, resources, Scene } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
 import '../../../src/prefabs';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
@@ -47,8 +48,10 @@ let pop: PopLayerLogic;
 let popNode: Node;
 let msgNode: Node;
 
+let time: FrameDriver;
+
 function frames(n = 1): void {
-  for (let i = 0; i < n; i++) director.tick(1 / 60);
+  time.run(n);
 }
 
 function layer(key: Layer_Key): ProbePopup {
@@ -63,6 +66,7 @@ function open(key: Layer_Key, argument?: unknown): ProbePopup {
 }
 
 beforeEach(() => {
+  time = useFrameDriver();
   const scene = new Scene('PopTest');
   popNode = new Node('popLayer');
   msgNode = new Node('Message');

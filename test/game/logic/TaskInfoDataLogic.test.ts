@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock, getClock, setClock } from '@engine';
+import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
+import { getClock, setClock } from '@engine';
 import { Task_Type_Key } from '../../../src/game/constant/TaskEnum';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
@@ -221,18 +222,16 @@ describe('seven-day sign-in', () => {
   const data = () => PlayerDataManager.Instance.playerData;
   const previousClock = getClock();
   const at = (...parts: [number, number, number, number?, number?]) => new Date(...parts).getTime();
-  let time: ManualClock;
+  let time: FrameDriver;
   /** Stores the live record and loads it back, as the next start of the game would at that time. */
   const loadAt = (when: number) => {
-    time = new ManualClock(when);
-    setClock(time);
+    time = useFrameDriver(when);
     PlayerDataManager.Instance.setPlayerData(JSON.parse(JSON.stringify(data())));
   };
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    time = new ManualClock(at(2026, 0, 5, 9));
-    setClock(time);
+    time = useFrameDriver(at(2026, 0, 5, 9));
     PlayerDataManager.Instance.setPlayerData(new PlayerData());
   });
   afterEach(() => setClock(previousClock));
@@ -326,7 +325,7 @@ describe('seven-day sign-in', () => {
 
     it('counts on into the same daily list while the run stays open past midnight', () => {
       tasks.finishTask(Task_Type_Key.Video_Task, 1);
-      time.advance(86400000);
+      time.wait(86400000);
       tasks.finishTask(Task_Type_Key.Video_Task, 1);
       expect(day(1015)!.finishNum).toBe(2);
     });

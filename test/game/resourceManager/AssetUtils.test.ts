@@ -14,6 +14,7 @@ import {
   type BundleContent,
 } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFrameDriver } from '../../helpers/frameDriver';
 import { AssetUtils } from '../../../src/game/resourceManager/AssetUtils';
 
 const content: BundleContent = {
@@ -31,7 +32,8 @@ const content: BundleContent = {
 };
 
 /** One engine frame: loads queued before it are delivered. */
-const frame = () => director.tick(1 / 60);
+const time = useFrameDriver();
+const frame = () => time.step();
 
 const spriteNode = () => {
   const node = new Node('pic');

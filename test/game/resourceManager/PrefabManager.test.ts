@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import '../../../src/prefabs';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
+import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
+import { resetSingleton } from '../../helpers/resets';
 
 const EQUIP_IDS = [
   101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112, 201, 202, 203, 204, 205, 206, 207, 208, 209, 210,
@@ -28,12 +30,14 @@ const EXPECTED = [
 ];
 
 function freshManager(): PrefabManager {
-  (PrefabManager as unknown as { instance: PrefabManager | null }).instance = null;
+  resetSingleton(PrefabManager);
   return PrefabManager.Instance;
 }
 
+let time: FrameDriver;
+
 function frames(n: number): void {
-  for (let i = 0; i < n; i++) director.tick(1 / 60);
+  time.run(n);
 }
 
 let log: MockInstance;
@@ -44,6 +48,7 @@ function requested(): string[] {
 }
 
 beforeEach(() => {
+  time = useFrameDriver();
   director.runSceneImmediate(new Scene('Lobby'));
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   load = vi.spyOn(resources, 'load');

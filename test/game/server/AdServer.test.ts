@@ -1,5 +1,6 @@
-import { ManualClock, setClock, SystemClock } from '@engine';
+import { setClock, SystemClock } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFrameDriver } from '../../helpers/frameDriver';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { Task_Type_Key } from '../../../src/game/constant/TaskEnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
@@ -226,12 +227,11 @@ describe('facade helpers', () => {
     [2500, true],
     [3000, true],
   ])('%i ms after a share start the share state is %s', (ms, state) => {
-    const wall = new ManualClock(1_000_000);
-    setClock(wall);
+    const time = useFrameDriver(1_000_000);
     const facade = facadeOn(PLAT_FORM.Web, null);
     expect(facade.shareState()).toBe(true);
-    facade.adServer!.shareDateTime = wall.now();
-    wall.advance(ms);
+    facade.adServer!.shareDateTime = time.now;
+    time.wait(ms);
     expect(facade.shareState()).toBe(state);
   });
 

@@ -1,4 +1,4 @@
-import { audioEngine, director, HeadlessAudioBackend, ManualClock, setClock } from '@engine';
+import { audioEngine, HeadlessAudioBackend } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../src/game/utils/GameSpeed';
 import { PlayerData } from '../../../src/game/data/PlayerData';
@@ -6,13 +6,15 @@ import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
+import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
+import { resetSingleton } from '../../helpers/resets';
 
-let wall: ManualClock;
+let time: FrameDriver;
 let backend: HeadlessAudioBackend;
 let sound: SoundManager;
 
 function frames(n = 2): void {
-  for (let i = 0; i < n; i++) director.tick(1 / 60);
+  time.run(n);
 }
 
 function played(): string[] {
@@ -30,15 +32,13 @@ function openManager(...loaded: string[]): SoundManager {
 }
 
 function freshManager(): SoundManager {
-  (SoundManager as unknown as { instance: SoundManager | null }).instance = null;
+  resetSingleton(SoundManager);
   return SoundManager.Instance;
 }
 
 beforeEach(() => {
-  wall = new ManualClock();
-  setClock(wall);
-  wall.advance(10000);
-  backend = new HeadlessAudioBackend(wall);
+  time = useFrameDriver(10_000);
+  backend = new HeadlessAudioBackend(time.clock);
   audioEngine.setBackend(backend);
   PlayerDataManager.Instance.setPlayerData(new PlayerData());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -132,7 +132,7 @@ describe('hit sounds', () => {
     [600, true],
   ])('a second hit sound %i ms of wall clock later sounds: %s, whatever its clip', (gap, sounds) => {
     expect(sound.playHitEffect('monster_hit')).toBeGreaterThan(0);
-    wall.advance(gap);
+    time.wait(gap);
     expect(sound.playHitEffect('zhandou_menhit') > 0).toBe(sounds);
   });
 
@@ -146,8 +146,7 @@ describe('hit sounds', () => {
   it('keeps the 500 ms on the wall clock at game speed 2', () => {
     kSpeed(2);
     sound.playHitEffect('monster_hit');
-    frames(30); // a second of game time
-    wall.advance(300);
+    frames(24); // 0.8 s of game time in 0.4 s of wall clock
     expect(sound.playHitEffect('monster_hit')).toBe(-1);
   });
 });
@@ -184,9 +183,9 @@ describe('music', () => {
   it('after an ad, restarts the last track 100 ms of wall clock later', () => {
     sound.playMusic('lobby_bgm');
     sound.resumeMusicAd();
-    wall.advance(99);
+    time.wait(99);
     expect(played()).toEqual(['lobby_bgm']);
-    wall.advance(1);
+    time.wait(1);
     expect(played()).toEqual(['lobby_bgm', 'lobby_bgm']);
   });
 

@@ -1,5 +1,6 @@
 import { director, Label, Node, Scene } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFrameDriver } from '../../helpers/frameDriver';
 import '../../../src/prefabs';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { TextUtil } from '../../../src/game/utils/TextUtil';
@@ -10,8 +11,10 @@ import { loadShippedTables } from '../../helpers/shippedTables';
 let parent: Node;
 const tips = new TipBoxLogic();
 
+const time = useFrameDriver();
+
 function run(seconds: number): void {
-  for (let t = 0; t < seconds - 1e-9; t += 1 / 60) director.tick(1 / 60);
+  time.runFor(seconds);
 }
 
 function toast(): TipBox | null {
@@ -34,7 +37,7 @@ describe('toasts', () => {
     ['success tip', () => tips.addGameTipSuccessBox('hi', parent), 4],
   ])('a %s destroys itself after its animation', (_name, show, lifetime) => {
     show();
-    director.tick(1 / 60);
+    time.step();
     const node = parent.children[0];
     expect(node.position.x).toBe(0);
     run(lifetime - 0.1);
@@ -45,7 +48,7 @@ describe('toasts', () => {
 
   it('the death tip shows both names', () => {
     tips.addGameDeadTipBox('killer', 'victim', parent);
-    director.tick(1 / 60);
+    time.step();
     expect([toast()?.label?.string, toast()?.label2?.string]).toEqual(['killer', 'victim']);
   });
 
@@ -59,7 +62,7 @@ describe('toasts', () => {
     loadShippedTables();
     MainLogic.Instance.msgLayer = parent;
     tips.showItemNumTip(1003);
-    director.tick(1 / 60);
+    time.step();
     const name = MainLogic.Instance.itemLogic.getItemById(1003)!.name;
     expect(parent.children[0].getComponentInChildren(Label)?.string).toBe(TextUtil.GetStr(name) + '不足');
   });

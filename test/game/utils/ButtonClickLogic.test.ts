@@ -1,15 +1,14 @@
-import { Button, director, ManualClock, Node, setClock } from '@engine';
+import { Button, Node } from '@engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
 import '../../../src/game/utils/GameSpeed';
 import { ButtonClickLogic } from '../../../src/game/utils/ButtonClickLogic';
 
-let wall: ManualClock;
+let time: FrameDriver;
 let logic: ButtonClickLogic;
 
 beforeEach(() => {
-  wall = new ManualClock();
-  setClock(wall);
-  wall.advance(5000);
+  time = useFrameDriver(5000);
   logic = new ButtonClickLogic();
 });
 
@@ -19,7 +18,7 @@ afterEach(() => kSpeed(1));
 function clicksAt(node: Node, offsets: number[], interval = 100): boolean[] {
   let now = 0;
   return offsets.map((t) => {
-    wall.advance(t - now);
+    time.wait(t - now);
     now = t;
     return logic.checkBtnClick(node, interval);
   });
@@ -35,7 +34,7 @@ describe('click debounce', () => {
   });
 
   it('accepts the first click on a node even while the wall clock still reads 0', () => {
-    setClock(new ManualClock());
+    useFrameDriver(0);
     expect(logic.checkBtnClick(new Node('Popup'), logic.clickTime)).toBe(true);
   });
 
@@ -43,7 +42,7 @@ describe('click debounce', () => {
     const popup = new Node('Popup');
     const other = new Node('Other');
     expect(logic.checkBtnClick(popup, logic.clickTime)).toBe(true);
-    wall.advance(50);
+    time.wait(50);
     expect(logic.checkBtnClick(popup, logic.clickTime)).toBe(false);
     expect(logic.checkBtnClick(other, logic.clickTime)).toBe(true);
   });
@@ -52,10 +51,10 @@ describe('click debounce', () => {
     kSpeed(2);
     const node = new Node('Popup');
     expect(logic.checkBtnClick(node, 100)).toBe(true);
-    for (let i = 0; i < 6; i++) director.tick(1 / 60); // 200 ms of game time
-    wall.advance(60);
+    time.run(3); // 100 ms of game time in 50 ms of wall clock
+    time.wait(10);
     expect(logic.checkBtnClick(node, 100)).toBe(false);
-    wall.advance(41);
+    time.wait(41);
     expect(logic.checkBtnClick(node, 100)).toBe(true);
   });
 

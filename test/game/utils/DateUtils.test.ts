@@ -1,5 +1,6 @@
-import { ManualClock, setClock, SystemClock } from '@engine';
+import { setClock, SystemClock } from '@engine';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { useFrameDriver } from '../../helpers/frameDriver';
 
 // A zone with a daylight-saving change, so that day arithmetic cannot lean on 24-hour days.
 const savedZone = process.env.TZ;
@@ -16,7 +17,7 @@ const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =
   new Date(y, m - 1, d, h, min, s, ms).getTime();
 
 /** Stops the game's wall clock at a time. */
-const at = (time: number) => setClock(new ManualClock(time));
+const at = (time: number) => useFrameDriver(time);
 
 afterEach(() => at(local(2024, 3, 15, 13, 5, 9)));
 afterAll(() => {

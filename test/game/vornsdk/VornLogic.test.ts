@@ -1,5 +1,6 @@
-import { ManualClock, setClock, SystemClock } from '@engine';
+import { setClock, SystemClock } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
@@ -10,7 +11,7 @@ import { VornSdkUtils } from '../../../src/game/vornsdk/VornSdkUtils';
 
 let logic: VornLogic;
 let events: string[][];
-let wall: ManualClock;
+let time: FrameDriver;
 const data = () => PlayerDataManager.Instance.playerData;
 
 function night(dungeonId: number, wave = 0): void {
@@ -24,8 +25,7 @@ function speed(value: number | null): void {
 }
 
 beforeEach(() => {
-  wall = new ManualClock(5_000_000);
-  setClock(wall);
+  time = useFrameDriver(5_000_000);
   PlayerDataManager.Instance.setPlayerData(new PlayerData());
   data().login_days = 3;
   MainLogic.Instance.mapLayer = null;
@@ -95,7 +95,7 @@ describe('level events', () => {
   ])('a night of %i ms sends its length in fives of seconds', (ms, won, id, value) => {
     night(10002);
     logic.setDungeonGameTime(false);
-    wall.advance(ms);
+    time.wait(ms);
     events = [];
     logic.setDungeonGameTime(true, won);
     expect(events).toEqual([[id, '10002', value]]);

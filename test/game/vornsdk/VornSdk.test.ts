@@ -1,5 +1,6 @@
-import { ManualClock, setClock, SystemClock } from '@engine';
+import { setClock, SystemClock } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFrameDriver } from '../../helpers/frameDriver';
 import type { VornLoginInfo } from '../../../src/game/vornsdk/VornApi';
 import { VornSdk } from '../../../src/game/vornsdk/VornSdk';
 import { PublisherBackend } from './PublisherBackend';
@@ -95,8 +96,7 @@ describe('archive', () => {
   });
 
   it('a save that failed goes out again with the 60 s flush', async () => {
-    const wall = new ManualClock(1_000_000);
-    setClock(wall);
+    const time = useFrameDriver(1_000_000);
     try {
       backend.saveFailures = 1;
       const target = sdk();
@@ -105,9 +105,9 @@ describe('archive', () => {
       target.setUserData({ money: 2 });
       await backend.received('game/saveArchive');
       await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('errCode=500')));
-      wall.advance(59999);
+      time.wait(59999);
       expect(backend.of('game/saveArchive')).toHaveLength(1);
-      wall.advance(1);
+      time.wait(1);
       await backend.received('game/saveArchive', 2);
       expect(backend.of('game/saveArchive')[1].body.data).toMatchObject({ 'game.money': 2 });
       expect(backend.game).toMatchObject({ money: 2 });

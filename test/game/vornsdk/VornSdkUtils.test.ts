@@ -1,5 +1,6 @@
-import { globalEvent, ManualClock, setClock, SystemClock } from '@engine';
+import { globalEvent, setClock, SystemClock } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFrameDriver } from '../../helpers/frameDriver';
 import { Login_Event, Login_Step } from '../../../src/game/constant/LoginEnum';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { PlayerData } from '../../../src/game/data/PlayerData';
@@ -89,14 +90,13 @@ describe('login', () => {
   });
 
   it('gives up after the third failure; start-up goes on at once and a later login only learns the level', async () => {
-    const wall = new ManualClock(1_000_000);
-    setClock(wall);
+    const time = useFrameDriver(1_000_000);
     backend.loginFailures = 3;
     backend.game = cloudRecord(10005);
     startSdk();
     await vi.waitFor(() => expect(errors).toHaveBeenCalledWith('用户登录失败', expect.anything()));
     expect(successes).toBe(1);
-    wall.advance(10000);
+    time.wait(10000);
     expect(successes).toBe(1);
 
     bridge().reportAd('x', true);
@@ -107,25 +107,23 @@ describe('login', () => {
   });
 
   it('a login that never answers does not hold start-up beyond the time-out', () => {
-    const wall = new ManualClock(1_000_000);
-    setClock(wall);
+    const time = useFrameDriver(1_000_000);
     backend.silentRoutes.add('game/login');
     startSdk(60000);
-    wall.advance(10000);
+    time.wait(10000);
     expect(successes).toBe(1);
-    wall.advance(10000);
+    time.wait(10000);
     expect(successes).toBe(1);
   });
 
   it('a newer cloud copy that arrives after the time-out does not replace the record being played', async () => {
-    const wall = new ManualClock(1_000_000);
-    setClock(wall);
+    const time = useFrameDriver(1_000_000);
     backend.heldRoutes.add('game/loadArchive');
     backend.game = cloudRecord(10005);
     localLevel(10003);
     startSdk(60000);
     await backend.received('game/loadArchive');
-    wall.advance(10000);
+    time.wait(10000);
     expect(successes).toBe(1);
     backend.release('game/loadArchive');
     await vi.waitFor(() => expect(bridge().serverDataLevel).toBe(10005));
