@@ -4,9 +4,13 @@ import type { MainUILayerFace } from '../logic/faces/MainUILayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import { SoundManager } from '../sound/SoundManager';
 import { GameScaleLayer } from './GameScaleLayer';
+import { Layer_Key } from '../constant/Layer_Key';
+import { MainUIButtons } from './MainUIButtons';
+import { MainUICoinRain } from './MainUICoinRain';
 import type { HudHead, HudRoom } from './MainUIFaces';
 import { MainUIOfferBar } from './MainUIOfferBar';
 import { MainUITimers } from './MainUITimers';
+import { MainUIZoom } from './MainUIZoom';
 
 const HEAD_COUNT = 6;
 const HEAD_CLICK_TYPE = 1;
@@ -14,10 +18,20 @@ const DANGER_FADE_OUT = 0.6;
 const DANGER_FADE_IN = 0.3;
 /** Buttons whose handler is not the HUD's: they sit in panels with components of their own. */
 const OWN_HANDLER_PANELS = ['top/GameScale', 'top/DpsLayer', 'top/heads', 'SliderLayer'];
+const TEST_WIN = 1;
+const TEST_KILL_BOSS = 2;
 const BAR_REFRESH = 3;
 const BAR_CONFIRM = 4;
+const GO_TO_BED = 5;
 const BAR_FREE_REFRESH = 8;
 const BAR_TWO_CELLS = 9;
+const LEAVE = 11;
+const ABILITIES = 12;
+const CLOSE_DOOR = 13;
+const DAMAGE_RANKING = 14;
+const OPEN_DOOR = 15;
+const LOOK_AT_BOSS = 16;
+const COIN_RAIN = 17;
 
 /**
  * The night's HUD: timers, coppers and tickets, the party heads, the danger overlay, the selection bar, the speed
@@ -60,6 +74,9 @@ export class MainUILayer extends Component implements MainUILayerFace {
 
   readonly timers = new MainUITimers(this);
   readonly offerBar = new MainUIOfferBar(this);
+  readonly buttons = new MainUIButtons(this);
+  readonly zoom = new MainUIZoom(this);
+  readonly coinRain = new MainUICoinRain(this);
   private wired = false;
 
   init(): void {
@@ -68,9 +85,13 @@ export class MainUILayer extends Component implements MainUILayerFace {
       this.dangerousNode.opacity = 0;
       this.dangerousNode.active = true;
     }
+    this.coinRain.init();
+    (this.dpsLayer?.getComponent('DpsLayer') as { init?(): void } | null)?.init?.();
     this.timers.init();
     if (this.backButton) this.backButton.active = false;
     this.gameScale?.initGameScale();
+    this.buttons.init();
+    this.zoom.init();
     MainLogic.Instance.mainUiLayer = this;
     if (this.joystick) this.joystick.active = true;
     this.offerBar.init();
@@ -78,6 +99,7 @@ export class MainUILayer extends Component implements MainUILayerFace {
     this.refreshTicket();
     if (this.coppersLabel) this.coppersLabel.string = '0';
     this.guideShow();
+    this.zoom.restore();
     this.wireButtons();
   }
 
@@ -225,6 +247,62 @@ export class MainUILayer extends Component implements MainUILayerFace {
     if (this.offerBar.tipPanel) this.offerBar.tipPanel.active = show;
   }
 
+  // ---- map-placed buttons, boss pointer, zoom, coin rain -----------------------------------------------------
+
+  setBedPosition(p: { x: number; y: number }): void {
+    this.buttons.setBedPosition(p);
+  }
+
+  setDoorPosition(p: { x: number; y: number }): void {
+    this.buttons.setDoorPosition(p);
+  }
+
+  setDoorOpenPosition(p: { x: number; y: number }): void {
+    this.buttons.setDoorOpenPosition(p);
+  }
+
+  hideGoBed(): void {
+    this.buttons.hideGoBed();
+  }
+
+  hideCloseDoor(): void {
+    this.buttons.hideCloseDoor();
+  }
+
+  hideOpenDoor(): void {
+    this.buttons.hideOpenDoor();
+  }
+
+  showBossDown(side: string, offset: number): void {
+    this.buttons.showBossDown(side, offset);
+  }
+
+  hideBossDown(): void {
+    this.buttons.hideBossDown();
+  }
+
+  /** A tap on the player's door item opens the door-upgrade panel. */
+  showUpDoor(open: boolean): void {
+    if (!open) return;
+    const panel = this.node.getChildByPath('MapUpgrade/doorUpgrade');
+    (panel?.getComponent('DoorUpgrade') as { refreshDoor?(): void } | null)?.refreshDoor?.();
+  }
+
+  /** The bed has no upgrade panel on the HUD. */
+  showUpBed(): void {}
+
+  sliderEvent(_event: unknown, id: number): void {
+    this.zoom.sliderEvent(Number(id));
+  }
+
+  moneyBtnShowAction(): void {
+    this.coinRain.moneyBtnShowAction();
+  }
+
+  showMoneyAction(n: number): void {
+    this.coinRain.showMoneyAction(n);
+  }
+
   // ---- buttons ----------------------------------------------------------------------------------------------
 
   onClickEvent(_event: unknown, id: number): void {
@@ -243,6 +321,33 @@ export class MainUILayer extends Component implements MainUILayerFace {
         return bar.freeRefreshExtra();
       case BAR_TWO_CELLS:
         return bar.twoCellExtra();
+    }
+    this.onNightButton(Number(id));
+  }
+
+  private onNightButton(id: number): void {
+    const buttons = this.buttons;
+    switch (id) {
+      case TEST_WIN:
+        return buttons.testWin();
+      case TEST_KILL_BOSS:
+        return buttons.testKillBoss();
+      case GO_TO_BED:
+        return buttons.goToBed();
+      case LEAVE:
+        return buttons.openLayer(Layer_Key.GameBlackLayer);
+      case ABILITIES:
+        return buttons.openLayer(Layer_Key.AbilityLayer);
+      case CLOSE_DOOR:
+        return buttons.closeDoor();
+      case DAMAGE_RANKING:
+        return buttons.toggleDps();
+      case OPEN_DOOR:
+        return buttons.openDoor();
+      case LOOK_AT_BOSS:
+        return buttons.showBoss();
+      case COIN_RAIN:
+        return this.coinRain.onPress();
     }
   }
 
@@ -281,8 +386,13 @@ export class MainUILayer extends Component implements MainUILayerFace {
     this.wired = true;
     const panels = OWN_HANDLER_PANELS.map((path) => this.node.getChildByPath(path)).filter((n): n is Node => !!n);
     for (const button of this.node.getComponentsInChildren(Button)) {
+      const id = Number(button.customEventData);
+      if (this.sliderLayer && button.node.isChildOf(this.sliderLayer)) {
+        button.node.on(Button.EVENT_CLICK, () => this.sliderEvent(button, id));
+        continue;
+      }
       if (panels.some((panel) => button.node === panel || button.node.isChildOf(panel))) continue;
-      button.node.on(Button.EVENT_CLICK, () => this.onClickEvent(button, Number(button.customEventData)));
+      button.node.on(Button.EVENT_CLICK, () => this.onClickEvent(button, id));
     }
   }
 }

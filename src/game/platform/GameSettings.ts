@@ -60,6 +60,11 @@ export class GameSettings {
   static readonly debugOpenId: string = GameSettings.text('VITE_DEBUG_OPEN_ID', 'test_open_id_0001');
   static readonly debugRoleId: string = GameSettings.text('VITE_DEBUG_ROLE_ID', '10001');
 
+  /** Development builds (the dev server and the test runs); release builds are never development builds. */
+  static get isDevelopmentBuild(): boolean {
+    return GameSettings.env('DEV') === true;
+  }
+
   private static env(name: string): unknown {
     const env = import.meta.env as Record<string, unknown> | undefined;
     return env?.[name];

@@ -85,8 +85,8 @@ export interface MapLayerFace extends NightMapLike {
   resetMapContent2?(): void;
   /** The HUD marks that sleeper's head dead. */
   showHeadDead?(playerId: number): void;
-  /** Pans the camera to the boss, then calls back. */
-  showBoss?(callback: () => void, target?: unknown): void;
+  /** Pans the camera to the boss, then calls back when a callback is given. */
+  showBoss?(callback?: () => void, target?: unknown): void;
   /** Where the map content goes to look at a map position. */
   getMainCameraPosition?(position: { x: number; y: number }): { x: number; y: number };
   /** Hides the tiles far from the camera. */

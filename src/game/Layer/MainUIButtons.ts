@@ -1,0 +1,181 @@
+import { type Node } from '@engine';
+import { Layer_Key } from '../constant/Layer_Key';
+import { PLAT_FORM } from '../constant/PublicEnum';
+import { MainLogic } from '../logic/MainLogic';
+import { GameSettings } from '../platform/GameSettings';
+import { PlatformUtils } from '../platform/PlatformUtils';
+import { SoundManager } from '../sound/SoundManager';
+import { TextUtil } from '../utils/TextUtil';
+import type { HudRoom } from './MainUIFaces';
+import type { MainUILayer } from './MainUILayer';
+
+type Point = { x: number; y: number };
+
+/** Where map-placed buttons wait while they are not wanted. */
+const OFF_MAP = { x: 50000, y: 500000 };
+const AD_FLAG_SECONDS = 30;
+const AD_HOSTS = [PLAT_FORM.OPPO, PLAT_FORM.VIVO];
+
+/** The boss's combatant as the test button kills it. */
+interface KillableBoss {
+  battleObject?: { deadAction?(): void } | null;
+}
+
+/**
+ * The HUD's buttons outside the selection bar: going to bed, the doors, the boss pointer, leaving, the abilities
+ * list, the damage ranking and the test buttons, and the buttons that the room board places over map points.
+ */
+export class MainUIButtons {
+  goBedButton: Node | null = null;
+  closeDoorButton: Node | null = null;
+  openDoorButton: Node | null = null;
+  bossPointer: Node | null = null;
+  testButtons: Node | null = null;
+
+  constructor(private readonly hud: MainUILayer) {}
+
+  init(): void {
+    const node = this.hud.node;
+    this.goBedButton = node.getChildByName('shangchuang');
+    this.closeDoorButton = node.getChildByName('closedoor');
+    this.openDoorButton = node.getChildByName('opendoor');
+    this.bossPointer = node.getChildByName('BOSS_down');
+    this.testButtons = node.getChildByName('addButton');
+    if (this.bossPointer) this.bossPointer.active = false;
+    if (this.testButtons) this.testButtons.active = this.testButtonsWanted();
+    if (AD_HOSTS.includes(PlatformUtils.Platform)) {
+      this.hud.schedule(() => (this.hud.isShowAd = true), AD_FLAG_SECONDS);
+    }
+  }
+
+  /** Test buttons end the night at will: only a development build shows them, and only when the data asks. */
+  testButtonsWanted(): boolean {
+    return GameSettings.isDevelopmentBuild && MainLogic.Instance.isTest;
+  }
+
+  goToBed(): void {
+    const hub = MainLogic.Instance;
+    const night = hub.mapLayer;
+    if (!night?.checkRoomState1?.()) return this.hideGoBed();
+    night.goBedAction?.();
+    this.hideGoBed();
+    if (!hub.guideLogic.isGuide) {
+      const scene = hub.hallScene;
+      const message = scene?.messageNode1 ?? scene?.node.getChildByName('Message1') ?? null;
+      hub.tipBoxLogic.addGameTipSuccessBox(TextUtil.GetStr('tips_35'), message);
+    }
+    hub.roomLayer?.setBoxUseSkillPos?.();
+    if (this.hud.joystick) this.hud.joystick.active = false;
+    this.hud.showSelectLayer(true);
+    this.hud.guideShow();
+    this.hud.refreshEquipSelect();
+    hub.guideLayer?.completeLoadLayer?.();
+  }
+
+  closeDoor(): void {
+    MainLogic.Instance.mapLayer?.closeRoomDoor?.();
+    this.hideCloseDoor();
+    SoundManager.Instance.playClossDoor();
+  }
+
+  openDoor(): void {
+    SoundManager.Instance.playClossDoor();
+    MainLogic.Instance.mapLayer?.openRoomDoor?.();
+    this.hideOpenDoor();
+  }
+
+  /** 14: the damage ranking flips at once; turning it on fills it anew. */
+  toggleDps(): void {
+    const panel = this.hud.dpsLayer;
+    if (!panel) return;
+    panel.active = !panel.active;
+    if (panel.active) (panel.getComponent('DpsLayer') as { review?(): void } | null)?.review?.();
+  }
+
+  openLayer(key: Layer_Key): void {
+    MainLogic.Instance.popLayerLogic.showLayer(key);
+  }
+
+  showBoss(): void {
+    MainLogic.Instance.mapLayer?.showBoss?.();
+  }
+
+  /** 1: the night is won at once. */
+  testWin(): void {
+    const night = MainLogic.Instance.mapLayer;
+    if (!this.testButtonsWanted() || !night) return;
+    night.isSuccess = true;
+    night.gameOver?.();
+  }
+
+  /** 2: the boss dies, credited to the player's sleeper. */
+  testKillBoss(): void {
+    const hub = MainLogic.Instance;
+    if (!this.testButtonsWanted()) return;
+    const role = (hub.roomLayer as HudRoom | null)?.roleItem?.roleData;
+    const banner = hub.hallScene?.killBossLayer;
+    if (banner && role) {
+      banner.roleId = (role.roleConfig as { id?: number } | null)?.id ?? 0;
+      banner.name1 = role.roleName;
+    }
+    const boss = hub.mapLayer?.mapBossManager?.bossSprite as KillableBoss | null | undefined;
+    boss?.battleObject?.deadAction?.();
+  }
+
+  setBedPosition(p: Point): void {
+    this.place(this.goBedButton, p);
+  }
+
+  setDoorPosition(p: Point): void {
+    this.place(this.closeDoorButton, p);
+  }
+
+  setDoorOpenPosition(p: Point): void {
+    this.place(this.openDoorButton, p);
+  }
+
+  hideGoBed(): void {
+    this.goBedButton?.setPosition(OFF_MAP.x, OFF_MAP.y);
+  }
+
+  hideCloseDoor(): void {
+    this.closeDoorButton?.setPosition(OFF_MAP.x, OFF_MAP.y);
+  }
+
+  hideOpenDoor(): void {
+    this.openDoorButton?.setPosition(OFF_MAP.x, OFF_MAP.y);
+  }
+
+  /** The boss pointer at a screen edge, clamped so it stays whole and above the bottom bar. */
+  showBossDown(side: string, offset: number): void {
+    const pointer = this.bossPointer;
+    if (!pointer || !MainLogic.Instance.roomLayer) return;
+    const halfW = this.hud.node.width / 2 - pointer.width / 2;
+    const top = this.hud.node.height / 2 - pointer.height / 2;
+    const bottom = -(top - (this.hud.node.getChildByName('bottom')?.height ?? 0));
+    const clamp = (v: number, low: number, high: number) => Math.min(Math.max(v, low), high);
+    const place: Record<string, [number, number, number]> = {
+      up: [clamp(offset, -halfW, halfW), top, 180],
+      down: [clamp(offset, -halfW, halfW), bottom, 0],
+      left: [-halfW, clamp(offset, bottom, top), -90],
+      right: [halfW, clamp(offset, bottom, top), 90],
+    };
+    const spot = place[side];
+    if (!spot) return;
+    pointer.setPosition(spot[0], spot[1]);
+    pointer.angle = spot[2];
+    pointer.active = true;
+  }
+
+  hideBossDown(): void {
+    if (this.bossPointer) this.bossPointer.active = false;
+  }
+
+  /** A map point in HUD space: the map content's offset, then the zoom. */
+  private place(button: Node | null, p: Point): void {
+    const content = MainLogic.Instance.mapLayer?.content;
+    if (!button || !content) return;
+    const z = this.hud.mapSliderNum;
+    button.setPosition((content.x + p.x) * z, (content.y + p.y) * z);
+  }
+}

@@ -1,0 +1,178 @@
+import { Label } from '@engine';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
+import { LocalData } from '../../../src/game/localData/LocalData';
+import type { MainUILayer } from '../../../src/game/Layer/MainUILayer';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { AdServer } from '../../../src/game/server/AdServer';
+import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
+import { fakeRoom, press, seconds, setUpHud, type FakeNight } from './hudFixture';
+
+const hub = MainLogic.Instance;
+const GO_TO_BED = 5;
+const COIN_RAIN = 17;
+let hud: MainUILayer;
+let night: FakeNight;
+
+beforeAll(() => preloadBattlePrefabs());
+afterEach(() => {
+  hub.guideLogic.isGameGuide = false;
+  hub.guideLogic.isGuide = false;
+  PlayerDataManager.Instance.playerData.mapSliderProgress = 0;
+  vi.restoreAllMocks();
+});
+
+describe('going to bed', () => {
+  beforeEach(() => {
+    ({ hud, night } = setUpHud());
+    vi.spyOn(hub.mapDataLogic, 'getRandomItemInfo').mockReturnValue([201, 202, 201]);
+    vi.spyOn(hub.tipBoxLogic, 'addGameTipSuccessBox').mockImplementation(() => undefined);
+    vi.mocked(night.goBedAction!).mockImplementation(() => (hub.roomLayer = fakeRoom(0)));
+  });
+
+  it('shows the bar and the speed switch, hides the joystick, and makes the free first refresh', () => {
+    press(hud, GO_TO_BED);
+    const room = hub.roomLayer!;
+    expect([hud.selectLayer?.active, hud.joystick?.active, hud.gameScale?.node.active]).toEqual([true, false, true]);
+    expect([room.bagConfigData.equipSelectList.length, room.coppers, hud.flushedCount]).toEqual([3, 0, 1]);
+    expect(hud.node.getChildByName('shangchuang')!.position.x).toBe(50000);
+    expect(vi.mocked(hub.tipBoxLogic.addGameTipSuccessBox).mock.calls[0][0]).toBe('撑过倒计时或击败猎梦者');
+  });
+
+  it('only hides its button when another sleeper holds the room', () => {
+    vi.mocked(night.checkRoomState1!).mockReturnValue(false);
+    press(hud, GO_TO_BED);
+    expect(hud.selectLayer?.active).toBe(false);
+    expect(night.goBedAction).not.toHaveBeenCalled();
+  });
+
+  it('keeps the leave button, the 2-cell button and the speed switch away in the tutorial night', () => {
+    hub.guideLogic.isGameGuide = true;
+    hub.guideLogic.isGuide = true;
+    press(hud, GO_TO_BED);
+    const shown = () =>
+      ['top/back', 'selectLayer/btn1', 'top/GameScale', 'selectLayer/layer'].map(
+        (path) => hud.node.getChildByPath(path)!.active,
+      );
+    expect(shown()).toEqual([false, false, false, true]);
+    expect(hub.tipBoxLogic.addGameTipSuccessBox).not.toHaveBeenCalled();
+    hub.guideLogic.isGameGuide = false;
+    hud.guideShow();
+    expect(shown()).toEqual([true, true, true, false]);
+  });
+});
+
+describe('map zoom', () => {
+  const slider = () => hud.zoom.slider!;
+
+  it.each([
+    [0, 0, 0.7],
+    [1.3, 1, 1],
+    [0.5, 0.5, 0.85],
+    [Number.NaN, 0, 0.7],
+  ])('starts a night saved at %s with progress %s and zoom %s', (saved, progress, zoom) => {
+    PlayerDataManager.Instance.playerData.mapSliderProgress = saved;
+    ({ hud, night } = setUpHud());
+    expect([slider().progress, hud.mapSliderNum, night.mapScrollView!.scale]).toEqual([progress, zoom, zoom]);
+  });
+
+  it('saves after a step button but not after a drag', () => {
+    const save = vi.spyOn(LocalData.Instance, 'saveData').mockReturnValue(true);
+    PlayerDataManager.Instance.playerData.mapSliderProgress = 0.95;
+    ({ hud, night } = setUpHud());
+    hud.sliderEvent(null, 1);
+    expect([slider().progress, hud.mapSliderNum, save.mock.calls.length]).toEqual([1, 1, 1]);
+    slider().progress = 0.05;
+    hud.sliderEvent(null, 2);
+    expect([slider().progress, hud.mapSliderNum, save.mock.calls.length]).toEqual([0, 0.7, 2]);
+    slider().progress = 0.4;
+    hud.sliderEvent(null, 0);
+    expect(PlayerDataManager.Instance.playerData.mapSliderProgress).toBe(0.4);
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(night.resetMapContent2).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('coin rain', () => {
+  beforeEach(() => {
+    ({ hud, night } = setUpHud());
+    hub.roomLayer = fakeRoom(0);
+  });
+  const mapData = () => hub.mapDataLogic.mapData!;
+  const button = () => hud.node.getChildByPath('selectLayer/addMoney')!;
+
+  it('flies in after the chosen wave and shows when it lands, 3.7 s later; never after another wave', () => {
+    mapData().zhandou_tongqian_waveTime = 2;
+    mapData().nowWavenum = 1;
+    hud.moneyBtnShowAction();
+    seconds(5);
+    expect(button().active).toBe(false);
+    mapData().nowWavenum = 2;
+    hud.moneyBtnShowAction();
+    const flyIn = hud.node.getChildByName('ksp_qdAction')!;
+    expect(flyIn.active).toBe(true);
+    seconds(3.6);
+    expect(button().active).toBe(false);
+    seconds(0.2);
+    expect([button().active, flyIn.isValid]).toEqual([true, false]);
+  });
+
+  it('rains 30, 30 and 30 coppers, landing with the last coin, then the button is gone; a failed video still counts', () => {
+    button().active = true;
+    const room = hub.roomLayer!;
+    press(hud, COIN_RAIN);
+    expect(hud.node.children.filter((n) => n.name === 'moneyItem').length).toBe(30);
+    seconds(0.9);
+    expect(room.addCopper).not.toHaveBeenCalled();
+    seconds(0.2);
+    expect(vi.mocked(room.addCopper!).mock.calls).toEqual([[30]]);
+    vi.spyOn(AdServer.Instance, 'adHandler').mockImplementationOnce((_i, target, callback) => callback.call(target, 3));
+    vi.spyOn(hub.popLayerLogic, 'addMsgItem').mockImplementation(() => undefined);
+    press(hud, COIN_RAIN);
+    press(hud, COIN_RAIN);
+    seconds(1.1);
+    expect(vi.mocked(room.addCopper!).mock.calls).toEqual([[30], [30]]);
+    const uses = (button().getChildByName('Label')!.getComponent(Label) as Label).string;
+    expect([button().active, uses, mapData().zhandou_tongqian_video_time]).toEqual([false, '(0)', 0]);
+  });
+});
+
+describe('map-placed buttons and the boss pointer', () => {
+  beforeEach(() => ({ hud, night } = setUpHud()));
+
+  it('places a button over a map point through the camera offset and the zoom', () => {
+    night.content.setPosition(-100, 50);
+    hud.mapSliderNum = 0.8;
+    hud.setDoorPosition({ x: 300, y: 150 });
+    expect(hud.node.getChildByName('closedoor')!.position.x).toBeCloseTo(160);
+    expect(hud.node.getChildByName('closedoor')!.position.y).toBeCloseTo(160);
+    hud.hideCloseDoor();
+    expect(hud.node.getChildByName('closedoor')!.position.y).toBe(500000);
+  });
+
+  it.each([
+    ['up', 5000, [330, 622, 180]],
+    ['down', -5000, [-330, -(622 - 214), 0]],
+    ['left', -5000, [-330, -(622 - 214), -90]],
+    ['right', 5000, [330, 622, 90]],
+  ])('stands at the %s edge, clamped', (side, offset, [x, y, angle]) => {
+    hud.showBossDown(side, offset);
+    const pointer = hud.node.getChildByName('BOSS_down')!;
+    expect(pointer.active).toBe(false);
+    hub.roomLayer = fakeRoom();
+    hud.showBossDown(side, offset);
+    expect([pointer.active, pointer.x, pointer.y, pointer.angle]).toEqual([true, x, y, angle]);
+  });
+
+  it('offers the test buttons only in a development build whose data asks for them', () => {
+    vi.spyOn(hub.constantLogic, 'getConstantNumberValueList').mockImplementation((key) =>
+      key === 'test_mode' ? [1] : [],
+    );
+    expect(hud.buttons.testButtonsWanted()).toBe(true);
+    vi.stubEnv('DEV', false);
+    expect(hud.buttons.testButtonsWanted()).toBe(false);
+    press(hud, 1);
+    expect(night.gameOver).not.toHaveBeenCalled();
+    vi.unstubAllEnvs();
+  });
+});
