@@ -7,7 +7,9 @@ import { GameScaleLayer } from './GameScaleLayer';
 import { Layer_Key } from '../constant/Layer_Key';
 import { MainUIButtons } from './MainUIButtons';
 import { MainUICoinRain } from './MainUICoinRain';
-import type { HudHead, HudRoom } from './MainUIFaces';
+import { HeadItem } from '../item/HeadItem';
+import type { RoleConfig } from '../logic/RoleLogic';
+import type { HudRoom } from './MainUIFaces';
 import { MainUIOfferBar } from './MainUIOfferBar';
 import { MainUITimers } from './MainUITimers';
 import { MainUIZoom } from './MainUIZoom';
@@ -162,7 +164,7 @@ export class MainUILayer extends Component implements MainUILayerFace {
   // ---- party heads ------------------------------------------------------------------------------------------
 
   refreshHead(index: number, roleConfig: unknown): void {
-    this.heads()[index]?.init(roleConfig, HEAD_CLICK_TYPE);
+    this.heads()[index]?.init(roleConfig as RoleConfig, HEAD_CLICK_TYPE);
   }
 
   showHeadDead(playerId: number): void {
@@ -355,11 +357,11 @@ export class MainUILayer extends Component implements MainUILayerFace {
     if (node) MainLogic.Instance.guideLayer?.completeGuide?.(node);
   }
 
-  private heads(): HudHead[] {
-    const heads: HudHead[] = [];
+  private heads(): HeadItem[] {
+    const heads: HeadItem[] = [];
     for (let i = 1; i <= HEAD_COUNT; i++) {
       const node = this.node.getChildByPath('top/heads/headItem' + String(i));
-      const head = node?.getComponent('HeadItem') as unknown as HudHead | null;
+      const head = node?.getComponent(HeadItem);
       if (head) heads.push(head);
     }
     return heads;

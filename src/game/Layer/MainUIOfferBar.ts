@@ -21,11 +21,6 @@ const LATTICE_KEY = Layer_Key.MainUILayer + '_Lattice_2';
 const WHITE = Color.WHITE;
 const RED = new Color(255, 0, 0, 255);
 
-/** The video bubble of a level-3 item or a 3-cell piece comes with the item's bubble behaviour. */
-interface Bubbled {
-  checkBubble?(): void;
-}
-
 /** The tutorial's scripted refresh, while it teaches the items. */
 interface TutorialOffers {
   getGuideEquipInfo?(): OfferEntry[] | null | undefined;
@@ -236,7 +231,7 @@ export class MainUIOfferBar {
     room.bagConfigData.equipSelectList.push(item);
     item.setPlaceTypeAction(BAR);
     if (record) item.initEquipmentInfo(record);
-    if (bubble) (item as Bubbled).checkBubble?.();
+    if (bubble) item.checkBubble();
     this.hud.equiplayer.addChild(item.node);
   }
 

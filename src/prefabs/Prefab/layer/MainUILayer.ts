@@ -1,9 +1,20 @@
-import { Label, RichText, Skeleton, Slider, type Node } from '@engine';
+import {
+  Label,
+  RichText,
+  Skeleton,
+  Slider,
+  Sprite,
+  SpriteFrame,
+  SpriteSizeMode,
+  type Node,
+  type PlaceholderShape,
+} from '@engine';
 import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
 import { StockpileItem } from '../../../game/item/StockpileItem';
 import { GameScaleLayer } from '../../../game/Layer/GameScaleLayer';
 import { MainUILayer } from '../../../game/Layer/MainUILayer';
 import { addChildNode, attachByName, createNode } from '../../PrefabParts';
+import { buildHeadItem } from './HeadItem';
 import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
 
 const WIDTH = 750;
@@ -65,15 +76,23 @@ function addHeads(top: Node): void {
   const heads = addChildNode(top, 'heads', 600, HEAD_SIDE);
   heads.setPosition(-20, -40);
   for (let i = 1; i <= 6; i++) {
-    const head = addChildNode(heads, 'headItem' + String(i), HEAD_SIDE, HEAD_SIDE);
+    const head = buildHeadItem('headItem' + String(i));
+    heads.addChild(head);
+    head.setScale(HEAD_SIDE / head.width);
     head.setPosition((i - 3.5) * (HEAD_SIDE + 8), 0);
-    addBox(head, 'box', 0, 0, HEAD_SIDE, HEAD_SIDE, '#46506a', 'roundRect');
-    addBox(head, 'mybox', 0, 0, HEAD_SIDE, HEAD_SIDE, '#3f8f4f', 'roundRect').active = false;
-    addBox(head, 'head', 0, 0, HEAD_SIDE - 12, HEAD_SIDE - 12, '#8a7f6c', 'circle');
-    addBox(head, 'attack', 28, 28, 28, 28, '#ff3030', 'circle', '!').active = false;
-    makeButton(head, 1);
-    attachByName(head, 'HeadItem');
+    paint(head.getChildByName('box'), '#46506a');
+    paint(head.getChildByName('mybox'), '#3f8f4f');
+    paint(head.getChildByName('head'), '#8a7f6c', 'circle');
+    paint(head.getChildByName('attack'), '#ff3030', 'circle');
   }
+}
+
+/** A placeholder picture on a node whose sprite the prefab left empty. */
+function paint(node: Node | null, color: string, shape: PlaceholderShape = 'roundRect'): void {
+  const sprite = node?.getComponent(Sprite);
+  if (!node || !sprite) return;
+  sprite.sizeMode = SpriteSizeMode.CUSTOM;
+  sprite.spriteFrame = new SpriteFrame({ color, shape, caption: '', width: node.width, height: node.height });
 }
 
 function addWaveBanner(top: Node): void {
