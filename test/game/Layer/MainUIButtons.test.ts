@@ -125,13 +125,13 @@ describe('coin rain', () => {
     seconds(0.9);
     expect(room.addCopper).not.toHaveBeenCalled();
     seconds(0.2);
-    expect(vi.mocked(room.addCopper!).mock.calls).toEqual([[30]]);
+    expect(vi.mocked(room.addCopper).mock.calls).toEqual([[30]]);
     vi.spyOn(AdServer.Instance, 'adHandler').mockImplementationOnce((_i, target, callback) => callback.call(target, 3));
     vi.spyOn(hub.popLayerLogic, 'addMsgItem').mockImplementation(() => undefined);
     press(hud, COIN_RAIN);
     press(hud, COIN_RAIN);
     seconds(1.1);
-    expect(vi.mocked(room.addCopper!).mock.calls).toEqual([[30], [30]]);
+    expect(vi.mocked(room.addCopper).mock.calls).toEqual([[30], [30]]);
     const uses = (button().getChildByName('Label')!.getComponent(Label) as Label).string;
     expect([button().active, uses, mapData().zhandou_tongqian_video_time]).toEqual([false, '(0)', 0]);
   });
