@@ -53,7 +53,7 @@ export { EventKeyboard, type KeyEventType } from './input/EventKeyboard';
 export { KeyCode } from './input/KeyCode';
 export { NodeEventType } from './input/NodeEventType';
 
-export { Sys } from './platform/Sys';
+export { Sys, type StorageFailure } from './platform/Sys';
 export { sys } from './platform/sysInstance';
 export { View } from './platform/View';
 export { view } from './platform/viewInstance';

@@ -181,6 +181,8 @@ export function lobbyTextGroups(equipmentNames: ReadonlyMap<number, string>): Te
         ['tips_4', '服务器连接失败，请检查网络'],
         ['tips_5', '获取配置中'],
         ['tips_prefab_load_fail', '资源加载失败，请重启游戏'],
+        ['tips_save_not_kept', '存档读取失败，本次游戏进度不会保存'],
+        ['tips_save_may_fail', '存储空间不足或不可用，游戏进度可能无法保存'],
         ['tips_6', '房门已升到最高等级'],
         ['tips_7', '观看广告中途退出'],
         ['tips_8', '广告获取失败，请重试'],

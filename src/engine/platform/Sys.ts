@@ -21,6 +21,8 @@ function browserStorage(): KeyValueStorage | null {
   }
 }
 
+export type StorageFailure = 'full' | 'unavailable';
+
 /**
  * What the engine knows of the system it runs on. The fields are plain values that the boot code (or a test) may
  * set; `localStorage` is the key/value storage, replaceable with `setStorage`.
@@ -38,12 +40,19 @@ export class Sys {
   isNative = false;
   isMobile = false;
   private storage: KeyValueStorage = browserStorage() ?? new MemoryStorage();
+  private failure: StorageFailure | null = null;
 
   get localStorage(): KeyValueStorage {
     return this.storage;
   }
 
-  setStorage(storage: KeyValueStorage): void {
+  /** What the boot found wrong with the storage it set: full (writes may fail) or unavailable (memory only). */
+  get storageFailure(): StorageFailure | null {
+    return this.failure;
+  }
+
+  setStorage(storage: KeyValueStorage, failure: StorageFailure | null = null): void {
     this.storage = storage;
+    this.failure = failure;
   }
 }

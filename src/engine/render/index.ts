@@ -5,7 +5,7 @@ export { PointerInput, type PointerSurface } from './PointerInput';
 export { KeyboardInput, type KeySurface } from './KeyboardInput';
 export { browserKeyCode } from './browserKeyCodes';
 export { HtmlAudioBackend, type AudioElementLike, type GestureSurface } from './HtmlAudioBackend';
-export { bindWebStorage } from './bindWebStorage';
+export { bindWebStorage, type WebStorageState } from './bindWebStorage';
 export { ImageCache, type LoadableImage } from './ImageCache';
 export { CanvasTextMeasurer } from './CanvasTextMeasurer';
 export { FrameLoop } from './FrameLoop';

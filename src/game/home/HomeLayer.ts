@@ -8,6 +8,7 @@ import { AssetUtils } from '../resourceManager/AssetUtils';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { AdServer } from '../server/AdServer';
 import { SoundManager } from '../sound/SoundManager';
+import { TextUtil } from '../utils/TextUtil';
 
 const LOBBY_MUSIC = 'lobby_bgm';
 /** Seconds after loading before the night scene is preloaded. */
@@ -37,6 +38,7 @@ export class HomeLayer extends Component implements HomeLayerFace {
     this.init();
     // The start's repair, day roll-over and language choice are kept from the first lobby visit on.
     LocalData.Instance.saveData();
+    this.showSaveWarning();
     this.scheduleOnce(this.preloadNightScene, NIGHT_PRELOAD_DELAY);
   }
 
@@ -64,6 +66,13 @@ export class HomeLayer extends Component implements HomeLayerFace {
     SoundManager.Instance.releaseSounds();
     director.garbageCollect();
     AdServer.Instance.triggerGC();
+  }
+
+  /** A player whose progress is not being kept hears it once, on the first lobby visit of the run. */
+  private showSaveWarning(): void {
+    const key = LocalData.Instance.takeSaveWarning();
+    if (key === null) return;
+    MainLogic.Instance.popLayerLogic.addMsgItem([{ type: 1, msg: TextUtil.GetStr(key) }]);
   }
 
   private preloadNightScene(): void {

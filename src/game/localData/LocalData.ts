@@ -1,4 +1,4 @@
-import { Log } from '@engine';
+import { Log, sys } from '@engine';
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { PlayerData } from '../data/PlayerData';
 import { PlayerDataManager } from '../data/PlayerDataManager';
@@ -13,6 +13,8 @@ export const BROKEN_SAVE_KEY = Storage_Key.Player_Data + '_broken';
 
 /** Language key of the lobby's warning that this run's progress is not being saved. */
 export const SAVE_NOT_KEPT_KEY = 'tips_save_not_kept';
+/** Language key of the lobby's warning that the storage is full or missing, so saves may fail. */
+export const SAVE_MAY_FAIL_KEY = 'tips_save_may_fail';
 
 /** The one writer of the save record. */
 export class LocalData {
@@ -31,6 +33,7 @@ export class LocalData {
    */
   private keepStoredSave = false;
   private keepWarned = false;
+  private warningTaken = false;
   /** The record played in place of a save that could not be read; it never goes to the cloud either. */
   private standIn: PlayerData | null = null;
 
@@ -40,7 +43,19 @@ export class LocalData {
     this.keepWarned = false;
     this.standIn = null;
     this.saveWarning = null;
+    this.warningTaken = false;
     PlayerDataManager.Instance.setPlayerData(this.getPlayerData());
+    // The engine's storage is the one the boot may have found full or missing.
+    if (this.saveWarning === null && LocalStorage.usesEngineStorage() && sys.storageFailure !== null) {
+      this.saveWarning = SAVE_MAY_FAIL_KEY;
+    }
+  }
+
+  /** The save warning for the player, the first time it is asked for in a run; null afterwards and without one. */
+  takeSaveWarning(): string | null {
+    if (this.warningTaken) return null;
+    this.warningTaken = true;
+    return this.saveWarning;
   }
 
   /**

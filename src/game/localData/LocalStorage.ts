@@ -60,6 +60,11 @@ export class LocalStorage {
     }
   }
 
+  /** True where the save lives in the engine's key/value storage rather than in a host storage. */
+  static usesEngineStorage(): boolean {
+    return !LocalStorage.hostStorage();
+  }
+
   /** The two further Douyin builds keep their saves apart from the main build's. */
   static storageKey(key: string): string {
     const p = PlatformUtils.Platform;

@@ -9,9 +9,10 @@ describe('bindWebStorage', () => {
   it('uses the browser storage when it takes a write', () => {
     const sys = new Sys();
     const storage = new MemoryStorage();
-    expect(bindWebStorage(sys, () => storage)).toBe(true);
+    expect(bindWebStorage(sys, () => storage)).toBe('local');
     expect(sys.localStorage).toBe(storage);
     expect(storage.length).toBe(0);
+    expect(sys.storageFailure).toBeNull();
   });
 
   it.each([
@@ -23,13 +24,13 @@ describe('bindWebStorage', () => {
       },
     ],
     [
-      'full',
+      'unreadable',
       (): KeyValueStorage => ({
         ...new MemoryStorage(),
-        setItem: () => {
-          throw new Error('QuotaExceededError');
+        getItem: () => {
+          throw new Error('SecurityError');
         },
-        getItem: () => null,
+        setItem: () => {},
         removeItem: () => {},
         clear: () => {},
       }),
@@ -37,8 +38,28 @@ describe('bindWebStorage', () => {
   ])('falls back to memory storage when it is %s', (_, get) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const sys = new Sys();
-    expect(bindWebStorage(sys, get)).toBe(false);
+    expect(bindWebStorage(sys, get)).toBe('memory');
     expect(sys.localStorage).toBeInstanceOf(MemoryStorage);
+    expect(sys.storageFailure).toBe('unavailable');
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('keeps a full storage, whose save can still be read, and says that writes may fail', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const sys = new Sys();
+    const full: KeyValueStorage = {
+      getItem: (key) => (key === 'Player_Data20240508' ? '{"money":7}' : null),
+      setItem: () => {
+        throw new Error('QuotaExceededError');
+      },
+      removeItem: () => {},
+      clear: () => {},
+    };
+    expect(bindWebStorage(sys, () => full)).toBe('full');
+    expect(sys.localStorage).toBe(full);
+    expect(sys.localStorage.getItem('Player_Data20240508')).toBe('{"money":7}');
+    expect(sys.storageFailure).toBe('full');
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });

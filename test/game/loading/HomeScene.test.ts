@@ -1,7 +1,8 @@
-import { Component, director, find, Node, Scene } from '@engine';
+import { Component, director, find, Node, Scene, sys } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeLayer } from '../../../src/game/home/HomeLayer';
 import { ResourceLoading } from '../../../src/game/loading/ResourceLoading';
+import { Storage_Key } from '../../../src/game/localData/Storage_Key';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
@@ -129,5 +130,45 @@ describe('the night step chain', () => {
     director.runSceneImmediate('SynthesisScene');
     expect(() => runFrames(1)).not.toThrow();
     expect(hub().isLoadFinish).toBe(true);
+  });
+});
+
+describe('a lobby on a storage that does not keep the save', () => {
+  const NOT_KEPT = '存档读取失败，本次游戏进度不会保存';
+  const MAY_FAIL = '存储空间不足或不可用，游戏进度可能无法保存';
+  let original = sys.localStorage;
+  beforeEach(() => (original = sys.localStorage));
+  afterEach(() => sys.setStorage(original));
+
+  function messagesOfTwoLobbyVisits(): string[] {
+    const shown = vi.spyOn(hub().popLayerLogic, 'addMsgItem');
+    startLoading();
+    runUntilScene('HomeScene');
+    const first = director.getScene();
+    director.loadScene('HomeScene');
+    runFrames(2);
+    expect(director.getScene()?.name).toBe('HomeScene');
+    expect(director.getScene()).not.toBe(first);
+    return shown.mock.calls.flatMap(([items]) => items.map((item) => String(item.msg)));
+  }
+
+  it('tells the player once that progress may not be saved when the browser storage is full', () => {
+    sys.setStorage(sys.localStorage, 'full');
+    expect(messagesOfTwoLobbyVisits().filter((msg) => msg === MAY_FAIL)).toHaveLength(1);
+  });
+
+  it('tells the player once that progress is not saved when the save could not be read', () => {
+    const storage = sys.localStorage;
+    const unreadable = Object.create(storage) as typeof storage;
+    unreadable.getItem = (key: string) => {
+      if (key === Storage_Key.Player_Data) throw new Error('SecurityError');
+      return storage.getItem(key);
+    };
+    sys.setStorage(unreadable);
+    expect(messagesOfTwoLobbyVisits().filter((msg) => msg === NOT_KEPT)).toHaveLength(1);
+  });
+
+  it('says nothing on a storage that works', () => {
+    expect(messagesOfTwoLobbyVisits()).toEqual([]);
   });
 });
