@@ -1,12 +1,14 @@
 // Every component of the game, imported for its side effect: each class registers itself by name next to its
 // declaration, and prefabs, popups and the scene tree look components up by that name. The browser entry and the
 // tests reach this list through the prefab index; a new component is added here once, in its folder's group.
+import '../game/battle/BattleMainLayer';
 import '../game/battle/MonsterItem';
 import '../game/battle/bullet/BulletSprite';
 import '../game/battle/effect/EffectNode';
 import '../game/battle/effect/EffectSprite';
 import '../game/battle/role/RoleSprite';
 import '../game/boss/BossSprite';
+import '../game/commonComp/JoyStick';
 import '../game/commonComp/LocalizedLabel';
 import '../game/commonComp/LocalizedSprite';
 import '../game/equip/EquipItem';
@@ -20,6 +22,9 @@ import '../game/Layer/MainUILayer';
 import '../game/Layer/ProtocolLayer';
 import '../game/loading/LoadingScene';
 import '../game/loading/ResourceLoading';
+import '../game/map/HallScene';
+import '../game/map/MapLayer';
+import '../game/map/MonsterWaveMode';
 import '../game/resourceManager/ResourceSpineSprite';
 import '../game/Room/EquipCell';
 import '../game/Room/RoomLayer';

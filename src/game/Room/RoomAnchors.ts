@@ -50,6 +50,7 @@ export class RoomAnchors {
     const y = room.node.y - room.layer.height / 2 + door.node.y;
     if (y + night.content.y <= DOOR_VIEW_TOP || !night.getMainCameraPosition) return;
     const at = night.getMainCameraPosition({ x: -x, y: -y });
+    if (!at) return;
     night.content.setPosition(at.x, at.y);
     night.showMap?.();
   }

@@ -92,7 +92,7 @@ export class RoomLayer extends Component implements RoomLayerFace {
   readonly equipModifyTrigger = new RoomEquipModifyTrigger(this);
   readonly roomHurtCountSys = new RoomHurtCountSys(this);
   readonly roomDataCountSys = new RoomDataCountSys(this);
-  readonly monsterEvent = new MonsterEvent(this);
+  readonly monsterEvent: MonsterEvent = new MonsterEvent(this);
 
   private readonly board = new RoomBoard(this);
   private readonly cells = new RoomCells(this);

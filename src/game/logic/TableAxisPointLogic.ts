@@ -43,16 +43,15 @@ export class TableAxisPointLogic {
   }
 
   /**
-   * The map cell whose top-left corner lies within half a cell of a position of the map's content node. Columns
-   * count from the content's left edge and rows from its top edge, so a content node taller than the map (the
-   * item bar's room below it) keeps the rows in place.
+   * The map cell whose top-left corner lies within half a cell of a position of the map-sized layers. Both ways
+   * measure against the map's own size, so a content node that grew by the item bar moves no cell.
    */
   axisToTableByLeftTop(position: XY): Vec2 {
     const cell = MainLogic.Instance.mapDataLogic.gridCellSize;
-    const content = TableAxisPointLogic.mapContent();
+    const map = TableAxisPointLogic.nightMap().getMapSize();
     return new Vec2(
-      roundHalfUp((content.width / 2 + position.x) / cell.width) + 1,
-      roundHalfUp((content.height / 2 - position.y) / cell.height) + 1,
+      roundHalfUp((map.width / 2 + position.x) / cell.width) + 1,
+      roundHalfUp((map.height / 2 - position.y) / cell.height) + 1,
     );
   }
 

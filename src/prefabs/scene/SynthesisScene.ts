@@ -1,17 +1,28 @@
-import { type Scene } from '@engine';
+import type { Scene } from '@engine';
+import { HallScene } from '../../game/map/HallScene';
 import { NIGHT_SCENE, ResourceLoading } from '../../game/loading/ResourceLoading';
 import { addChildNode } from '../PrefabParts';
-import { addBox, createSceneCanvas } from './SceneParts';
+import { buildMainUILayer } from '../Prefab/layer/MainUILayer';
+import { addNightMap } from './night/NightMap';
+import { addNightScreens } from './night/NightScreens';
+import { createSceneCanvas } from './SceneParts';
+
+const WIDTH = 750;
+const HEIGHT = 1334;
 
 /**
- * The night: its root carries the night start's step chain; the night root component and the map, HUD and popup
- * nodes are added beside it as they exist.
+ * The night: the map with its rooms and units at the bottom, the HUD over it, then the night's screens, the
+ * popups and the message lines on top. The root carries the scene's wiring and the night's load chain.
  */
 export function buildSynthesisScene(): Scene {
   const { scene, canvas } = createSceneCanvas(NIGHT_SCENE);
-  addBox(canvas, 'bg', 0, 0, 750, 1334, '#10151f');
-  addChildNode(canvas, 'popLayer', 750, 1334);
-  addChildNode(canvas, 'msgLayer', 750, 1334);
+  addNightMap(canvas, WIDTH, HEIGHT);
+  canvas.addChild(buildMainUILayer());
+  addNightScreens(canvas, WIDTH, HEIGHT);
+  addChildNode(canvas, 'popLayer', WIDTH, HEIGHT);
+  addChildNode(canvas, 'Message', WIDTH, HEIGHT);
+  addChildNode(canvas, 'Message1', WIDTH, HEIGHT);
   canvas.addComponent(ResourceLoading);
+  canvas.addComponent(HallScene);
   return scene;
 }

@@ -90,13 +90,13 @@ describe('positions around half a cell', () => {
     expect(cellAt(corner(x, y), dx, dy)).toEqual(new Vec2(column, row));
   });
 
-  it('counts rows from the top of a content node taller than the map', () => {
+  it('keeps every cell in place when the content node grows below the map for the item bar', () => {
     const barHeight = 600;
     useContent(mapW, mapH + barHeight);
-    // The content grew downwards by the bar: its top edge lies barHeight / 2 above the map's.
-    const topLeft = new Vec2(-mapW / 2, (mapH + barHeight) / 2);
-    expect(logic.axisToTableByLeftTop(topLeft)).toEqual(new Vec2(1, 1));
-    expect(logic.axisToTableByLeftTop(new Vec2(topLeft.x + 3 * W, topLeft.y - 5 * W))).toEqual(new Vec2(4, 6));
+    // Positions are those of the map-sized layers, which stay as large as the map.
+    for (const cell of [new Vec2(1, 1), new Vec2(4, 6), new Vec2(COLUMNS, ROWS)]) {
+      expect(logic.axisToTableByLeftTop(logic.tableToAxisByLeftTop(cell))).toEqual(cell);
+    }
   });
 });
 

@@ -21,6 +21,11 @@ export interface MapBossManagerFace {
   findRoleRoad?(role: RoomRoleLike): void;
   /** The player's door went up a level. */
   checkDoorUpgrade?(): void;
+  /** Seconds before the boss sets out once the night is Ready. */
+  boss_start_count_down?: number;
+  /** The boss's doppelgangers on the map, each also listed by the spawner of the room it was sent at. */
+  doppelgangerMonsterArr?: unknown[];
+  init?(): void;
   addBoss?(entry: unknown): void;
   addBossDoppelganger?(): void;
   bossChooseRoleMove?(): void;
@@ -51,6 +56,11 @@ export interface MapLayerFace extends NightMapLike {
   aiPlayerList: RoleSprite[];
   /** The dungeon of the running night. */
   currDungonId: number;
+  /** One room board per hall, by room order. */
+  roomLayerMap?: Map<number, RoomLayerFace>;
+  /** A mode-2 wave has been triggered and no room has spawned all of it yet. */
+  isAddMonster?: boolean;
+  monsterWaveMode?: { monsterWavenumTimeOut(): void; delect(): void };
 
   mapScrollView?: Node | null;
   battleEffectLayer?: Node | null;
@@ -85,10 +95,13 @@ export interface MapLayerFace extends NightMapLike {
   resetMapContent2?(): void;
   /** The HUD marks that sleeper's head dead. */
   showHeadDead?(playerId: number): void;
-  /** Pans the camera to the boss, then calls back when a callback is given. */
-  showBoss?(callback?: () => void, target?: unknown): void;
-  /** Where the map content goes to look at a map position. */
-  getMainCameraPosition?(position: { x: number; y: number }): { x: number; y: number };
+  /** Pans the camera to the boss, then calls back. */
+  showBoss?(callback?: (() => void) | null, context?: unknown): void;
+  /** Where the map content goes to look at a map position; none without the HUD. */
+  getMainCameraPosition?(
+    position: { x: number; y: number },
+    pin?: { x: number; y: number } | null,
+  ): { x: number; y: number } | null;
   /** Hides the tiles far from the camera. */
   showMap?(): void;
   /** The room of that order, if the map has it. */

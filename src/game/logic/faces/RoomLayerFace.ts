@@ -59,6 +59,12 @@ export interface RoomLayerFace extends RoomLike {
   monsterSearchSys?: MonsterSearchSysFace;
   equipItemSearchSys?: EquipItemSearchSysFace;
   equipSelectLayer?: Node | null;
+  /** The node that carries the spawner's tween chain. */
+  monsterActionNode: Node | null;
+  /** The inner road from the door to the bed has been found. */
+  isFind: boolean;
+  /** Coppers paid at each later wave (constant `wave_money_acquisition`). */
+  wave_money_acquisition: number;
 
   /** The door item while it stands; none once it fell. */
   liveDoorItem(): EquipItem | null;
@@ -84,6 +90,10 @@ export interface RoomLayerFace extends RoomLike {
   closeDoor(role: RoomRoleLike): boolean;
   closeDoorAction(player: RoomRoleLike): boolean;
   openDoorAction(): void;
+  /** Forwards a breach to the door. */
+  doorBreached(): void;
+  /** The night ends: the room lets go of its things. */
+  delete(): void;
   chooseAction(): void;
   showCloseDoorBtn(): void;
   showOpenDoorBtn(): void;

@@ -17,15 +17,24 @@ export interface RoomBattleDataFace {
   resetData?(): void;
   /** 1 plus the room's drop-doubling totals over 10000. */
   getTwoDropRate(): number;
+  /** The room's extra wave money (its property total of type 2012). */
+  getRewardRate?(): number;
 }
 
 /** The room's monster spawner. */
 export interface MonsterEventFace {
   monsterItemArr?: MonsterItem[];
   addMonsterStatus?: boolean;
+  /** Kill targets met so far in this room, and kills toward the next. */
+  wavenum?: number;
+  monsterNum?: number;
   addMonster?(roleId: number): void;
+  addMonsters?(roleIds: number[]): void;
   monsterDead?(node: Node): void;
   monsterMove?(monster: MonsterItem): void;
+  monsterExtraMoney?(): void;
+  checkRoomMonsterId?(attackId: number): boolean;
+  cleanMonster?(): void;
   setMonsterState(state: MONSTER_STATE): void;
   allmonsterMove(): void;
 }
@@ -50,6 +59,8 @@ export interface EquipItemSearchSysFace<T = EquipItem> {
   getRandomEquipItem?(self: EquipItem, target: number): EquipItem | null;
   /** A thing of a randomly drawn level present in the room, or none. */
   getRoomEquipMaxLevel(): T | null | undefined;
+  /** Every placed thing of that equipment id. */
+  getEquipItemList?(equipmentId: number): T[];
 }
 
 /** The taken abilities applied to the room. */
@@ -83,4 +94,8 @@ export interface RoomEquipModifyTriggerFace {
 
 export interface RoomLogicFace {
   checkInRoom(position: { x: number; y: number }): boolean;
+  getRoomDoorTablePoint?(): { x: number; y: number } | null;
+  getRoomBedTablePoint?(): { x: number; y: number } | null;
+  /** The map position the camera centres on for this room. */
+  getRoomEquipCellCenterPosition?(): { x: number; y: number };
 }

@@ -15,6 +15,7 @@ import { GameScaleLayer } from '../../../game/Layer/GameScaleLayer';
 import { MainUILayer } from '../../../game/Layer/MainUILayer';
 import { addChildNode, attachByName, createNode } from '../../PrefabParts';
 import { buildHeadItem } from './HeadItem';
+import { addJoyStick } from '../Common/JoyStick';
 import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
 
 const WIDTH = 750;
@@ -138,8 +139,7 @@ function addSelectLayer(node: Node): void {
 }
 
 function addMapButtons(node: Node): void {
-  const remote = addBox(node, 'remote', 0, -420, 220, 220, '#ffffff22', 'circle');
-  addBox(remote, 'knob', 0, 0, 90, 90, '#ffffff55', 'circle');
+  addJoyStick(node, WIDTH, HEIGHT / 2, -420);
   for (const [name, key, num] of [
     ['shangchuang', 'button_21', 5],
     ['closedoor', 'button_18', 13],

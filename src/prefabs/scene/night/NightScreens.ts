@@ -1,0 +1,9 @@
+import type { Node } from '@engine';
+import { addChildNode, attachByName } from '../../PrefabParts';
+
+/** The night's screens over the HUD: the tutorial, the boss-kill banner and the matching screen. */
+export function addNightScreens(canvas: Node, width: number, height: number): void {
+  attachByName(addChildNode(canvas, 'GuideLayer', width, height), 'GuideLayer');
+  attachByName(addChildNode(canvas, 'KillBossLayer', width, height), 'KillBossLayer');
+  attachByName(addChildNode(canvas, 'MatchPlayer', width, height), 'MatchLayer');
+}

@@ -1,0 +1,205 @@
+import { director, find, input, KeyCode, Vec2, type XY } from '@engine';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
+import { Room_Door_Statu, RoomGridStatuType } from '../../../src/game/constant/RoomRnum';
+import { GameEvent } from '../../../src/game/constant/EventConst';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { MapLayer } from '../../../src/game/map/MapLayer';
+import type { RoomLayerFace } from '../../../src/game/logic/faces/RoomLayerFace';
+import type { TablePoint } from '../../../src/game/map/TablePoint';
+import { EventMng } from '../../../src/game/utils/EventMng';
+import { frames } from '../../helpers/battlePrefabs';
+import { freeRoom, prepareNights, readyNight, seconds, startNight } from '../../helpers/nightScene';
+
+const hub = () => MainLogic.Instance;
+const axis = () => hub().tableAxisPointLogic;
+
+function tileAt(map: MapLayer, cell: TablePoint): number | undefined {
+  return map.mapData?.mapList[cell.y]?.[cell.x];
+}
+
+function cellOfPlayer(map: MapLayer): Vec2 {
+  return axis().axisToTableByLeftTop(map.mainRoleSprite!.node.position);
+}
+
+function putPlayerAt(map: MapLayer, cell: TablePoint): void {
+  const at = axis().tableToAxisByLeftTop(cell);
+  map.mainRoleSprite!.node.setPosition(at.x, at.y);
+}
+
+function walk(direction: XY | null, frameCount: number): void {
+  EventMng.emit(GameEvent.JOYSTICK_MOVE, direction);
+  frames(frameCount);
+}
+
+const FLOOR = 0;
+const WALL = RoomGridStatuType.Wall_Start_Statu;
+
+/** A floor cell with a wall to its right, whose cell above is floor again: walking up-right slides up. */
+function cellBesideWall(map: MapLayer): TablePoint {
+  const list = map.mapData!.mapList;
+  for (let y = 4; y < list.length - 4; y++) {
+    for (let x = 4; x < 36; x++) {
+      const here = { x, y };
+      if (tileAt(map, here) !== FLOOR || tileAt(map, { x: x + 1, y }) !== WALL) continue;
+      if ([1, 2, 3].every((up) => tileAt(map, { x, y: y - up }) === FLOOR)) return here;
+    }
+  }
+  throw new Error('no wall with floor beside it');
+}
+
+/** The door of a room and the hall cell in front of it, with the step from the hall into the door. */
+function doorApproach(room: RoomLayerFace, map: MapLayer): { outside: TablePoint; direction: XY } {
+  const door = room.doorTablePoint!;
+  for (const [dx, dy] of [
+    [1, 0],
+    [-1, 0],
+    [0, 1],
+    [0, -1],
+  ]) {
+    const outside = { x: door.x + dx, y: door.y + dy };
+    const behind = { x: door.x - dx, y: door.y - dy };
+    const inside = map.mapData!.roomMapDataList.get(room.room_order)!.roomDataList;
+    const isRoomTile = (c: TablePoint) => inside.some((t) => t.tablePoint.x === c.x && t.tablePoint.y === c.y);
+    if (tileAt(map, outside) === FLOOR && !isRoomTile(outside) && isRoomTile(behind)) {
+      return { outside, direction: { x: -dx, y: dy } };
+    }
+  }
+  throw new Error('no hall cell in front of the door');
+}
+
+beforeAll(prepareNights);
+
+beforeEach(() => {
+  for (const level of ['log', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  EventMng.emit(GameEvent.JOYSTICK_MOVE, null);
+  vi.restoreAllMocks();
+});
+
+describe('a night from load to Starting', () => {
+  it('places one board per hall and six roles, sets the hub, gets Ready and starts after the countdown', () => {
+    const map = startNight();
+    expect(hub().mapLayer).toBe(map);
+    expect(hub().hallScene).toBe(find('Canvas')?.getComponent('HallScene'));
+    expect(hub().roomLayer).toBeNull();
+    frames(8);
+    expect(map.isAddRoom).toBe(true);
+    expect(map.roomLayerMap.size).toBe(map.mapData!.roomMapDataList.size);
+    expect(map.playerList.length).toBe(6);
+    expect(map.aiPlayerList.length).toBe(5);
+    expect(map.mainRoleSprite?.roleData?.playerId).toBe(1000);
+    expect(map.gameStep).toBe(GAME_STEP.Ready);
+    const countdown = map.mapData!.monster_start_count_down;
+    seconds(countdown - 0.5);
+    expect(map.gameStep).toBe(GAME_STEP.Ready);
+    seconds(1);
+    expect(map.gameStep).toBe(GAME_STEP.Starting);
+    expect(map.speed).toBe(map.mainRoleSprite?.roleInfo?.move_speed2);
+  });
+
+  it('sorts the party by height, highest first, and fills the party heads in that order', () => {
+    const map = startNight();
+    const heads = vi.spyOn(hub().mainUiLayer!, 'refreshHead');
+    frames(8);
+    const heights = map.playerList.map((role) => role.node.position.y);
+    expect([...heights].sort((a, b) => b - a)).toEqual(heights);
+    expect(heads.mock.calls).toEqual(map.playerList.map((role, i) => [i, role.roleData.roleConfig]));
+  });
+
+  it('sends the five sleepers to five different rooms, none of them the four largest', () => {
+    const map = readyNight();
+    seconds(5);
+    const rooms = map.aiPlayerList.map((role) => role.roomLayer);
+    expect(rooms.every((room) => room !== null)).toBe(true);
+    const orders = new Set(rooms.map((room) => room!.room_order));
+    expect(orders.size).toBe(5);
+    for (const order of orders) expect(map.roomTypeArr).toContain(order);
+  });
+
+  it('clears the hub references when the night scene ends', () => {
+    readyNight();
+    director.runSceneImmediate('HomeScene');
+    frames(1);
+    expect(hub().mapLayer).toBeNull();
+    expect(hub().hallScene).toBeNull();
+    expect(hub().roleLogic.roleDataList).toEqual([]);
+  });
+});
+
+describe('the player walks', () => {
+  it('by joystick vectors at its speed, and stands still on a zero vector', () => {
+    const map = readyNight();
+    const start = cellBesideWall(map);
+    putPlayerAt(map, { x: start.x - 2, y: start.y });
+    const from = map.mainRoleSprite!.node.position.clone();
+    walk({ x: -1, y: 0 }, 30);
+    expect(map.mainRoleSprite!.node.position.x).toBeCloseTo(from.x - map.speed * 0.5, 3);
+    const still = map.mainRoleSprite!.node.position.clone();
+    walk({ x: 0, y: 0 }, 10);
+    expect(map.mainRoleSprite!.node.position).toEqual(still);
+  });
+
+  it('by the W, A, S and D keys, diagonally at the same speed', () => {
+    const map = readyNight();
+    const start = cellBesideWall(map);
+    putPlayerAt(map, { x: start.x - 2, y: start.y - 1 });
+    const from = map.mainRoleSprite!.node.position.clone();
+    input.dispatchKey('key-down', KeyCode.KEY_W);
+    input.dispatchKey('key-down', KeyCode.KEY_A);
+    frames(12);
+    input.dispatchKey('key-up', KeyCode.KEY_W);
+    input.dispatchKey('key-up', KeyCode.KEY_A);
+    expect(map.moveDirection).toBeNull();
+    const moved = map.mainRoleSprite!.node.position.clone().subtract(from);
+    expect(moved.x).toBeCloseTo(-map.speed * 0.2 * Math.SQRT1_2, 3);
+    expect(moved.y).toBeCloseTo(map.speed * 0.2 * Math.SQRT1_2, 3);
+  });
+
+  it('slides along a wall it walks into diagonally', () => {
+    const map = readyNight();
+    const start = cellBesideWall(map);
+    putPlayerAt(map, start);
+    const from = map.mainRoleSprite!.node.position.clone();
+    walk({ x: Math.SQRT1_2, y: Math.SQRT1_2 }, 30);
+    const to = map.mainRoleSprite!.node.position;
+    expect(cellOfPlayer(map).x).toBe(start.x);
+    expect(to.y - from.y).toBeGreaterThan(100);
+  });
+
+  it('stops before the door of a room whose door is shut, and walks through an open one', () => {
+    const map = readyNight();
+    const room = [...map.roomLayerMap.values()][0];
+    const { outside, direction } = doorApproach(room, map);
+    room.doorState = Room_Door_Statu.CLOSE;
+    putPlayerAt(map, outside);
+    walk(direction, 60);
+    expect(cellOfPlayer(map)).toEqual(new Vec2(outside.x, outside.y));
+    room.doorState = Room_Door_Statu.OPEN;
+    walk(direction, 30);
+    expect(cellOfPlayer(map)).not.toEqual(new Vec2(outside.x, outside.y));
+  });
+
+  it('goes to bed by the HUD button, gets the starting coppers, and no key moves it afterwards', () => {
+    const map = readyNight();
+    const room = freeRoom(map);
+    const bed = room.bedEquipItem!.equipItemData.getItemPosition();
+    map.mainRoleSprite!.node.setPosition(bed.x + 100, bed.y);
+    walk({ x: 0, y: 0 }, 1);
+    expect(map.choose_room_order).toBe(room.room_order);
+    expect(map.checkRoomState1()).toBe(true);
+    map.goBedAction();
+    expect(hub().roomLayer).toBe(room);
+    expect(room.doorState).toBe(Room_Door_Statu.CLOSE);
+    expect(room.coppers).toBe(map.mapData!.baic_money_number);
+    expect(room.coppers).toBe(15);
+    const inBed = map.mainRoleSprite!.node.position.clone();
+    expect([inBed.x, inBed.y]).toEqual([bed.x, bed.y]);
+    input.dispatchKey('key-down', KeyCode.KEY_D);
+    frames(20);
+    input.dispatchKey('key-up', KeyCode.KEY_D);
+    expect(map.mainRoleSprite!.node.position).toEqual(inBed);
+  });
+});
