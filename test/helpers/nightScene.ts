@@ -1,12 +1,32 @@
-// Drives the real night scene headless on the shipped tables.
+// The real night scene, headless on the shipped tables: a fresh game, the battle prefabs preloaded, the scene
+// "SynthesisScene" started and driven by one frame driver.
+//   prepareNights()       once per file: a fresh game and the battle prefabs
+//   startNight()          the scene started, its controller returned (rooms come with the load chain)
+//   readyNight()          rooms and party placed, the matching over: the night is Ready
+//   frames(n), seconds(s) frames of 1/60 s, or seconds in steps of 0.25 s (for the long stretches of a night)
+//   freeRoom(map), playerToBed(map)   a room no sleeper was sent to; the player lying down in one
 import { director, find } from '@engine';
-import { MapLayer } from '../../src/game/map/MapLayer';
 import type { RoomLayerFace } from '../../src/game/logic/faces/RoomLayerFace';
-import { frames, preloadBattlePrefabs } from './battlePrefabs';
+import { MapLayer } from '../../src/game/map/MapLayer';
+import { preloadBattlePrefabs } from './battlePrefabs';
+import { FrameDriver } from './frameDriver';
+import { freshGame } from './freshGame';
 
-/** Once per file: the battle prefabs. */
+const COARSE_MS = 250;
+let time: FrameDriver | null = null;
+
 export function prepareNights(): void {
+  freshGame();
   preloadBattlePrefabs();
+  time = new FrameDriver();
+}
+
+export function frames(n: number): void {
+  (time ??= new FrameDriver()).run(n);
+}
+
+export function seconds(s: number, stepSeconds = COARSE_MS / 1000): void {
+  (time ??= new FrameDriver()).runFor(s, stepSeconds * 1000);
 }
 
 export function startNight(): MapLayer {
@@ -16,26 +36,18 @@ export function startNight(): MapLayer {
   return map;
 }
 
-/** A night whose rooms and roles are placed and whose matching has ended. */
 export function readyNight(): MapLayer {
   const map = startNight();
   frames(8);
   return map;
 }
 
-/** Runs the scene in coarse steps, for the long stretches of a night. */
-export function seconds(s: number, step = 0.25): void {
-  for (let t = 0; t < s - 1e-9; t += step) director.tick(step);
-}
-
-/** A room that no sleeper was sent to. */
 export function freeRoom(map: MapLayer): RoomLayerFace {
   const room = [...map.roomLayerMap.values()].find((r) => !map.aiPlayerList.some((ai) => ai.roomLayer === r));
   if (!room) throw new Error('no free room');
   return room;
 }
 
-/** The player lies down in a free room, which is then the player's room. */
 export function playerToBed(map: MapLayer): RoomLayerFace {
   const room = freeRoom(map);
   map.choose_room_order = room.room_order;

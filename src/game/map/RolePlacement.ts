@@ -83,7 +83,7 @@ export class RolePlacement {
     map.playerList.sort((a, b) => b.node.position.y - a.node.position.y);
     map.playerList.forEach((role, i) => {
       role.node.setSiblingIndex(i);
-      map.refreshHead(i, (role.roleData?.roleConfig) ?? null);
+      map.refreshHead(i, role.roleData?.roleConfig ?? null);
     });
   }
 

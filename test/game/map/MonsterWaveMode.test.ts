@@ -4,8 +4,7 @@ import type { MapLayer } from '../../../src/game/map/MapLayer';
 import type { MonsterEvent } from '../../../src/game/Room/MonsterEvent';
 import type { RoomLayerFace } from '../../../src/game/logic/faces/RoomLayerFace';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
-import { frames } from '../../helpers/battlePrefabs';
-import { playerToBed, prepareNights, readyNight, seconds } from '../../helpers/nightScene';
+import { frames, playerToBed, prepareNights, readyNight, seconds } from '../../helpers/nightScene';
 
 const spawner = (room: RoomLayerFace) => room.monsterEvent as MonsterEvent;
 

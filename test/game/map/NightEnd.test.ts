@@ -4,8 +4,7 @@ import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { MapLayer } from '../../../src/game/map/MapLayer';
-import { frames } from '../../helpers/battlePrefabs';
-import { playerToBed, prepareNights, readyNight, seconds } from '../../helpers/nightScene';
+import { frames, playerToBed, prepareNights, readyNight, seconds } from '../../helpers/nightScene';
 
 const hub = () => MainLogic.Instance;
 

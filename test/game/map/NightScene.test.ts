@@ -8,8 +8,7 @@ import { MapLayer } from '../../../src/game/map/MapLayer';
 import type { RoomLayerFace } from '../../../src/game/logic/faces/RoomLayerFace';
 import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { EventMng } from '../../../src/game/utils/EventMng';
-import { frames } from '../../helpers/battlePrefabs';
-import { freeRoom, prepareNights, readyNight, seconds, startNight } from '../../helpers/nightScene';
+import { frames, freeRoom, prepareNights, readyNight, seconds, startNight } from '../../helpers/nightScene';
 
 const hub = () => MainLogic.Instance;
 const axis = () => hub().tableAxisPointLogic;
