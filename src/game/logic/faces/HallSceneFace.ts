@@ -4,6 +4,8 @@ import type { Node } from '@engine';
 export interface KillBossLayerFace {
   roleId?: number;
   name1?: string;
+  /** The night's boss, by role id. */
+  bossId?: number;
   init?(): void;
   review?(): void;
 }
