@@ -409,7 +409,8 @@ export class BossSprite extends Component implements BossOwner {
       this.moveEventType = BOSS_MOVE_EVENT.lostRoom;
       this.bossChangeAttackRole(1);
     } else if (door === Room_Door_Statu.CLOSE) {
-      if (this.bossInRoom && room.bedTablePoint) this.moveByTablePoint(room.bedTablePoint, () => this.strikeSleeper(role));
+      if (this.bossInRoom && room.bedTablePoint)
+        this.moveByTablePoint(room.bedTablePoint, () => this.strikeSleeper(role));
       else this.bossAttackRoomDoor();
     } else if (door === Room_Door_Statu.CLOSE_DOOR) {
       if (this.bossInRoom) this.bossAttackNoSleepRole();
@@ -432,7 +433,10 @@ export class BossSprite extends Component implements BossOwner {
       this.addHitEffect(KILL_EFFECT, { x: EFFECT_X, y: KILL_EFFECT_Y });
       SoundManager.Instance.playBossDie();
     }, KILL_EFFECT_DELAY);
-    this.scheduleOnce(() => PrefabManager.Instance.nodeManager.putBossItem(this), KILL_EFFECT_DELAY + KILL_REMOVE_DELAY);
+    this.scheduleOnce(
+      () => PrefabManager.Instance.nodeManager.putBossItem(this),
+      KILL_EFFECT_DELAY + KILL_REMOVE_DELAY,
+    );
   }
 
   private speed(): number {

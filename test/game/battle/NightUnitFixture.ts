@@ -7,7 +7,7 @@ import { MonsterItem } from '../../../src/game/battle/MonsterItem';
 import type { RoleSprite } from '../../../src/game/battle/role/RoleSprite';
 import { ConfigData } from '../../../src/game/config/ConfigData';
 import { BATTLE_CAMP, GAME_STEP, OWENR_TYPE } from '../../../src/game/constant/PublicEnum';
-import { Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
+import { RoomGridStatuType, Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import type { MapLayerFace } from '../../../src/game/logic/faces/MapLayerFace';
 import type { RoomLayerFace } from '../../../src/game/logic/faces/RoomLayerFace';
@@ -82,8 +82,8 @@ export class FakeRoom {
   room_order: number;
   node: Node;
   doorState = Room_Door_Statu.CLOSE;
-  doorTablePoint: TablePoint = { x: 10, y: 10 };
-  bedTablePoint: TablePoint = { x: 12, y: 12 };
+  doorTablePoint: TablePoint;
+  bedTablePoint: TablePoint;
   doorEquipItem: FakeThing;
   bedEquipItem: FakeThing;
   roleItem: RoleSprite | null = null;
@@ -124,7 +124,10 @@ export class FakeRoom {
     this.room_order = order;
     this.node = new Node('room' + order);
     parent.addChild(this.node);
-    this.monsterData = map.roomMapDataList.get(order)!.monsterData;
+    const hall = map.roomMapDataList.get(order)!;
+    this.monsterData = hall.monsterData;
+    this.doorTablePoint = hall.roomDataList.find((tile) => tile.state === RoomGridStatuType.Door_Statu)!.tablePoint;
+    this.bedTablePoint = hall.roomDataList.find((tile) => tile.state === RoomGridStatuType.Bed_Statu)!.tablePoint;
     this.doorEquipItem = new FakeThing(this, 'door');
     this.bedEquipItem = new FakeThing(this, 'bed');
   }
@@ -160,6 +163,8 @@ export function startNight(wave = 1): NightFixture {
   hub.battleEffectLayer = effects;
   const map = new MapData(DUNGEON);
   map.nowWavenum = wave;
+  const size = map.getMapSize();
+  content.setContentSize(size.width, size.height);
   hub.mapDataLogic.mapData = map;
   const night = new FakeNight(content, rooms, map);
   hub.mapLayer = night;
