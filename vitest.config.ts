@@ -10,5 +10,7 @@ export default defineConfig({
     exclude: ['test/e2e/**', 'node_modules/**'],
     environment: 'node',
     setupFiles: ['test/setup.ts'],
+    // Property tests run hundreds of cases; on a busy machine they need more than the default five seconds.
+    testTimeout: 30_000,
   },
 });

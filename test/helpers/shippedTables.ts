@@ -1,27 +1,3 @@
-// Fills the registry singleton with the shipped tables of assets/resources/Json1, synchronously, so a headless
-// test can build the game's models on the real data. The files are read once per test file; every load parses
-// them again, so no registry shares rows with another. freshGame() calls it after its resets.
-import { readFileSync } from 'node:fs';
-import '@engine';
-import { ConfigData } from '../../src/game/config/ConfigData';
-
-const FOLDER = 'assets/resources/Json1';
-const texts = new Map<string, string>();
-
-function tableText(name: string): string {
-  let text = texts.get(name);
-  if (text === undefined) {
-    text = readFileSync(`${FOLDER}/${name}.json`, 'utf8');
-    texts.set(name, text);
-  }
-  return text;
-}
-
-export function loadShippedTables(): ConfigData {
-  const config = ConfigData.Instance;
-  if (config.loadFinished) return config;
-  config.loader = (_folder, name, onLoaded) => onLoaded(name, JSON.parse(tableText(name)));
-  config.initMain();
-  config.loadLocalConfig();
-  return config;
-}
+// The shipped tables in the registry singleton, as the benchmarks and the simulator load them: see
+// tools/shippedTables.ts. freshGame() calls it after its resets.
+export { loadShippedTables } from '../../tools/shippedTables';

@@ -7,7 +7,7 @@ import { NodePoint } from '../../src/game/astar/NodePoint';
 import { MapData } from '../../src/game/map/MapData';
 import { DataUtils } from '../../src/game/utils/DataUtils';
 import { RandomSource } from '../../src/game/utils/RandomSource';
-import { loadShippedTables } from '../../test/helpers/shippedTables';
+import { loadShippedTables } from '../shippedTables';
 import { measure } from './stats';
 
 const SEARCHES = 1000;
