@@ -1,4 +1,5 @@
 import { instantiate, NodePool, Skeleton, type Component, type Node, type XY, Log } from '@engine';
+import type { BulletConfig } from '../battle/bullet/BulletConfig';
 import { BulletSprite, type BulletShotConfig } from '../battle/bullet/BulletSprite';
 import { EffectNode } from '../battle/effect/EffectNode';
 import { EffectSprite } from '../battle/effect/EffectSprite';
@@ -122,7 +123,7 @@ export class NodeManager {
     NodeManager.removeFrom(map.aiPlayerList, role);
   }
 
-  getBullet(config: BulletShotConfig): BulletSprite | null {
+  getBullet(config: BulletConfig): BulletSprite | null {
     const bullet = this.takeBullet(config);
     bullet?.resetData(config);
     return bullet;

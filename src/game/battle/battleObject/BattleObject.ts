@@ -13,6 +13,7 @@ import { SkillManager } from '../skill/SkillManager';
 import { BattleObjectData } from './BattleObjectData';
 import { BattleObjectState } from './BattleObjectState';
 import { BattleRecord } from './BattleRecord';
+import { ShootBulletSys } from '../bullet/ShootBulletSys';
 import { NearAttackSys } from './NearAttackSys';
 import type { BossOwner, BulletShooter, CombatOwner, CombatRoom, EquipOwner, MonsterOwner } from './CombatOwner';
 import { PropertyEnum } from './PropertyEnum';
@@ -42,7 +43,7 @@ export class BattleObject {
   readonly skillManager: SkillManager;
   readonly nearAttackSys: NearAttackSys;
   /** The volleys of an item's bullet skills. */
-  shootBulletSys: BulletShooter | null = null;
+  readonly shootBulletSys: BulletShooter;
   /** The component this combatant fights for; emptied when a door is breached. */
   battleScript: CombatOwner | null;
   /** The room it fights in; the boss's follows the sleeper it attacks. */
@@ -69,6 +70,7 @@ export class BattleObject {
     this.buffManager = new BuffManager(this);
     this.skillManager = new SkillManager(this);
     this.nearAttackSys = new NearAttackSys(this);
+    this.shootBulletSys = new ShootBulletSys(this);
     this.battleRecord = new BattleRecord();
     this.battleScript = battleScript;
     this.roomLayer = roomLayer;

@@ -104,6 +104,20 @@ export interface CombatRoom {
     getEquipItemById?(equipmentId: number): SkillHolder | null;
     getRandomEquipItem?(self: CombatOwner, target: number): SkillHolder | null;
   };
+  /** Targets of the room's items among its monsters and the boss. */
+  monsterSearchSys?: {
+    findAttackTarget?(
+      skillId: number,
+      rangeFactor: number,
+      targetCode: number,
+      point: XY,
+      excludedIds: readonly number[],
+      bossExcluded: boolean,
+    ): unknown;
+    getAllMonsterAndBoss?(): unknown[];
+  };
+  /** The room's spawn record: its `tablePoint` is the monster entrance. */
+  monsterData?: { tablePoint: { x: number; y: number } } | null;
   /** Shows the battle overlay's use-skill button over the room's start item. */
   setUseSkillPos?(): void;
   roomHurtCountSys: { addHurtData(equipmentInfoId: number, amount: number): void };

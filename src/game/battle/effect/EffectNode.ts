@@ -59,6 +59,7 @@ export class EffectNode extends Component {
   resetData(type: number, text: string, position: XY, resKey: string, delay = 1): void {
     this.stopTimers();
     this.showing = true;
+    this.showToken += 1;
     this.effectId = type;
     this.text = text;
     this.resKey = resKey;
@@ -113,11 +114,19 @@ export class EffectNode extends Component {
 
   /** Between a showing and its return. */
   private showing = false;
+  /** Counts the showings: a timer of an earlier showing never returns the node serving a later one. */
+  private showToken = 0;
 
-  private readonly backToPool = (): void => this.delete();
+  /** The end of the current showing, for its own timers. */
+  private get backToPool(): () => void {
+    const token = this.showToken;
+    return () => {
+      if (token === this.showToken) this.delete();
+    };
+  }
 
   private stopTimers(): void {
-    this.unschedule(this.backToPool);
+    this.unscheduleAllCallbacks();
     Tween.stopAllByTarget(this.node);
     if (this.label5Node) Tween.stopAllByTarget(this.label5Node);
   }

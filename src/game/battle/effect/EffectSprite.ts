@@ -15,6 +15,8 @@ export class EffectSprite extends Component {
   loadFinish = false;
   /** Between a showing and its return, so that a second return leaves the node alone. */
   private showing = false;
+  /** Counts the showings: a timer of an earlier showing never returns the node serving a later one. */
+  private showToken = 0;
 
   /** First set-up of a newly built node: its skeleton gets the key's art once, for every later showing. */
   init(resKey: string): void {
@@ -39,7 +41,13 @@ export class EffectSprite extends Component {
     PrefabManager.Instance.nodeManager.putEffect(this);
   }
 
-  private readonly backToPool = (): void => this.delete();
+  /** The end of the current showing, for its own two timers. */
+  private get backToPool(): () => void {
+    const token = this.showToken;
+    return () => {
+      if (token === this.showToken) this.delete();
+    };
+  }
 
   private onSpineLoaded(): void {
     this.loadFinish = true;
@@ -47,9 +55,13 @@ export class EffectSprite extends Component {
 
   /** Whichever of the two timers fires first returns the node and cancels the other. */
   private startRemoval(): void {
+    this.unscheduleAllCallbacks();
+    Tween.stopAllByTarget(this.node);
     this.showing = true;
-    tween(this.node).delay(SHOW_SECONDS).call(this.backToPool).start();
-    this.scheduleOnce(this.backToPool, LATEST_SECONDS);
+    this.showToken += 1;
+    const end = this.backToPool;
+    tween(this.node).delay(SHOW_SECONDS).call(end).start();
+    this.scheduleOnce(end, LATEST_SECONDS);
   }
 }
 

@@ -54,7 +54,7 @@ describe('SkillObject cooldowns', () => {
   it('re-arms a 2.5 s cooldown at 1.875 s under -2500, while the first cooldown ignores the bonus', () => {
     const { combatant } = makeItem(GUN_ID, room);
     combatant.objectData.resetMapData1(PropertyEnum.cd_increase_percent, -2500);
-    combatant.shootBulletSys = { shootBulletMain: vi.fn(() => true) };
+    vi.spyOn(combatant.shootBulletSys, 'shootBulletMain').mockReturnValue(true);
     combatant.skillManager.addOneSkill(S.shooterUpgrade);
     const skill = combatant.skillManager.findSkillObject(S.shooterUpgrade)!;
     expect([skill.skillState, skill.targetTime]).toEqual([SKILL_STATE.ContinuouCd, 0.5]);
@@ -70,8 +70,7 @@ describe('SkillObject cooldowns', () => {
 
   it('fires a shooter with no first cooldown at the second batch, and keeps trying until it shoots', () => {
     const { combatant } = makeItem(GUN_ID, room);
-    const shoot = vi.fn(() => false);
-    combatant.shootBulletSys = { shootBulletMain: shoot };
+    const shoot = vi.spyOn(combatant.shootBulletSys, 'shootBulletMain').mockReturnValue(false);
     combatant.skillManager.addOneSkill(S.shooter);
     const skill = combatant.skillManager.findSkillObject(S.shooter)!;
     batch(combatant, 0.1);

@@ -1,0 +1,130 @@
+import type { XY } from '@engine';
+import { SoundManager } from '../../sound/SoundManager';
+import { MyMathUtils } from '../../utils/MyMathUtils';
+import { MonsterItem } from '../MonsterItem';
+import { PropertyEnum } from '../battleObject/PropertyEnum';
+import { HurtUtils } from '../hurt/HurtUtils';
+import { BULLET_STEP, Bullet_Type, HURT_TYPE } from './BulletEnum';
+import type { BulletSprite } from './BulletSprite';
+import { isTargetLost, raisedPosition, targetCombatant, type BulletTarget } from './BulletTarget';
+
+/** A per-target limit of -1 never stops strikes. */
+const UNLIMITED = -1;
+
+/** When a night bullet strikes which unit, with per-shot strike counts per unit. */
+export class BulletHurtSystem {
+  /** Strikes of this shot per unit `attackId`, in first-strike order. */
+  readonly hurtTargetMap = new Map<number, number>();
+
+  constructor(readonly bulletSprite: BulletSprite) {}
+
+  clearHurtTarget(): void {
+    this.hurtTargetMap.clear();
+  }
+
+  addHurtTarget(id: number): void {
+    this.hurtTargetMap.set(id, this.getHurtTargetTimes(id) + 1);
+  }
+
+  getHurtTargetTimes(id: number): number {
+    return this.hurtTargetMap.get(id) ?? 0;
+  }
+
+  getTargetObjs(): number[] {
+    return [...this.hurtTargetMap.keys()];
+  }
+
+  getTargetPosition(unit: BulletTarget | null | undefined): XY | null {
+    return unit ? unit.getPosition() : null;
+  }
+
+  /** 1 + the firing combatant's area bonus. */
+  getHurtRangeRate(): number {
+    const firing = this.bulletSprite.battleObject;
+    return 1 + (firing?.objectData.getBattlePropertyData(PropertyEnum.Bullet_Range_Damage_Add) ?? 0);
+  }
+
+  /** Every frame of the flight: the first unit inside the box is struck; at most one unit a frame. */
+  collideSchedule(): void {
+    const sprite = this.bulletSprite;
+    const info = sprite.bulletInfo;
+    if (sprite.bulletData.bulletStep >= BULLET_STEP.Explode) return;
+    const [w = 0, h = 0] = info.hurt_area ?? [];
+    const r = this.getHurtRangeRate();
+    const here = sprite.node.position;
+    const unit = this.candidates().find(
+      (c) => this.inSquare(here, c, (w * r) / 2, (h * r) / 2) && this.below(c, info.max_hurt),
+    );
+    if (!unit) return;
+    this.hurtTarget(unit);
+    if (info.type !== Bullet_Type.Type_1 || sprite.pooled) return;
+    sprite.stopSchedule_collide();
+    // A bullet with a landing stage flies on to the end of its path without striking again.
+    if (info.initial_trap_exploded_res_time > 0) return;
+    sprite.bulletData.bulletStep = BULLET_STEP.Explode;
+    sprite.bulletStepSystem.doStep();
+  }
+
+  /** The periodic strike of the aimed unit: beams at their interval, a chain at each jump. */
+  hurtTargetSchedule(): void {
+    const target = this.bulletSprite.bulletConfig?.target;
+    if (!target || isTargetLost(target)) return;
+    if (this.below(target, this.bulletSprite.bulletInfo.max_hurt)) this.hurtTarget(target);
+  }
+
+  /** The trap strikes every unit inside its square in the same call. */
+  trapHurtSchedule(): void {
+    const sprite = this.bulletSprite;
+    const info = sprite.bulletInfo;
+    const half = ((info.trap_hurt_area?.[0] ?? 0) * this.getHurtRangeRate()) / 2;
+    const here = sprite.node.position;
+    for (const unit of this.roomUnits()) {
+      if (sprite.pooled) return;
+      if (isTargetLost(unit)) continue;
+      if (this.inSquare(here, unit, half, half) && this.below(unit, info.trap_max_hurt)) this.hurtTarget(unit);
+    }
+  }
+
+  /** One strike: the count, a monster's hit sound while it is in view, then damage resolution. */
+  hurtTarget(unit: BulletTarget): void {
+    const sprite = this.bulletSprite;
+    const firing = sprite.battleObject;
+    const struck = targetCombatant(unit);
+    this.addHurtTarget(unit.attackId);
+    if (unit instanceof MonsterItem && !unit.isOutbounds) BulletHurtSystem.playHitSound(unit);
+    if (!firing || !struck) return;
+    const skillId = sprite.bulletData.skillId;
+    HurtUtils.hurtLogic(HurtUtils.createHurtData(firing, struck, skillId), skillId);
+  }
+
+  /** Only the aimed unit for `hurt_type` 1; otherwise the room's monsters, then the boss. */
+  private candidates(): BulletTarget[] {
+    if (this.bulletSprite.bulletInfo.hurt_type === HURT_TYPE.Normal) {
+      const target = this.bulletSprite.bulletConfig?.target;
+      return target && !isTargetLost(target) ? [target] : [];
+    }
+    return this.roomUnits().filter((unit) => !isTargetLost(unit));
+  }
+
+  /** A copy: a strike may remove a unit from the room's list. */
+  private roomUnits(): BulletTarget[] {
+    const search = this.bulletSprite.battleObject?.roomLayer?.monsterSearchSys;
+    return [...((search?.getAllMonsterAndBoss?.() ?? []) as BulletTarget[])];
+  }
+
+  /** Strictly inside: a unit exactly on the edge is not struck. */
+  private inSquare(here: XY, unit: BulletTarget, halfWidth: number, halfHeight: number): boolean {
+    const q = raisedPosition(unit);
+    return Math.abs(here.x - q.x) < halfWidth && Math.abs(here.y - q.y) < halfHeight;
+  }
+
+  private below(unit: BulletTarget, limit: number): boolean {
+    return limit === UNLIMITED || this.getHurtTargetTimes(unit.attackId) < limit;
+  }
+
+  private static playHitSound(monster: MonsterItem): void {
+    const sounds = monster.roleInfo?.hit_sound;
+    if (!sounds || sounds.length === 0) return;
+    SoundManager.Instance.playHitEffect(sounds[Math.floor(MyMathUtils.myRandom() * sounds.length)]);
+  }
+}
