@@ -184,11 +184,16 @@ export class BulletSprite extends Component {
   }
 
   moveTo(seconds: number, point: XY): void {
-    tween(this.node).to(seconds, { position: new Vec3(point.x, point.y, 0) }).start();
+    tween(this.node)
+      .to(seconds, { position: new Vec3(point.x, point.y, 0) })
+      .start();
   }
 
   moveToAndCallback(seconds: number, point: XY, callback: () => void): void {
-    tween(this.node).to(seconds, { position: new Vec3(point.x, point.y, 0) }).call(callback).start();
+    tween(this.node)
+      .to(seconds, { position: new Vec3(point.x, point.y, 0) })
+      .call(callback)
+      .start();
   }
 
   /** Out and back; the strike counts are emptied at the far point, so each unit may be struck again. */

@@ -106,6 +106,20 @@ describe('floating effect timing and reuse', () => {
   });
 
   it.each([
+    ['an animation', 1, 'item_1001_feidao_idle1'],
+    ['a number pop', 6000, ''],
+    ['an announcement', 7001, ''],
+  ])('leaves a node handed out again alone when a timer of its earlier showing as %s is due', (_n, type, key) => {
+    const first = show(type, '1', key, 1);
+    frames(6);
+    first.delete();
+    const again = show(1, '', 'item_1001_feidao_idle1', 0);
+    expect(again).toBe(first);
+    frames(90);
+    expect(again.node.parent).toBe(layer);
+  });
+
+  it.each([
     [{ x: 100, y: 20 }, -1],
     [{ x: 10, y: 300 }, 1],
     [{ x: -100, y: 20 }, 1],
