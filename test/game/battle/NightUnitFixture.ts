@@ -15,6 +15,7 @@ import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { MapData } from '../../../src/game/map/MapData';
 import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
+import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
 
 export const DUNGEON = 10001;
 export const MONSTER_ROLE = 3001;
@@ -23,6 +24,8 @@ export const BOSS_MELEE = 3001;
 export const DOOR_EQUIPMENT = 3002;
 
 class BattleMainLayer extends Component {}
+
+let driver: FrameDriver;
 
 /** The night controller as the units call it; every call is recorded. */
 export class FakeNight implements MapLayerFace {
@@ -134,6 +137,8 @@ export class FakeRoom {
 }
 
 export interface NightFixture {
+  /** The frame driver: frames and the wall clock step together. */
+  time: FrameDriver;
   scene: Scene;
   content: Node;
   battle: Node;
@@ -148,6 +153,7 @@ export interface NightFixture {
  * loaded first (`preloadBattlePrefabs`).
  */
 export function startNight(wave = 1): NightFixture {
+  driver = useFrameDriver();
   const scene = new Scene('HallScene');
   const content = new Node('content');
   scene.addChild(content);
@@ -168,7 +174,7 @@ export function startNight(wave = 1): NightFixture {
   hub.mapDataLogic.mapData = map;
   const night = new FakeNight(content, rooms, map);
   hub.mapLayer = night;
-  return { scene, content, battle, rooms, effects, night, map };
+  return { time: driver, scene, content, battle, rooms, effects, night, map };
 }
 
 /** Leaves nothing of the night on the hub. */
@@ -203,8 +209,7 @@ export function spawnRole(roleId: number, camp: BATTLE_CAMP, at: TablePoint): Ro
   return sprite;
 }
 
-/** Steps the director frame by frame for the given game seconds. */
-export function run(seconds: number, step = 1 / 60): void {
-  const n = Math.round(seconds / step);
-  for (let i = 0; i < n; i++) director.tick(step);
+/** Frames of the night's driver for the given seconds (game and wall clock alike at speed 1). */
+export function run(seconds: number): void {
+  driver.runFor(seconds);
 }

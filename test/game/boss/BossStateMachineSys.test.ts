@@ -1,13 +1,12 @@
-import { getClock, ManualClock, setClock, type HostClock } from '@engine';
+import { director } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { RoleSprite } from '../../../src/game/battle/role/RoleSprite';
 import { MONSTER_STATE } from '../../../src/game/constant/RoomRnum';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
-import { endNight, run, startNight } from '../battle/NightUnitFixture';
+import { endNight, type NightFixture, startNight } from '../battle/NightUnitFixture';
 import { type BossNight, bossNight } from './BossFixture';
 
-let wall: ManualClock;
-let host: HostClock;
+let night: NightFixture;
 let b: BossNight;
 let replan: MockInstance<(role: RoleSprite | null) => boolean>;
 
@@ -15,16 +14,14 @@ beforeAll(preloadBattlePrefabs);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  host = getClock();
-  wall = new ManualClock(1000);
-  setClock(wall);
-  b = bossNight(startNight());
+  night = startNight();
+  b = bossNight(night);
   replan = vi.spyOn(b.director, 'getBossRoad').mockImplementation(() => false);
   vi.spyOn(b.director, 'bossMove').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  setClock(host);
+  director._kSpeed = 1;
   endNight();
   vi.restoreAllMocks();
 });
@@ -32,7 +29,7 @@ afterEach(() => {
 /** The watchdog's ticks across the given wall-clock milliseconds, one a 100 ms. */
 function watch(ms: number): void {
   for (let t = 0; t < ms; t += 100) {
-    wall.advance(100);
+    night.time.wait(100);
     b.boss.stateMachineSys.logicUpdate();
   }
 }
@@ -84,13 +81,15 @@ describe('the boss watchdog', () => {
     expect(replan).not.toHaveBeenCalled();
   });
 
-  it('ignores the game speed: frames of game time alone never reach its limit', () => {
+  it('at game speed 2 fires after 10 real seconds, which are 20 s of game time', () => {
     b.boss.setState(MONSTER_STATE.Move);
     b.boss.stateMachineSys.logicUpdate();
-    run(12);
+    // Frames of 1/30 s of game time at speed 2 take 1/60 s of wall clock each.
+    director._kSpeed = 2;
+    night.time.run(599);
     expect(replan).not.toHaveBeenCalled();
-    wall.advance(10001);
-    b.boss.stateMachineSys.logicUpdate();
+    night.time.run(2);
     expect(replan).toHaveBeenCalledOnce();
+    expect(director.getTotalTime()).toBeGreaterThan(19);
   });
 });
