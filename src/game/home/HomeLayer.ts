@@ -1,5 +1,5 @@
 import '../utils/GameSpeed';
-import { clock, Component, director, registerComponent, type Node, Log } from '@engine';
+import { clock, Component, director, registerComponent, type Node, Log, Button } from '@engine';
 import { NIGHT_SCENE, ResourceLoading } from '../loading/ResourceLoading';
 import { LocalData } from '../localData/LocalData';
 import type { HomeLayerFace } from '../logic/faces/HomeLayerFace';
@@ -15,6 +15,8 @@ const LOBBY_MUSIC = 'lobby_bgm';
 const NIGHT_PRELOAD_DELAY = 0.5;
 /** The door animation after the start press, in ms; the night opens only once it has played. */
 const DOOR_ANIMATION_MS = 1500;
+/** Seconds between the looks, after the start press, whether the night may open. */
+const START_CHECK_INTERVAL = 0.1;
 
 /**
  * The lobby's root component. It registers the lobby's message and popup nodes on the hub, starts the night
@@ -40,6 +42,14 @@ export class HomeLayer extends Component implements HomeLayerFace {
     LocalData.Instance.saveData();
     this.showSaveWarning();
     this.scheduleOnce(this.preloadNightScene, NIGHT_PRELOAD_DELAY);
+    this.node.getChildByName('door')?.on(Button.EVENT_CLICK, this.startGame, this);
+  }
+
+  /** The start press: the door animation plays, then the night opens as soon as its scene is preloaded. */
+  startGame(): void {
+    if (this.startGameTime !== 0) return;
+    this.startGameTime = clock.now();
+    this.schedule(this.loadScene, START_CHECK_INTERVAL);
   }
 
   init(): void {
@@ -55,6 +65,7 @@ export class HomeLayer extends Component implements HomeLayerFace {
   loadScene(): void {
     if (!MainLogic.Instance.isLoadScene || this.startGameTime === 0) return;
     if (clock.now() - this.startGameTime < DOOR_ANIMATION_MS) return;
+    this.unschedule(this.loadScene);
     this.cleanResource();
     director.loadScene(NIGHT_SCENE);
   }
