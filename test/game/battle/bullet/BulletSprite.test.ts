@@ -183,6 +183,74 @@ describe('BulletSprite traps and hit tests', () => {
   });
 });
 
+describe('BulletSprite strikes', () => {
+  it('a timed sword strikes two overlapping monsters in two consecutive frames, once each', () => {
+    const shooter = new Shooter(room);
+    const a = monsterAt(30, 0);
+    const b = monsterAt(30, 10);
+    const sword = fire(shooter, SWORD, { x: 0, y: 0 }, a, { to: { x: 1000, y: 0 } });
+    const strikes = vi.spyOn(sword.bulletHurtSystem, 'hurtTarget');
+    run(1 / 60);
+    expect(strikes.mock.calls.map(([unit]) => unit)).toEqual([a]);
+    run(1 / 60);
+    expect(strikes.mock.calls.map(([unit]) => unit)).toEqual([a, b]);
+    run(0.3);
+    expect(strikes).toHaveBeenCalledTimes(2);
+  });
+
+  it('a knife flies through other monsters to strike only its aimed one', () => {
+    const shooter = new Shooter(room);
+    const crossing = monsterAt(100, 0);
+    const aimed = monsterAt(300, 0);
+    const knife = fire(shooter, KNIFE, { x: 0, y: 0 }, aimed);
+    const strikes = vi.spyOn(knife.bulletHurtSystem, 'hurtTarget');
+    run(0.4);
+    expect(strikes.mock.calls.map(([unit]) => unit)).toEqual([aimed]);
+    expect(crossing.battleObject!.objectData.hp).toBe(1e6);
+  });
+
+  it('the spider web lands on its aimed point, shows its landing for 0.3 s, then holds a trap for 10 s', () => {
+    const shooter = new Shooter(room);
+    const web = fire(shooter, 1025, { x: 0, y: 0 }, null, { skillId: 2004, to: { x: 240, y: 0 } });
+    run(0.2);
+    expect(web.node.x).toBeCloseTo(240);
+    expect(web.bulletData.bulletStep).toBe(BULLET_STEP.Fly);
+    run(0.35);
+    expect(web.bulletData.bulletStep).toBe(BULLET_STEP.Explode);
+    const walker = monsterAt(240, 100);
+    run(0.6);
+    expect(web.bulletHurtSystem.getHurtTargetTimes(walker.attackId)).toBeGreaterThan(0);
+    run(9.5);
+    expect(web.pooled).toBe(true);
+  });
+
+  it('the tongue pulls distinct monsters at its pull times and is gone 0.96 s after the last', () => {
+    const shooter = new Shooter(room);
+    const monsters = [monsterAt(100, 0), monsterAt(150, 0), monsterAt(200, 0)];
+    const pulls = monsters.map((m) => vi.spyOn(m, 'moveToPositionAndDelete'));
+    // The draw picks the last of the counts [1, 2, 3]: three pulls.
+    RandomSource.set(() => 0.99);
+    const tongue = fire(shooter, 1021, { x: 0, y: 0 }, null, { skillId: 2006 });
+    run(0.12);
+    expect(pulls.map((p) => p.mock.calls.length)).toEqual([1, 0, 0]);
+    run(0.2);
+    expect(pulls.map((p) => p.mock.calls.length)).toEqual([1, 1, 1]);
+    run(0.9);
+    expect(tongue.pooled).toBe(false);
+    run(0.1);
+    expect(tongue.pooled).toBe(true);
+  });
+
+  it.each([
+    [1001, -90],
+    [1009, 0],
+  ])('bullet %i turned to face straight right has angle %i', (bulletId, angle) => {
+    const bullet = fire(new Shooter(room), bulletId, { x: 0, y: 0 }, null);
+    bullet.bulletNode.changeAngle(0);
+    expect(bullet.node.angle).toBe(angle);
+  });
+});
+
 describe('BulletSprite pooling', () => {
   it('a bullet taken again from its pool carries no timer of its previous shot', () => {
     const shooter = new Shooter(room);
