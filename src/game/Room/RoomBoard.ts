@@ -154,6 +154,9 @@ export class RoomBoard {
     room.copperBedTime = seconds ?? room.copperBedTime;
     room.wave_money_acquisition = constants.getConstantNumberValueList('wave_money_acquisition')[0] ?? 0;
     room.two_two_four = constants.getConstantNumberValueList('two_two_four');
+    const drawEvery = MainLogic.Instance.mapDataLogic.mapData?.ai_get_item_cd ?? room.roleEvent.aiGetItemtime;
+    room.roleEvent.aiGetItemtime = drawEvery;
+    room.roleEvent.targetTime = drawEvery;
   }
 
   private setSize(): void {

@@ -11,7 +11,9 @@ import type { EquipItem } from '../equip/EquipItem';
 import { BagConfigLogic } from '../logic/BagConfigLogic';
 import type { TablePoint } from '../map/TablePoint';
 import type { EquipCell } from './EquipCell';
+import { EquipItemSearchSys } from './EquipItemSearchSys';
 import { MonsterEvent } from './MonsterEvent';
+import { MonsterSearchSys } from './MonsterSearchSys';
 import { RoomAbilitySys } from './RoomAbilitySys';
 import { RoomAnchors } from './RoomAnchors';
 import { RoomBattleData } from './RoomBattleData';
@@ -27,6 +29,7 @@ import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 import type { RoomRoleLike } from './RoomLike';
 import { RoomLogic } from './RoomLogic';
 import type { RoomMapData } from './RoomMapData';
+import { RoleEvent } from './RoleEvent';
 import { RoomRoad } from './RoomRoad';
 
 const CELL = 135;
@@ -93,6 +96,9 @@ export class RoomLayer extends Component implements RoomLayerFace {
   readonly roomHurtCountSys = new RoomHurtCountSys(this);
   readonly roomDataCountSys = new RoomDataCountSys(this);
   readonly monsterEvent: MonsterEvent = new MonsterEvent(this);
+  readonly monsterSearchSys = new MonsterSearchSys(this);
+  readonly equipItemSearchSys = new EquipItemSearchSys(this);
+  readonly roleEvent = new RoleEvent(this);
 
   private readonly board = new RoomBoard(this);
   private readonly cells = new RoomCells(this);
@@ -126,6 +132,7 @@ export class RoomLayer extends Component implements RoomLayerFace {
     this.door.checkDoorHp();
     if (this.board.guideHolds()) return;
     this.income.bedIncome(dt);
+    this.roleEvent.update(dt);
   }
 
   /** The night ends: the room lets go of its things and keeps only empty lists. */

@@ -14,6 +14,8 @@ export interface RoomGridLike {
 export interface RoomRoleLike extends CombatRoomRole {
   roleData: {
     roleName: string;
+    /** Its party entry's number: the key of its offer counters. */
+    playerId?: number;
     roleConfig: { battleCamp: BATTLE_CAMP; name?: string } | null;
   };
   /** The quilt picture over the sleeper in the bed. */

@@ -45,7 +45,7 @@ export interface OfferRoom extends MatchRoom {
   refreshSelectNumber: number;
   /** `refreshSelectNumber` when the full-room piece was last given; 0 when never. */
   refreshSelectNumber1: number;
-  roleItem: { roleData: { playerId: number } } | null;
+  roleItem: { roleData: { playerId?: number } } | null;
   bagConfigData: { equipList: readonly OfferThing[] };
   roomDataCountSys: { countEquipCellAction(): number };
   roomBattleData: { getTwoDropRate(): number };

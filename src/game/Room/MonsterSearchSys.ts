@@ -1,0 +1,96 @@
+import type { XY } from '@engine';
+import { ConfigData } from '../config/ConfigData';
+import { MONSTER_STATE } from '../constant/RoomRnum';
+import { MyMathUtils } from '../utils/MyMathUtils';
+import { RoomHub } from './RoomHub';
+
+/** Reach of a skill without a range of its own, against monsters only. */
+const DEFAULT_MONSTER_RANGE = 400;
+const NO_DISTANCE = 999999;
+const NEAREST = 1;
+const RANDOM = 2;
+
+/** A unit the room's items aim at: a monster of the room or the boss. */
+export interface SearchTarget {
+  monsterState: MONSTER_STATE;
+  attackId: number;
+  node: { x: number; y: number } | null;
+  /** Its centre point, which ranges are measured to. */
+  getPosition(): XY;
+}
+
+/** What the search reads of its room. */
+export interface SearchRoom {
+  monsterEvent: { monsterItemArr: readonly unknown[] };
+}
+
+/** The targets of a room's items among the monsters that attack the room and the boss. */
+export class MonsterSearchSys {
+  constructor(readonly roomLayer: SearchRoom) {}
+
+  /** One target in the skill's range (times the factor): the nearest (mode 1) or any (mode 2). */
+  findAttackTarget(
+    skillId: number,
+    rangeFactor: number,
+    mode: number,
+    position: XY,
+    excludedIds?: readonly number[] | null,
+    noBoss = false,
+  ): SearchTarget | null {
+    const area = ConfigData.Instance.skillInfoMap.get(skillId)?.shoot_area ?? 0;
+    const excluded = (unit: SearchTarget) => !!excludedIds?.includes(unit.attackId);
+    const candidates: SearchTarget[] = [];
+    const boss = this.hittableBoss();
+    if (boss && !noBoss && !excluded(boss) && distance(position, boss.getPosition()) < area * rangeFactor) {
+      candidates.push(boss);
+    }
+    const reach = (area || DEFAULT_MONSTER_RANGE) * rangeFactor;
+    for (const monster of this.monsters()) {
+      if (excluded(monster) || monster.monsterState === MONSTER_STATE.Dead) continue;
+      if (distance(position, monster.getPosition()) < reach) candidates.push(monster);
+    }
+    if (mode === NEAREST) return MonsterSearchSys.nearest(candidates, position);
+    if (mode === RANDOM && candidates.length > 0) {
+      return candidates[Math.floor(MyMathUtils.myRandom() * candidates.length)] ?? null;
+    }
+    return null;
+  }
+
+  /** Every living monster of the room, then the boss when it can be hit: for area and trap hits. */
+  getAllMonsterAndBoss(): SearchTarget[] {
+    const living = this.monsters().filter((m) => m.monsterState !== MONSTER_STATE.Dead);
+    const boss = this.hittableBoss();
+    return boss ? [...living, boss] : living;
+  }
+
+  private monsters(): SearchTarget[] {
+    return this.roomLayer.monsterEvent.monsterItemArr as SearchTarget[];
+  }
+
+  /** A boss that stands, heals or is dead cannot be hit. */
+  private hittableBoss(): SearchTarget | null {
+    const boss = RoomHub.night()?.mapBossManager?.bossSprite as SearchTarget | null | undefined;
+    if (!boss) return null;
+    const state = boss.monsterState;
+    if (state === MONSTER_STATE.Dead || state === MONSTER_STATE.Stand || state === MONSTER_STATE.Recover) return null;
+    return boss;
+  }
+
+  /** Measured to the node, not the centre; a later unit wins only when strictly nearer. */
+  private static nearest(candidates: readonly SearchTarget[], position: XY): SearchTarget | null {
+    let best: SearchTarget | null = null;
+    let bestDistance = NO_DISTANCE;
+    for (const unit of candidates) {
+      const d = unit.node ? distance(position, unit.node) : NO_DISTANCE;
+      if (d < bestDistance) {
+        bestDistance = d;
+        best = unit;
+      }
+    }
+    return best;
+  }
+}
+
+function distance(a: XY, b: XY): number {
+  return Math.hypot(a.x - b.x, a.y - b.y);
+}

@@ -1,0 +1,68 @@
+import { Label, type Node } from '@engine';
+import { DoorUpgrade } from '../../../game/Room/DoorUpgrade';
+import { addChildNode } from '../../PrefabParts';
+import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
+
+const WIDTH = 750;
+const HEIGHT = 1334;
+const PANEL_W = 620;
+const PANEL_H = 760;
+
+/**
+ * The HUD's door upgrade popup: a backdrop that closes it, and the panel with the door's picture, its level and
+ * hit points now and next on the pay side and the video side, the pay button "button_007" with its price, and the
+ * one free upgrade by video. Hidden until the player taps the own door.
+ */
+export function addMapUpgrade(hudNode: Node): Node {
+  const root = addChildNode(hudNode, 'MapUpgrade', WIDTH, HEIGHT);
+  const backdrop = addBox(root, 'touchLayer', 0, 0, WIDTH, HEIGHT, '#00000099');
+  const gray = addBox(root, 'grayNode', 0, 0, WIDTH, HEIGHT, '#20202099');
+  const popup = addChildNode(root, 'doorUpgrade', PANEL_W, PANEL_H);
+  const layer = addBox(popup, 'layer', 0, 0, PANEL_W, PANEL_H, '#2b3347', 'roundRect');
+  const door = popup.addComponent(DoorUpgrade);
+  door.touchLayer = backdrop;
+  door.grayNode = gray;
+  addSides(layer, door);
+  addButtons(layer, door);
+  root.active = false;
+  return root;
+}
+
+function addSides(layer: Node, door: DoorUpgrade): void {
+  door.door1 = addBox(layer, 'door1', -150, 180, 150, 150, '#8a6a4a', 'rect', '门');
+  door.door2 = addBox(layer, 'door2', 150, 180, 150, 150, '#8a6a4a', 'rect', '门');
+  const info = addChildNode(layer, 'infoNode', PANEL_W, 200);
+  info.setPosition(0, 0);
+  door.infoNode = info;
+  door.lv = addLabel(info, 'lv', -220, 40, '', 26);
+  door.jiantou1 = addBox(info, 'jiantou1', -120, 40, 30, 20, '#7fd46b', 'rect', '→');
+  door.lv1 = addLabel(info, 'lv1', -60, 40, '', 26);
+  door.hp = addLabel(info, 'hp', -220, -10, '', 26);
+  door.jiantou2 = addBox(info, 'jiantou2', -120, -10, 30, 20, '#7fd46b', 'rect', '→');
+  door.hp1 = addLabel(info, 'hp1', -60, -10, '', 26);
+  door.vlv = addLabel(info, 'vlv', 80, 40, '', 26);
+  door.vjiantou1 = addBox(info, 'vjiantou1', 180, 40, 30, 20, '#7fd46b', 'rect', '→');
+  door.vlv1 = addLabel(info, 'vlv1', 240, 40, '', 26);
+  door.vhp = addLabel(info, 'vhp', 80, -10, '', 26);
+  door.vjiantou2 = addBox(info, 'vjiantou2', 180, -10, 30, 20, '#7fd46b', 'rect', '→');
+  door.vhp1 = addLabel(info, 'vhp1', 240, -10, '', 26);
+  const tip = addChildNode(layer, 'maxTip', 500, 40);
+  tip.setPosition(0, -90);
+  tip.addComponent(Label).string = '';
+  door.maxTip = tip;
+  addLabel(layer, 'maxLabel', 0, -130, '最高等级', 24);
+  addLabel(layer, 'recoverLabel', -150, -170, '恢复至100%', 24);
+}
+
+function addButtons(layer: Node, door: DoorUpgrade): void {
+  const pay = addBox(layer, 'button_007', -150, -260, 220, 90, '#d9a030', 'roundRect');
+  addLabel(pay, 'New Label', 0, 0, '0', 34);
+  door.upgradeBtn = pay;
+  door.maxBtn = addBox(layer, 'maxBtn', -150, -260, 220, 90, '#777777', 'roundRect', '最高等级');
+  door.maxBtn.active = false;
+  const video = addBox(layer, 'videoBtn', 150, -260, 220, 90, '#3fae5a', 'roundRect', '免费 升级');
+  door.videoBtn = makeButton(video, 2);
+  addLabel(layer, 'freeLabel', 150, -320, '免费升级', 22);
+  addLabel(layer, 'onceLabel', 150, -350, '每局只能使用一次', 20);
+  addLabel(layer, 'onceTip', 0, -380, '提示：只有一次使用机会哦', 20);
+}
