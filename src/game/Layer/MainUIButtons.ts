@@ -6,7 +6,6 @@ import { GameSettings } from '../platform/GameSettings';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { SoundManager } from '../sound/SoundManager';
 import { TextUtil } from '../utils/TextUtil';
-import type { HudRoom } from './MainUIFaces';
 import type { MainUILayer } from './MainUILayer';
 
 type Point = { x: number; y: number };
@@ -112,7 +111,7 @@ export class MainUIButtons {
   testKillBoss(): void {
     const hub = MainLogic.Instance;
     if (!this.testButtonsWanted()) return;
-    const role = (hub.roomLayer as HudRoom | null)?.roleItem?.roleData;
+    const role = hub.roomLayer?.roleItem?.roleData;
     const banner = hub.hallScene?.killBossLayer;
     if (banner && role) {
       banner.roleId = (role.roleConfig as { id?: number } | null)?.id ?? 0;

@@ -5,7 +5,6 @@ import { PrefabManager } from '../resourceManager/PrefabManager';
 import { RewardedExtra } from '../server/RewardedExtra';
 import { SoundManager } from '../sound/SoundManager';
 import { MyMathUtils } from '../utils/MyMathUtils';
-import type { HudRoom } from './MainUIFaces';
 import type { MainUILayer } from './MainUILayer';
 
 const MONEY_KEY = Layer_Key.MainUILayer + '_Money';
@@ -86,7 +85,7 @@ export class MainUICoinRain {
       .to(0.4, { position: { x, y }, scale: 1.4 }, { easing: 'quartOut' })
       .to(0.6, { position: target, scale: 1.2 }, { easing: 'quartIn' })
       .call(() => {
-        if (index === n) (MainLogic.Instance.roomLayer as HudRoom | null)?.addCopper?.(n);
+        if (index === n) MainLogic.Instance.roomLayer?.addCopper?.(n);
         PrefabManager.Instance.nodeManager.putMoneyItem(coin);
       })
       .start();

@@ -9,7 +9,6 @@ import { MainUIButtons } from './MainUIButtons';
 import { MainUICoinRain } from './MainUICoinRain';
 import { HeadItem } from '../item/HeadItem';
 import type { RoleConfig } from '../logic/RoleLogic';
-import type { HudRoom } from './MainUIFaces';
 import { MainUIOfferBar } from './MainUIOfferBar';
 import { MainUITimers } from './MainUITimers';
 import { MainUIZoom } from './MainUIZoom';
@@ -106,7 +105,7 @@ export class MainUILayer extends Component implements MainUILayerFace {
   }
 
   update(): void {
-    const room = MainLogic.Instance.roomLayer as HudRoom | null;
+    const room = MainLogic.Instance.roomLayer;
     if (room) this.refreshBtnGray((room.coppers ?? 0) < this.refresh_cost_num);
   }
 
@@ -122,7 +121,7 @@ export class MainUILayer extends Component implements MainUILayerFace {
   // ---- counters ---------------------------------------------------------------------------------------------
 
   refreshCopper(): void {
-    const room = MainLogic.Instance.roomLayer as HudRoom | null;
+    const room = MainLogic.Instance.roomLayer;
     if (room && this.coppersLabel) this.coppersLabel.string = String(Math.floor(room.coppers ?? 0));
   }
 

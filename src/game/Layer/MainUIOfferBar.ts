@@ -76,7 +76,7 @@ export class MainUIOfferBar {
 
   refreshEquipSelect(): void {
     const hub = MainLogic.Instance;
-    const room = hub.roomLayer as HudRoom | null;
+    const room = hub.roomLayer;
     if (!room) {
       hub.tipBoxLogic.addGameTipBox(TextUtil.GetStr('tips_38'), hub.msgLayer);
       return;
@@ -100,13 +100,13 @@ export class MainUIOfferBar {
   }
 
   addOtherEquipItem1(n: number): void {
-    const room = MainLogic.Instance.roomLayer as HudRoom | null;
+    const room = MainLogic.Instance.roomLayer;
     if (!room) return;
     for (const record of MainLogic.Instance.mapDataLogic.getAttackEquipment(n)) this.addEntry(room, record, true);
   }
 
   addEquipCell(cells: number): void {
-    const room = MainLogic.Instance.roomLayer as HudRoom | null;
+    const room = MainLogic.Instance.roomLayer;
     const template = MainLogic.Instance.mapDataLogic.getRandomBagCellIdByNum(cells);
     if (!room || template === undefined) return;
     this.addEntry(room, template, false);
@@ -114,7 +114,7 @@ export class MainUIOfferBar {
   }
 
   addEquipItem(level: number): void {
-    const room = MainLogic.Instance.roomLayer as HudRoom | null;
+    const room = MainLogic.Instance.roomLayer;
     const record = MainLogic.Instance.mapDataLogic.getEquipmentInfo(level, false, room);
     if (!room || !record) return;
     this.addEntry(room, record, false);
@@ -123,7 +123,7 @@ export class MainUIOfferBar {
 
   /** Spreads the bar's items around 0; only the spacing scales, by at most 1.5, never the items. */
   selectAreaUpdataPos(): void {
-    const room = MainLogic.Instance.roomLayer as HudRoom | null;
+    const room = MainLogic.Instance.roomLayer;
     const list = room?.bagConfigData.equipSelectList ?? [];
     let width = 0;
     for (const item of list) {
@@ -141,7 +141,7 @@ export class MainUIOfferBar {
 
   changeBtn(mode: number): void {
     const normal = mode === NORMAL_MODE;
-    const room = MainLogic.Instance.roomLayer as HudRoom | null;
+    const room = MainLogic.Instance.roomLayer;
     if (this.refreshButton) this.refreshButton.active = normal;
     if (this.freeRefreshButton) this.freeRefreshButton.active = normal;
     if (this.twoCellButton) this.twoCellButton.active = normal && this.twoCellUses() > 0;
@@ -161,7 +161,7 @@ export class MainUIOfferBar {
 
   /** Button 4: the placed cell pieces become part of the room and the bar comes back. */
   confirmCells(): void {
-    const room = MainLogic.Instance.roomLayer as HudRoom | null;
+    const room = MainLogic.Instance.roomLayer;
     if (room) {
       room.bagConfigData.deleteBagEquipGrid();
       room.bagConfigData.showAllEquip();

@@ -16,6 +16,7 @@ import { MainUILayer } from '../../../game/Layer/MainUILayer';
 import { addChildNode, attachByName, createNode } from '../../PrefabParts';
 import { buildHeadItem } from './HeadItem';
 import { addJoyStick } from '../Common/JoyStick';
+import { addMapUpgrade } from './MapUpgrade';
 import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
 
 const WIDTH = 750;
@@ -43,6 +44,7 @@ export function buildMainUILayer(): Node {
   addChildNode(node, 'touchLayer', WIDTH, HEIGHT);
   addSlider(node);
   addTestButtons(node);
+  addMapUpgrade(node);
   return node;
 }
 
