@@ -1,18 +1,15 @@
 // The night's pooled units need the battle prefabs: a fresh preload on the shipped tables, run to its end.
 //   preloadBattlePrefabs()   tables loaded, the prefab manager restarted and its preload run through
-//   frames(n)                n frames of the frame driver this file shares (installed on first use)
+//   frames(n)                n frames of the test's frame driver (the one whose clock is installed)
 import { expect } from 'vitest';
 import '../../src/prefabs';
 import { PrefabManager } from '../../src/game/resourceManager/PrefabManager';
-import { FrameDriver } from './frameDriver';
+import { activeFrameDriver } from './frameDriver';
 import { resetSingleton } from './resets';
 import { loadShippedTables } from './shippedTables';
 
-let driver: FrameDriver | null = null;
-
 export function frames(n: number): void {
-  driver ??= new FrameDriver();
-  driver.run(n);
+  activeFrameDriver().run(n);
 }
 
 export function preloadBattlePrefabs(): void {

@@ -7,11 +7,14 @@
 //   time.runUntil(() => done, 600)        frames until the condition holds; false when the frames ran out
 //   time.wait(500)                        wall clock only (host timers, click guards), no frame
 //   time.setDate(new Date(2024, 4, 8))    set the wall clock to a moment, as a device clock set by hand, no frame
-import { director, ManualClock, setClock } from '@engine';
+//   activeFrameDriver()                   the driver whose clock is installed (a helper joins the test's time)
+import { clock, director, getClock, ManualClock, setClock } from '@engine';
 
 export const FRAME_MS = 1000 / 60;
 /** Any moment far from 0, so "ms since" guards that start at 0 do not fire by accident. */
 export const DEFAULT_START_MS = 1_000_000;
+
+let active: FrameDriver | null = null;
 
 export class FrameDriver {
   readonly clock: ManualClock;
@@ -19,6 +22,7 @@ export class FrameDriver {
   constructor(start: number | Date = DEFAULT_START_MS) {
     this.clock = new ManualClock(typeof start === 'number' ? start : start.getTime());
     setClock(this.clock);
+    active = this;
   }
 
   /** Wall-clock ms now. */
@@ -63,4 +67,10 @@ export class FrameDriver {
 
 export function useFrameDriver(start?: number | Date): FrameDriver {
   return new FrameDriver(start);
+}
+
+/** The driver of the installed clock; without one, a new driver that goes on from the wall clock's time. */
+export function activeFrameDriver(): FrameDriver {
+  if (active && getClock() === active.clock) return active;
+  return new FrameDriver(clock.now());
 }

@@ -4,7 +4,7 @@ import { clock, Component, director, Node, Scene, tween } from '@engine';
 import { describe, expect, it } from 'vitest';
 import { MainLogic } from '../../src/game/logic/MainLogic';
 import { PlayerDataManager } from '../../src/game/data/PlayerDataManager';
-import { useFrameDriver } from './frameDriver';
+import { activeFrameDriver, useFrameDriver } from './frameDriver';
 import { freshGame } from './freshGame';
 import { resetEngine, SINGLETONS } from './resets';
 
@@ -84,5 +84,14 @@ describe('the test harness', () => {
     expect(ticker.ticks).toBe(2);
     expect(time.runUntil(() => ticker.ticks === 3, 60)).toBe(true);
     expect(time.runUntil(() => ticker.ticks === 100, 5)).toBe(false);
+  });
+
+  it('lets a helper join the time of the test instead of starting its own clock', () => {
+    const game = freshGame({ start: new Date(2024, 4, 8, 12) });
+    expect(activeFrameDriver()).toBe(game.time);
+    resetEngine();
+    const fallback = activeFrameDriver();
+    expect(fallback).not.toBe(game.time);
+    expect(activeFrameDriver()).toBe(fallback);
   });
 });
