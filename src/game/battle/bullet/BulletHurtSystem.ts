@@ -6,7 +6,7 @@ import { PropertyEnum } from '../battleObject/PropertyEnum';
 import { HurtUtils } from '../hurt/HurtUtils';
 import { BULLET_STEP, Bullet_Type, HURT_TYPE } from './BulletEnum';
 import type { BulletSprite } from './BulletSprite';
-import { isTargetLost, raisedPosition, targetCombatant, type BulletTarget } from './BulletTarget';
+import { isTargetLost, targetCombatant, type BulletTarget } from './BulletTarget';
 
 /** A per-target limit of -1 never stops strikes. */
 const UNLIMITED = -1;
@@ -49,12 +49,7 @@ export class BulletHurtSystem {
     const sprite = this.bulletSprite;
     const info = sprite.bulletInfo;
     if (sprite.bulletData.bulletStep >= BULLET_STEP.Explode) return;
-    const [w = 0, h = 0] = info.hurt_area ?? [];
-    const r = this.getHurtRangeRate();
-    const here = sprite.node.position;
-    const unit = this.candidates().find(
-      (c) => this.inSquare(here, c, (w * r) / 2, (h * r) / 2) && this.below(c, info.max_hurt),
-    );
+    const unit = this.firstInBox();
     if (!unit) return;
     this.hurtTarget(unit);
     if (info.type !== Bullet_Type.Type_1 || sprite.pooled) return;
@@ -97,13 +92,30 @@ export class BulletHurtSystem {
     HurtUtils.hurtLogic(HurtUtils.createHurtData(firing, struck, skillId), skillId);
   }
 
-  /** Only the aimed unit for `hurt_type` 1; otherwise the room's monsters, then the boss. */
-  private candidates(): BulletTarget[] {
-    if (this.bulletSprite.bulletInfo.hurt_type === HURT_TYPE.Normal) {
-      const target = this.bulletSprite.bulletConfig?.target;
-      return target && !isTargetLost(target) ? [target] : [];
+  /**
+   * The first unit, in the room's order, whose test point lies inside the box: only the aimed unit for
+   * `hurt_type` 1, otherwise the room's monsters and then the boss. It runs every frame for every flying bullet,
+   * so it walks the room's list as it stands and allocates nothing.
+   */
+  private firstInBox(): BulletTarget | null {
+    const sprite = this.bulletSprite;
+    const info = sprite.bulletInfo;
+    const r = this.getHurtRangeRate();
+    const halfWidth = ((info.hurt_area?.[0] ?? 0) * r) / 2;
+    const halfHeight = ((info.hurt_area?.[1] ?? 0) * r) / 2;
+    const here = sprite.node.position;
+    const aimed = sprite.bulletConfig?.target ?? null;
+    const list: readonly BulletTarget[] =
+      info.hurt_type === HURT_TYPE.Normal
+        ? aimed
+          ? [aimed]
+          : []
+        : ((sprite.battleObject?.roomLayer?.monsterSearchSys?.getAllMonsterAndBoss?.() ?? []) as BulletTarget[]);
+    for (const unit of list) {
+      if (isTargetLost(unit) || !this.below(unit, info.max_hurt)) continue;
+      if (this.inSquare(here, unit, halfWidth, halfHeight)) return unit;
     }
-    return this.roomUnits().filter((unit) => !isTargetLost(unit));
+    return null;
   }
 
   /** A copy: a strike may remove a unit from the room's list. */
@@ -114,8 +126,9 @@ export class BulletHurtSystem {
 
   /** Strictly inside: a unit exactly on the edge is not struck. */
   private inSquare(here: XY, unit: BulletTarget, halfWidth: number, halfHeight: number): boolean {
-    const q = raisedPosition(unit);
-    return Math.abs(here.x - q.x) < halfWidth && Math.abs(here.y - q.y) < halfHeight;
+    const q = unit.getPosition();
+    const raise = unit.roleInfo?.hit_height ?? 0;
+    return Math.abs(here.x - q.x) < halfWidth && Math.abs(here.y - q.y - raise) < halfHeight;
   }
 
   private below(unit: BulletTarget, limit: number): boolean {
