@@ -24,6 +24,14 @@ import { buildGameTip } from './Prefab/tip/GameTip';
 import { buildGameTip1 } from './Prefab/tip/GameTip1';
 import { buildTipBox } from './Prefab/tip/TipBox';
 import { buildProtocolLayer } from './Prefab/layer/ProtocolLayer';
+import { buildEquipUpgradeFour } from './Prefab/layer/EquipUpgradeFour';
+import { buildAbilityDescLayer } from './Prefab/pop/AbilityDescLayer';
+import { buildAbilityLayer } from './Prefab/pop/AbilityLayer';
+import { buildAbilitySelectLayer } from './Prefab/pop/AbilitySelectLayer';
+import { buildEquipChooseItem1 } from './Prefab/pop/EquipChooseItem1';
+import { buildEquipDescLayer } from './Prefab/pop/EquipDescLayer';
+import { buildReviveLayer } from './Prefab/pop/ReviveLayer';
+import { buildSettlementLayer } from './Prefab/pop/SettlementLayer';
 import { NIGHT_SCENE } from '../game/loading/ResourceLoading';
 import { buildHomeScene } from './scene/HomeScene';
 import { buildLoadingScene } from './scene/LoadingScene';
@@ -58,6 +66,14 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/item/gameUpgradeItem', buildGameUpgradeItem);
 
   prefabRegistry.register('Prefab/layer/ProtocolLayer', buildProtocolLayer);
+  prefabRegistry.register('Prefab/layer/EquipUpgradeFour', buildEquipUpgradeFour);
+  prefabRegistry.register('Prefab/pop/AbilityDescLayer', buildAbilityDescLayer);
+  prefabRegistry.register('Prefab/pop/AbilityLayer', buildAbilityLayer);
+  prefabRegistry.register('Prefab/pop/AbilitySelectLayer', buildAbilitySelectLayer);
+  prefabRegistry.register('Prefab/pop/EquipChooseItem1', buildEquipChooseItem1);
+  prefabRegistry.register('Prefab/pop/EquipDescLayer', buildEquipDescLayer);
+  prefabRegistry.register('Prefab/pop/ReviveLayer', buildReviveLayer);
+  prefabRegistry.register('Prefab/pop/SettlementLayer', buildSettlementLayer);
   prefabRegistry.register('Prefab/layer/MainUILayer', buildMainUILayer);
   director.registerScene('LoadingScene', buildLoadingScene);
   // The lobby's backgrounds, frames, currency icons and avatars are in memory before it opens.

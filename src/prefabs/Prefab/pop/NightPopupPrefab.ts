@@ -1,0 +1,47 @@
+import type { Node } from '@engine';
+import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
+import { addChildNode, createNode } from '../../PrefabParts';
+import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
+
+/** A popup's root: the dimmed screen and the panel "layer" that the open and close animations scale. */
+export function popupRoot(name: string, width: number, height: number): { node: Node; layer: Node } {
+  const node = createNode(name, 750, 1334);
+  addBox(node, 'mask', 0, 0, 750, 1334, '#000000').opacity = 176;
+  const layer = addChildNode(node, 'layer', width, height);
+  addBox(layer, 'panel', 0, 0, width, height, '#2b3245', 'roundRect');
+  return { node, layer };
+}
+
+/** A label that shows the language text of the key. */
+export function keyLabel(parent: Node, name: string, x: number, y: number, key: string, size = 30): Node {
+  const label = addLabel(parent, name, x, y, '', size);
+  label.node.addComponent(LocalizedLabel).key = key;
+  return label.node;
+}
+
+/** A coloured button with a caption key (or none) and its click id. */
+export function button(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  id: number,
+  key = '',
+  width = 220,
+  height = 80,
+): Node {
+  const node = addBox(parent, name, x, y, width, height, '#3a7bd5', 'roundRect');
+  if (key) keyLabel(node, 'text', 0, 0, key, 28);
+  makeButton(node, id);
+  return node;
+}
+
+/** A picture placeholder of the size. */
+export function picture(parent: Node, name: string, x: number, y: number, width: number, height: number): Node {
+  return addBox(parent, name, x, y, width, height, '#5d6b8a', 'rect');
+}
+
+/** The ticket-or-video badge of a paid button. */
+export function playBadge(parent: Node): Node {
+  return picture(parent, 'PlayItem', -80, 0, 44, 44);
+}
