@@ -4,6 +4,7 @@ import type { BagConfigData } from '../../equip/BagConfigData';
 import type { BagOperation } from '../../equip/BagOperation';
 import type { EquipInfoConfig } from '../../equip/EquipInfoConfig';
 import type { EquipItem } from '../../equip/EquipItem';
+import type { EquipSelectLayer } from '../../equip/EquipSelectLayer';
 import type { MonsterData } from '../../battle/MonsterData';
 import type { TablePoint } from '../../map/TablePoint';
 import type { RoomLike, RoomRoleLike } from '../../Room/RoomLike';
@@ -58,7 +59,7 @@ export interface RoomLayerFace extends RoomLike {
   bagOperation: BagOperation;
   monsterSearchSys?: MonsterSearchSysFace;
   equipItemSearchSys?: EquipItemSearchSysFace;
-  equipSelectLayer?: Node | null;
+  equipSelectLayer?: EquipSelectLayer | null;
   /** The node that carries the spawner's tween chain. */
   monsterActionNode: Node | null;
   /** The inner road from the door to the bed has been found. */

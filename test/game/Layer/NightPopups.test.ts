@@ -1,0 +1,238 @@
+import { director, getClock, ManualClock, setClock } from '@engine';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Layer_Key } from '../../../src/game/constant/Layer_Key';
+import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
+import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
+import type { EquipChooseItem1 } from '../../../src/game/Layer/EquipChooseItem1';
+import type { EquipDescLayer } from '../../../src/game/Layer/EquipDescLayer';
+import type { EquipUpgradeFour } from '../../../src/game/Layer/EquipUpgradeFour';
+import type { ReviveLayer } from '../../../src/game/Layer/ReviveLayer';
+import type { AbilityLayer } from '../../../src/game/Layer/AbilityLayer';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { TextUtil } from '../../../src/game/utils/TextUtil';
+import { ads, open, press, resetPopups, run, setUpPopups } from './popupFixture';
+
+const hub = MainLogic.Instance;
+const manual = new ManualClock();
+const hostClock = getClock();
+const text = (node: { getComponent: (n: string) => unknown } | null) =>
+  (node?.getComponent('Label') as { string: string } | null)?.string;
+
+beforeAll(() => {
+  setUpPopups();
+  setClock(manual);
+});
+afterAll(() => setClock(hostClock));
+beforeEach(() => {
+  resetPopups();
+  manual.advance(1000);
+});
+afterEach(() => {
+  hub.popLayerLogic.closeAllLayer();
+  director.resumeLoop();
+  run(0.1);
+  vi.restoreAllMocks();
+});
+
+describe('the revive popup', () => {
+  const room = { clearAllMonsterDebuff: vi.fn(), reviveDoor: vi.fn() };
+  const night = { isRevive: true };
+  const counts = { reviveCount: 1, reviveTime: 2 };
+
+  beforeEach(() => {
+    hub.mapDataLogic.mapData = counts as never;
+    hub.mapLayer = night as never;
+    hub.roomLayer = room as never;
+    room.clearAllMonsterDebuff.mockClear();
+    room.reviveDoor.mockClear();
+    night.isRevive = true;
+  });
+
+  it('counts the revive in use, stops the whole loop after 0.5 s and repairs the door after a video', () => {
+    counts.reviveCount = 1;
+    const popup = open<ReviveLayer>(Layer_Key.ReviveLayer);
+    expect(text(popup.countLabel)).toBe('2/2');
+    expect(text(popup.mLabel)).toContain('12');
+    run(0.45);
+    expect(director.isLoopPaused()).toBe(false);
+    run(0.1);
+    expect(director.isLoopPaused()).toBe(true);
+    press(popup.node, 1);
+    ads.answer!(2);
+    expect([director.isLoopPaused(), popup.node.active, room.reviveDoor.mock.calls.length]).toEqual([true, true, 0]);
+    manual.advance(200);
+    press(popup.node, 1);
+    ads.answer!(1);
+    expect([room.clearAllMonsterDebuff.mock.calls.length, room.reviveDoor.mock.calls.length]).toEqual([1, 1]);
+    expect([director.isLoopPaused(), popup.node.active, night.isRevive]).toEqual([false, false, false]);
+    counts.reviveCount = 0;
+    hub.popLayerLogic.showLayer(Layer_Key.ReviveLayer);
+    expect(text(popup.countLabel)).toBe('1/2');
+  });
+
+  it('a decline gives up the revives of the night; a close within 0.5 s keeps the pause from coming', () => {
+    counts.reviveCount = 1;
+    const popup = open<ReviveLayer>(Layer_Key.ReviveLayer);
+    press(popup.node, 0);
+    run(1);
+    expect([counts.reviveCount, director.isLoopPaused(), room.reviveDoor.mock.calls.length]).toEqual([0, false, 0]);
+  });
+
+  it('a ticket repairs at once and is spent', () => {
+    PlayerDataManager.Instance.playerData.ticket = 1;
+    const popup = open<ReviveLayer>(Layer_Key.ReviveLayer);
+    run(0.6);
+    press(popup.node, 1);
+    expect([room.reviveDoor.mock.calls.length, PlayerDataManager.Instance.playerData.ticket, ads.requests]).toEqual([
+      1,
+      0,
+      [],
+    ]);
+  });
+});
+
+describe('the item detail', () => {
+  function detail(level: number, permanent: number | null): EquipDescLayer {
+    let record: EquipInfoConfig | undefined;
+    if (permanent !== null) {
+      record = new EquipInfoConfig();
+      record.equipmentInfoId = 1001;
+      record.item_level = level;
+      record.play_item_level = permanent;
+    }
+    return open<EquipDescLayer>(Layer_Key.EquipDescLayer, { id: 1001, level, equipInfoConfig: record });
+  }
+  const values = (popup: EquipDescLayer) =>
+    [1, 2, 3, 4].map((line) => text(popup.node.getChildByPath('layer/Attr/Num' + String(line))));
+
+  it.each([
+    ['from the grid, permanent level 2, merge level 3', 3, 2, ['2', '68', '800']],
+    ['from the grid, levels 1', 1, 1, ['2', '6', '800']],
+    ['without a record (a starter)', 1, null, ['1.5', '6', '800']],
+  ])('item 1001 %s shows its values', (_name, level, permanent, shown) => {
+    const popup = detail(level, permanent);
+    expect(values(popup)).toEqual([TextUtil.GetStr('equipment_target_1'), ...shown]);
+    expect(text(popup.node.getChildByPath('layer/Type'))).toBe('物理');
+  });
+
+  it('the level line ends with the full-level text at level 4; taken abilities show in their slots once', () => {
+    hub.abilitySelectLogic.clearByGameOver();
+    hub.abilitySelectLogic.selectSkillEvent([1003, 1003, 1005]);
+    const popup = detail(4, 1);
+    expect(text(popup.node.getChildByPath('layer/Level'))).toMatch(/LV\.4.+/);
+    const slots = [1, 2, 3, 4, 5].map(
+      (n) => popup.node.getChildByPath('layer/AbilityList/ItemNode' + String(n))!.active,
+    );
+    expect(slots).toEqual([false, false, true, false, true]);
+    hub.abilitySelectLogic.clearByGameOver();
+  });
+});
+
+describe('the blind box', () => {
+  const room = { equipChooseNum: 1, refreshStartEquip: vi.fn() };
+
+  beforeEach(() => {
+    room.equipChooseNum = 1;
+    room.refreshStartEquip.mockClear();
+    hub.roomLayer = room as never;
+  });
+
+  it('in the tutorial reveals 2004, also after a refresh, and the take goes onto the tile once', () => {
+    hub.guideLogic.isGameAllGuide = true;
+    PlayerDataManager.Instance.playerData.ticket = 1;
+    const popup = open<EquipChooseItem1>(Layer_Key.EquipChooseItem1);
+    expect(popup.layer!.active).toBe(false);
+    run(2.9);
+    expect([popup.animationState, popup.equipIds[0], popup.refreshBtn!.active]).toEqual(['end', 2004, true]);
+    press(popup.node, 1);
+    run(3);
+    expect([popup.equipIds[0], room.equipChooseNum, popup.refreshBtn!.active, popup.sureBtn!.x]).toEqual([
+      2004,
+      0,
+      false,
+      0,
+    ]);
+    press(popup.node, 2);
+    manual.advance(200);
+    press(popup.node, 2);
+    hub.guideLogic.isGameAllGuide = false;
+    expect(room.refreshStartEquip.mock.calls).toEqual([[2004]]);
+  });
+
+  it('a tap on the backdrop reveals at once; the scheduled reveal then does nothing; a refresh never repeats the draw', () => {
+    const popup = open<EquipChooseItem1>(Layer_Key.EquipChooseItem1);
+    popup.bg!.emit('touch-end');
+    const first = popup.equipIds[0];
+    expect(popup.animationState).toBe('end');
+    run(3);
+    expect(popup.equipIds[0]).toBe(first);
+    press(popup.node, 1);
+    ads.answer!(1);
+    run(3);
+    const info = hub.equipmentInfoLogic.getEquipmentInfoById(popup.equipIds[0]);
+    expect([popup.equipIds[0] !== first, info?.rarely, room.equipChooseNum]).toEqual([true, 3, 0]);
+  });
+});
+
+describe('the lucky level-4 offer', () => {
+  function item(placed = true) {
+    const thing = {
+      isValid: true,
+      isDelete: false,
+      attackId: 7,
+      placeType: placed ? 3 : 1,
+      equipInfoConfig: { equipmentInfoId: 1001 },
+      roomLayer: { bagConfigData: { checkRoomEquipId: (id: number) => id === 7 } },
+      equipItemData: { upgradeFourLevelAction: vi.fn() },
+    };
+    return thing;
+  }
+
+  it('made in advance without an item it stays hidden', () => {
+    const popup = open<EquipUpgradeFour>(Layer_Key.EquipUpgradeFour);
+    expect(popup.node.active).toBe(false);
+  });
+
+  it.each([
+    ['the same placed item', (t: ReturnType<typeof item>) => t, 1],
+    ['a node reused meanwhile', (t: ReturnType<typeof item>) => Object.assign(t, { attackId: 8 }), 0],
+    [
+      'an item taken off the grid',
+      (t: ReturnType<typeof item>) =>
+        Object.assign(t, { roomLayer: { bagConfigData: { checkRoomEquipId: () => false } } }),
+      0,
+    ],
+    ['an item deleted', (t: ReturnType<typeof item>) => Object.assign(t, { isDelete: true }), 0],
+  ])('a granted video acts on %s only', (_name, change, upgrades) => {
+    const thing = item();
+    const popup = open<EquipUpgradeFour>(Layer_Key.EquipUpgradeFour, thing);
+    press(popup.node, 2);
+    change(thing);
+    ads.answer!(1);
+    expect(thing.equipItemData.upgradeFourLevelAction).toHaveBeenCalledTimes(upgrades);
+    expect(popup.equipItem).toBeNull();
+  });
+});
+
+describe('the ability list', () => {
+  it('lists each taken ability once with its count, and grows at the end without rebuilding', () => {
+    hub.abilitySelectLogic.clearByGameOver();
+    hub.abilitySelectLogic.selectSkillEvent([1003, 1003, 1003]);
+    const popup = open<AbilityLayer>(Layer_Key.AbilityLayer);
+    const first = popup.entries[0].node;
+    expect(popup.entries.map((e) => [e.skillId, e.node.getChildByName('Num')!.active])).toEqual([[1003, true]]);
+    hub.abilitySelectLogic.selectSkillEvent([1005]);
+    manual.advance(1000);
+    hub.popLayerLogic.showLayer(Layer_Key.AbilityLayer);
+    expect(popup.entries.map((e) => [e.skillId, e.node.getChildByName('Num')!.active])).toEqual([
+      [1003, true],
+      [1005, false],
+    ]);
+    expect(popup.entries[0].node).toBe(first);
+    const show = vi.spyOn(hub.popLayerLogic, 'showLayer');
+    manual.advance(1000);
+    popup.onClickEvent(popup.entries[1].node.getComponent('Button') as never, 1);
+    expect(show).toHaveBeenCalledWith(Layer_Key.AbilityDescLayer, 1005);
+    hub.abilitySelectLogic.clearByGameOver();
+  });
+});
