@@ -43,6 +43,8 @@ export class AbilitySelectLayer extends Component {
   cards: Node[] = [];
   itemList: Node | null = null;
   btnLayer: Node | null = null;
+  /** This popup stopped the night and has not let it go yet. */
+  private pausedNight = false;
 
   init(): void {
     this.itemList = this.node.getChildByPath('layer/ItemList');
@@ -56,6 +58,7 @@ export class AbilitySelectLayer extends Component {
   review(_flag?: unknown): void {
     this.node.active = true;
     this.isChoose = false;
+    this.pausedNight = false;
     director.resume();
     const vorn = MainLogic.Instance.vornLogic;
     vorn.setLayerOpen(Layer_Key.AbilitySelectLayer);
@@ -83,6 +86,7 @@ export class AbilitySelectLayer extends Component {
     const hub = MainLogic.Instance;
     hub.abilitySelectLogic.selectSkillEvent(skillIds);
     hub.roomLayer?.roomAbilitySys.activeAbilityEvent?.(skillIds);
+    this.pausedNight = false;
     director.resume();
   }
 
@@ -118,6 +122,11 @@ export class AbilitySelectLayer extends Component {
   closeLayer(): void {
     hidePopupCustomAd(this);
     this.node.destroy();
+  }
+
+  /** A choice that ends with its scene (or is closed while the night stands still) lets the game run again. */
+  onDestroy(): void {
+    if (this.pausedNight) director.resume();
   }
 
   update(): void {
@@ -178,6 +187,7 @@ export class AbilitySelectLayer extends Component {
     hub.guideLayer?.showAbilityGuide?.();
     if (hub.guideLogic.isGameGuide) return;
     Log.info('三选一 暂停页面');
+    this.pausedNight = true;
     director.pause();
     hub.guideLayer?.hideLayer?.(0);
   }

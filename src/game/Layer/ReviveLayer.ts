@@ -89,6 +89,10 @@ export class ReviveLayer extends Component {
   }
 
   /** A popup destroyed while it holds the game still lets the game run again first. */
+  onDestroy(): void {
+    if (director.isLoopPaused() && this.node.active) director.resumeLoop();
+  }
+
   closeLayer(): void {
     if (this.node.active) this.closeView();
     this.node.destroy();

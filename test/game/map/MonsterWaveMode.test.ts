@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { MapLayer } from '../../../src/game/map/MapLayer';
 import type { MonsterEvent } from '../../../src/game/Room/MonsterEvent';
 import type { RoomLayerFace } from '../../../src/game/logic/faces/RoomLayerFace';
@@ -28,9 +30,19 @@ beforeAll(prepareNights);
 
 beforeEach(() => {
   for (const level of ['log', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+  keepPausingPopupsClosed();
 });
 
 afterEach(() => vi.restoreAllMocks());
+
+/** These nights open neither the ability choice nor the revive offer, whose pauses would hold the night still. */
+function keepPausingPopupsClosed(): void {
+  const logic = MainLogic.Instance.popLayerLogic;
+  const show = logic.showLayer.bind(logic);
+  vi.spyOn(logic, 'showLayer').mockImplementation((key, ...rest) => {
+    if (key !== Layer_Key.AbilitySelectLayer && key !== Layer_Key.ReviveLayer) show(key, ...rest);
+  });
+}
 
 describe('mode 2, the shipped kill-or-timeout waves', () => {
   it('spawns wave 1 of 5 at once, one monster every 1.25 s, and ends the wave when the list is spawned', () => {

@@ -26,10 +26,19 @@ beforeAll(prepareNights);
 
 beforeEach(() => {
   for (const level of ['log', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
-  vi.spyOn(hub().popLayerLogic, 'showLayer');
+  keepPausingPopupsClosed();
 });
 
 afterEach(() => vi.restoreAllMocks());
+
+/** These nights open neither the ability choice nor the revive offer, whose pauses would hold the night still. */
+function keepPausingPopupsClosed(): void {
+  const logic = MainLogic.Instance.popLayerLogic;
+  const show = logic.showLayer.bind(logic);
+  vi.spyOn(logic, 'showLayer').mockImplementation((key, ...rest) => {
+    if (key !== Layer_Key.AbilitySelectLayer && key !== Layer_Key.ReviveLayer) show(key, ...rest);
+  });
+}
 
 describe('the end of the night', () => {
   it('the night timer running out wins: the settlement opens 1.5 s later, once', () => {
