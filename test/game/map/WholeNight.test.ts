@@ -3,6 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
+import type { AbilitySelectLayer } from '../../../src/game/Layer/AbilitySelectLayer';
+import type { ReviveLayer } from '../../../src/game/Layer/ReviveLayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { MapLayer } from '../../../src/game/map/MapLayer';
 import { freshRun, registerLanguageModules, runUntilScene, startLoading, time } from '../loading/startupHarness';
@@ -23,6 +25,16 @@ beforeEach(() => {
 });
 
 afterEach(() => vi.restoreAllMocks());
+
+/** The player takes the first ability offered and declines a revive, so the night's pauses end. Always true. */
+function answerPopups(): boolean {
+  const popups = hub().popLayerLogic;
+  const choice = popups.getLayer(Layer_Key.AbilitySelectLayer) as AbilitySelectLayer | undefined;
+  if (choice?.node.active && choice.isChoose) choice.onClickEvent(null, 11);
+  const revive = popups.getLayer(Layer_Key.ReviveLayer) as ReviveLayer | undefined;
+  if (revive?.node.active) revive.onClickEvent(null, 0);
+  return true;
+}
 
 describe('a whole night', () => {
   it("runs from the lobby's start button through Ready and Starting to the settlement", () => {
@@ -51,7 +63,11 @@ describe('a whole night', () => {
 
     expect(time.runUntil(() => map.gameStep === GAME_STEP.Starting, 40 * 4, 250)).toBe(true);
     const settlement = vi.spyOn(hub().popLayerLogic, 'showLayer');
-    const ended = time.runUntil(() => map.gameStep === GAME_STEP.Clear, (map.mapData!.last_time + 10) * 4, 250);
+    const ended = time.runUntil(
+      () => answerPopups() && map.gameStep === GAME_STEP.Clear,
+      (map.mapData!.last_time + 10) * 4,
+      250,
+    );
     expect(ended).toBe(true);
     time.runFor(5, 250);
     const results = settlement.mock.calls.filter((call) => call[0] === Layer_Key.Settlement).map((call) => call[1]);
