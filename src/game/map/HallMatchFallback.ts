@@ -13,7 +13,7 @@ const SLEEPERS = 5;
 /**
  * A night scene built without its matching screen still gets its party: the player, the night's boss and five
  * sleepers of random roles and names, as the matching screen would write them; the night is made ready as soon as
- * the battle prefabs are in.
+ * the battle prefabs are in and the rooms stand.
  */
 export function startWithoutMatchScreen(map: MapLayer, owner: Component): void {
   const hub = MainLogic.Instance;
@@ -30,6 +30,9 @@ export function startWithoutMatchScreen(map: MapLayer, owner: Component): void {
   const scene = hub.hallScene as { bossName: string } | null;
   if (scene) scene.bossName = bossName;
   PrefabManager.Instance.waitLoad((status: number) => {
-    if (status === 1 && owner.isValid && map.isValid) map.gameReady();
+    if (status !== 1 || !owner.isValid || !map.isValid) return;
+    // The rooms first, so the sleepers set off once, 0.2 s after Ready, as after a matching screen.
+    map.loadRoom();
+    map.gameReady();
   });
 }

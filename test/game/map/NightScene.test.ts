@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { Room_Door_Statu, RoomGridStatuType } from '../../../src/game/constant/RoomRnum';
 import { GameEvent } from '../../../src/game/constant/EventConst';
+import { MainUILayer } from '../../../src/game/Layer/MainUILayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { MapLayer } from '../../../src/game/map/MapLayer';
 import type { RoomLayerFace } from '../../../src/game/logic/faces/RoomLayerFace';
@@ -100,9 +101,8 @@ describe('a night from load to Starting', () => {
   });
 
   it('sorts the party by height, highest first, and fills the party heads in that order', () => {
-    const map = startNight();
-    const heads = vi.spyOn(hub().mainUiLayer!, 'refreshHead');
-    frames(8);
+    const heads = vi.spyOn(MainUILayer.prototype, 'refreshHead');
+    const map = readyNight();
     const heights = map.playerList.map((role) => role.node.position.y);
     expect([...heights].sort((a, b) => b - a)).toEqual(heights);
     expect(heads.mock.calls).toEqual(map.playerList.map((role, i) => [i, role.roleData.roleConfig]));
@@ -200,5 +200,59 @@ describe('the player walks', () => {
     frames(20);
     input.dispatchKey('key-up', KeyCode.KEY_D);
     expect(map.mainRoleSprite!.node.position).toEqual(inBed);
+  });
+});
+
+/** A row whose columns 3 to 12 are all floor, for walks along the map's left edge. */
+function rowAlongLeftEdge(map: MapLayer): number {
+  const list = map.mapData!.mapList;
+  for (let y = 3; y < list.length - 3; y++) {
+    if ([3, 4, 5, 6, 7, 8, 9, 10, 11, 12].every((x) => list[y][x] === FLOOR)) return y;
+  }
+  throw new Error('no floor along the left edge');
+}
+
+describe('the camera', () => {
+  it('holds at the left edge while the player walks within half a screen of it, and follows beyond', () => {
+    const map = readyNight();
+    const hud = hub().mainUiLayer!;
+    const edge = map.content.width / 2 - hud.node.width / hud.mapSliderNum / 2;
+    putPlayerAt(map, { x: 3, y: rowAlongLeftEdge(map) });
+    map.offsetContent();
+    expect(map.content.position.x).toBeCloseTo(edge, 6);
+    walk({ x: 1, y: 0 }, 10);
+    expect(map.content.position.x).toBeCloseTo(edge, 6);
+    walk({ x: 1, y: 0 }, 60);
+    const player = map.mainRoleSprite!.node.position.x;
+    expect(map.content.position.x).toBeLessThan(edge);
+    // It follows from where the edge let go, within one step of the player.
+    expect(Math.abs(map.content.position.x + player)).toBeLessThan(map.speed / 60);
+  });
+
+  it.each([
+    [1, 750],
+    [0.7, 750 / 0.7],
+  ])('at zoom %s keeps a view %s wide within the map', (zoom, view) => {
+    const map = readyNight();
+    const saved = hub().mainUiLayer!.mapSliderNum;
+    hub().mainUiLayer!.mapSliderNum = zoom;
+    const at = map.getMainCameraPosition({ x: 1e6, y: -1e6 })!;
+    expect(at.x).toBeCloseTo(map.content.width / 2 - view / 2, 6);
+    expect(at.y).toBeCloseTo(-(map.content.height / 2 - 1334 / zoom / 2), 6);
+    hub().mainUiLayer!.mapSliderNum = saved;
+  });
+
+  it('hides the map tiles far from the view and shows those near it', () => {
+    const map = readyNight();
+    seconds(5.5);
+    const picture = map.mapContent.children[0];
+    expect(picture.children.length).toBeGreaterThan(100);
+    const camera = map.content.position;
+    for (const tile of picture.children) {
+      const cx = Math.abs(tile.position.x + camera.x);
+      const cy = Math.abs(tile.position.y + camera.y);
+      if (cx < 500 && cy < 500) expect(tile.opacity).toBe(255);
+      if (cx > 1080 + tile.width / 2 || cy > 2375 + tile.height / 2) expect(tile.opacity).toBe(0);
+    }
   });
 });
