@@ -8,6 +8,8 @@ import '../game/battle/effect/EffectNode';
 import '../game/battle/effect/EffectSprite';
 import '../game/battle/role/RoleSprite';
 import '../game/boss/BossSprite';
+// Not a component: the boss director hands the night controller its maker.
+import '../game/boss/MapBossManager';
 import '../game/commonComp/JoyStick';
 import '../game/commonComp/LocalizedLabel';
 import '../game/commonComp/LocalizedSprite';

@@ -5,7 +5,7 @@ import type { TablePoint } from '../map/TablePoint';
 import { SoundManager } from '../sound/SoundManager';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { TextUtil } from '../utils/TextUtil';
-import { BOSS_MOVE_EVENT } from './BossSprite';
+import { BOSS_MOVE_EVENT } from './BossMoveEvent';
 import type { MapBossManager } from './MapBossManager';
 
 const RATE_DIVISOR = 10000;

@@ -32,6 +32,7 @@ import { SoundManager } from '../sound/SoundManager';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { TextUtil } from '../utils/TextUtil';
 import { BossFrameUpdate } from './BossFrameUpdate';
+import { BOSS_MOVE_EVENT } from './BossMoveEvent';
 import { BossStateMachineSys } from './BossStateMachineSys';
 
 const EFFECT_SPINE = 1;
@@ -46,17 +47,6 @@ const KILL_EFFECT = 'zhandou_guihunxiaosan_boss';
 const KILL_EFFECT_Y = -50;
 const KILL_EFFECT_DELAY = 0.1;
 const KILL_REMOVE_DELAY = 1.5;
-
-/** Why the boss last moved; written for the record, read by nobody. */
-export const BOSS_MOVE_EVENT = {
-  newTarget: 1,
-  switchTarget: 2,
-  runAway: 3,
-  breachedDoor: 10,
-  lostRoom: 11,
-  doorBreached: 12,
-  doppelganger: 13,
-} as const;
 
 /**
  * The night's boss on the map: walks the roads its director plans, decides at each arrival whether to strike a

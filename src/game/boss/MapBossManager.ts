@@ -8,6 +8,7 @@ import { MONSTER_STATE, ROLE_STATE, Room_Door_Statu } from '../constant/RoomRnum
 import type { MapBossManagerFace, MapLayerFace } from '../logic/faces/MapLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import type { MapData } from '../map/MapData';
+import { MapLayer } from '../map/MapLayer';
 import type { TablePoint } from '../map/TablePoint';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import type { RoomRoleLike } from '../Room/RoomLike';
@@ -15,7 +16,8 @@ import { SoundManager } from '../sound/SoundManager';
 import { DataUtils } from '../utils/DataUtils';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { BossRunAway } from './BossRunAway';
-import { BOSS_MOVE_EVENT, type BossSprite } from './BossSprite';
+import { BOSS_MOVE_EVENT } from './BossMoveEvent';
+import type { BossSprite } from './BossSprite';
 
 /** A doppelganger appears up to this far to the left or right of the boss. */
 const DOPPELGANGER_SPREAD = 100;
@@ -398,3 +400,6 @@ export class MapBossManager implements MapBossManagerFace {
     return this.attackRoleSprite?.attackId === player.attackId;
   }
 }
+
+// Every night controller makes its director through this.
+MapLayer.createBossDirector = (map) => new MapBossManager(map);

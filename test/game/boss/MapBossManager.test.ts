@@ -5,6 +5,8 @@ import { SkillInfo } from '../../../src/game/config/info/SkillInfo';
 import { BATTLE_CAMP } from '../../../src/game/constant/PublicEnum';
 import { MONSTER_STATE, ROLE_STATE, Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { MapBossManager } from '../../../src/game/boss/MapBossManager';
+import { MapLayer } from '../../../src/game/map/MapLayer';
 import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
@@ -57,6 +59,12 @@ function awakeParty(): RoleSprite[] {
     partyRole(night, i === 0 ? BATTLE_CAMP.Self : BATTLE_CAMP.Friend, cell, 1000 + (i === 0 ? 0 : i + 1)),
   );
 }
+
+describe('the boss director', () => {
+  it('is what every night controller makes', () => {
+    expect(MapLayer.createBossDirector?.(night.night as never)).toBeInstanceOf(MapBossManager);
+  });
+});
 
 describe('whom the boss hunts', () => {
   it.each([

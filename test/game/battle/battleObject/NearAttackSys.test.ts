@@ -119,6 +119,35 @@ describe('a melee strike at a room', () => {
     expect(room.doorEquipItem.equipItemData.equipAttacked).not.toHaveBeenCalled();
   });
 
+  it('through the monster own skill strikes once a second, each hit 0.75 s after its swing', () => {
+    occupant(ROLE_STATE.Sleep);
+    const monster = spawnMonster(room);
+    run(0.1);
+    monster.battleObject!.setAttackScript(room.doorEquipItem);
+    monster.setMonsterState(MONSTER_STATE.Attack);
+    const door = room.doorEquipItem.battleObject.objectData;
+    const swings: number[] = [];
+    const hits: number[] = [];
+    const swing = monster.attackAnimation.bind(monster);
+    vi.spyOn(monster, 'attackAnimation').mockImplementation(() => {
+      swings.push(night.time.now);
+      swing();
+    });
+    for (let frame = 0; frame < 60 * 4; frame++) {
+      const before = door.hp;
+      night.time.step();
+      if (door.hp < before) hits.push(night.time.now);
+    }
+    // A cooldown of 1 s on ticks of five frames: a swing every second and at most five frames, its hit 0.75 s on.
+    const batch = (5 * 1000) / 60 + 1;
+    expect(swings.length).toBe(3);
+    for (let i = 1; i < swings.length; i++) {
+      expect(swings[i] - swings[i - 1]).toBeGreaterThanOrEqual(1000);
+      expect(swings[i] - swings[i - 1]).toBeLessThanOrEqual(1000 + batch);
+    }
+    expect(hits.map((at, i) => at - swings[i])).toEqual(hits.map(() => expect.closeTo(750, -1.5)));
+  });
+
   it('is not made while the monster walks or is stunned; a hit already waiting still lands', () => {
     occupant(ROLE_STATE.Sleep);
     const monster = monsterAtDoor();
