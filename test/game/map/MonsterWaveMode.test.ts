@@ -97,6 +97,8 @@ describe('mode 2, the shipped kill-or-timeout waves', () => {
 
   it('a wave that reaches no sleeping room ends at once, so the next wave still comes', () => {
     const map = readyNight();
+    // The boss stays at its gate: it would hunt the player, who stands in the open all night long here.
+    map.mapBossManager!.boss_start_count_down = Infinity;
     map.mapData!.monster_start_count_down = 0;
     frames(2);
     expect(map.mapData!.nowWavenum).toBe(1);
