@@ -1,4 +1,4 @@
-import { director, getClock, Label, ManualClock, setClock, type HostClock } from '@engine';
+import { Label } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP } from '../../../src/game/constant/PublicEnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
@@ -14,25 +14,20 @@ const VIDEO = 2;
 let f: NightFixture;
 let r: RoomLayer;
 let popup: DoorUpgrade;
-let wall: ManualClock;
-let realClock: HostClock;
-const hub = MainLogic.Instance;
+let hub: MainLogic;
 
 beforeAll(setUpRooms);
 beforeEach(() => {
   f = freshNight();
+  hub = MainLogic.Instance;
   r = f.rooms.get(1)!;
   hub.roomLayer = r;
   r.closeDoor(role(BATTLE_CAMP.Self));
   popup = addMapUpgrade(f.hud.node).getChildByName('doorUpgrade')!.getComponent(DoorUpgrade)!;
-  realClock = getClock();
-  wall = new ManualClock(1_000_000);
-  setClock(wall);
   vi.spyOn(hub.tipBoxLogic, 'addGameTipBox').mockImplementation(() => undefined);
   vi.spyOn(hub.popLayerLogic, 'addMsgItem').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  setClock(realClock);
   hub.guideLogic.isGuideEquip = false;
   hub.guideLogic.isDoorUpgrade = false;
   endNight();
@@ -40,7 +35,7 @@ afterEach(() => {
 
 /** A press on a popup button, a second after the last one so that the debounce lets it through. */
 function press(kind: number): void {
-  wall.advance(1000);
+  f.time.wait(1000);
   popup.onClickEvent(null, kind);
 }
 
@@ -127,14 +122,14 @@ describe('the door upgrade popup', () => {
 
   it('a touch on the backdrop does not close the popup while the tutorial forces the upgrade', () => {
     popup.refreshDoor();
-    director.tick(0.5);
+    f.time.runFor(0.5);
     hub.guideLogic.isDoorUpgrade = true;
     popup.closeView();
-    director.tick(0.5);
+    f.time.runFor(0.5);
     expect(popup.node.parent!.active).toBe(true);
     hub.guideLogic.isDoorUpgrade = false;
     popup.closeView();
-    director.tick(0.5);
+    f.time.runFor(0.5);
     expect(popup.node.parent!.active).toBe(false);
   });
 
@@ -144,7 +139,7 @@ describe('the door upgrade popup', () => {
     const sprite = popup.upgradeBtn!.getComponent('Sprite') as unknown as { grayscale: boolean };
     expect(sprite.grayscale).toBe(false);
     r.coppers = 9;
-    director.tick(1 / 60);
+    f.time.step();
     expect(sprite.grayscale).toBe(true);
   });
 });

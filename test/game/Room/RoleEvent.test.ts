@@ -1,4 +1,4 @@
-import { director, Tween } from '@engine';
+import { Tween } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP, GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
@@ -10,15 +10,15 @@ import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { DataUtils } from '../../../src/game/utils/DataUtils';
 import { endNight, freshNight, role, setUpRooms, type NightFixture } from './nightRooms';
 
-const STEP = 1 / 60;
 let f: NightFixture;
 let r: RoomLayer;
 let offers: OfferEntry[][];
-const hub = MainLogic.Instance;
+let hub: MainLogic;
 
 beforeAll(setUpRooms);
 beforeEach(() => {
   f = freshNight();
+  hub = MainLogic.Instance;
   r = f.rooms.get(2)!;
   offers = [];
   vi.spyOn(hub.mapDataLogic, 'getRandomItemInfo').mockImplementation(() => offers.shift() ?? []);
@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(endNight);
 
 function frames(n: number): void {
-  for (let i = 0; i < n; i++) director.tick(STEP);
+  f.time.run(n);
 }
 
 function offer(equipmentId: number, level: number): EquipInfoConfig {

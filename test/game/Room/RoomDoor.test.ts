@@ -1,4 +1,3 @@
-import { director } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP, OWENR_TYPE } from '../../../src/game/constant/PublicEnum';
 import { ROLE_STATE, Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
@@ -9,17 +8,18 @@ import { endNight, freshNight, role, setUpRooms, type NightFixture } from './nig
 
 let f: NightFixture;
 let r: RoomLayer;
-const hub = MainLogic.Instance;
+let hub: MainLogic;
 
 beforeAll(setUpRooms);
 beforeEach(() => {
   f = freshNight();
+  hub = MainLogic.Instance;
   r = f.rooms.get(1)!;
 });
 afterEach(endNight);
 
-function run(seconds: number, step = 1 / 60): void {
-  for (let t = 0; t < seconds - 1e-9; t += step) director.tick(step);
+function run(seconds: number): void {
+  f.time.runFor(seconds);
 }
 
 /** Where a room-local cell's corner lies in the room layer. */

@@ -16,11 +16,12 @@ const PIECE_TEMPLATE = 201;
 
 let f: NightFixture;
 let r: RoomLayer;
-const hub = MainLogic.Instance;
+let hub: MainLogic;
 
 beforeAll(setUpRooms);
 beforeEach(() => {
   f = freshNight();
+  hub = MainLogic.Instance;
   r = f.rooms.get(1)!;
   hub.roomLayer = r;
   r.closeDoor(role(BATTLE_CAMP.Self));

@@ -1,4 +1,3 @@
-import { director } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP, GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
@@ -9,12 +8,12 @@ import { endNight, freshNight, role, setUpRooms, type NightFixture } from './nig
 
 let f: NightFixture;
 let r: RoomLayer;
-const hub = MainLogic.Instance;
-const STEP = 1 / 60;
+let hub: MainLogic;
 
 beforeAll(setUpRooms);
 beforeEach(() => {
   f = freshNight();
+  hub = MainLogic.Instance;
   r = f.rooms.get(1)!;
 });
 afterEach(() => {
@@ -22,8 +21,8 @@ afterEach(() => {
   endNight();
 });
 
-function frames(n: number, step = STEP): void {
-  for (let i = 0; i < n; i++) director.tick(step);
+function frames(n: number): void {
+  f.time.run(n);
 }
 
 describe('bed income', () => {
@@ -87,7 +86,7 @@ describe('kill coppers', () => {
     r.addCopper(amount);
     const after: number[] = [];
     for (let i = 0; i < 3; i++) {
-      director.tick(0.01);
+      f.time.step(10);
       after.push(r.coppers);
     }
     expect(after).toEqual(seen);

@@ -4,11 +4,12 @@ import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { endNight, freshNight, setUpRooms, type NightFixture } from './nightRooms';
 
 let f: NightFixture;
-const hub = MainLogic.Instance;
+let hub: MainLogic;
 
 beforeAll(setUpRooms);
 beforeEach(() => {
   f = freshNight();
+  hub = MainLogic.Instance;
 });
 afterEach(endNight);
 

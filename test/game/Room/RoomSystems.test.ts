@@ -13,11 +13,12 @@ import { endNight, freshNight, role, setUpRooms, type NightFixture } from './nig
 let f: NightFixture;
 let mine: RoomLayer;
 let sleeper: RoomLayer;
-const hub = MainLogic.Instance;
+let hub: MainLogic;
 
 beforeAll(setUpRooms);
 beforeEach(() => {
   f = freshNight();
+  hub = MainLogic.Instance;
   mine = f.rooms.get(1)!;
   sleeper = f.rooms.get(2)!;
   hub.roomLayer = mine;

@@ -13,6 +13,8 @@ import type { RoomRoleLike } from '../../../src/game/Room/RoomLike';
 import { DataUtils } from '../../../src/game/utils/DataUtils';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
+import { FrameDriver } from '../../helpers/frameDriver';
+import { freshGame } from '../../helpers/freshGame';
 
 export const DUNGEON = 10001;
 
@@ -22,6 +24,8 @@ export interface NightFixture {
   night: ReturnType<typeof makeNight>;
   hud: ReturnType<typeof makeHud>;
   effects: Node;
+  /** The one driver of frames and wall clock for the night. */
+  time: FrameDriver;
 }
 
 function makeNight() {
@@ -77,8 +81,9 @@ function makeHud() {
   };
 }
 
-/** Once per file: the shipped tables and the battle prefabs. */
+/** Once per file: a fresh game on the shipped tables, and the battle prefabs. */
 export function setUpRooms(): void {
+  freshGame();
   preloadBattlePrefabs();
 }
 
@@ -90,6 +95,7 @@ export function freshNight(seed = 3): NightFixture {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   DataUtils.setRandomSource(RandomSource.seeded(seed));
   const hub = MainLogic.Instance;
+  const time = new FrameDriver();
   const scene = new Scene('SynthesisScene');
   director.runSceneImmediate(scene);
   const map = new MapData(DUNGEON);
@@ -123,7 +129,7 @@ export function freshNight(seed = 3): NightFixture {
     night.room.addChild(room.node);
     rooms.set(order, room);
   }
-  return { map, rooms, night, hud, effects };
+  return { map, rooms, night, hud, effects, time };
 }
 
 /** A role lying in a bed: the player (camp Self) or a computer sleeper (camp Friend). */
