@@ -27,6 +27,7 @@ import '../game/Layer/AbilitySelectLayer';
 import '../game/Layer/EquipChooseItem1';
 import '../game/Layer/EquipDescLayer';
 import '../game/Layer/EquipUpgradeFour';
+import '../game/Layer/MatchLayer';
 import '../game/Layer/ProtocolLayer';
 import '../game/Layer/ReviveLayer';
 import '../game/Layer/SettlementLayer';

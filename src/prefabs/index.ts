@@ -16,6 +16,7 @@ import { buildGameUpgradeItem } from './Prefab/item/gameUpgradeItem';
 import { buildItem } from './Prefab/item/item';
 import { buildMoneyItem } from './Prefab/item/moneyItem';
 import { buildMainUILayer } from './Prefab/layer/MainUILayer';
+import { buildMatchPlayer } from './Prefab/layer/MatchPlayer';
 import { buildRoomLayer } from './Prefab/layer/RoomLayer';
 import { buildMapItem } from './Prefab/map/MapItem';
 import { buildPopupLayer, POPUP_FOLDERS } from './Prefab/PopupLayer';
@@ -75,6 +76,7 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/pop/ReviveLayer', buildReviveLayer);
   prefabRegistry.register('Prefab/pop/SettlementLayer', buildSettlementLayer);
   prefabRegistry.register('Prefab/layer/MainUILayer', buildMainUILayer);
+  prefabRegistry.register('Prefab/layer/MatchPlayer', buildMatchPlayer);
   director.registerScene('LoadingScene', buildLoadingScene);
   // The lobby's backgrounds, frames, currency icons and avatars are in memory before it opens.
   director.registerScene('HomeScene', buildHomeScene, preloadPictureFolders(['Bg', 'Common', 'Items', 'Head']));

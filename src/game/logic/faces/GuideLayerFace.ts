@@ -8,6 +8,8 @@ export interface GuideLayerFace {
   /** The tutorial's press hook: whether the press was a tutorial step. */
   completeGuide?(node: Node): boolean | void;
   continueShowGuide?(): void;
+  /** Hides the overlay's pointer and texts while a screen takes over. */
+  hideGuideLayer?(): void;
   /** The player has gone to bed: the tutorial's next step may point at the bar. */
   completeLoadLayer?(): void;
   continueGuide?(): void;
