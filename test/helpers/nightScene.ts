@@ -7,7 +7,9 @@
 //   freeRoom(map), playerToBed(map)   a room no sleeper was sent to; the player lying down in one
 import { director, find } from '@engine';
 import type { RoomLayerFace } from '../../src/game/logic/faces/RoomLayerFace';
+import { NIGHT_SCENE } from '../../src/game/loading/ResourceLoading';
 import { MapLayer } from '../../src/game/map/MapLayer';
+import { buildSynthesisScene } from '../../src/prefabs/scene/SynthesisScene';
 import { preloadBattlePrefabs } from './battlePrefabs';
 import { FrameDriver } from './frameDriver';
 import { freshGame } from './freshGame';
@@ -19,6 +21,21 @@ export function prepareNights(): void {
   freshGame();
   preloadBattlePrefabs();
   time = new FrameDriver();
+  withoutMatchingScreen();
+}
+
+/**
+ * The night's own tests start without the matching screen, which has tests of its own: the scene then makes up
+ * the party itself and gets Ready as soon as the battle prefabs are in.
+ */
+function withoutMatchingScreen(): void {
+  director.registerScene(NIGHT_SCENE, () => {
+    const scene = buildSynthesisScene();
+    const screen = scene.getChildByPath('Canvas/MatchPlayer');
+    const match = screen?.getComponent('MatchLayer');
+    if (match) screen?.removeComponent(match);
+    return scene;
+  });
 }
 
 export function frames(n: number): void {
