@@ -45,7 +45,10 @@ describe('a whole night', () => {
     expect(runUntilScene('SynthesisScene', 600)?.name).toBe('SynthesisScene');
 
     const map = find('Canvas/MapLayer')!.getComponent(MapLayer)!;
-    expect(time.runUntil(() => map.isAddRoom && map.gameStep === GAME_STEP.Ready, 600)).toBe(true);
+    // The matching screen stands in front of the night until the player is ready; its reveals take up to 13.4 s.
+    find('Canvas/MatchPlayer/bottom/button_zhunbei')!.emit(Button.EVENT_CLICK);
+    expect(time.runUntil(() => map.isAddRoom && map.gameStep === GAME_STEP.Ready, 15 * 60)).toBe(true);
+    expect(find('Canvas/MatchPlayer')).toBeNull();
     expect(map.roomLayerMap.size).toBe(12);
     expect(map.playerList).toHaveLength(6);
 
