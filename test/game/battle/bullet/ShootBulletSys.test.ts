@@ -7,7 +7,7 @@ import { MainLogic } from '../../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../../src/game/resourceManager/PrefabManager';
 import { RandomSource } from '../../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../../helpers/battlePrefabs';
-import { endNight, FakeRoom, type NightFixture, spawnMonster, startNight } from '../NightUnitFixture';
+import { endNight, FakeRoom, type NightFixture, run, spawnMonster, startNight } from '../NightUnitFixture';
 import { placeAt, searchOf, Shooter } from './bulletFixture';
 
 const KNIFE_SKILL = 1001;
@@ -89,6 +89,22 @@ describe('ShootBulletSys', () => {
     expect(shots[0].target).toBeNull();
     expect(shots[0].targetPoint.x).toBeCloseTo(corner.x + cell.width / 2);
     expect(shots[0].targetPoint.y).toBeCloseTo(corner.y - cell.height / 2);
+  });
+
+  it('an item’s knife skill fires at its cooldown and its bullet costs the monster hit points', () => {
+    const shooter = new Shooter(room).set(PropertyEnum.Attack, 30);
+    const monster = monsterAt(300, 0);
+    const hp = monster.battleObject!.objectData.hp;
+    const skills = shooter.battleObject.skillManager;
+    skills.addOneSkill(KNIFE_SKILL);
+    // initial_cd 0.5, then a batch for firing; the knife flies 300 units at 1750 a second.
+    for (let i = 0; i < 60; i++) {
+      shooter.battleObject.logicUpdate(1 / 60);
+      run(1 / 60);
+    }
+    expect(shots).toHaveLength(1);
+    expect(shooter.attackAction).toHaveBeenCalledOnce();
+    expect(monster.battleObject!.objectData.hp).toBeLessThan(hp);
   });
 
   it('fires nothing without a bullet, or without a unit in range, and the tongue leaves the boss out', () => {
