@@ -28,8 +28,15 @@ export function buildEquipItem(path: string): Node {
   centre(addChildNode(node, 'Icon', width, height)).addComponent(Sprite);
   const isItem = templateId < FIRST_PIECE_TEMPLATE;
   if (isItem) centre(addChildNode(node, 'IconSpine', width, height)).addComponent(Skeleton);
-  centre(addChildNode(node, 'tipSpine', 60, 60)).addComponent(Skeleton);
-  if (isItem) centre(addChildNode(node, 'hechengSpine', 60, 60)).addComponent(Skeleton);
+  // The whetstone's arrow and the merge highlight show only while a drag asks for them.
+  const arrow = centre(addChildNode(node, 'tipSpine', 60, 60));
+  arrow.addComponent(Skeleton);
+  arrow.opacity = 0;
+  if (isItem) {
+    const merge = centre(addChildNode(node, 'hechengSpine', 60, 60));
+    merge.addComponent(Skeleton);
+    merge.opacity = 0;
+  }
   const level = addChildPath(node, 'level/Name').parent!;
   level.setPosition(20, -20);
   level.addComponent(Sprite);

@@ -15,6 +15,8 @@ describe('item prefabs', () => {
     const isItem = template < 200;
     expect(!!node.getChildByName('IconSpine')).toBe(isItem);
     expect(!!node.getChildByName('hechengSpine')).toBe(isItem);
+    expect(node.getChildByName('tipSpine')!.opacity).toBe(0);
+    if (isItem) expect(node.getChildByName('hechengSpine')!.opacity).toBe(0);
   });
 
   it.each([
