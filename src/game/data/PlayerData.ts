@@ -44,6 +44,8 @@ export class PlayerData {
   shopBoxMaxExp = 0;
   shopRefreshNum = 20;
   saveTime = 0;
+  /** Ms of the lobby's last daily reset of the shop, stamina and side-bar counters; 0 before the first. */
+  lobbyResetTime = 0;
   shopBuyticket = 0;
   musicVolume = 0;
   effectVolume = 0;

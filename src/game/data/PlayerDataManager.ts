@@ -91,6 +91,13 @@ export class PlayerDataManager {
     LocalData.Instance.saveData();
   }
 
+  /** Rolls the login day over when today is a later day than the record's last login (a run open past midnight). */
+  rollOverToday(): void {
+    const today = DateUtils.getDayInYear();
+    if (this.playerData.player_login_time === today) return;
+    rollOver(this.playerData, today, DateUtils.checkWeekData());
+  }
+
   /** Debug: runs the new-day branch as if the day after the last login had begun. Does not save. */
   changeDate(): void {
     const data = this.playerData;

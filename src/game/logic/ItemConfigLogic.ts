@@ -158,6 +158,16 @@ export class ItemConfigLogic {
     return list;
   }
 
+  /**
+   * A paid chest is drawn, granted and its experience added at once, so that no popup that is dropped or closed
+   * early can lose what was paid for; the chest popups only show the returned contents.
+   */
+  openPaidChest(randomType: number): ItemInfoConfig[] {
+    const list = this.getDropBoxItemList(randomType);
+    this.refreshshopExperience(randomType);
+    return list;
+  }
+
   /** Adds the experience of an opened chest; at most one level is gained per chest. */
   refreshshopExperience(randomType: number): void {
     const data = this.record();

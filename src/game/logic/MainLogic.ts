@@ -254,11 +254,18 @@ export class MainLogic {
       .start();
   }
 
-  /** The popup closing, under the same guard as the opening. */
+  /**
+   * The popup closing. It takes the guard's time so an opening right after it waits, but is never dropped itself:
+   * a close always ends in its callback, where popups save and hand on.
+   */
   closeLayerAction(node: Node, callback?: Callback, target?: unknown): void {
-    if (!this.acceptLayerAction()) return;
+    this.layerTime = clock.now();
     const layer = node.getChildByName('layer');
-    if (!layer) return;
+    if (!layer) {
+      node.active = false;
+      MainLogic.callBack(callback, target);
+      return;
+    }
     Tween.stopAllByTarget(layer);
     layer.setScale(1);
     tween(layer)

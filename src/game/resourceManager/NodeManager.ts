@@ -174,13 +174,13 @@ export class NodeManager {
     this.effectSpriteNodePool2.put(effect.node);
   }
 
-  /** Reward icons are built anew on every get. */
+  /** A reward icon from the pool; a reused one is cleared first, so no frame of its last item stays lit. */
   getItem(config: ItemInfoConfig): ItemSprite | null {
-    let item = NodeManager.take(this.itemSpriteNodePool)?.getComponent(ItemSprite) ?? null;
-    if (!item) {
-      item = this.build(PATH_ITEM)?.getComponent(ItemSprite) ?? null;
-      item?.init();
-    }
+    const item =
+      NodeManager.take(this.itemSpriteNodePool)?.getComponent(ItemSprite) ??
+      this.build(PATH_ITEM)?.getComponent(ItemSprite) ??
+      null;
+    item?.init();
     item?.initData(config);
     return item;
   }

@@ -1,19 +1,158 @@
-import { type Scene } from '@engine';
+import { Skeleton, SkeletonData, Sprite, Toggle, ToggleContainer, Widget, type Node, type Scene } from '@engine';
+import { BoxItem } from '../../game/home/BoxItem';
 import { HomeLayer } from '../../game/home/HomeLayer';
+import { RedPointItem } from '../../game/home/RedPointItem';
 import { ResourceLoading } from '../../game/loading/ResourceLoading';
-import { addChildNode } from '../PrefabParts';
-import { addBackground, addBox, addLabel, createSceneCanvas, makeButton } from './SceneParts';
+import { addChildNode, attachByName } from '../PrefabParts';
+import { addBackground, addBox, addLabel, alignBottom, createSceneCanvas, makeButton } from './SceneParts';
 
-/** The lobby: its root carries the lobby component and the night preload, above them the popup and message nodes. */
+const TAB_ROLES = ['shop', 'gacha', 'overnight', 'bag', 'activity'];
+const TAB_TEXTS = ['商店', '扭蛋', '夜宿', '背包', '活动'];
+/** Tabs with a red dot of their own. */
+const TABS_WITH_DOT = new Set([0, 3, 4]);
+
+/**
+ * The lobby: the theme backdrop, the currency bar, the dungeon selector with its chest, the start button, the
+ * side buttons, the bottom tabs and, above everything, the panel, popup, tutorial and message nodes.
+ */
 export function buildHomeScene(): Scene {
   const { scene, canvas } = createSceneCanvas('HomeScene');
   addBackground(canvas, '#1f2a3c');
-  addLabel(canvas, 'title', 0, 420, 'Haunted Dormitory', 52);
-  // The door is the start button of the lobby's stand-in.
-  makeButton(addBox(canvas, 'door', 0, 0, 360, 520, '#5a4632', 'roundRect', 'lobby'), 1);
+  const topic = addChildNode(canvas, 'topicLayer', 750, 1334);
+  topic.addComponent(Sprite);
+  stretch(topic);
+  buildTopBar(canvas);
+  buildTitle(canvas);
+  const start = addBox(canvas, 'starBtn', 0, -330, 300, 110, '#c8642a', 'roundRect');
+  addLabel(start, 'text', 0, 0, '开始夜宿', 40);
+  makeButton(start, 1);
+  buildSideButtons(canvas);
+  buildTabs(canvas);
+  const layer = addChildNode(canvas, 'layer', 750, 1334);
+  layer.active = false;
+  const guide = addChildNode(canvas, 'GuideLayer', 750, 1334);
+  attachByName(guide, 'GuideLayer');
+  guide.active = false;
   addChildNode(canvas, 'popLayer', 750, 1334);
-  addChildNode(canvas, 'msgLayer', 750, 1334);
+  addChildNode(canvas, 'message', 750, 1334);
   canvas.addComponent(ResourceLoading);
   canvas.addComponent(HomeLayer);
   return scene;
+}
+
+function stretch(node: Node): void {
+  const widget = node.addComponent(Widget);
+  widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
+}
+
+function alignTop(node: Node, top: number): void {
+  const widget = node.addComponent(Widget);
+  widget.isAlignTop = true;
+  widget.top = top;
+}
+
+function addDot(parent: Node, x: number, y: number): Node {
+  const dot = addBox(parent, 'RedPointItem', x, y, 26, 26, '#e23b3b', 'circle');
+  dot.addComponent(RedPointItem);
+  dot.active = false;
+  return dot;
+}
+
+function buildTopBar(canvas: Node): void {
+  const bar = addChildNode(canvas, 'topNode', 750, 80);
+  bar.setPosition(0, 610);
+  alignTop(bar, 20);
+  const currencies: [string, string, number][] = [
+    ['money', '#e0b040', -240],
+    ['diamond', '#8f5be0', -30],
+    ['ticket', '#40b0a0', 180],
+  ];
+  for (const [name, color, x] of currencies) {
+    const cell = addBox(bar, name, x, 0, 190, 56, '#2b3548', 'roundRect');
+    addBox(cell, 'icon', -70, 0, 44, 44, color, 'circle');
+    addLabel(cell, 'num', 20, 0, '0', 28);
+  }
+  const physical = addChildNode(bar, 'physical', 190, 56);
+  physical.setPosition(0, -70);
+  addLabel(physical, 'num', 0, 0, '', 24);
+  addLabel(physical, 'time', 0, -26, '', 20);
+  const settings = addBox(bar, 'setBtn', 330, 0, 64, 64, '#56627a', 'circle', '设');
+  makeButton(settings, 14);
+}
+
+function buildTitle(canvas: Node): void {
+  const title = addChildNode(canvas, 'titleNode', 600, 120);
+  title.setPosition(0, 420);
+  addLabel(title, 'title', 0, 0, '', 40);
+  makeButton(addBox(title, 'changeup', -250, 0, 70, 70, '#4a5670', 'diamond', '<'), 15);
+  makeButton(addBox(title, 'changeNext', 250, 0, 70, 70, '#4a5670', 'diamond', '>'), 16);
+  const boxNode = addChildNode(title, 'boxNode', 120, 120);
+  boxNode.setPosition(0, -150);
+  const box = addBox(boxNode, 'box', 0, 0, 110, 100, '#b07a30', 'roundRect', '宝箱');
+  makeButton(box, 1);
+  const skeleton = addChildNode(boxNode, 'boxSpine', 110, 100).addComponent(Skeleton);
+  skeleton.skeletonData = new SkeletonData({
+    animation: { duration: 1, events: [] },
+    idle: { duration: 1, events: [] },
+  });
+  const open = addChildNode(boxNode, 'boxOpen', 110, 100);
+  open.active = false;
+  const num = addLabel(boxNode, 'boxNum', 50, 45, '0', 24);
+  const chest = boxNode.addComponent(BoxItem);
+  chest.boxNum = num;
+  chest.boxSpine = skeleton.node;
+  chest.boxOpen = open;
+}
+
+function sideButton(parent: Node, name: string, y: number, text: string, num: number, dot = false): Node {
+  const button = addBox(parent, name, 0, y, 96, 96, '#3a4660', 'roundRect', text);
+  makeButton(button, num);
+  if (dot) addDot(button, 38, 38);
+  return button;
+}
+
+function buildSideButtons(canvas: Node): void {
+  const left = addChildNode(canvas, 'leftBtn', 100, 700);
+  left.setPosition(-315, 60);
+  sideButton(left, 'rank', 300, '排行', 9);
+  sideButton(left, 'share', 190, '分享', 8);
+  sideButton(left, 'navigate', 80, '侧边栏', 17);
+  sideButton(left, 'desk', -30, '桌面', 18);
+  const handbook = sideButton(left, 'sctc', -140, '图鉴', 21);
+  addDot(addChildNode(handbook, '006_sctc', 96, 96), 38, 38);
+  const gear = sideButton(left, 'MoreGameBtn', -250, '齿轮', 23);
+  const lock = addChildNode(gear, 'Unlock', 96, 40);
+  lock.setPosition(0, -60);
+  addLabel(lock, 'text', 0, 0, '通过3关解锁', 18);
+
+  const right = addChildNode(canvas, 'rightBtn', 100, 700);
+  right.setPosition(315, 60);
+  sideButton(right, 'taskBtn', 300, '剧情', 19, true);
+  sideButton(right, 'signBtn', 190, '签到', 22, true);
+  sideButton(right, 'moreGame', 80, '更多', 20);
+  sideButton(right, 'announcement', -30, '公告', 7);
+
+  const role = addBox(canvas, 'changeRoleBtn', 250, -200, 110, 110, '#3a4660', 'roundRect', '角色');
+  makeButton(role, 10);
+  addDot(role, 44, 44);
+}
+
+function buildTabs(canvas: Node): void {
+  const bottom = addChildNode(canvas, 'bottom', 750, 130);
+  bottom.setPosition(0, -600);
+  alignBottom(bottom, 10);
+  addBox(bottom, 'bg', 0, 0, 750, 130, '#182030');
+  const container = addChildNode(bottom, 'toggleContainer', 750, 130);
+  container.addComponent(ToggleContainer);
+  TAB_ROLES.forEach((role, i) => {
+    const toggle = addBox(container, `toggle${i + 1}`, -300 + i * 150, 0, 140, 120, '#2b3548', 'roundRect');
+    const icon = addChildNode(toggle, role, 140, 120);
+    addLabel(icon, 'text', 0, 0, TAB_TEXTS[i], 28);
+    const lock = addBox(toggle, 'suo', 0, 0, 60, 60, '#5a5a5a', 'circle', '锁');
+    lock.active = false;
+    if (TABS_WITH_DOT.has(i)) addDot(toggle, 55, 45);
+    const component = toggle.addComponent(Toggle);
+    component.customEventData = String(i + 2);
+    component.isChecked = i === 2;
+  });
 }

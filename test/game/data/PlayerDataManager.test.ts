@@ -44,6 +44,7 @@ const NEW_RECORD: Record<string, unknown> = {
   shopBoxMaxExp: 0,
   shopRefreshNum: 20,
   saveTime: 0,
+  lobbyResetTime: 0,
   shopBuyticket: 0,
   musicVolume: 0,
   effectVolume: 0,

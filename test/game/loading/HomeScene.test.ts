@@ -6,7 +6,8 @@ import { Storage_Key } from '../../../src/game/localData/Storage_Key';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
-import { freshRun, registerLanguageModules, runFrames, runUntilScene, startLoading, time } from './startupHarness';
+import { resetSingleton } from '../../helpers/resets';
+import { freshRun, registerLanguageModules, runFrames, runUntilScene, startLoading } from './startupHarness';
 
 const hub = () => MainLogic.Instance;
 
@@ -42,6 +43,8 @@ beforeEach(() => {
   for (const level of ['log', 'debug', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation(() => undefined);
   }
+  // Every test is a new run of the program: the hub and its services start empty.
+  resetSingleton(MainLogic);
   freshRun({ globals: {}, os: 'Windows' });
   nightBuilt = 0;
   hub().mapLayer = null;
@@ -57,7 +60,7 @@ describe('the lobby reached from the loading scene', () => {
     expect(kGetSpeed()).toBe(1);
     const home = lobby();
     expect(hub().homeLayer).toBe(home);
-    expect(hub().msgLayer).toBe(find('Canvas/msgLayer'));
+    expect(hub().msgLayer).toBe(find('Canvas/message'));
     expect(hub().popLayer).toBe(find('Canvas/popLayer'));
     expect(SoundManager.Instance.jlMusic).toBe('lobby_bgm');
     expect(PrefabManager.Instance.prefabResPathList.length).toBeGreaterThan(0);
@@ -88,28 +91,31 @@ describe('the lobby reached from the loading scene', () => {
     expect(hub().homeLayer).toBe(lobby());
   });
 
-  it('opens the night only once the start was pressed 1.5 s before and the night scene is preloaded', () => {
+  it('a start pressed before the preload ends switches to the night when the preload completes, once', () => {
     startLoading();
     runUntilScene('HomeScene');
     const home = lobby();
-    home.startGameTime = time.now;
-    runFrames(40);
-    expect(hub().isLoadScene).toBe(true);
+    home.startGame();
+    expect(home.isLoadScene).toBe(true);
+    runFrames(20);
+    expect(hub().isLoadScene).toBe(false);
     expect(director.getScene()?.name).toBe('HomeScene');
-
-    home.loadScene();
-    runFrames(2);
-    expect(director.getScene()?.name).toBe('HomeScene');
-    time.wait(1500);
-    home.loadScene();
-    expect(runUntilScene('SynthesisScene', 3)?.name).toBe('SynthesisScene');
+    expect(runUntilScene('SynthesisScene', 120)?.name).toBe('SynthesisScene');
+    expect(nightBuilt).toBe(1);
   });
 
-  it('the night preloaded while the door animation had already played opens at once', () => {
+  it('a start on a later lobby of the run switches 1.5 s after the press, not before', () => {
     startLoading();
     runUntilScene('HomeScene');
-    lobby().startGameTime = time.now - 2000;
-    expect(runUntilScene('SynthesisScene', 40)?.name).toBe('SynthesisScene');
+    runFrames(40);
+    expect(hub().isLoadScene).toBe(true);
+    const home = lobby();
+    home.startGame();
+    home.startGame();
+    runFrames(80);
+    expect(director.getScene()?.name).toBe('HomeScene');
+    expect(runUntilScene('SynthesisScene', 20)?.name).toBe('SynthesisScene');
+    expect(nightBuilt).toBe(1);
   });
 });
 

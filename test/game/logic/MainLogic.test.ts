@@ -87,20 +87,18 @@ describe('language choice at start-up', () => {
 });
 
 describe('popup animations', () => {
-  it('ignores a close 300 ms after an open of another popup and accepts it 600 ms after', () => {
+  it('never drops a close, even 300 ms after an open, and an open right after the close waits out the guard', () => {
     const a = popupNode();
     const b = popupNode();
     b.active = true;
     const closed = vi.fn();
     hub().popLayerAction(a);
     expect(a.active).toBe(true);
-    time.runFor(0.3);
+    time.wait(300);
     hub().closeLayerAction(b, closed, b);
-    time.runFor(0.3);
-    expect(b.active).toBe(true);
-    expect(closed).not.toHaveBeenCalled();
-
-    hub().closeLayerAction(b, closed, b);
+    const c = popupNode();
+    hub().popLayerAction(c);
+    expect(c.active).toBe(false);
     time.runFor(0.5);
     expect(b.active).toBe(false);
     expect(closed).toHaveBeenCalledTimes(1);
@@ -126,13 +124,13 @@ describe('popup animations', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
-  it('a close of a popup without a layer child leaves it shown, never calls back, and still takes the guard', () => {
+  it('a close of a popup without a layer child hides it at once, calls back, and still takes the guard', () => {
     const bare = popupNode(false);
     bare.active = true;
     const closed = vi.fn();
     hub().closeLayerAction(bare, closed, bare);
     time.run(29); // 483 ms
-    expect([bare.active, closed.mock.calls.length]).toEqual([true, 0]);
+    expect([bare.active, closed.mock.calls.length]).toEqual([false, 1]);
     const next = popupNode();
     hub().popLayerAction(next);
     expect(next.active).toBe(false);

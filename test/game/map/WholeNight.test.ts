@@ -41,7 +41,7 @@ describe('a whole night', () => {
     freshRun({ globals: {}, os: 'Windows' });
     startLoading();
     expect(runUntilScene('HomeScene', 600)?.name).toBe('HomeScene');
-    tap(find('Canvas/door')!);
+    tap(find('Canvas/starBtn')!);
     expect(runUntilScene('SynthesisScene', 600)?.name).toBe('SynthesisScene');
 
     const map = find('Canvas/MapLayer')!.getComponent(MapLayer)!;

@@ -1,0 +1,11 @@
+import { Button, type Node } from '@engine';
+
+/**
+ * Sends the clicks of every button under a screen's root to its one handler with the number the prefab set on the
+ * button (`customEventData`), as every screen of the game switches on that number.
+ */
+export function wireButtons(root: Node, handler: (button: Button, num: number) => void): void {
+  for (const button of root.getComponentsInChildren(Button)) {
+    button.node.on(Button.EVENT_CLICK, () => handler(button, Number(button.customEventData)));
+  }
+}

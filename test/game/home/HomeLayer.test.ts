@@ -1,0 +1,146 @@
+import { director, find, Label, Skeleton } from '@engine';
+import { describe, expect, it } from 'vitest';
+import '../../../src/prefabs';
+import { Layer_Key } from '../../../src/game/constant/Layer_Key';
+import { HomeLayer } from '../../../src/game/home/HomeLayer';
+import { SpineLayer } from '../../../src/game/home/SpineLayer';
+import { TopicLayer } from '../../../src/game/home/TopicLayer';
+import { ShopBoxChoose } from '../../../src/game/shop/ShopBoxChoose';
+import { ShopBoxOpen } from '../../../src/game/shop/ShopBoxOpen';
+import { SoundManager } from '../../../src/game/sound/SoundManager';
+import { freshGame, type FreshGameOptions } from '../../helpers/freshGame';
+
+const DAY = 24 * 3600 * 1000;
+const FANCY_CHEST = 1009;
+const NOON = new Date(2026, 11, 28, 12).getTime();
+
+function openLobby(options: FreshGameOptions = {}) {
+  const game = freshGame({ start: NOON, ...options });
+  director.runSceneImmediate('HomeScene');
+  game.time.run(2);
+  const home = find('Canvas')!.getComponent(HomeLayer)!;
+  return { ...game, home };
+}
+
+const active = (path: string): boolean | undefined => find('Canvas/' + path)?.active;
+
+describe('the lobby opening', () => {
+  it('registers itself, shows the currencies and stamps the daily reset', () => {
+    const { hub, home, record } = openLobby({ record: { money: 321, diamond: 45, ticket: 2 } });
+    expect(hub.homeLayer).toBe(home);
+    expect(hub.msgLayer).toBe(find('Canvas/message'));
+    expect(hub.popLayer).toBe(find('Canvas/popLayer'));
+    expect(
+      ['money', 'diamond', 'ticket'].map((n) => find(`Canvas/topNode/${n}/num`)?.getComponent(Label)?.string),
+    ).toEqual(['321', '45', '2']);
+    expect(record.lobbyResetTime).toBe(NOON);
+    expect(active('topNode/physical')).toBe(false);
+  });
+
+  it.each([
+    ['a record never reset', 0, true],
+    ['a reset yesterday', NOON - DAY, true],
+    ['a reset this morning', NOON - 3 * 3600 * 1000, false],
+  ])('%s: the day counters reset = %s, whatever the last save time says', (_, lastReset, resets) => {
+    const { record } = openLobby({
+      record: { lobbyResetTime: lastReset, saveTime: NOON - 60_000, physicalBuyCount: 3, navigateRewardCount: 0 },
+    });
+    expect(record.physicalBuyCount).toBe(resets ? 0 : 3);
+    expect(record.navigateRewardCount).toBe(resets ? 1 : 0);
+  });
+});
+
+describe('the dungeon selector', () => {
+  it('hides its arrows at the ends and refuses the start of a locked dungeon', () => {
+    // A start puts the selection on the frontier.
+    const { home, record, config } = openLobby({ record: { maxDungeonId: 10002 } });
+    expect(record.currDungeonId).toBe(10002);
+    home.upDungeon();
+    expect([active('titleNode/changeup'), active('titleNode/changeNext')]).toEqual([false, true]);
+    home.nextDungeon();
+    home.nextDungeon();
+    expect(record.currDungeonId).toBe(10003);
+    expect(find('Canvas/starBtn')?.getComponent('Button')).toMatchObject({ interactable: false });
+    for (let i = 0; i < 100; i++) home.nextDungeon();
+    expect(record.currDungeonId).toBe(config.dungeonMaxId);
+    expect(active('titleNode/changeNext')).toBe(false);
+    for (let i = 0; i < 100; i++) home.upDungeon();
+    expect(record.currDungeonId).toBe(10001);
+    expect(find('Canvas/starBtn')?.getComponent('Button')).toMatchObject({ interactable: true });
+  });
+
+  it('a short loadout shows a toast and starts nothing', () => {
+    const { home, record, time } = openLobby();
+    record.battleEquipInfoConfigArr.length = 2;
+    home.startGame();
+    time.run(3);
+    expect(home.isLoadScene).toBe(false);
+    expect(find('Canvas/message')!.children.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the tab bar', () => {
+  it.each([
+    ['a new player', {}, false],
+    ['the first dungeon cleared, chest step not done', { dungeonCustomsIdList: [10001] }, false],
+    ['the first dungeon cleared and its chest step done', { dungeonCustomsIdList: [10001], guideIdList: [1030] }, true],
+  ])('%s: tabs open = %s', (_, record, open) => {
+    openLobby({ record: record });
+    expect(active('bottom/toggleContainer/toggle1/suo')).toBe(!open);
+    expect(active('bottom/toggleContainer/toggle3/suo')).toBe(false);
+    expect(find('Canvas/bottom/toggleContainer/toggle4/RedPointItem')?.opacity).toBe(open ? 255 : 0);
+  });
+
+  it('a press on a locked tab falls back to the overnight tab', () => {
+    const { home } = openLobby();
+    home.onToggleClickEvent(null, 2);
+    expect(home.viewName).toBe('homeLayer');
+    expect(active('layer')).toBe(false);
+  });
+});
+
+describe('the chests', () => {
+  it('a bought chest is granted on arrival, once; the list pops in one item after another', () => {
+    const { hub, home, record, time, config } = openLobby();
+    const money = record.money;
+    hub.popLayerLogic.showLayer(Layer_Key.ShopBoxChoose, config.shopInfoMap.get(FANCY_CHEST));
+    time.run(3);
+    const chooser = find('Canvas/popLayer/ShopBoxChoose')!.getComponent(ShopBoxChoose)!;
+    const granted = record.money - money;
+    expect(granted).toBeGreaterThan(0);
+    time.wait(500);
+    chooser.onClickEvent(1);
+    chooser.onClickEvent(1);
+    time.runFor(1.6);
+    const list = find('Canvas/popLayer/ShopBoxOpen')!.getComponent(ShopBoxOpen)!;
+    const items = list.itemLayer!.children;
+    expect(items.length).toBeGreaterThan(1);
+    expect(items.map((item) => item.scale)).toContain(0);
+    time.runFor(0.13 * items.length + 0.6);
+    expect(items.every((item) => item.scale === 1)).toBe(true);
+    expect(record.money - money).toBe(granted);
+    expect(home.isValid).toBe(true);
+  });
+});
+
+describe('the themes', () => {
+  it('the decoration follows the theme; the first theme flashes every ten seconds and opens its door', () => {
+    const { home, record, time } = openLobby();
+    const thunder = SoundManager.Instance;
+    let flashes = 0;
+    const play = thunder.playDalei.bind(thunder);
+    thunder.playDalei = () => ((flashes += 1), play());
+    time.runFor(21);
+    expect(flashes).toBe(2);
+    const spine = find('Canvas/topicLayer/topicItem/spineLayer')!.getComponent(SpineLayer)!;
+    home.startGame();
+    expect(spine.door!.getCurrent(0)?.animation.name).toBe('open');
+
+    record.topicNum = 2;
+    home.refreshTopic();
+    time.run(3);
+    const topic = find('Canvas/topicLayer/topicItem')!.getComponent(TopicLayer)!;
+    expect(topic.node.getComponentInChildren(Skeleton)?.getCurrent(0)?.animation.name).toBe('idle');
+    expect(find('Canvas/topicLayer/topicItem/spineLayer')).toBeNull();
+  });
+});
