@@ -86,10 +86,13 @@ export class MonsterEvent {
   monsterDead(node: Node | null): void {
     const monster = node?.getComponent(MonsterItem);
     if (!monster) return;
+    // A monster struck twice in its last frame is reported twice: it counts as one kill.
+    const alive = !monster.isDelete;
     monster.delete();
     if (monster.isDoppelganger) return this.removeDoppelganger(monster);
     const at = this.monsterItemArr.indexOf(monster);
     if (at >= 0) this.monsterItemArr.splice(at, 1);
+    if (!alive) return;
     if (RoomHub.isPlayerRoom(this.roomLayer)) this.monsterNum += 1;
     this.checkKillTarget();
   }

@@ -95,6 +95,15 @@ describe('mode 2, the shipped kill-or-timeout waves', () => {
     expect(map.mapData!.nowWavenum).toBe(before);
   });
 
+  it('counts a monster reported dead twice in its last frame as one kill', () => {
+    const { room } = startingWithPlayerInBed();
+    frames(1);
+    const [monster] = spawner(room).monsterItemArr;
+    spawner(room).monsterDead(monster.node);
+    spawner(room).monsterDead(monster.node);
+    expect(spawner(room).monsterNum).toBe(1);
+  });
+
   it('a wave that reaches no sleeping room ends at once, so the next wave still comes', () => {
     const map = readyNight();
     // The boss stays at its gate: it would hunt the player, who stands in the open all night long here.
