@@ -6,6 +6,7 @@ import type { OWENR_TYPE } from '../constant/PublicEnum';
 import { Room_Door_Statu, RoomGridStatuType as Room_Grid } from '../constant/RoomRnum';
 import { BagConfigData } from '../equip/BagConfigData';
 import { BagOperation } from '../equip/BagOperation';
+import { EquipSelectLayer } from '../equip/EquipSelectLayer';
 import type { EquipInfoConfig } from '../equip/EquipInfoConfig';
 import type { EquipItem } from '../equip/EquipItem';
 import { BagConfigLogic } from '../logic/BagConfigLogic';
@@ -89,6 +90,8 @@ export class RoomLayer extends Component implements RoomLayerFace {
   readonly bagConfigData = new BagConfigData(this);
   readonly bagConfigLogic = new BagConfigLogic(this);
   readonly bagOperation = new BagOperation(this);
+  /** The selection bar's merge of a dropped item into an equal bar item. */
+  readonly equipSelectLayer = new EquipSelectLayer(this);
   readonly roomBattleData = new RoomBattleData(this);
   readonly roomLogic = new RoomLogic(this);
   readonly roomAbilitySys = new RoomAbilitySys(this);

@@ -265,9 +265,8 @@ export class EquipItemTouch {
     const room = this.room();
     item.moveGridDatas = [];
     if (!room) return false;
-    const content = EquipItemTouch.night()?.content;
     const hub = MainLogic.Instance;
-    const m = hub.tableAxisPointLogic.axisToTableByLeftTop({ x: q.x - (content?.x ?? 0), y: q.y - (content?.y ?? 0) });
+    const m = hub.tableAxisPointLogic.axisToTableByLeftTop(EquipItemTouch.inMapLayer(q));
     const anchor = { x: m.x - room.tablePoint.x + 1, y: m.y - room.tablePoint.y + 1 };
     room.cancelAllEquipTip();
     const shape = item.equipItemData.getAllTablePosList();
@@ -342,6 +341,18 @@ export class EquipItemTouch {
     const at = event.getUILocation();
     const size = view.getVisibleSize();
     return new Vec2(at.x - size.width / 2, at.y - size.height / 2);
+  }
+
+  /**
+   * A position relative to the screen centre (zoom taken off) in the space of the map-sized layer that holds the
+   * rooms: the content's scroll offset goes, and so does the layer's own place in the content, which grows below
+   * the map for the item bar.
+   */
+  private static inMapLayer(q: XY): XY {
+    const night = EquipItemTouch.night();
+    const content = night?.content;
+    const rooms = night?.room;
+    return { x: q.x - (content?.x ?? 0) - (rooms?.x ?? 0), y: q.y - (content?.y ?? 0) - (rooms?.y ?? 0) };
   }
 
   /** The cells of the room's grid that hold the value. */
