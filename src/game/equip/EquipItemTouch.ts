@@ -65,6 +65,8 @@ export interface DragHud {
 /** What a drag needs of the night controller. */
 export interface DragNight {
   content: Node;
+  /** The map-sized layer that holds the rooms. */
+  room?: Node | null;
   setScrollviewEnabled?(on: boolean): void;
 }
 
