@@ -57,6 +57,9 @@ const MINI_GAME_HOSTS = [
 ];
 const QUALITY_COLORS = ['#FFFFFF', '#63C7DE', '#B069FA', '#E3B43D', '#FF4024'];
 
+/** A rewarded video longer than this without an answer no longer holds the video buttons back. */
+const VIDEO_ANSWER_TIMEOUT_MS = 120_000;
+
 /**
  * The hub: owns every logic service for the whole run and holds the components of the scene that is loaded.
  * Scene references read as empty once their scene has ended.
@@ -68,6 +71,8 @@ export class MainLogic {
   private _languageName: string = String(sys.language ?? '');
   isLoadFinish = false;
   isLoadScene = false;
+  /** Wall-clock ms when the pending rewarded video was asked for. */
+  private videoSince = 0;
   // Services, created in this order; none of them may reach the hub from its constructor.
   playerNicknameLogic = new PlayerNicknameLogic();
   constantLogic = new ConstantLogic();
@@ -365,11 +370,16 @@ export class MainLogic {
 
   setVideoPlayer(flag: boolean): void {
     this.isPlayVideo = flag;
+    this.videoSince = flag ? clock.now() : 0;
   }
 
-  /** Always false, so a second video request is never blocked by a video that failed to report back. */
+  /**
+   * Whether a rewarded video is waiting for its answer: screens ignore a second request or claim meanwhile. A host
+   * that never answers must not lock every video button for the rest of the run, so the flag lapses after a while.
+   */
   getVideoPlayer(): boolean {
-    return false;
+    if (this.isPlayVideo && clock.now() - this.videoSince > VIDEO_ANSWER_TIMEOUT_MS) this.isPlayVideo = false;
+    return this.isPlayVideo;
   }
 
   qualityColor2(quality: number): string {

@@ -1,0 +1,172 @@
+import { director, find, Label } from '@engine';
+import { describe, expect, it, vi } from 'vitest';
+import '../../../src/prefabs';
+import { Layer_Key } from '../../../src/game/constant/Layer_Key';
+import { Task_Type_Key } from '../../../src/game/constant/TaskEnum';
+import { HomeBuyPhysicalLayer } from '../../../src/game/home/HomeBuyPhysicalLayer';
+import { HomeLayer } from '../../../src/game/home/HomeLayer';
+import { AdServer } from '../../../src/game/server/AdServer';
+import { GashaponLayer } from '../../../src/game/shop/GashaponLayer';
+import { ShopItem } from '../../../src/game/shop/ShopItem';
+import { ShopLayer } from '../../../src/game/shop/ShopLayer';
+import { freshGame, type FreshGameOptions } from '../../helpers/freshGame';
+
+const FIVE_AM = new Date(2026, 11, 28, 5).getTime();
+
+function openShop(options: FreshGameOptions = {}) {
+  const game = freshGame({ start: FIVE_AM, ...options });
+  director.runSceneImmediate('HomeScene');
+  game.time.run(2);
+  const home = find('Canvas')!.getComponent(HomeLayer)!;
+  home.panels.showShopLayer();
+  game.time.run(3);
+  const shop = find('Canvas/layer/ShopLayer')!.getComponent(ShopLayer)!;
+  return { ...game, home, shop };
+}
+
+/** A press a moment after the last, past the shared click debounce. */
+function press(game: ReturnType<typeof openShop>, cell: ShopItem, num: number): void {
+  game.time.wait(200);
+  cell.onClickEvent(num);
+}
+
+const goods = (shop: ShopLayer, i: number): ShopItem => shop.shopContentItems[i].getComponent(ShopItem)!;
+const chest = (shop: ShopLayer, i: number): ShopItem => shop.boxContentItems[i].getComponent(ShopItem)!;
+
+describe('the shop panel', () => {
+  it('counts down to the next quarter of the day and rebuilds the goods when it comes', () => {
+    const game = openShop();
+    expect(Math.round(game.shop.refreshTimeTarget)).toBe(3600);
+    expect(game.shop.refreshTime?.string).toMatch(/^0(0:59:5\d|1:00:00)$/);
+    const first = game.hub.shopLogic.getShopItemList()[0];
+    first.buycount = 3;
+    game.time.runFor(3601, 1000);
+    const rebuilt = game.hub.shopLogic.getShopItemList();
+    expect(rebuilt[0]).not.toBe(first);
+    expect(rebuilt.every((offer) => offer.buycount === 0)).toBe(true);
+  });
+
+  it('the magatama offer: free first, then by video with the videos left, then sold out', () => {
+    const game = openShop({ record: { diamond: 0 } });
+    const cell = goods(game.shop, 0);
+    expect(cell.freeType).toBe(0);
+    press(game, cell, 1);
+    expect(game.record.diamond).toBe(100);
+    expect(cell.buttonTitle?.string).toBe('(10)');
+    for (let i = 0; i < 10; i++) press(game, cell, 1);
+    expect(game.record.diamond).toBe(1100);
+    expect(cell.soldOut?.active).toBe(true);
+    expect(cell.buyBtn?.active).toBe(false);
+  });
+
+  it('a purchase the player cannot pay shows the shortage and changes nothing', () => {
+    const game = openShop({ record: { diamond: 0, money: 0 } });
+    const fancy = chest(game.shop, 1);
+    const before = fancy.shopInfoConfig!.buycount;
+    press(game, fancy, 3);
+    expect(fancy.shopInfoConfig!.buycount).toBe(before);
+    expect(fancy.canBuy).toBe(false);
+    expect(game.record.diamond).toBe(0);
+  });
+
+  it('the normal chest: free, then an hour at its price; the chest is granted when it is handed over', () => {
+    const game = openShop({ record: { diamond: 30 } });
+    const normal = chest(game.shop, 0);
+    const opened = vi.spyOn(game.hub.itemLogic, 'openPaidChest');
+    press(game, normal, 4);
+    expect(opened).toHaveBeenCalledWith(1);
+    expect(opened.mock.results[0].value).not.toHaveLength(0);
+    expect(normal.isFress).toBe(true);
+    expect(Math.round(normal.freeTime)).toBe(3600);
+    expect(normal.buttonTitle?.string).toBe('30');
+    press(game, normal, 4);
+    expect(game.record.diamond).toBe(0);
+    expect(normal.isFress).toBe(true);
+  });
+
+  it('the fancy chest by video: once a day, then only its price; it counts for its task', () => {
+    const game = openShop();
+    const tasks = vi.spyOn(game.hub.taskInfoDataLogic, 'finishTask');
+    const fancy = chest(game.shop, 1);
+    expect(fancy.videoBtn?.active).toBe(true);
+    press(game, fancy, 2);
+    expect(fancy.videoBtn?.active).toBe(false);
+    expect(fancy.buyBtn?.x).toBe(0);
+    expect(tasks).toHaveBeenCalledWith(Task_Type_Key.Shop_Open_Box2, 1);
+  });
+
+  it('a video refresh is not asked for once no refresh is left, and a pending video grants once', () => {
+    const game = openShop({ record: { shopRefreshNum: 0 } });
+    game.record.shopRefreshNum = 0;
+    const ads = vi.spyOn(AdServer.Instance, 'adHandler');
+    game.time.wait(200);
+    game.shop.onClickEvent(1);
+    expect(ads).not.toHaveBeenCalled();
+
+    let answer: ((code: number) => void) | null = null;
+    ads.mockImplementation((_info, target, callback) => {
+      answer = (code) => callback.call(target, code);
+    });
+    const cell = goods(game.shop, 0);
+    press(game, cell, 1);
+    const diamonds = game.record.diamond;
+    press(game, cell, 1);
+    press(game, cell, 1);
+    expect(ads).toHaveBeenCalledTimes(1);
+    answer!(1);
+    expect(game.record.diamond).toBe(diamonds + 100);
+  });
+});
+
+describe('the gacha machine', () => {
+  it('takes 100 magatama, grants four fragments of a role at once and shows them after 5.2 s', () => {
+    const game = openShop({ record: { diamond: 100 } });
+    game.hub.popLayerLogic.showLayer(Layer_Key.GashaponLayer);
+    game.time.run(3);
+    const machine = find('Canvas/popLayer/GashaponLayer')!.getComponent(GashaponLayer)!;
+    const shown = vi.spyOn(game.hub.popLayerLogic, 'showLayer');
+    game.time.wait(200);
+    machine.onClickEvent(1);
+    expect(game.record.diamond).toBe(0);
+    const fragments = (game.record.itemIdNumArr as { itemId: number; itemNum: number }[]).reduce(
+      (n, e) => n + e.itemNum,
+      0,
+    );
+    expect(fragments).toBe(4);
+    game.time.runFor(5);
+    expect(shown).not.toHaveBeenCalledWith(Layer_Key.ShopResult, expect.anything());
+    game.time.runFor(0.3);
+    expect(shown).toHaveBeenCalledWith(Layer_Key.ShopResult, expect.objectContaining({ itemNum: 4 }));
+  });
+
+  it('a press without the price shows the shortage and counts no task', () => {
+    const game = openShop({ record: { diamond: 99 } });
+    game.hub.popLayerLogic.showLayer(Layer_Key.GashaponLayer);
+    game.time.run(3);
+    const machine = find('Canvas/popLayer/GashaponLayer')!.getComponent(GashaponLayer)!;
+    const tasks = vi.spyOn(game.hub.taskInfoDataLogic, 'finishTask');
+    game.time.wait(200);
+    machine.onClickEvent(1);
+    expect(game.record.diamond).toBe(99);
+    expect(tasks).not.toHaveBeenCalled();
+  });
+});
+
+describe('the stamina purchase', () => {
+  it('three purchases a day for magatama, then none; videos up to their daily count', () => {
+    const game = openShop({ record: { diamond: 450, physical: 0 } });
+    game.hub.popLayerLogic.showLayer(Layer_Key.HomeBuyPhysicalLayer);
+    game.time.run(3);
+    const popup = find('Canvas/popLayer/HomeBuyPhysicalLayer')!.getComponent(HomeBuyPhysicalLayer)!;
+    const buy = (num: number): void => {
+      game.time.wait(200);
+      popup.onClickEvent(num);
+    };
+    for (let i = 0; i < 4; i++) buy(1);
+    expect([game.record.diamond, game.record.physical, game.record.physicalBuyCount]).toEqual([0, 45, 3]);
+    expect(popup.count?.string).toBe('今日剩余0次');
+    for (let i = 0; i < 6; i++) buy(2);
+    expect([game.record.physical, game.record.physicalVideoCount]).toEqual([95, 5]);
+    expect(find('Canvas/popLayer/HomeBuyPhysicalLayer/layer/vcount')?.getComponent(Label)?.string).toBe('今日剩余0次');
+  });
+});
