@@ -37,6 +37,8 @@ import { buildGashaponLayer } from './Prefab/layer/GashaponLayer';
 import { buildHomeBuyPhysicalLayer } from './Prefab/layer/HomeBuyPhysicalLayer';
 import { buildShopBoxChoose } from './Prefab/layer/ShopBoxChoose';
 import { buildShopLayer } from './Prefab/layer/ShopLayer';
+import { buildSignInSevenDayLayer } from './Prefab/layer/SignInSevenDayLayer';
+import { buildStoryMissionsLayer } from './Prefab/layer/StoryMissionsLayer';
 import { buildShopBoxOpen } from './Prefab/layer/ShopBoxOpen';
 import { buildShopBoxShow } from './Prefab/layer/ShopBoxShow';
 import { buildShopResult } from './Prefab/layer/ShopResult';
@@ -84,6 +86,8 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/pop/ReviveLayer', buildReviveLayer);
   prefabRegistry.register('Prefab/pop/SettlementLayer', buildSettlementLayer);
   prefabRegistry.register('Prefab/layer/ShopLayer', buildShopLayer);
+  prefabRegistry.register('Prefab/layer/SignInSevenDayLayer', buildSignInSevenDayLayer);
+  prefabRegistry.register('Prefab/layer/StoryMissionsLayer', buildStoryMissionsLayer);
   prefabRegistry.register('Prefab/layer/GashaponLayer', buildGashaponLayer);
   prefabRegistry.register('Prefab/layer/HomeBuyPhysicalLayer', buildHomeBuyPhysicalLayer);
   prefabRegistry.register('Prefab/layer/ShopBoxChoose', buildShopBoxChoose);

@@ -12,6 +12,9 @@ export interface HomeLayerFace {
   showBagRed?(): void;
   showRoleChangeRed?(): void;
   getTask?(): void;
+  getSign?(): void;
+  hideGuideLayer?(): void;
+  showGuideLayer?(): void;
   showTaskLayer?(): void;
   /** The running lobby tutorial step; 0 at the end of a run of steps. */
   guideId?: number;

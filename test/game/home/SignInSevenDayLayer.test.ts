@@ -1,0 +1,166 @@
+import { director, find, Label } from '@engine';
+import { describe, expect, it, vi } from 'vitest';
+import '../../../src/prefabs';
+import { Layer_Key } from '../../../src/game/constant/Layer_Key';
+import { SignInSevenDayLayer } from '../../../src/game/home/SignInSevenDayLayer';
+import { StoryMissionsLayer } from '../../../src/game/home/StoryMissionsLayer';
+import { TaskDayItem } from '../../../src/game/home/TaskDayItem';
+import { AdServer } from '../../../src/game/server/AdServer';
+import { freshGame, type FreshGameOptions } from '../../helpers/freshGame';
+
+const NOON = new Date(2026, 11, 28, 12).getTime();
+
+function openPopup(key: Layer_Key, argument: unknown = null, options: FreshGameOptions = {}) {
+  const game = freshGame({ start: NOON, ...options });
+  director.runSceneImmediate('HomeScene');
+  game.time.run(2);
+  game.hub.popLayerLogic.showLayer(key, argument);
+  game.time.run(3);
+  return game;
+}
+
+function signIn(options: FreshGameOptions = {}) {
+  const game = openPopup(Layer_Key.SignInSevenDayLayer, null, options);
+  const popup = find('Canvas/popLayer/SignInSevenDayLayer')!.getComponent(SignInSevenDayLayer)!;
+  const sign = popup.signLayer!;
+  const press = (num: number): void => {
+    game.time.wait(200);
+    sign.onClickEvent(num);
+  };
+  return { ...game, popup, sign, press };
+}
+
+const stateText = (i: number): string | undefined =>
+  find('Canvas/popLayer/SignInSevenDayLayer/layer/signLayer/signContent')
+    ?.children[i]?.getChildByName('stateLabel')
+    ?.getComponent(Label)?.string;
+
+describe('the seven-day sign-in', () => {
+  it('a new record: today open with both claims, the later days waiting, the tab dot shown', () => {
+    const { sign } = signIn();
+    expect(stateText(0)).toBe('可领取');
+    expect([1, 6].map(stateText)).toEqual(['待领取', '待领取']);
+    expect([sign.getBtn?.active, sign.playBtn?.active, sign.getAgainbtn?.active]).toEqual([true, true, false]);
+    expect(find('Canvas/popLayer/SignInSevenDayLayer/layer/ToggleGroup/toggle1/RedPointItem')?.active).toBe(true);
+  });
+
+  it('a plain claim, then a claim again by video; the day is done and pays no more', () => {
+    const { press, record, sign } = signIn({ record: { diamond: 0 } });
+    press(2);
+    expect(record.diamond).toBe(100);
+    expect(stateText(0)).toBe('已领取');
+    expect([sign.getBtn?.active, sign.getAgainbtn?.active]).toEqual([false, true]);
+    press(4);
+    expect(record.diamond).toBe(200);
+    press(2);
+    press(3);
+    press(4);
+    expect(record.diamond).toBe(200);
+    expect(record.sign_days_data[0]).toBe(2);
+  });
+
+  it('while a doubling video is pending the plain claim waits; the double pays twice, once', () => {
+    const { press, record, hub } = signIn({ record: { diamond: 0 } });
+    let answer: ((code: number) => void) | null = null;
+    vi.spyOn(AdServer.Instance, 'adHandler').mockImplementation((_info, target, callback) => {
+      answer = (code) => callback.call(target, code);
+    });
+    press(3);
+    press(2);
+    press(3);
+    expect(record.diamond).toBe(0);
+    expect(hub.getVideoPlayer()).toBe(true);
+    answer!(1);
+    expect(record.diamond).toBe(200);
+    press(2);
+    press(4);
+    expect(record.diamond).toBe(200);
+  });
+
+  it('a video closed early pays nothing and keeps the claim-again button', () => {
+    const { press, record, sign } = signIn({ record: { diamond: 0 } });
+    press(2);
+    vi.spyOn(AdServer.Instance, 'adHandler').mockImplementation((_info, target, callback) => callback.call(target, 2));
+    press(4);
+    expect(record.diamond).toBe(100);
+    expect(sign.getAgainbtn?.active).toBe(true);
+  });
+});
+
+describe('the daily tasks', () => {
+  it('a fresh day: every row open at 0 and the chest at 0/7; a reached task sorts first and pays once', () => {
+    const game = signIn({ record: { diamond: 0 } });
+    game.popup.changeView(2);
+    const tab = game.popup.taskDayLayer!;
+    expect(tab.progressLabel?.string).toBe('0/7');
+    const rows = tab.content!.children.map((node) => node.getComponent(TaskDayItem)!);
+    expect(rows).toHaveLength(7);
+    expect(rows.every((row) => row.unFinishbtn?.active)).toBe(true);
+
+    const first = tab.taskList[0];
+    const entry = game.hub.taskInfoDataLogic.getTask(first.id, 3);
+    entry.finishNum = first.task_finish_value![0]!;
+    entry.state = 1;
+    game.popup.changeView(2);
+    const top = tab.content!.children[0].getComponent(TaskDayItem)!;
+    expect(top.task).toBe(first);
+    expect(top.getbtn?.active).toBe(true);
+    const diamonds = game.record.diamond;
+    game.time.wait(200);
+    top.onClickEvent(1);
+    game.time.wait(200);
+    top.onClickEvent(1);
+    expect(game.record.diamond).toBeGreaterThan(diamonds);
+    const once = game.record.diamond;
+    top.saveItem(false);
+    expect(game.record.diamond).toBe(once);
+    expect(entry.state).toBe(2);
+  });
+
+  it('the chest opens a second after the press and pays once, however often it is pressed', () => {
+    const game = signIn({ record: { diamond: 0 } });
+    game.popup.changeView(2);
+    const tab = game.popup.taskDayLayer!;
+    const chest = game.hub.taskInfoDataLogic.getTask(tab.taskInfo!.id, 3);
+    chest.finishNum = 7;
+    chest.state = 1;
+    tab.refreshTaskProgress();
+    for (let i = 0; i < 3; i++) {
+      game.time.wait(200);
+      tab.onClickEvent(1);
+    }
+    expect(game.record.diamond).toBe(0);
+    game.time.runFor(1.1);
+    expect(game.record.diamond).toBe(100);
+    game.time.wait(200);
+    tab.onClickEvent(1);
+    game.time.runFor(1.1);
+    expect(game.record.diamond).toBe(100);
+  });
+});
+
+describe('the story mission', () => {
+  it('types its story a character a tick, shows the award and pays the claim once', () => {
+    const game = openPopup(Layer_Key.StoryMissionsLayer, 1001, {
+      record: { diamond: 0, money: 0, dungeonCustomsIdList: [10001, 10002, 10003, 10004] },
+    });
+    const story = find('Canvas/popLayer/StoryMissionsLayer')!.getComponent(StoryMissionsLayer)!;
+    const description = find('Canvas/popLayer/StoryMissionsLayer/layer/description')!.getComponent(Label)!;
+    const text = story.descriptionStr;
+    expect(text.length).toBeGreaterThan(2);
+    game.time.runFor(0.065 * (text.length - 2) - 0.05);
+    expect(description.string.length).toBeLessThan(text.length);
+    game.time.runFor(0.065 * 3);
+    expect(description.string).toBe(text);
+    expect(story.itemList.map((pair) => pair.itemNum)).toEqual([300, 1000, 30, 5]);
+
+    game.time.wait(200);
+    story.onClickEvent(1);
+    expect([game.record.diamond, game.record.money]).toEqual([300, 1000]);
+    game.hub.popLayerLogic.showLayer(Layer_Key.StoryMissionsLayer, 1001);
+    game.time.runFor(1);
+    game.time.wait(200);
+    story.onClickEvent(1);
+    expect([game.record.diamond, game.record.money]).toEqual([300, 1000]);
+  });
+});
