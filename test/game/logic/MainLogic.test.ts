@@ -232,9 +232,15 @@ describe('host questions', () => {
     expect(hub().isAndroid).toBe(android);
   });
 
-  it('never reports a video as playing', () => {
+  it('reports a pending video until it is answered, and lets go of one that never is after two minutes', () => {
     hub().setVideoPlayer(true);
-    expect(hub().isPlayVideo).toBe(true);
+    expect(hub().getVideoPlayer()).toBe(true);
+    hub().setVideoPlayer(false);
+    expect(hub().getVideoPlayer()).toBe(false);
+    hub().setVideoPlayer(true);
+    time.wait(119_000);
+    expect(hub().getVideoPlayer()).toBe(true);
+    time.wait(2_000);
     expect(hub().getVideoPlayer()).toBe(false);
   });
 });
