@@ -2,7 +2,9 @@
 // declaration, and prefabs, popups and the scene tree look components up by that name. The browser entry and the
 // tests reach this list through the prefab index; a new component is added here once, in its folder's group.
 import '../game/battle/BattleMainLayer';
+import '../game/battle/BattleUilLayer';
 import '../game/battle/MonsterItem';
+import '../game/battle/PopLayer';
 import '../game/battle/bullet/BulletSprite';
 import '../game/battle/effect/EffectNode';
 import '../game/battle/effect/EffectSprite';
@@ -31,7 +33,10 @@ import '../game/item/HeadItem';
 import '../game/item/ItemSprite';
 import '../game/item/PlayItem';
 import '../game/item/StockpileItem';
+import '../game/Layer/DpsLayer';
+import '../game/Layer/GameBlackLayer';
 import '../game/Layer/GameScaleLayer';
+import '../game/Layer/KillBossLayer';
 import '../game/Layer/MainUILayer';
 import '../game/Layer/AbilityDescLayer';
 import '../game/Layer/AbilityLayer';

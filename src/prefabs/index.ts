@@ -17,6 +17,7 @@ import { buildItem } from './Prefab/item/item';
 import { buildMoneyItem } from './Prefab/item/moneyItem';
 import { buildMainUILayer } from './Prefab/layer/MainUILayer';
 import { buildMatchPlayer } from './Prefab/layer/MatchPlayer';
+import { buildGameBlackLayer } from './Prefab/layer/GameBlackLayer';
 import { buildRoomLayer } from './Prefab/layer/RoomLayer';
 import { buildMapItem } from './Prefab/map/MapItem';
 import { buildPopupLayer, POPUP_FOLDERS } from './Prefab/PopupLayer';
@@ -99,6 +100,7 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/topic/topicItem3', () => buildTopicItem('Prefab/topic/topicItem3'));
   prefabRegistry.register('Prefab/layer/MainUILayer', buildMainUILayer);
   prefabRegistry.register('Prefab/layer/MatchPlayer', buildMatchPlayer);
+  prefabRegistry.register('Prefab/layer/GameBlackLayer', buildGameBlackLayer);
   director.registerScene('LoadingScene', buildLoadingScene);
   // The lobby's backgrounds, frames, currency icons and avatars are in memory before it opens.
   director.registerScene('HomeScene', buildHomeScene, preloadPictureFolders(['Bg', 'Common', 'Items', 'Head']));

@@ -1,6 +1,8 @@
 import {
   Label,
+  Layout,
   RichText,
+  ScrollView,
   Skeleton,
   Slider,
   Sprite,
@@ -12,8 +14,9 @@ import {
 import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
 import { StockpileItem } from '../../../game/item/StockpileItem';
 import { GameScaleLayer } from '../../../game/Layer/GameScaleLayer';
+import { DpsLayer } from '../../../game/Layer/DpsLayer';
 import { MainUILayer } from '../../../game/Layer/MainUILayer';
-import { addChildNode, attachByName, createNode } from '../../PrefabParts';
+import { addChildNode, createNode } from '../../PrefabParts';
 import { buildHeadItem } from './HeadItem';
 import { addJoyStick } from '../Common/JoyStick';
 import { addMapUpgrade } from './MapUpgrade';
@@ -71,8 +74,33 @@ function addTop(node: Node, hud: MainUILayer): void {
   addGameScale(top);
   addBox(top, 'Dps', -320, -70, 80, 64, '#3c4a66', 'roundRect', '伤害');
   makeButton(top.getChildByName('Dps')!, 14);
-  attachByName(addChildNode(top, 'DpsLayer', 640, 820), 'DpsLayer');
-  top.getChildByName('DpsLayer')!.setPosition(0, -520);
+  addDpsLayer(top);
+}
+
+/** The damage ranking: a scrolling list of lines made from the hidden template "Item", and its close button. */
+function addDpsLayer(top: Node): void {
+  const panel = addChildNode(top, 'DpsLayer', 640, 820);
+  panel.setPosition(0, -520);
+  const layer = addBox(panel, 'layer', 0, 0, 640, 820, '#1b2233ee', 'roundRect');
+  addLabel(layer, 'title', 0, 370, '伤害统计', 34);
+  const list = addChildNode(layer, 'itemList', 600, 680);
+  list.setPosition(0, -20);
+  const view = addChildNode(list, 'view', 600, 680);
+  const content = addChildNode(view, 'content', 600, 680);
+  content.setPosition(0, 300);
+  const layout = content.addComponent(Layout);
+  layout.type = Layout.Type.VERTICAL;
+  layout.spacingY = 8;
+  const scroll = list.addComponent(ScrollView);
+  scroll.content = content;
+  makeButton(addBox(layer, 'close', 280, 370, 56, 56, '#5a6070', 'circle', 'X'), 0);
+  const line = addChildNode(panel, 'Item', 600, 76);
+  addBox(line, 'icon', -250, 0, 100, 100, '#8a7f6c', 'roundRect');
+  addLabel(line, 'Name', -130, 14, '', 26);
+  addLabel(line, 'HurtNum', 200, 14, '', 24);
+  addBox(line, 'Rate', -190, -20, 380, 12, '#e0b040').setAnchorPoint(0, 0.5);
+  addLabel(line, 'RateNum', 240, -20, '', 22);
+  panel.addComponent(DpsLayer);
 }
 
 function addHeads(top: Node): void {

@@ -1,7 +1,8 @@
 import { ScrollView, type Node } from '@engine';
 import { BattleMainLayer } from '../../../game/battle/BattleMainLayer';
 import { MapLayer } from '../../../game/map/MapLayer';
-import { addChildNode, attachByName } from '../../PrefabParts';
+import { addChildNode } from '../../PrefabParts';
+import { buildBattleUiLayer } from './BattleUiLayer';
 
 /**
  * The night controller's node "MapLayer": the scroll view "Map" whose content holds the map picture
@@ -18,7 +19,7 @@ export function addNightMap(canvas: Node, width: number, height: number): MapLay
   addChildNode(content, 'Room', width, height);
   addChildNode(content, 'BattleMainLayer', width, height).addComponent(BattleMainLayer);
   addChildNode(content, 'BattleEffectLayer', width, height);
-  attachByName(addChildNode(content, 'BattleUiLayer', width, height), 'BattleUilLayer');
+  content.addChild(buildBattleUiLayer(width, height));
   const scroll = mapNode.addComponent(ScrollView);
   scroll.content = content;
   scroll.elastic = false;
