@@ -9,6 +9,7 @@ import { LIFE_STATUS } from '../../../src/game/constant/PublicEnum';
 import { MONSTER_STATE, Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
 import type { MainUILayerFace } from '../../../src/game/logic/faces/MainUILayerFace';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
@@ -218,6 +219,20 @@ describe('a monster shows', () => {
     expect(shown.length).toBe(text === null ? 0 : 1);
     if (text !== null)
       expect(shown[0].getComponent('EffectNode')).toMatchObject({ text, effectId: crit ? 6001 : 6000 });
+  });
+
+  it.each([
+    // [in the player's room, out of view, sound]
+    [true, false, true],
+    [true, true, false],
+    [false, false, false],
+  ])('in the player room %s and out of view %s strikes with its sound: %s', (mine, out, sound) => {
+    if (mine) MainLogic.Instance.roomLayer = room.face;
+    const play = vi.spyOn(SoundManager.Instance, 'playEffect').mockImplementation(() => 0);
+    const monster = spawnMonster(room);
+    monster.isOutbounds = out;
+    monster.attackAnimation();
+    expect(play.mock.calls).toEqual(sound ? [['bat_atk']] : []);
   });
 
   it('the monsters rampage at most once a wave, in the player room only', () => {

@@ -183,6 +183,21 @@ describe('the boss switches its target', () => {
     expect(b.director.attackRoleSprite !== player).toBe(switches);
   });
 
+  it.each([
+    // [night seconds run, computer sleepers alive, draw, switches]
+    [100, true, 0.25, true],
+    [100, true, 0.26, false],
+    [181, true, 0, false],
+    [100, false, 0, false],
+  ])('on a door upgrade after %i s (sleepers alive: %s) with a draw of %f: %s', (seconds, sleepers, draw, switches) => {
+    const player = huntThePlayer();
+    if (!sleepers) night.night.aiPlayerList.length = 0;
+    b.hud.totalTime = night.map.last_time - seconds;
+    draws(draw, 0);
+    b.director.checkDoorUpgrade();
+    expect(b.director.attackRoleSprite !== player).toBe(switches);
+  });
+
   it('by the door only once a hunt after a failed roll', () => {
     const player = huntThePlayer();
     b.hud.totalTime = night.map.last_time - 10;
