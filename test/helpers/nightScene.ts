@@ -5,6 +5,7 @@
 //   readyNight()          rooms and party placed, the matching over: the night is Ready
 //   frames(n), seconds(s) frames of 1/60 s, or seconds in steps of 0.25 s (for the long stretches of a night)
 //   freeRoom(map), playerToBed(map)   a room no sleeper was sent to; the player lying down in one
+//   holdBoss(map)         the night goes on without its boss, for tests of a night that must not end by it
 import { director, find } from '@engine';
 import type { RoomLayerFace } from '../../src/game/logic/faces/RoomLayerFace';
 import { NIGHT_SCENE } from '../../src/game/loading/ResourceLoading';
@@ -63,6 +64,15 @@ export function freeRoom(map: MapLayer): RoomLayerFace {
   const room = [...map.roomLayerMap.values()].find((r) => !map.aiPlayerList.some((ai) => ai.roomLayer === r));
   if (!room) throw new Error('no free room');
   return room;
+}
+
+export function holdBoss(map: MapLayer): void {
+  const boss = map.mapBossManager;
+  if (!boss) return;
+  // Taken off the map, not killed: a dead boss would end the night as won.
+  boss.bossSprite?.node.destroy();
+  boss.bossSprite = null;
+  boss.bossAction = true;
 }
 
 export function playerToBed(map: MapLayer): RoomLayerFace {

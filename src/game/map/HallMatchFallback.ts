@@ -29,6 +29,8 @@ export function startWithoutMatchScreen(map: MapLayer, owner: Component): void {
   }
   const scene = hub.hallScene as { bossName: string } | null;
   if (scene) scene.bossName = bossName;
+  // A preload that gave up is the controller's to tell; the party waits for nothing.
+  if (PrefabManager.Instance.loadFail) return;
   PrefabManager.Instance.waitLoad((status: number) => {
     if (status !== 1 || !owner.isValid || !map.isValid) return;
     // The rooms first, so the sleepers set off once, 0.2 s after Ready, as after a matching screen.

@@ -16,6 +16,7 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import { MainLogic } from '../logic/MainLogic';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { BattleMainLayer } from '../battle/BattleMainLayer';
+import { MapBossManager } from '../boss/MapBossManager';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { AdServer } from '../server/AdServer';
 import { GameEvent } from '../constant/EventConst';
@@ -91,9 +92,6 @@ export class MapLayer extends Component implements MapLayerFace {
   readonly placement = new RolePlacement(this);
   readonly end = new NightEnd(this);
 
-  /** Builds the boss director of a night; the boss's own module sets it. */
-  static createBossDirector: ((map: MapLayer) => MapBossManagerFace) | null = null;
-
   onLoad(): void {
     EventMng.on(GameEvent.JOYSTICK_MOVE, this.joystickMove, this);
   }
@@ -106,11 +104,12 @@ export class MapLayer extends Component implements MapLayerFace {
 
     const mapData = new MapData(PlayerDataManager.Instance.playerData.currDungeonId);
     this.mapData = mapData;
-    this.mapBossManager = MapLayer.createBossDirector?.(this) ?? null;
-    if (this.mapBossManager) this.mapBossManager.boss_start_count_down = mapData.boss_start_count_down;
+    const boss = new MapBossManager(this);
+    this.mapBossManager = boss;
+    boss.boss_start_count_down = mapData.boss_start_count_down;
     hub.mapDataLogic.setRandomItemInfoById(START_ITEM_ROW);
     hub.mapDataLogic.mapData = mapData;
-    this.mapBossManager?.init?.();
+    boss.init();
 
     this.mapSize = mapData.getMapSize();
     for (const node of this.mapSizedNodes()) node.setContentSize(this.mapSize.width, this.mapSize.height);

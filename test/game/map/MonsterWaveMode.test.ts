@@ -6,13 +6,14 @@ import type { MapLayer } from '../../../src/game/map/MapLayer';
 import type { MonsterEvent } from '../../../src/game/Room/MonsterEvent';
 import type { RoomLayerFace } from '../../../src/game/logic/faces/RoomLayerFace';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
-import { frames, playerToBed, prepareNights, readyNight, seconds } from '../../helpers/nightScene';
+import { frames, holdBoss, playerToBed, prepareNights, readyNight, seconds } from '../../helpers/nightScene';
 
 const spawner = (room: RoomLayerFace) => room.monsterEvent as MonsterEvent;
 
 /** A Ready night with the player asleep, run on to its first Starting frame. */
 function startingWithPlayerInBed(mode?: number): { map: MapLayer; room: RoomLayerFace } {
   const map = readyNight();
+  holdBoss(map);
   const room = playerToBed(map);
   if (mode !== undefined) map.mapData!.monster_wave_mode = mode;
   map.mapData!.monster_start_count_down = 0;
@@ -106,8 +107,7 @@ describe('mode 2, the shipped kill-or-timeout waves', () => {
 
   it('a wave that reaches no sleeping room ends at once, so the next wave still comes', () => {
     const map = readyNight();
-    // The boss stays at its gate: it would hunt the player, who stands in the open all night long here.
-    map.mapBossManager!.boss_start_count_down = Infinity;
+    holdBoss(map);
     map.mapData!.monster_start_count_down = 0;
     frames(2);
     expect(map.mapData!.nowWavenum).toBe(1);

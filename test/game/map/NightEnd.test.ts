@@ -4,7 +4,7 @@ import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { MapLayer } from '../../../src/game/map/MapLayer';
-import { frames, playerToBed, prepareNights, readyNight, seconds } from '../../helpers/nightScene';
+import { frames, holdBoss, playerToBed, prepareNights, readyNight, seconds } from '../../helpers/nightScene';
 
 const hub = () => MainLogic.Instance;
 
@@ -15,6 +15,7 @@ function settlements(): unknown[] {
 
 function startingNight(): MapLayer {
   const map = readyNight();
+  holdBoss(map);
   playerToBed(map);
   map.mapData!.monster_start_count_down = 0;
   frames(1);

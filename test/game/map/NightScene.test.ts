@@ -9,7 +9,7 @@ import { MapLayer } from '../../../src/game/map/MapLayer';
 import type { RoomLayerFace } from '../../../src/game/logic/faces/RoomLayerFace';
 import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { EventMng } from '../../../src/game/utils/EventMng';
-import { frames, freeRoom, prepareNights, readyNight, seconds, startNight } from '../../helpers/nightScene';
+import { frames, freeRoom, holdBoss, prepareNights, readyNight, seconds, startNight } from '../../helpers/nightScene';
 
 const hub = () => MainLogic.Instance;
 const axis = () => hub().tableAxisPointLogic;
@@ -86,6 +86,7 @@ describe('a night from load to Starting', () => {
     expect(hub().hallScene).toBe(find('Canvas')?.getComponent('HallScene'));
     expect(hub().roomLayer).toBeNull();
     frames(8);
+    holdBoss(map);
     expect(map.isAddRoom).toBe(true);
     expect(map.roomLayerMap.size).toBe(map.mapData!.roomMapDataList.size);
     expect(map.playerList.length).toBe(6);
@@ -254,5 +255,65 @@ describe('the camera', () => {
       if (cx < 500 && cy < 500) expect(tile.opacity).toBe(255);
       if (cx > 1080 + tile.width / 2 || cy > 2375 + tile.height / 2) expect(tile.opacity).toBe(0);
     }
+  });
+});
+
+describe('the bed and door buttons', () => {
+  it('allows the bed of a room the player closed while awake, and refuses one a sleeper holds', () => {
+    const map = readyNight();
+    holdBoss(map);
+    const room = freeRoom(map);
+    map.choose_room_order = room.room_order;
+    map.closeRoomDoor();
+    expect(room.doorState).toBe(Room_Door_Statu.CLOSE_DOOR);
+    expect(map.checkRoomState()).toBe(false);
+    expect(map.checkRoomState1()).toBe(true);
+    map.goBedAction();
+    expect(room.doorState).toBe(Room_Door_Statu.CLOSE);
+    expect(map.checkRoomState1()).toBe(false);
+  });
+
+  it('does nothing while no room is chosen', () => {
+    const map = readyNight();
+    map.choose_room_order = 0;
+    expect([map.checkRoomState(), map.checkRoomState1()]).toEqual([false, false]);
+    map.goBedAction();
+    map.closeRoomDoor();
+    expect(hub().roomLayer).toBeNull();
+  });
+
+  it.each([
+    [199, true],
+    [200, false],
+  ])('inside a free room, %s units from the door corner shows the close-door button: %s', (distance, shown) => {
+    const map = readyNight();
+    const room = freeRoom(map);
+    const corner = axis().tableToAxisByLeftTop(room.doorTablePoint!);
+    map.mainRoleSprite!.node.setPosition(corner.x + distance, corner.y);
+    map.choose_room_order = 0;
+    const show = vi.spyOn(room, 'showCloseDoorBtn');
+    const hide = vi.spyOn(hub().mainUiLayer!, 'hideCloseDoor');
+    map.roleInRoom(room.room_order);
+    expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(hide).toHaveBeenCalledTimes(shown ? 0 : 1);
+    expect(map.choose_room_order).toBe(shown ? room.room_order : 0);
+  });
+});
+
+describe('the tutorial road', () => {
+  it("marks each cell from the player's start to the tutorial room's bed, turned by the road, the last one straight", () => {
+    const map = readyNight();
+    expect(map.guideShowRoad()).toBe(true);
+    const marks = map.guideRoadSpine;
+    expect(marks.length).toBeGreaterThan(1);
+    const angles = marks.map((mark) => mark.angle);
+    expect(angles.every((angle) => [0, 90, -90].includes(angle))).toBe(true);
+    expect(angles[angles.length - 1]).toBe(0);
+    // A marker stands at its cell's centre, half a cell from the corner that names the cell.
+    const start = map.mainRoleSprite!.roleData.startTablePoint;
+    const first = axis().axisToTableByLeftTop({ x: marks[0].position.x, y: marks[0].position.y });
+    expect(first).toEqual(new Vec2(start.x + 1, start.y + 1));
+    map.delectGuideRoadSpine();
+    expect(map.guideRoadSpine).toEqual([]);
   });
 });
