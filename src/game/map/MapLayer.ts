@@ -16,7 +16,6 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import { MainLogic } from '../logic/MainLogic';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { BattleMainLayer } from '../battle/BattleMainLayer';
-import { MapBossManager } from '../boss/MapBossManager';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { AdServer } from '../server/AdServer';
 import { GameEvent } from '../constant/EventConst';
@@ -92,6 +91,9 @@ export class MapLayer extends Component implements MapLayerFace {
   readonly placement = new RolePlacement(this);
   readonly end = new NightEnd(this);
 
+  /** Makes the night's boss director; the director's module sets it, so the two modules need not import each other. */
+  static createBossDirector: ((map: MapLayer) => MapBossManagerFace) | null = null;
+
   onLoad(): void {
     EventMng.on(GameEvent.JOYSTICK_MOVE, this.joystickMove, this);
   }
@@ -104,12 +106,12 @@ export class MapLayer extends Component implements MapLayerFace {
 
     const mapData = new MapData(PlayerDataManager.Instance.playerData.currDungeonId);
     this.mapData = mapData;
-    const boss = new MapBossManager(this);
+    const boss = MapLayer.createBossDirector?.(this) ?? null;
     this.mapBossManager = boss;
-    boss.boss_start_count_down = mapData.boss_start_count_down;
+    if (boss) boss.boss_start_count_down = mapData.boss_start_count_down;
     hub.mapDataLogic.setRandomItemInfoById(START_ITEM_ROW);
     hub.mapDataLogic.mapData = mapData;
-    boss.init();
+    boss?.init?.();
 
     this.mapSize = mapData.getMapSize();
     for (const node of this.mapSizedNodes()) node.setContentSize(this.mapSize.width, this.mapSize.height);
