@@ -1,5 +1,5 @@
-// The night in Chromium: the lobby's door starts it, the night scene opens with its rooms and party, the player
-// walks by the W, A, S and D keys, and the page stays free of errors.
+// The night in Chromium: the lobby's door starts it, the matching screen makes up the party until Ready, the night
+// scene opens with its rooms and party, the player walks by the W, A, S and D keys, and the page stays free of errors.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,9 +19,16 @@ export async function run({ context, url }) {
   page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
   await page.goto(url);
   await waitForScene(page, 'HomeScene');
-  await clickDesign(page, 'Canvas/door');
+  await clickDesign(page, 'Canvas/starBtn');
   await waitForScene(page, 'SynthesisScene', 30000);
-  // The rooms come with the load chain and the party with the matching; give them a few seconds.
+  // The matching screen stands in front of the night until Ready; its reveals take up to 13.4 s.
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: join(SHOTS, 'night-match.png') });
+  await clickDesign(page, 'Canvas/MatchPlayer/bottom/button_zhunbei');
+  await page.waitForFunction(`!window.__game.nodeWorldPosition(${JSON.stringify('Canvas/MatchPlayer')})`, null, {
+    timeout: 20000,
+  });
+  // The rooms come with the load chain; give them a few seconds.
   await page.waitForTimeout(2500);
   await page.screenshot({ path: join(SHOTS, 'night-start.png') });
   const before = await page.evaluate(

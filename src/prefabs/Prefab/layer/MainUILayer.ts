@@ -63,7 +63,7 @@ function addTop(node: Node, hud: MainUILayer): void {
   addBox(tickets, 'ticket', -70, 0, 36, 36, '#62c4ff', 'roundRect', '券');
   hud.ticketLabel = addLabel(tickets, 'ticketLabel', 20, 0, '0', 30);
   const title = addChildNode(top, 'title', 600, 40);
-  title.setPosition(0, -130);
+  title.setPosition(0, -150);
   hud.title = title.addComponent(RichText);
   hud.title.fontSize = 28;
   const back = addBox(top, 'back', -320, 60, 80, 64, '#5a3030', 'roundRect', '退出');
@@ -72,7 +72,7 @@ function addTop(node: Node, hud: MainUILayer): void {
   addWaveBanner(top);
   addLabel(top, 'Timeout', 0, -330, '30', 96).node.active = false;
   addGameScale(top);
-  addBox(top, 'Dps', -320, -70, 80, 64, '#3c4a66', 'roundRect', '伤害');
+  addBox(top, 'Dps', -320, -180, 80, 64, '#3c4a66', 'roundRect', '伤害');
   makeButton(top.getChildByName('Dps')!, 14);
   addDpsLayer(top);
 }
@@ -105,12 +105,12 @@ function addDpsLayer(top: Node): void {
 
 function addHeads(top: Node): void {
   const heads = addChildNode(top, 'heads', 600, HEAD_SIDE);
-  heads.setPosition(-20, -40);
+  heads.setPosition(0, -85);
   for (let i = 1; i <= 6; i++) {
     const head = buildHeadItem('headItem' + String(i));
     heads.addChild(head);
     head.setScale(HEAD_SIDE / head.width);
-    head.setPosition((i - 3.5) * (HEAD_SIDE + 8), 0);
+    head.setPosition((i - 3.5) * (HEAD_SIDE + 6), 0);
     paint(head.getChildByName('box'), '#46506a');
     paint(head.getChildByName('mybox'), '#3f8f4f');
     paint(head.getChildByName('head'), '#8a7f6c', 'circle');
@@ -127,13 +127,13 @@ function paint(node: Node | null, color: string, shape: PlaceholderShape = 'roun
 }
 
 function addWaveBanner(top: Node): void {
-  const banner = addBox(top, 'monsterTime', 0, -200, 640, 64, '#7a1a1acc', 'roundRect');
+  const banner = addBox(top, 'monsterTime', 0, -250, 640, 64, '#7a1a1acc', 'roundRect');
   addLabel(banner, 'monsterTimeout', 0, 0, '', 32);
   banner.active = false;
 }
 
 function addGameScale(top: Node): void {
-  const switchNode = addBox(top, 'GameScale', 300, -130, 110, 56, '#2f3a55', 'roundRect');
+  const switchNode = addBox(top, 'GameScale', 300, -180, 110, 56, '#2f3a55', 'roundRect');
   makeButton(switchNode, 0);
   addLabel(addChildNode(switchNode, 'scaleLayout', 110, 56), 'Label', 0, 0, 'x1', 32);
   const layer = addBox(switchNode, 'layer', -40, -150, 190, 230, '#243048', 'roundRect');
@@ -177,7 +177,7 @@ function addMapButtons(node: Node): void {
   ] as const) {
     button(node, name, OFF_MAP.x, OFF_MAP.y, 140, 70, '#3a7bd5', num, key);
   }
-  button(node, 'ability', -320, 290, 90, 64, '#3c4a66', 12, 'button_27');
+  button(node, 'ability', -320, 300, 90, 64, '#3c4a66', 12, 'button_27');
   addChildNode(addChildNode(node, 'MapUpgrade', WIDTH, HEIGHT), 'doorUpgrade', WIDTH, HEIGHT).active = false;
   const pointer = addBox(node, 'BOSS_down', 0, 0, 90, 90, '#c02a2a', 'diamond', 'BOSS');
   makeButton(pointer, 16);
