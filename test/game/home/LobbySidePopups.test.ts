@@ -1,0 +1,128 @@
+import { director, EditBox, find, Label, sys } from '@engine';
+import { describe, expect, it, vi } from 'vitest';
+import '../../../src/prefabs';
+import { Layer_Key } from '../../../src/game/constant/Layer_Key';
+import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
+import { Storage_Key } from '../../../src/game/localData/Storage_Key';
+import { ChooseDungeonLayer } from '../../../src/game/home/ChooseDungeonLayer';
+import { MoreGameLayer } from '../../../src/game/home/MoreGameLayer';
+import { NavigateLayer } from '../../../src/game/home/NavigateLayer';
+import { SettingLayer } from '../../../src/game/home/SettingLayer';
+import { MoreGameStatus } from '../../../src/game/logic/MoreGameLogic';
+import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
+import { AdServer } from '../../../src/game/server/AdServer';
+import { freshGame, type FreshGameOptions } from '../../helpers/freshGame';
+
+function lobbyWith(key: Layer_Key, name: string, options: FreshGameOptions = {}) {
+  const game = freshGame(options);
+  director.runSceneImmediate('HomeScene');
+  game.time.run(2);
+  game.hub.popLayerLogic.showLayer(key);
+  game.time.run(30);
+  const node = find('Canvas/popLayer/' + name)!;
+  return { ...game, node };
+}
+
+describe('the side-game hub', () => {
+  it('on the web every game opens at once; a game played 100 s ago counts down its 300 s and then opens', () => {
+    const game = lobbyWith(Layer_Key.MoreGame, 'MoreGameLayer');
+    const hub = game.node.getComponent(MoreGameLayer)!;
+    expect(game.record.moreGameIds).toEqual([1, 2, 3, 4]);
+    game.hub.moreGameLogic.addGamePlayTimes(2);
+    game.time.wait(100_000);
+    hub.review();
+    const sea = find('Canvas/popLayer/MoreGameLayer/layer/ItemList/content/entry2')!;
+    expect(['Btn1', 'Btn2', 'Btn3'].map((b) => sea.getChildByName(b)?.active)).toEqual([false, false, true]);
+    expect(sea.getChildByName('time')?.getComponent(Label)?.string).toBe('200 秒');
+    game.time.runFor(201, 1000);
+    expect(sea.getChildByName('Btn2')?.active).toBe(true);
+    expect(sea.getChildByName('time')?.active).toBe(false);
+  });
+
+  it.each([
+    [10011, MoreGameStatus.Locked],
+    [10012, MoreGameStatus.Playable],
+  ])('off the web, with the frontier at %i the Gunslinger game is %i', (frontier, status) => {
+    const game = freshGame({ record: { maxDungeonId: frontier } });
+    PlatformUtils.Platform = PLAT_FORM.Wx;
+    expect(game.hub.moreGameLogic.getGameStatus(1, 300)).toBe(status);
+    PlatformUtils.Platform = PLAT_FORM.Web;
+  });
+
+  it('a game whose scene is not in this build says so and loads nothing', () => {
+    const game = lobbyWith(Layer_Key.MoreGame, 'MoreGameLayer');
+    const load = vi.spyOn(director, 'loadScene');
+    const messages = vi.spyOn(game.hub.popLayerLogic, 'addMsgItem');
+    game.node.getComponent(MoreGameLayer)!.onClickEvent(null, 2);
+    expect(load).not.toHaveBeenCalled();
+    expect(messages).toHaveBeenCalled();
+  });
+});
+
+describe('the settings', () => {
+  it('volumes and the language are stored when the popup closes, and the lobby title is redrawn', () => {
+    const game = lobbyWith(Layer_Key.SettingLayer, 'SettingLayer');
+    const settings = game.node.getComponent(SettingLayer)!;
+    settings.sliderCallback(Object.assign(Object.create(null), { progress: 0.25 }), 1);
+    game.time.wait(600);
+    settings.onClickEvent(null, 9);
+    expect(game.hub.languageName).toBe('zh_TW');
+    game.time.wait(600);
+    settings.closeView();
+    game.time.runFor(1);
+    const stored = JSON.parse(sys.localStorage.getItem(Storage_Key.Player_Data)!) as Record<string, unknown>;
+    expect(stored).toMatchObject({ musicVolume: 0.25, languageName: 'zh_TW' });
+  });
+});
+
+describe('the level jump of development builds', () => {
+  function jump(code: string, dungeon: string) {
+    const game = lobbyWith(Layer_Key.ChooseDungeonLayer, 'ChooseDungeonLayer');
+    const dialog = game.node.getComponent(ChooseDungeonLayer)!;
+    dialog.passwordLabel!.getComponent(EditBox)!.string = code;
+    dialog.dungeonLabel!.getComponent(EditBox)!.string = dungeon;
+    const toasts = vi.spyOn(game.hub.tipBoxLogic, 'addTipBox');
+    dialog.checkPassword();
+    return { ...game, toast: toasts.mock.calls[0]?.[0] };
+  }
+
+  it.each([
+    ['', '10005', '请输入密码'],
+    ['nope', '10005', '密码不正确，请重新输入'],
+    ['wkpd', '', '请输入要跳转的关卡'],
+    ['wkpd', '10000', '请输入有效关卡'],
+    ['wkpd', '10005.5', '请输入有效关卡'],
+    ['wkpd', '99999', '请输入有效关卡'],
+    ['wkpd', 'abc', '请输入有效关卡'],
+  ])('code %j and dungeon %j are refused with %j', (code, dungeon, toast) => {
+    const game = jump(code, dungeon);
+    expect(game.toast).toBe(toast);
+    expect(game.record.currDungeonId).toBe(10001);
+  });
+
+  it('a jump clears every dungeon below it and finishes the tutorial', () => {
+    const game = jump('wkpd', '10020');
+    expect(game.toast).toBe('跳转成功');
+    expect([game.record.currDungeonId, game.record.maxDungeonId]).toEqual([10020, 10020]);
+    expect(game.record.dungeonCustomsIdList).toHaveLength(19);
+  });
+});
+
+describe('the side-bar reward', () => {
+  it('is claimable only after a return from the side bar, once a day', () => {
+    const game = lobbyWith(Layer_Key.NavigateLayer, 'NavigateLayer', { record: { diamond: 0 } });
+    const popup = game.node.getComponent(NavigateLayer)!;
+    const adapter = AdServer.Instance.adServer!;
+    adapter.sideBarState = 0;
+    game.time.wait(600);
+    popup.onClickEvent(2);
+    expect(game.record.diamond).toBe(0);
+    adapter.sideBarState = 1;
+    game.time.wait(600);
+    popup.onClickEvent(2);
+    expect([game.record.diamond, game.record.navigateRewardCount]).toEqual([100, 0]);
+    game.time.wait(600);
+    popup.onClickEvent(2);
+    expect(game.record.diamond).toBe(100);
+  });
+});
