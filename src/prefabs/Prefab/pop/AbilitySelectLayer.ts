@@ -2,7 +2,7 @@ import type { Node } from '@engine';
 import { AbilitySelectLayer } from '../../../game/Layer/AbilitySelectLayer';
 import { addChildNode } from '../../PrefabParts';
 import { addLabel, makeButton } from '../../scene/SceneParts';
-import { button, keyLabel, picture, playBadge, popupRoot } from './NightPopupPrefab';
+import { button, keyLabel, picture, playBadge, popupRoot, wrapped } from './NightPopupPrefab';
 
 /** The ability choice: three cards (click ids 11 to 13), the re-roll (1) and take-all (2) buttons with their counters. */
 export function buildAbilitySelectLayer(): Node {
@@ -13,8 +13,7 @@ export function buildAbilitySelectLayer(): Node {
     const card = picture(list, 'Item' + String(i + 1), x, -101.5, 210, 460);
     picture(card, 'Bg', 0, 0, 200, 450);
     picture(card, 'Icon', 0, 100, 120, 120);
-    const desc = addLabel(card, 'Desc', 0, -80, '', 24);
-    desc.node.setContentSize(180, 200);
+    wrapped(addLabel(card, 'Desc', 0, -80, '', 24), 180, 200);
     makeButton(card, 11 + i);
     card.active = false;
   });

@@ -2,7 +2,7 @@ import type { Node } from '@engine';
 import { EquipDescLayer } from '../../../game/Layer/EquipDescLayer';
 import { addChildNode } from '../../PrefabParts';
 import { addLabel, makeButton } from '../../scene/SceneParts';
-import { button, keyLabel, picture, popupRoot } from './NightPopupPrefab';
+import { button, keyLabel, picture, popupRoot, wrapped } from './NightPopupPrefab';
 
 /**
  * The item detail: name, damage type, merge level, description and picture, four attribute lines, and five ability
@@ -14,7 +14,7 @@ export function buildEquipDescLayer(): Node {
   addLabel(layer, 'Type', -220, 380, '', 26);
   addLabel(layer, 'Level', 200, 380, '', 26);
   picture(layer, 'EquipIcon', 0, 230, 240, 240);
-  addLabel(layer, 'Desc', 0, 70, '', 24);
+  wrapped(addLabel(layer, 'Desc', 0, 70, '', 24), 600, 80);
   const attr = addChildNode(layer, 'Attr', 640, 240);
   attr.setPosition(0, -80);
   for (let line = 1; line <= 4; line++) {

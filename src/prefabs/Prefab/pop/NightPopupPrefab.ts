@@ -1,4 +1,4 @@
-import type { Node } from '@engine';
+import { Label, type Node } from '@engine';
 import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
 import { addChildNode, createNode } from '../../PrefabParts';
 import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
@@ -44,4 +44,12 @@ export function picture(parent: Node, name: string, x: number, y: number, width:
 /** The ticket-or-video badge of a paid button. */
 export function playBadge(parent: Node): Node {
   return picture(parent, 'PlayItem', -80, 0, 44, 44);
+}
+
+/** A label that wraps at the width and grows downwards as its text needs. */
+export function wrapped(label: Label, width: number, height: number): Label {
+  label.overflow = Label.Overflow.RESIZE_HEIGHT;
+  label.enableWrapText = true;
+  label.node.setContentSize(width, height);
+  return label;
 }
