@@ -51,6 +51,12 @@ import { buildShopBoxOpen } from './Prefab/layer/ShopBoxOpen';
 import { buildShopBoxShow } from './Prefab/layer/ShopBoxShow';
 import { buildShopResult } from './Prefab/layer/ShopResult';
 import { buildTopicItem, buildTopicItem1 } from './Prefab/topic/topicItem';
+import { buildBattleEquipItem } from './Prefab/layer/BattleEquipItem';
+import { buildEquipPropertyItem } from './Prefab/layer/EquipPropertyItem';
+import { buildHomeBagGetNewEquipLayer } from './Prefab/layer/HomeBagGetNewEquipLayer';
+import { buildHomeBagLayer } from './Prefab/layer/HomeBagLayer';
+import { buildHomeBagUpgradeLayer } from './Prefab/layer/HomeBagUpgradeLayer';
+import { buildSkillEntriesItem } from './Prefab/layer/SkillEntriesItem';
 import { NIGHT_SCENE } from '../game/loading/ResourceLoading';
 import { buildHomeScene } from './scene/HomeScene';
 import { buildLoadingScene } from './scene/LoadingScene';
@@ -115,6 +121,12 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/layer/MainUILayer', buildMainUILayer);
   prefabRegistry.register('Prefab/layer/MatchPlayer', buildMatchPlayer);
   prefabRegistry.register('Prefab/layer/GameBlackLayer', buildGameBlackLayer);
+  prefabRegistry.register('Prefab/layer/HomeBagLayer', buildHomeBagLayer);
+  prefabRegistry.register('Prefab/layer/BattleEquipItem', buildBattleEquipItem);
+  prefabRegistry.register('Prefab/layer/HomeBagUpgradeLayer', buildHomeBagUpgradeLayer);
+  prefabRegistry.register('Prefab/layer/EquipPropertyItem', buildEquipPropertyItem);
+  prefabRegistry.register('Prefab/layer/SkillEntriesItem', buildSkillEntriesItem);
+  prefabRegistry.register('Prefab/layer/HomeBagGetNewEquipLayer', buildHomeBagGetNewEquipLayer);
   director.registerScene('LoadingScene', buildLoadingScene);
   // The lobby's backgrounds, frames, currency icons and avatars are in memory before it opens.
   director.registerScene('HomeScene', buildHomeScene, preloadPictureFolders(['Bg', 'Common', 'Items', 'Head']));
