@@ -1,4 +1,5 @@
 import { Button, Component, Label, registerComponent, type Node } from '@engine';
+import type { EquipGrowInfo } from '../config/info/EquipGrowInfo';
 import type { EquipmentInfo } from '../config/info/EquipmentInfo';
 import type { ItemInfo } from '../config/info/ItemInfo';
 import { Bag_Battle } from '../constant/PublicEnum';
@@ -53,13 +54,7 @@ export class BattleEquipItem extends Component {
   initEquipBattle(): void {
     const record = this.equipInfoConfig;
     if (!record) return this.initBlank();
-    const logic = MainLogic.Instance;
-    this.equipmentInfo = logic.equipmentInfoLogic.getEquipmentInfoById(record.equipmentInfoId);
-    this.itemInfo = logic.itemLogic.getItemById(this.equipmentInfo?.unlock_item ?? 0);
-    const grow = logic.equipmentInfoLogic.getEquipmentGroupInfo(record.equipmentInfoId, record.play_item_level);
-    this.showParts(['modelNode', 'item', 'nameLabel', 'lvNode', 'progressBar']);
-    this.showQuality('quality');
-    this.showEquipment(grow?.pic);
+    const grow = this.showEquipment(record, ['lvNode', 'progressBar']);
     this.setLabel('lvNode/lv', String(record.play_item_level));
     this.bar().show(record, this.equipmentInfo, grow);
   }
@@ -77,13 +72,7 @@ export class BattleEquipItem extends Component {
   initLock(record: EquipInfoConfig, state: Bag_Battle, panel: HomeBagLayer): void {
     this.setUp(record, state, panel);
     this.hideBtn();
-    const logic = MainLogic.Instance;
-    this.equipmentInfo = logic.equipmentInfoLogic.getEquipmentInfoById(record.equipmentInfoId);
-    this.itemInfo = logic.itemLogic.getItemById(this.equipmentInfo?.unlock_item ?? 0);
-    const grow = logic.equipmentInfoLogic.getEquipmentGroupInfo(record.equipmentInfoId, record.play_item_level);
-    this.showParts(['modelNode', 'item', 'nameLabel', 'noshow', 'lockNode']);
-    this.showQuality('quality');
-    this.showEquipment(grow?.pic);
+    this.showEquipment(record, ['noshow', 'lockNode']);
     this.setTip(this.equipmentInfo?.conditions_value ?? 0);
   }
 
@@ -236,13 +225,24 @@ export class BattleEquipItem extends Component {
     }
   }
 
-  private showEquipment(pic: string | undefined): void {
-    const equipment = this.equipmentInfo;
+  /**
+   * The record's equipment with these parts besides: quality frame, name, template and the icon of its level.
+   * Answers the grow row of that level.
+   */
+  private showEquipment(record: EquipInfoConfig, parts: readonly string[]): EquipGrowInfo | undefined {
+    const logic = MainLogic.Instance;
+    const equipment = logic.equipmentInfoLogic.getEquipmentInfoById(record.equipmentInfoId);
+    const grow = logic.equipmentInfoLogic.getEquipmentGroupInfo(record.equipmentInfoId, record.play_item_level);
+    this.equipmentInfo = equipment;
+    this.itemInfo = logic.itemLogic.getItemById(equipment?.unlock_item ?? 0);
+    this.showParts(['modelNode', 'item', 'nameLabel', ...parts]);
+    this.showQuality('quality');
     this.setLabel('nameLabel', equipment ? TextUtil.GetStr(equipment.name) : '');
     const model = this.child('modelNode/bagModel');
     if (equipment && model) AssetUtils.loadSpriteFrame(model, 'BagItem/bagtag_' + String(equipment.template_type));
     const icon = this.child('item');
-    if (pic && icon) AssetUtils.loadSpriteFrame(icon, 'BagItem/' + pic);
+    if (grow && icon) AssetUtils.loadSpriteFrame(icon, 'BagItem/' + grow.pic);
+    return grow;
   }
 
   /** The cover's tip: "通关{0}解锁" with the dungeon's name. */
