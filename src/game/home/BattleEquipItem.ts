@@ -10,6 +10,7 @@ import { SoundManager } from '../sound/SoundManager';
 import { TextUtil } from '../utils/TextUtil';
 import { EquipFragmentBar } from './EquipFragmentBar';
 import type { HomeBagLayer } from './HomeBagLayer';
+import { RedPointItem } from './RedPointItem';
 
 /** Button numbers of a cell. */
 const VIEW_BUTTON = 1;
@@ -193,10 +194,8 @@ export class BattleEquipItem extends Component {
     this.wired = true;
     // The arrow's home is where the prefab puts it; every bob starts from there.
     this.fragmentBar = new EquipFragmentBar(this.child('progressBar'), this.child('upNode'));
-    for (const dot of RED_DOTS) {
-      const node = this.child(dot);
-      if (node) node.active = false;
-    }
+    // The bobbing arrow stands in for the upgrade dots on the loadout screen.
+    for (const dot of RED_DOTS) this.child(dot)?.getComponent(RedPointItem)?.hideRedPoint();
     const buttons: [string, number][] = [
       ['btns/checkBtn', VIEW_BUTTON],
       ['btns/moveBtn', REMOVE_BUTTON],

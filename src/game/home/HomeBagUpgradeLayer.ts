@@ -12,6 +12,7 @@ import { EquipFragmentBar } from './EquipFragmentBar';
 import { EquipPropertyItem } from './EquipPropertyItem';
 import { propertyRowText } from './EquipPropertyRows';
 import type { HomeBagLayer } from './HomeBagLayer';
+import { RedPointItem } from './RedPointItem';
 import { SkillEntriesItem } from './SkillEntriesItem';
 
 const CLOSE_BUTTON = 1;
@@ -203,7 +204,7 @@ export class HomeBagUpgradeLayer extends Component {
     this.updateButton();
     this.homeBagLayer?.refreshAllEquip();
     this.playEffect();
-    (logic.redLogic as { checkAllEquipRedPoint?(): void }).checkAllEquipRedPoint?.();
+    logic.redLogic.checkAllEquipRedPoint();
     logic.homeLayer?.showBagRed?.();
     logic.bagLogic.saveBagUpgradeData(record);
   }
@@ -274,8 +275,7 @@ export class HomeBagUpgradeLayer extends Component {
     if (this.wired) return;
     this.wired = true;
     this.fragmentBar = new EquipFragmentBar(this.child('layer/progressBar'), this.child('layer/upNode'));
-    const dot = this.child('layer/RedPointItem');
-    if (dot) dot.active = false;
+    this.child('layer/RedPointItem')?.getComponent(RedPointItem)?.hideRedPoint();
     const buttons: [string, number][] = [
       ['layer/011_2_gb', CLOSE_BUTTON],
       ['layer/buttonMove', MOVE_BUTTON],

@@ -73,6 +73,21 @@ describe('the equipment detail popup', () => {
     expect(spine.active).toBe(false);
   });
 
+  it('recomputes the upgrade dots after an upgrade: enough for the next level as well keeps the dot', () => {
+    for (const [fragments, money, dot] of [
+      [25, 350, true],
+      [5, 100, false],
+    ] as const) {
+      const { popup, hub } = detailOf1001(1, fragments, money);
+      const showBagRed = vi.fn();
+      hub.homeLayer = { node: popup.node, showBagRed };
+      expect(hub.redLogic.getRedShow()).toBe(true);
+      press(popup, UPGRADE);
+      expect(hub.redLogic.getRedShow(), String(fragments)).toBe(dot);
+      expect(showBagRed).toHaveBeenCalled();
+    }
+  });
+
   it('refuses an upgrade short of one ingot with the ingot toast, and changes nothing', () => {
     const { popup, record, toasts, hub } = detailOf1001(1, 5, 99);
     expect(popup.arrowBobbing).toBe(true);

@@ -1,7 +1,8 @@
 import { Button, Label, SpriteFrame, SpriteSizeMode, type Node } from '@engine';
 import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
 import { BattleEquipItem } from '../../../game/home/BattleEquipItem';
-import { addChildNode, addProgressBar, attachByName, createNode } from '../../PrefabParts';
+import { RedPointItem } from '../../../game/home/RedPointItem';
+import { addChildNode, addProgressBar, createNode } from '../../PrefabParts';
 import { addBox, addLabel } from '../../scene/SceneParts';
 
 export const CELL_WIDTH = 150;
@@ -52,7 +53,7 @@ export function buildBattleEquipItem(): Node {
   addButtonRow(node);
   for (const name of ['RedPointItem', 'RedPointItem1']) {
     const dot = addBox(node, name, 62, 80, 22, 22, '#e53935', 'circle');
-    attachByName(dot, 'RedPointItem');
+    dot.addComponent(RedPointItem);
     dot.active = false;
   }
   node.addComponent(Button);

@@ -1,7 +1,8 @@
 import { Color, Label, Layout, Prefab, Skeleton, type Node } from '@engine';
 import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
 import { HomeBagUpgradeLayer } from '../../../game/home/HomeBagUpgradeLayer';
-import { addChildNode, attachByName, createNode } from '../../PrefabParts';
+import { RedPointItem } from '../../../game/home/RedPointItem';
+import { addChildNode, createNode } from '../../PrefabParts';
 import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
 import { addFragmentBar, QUALITY_COLOURS } from './BattleEquipItem';
 import { buildEquipPropertyItem } from './EquipPropertyItem';
@@ -44,7 +45,7 @@ export function buildHomeBagUpgradeLayer(): Node {
   addChildNode(layer, 'spine', 300, 300).addComponent(Skeleton);
   layer.getChildByName('spine')!.setPosition(-170, 330);
   const dot = addBox(layer, 'RedPointItem', 100, -440, 22, 22, '#e53935', 'circle');
-  attachByName(dot, 'RedPointItem');
+  dot.addComponent(RedPointItem);
   dot.active = false;
   const popup = node.addComponent(HomeBagUpgradeLayer);
   popup.equipPropertyItem = new Prefab(buildEquipPropertyItem);
