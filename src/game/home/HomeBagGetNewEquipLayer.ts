@@ -10,12 +10,6 @@ const ICON_HEIGHT = -235;
 const BOB = 14;
 const BOB_SECONDS = 0.35;
 
-/** Where the lobby's tutorial is switched off while this popup shows. */
-interface LobbyTutorial {
-  hideGuideLayer?(): void;
-  showGuideLayer?(): void;
-}
-
 /** The popup that announces an equipment just unlocked by a cleared dungeon. A tap anywhere closes it. */
 export class HomeBagGetNewEquipLayer extends Component {
   private icon: Node | null = null;
@@ -35,7 +29,7 @@ export class HomeBagGetNewEquipLayer extends Component {
     );
     this.stopBobbing();
     this.icon?.setPosition(this.icon.x, ICON_HEIGHT);
-    HomeBagGetNewEquipLayer.lobby()?.hideGuideLayer?.();
+    MainLogic.Instance.homeLayer?.hideGuideLayer?.();
     MainLogic.Instance.popLayerAction(this.node, () => SoundManager.Instance.playShopSuccess(), this);
     if (this.nameLabel) this.nameLabel.string = equipment ? TextUtil.GetStr(equipment.name) : '';
     const pic = equipment?.pic?.[0];
@@ -46,7 +40,7 @@ export class HomeBagGetNewEquipLayer extends Component {
   closeUi(): void {
     if (!this.node.active) return;
     MainLogic.Instance.closeLayerAction(this.node);
-    HomeBagGetNewEquipLayer.lobby()?.showGuideLayer?.();
+    MainLogic.Instance.homeLayer?.showGuideLayer?.();
     this.stopBobbing();
   }
 
@@ -78,10 +72,6 @@ export class HomeBagGetNewEquipLayer extends Component {
   private stopBobbing(): void {
     this.bobbing?.stop();
     this.bobbing = null;
-  }
-
-  private static lobby(): LobbyTutorial | null {
-    return MainLogic.Instance.homeLayer as LobbyTutorial | null;
   }
 }
 
