@@ -164,6 +164,17 @@ describe('map-placed buttons and the boss pointer', () => {
     expect([pointer.active, pointer.x, pointer.y, pointer.angle]).toEqual([true, x, y, angle]);
   });
 
+  it('opens the door-upgrade panel on a tap of the player’s door, and nothing otherwise', () => {
+    const panel = hud.node.getChildByPath('MapUpgrade/doorUpgrade')!.getComponent('DoorUpgrade') as {
+      refreshDoor(): void;
+    };
+    const open = vi.spyOn(panel, 'refreshDoor').mockImplementation(() => undefined);
+    hud.showUpDoor(false);
+    expect(open).not.toHaveBeenCalled();
+    hud.showUpDoor(true);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('offers the test buttons only in a development build whose data asks for them', () => {
     vi.spyOn(hub.constantLogic, 'getConstantNumberValueList').mockImplementation((key) =>
       key === 'test_mode' ? [1] : [],

@@ -178,7 +178,6 @@ function addMapButtons(node: Node): void {
     button(node, name, OFF_MAP.x, OFF_MAP.y, 140, 70, '#3a7bd5', num, key);
   }
   button(node, 'ability', -320, 300, 90, 64, '#3c4a66', 12, 'button_27');
-  addChildNode(addChildNode(node, 'MapUpgrade', WIDTH, HEIGHT), 'doorUpgrade', WIDTH, HEIGHT).active = false;
   const pointer = addBox(node, 'BOSS_down', 0, 0, 90, 90, '#c02a2a', 'diamond', 'BOSS');
   makeButton(pointer, 16);
   pointer.active = false;
