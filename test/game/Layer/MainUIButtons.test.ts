@@ -4,6 +4,7 @@ import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { LocalData } from '../../../src/game/localData/LocalData';
 import type { MainUILayer } from '../../../src/game/Layer/MainUILayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { DoorUpgrade } from '../../../src/game/Room/DoorUpgrade';
 import { AdServer } from '../../../src/game/server/AdServer';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { fakeRoom, press, seconds, setUpHud, type FakeNight } from './hudFixture';
@@ -165,9 +166,7 @@ describe('map-placed buttons and the boss pointer', () => {
   });
 
   it('opens the door-upgrade panel on a tap of the player’s door, and nothing otherwise', () => {
-    const panel = hud.node.getChildByPath('MapUpgrade/doorUpgrade')!.getComponent('DoorUpgrade') as {
-      refreshDoor(): void;
-    };
+    const panel = hud.node.getChildByPath('MapUpgrade/doorUpgrade')!.getComponent(DoorUpgrade)!;
     const open = vi.spyOn(panel, 'refreshDoor').mockImplementation(() => undefined);
     hud.showUpDoor(false);
     expect(open).not.toHaveBeenCalled();
