@@ -38,6 +38,7 @@ import { buildGashaponLayer } from './Prefab/layer/GashaponLayer';
 import { buildHomeBuyPhysicalLayer } from './Prefab/layer/HomeBuyPhysicalLayer';
 import { buildShopBoxChoose } from './Prefab/layer/ShopBoxChoose';
 import { buildShopLayer } from './Prefab/layer/ShopLayer';
+import { buildHomeChangeRoleLayer } from './Prefab/layer/HomeChangeRoleLayer';
 import { buildMoreGameLayer } from './Prefab/layer/MoreGameLayer';
 import { buildSettingLayer } from './Prefab/layer/SettingLayer';
 import { buildChooseDungeonLayer } from './Prefab/layer/ChooseDungeonLayer';
@@ -100,6 +101,7 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/pop/ReviveLayer', buildReviveLayer);
   prefabRegistry.register('Prefab/pop/SettlementLayer', buildSettlementLayer);
   prefabRegistry.register('Prefab/layer/ShopLayer', buildShopLayer);
+  prefabRegistry.register('Prefab/layer/HomeChangeRoleLayer', buildHomeChangeRoleLayer);
   prefabRegistry.register('Prefab/layer/MoreGameLayer', buildMoreGameLayer);
   prefabRegistry.register('Prefab/layer/SettingLayer', buildSettingLayer);
   prefabRegistry.register('Prefab/layer/ChooseDungeonLayer', buildChooseDungeonLayer);
