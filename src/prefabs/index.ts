@@ -39,6 +39,7 @@ import { buildHomeBuyPhysicalLayer } from './Prefab/layer/HomeBuyPhysicalLayer';
 import { buildShopBoxChoose } from './Prefab/layer/ShopBoxChoose';
 import { buildShopLayer } from './Prefab/layer/ShopLayer';
 import { buildHomeChangeRoleLayer } from './Prefab/layer/HomeChangeRoleLayer';
+import { buildFigLayer } from './Prefab/layer/FigLayer';
 import { buildMoreGameLayer } from './Prefab/layer/MoreGameLayer';
 import { buildSettingLayer } from './Prefab/layer/SettingLayer';
 import { buildChooseDungeonLayer } from './Prefab/layer/ChooseDungeonLayer';
@@ -102,6 +103,7 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/pop/SettlementLayer', buildSettlementLayer);
   prefabRegistry.register('Prefab/layer/ShopLayer', buildShopLayer);
   prefabRegistry.register('Prefab/layer/HomeChangeRoleLayer', buildHomeChangeRoleLayer);
+  prefabRegistry.register('Prefab/layer/FigLayer', buildFigLayer);
   prefabRegistry.register('Prefab/layer/MoreGameLayer', buildMoreGameLayer);
   prefabRegistry.register('Prefab/layer/SettingLayer', buildSettingLayer);
   prefabRegistry.register('Prefab/layer/ChooseDungeonLayer', buildChooseDungeonLayer);

@@ -11,6 +11,8 @@ export interface HomeLayerFace {
   refreshPhysical?(): void;
   showBagRed?(): void;
   showRoleChangeRed?(): void;
+  showFigRed?(): void;
+  refreshTopic?(): void;
   getTask?(): void;
   getSign?(): void;
   hideGuideLayer?(): void;

@@ -1,0 +1,32 @@
+import { Label, type Node } from '@engine';
+import { ConfigData } from '../config/ConfigData';
+import type { HandBookInfo } from '../config/info/HandBookInfo';
+import { Layer_Key } from '../constant/Layer_Key';
+import { LocalData } from '../localData/LocalData';
+import { MainLogic } from '../logic/MainLogic';
+import { AssetUtils } from '../resourceManager/AssetUtils';
+
+/** The first reward pair of an entry: its icon and "x" with the count. */
+export function showFigReward(rewardNode: Node | null, entry: HandBookInfo): void {
+  const [itemId, itemNum] = entry.reward?.[0] ?? [];
+  if (!rewardNode || itemId === undefined) return;
+  const info = ConfigData.Instance.itemInfoMap.get(itemId);
+  const icon = rewardNode.getChildByName('icon');
+  if (icon && info) AssetUtils.loadSpriteFrame(icon, 'Items/' + info.icon);
+  const count = rewardNode.getChildByName('count')?.getComponent(Label);
+  if (count) count.string = 'x' + String(itemNum);
+}
+
+/** Takes an entry's one-time reward: granted, recorded, the dots refreshed, saved and shown. */
+export function takeFigReward(entry: HandBookInfo, refreshRed: () => void): void {
+  const hub = MainLogic.Instance;
+  if (hub.handBookLogic.checkRewardGet(entry.id)) return;
+  const [itemId, itemNum] = entry.reward?.[0] ?? [];
+  if (itemId === undefined || itemNum === undefined) return;
+  hub.itemLogic.refershItemNum(itemId, itemNum);
+  hub.handBookLogic.saveReward(entry.id);
+  hub.homeLayer?.showFigRed?.();
+  refreshRed();
+  LocalData.Instance.saveData();
+  hub.popLayerLogic.showLayer(Layer_Key.ShopResult, { itemId, itemNum });
+}
