@@ -1,5 +1,69 @@
-// The headless night simulator: plays nights with a scripted player and prints what happened.
-export function main(): number {
-  console.log('The night simulator needs the night controller, which is not built yet.');
+// The headless night simulator: `npm run sim -- --seed S --nights N [--dungeon D]` plays nights with the scripted
+// player, one line each, then the win rate and how much faster than real time the nights ran. Without a dungeon
+// the player climbs as a person would: a won night opens the next dungeon.
+import { Log } from '@engine';
+import { FIRST_DUNGEON, playNight, type NightResult } from './NightSim';
+
+interface SimArgs {
+  seed: number;
+  nights: number;
+  dungeon: number | null;
+}
+
+export function parseArgs(args: readonly string[]): SimArgs {
+  const out: SimArgs = { seed: 1, nights: 1, dungeon: null };
+  for (let i = 0; i < args.length; i++) {
+    const value = Number(args[i + 1]);
+    if (args[i] === '--seed') out.seed = value;
+    else if (args[i] === '--nights') out.nights = value;
+    else if (args[i] === '--dungeon') out.dungeon = value;
+    else continue;
+    if (!Number.isInteger(value) || value < 0) throw new Error(`${args[i]} wants a whole number, not "${args[i + 1]}"`);
+    i++;
+  }
+  return out;
+}
+
+export function nightLine(n: number, r: NightResult): string {
+  return [
+    `night ${String(n).padStart(3)}`,
+    `dungeon ${r.dungeon}`,
+    r.outcome.padEnd(16),
+    `${r.gameSeconds.toFixed(1).padStart(6)} s`,
+    `wall ${(r.wallMs / 1000).toFixed(2)} s`,
+    `coppers ${r.coppersEarned}`,
+    `kills ${r.kills}`,
+    `door ${r.doorLevel}`,
+    `hash ${r.hash}`,
+  ].join('  ');
+}
+
+export function summaryLine(results: readonly NightResult[]): string {
+  const won = results.filter((r) => r.won).length;
+  const game = results.reduce((t, r) => t + r.gameSeconds, 0);
+  const wall = results.reduce((t, r) => t + r.wallMs, 0) / 1000;
+  const rate = results.length ? (100 * won) / results.length : 0;
+  return `${results.length} nights, ${won} won (${rate.toFixed(1)} %), ${game.toFixed(0)} game s in ${wall.toFixed(1)} wall s: ${(game / Math.max(wall, 1e-9)).toFixed(0)}x real time`;
+}
+
+export function main(args: string[]): number {
+  let options: SimArgs;
+  try {
+    options = parseArgs(args);
+  } catch (err) {
+    console.error((err as Error).message);
+    console.error('usage: npm run sim -- --seed S --nights N [--dungeon D]');
+    return 2;
+  }
+  Log.level = 'error';
+  const results: NightResult[] = [];
+  let dungeon = options.dungeon ?? 1;
+  for (let n = 1; n <= options.nights; n++) {
+    const result = playNight({ seed: options.seed + n - 1, dungeon });
+    results.push(result);
+    console.log(nightLine(n, result));
+    if (options.dungeon === null && result.won) dungeon = result.dungeon - FIRST_DUNGEON + 2;
+  }
+  console.log(summaryLine(results));
   return 0;
 }

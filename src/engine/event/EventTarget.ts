@@ -63,6 +63,13 @@ export class EventTarget {
     }
   }
 
+  /** How many handlers are registered, over every type; a scene that ended should leave none of its own behind. */
+  listenerCount(): number {
+    let count = 0;
+    this.listeners?.forEach((list) => (count += list.filter((l) => !l.removed).length));
+    return count;
+  }
+
   /** Removes every handler of every type. */
   removeAllListeners(): void {
     this.listeners?.forEach((list) => list.forEach((l) => (l.removed = true)));

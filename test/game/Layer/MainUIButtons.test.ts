@@ -186,3 +186,14 @@ describe('map-placed buttons and the boss pointer', () => {
     vi.unstubAllEnvs();
   });
 });
+
+describe('the door upgrade panel', () => {
+  it('opens from the HUD: the panel the door tap asks for is the one with the popup on it', async () => {
+    ({ hud } = setUpHud());
+    const { DoorUpgrade } = await import('../../../src/game/Room/DoorUpgrade');
+    const refresh = vi.spyOn(DoorUpgrade.prototype, 'refreshDoor').mockImplementation(() => undefined);
+    hud.showUpDoor(true);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(hud.node.children.filter((child) => child.name === 'MapUpgrade')).toHaveLength(1);
+  });
+});

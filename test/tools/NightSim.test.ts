@@ -1,0 +1,66 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { resetGame } from '../helpers/resets';
+import { playNight, type NightResult } from '../../tools/sim/NightSim';
+import { nightLine, parseArgs, summaryLine } from '../../tools/sim/run';
+
+// Short nights on a coarse step keep the file quick; the scripted player and the scenes are the real ones.
+const SHORT = { nightSeconds: 40, stepMs: 100 };
+
+afterAll(resetGame);
+
+describe('the night simulator', () => {
+  it('plays the same night twice from one seed, and another night from another seed', () => {
+    const play = (seed: number, dungeon: number): NightResult => playNight({ seed, dungeon, ...SHORT });
+    const first = [play(11, 2), play(12, 3)];
+    const again = [play(11, 2), play(12, 3)];
+    expect(again.map((r) => r.hash)).toEqual(first.map((r) => r.hash));
+    expect(again.map((r) => [r.outcome, r.coppersEarned, r.kills, r.doorLevel])).toEqual(
+      first.map((r) => [r.outcome, r.coppersEarned, r.kills, r.doorLevel]),
+    );
+    expect(play(13, 2).hash).not.toBe(first[0].hash);
+    for (const r of first) {
+      expect(r.settlementShown).toBe(true);
+      expect(r.gameSeconds).toBeGreaterThanOrEqual(SHORT.nightSeconds - 1);
+      expect(r.outcome).toMatch(/^(won on time|won by boss kill|lost: bed fell)$/);
+    }
+  }, 60_000);
+
+  it('reads its arguments and refuses what is not a whole number', () => {
+    expect(parseArgs(['--seed', '7', '--nights', '3', '--dungeon', '2'])).toEqual({ seed: 7, nights: 3, dungeon: 2 });
+    expect(parseArgs([])).toEqual({ seed: 1, nights: 1, dungeon: null });
+    for (const bad of [['--nights', 'x'], ['--seed', '-1'], ['--dungeon', '1.5'], ['--seed']]) {
+      expect(() => parseArgs(bad)).toThrow(/whole number/);
+    }
+  });
+
+  it('prints a night on one line and sums the nights up', () => {
+    const night: NightResult = {
+      seed: 1,
+      dungeon: 10002,
+      outcome: 'won on time',
+      won: true,
+      gameSeconds: 600,
+      wallMs: 2000,
+      coppersEarned: 120,
+      kills: 14,
+      doorLevel: 3,
+      hash: '0badf00d',
+      settlementShown: true,
+    };
+    const line = nightLine(1, night);
+    for (const part of [
+      'dungeon 10002',
+      'won on time',
+      '600.0 s',
+      'coppers 120',
+      'kills 14',
+      'door 3',
+      'hash 0badf00d',
+    ]) {
+      expect(line).toContain(part);
+    }
+    expect(summaryLine([night, { ...night, won: false, outcome: 'lost: bed fell' }])).toBe(
+      '2 nights, 1 won (50.0 %), 1200 game s in 4.0 wall s: 300x real time',
+    );
+  });
+});
