@@ -32,8 +32,8 @@ export interface NightOptions {
   /** Game seconds of the night's timer; the dungeon's own length when absent. */
   nightSeconds?: number;
   stepMs?: number;
-  /** Called once per frame while the night runs, after the player's turn (the soak test watches pools here). */
-  onFrame?: (map: MapLayer) => void;
+  /** Called once per frame while the night runs, with the frame's own cost in ms (the soak and the bench watch here). */
+  onFrame?: (map: MapLayer, frameMs: number) => void;
   /** Called once the world is built, just before the night scene opens. */
   beforeNight?: () => void;
   /** The scene the night returns to; the lobby unless told otherwise. */
@@ -160,12 +160,14 @@ export function playNight(options: NightOptions): NightResult {
   for (let frame = 0; room && frame < nightLimit && map.gameStep !== GAME_STEP.Clear; frame++) {
     if (map.gameStep === GAME_STEP.Starting) gameSeconds += (stepMs / 1000) * director._kSpeed;
     player.frame((stepMs / 1000) * director._kSpeed);
+    const t0 = performance.now();
     time.step(stepMs);
+    const frameMs = performance.now() - t0;
     const step = map.gameStep as GAME_STEP;
     if (step !== GAME_STEP.Clear) lastStep = step;
     if (room.coppers > coppers) coppersEarned += room.coppers - coppers;
     coppers = room.coppers;
-    options.onFrame?.(map);
+    options.onFrame?.(map, frameMs);
   }
   const settle = (SETTLE_SECONDS * 1000) / stepMs;
   const shown = time.runUntil(() => (player.answerPopups(), settlementShown()), settle, stepMs);
