@@ -153,9 +153,10 @@ export class HomeBagLayer extends Component {
 
   /** Closes every open button row and lets the lists lay out again. */
   hideAllBtn(): void {
-    this.setLayouts(true);
-    this.node.getChildByPath(UNLOCK_CONTENT)?.setSiblingIndex(0);
+    // The cells go back to their places before the lists lay out again, so the layout sees the real order.
     for (const cell of [...this.loadoutCells(), ...this.ownedCells()]) cell.hideBtn();
+    this.node.getChildByPath(UNLOCK_CONTENT)?.setSiblingIndex(0);
+    this.setLayouts(true);
   }
 
   /** Before a row opens: every other row closes and the lists hold still, drawn in front. */

@@ -146,15 +146,21 @@ describe('the loadout screen', () => {
   });
 
   it('opens one button row at a time: view and remove on a loadout cell, view and equip on an owned one', () => {
-    const { panel } = fullLoadout();
+    const { panel, time } = fullLoadout();
     const slot = panel.loadoutCells()[2];
     const [spare] = panel.ownedCells();
+    const places = () => [...panel.loadoutCells(), ...panel.ownedCells()].map((cell) => [cell.node.x, cell.node.y]);
+    const owned = panel.node.getChildByPath('scrollView/view/content/UnlockContent')!;
+    const before = [places(), owned.y];
     const shown = (cell: BattleEquipItem) =>
       ['checkBtn', 'moveBtn', 'battleBtn'].filter((b) => cell.node.getChildByPath('btns/' + b)?.activeInHierarchy);
     press(slot, CELL);
     expect(shown(slot)).toEqual(['checkBtn', 'moveBtn']);
     expect(slot.node.getChildByName('progressBar')?.active).toBe(false);
     press(spare, CELL);
+    time.step();
+    // Closing a row puts every cell and list back where it stood, even while the next row holds the layouts.
+    expect([places(), owned.y]).toEqual(before);
     expect(slot.isShow).toBe(false);
     expect(slot.node.getChildByName('progressBar')?.active).toBe(true);
     expect(panel.loadoutCells()[2]).toBe(slot);

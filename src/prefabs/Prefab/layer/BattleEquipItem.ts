@@ -45,11 +45,11 @@ export function buildBattleEquipItem(): Node {
   const cover = addBox(node, 'noshow', 0, 0, CELL_WIDTH, CELL_HEIGHT, '#000000', 'roundRect');
   cover.opacity = 170;
   const tip = addChildNode(cover, 'tip', CELL_WIDTH, 60);
-  tip.setPosition(0, -50);
+  tip.setPosition(0, -15);
   const tipLabel = addLabel(tip, 'unlockTip', 0, 0, '', 18);
   tipLabel.overflow = Label.Overflow.SHRINK;
   tipLabel.node.setContentSize(CELL_WIDTH - 10, 50);
-  addBox(node, 'lockNode', 0, 20, 44, 50, '#c0c4cc', 'roundRect', 'lock');
+  addBox(node, 'lockNode', 0, 40, 44, 50, '#c0c4cc', 'roundRect', 'lock');
   addButtonRow(node);
   for (const name of ['RedPointItem', 'RedPointItem1']) {
     const dot = addBox(node, name, 62, 80, 22, 22, '#e53935', 'circle');

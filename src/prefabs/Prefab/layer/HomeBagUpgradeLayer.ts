@@ -38,7 +38,7 @@ export function buildHomeBagUpgradeLayer(): Node {
   addBox(layer, 'magicNode', -280, 440, 50, 30, '#4d7ac0', 'roundRect', 'mag').active = false;
   addList(layer, 'infoContent', 0, 175, 2, 300, 46);
   const skills = addChildNode(layer, 'skillView', 600, 420);
-  skills.setPosition(0, -120);
+  skills.setPosition(0, -140);
   addList(skills, 'content', 0, 200, 1, 600, 90);
   addButtons(layer);
   dark(addLabel(layer, 'conditionsValue', 0, -440, '', 28));
