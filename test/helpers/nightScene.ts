@@ -2,15 +2,14 @@
 // "SynthesisScene" started and driven by one frame driver.
 //   prepareNights()       once per file: a fresh game and the battle prefabs
 //   startNight()          the scene started, its controller returned (rooms come with the load chain)
-//   readyNight()          rooms and party placed, the matching over: the night is Ready
+//   readyNight()          Ready pressed on the matching screen, rooms and party placed: the night is Ready
 //   frames(n), seconds(s) frames of 1/60 s, or seconds in steps of 0.25 s (for the long stretches of a night)
 //   freeRoom(map), playerToBed(map)   a room no sleeper was sent to; the player lying down in one
 //   holdBoss(map)         the night goes on without its boss, for tests of a night that must not end by it
-import { director, find } from '@engine';
+import { Button, director, find } from '@engine';
+import { GAME_STEP } from '../../src/game/constant/PublicEnum';
 import type { RoomLayerFace } from '../../src/game/logic/faces/RoomLayerFace';
-import { NIGHT_SCENE } from '../../src/game/loading/ResourceLoading';
 import { MapLayer } from '../../src/game/map/MapLayer';
-import { buildSynthesisScene } from '../../src/prefabs/scene/SynthesisScene';
 import { preloadBattlePrefabs } from './battlePrefabs';
 import { FrameDriver } from './frameDriver';
 import { freshGame } from './freshGame';
@@ -22,21 +21,6 @@ export function prepareNights(): void {
   freshGame();
   preloadBattlePrefabs();
   time = new FrameDriver();
-  withoutMatchingScreen();
-}
-
-/**
- * The night's own tests start without the matching screen, which has tests of its own: the scene then makes up
- * the party itself and gets Ready as soon as the battle prefabs are in.
- */
-function withoutMatchingScreen(): void {
-  director.registerScene(NIGHT_SCENE, () => {
-    const scene = buildSynthesisScene();
-    const screen = scene.getChildByPath('Canvas/MatchPlayer');
-    const match = screen?.getComponent('MatchLayer');
-    if (match) screen?.removeComponent(match);
-    return scene;
-  });
 }
 
 export function frames(n: number): void {
@@ -54,9 +38,12 @@ export function startNight(): MapLayer {
   return map;
 }
 
+/** The player presses Ready on the matching screen, which reveals the party for up to 13.4 s, then starts the night. */
 export function readyNight(): MapLayer {
   const map = startNight();
-  frames(8);
+  find('Canvas/MatchPlayer/bottom/button_zhunbei')?.emit(Button.EVENT_CLICK);
+  const ready = (time ??= new FrameDriver()).runUntil(() => map.isAddRoom && map.gameStep === GAME_STEP.Ready, 20 * 60);
+  if (!ready) throw new Error('the night did not get Ready');
   return map;
 }
 

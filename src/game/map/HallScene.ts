@@ -3,7 +3,6 @@ import { Component, registerComponent, type Node, Log } from '@engine';
 import { ResourceLoading } from '../loading/ResourceLoading';
 import { MainLogic } from '../logic/MainLogic';
 import { AdServer } from '../server/AdServer';
-import { startWithoutMatchScreen } from './HallMatchFallback';
 import { MapLayer } from './MapLayer';
 import type { GuideLayerFace } from '../logic/faces/GuideLayerFace';
 import type { HallSceneFace, KillBossLayerFace } from '../logic/faces/HallSceneFace';
@@ -80,16 +79,13 @@ export class HallScene extends Component implements HallSceneFace {
     MainLogic.Instance.releaseSceneRef('hallScene', this);
   }
 
-  /** The matching screen picks the party; without one the party is drawn here and the night starts when ready. */
+  /** The matching screen picks the party and makes the night Ready once its matching has ended. */
   private startMatching(): void {
     this.matchLayerNode = this.node.getChildByName('MatchPlayer');
     this.matchLayer = this.componentOf('MatchPlayer', 'MatchLayer');
-    if (this.matchLayer && this.matchLayerNode) {
-      this.matchLayer.init?.();
-      this.matchLayerNode.active = true;
-      return;
-    }
-    if (this.mapLayer) startWithoutMatchScreen(this.mapLayer, this);
+    if (!this.matchLayer || !this.matchLayerNode) return Log.warn('夜晚场景没有匹配界面');
+    this.matchLayer.init?.();
+    this.matchLayerNode.active = true;
   }
 
   private showFirstGuide(): void {

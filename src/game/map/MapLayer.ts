@@ -1,14 +1,4 @@
-import {
-  Component,
-  director,
-  instantiate,
-  registerComponent,
-  ScrollView,
-  type Node,
-  type Vec2,
-  type XY,
-  Log,
-} from '@engine';
+import { Component, instantiate, registerComponent, ScrollView, type Node, type Vec2, type XY, Log } from '@engine';
 import { GAME_STEP } from '../constant/PublicEnum';
 import { Room_Door_Statu } from '../constant/RoomRnum';
 import { Layer_Key } from '../constant/Layer_Key';
@@ -42,9 +32,6 @@ const READY_SLEEPERS_DELAY = 0.2;
 const LATE_SLEEPERS_DELAY = 1;
 const MID_GAME_AD_DELAY = 3;
 const START_ITEM_ROW = 1001;
-const LOBBY_SCENE = 'HomeScene';
-/** Seconds the preload failure message stands before the lobby opens again. */
-const LOBBY_RETURN_DELAY = 3;
 
 /**
  * The night controller on the node "MapLayer": owns the night map model, the boss director, the wave timer, the
@@ -428,16 +415,14 @@ export class MapLayer extends Component implements MapLayerFace {
     hub.popLayerLogic.showLayer(Layer_Key.EquipUpgradeFour);
   }
 
-  /** A preload that gave up leaves nothing to play: the player has been told, and goes back to the lobby. */
+  /**
+   * A preload that gave up leaves nothing to place: the player has been told, the matching screen offers the way
+   * back, and the rooms are no longer waited for.
+   */
   private onPreloadAnswered(status: number): void {
     if (status !== 0) return;
     this.unschedule(this.updateRes);
     this.gameStep = GAME_STEP.Clear;
-    this.scheduleOnce(this.backToLobby, LOBBY_RETURN_DELAY);
-  }
-
-  private backToLobby(): void {
-    director.loadScene(LOBBY_SCENE);
   }
 
   private readReviveTime(mapData: MapData): void {

@@ -13,10 +13,12 @@ function settlements(): unknown[] {
   return show.mock.calls.filter((call) => call[0] === Layer_Key.Settlement).map((call) => call[1]);
 }
 
-function startingNight(): MapLayer {
+/** A night at its first Starting frame, the player asleep; its timer runs `lastTime` seconds. */
+function startingNight(lastTime?: number): MapLayer {
   const map = readyNight();
   holdBoss(map);
   playerToBed(map);
+  if (lastTime !== undefined) map.mapData!.last_time = lastTime;
   map.mapData!.monster_start_count_down = 0;
   frames(1);
   expect(map.gameStep).toBe(GAME_STEP.Starting);
@@ -43,7 +45,8 @@ function keepPausingPopupsClosed(): void {
 
 describe('the end of the night', () => {
   it('the night timer running out wins: the settlement opens 1.5 s later, once', () => {
-    const map = startingNight();
+    // A short night: the HUD counts whatever the map model holds.
+    const map = startingNight(90);
     seconds(map.mapData!.last_time - 1);
     expect(map.gameStep).toBe(GAME_STEP.Starting);
     let waited = 0;
@@ -117,14 +120,15 @@ describe('the revive offer', () => {
     map.showReviveLayer();
     expect(map.isRevive).toBe(false);
     expect(map.mapData!.reviveCount).toBe(count);
-    const [key, , , shown, target] = show.mock.calls[0];
-    expect(key).toBe(Layer_Key.ReviveLayer);
+    const revives = show.mock.calls.filter((call) => call[0] === Layer_Key.ReviveLayer);
+    expect(revives).toHaveLength(1);
+    const [, , , shown, target] = revives[0];
     shown!.call(target, {} as never);
     shown!.call(target, {} as never);
     expect(map.isRevive).toBe(true);
     expect(map.mapData!.reviveCount).toBe(count - 1);
     map.showReviveLayer();
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls.filter((call) => call[0] === Layer_Key.ReviveLayer)).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { director, resources } from '@engine';
+import { Button, director, find, resources } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
@@ -26,9 +26,13 @@ describe('a night whose battle prefabs cannot load', () => {
     expect(messages).toHaveBeenCalledTimes(1);
     expect(map.isAddRoom).toBe(false);
     expect(map.gameStep).toBe(GAME_STEP.Clear);
-    time.runFor(2.5);
+    // The matching screen ends on the failure with its way back open.
+    find('Canvas/MatchPlayer/bottom/button_zhunbei')!.emit(Button.EVENT_CLICK);
+    const back = find('Canvas/MatchPlayer/back')!;
+    expect(time.runUntil(() => back.active, 20 * 60)).toBe(true);
     expect(director.getScene()?.name).toBe('SynthesisScene');
-    time.runFor(1);
-    expect(director.getScene()?.name).toBe('HomeScene');
+    time.wait(1000);
+    back.emit(Button.EVENT_CLICK);
+    expect(time.runUntil(() => director.getScene()?.name === 'HomeScene', 120)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { director, find, input, KeyCode, Vec2, type XY } from '@engine';
+import { Button, director, find, input, KeyCode, Vec2, type XY } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { Room_Door_Statu, RoomGridStatuType } from '../../../src/game/constant/RoomRnum';
@@ -85,6 +85,7 @@ describe('a night from load to Starting', () => {
     expect(hub().mapLayer).toBe(map);
     expect(hub().hallScene).toBe(find('Canvas')?.getComponent('HallScene'));
     expect(hub().roomLayer).toBeNull();
+    // The rooms and the party stand while the matching screen is still up; Ready comes with its end.
     frames(8);
     holdBoss(map);
     expect(map.isAddRoom).toBe(true);
@@ -92,6 +93,9 @@ describe('a night from load to Starting', () => {
     expect(map.playerList.length).toBe(6);
     expect(map.aiPlayerList.length).toBe(5);
     expect(map.mainRoleSprite?.roleData?.playerId).toBe(1000);
+    expect(map.gameStep).toBe(GAME_STEP.Init);
+    find('Canvas/MatchPlayer/bottom/button_zhunbei')!.emit(Button.EVENT_CLICK);
+    seconds(15);
     expect(map.gameStep).toBe(GAME_STEP.Ready);
     const countdown = map.mapData!.monster_start_count_down;
     seconds(countdown - 0.5);
