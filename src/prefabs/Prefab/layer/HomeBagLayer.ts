@@ -22,7 +22,7 @@ export function buildHomeBagLayer(): Node {
   const header = addBox(node, '011_bj01', 0, 470, LIST_WIDTH, 60, '#343a4f', 'roundRect');
   localised(addLabel(header, 'name', -200, 0, '', 30), 'bag_7');
   addLabel(header, 'title', 250, 0, '0/8', 30);
-  const row = addGrid(node, 'BattleEquips', 0, 265);
+  const row = addGrid(node, 'BattleEquips', 0, 245);
   row.setContentSize(LIST_WIDTH, 2 * CELL_HEIGHT + SPACING);
   addScrollView(node);
   addChoosePanel(node);
