@@ -78,6 +78,24 @@ describe('boss countdown', () => {
   });
 });
 
+describe('tutorial title and boss arrival', () => {
+  it('writes the dungeon, the wave count and the green seconds into the title', () => {
+    hub.mapDataLogic.mapData!.nowWavenum = 2;
+    hud.refreshTitle(7);
+    expect(hud.title?.string).toBe('<color=#ffffff>' + '普通1' + '（2/12）：倒计时</c><color=#04EE00>7</color>秒');
+  });
+
+  it('adds the success tip to the boss’s arrival only in the tutorial', () => {
+    vi.spyOn(SoundManager.Instance, 'playBossAction').mockReturnValue(0);
+    vi.spyOn(hub.tipBoxLogic, 'addGameTipBox').mockImplementation(() => undefined);
+    const success = vi.spyOn(hub.tipBoxLogic, 'addGameTipSuccessBox').mockImplementation(() => undefined);
+    hud.showTimeout(0);
+    hub.guideLogic.isGuide = true;
+    hud.showTimeout(0);
+    expect(success.mock.calls.map(([tip]) => tip)).toEqual(['撑过倒计时或击败猎梦者']);
+  });
+});
+
 describe('wave banner', () => {
   const banner = () => hud.node.getChildByPath('top/monsterTime')!;
 
