@@ -36,6 +36,8 @@ import '../game/home/HomeRoleDetail';
 import '../game/home/FigBgItem';
 import '../game/home/FigItem';
 import '../game/home/FigLayer';
+import '../game/home/HomeRankLayer';
+import '../game/home/RankItem';
 import '../game/home/HomeLayer';
 import '../game/home/RedPointItem';
 import '../game/home/SignInSevenDayLayer';

@@ -40,6 +40,7 @@ import { buildShopBoxChoose } from './Prefab/layer/ShopBoxChoose';
 import { buildShopLayer } from './Prefab/layer/ShopLayer';
 import { buildHomeChangeRoleLayer } from './Prefab/layer/HomeChangeRoleLayer';
 import { buildFigLayer } from './Prefab/layer/FigLayer';
+import { buildHomeRankLayer } from './Prefab/layer/HomeRankLayer';
 import { buildMoreGameLayer } from './Prefab/layer/MoreGameLayer';
 import { buildSettingLayer } from './Prefab/layer/SettingLayer';
 import { buildChooseDungeonLayer } from './Prefab/layer/ChooseDungeonLayer';
@@ -104,6 +105,7 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/layer/ShopLayer', buildShopLayer);
   prefabRegistry.register('Prefab/layer/HomeChangeRoleLayer', buildHomeChangeRoleLayer);
   prefabRegistry.register('Prefab/layer/FigLayer', buildFigLayer);
+  prefabRegistry.register('Prefab/layer/HomeRankLayer', buildHomeRankLayer);
   prefabRegistry.register('Prefab/layer/MoreGameLayer', buildMoreGameLayer);
   prefabRegistry.register('Prefab/layer/SettingLayer', buildSettingLayer);
   prefabRegistry.register('Prefab/layer/ChooseDungeonLayer', buildChooseDungeonLayer);

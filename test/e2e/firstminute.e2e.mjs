@@ -12,7 +12,13 @@ import { decodePng } from './png.mjs';
 const MESSAGE = 'Canvas/centerNode/Message';
 const BAR = 'Canvas/centerNode/progressBar';
 const SHOTS = fileURLToPath(new URL('../../test-results/', import.meta.url));
-const LOBBY_BG = [0x1f, 0x2a, 0x3c];
+// The lobby's theme backdrop (the first theme's placeholder picture) fills the screen.
+const LOBBY_BG = [0xa5, 0x48, 0x40];
+/** The bare stage and black: what a band would show. */
+const EMPTY = [
+  [16, 16, 24],
+  [0, 0, 0],
+];
 
 export const name = 'first minute';
 
@@ -84,7 +90,12 @@ async function tallPhoneStart(context, url) {
   assert.ok(Math.abs(size.height - 1625) < 1, `a 9 : 19.5 phone shows ${size.height} design units high`);
   // The lobby's background reaches the top and bottom rows: no bands above or below it.
   const shot = decodePng(await page.screenshot({ path: join(SHOTS, 'lobby-tall.png') }));
-  for (const y of [12, shot.height - 12]) assert.deepEqual(pixel(shot, shot.width >> 1, y), LOBBY_BG, `row ${y}`);
+  assert.deepEqual(pixel(shot, shot.width >> 1, 12), LOBBY_BG, 'the top row');
+  // The tab bar sits on the real bottom edge: below it only the backdrop, never the bare stage or black.
+  for (const y of [shot.height - 4, shot.height - 60]) {
+    const colour = pixel(shot, shot.width >> 1, y);
+    assert.ok(!EMPTY.some((empty) => empty.every((v, i) => v === colour[i])), `row ${y} is empty: ${colour}`);
+  }
   assert.deepEqual(noise, []);
   await page.context().close();
 }

@@ -1,4 +1,14 @@
-import { Skeleton, SkeletonData, Sprite, Toggle, ToggleContainer, Widget, type Node, type Scene } from '@engine';
+import {
+  Skeleton,
+  SkeletonData,
+  Sprite,
+  SpriteSizeMode,
+  Toggle,
+  ToggleContainer,
+  Widget,
+  type Node,
+  type Scene,
+} from '@engine';
 import { BoxItem } from '../../game/home/BoxItem';
 import { HomeLayer } from '../../game/home/HomeLayer';
 import { RedPointItem } from '../../game/home/RedPointItem';
@@ -19,7 +29,8 @@ export function buildHomeScene(): Scene {
   const { scene, canvas } = createSceneCanvas('HomeScene');
   addBackground(canvas, '#1f2a3c');
   const topic = addChildNode(canvas, 'topicLayer', 750, 1334);
-  topic.addComponent(Sprite);
+  // The theme's picture stretches with the screen; it keeps the node's size rather than its own.
+  topic.addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
   stretch(topic);
   buildTopBar(canvas);
   buildTitle(canvas);
