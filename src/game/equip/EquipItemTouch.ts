@@ -206,7 +206,8 @@ export class EquipItemTouch {
   /** A release over the selection bar places nothing. */
   checkSelectLayer(): void {
     const item = this.item;
-    const bar = EquipItemTouch.hud()?.selectLayer;
+    const layer = EquipItemTouch.hud()?.selectLayer;
+    const bar = layer?.getChildByName('dropArea') ?? layer;
     const icon = item.iconNode;
     if (!bar || !icon || !item.centerPointNode) return;
     const centre = item.centerPointNode.getWorldPosition();

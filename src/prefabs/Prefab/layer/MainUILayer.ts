@@ -24,6 +24,8 @@ import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
 
 const WIDTH = 750;
 const HEIGHT = 1334;
+/** Height of the selection bar's band, from the bottom edge up to just below the drag hint. */
+const DROP_AREA_HEIGHT = 330;
 /** Where the map-placed buttons wait until the room board places them. */
 const OFF_MAP = { x: 50000, y: 500000 };
 const HEAD_SIDE = 84;
@@ -150,6 +152,9 @@ function addGameScale(top: Node): void {
 
 function addSelectLayer(node: Node): void {
   const select = addChildNode(node, 'selectLayer', WIDTH, HEIGHT);
+  // The bar's own band at the bottom: a thing released over it goes back to the bar, one released above it lands.
+  const drop = addChildNode(select, 'dropArea', WIDTH, DROP_AREA_HEIGHT);
+  drop.setPosition(0, (DROP_AREA_HEIGHT - HEIGHT) / 2);
   const refresh = button(select, 'refreshButton', 270, -410, 170, 80, '#3a7bd5', 3, 'button_25');
   addLabel(refresh, 'Label', 0, -22, '10', 24);
   refresh.getChildByName('text')!.setPosition(0, 12);

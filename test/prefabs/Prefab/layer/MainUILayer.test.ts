@@ -1,0 +1,19 @@
+import { director, instantiate, prefabRegistry, Scene } from '@engine';
+import { describe, expect, it } from 'vitest';
+import '../../../../src/prefabs';
+
+describe('the night HUD prefab', () => {
+  it("the selection bar's drop band holds the bar's buttons and leaves the rooms above it free", () => {
+    const scene = director.runSceneImmediate(new Scene());
+    const hud = instantiate(prefabRegistry.get('Prefab/layer/MainUILayer')!);
+    hud.setPosition(375, 667);
+    scene.addChild(hud);
+    const band = hud.getChildByPath('selectLayer/dropArea')!.getBoundingBoxToWorld();
+    for (const name of ['refreshButton', 'btn3', 'btn4']) {
+      const at = hud.getChildByPath('selectLayer/' + name)!.getWorldPosition();
+      expect(band.contains(at), name).toBe(true);
+    }
+    expect(band.contains({ x: 375, y: 667 })).toBe(false);
+    expect(band.contains({ x: 375, y: 450 })).toBe(false);
+  });
+});
