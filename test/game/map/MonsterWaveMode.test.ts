@@ -155,3 +155,36 @@ describe('mode 1, fixed waves', () => {
     expect(map.mainRoleSprite!.node.position).toEqual(player);
   });
 });
+
+describe('the tutorial night', () => {
+  it('brings its first wave 10 s after the tutorial allows it, and no timed wave while the tutorial runs', () => {
+    const { map, room } = startingWithPlayerInBed();
+    const guide = MainLogic.Instance.guideLogic;
+    guide.isGameGuide = true;
+    // The first Starting frame already started wave 1 by the timeout; the tutorial's own wave comes next.
+    const before = map.mapData!.nowWavenum;
+    seconds(20);
+    expect(map.mapData!.nowWavenum).toBe(before);
+    guide.isShowMonster = true;
+    seconds(map.mapData!.guide_waveTime - 0.5);
+    expect(map.mapData!.nowWavenum).toBe(before);
+    seconds(1);
+    expect(map.mapData!.nowWavenum).toBe(before + 1);
+    expect(guide.isShowMonster).toBe(false);
+    seconds(120);
+    expect(map.mapData!.nowWavenum).toBe(before + 1);
+    expect(spawner(room).monsterItemArr.length).toBeGreaterThan(0);
+    guide.isGameGuide = false;
+  });
+});
+
+describe('the frame that turns Ready into Starting', () => {
+  it('updates the boss director twice', () => {
+    const map = readyNight();
+    const boss = vi.spyOn(map.mapBossManager!, 'update');
+    map.mapData!.monster_start_count_down = 0;
+    frames(1);
+    expect(map.gameStep).toBe(GAME_STEP.Starting);
+    expect(boss).toHaveBeenCalledTimes(2);
+  });
+});

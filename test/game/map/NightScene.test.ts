@@ -186,6 +186,16 @@ describe('the player walks', () => {
     expect(cellOfPlayer(map)).not.toEqual(new Vec2(outside.x, outside.y));
   });
 
+  it('walks off a door cell it stands on when the door shuts behind it', () => {
+    const map = readyNight();
+    const room = [...map.roomLayerMap.values()][0];
+    const { outside, direction } = doorApproach(room, map);
+    putPlayerAt(map, room.doorTablePoint!);
+    room.doorState = Room_Door_Statu.CLOSE;
+    walk({ x: -direction.x, y: -direction.y }, 15);
+    expect(cellOfPlayer(map)).toEqual(new Vec2(outside.x, outside.y));
+  });
+
   it('goes to bed by the HUD button, gets the starting coppers, and no key moves it afterwards', () => {
     const map = readyNight();
     const room = freeRoom(map);
