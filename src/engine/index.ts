@@ -63,3 +63,4 @@ export { MemoryStorage } from './platform/MemoryStorage';
 export * from './assets/index';
 export * from './ui/index';
 export * from './media/index';
+export * from './physics/index';

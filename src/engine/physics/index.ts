@@ -1,0 +1,11 @@
+export { PhysicsManager } from './PhysicsManager';
+export { physicsManager } from './physicsManagerInstance';
+export { RigidBody } from './RigidBody';
+export { RigidBodyType } from './RigidBodyType';
+export { PhysicsCollider } from './PhysicsCollider';
+export { BoxCollider } from './BoxCollider';
+export { CircleCollider } from './CircleCollider';
+export { PolygonCollider } from './PolygonCollider';
+export { PhysicsContact, type WorldManifold } from './PhysicsContact';
+export { convexParts, MAX_PART_VERTICES } from './convexParts';
+export { PTM_RATIO, toMetres, toPixels } from './PhysicsUnits';
