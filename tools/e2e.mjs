@@ -8,8 +8,10 @@ import { findChromium, openBrowser } from '../test/e2e/chromium.mjs';
 import { serveStatic } from '../test/e2e/staticServer.mjs';
 
 const dir = new URL('../test/e2e/', import.meta.url);
+// `node tools/e2e.mjs night` runs only the suites whose file name contains "night".
+const only = process.argv[2] ?? '';
 const suites = readdirSync(dir)
-  .filter((f) => f.endsWith('.e2e.mjs'))
+  .filter((f) => f.endsWith('.e2e.mjs') && f.includes(only))
   .sort();
 if (suites.length === 0) {
   console.error('browser suite: no test/e2e/*.e2e.mjs files found');

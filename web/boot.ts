@@ -12,6 +12,7 @@ export function boot(firstScene: string): WebEngine {
   // The read-only probe is for the browser suite's build (and development) only; players' builds leave it out.
   if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
     void import('./testHook').then(({ installTestHook }) => installTestHook(window, engine));
+    void import('./nightOptions').then(({ installNightOptions }) => installNightOptions(window));
   }
   engine.start();
   canvas.focus();

@@ -1,5 +1,6 @@
 import { director, find, Label, ProgressBar, view } from '@engine';
 import { FontStack, type WebEngine } from '@engine/render';
+import { nightProbe, type NightProbe } from './nightProbe';
 
 /** A read-only look into the running game for the browser tests. */
 export interface GameProbe {
@@ -15,6 +16,8 @@ export interface GameProbe {
   labelFonts(path: string): string | null;
   /** What the screen shows, in design units. */
   visibleSize(): { width: number; height: number };
+  /** Where the night's things are, so a test can touch them as a player would. */
+  readonly night: NightProbe;
 }
 
 declare global {
@@ -51,6 +54,7 @@ export function installTestHook(win: Window, engine: Pick<WebEngine, 'frameCount
       const size = view.getVisibleSize();
       return { width: size.width, height: size.height };
     },
+    night: nightProbe,
   };
   Object.defineProperty(win, '__game', { value: Object.freeze(probe), writable: false, configurable: false });
 }

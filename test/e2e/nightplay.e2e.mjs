@@ -1,0 +1,103 @@
+// A night played in Chromium, shortened by the development address option: from the lobby's start button through
+// the matching screen, a walk by the keys along the road to a free room's bed, the free first offers on the bar,
+// the speed switch, and on to the settlement, whose claim brings the lobby back.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const SHOTS = fileURLToPath(new URL('../../test-results/', import.meta.url));
+const NIGHT_SECONDS = 12;
+const READY = 1;
+const SETTLEMENT = 'Prefab/pop/SettlementLayer';
+
+export const name = 'night played';
+
+export async function run({ context, url }) {
+  mkdirSync(SHOTS, { recursive: true });
+  const own = await context.browser().newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
+  const page = await own.newPage();
+  const problems = [];
+  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  await page.goto(`${url}?night=${NIGHT_SECONDS}`);
+  await waitFor(page, `window.__game && window.__game.sceneName === 'HomeScene'`, 20000);
+  await waitFor(page, `window.__game.nodeWorldPosition('Canvas/starBtn') !== null`, 10000);
+  await clickDesign(page, await world(page, 'Canvas/starBtn'));
+  await waitFor(page, `window.__game.sceneName === 'SynthesisScene'`, 30000);
+  await waitFor(page, `window.__game.nodeWorldPosition('Canvas/MatchPlayer/bottom/button_zhunbei') !== null`, 15000);
+  await clickDesign(page, await world(page, 'Canvas/MatchPlayer/bottom/button_zhunbei'));
+  await waitFor(page, `(window.__game.night.state() || {}).step === ${READY}`, 30000);
+
+  await walkToBed(page);
+  await waitFor(page, `window.__game.night.state().offers > 0`, 5000);
+  await waitFor(page, `window.__game.night.state().step === 2`, 40000);
+  await clickDesign(page, await world(page, 'Canvas/MainUILayer/top/GameScale'));
+  await page.waitForTimeout(300);
+  await clickDesign(page, await world(page, 'Canvas/MainUILayer/top/GameScale/layer/Label2'));
+  await page.waitForTimeout(300);
+  assert.ok((await state(page)).speed > 1, 'the speed switch left the game at x1');
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: join(SHOTS, 'night-play.png') });
+
+  await waitFor(
+    page,
+    `window.__game.night.popupButtonPoint(${JSON.stringify(SETTLEMENT)}, 'receiveBtn') !== null`,
+    60000,
+  );
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: join(SHOTS, 'night-settlement.png') });
+  await clickScreen(
+    page,
+    await page.evaluate(`window.__game.night.popupButtonPoint(${JSON.stringify(SETTLEMENT)}, 'receiveBtn')`),
+  );
+  await waitFor(page, `window.__game.sceneName === 'HomeScene'`, 20000);
+  assert.deepEqual(problems, []);
+  await own.close();
+}
+
+const state = (page) => page.evaluate('window.__game.night.state()');
+const world = (page, path) => page.evaluate(`window.__game.nodeWorldPosition(${JSON.stringify(path)})`);
+
+async function waitFor(page, condition, timeout) {
+  await page.waitForFunction(condition, null, { timeout, polling: 100 });
+}
+
+/** Holds the keys toward the next cell of the road until the bed button shows, then presses it. */
+async function walkToBed(page) {
+  for (let i = 0; i < 200; i++) {
+    const button = await world(page, 'Canvas/MainUILayer/shangchuang');
+    if (button && Math.abs(button.x) < 2000 && Math.abs(button.y) < 4000) {
+      await clickDesign(page, button);
+      await page.waitForTimeout(200);
+      if ((await state(page)).inBed) return;
+    }
+    const offset = await page.evaluate('window.__game.night.walkOffset()');
+    if (!offset) break;
+    const keys = [];
+    if (offset.x > 4) keys.push('KeyD');
+    if (offset.x < -4) keys.push('KeyA');
+    if (offset.y > 4) keys.push('KeyW');
+    if (offset.y < -4) keys.push('KeyS');
+    for (const key of keys) await page.keyboard.down(key);
+    await page.waitForTimeout(120);
+    for (const key of keys) await page.keyboard.up(key);
+  }
+  assert.fail('the player did not reach a free bed');
+}
+
+/** A screen point in design units (origin bottom left) to the page's pixels. */
+async function pagePoint(page, at) {
+  const size = await page.evaluate('window.__game.visibleSize()');
+  const box = await page.locator('canvas').boundingBox();
+  return { x: box.x + (at.x / size.width) * box.width, y: box.y + box.height - (at.y / size.height) * box.height };
+}
+
+async function clickScreen(page, at) {
+  const p = await pagePoint(page, at);
+  await page.mouse.click(p.x, p.y);
+}
+
+async function clickDesign(page, worldAt) {
+  const size = await page.evaluate('window.__game.visibleSize()');
+  await clickScreen(page, { x: worldAt.x + (size.width - 750) / 2, y: worldAt.y + (size.height - 1334) / 2 });
+}
