@@ -17,6 +17,7 @@ import '../game/commonComp/LocalizedLabel';
 import '../game/commonComp/LocalizedSprite';
 import '../game/equip/EquipItem';
 import '../game/home/BattleEquipItem';
+import '../game/Guide/GuideLayer';
 import '../game/home/BoxItem';
 import '../game/home/EquipPropertyItem';
 import '../game/home/HomeBagGetNewEquipLayer';

@@ -15,6 +15,7 @@ import { buildGameSpine } from './Prefab/item/gameSpine';
 import { buildGameUpgradeItem } from './Prefab/item/gameUpgradeItem';
 import { buildItem } from './Prefab/item/item';
 import { buildMoneyItem } from './Prefab/item/moneyItem';
+import { buildGuideLayer } from './Prefab/layer/GuideLayer';
 import { buildMainUILayer } from './Prefab/layer/MainUILayer';
 import { buildMatchPlayer } from './Prefab/layer/MatchPlayer';
 import { buildGameBlackLayer } from './Prefab/layer/GameBlackLayer';
@@ -79,6 +80,7 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/Common/ResourceSpineSprite', buildResourceSpineSprite);
   prefabRegistry.registerFamily('Prefab/bag/EquipItem', buildEquipItem);
   prefabRegistry.register('Prefab/layer/RoomLayer', buildRoomLayer);
+  prefabRegistry.register('Prefab/layer/GuideLayer', () => buildGuideLayer());
   prefabRegistry.registerFamily('Prefab/map/MapItem', buildMapItem);
   prefabRegistry.register('Prefab/item/item', buildItem);
   prefabRegistry.register('Prefab/skeleton/boss', buildBoss);

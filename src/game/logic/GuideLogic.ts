@@ -1,9 +1,11 @@
 import { ConfigData } from '../config/ConfigData';
 import type { GuideInfo } from '../config/info/GuideInfo';
 import type { PlayerData } from '../data/PlayerData';
+import { EquipInfoConfig } from '../equip/EquipInfoConfig';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
 import { MainLogic } from './MainLogic';
+import type { OfferEntry } from './MapDataLogic';
 import { Log } from '@engine';
 
 /** Tutorial scenes of guide_info: the lobby before the first night, the first night, the lobby after it. */
@@ -19,6 +21,20 @@ const THIRD_DUNGEON = 10003;
 /** The last steps of the night and of the lobby tutorial: a player past the tutorial who lacks them is caught up. */
 const LAST_NIGHT_STEPS = [1026, 1029];
 const LAST_LOBBY_STEPS = [1032, 1035, 1039];
+const NIGHT_STEP_COUNT_LOG = '游戏内引导完成';
+/** The confirm step of the cell pieces ends the night tutorial's item phase. */
+const CONFIRM_TYPE = 11;
+/** Lobby steps saved the moment they finish: the reward box, the start press and the last night tab. */
+const SAVED_AT_ONCE = [1030, 1040, 1045];
+/** Lobby steps that copy every noted lobby step into the save record. */
+const FLUSH_STEPS = [1038, 1039, 1040, 1044];
+/** Finishing the night tab step opens the story tasks. */
+const BAG_END_STEP = 1039;
+/** The scripted offers: the first offer at bed time, then the refreshes of trigger 1 and 2. */
+const GO_TO_BED_TYPE = 2;
+const REFRESH_TYPE = 4;
+const ROUND_KEYS = ['guide_1_round_item_result', 'guide_2_round_item_result', 'guide_3_round_item_result'];
+const PIECE_EQUIPMENT_TYPE = 5;
 
 /** Tutorial state: the flags that hold the first night back, the starting step of a scene and finished steps. */
 export class GuideLogic {
@@ -69,6 +85,65 @@ export class GuideLogic {
     return info.id;
   }
 
+  /** Records one finished step: a night step counts in memory until the night tutorial ends, lobby steps in runs. */
+  saveFinishGuide(id: number): void {
+    Log.info('saveFinishGuide = ' + String(id));
+    MainLogic.Instance.vornLogic.setGuideFinishIdCount(id);
+    const info = this.getGuideInfo(id);
+    if (!info) {
+      MainLogic.Instance.guideLayer?.guideEnd?.();
+      return;
+    }
+    if (info.guide_scene === NIGHT) this.finishNightStep(info);
+    else if (info.guide_scene === LOBBY_AFTER) this.finishLobbyStep(id);
+    else {
+      savedList().push(id);
+      LocalData.Instance.saveData();
+    }
+  }
+
+  /** Notes a step as finished while a tutorial runs; the next save carries it. */
+  saveGuideId(id: number): void {
+    if (!this.isGuide) return;
+    const list = savedList();
+    if (!list.includes(id)) list.push(id);
+  }
+
+  /** The scripted offer of the overlay's current step: cell-piece template numbers and item records, in order. */
+  getGuideEquipInfo(): OfferEntry[] {
+    const layer = MainLogic.Instance.guideLayer;
+    const info = layer?.guideId === undefined ? undefined : this.getGuideInfo(layer.guideId);
+    const round = info ? scriptedRound(info) : 0;
+    if (round === 0) return [];
+    const equipment = ConfigData.Instance.equipmentInfoMap;
+    return this.getGuideRoundItemResult(round).map((id): OfferEntry => {
+      const row = equipment.get(id);
+      if (row?.type === PIECE_EQUIPMENT_TYPE) return row.template_type;
+      const record = new EquipInfoConfig();
+      record.equipmentInfoId = id;
+      return record;
+    });
+  }
+
+  /** The equipment ids of scripted offer 1, 2 or 3. */
+  getGuideRoundItemResult(round: number): number[] {
+    const key = ROUND_KEYS[round - 1];
+    return key ? MainLogic.Instance.constantLogic.getConstantNumberValueList(key) : [];
+  }
+
+  /** A night was won: the first dungeon closes the night steps a player never finished. */
+  checkGameSuccess(dungeonId: number): void {
+    if (dungeonId !== FIRST_DUNGEON || !this.appendRange(1001, 1029)) return;
+    this.lowerNightFlags();
+    LocalData.Instance.saveData();
+  }
+
+  /** A new night forgets the steps of a night tutorial that was lost or left: it is taught again from its start. */
+  forgetNightTutorial(): void {
+    this.gameGuideId = [];
+    this.lowerNightFlags();
+  }
+
   /** Records every night step as finished. */
   saveGameGuide(): void {
     Log.info('saveGameGuide');
@@ -90,6 +165,34 @@ export class GuideLogic {
       if (!this.appendRange(1001, 1045)) return;
       this.isGuide = false;
     } else return;
+    LocalData.Instance.saveData();
+  }
+
+  private finishNightStep(info: GuideInfo): void {
+    if (!this.gameGuideId.includes(info.id)) this.gameGuideId.push(info.id);
+    if (info.guide_type === CONFIRM_TYPE) {
+      this.isGuideEquip = false;
+      MainLogic.Instance.mapLayer?.setScrollviewEnabled?.(true);
+    }
+    if (this.gameGuideId.length < this.rowsOf(NIGHT).length) return;
+    Log.info(NIGHT_STEP_COUNT_LOG);
+    savedList().push(...this.gameGuideId);
+    LocalData.Instance.saveData();
+    MainLogic.Instance.guideLayer?.guideGameEnd?.();
+  }
+
+  private finishLobbyStep(id: number): void {
+    const list = savedList();
+    if (SAVED_AT_ONCE.includes(id) && !list.includes(id)) {
+      list.push(id);
+      LocalData.Instance.saveData();
+    }
+    if (!this.bagGuideId.includes(id)) this.bagGuideId.push(id);
+    if (id === BAG_END_STEP) MainLogic.Instance.guideLayer?.guideBagEnd?.();
+    if (!FLUSH_STEPS.includes(id)) return;
+    Log.info('背包完成引导 ' + String(id));
+    for (const step of this.bagGuideId) if (!list.includes(step)) list.push(step);
+    this.bagGuideId = [];
     LocalData.Instance.saveData();
   }
 
@@ -149,6 +252,13 @@ export class GuideLogic {
     this.isAbilitySelect = false;
     this.isGameAllGuide = false;
   }
+}
+
+/** Which scripted offer a step makes: 1 at bed time, 2 and 3 at the refreshes; 0 for none. */
+function scriptedRound(info: GuideInfo): number {
+  if (info.guide_type === GO_TO_BED_TYPE) return 1;
+  if (info.guide_type !== REFRESH_TYPE) return 0;
+  return info.trogger === 1 ? 2 : info.trogger === 2 ? 3 : 0;
 }
 
 function savedSteps(): readonly number[] {
