@@ -28,7 +28,6 @@ export const OWN_HEAD_FINGER_DELAY = 5;
 const BLIND_BOX_MARGIN = 50;
 
 interface HudParts {
-  equiplayer?: Node | null;
   sliderLayer?: Node | null;
   mapSliderNum?: number;
   guideShowLayer?(show: boolean): void;
@@ -225,13 +224,7 @@ export class GuidePresenter {
   }
 }
 
-/** The selection bar's things, first to last. */
-export function barItems(): EquipItem[] {
-  const bar = hud()?.equiplayer;
-  const items: EquipItem[] = [];
-  for (const child of bar?.children ?? []) {
-    const item = child.getComponent('EquipItem') as EquipItem | null;
-    if (item) items.push(item);
-  }
-  return items;
+/** The selection bar's things of the player's room, first to last. */
+export function barItems(): readonly EquipItem[] {
+  return MainLogic.Instance.roomLayer?.bagConfigData.equipSelectList ?? [];
 }

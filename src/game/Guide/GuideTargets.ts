@@ -133,7 +133,7 @@ export class GuideTargets {
   }
 
   private bagShown(): boolean {
-    return this.lobby(BAG_PANEL) !== null;
+    return this.lobby(BAG_PANEL)?.activeInHierarchy === true;
   }
 
   private firstUnlockedItem(): Node | null {
@@ -153,7 +153,7 @@ export class GuideTargets {
   }
 }
 
-/** A node that is on the screen; a closed panel's node is no target. */
+// A control reports its press as it hides itself (the matching screen's Ready), so a target need not be shown.
 function live(node: Node | null | undefined): Node | null {
-  return node && node.activeInHierarchy ? node : null;
+  return node?.isValid ? node : null;
 }

@@ -1,0 +1,173 @@
+import { director, EventTouch, find, Vec2 } from '@engine';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Layer_Key } from '../../../src/game/constant/Layer_Key';
+import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
+import type { EquipItem } from '../../../src/game/equip/EquipItem';
+import type { GuideLayer } from '../../../src/game/Guide/GuideLayer';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { MapLayer } from '../../../src/game/map/MapLayer';
+import type { TablePoint } from '../../../src/game/map/TablePoint';
+import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
+import { FrameDriver } from '../../helpers/frameDriver';
+import { freshGame } from '../../helpers/freshGame';
+import { barItems, click, dropOnCell, next, tap } from './nightWalk';
+
+const hub = () => MainLogic.Instance;
+let time: FrameDriver;
+let map: MapLayer;
+let overlay: GuideLayer;
+
+function at(step: number): void {
+  expect(overlay.guideId).toBe(step);
+  expect(overlay.node.active).toBe(true);
+}
+
+/** A touch on a placed thing, as the player's finger gives it. */
+function pressThing(item: EquipItem): void {
+  const p = item.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const point = new Vec2(p.x, p.y);
+  item.equipTouch.touchStart(new EventTouch('touch-start', point, point, point, 0));
+  item.equipTouch.touchEnd(new EventTouch('touch-end', point, point, point, 0));
+}
+
+/** An anchor from which the whole piece lies on locked cells. */
+function lockedAnchor(piece: EquipItem): TablePoint {
+  const grid = hub().roomLayer!.bagConfigLogic;
+  const shape = piece.equipItemData.getAllTablePosList();
+  for (let y = 1; y <= 12; y++) {
+    for (let x = 1; x <= 12; x++) {
+      if (shape.every(([dx, dy]) => grid.checkTouchPointInGrid({ x: x + dx, y: y + dy }))) return { x, y };
+    }
+  }
+  throw new Error('no locked cells for the piece');
+}
+
+function openCell(): TablePoint {
+  const cell = hub().roomLayer!.bagConfigLogic.getExploredGridStatus();
+  expect(cell, 'a free open cell').toBeTruthy();
+  return cell!;
+}
+
+beforeAll(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  freshGame({ record: { guideIdList: [1001] } });
+  preloadBattlePrefabs();
+  time = new FrameDriver();
+  hub().languageName = 'zh';
+});
+afterAll(() => vi.restoreAllMocks());
+
+describe('the first night tutorial on the night scene', () => {
+  it('walks its steps, each finished only by its own target', () => {
+    director.runSceneImmediate('SynthesisScene');
+    map = find('Canvas/MapLayer')!.getComponent(MapLayer)!;
+    overlay = find('Canvas/GuideLayer')!.getComponent('GuideLayer') as GuideLayer;
+    const guide = hub().guideLogic;
+    time.run(3);
+    at(1002);
+    expect([guide.isGuide, guide.isGameGuide, guide.isGuideEquip, guide.isGameAllGuide]).toEqual([true, true, true, true]);
+
+    // A press of something else is no step.
+    expect(overlay.completeGuide(find('Canvas/MainUILayer/selectLayer/refreshButton')!)).toBe(false);
+    tap(find('Canvas/MatchPlayer/bottom/button_zhunbei'));
+    expect(time.runUntil(() => overlay.guideId === 1003, 20 * 60)).toBe(true);
+    expect(map.gameStep).toBe(GAME_STEP.Ready);
+    for (const step of [1003, 1004, 1005]) {
+      at(step);
+      next(time, overlay.node);
+    }
+
+    // 1006: the road to the tutorial room's bed, then lying down there.
+    at(1006);
+    const room = map.roomLayerMap.get(4)!;
+    const bed = room.bedEquipItem!.equipItemData.getItemPosition();
+    map.mainRoleSprite!.node.setPosition(bed.x + 120, bed.y);
+    map.joystickMove({ x: 0, y: 0 });
+    time.step();
+    map.joystickMove(null);
+    click(find('Canvas/MainUILayer/shangchuang'));
+    expect(hub().roomLayer).toBe(room);
+    expect(barItems().map((item) => item.equipInfoConfig?.equipmentInfoId)).toEqual([1001, 1002, 1017]);
+    time.run(30);
+    at(1007);
+    next(time, overlay.node);
+
+    // 1008, 1009: the blind box, used and taken.
+    at(1008);
+    const icon = room.startEquipItem!.iconNode!;
+    expect(overlay.completeGuide(room.startEquipItem!.node)).toBe(false);
+    expect(overlay.completeGuide(icon)).toBe(true);
+    hub().popLayerLogic.showLayer(Layer_Key.EquipChooseItem1);
+    time.runFor(4);
+    at(1009);
+    const sure = find('Canvas/popLayer/EquipChooseItem1/layer/SureBtn')!;
+    time.wait(200);
+    tap(sure);
+    time.run(30);
+    at(1010);
+    next(time, overlay.node);
+
+    // 1011: every offered item into the room; the step waits for the last one.
+    at(1011);
+    for (let i = 0; i < 5 && barItems().length > 0; i++) {
+      expect(overlay.guideId).toBe(1011);
+      dropOnCell(map, barItems()[0], openCell());
+      time.run(2);
+    }
+    expect(barItems()).toHaveLength(0);
+    time.run(30);
+    at(1012);
+    tap(find('Canvas/MainUILayer/selectLayer/refreshButton'));
+    time.run(30);
+    at(1013);
+    next(time, overlay.node);
+
+    // 1014: a merge onto an equal placed item; the rest of the bar goes to free cells.
+    at(1014);
+    for (let i = 0; i < 5 && barItems().length > 0; i++) {
+      const item = barItems()[0];
+      const id = item.equipInfoConfig?.equipmentInfoId;
+      const equal = room.bagConfigData.equipList.find((placed: EquipItem) => placed.equipInfoConfig?.equipmentInfoId === id);
+      dropOnCell(map, item, equal?.zeroTablePos ?? openCell());
+      time.run(2);
+    }
+    time.run(30);
+    for (const step of [1015, 1016]) {
+      at(step);
+      next(time, overlay.node);
+    }
+    at(1017);
+    expect(guide.isDoorUpgrade).toBe(true);
+    const door = room.doorEquipItem!;
+    expect(overlay.completeGuide(room.bedEquipItem!.node)).toBe(false);
+    pressThing(door);
+    time.run(30);
+    at(1018);
+    tap(find('Canvas/MainUILayer/MapUpgrade/doorUpgrade/layer/button_007'));
+    time.run(30);
+    expect(guide.isDoorUpgrade).toBe(false);
+    at(1019);
+    next(time, overlay.node);
+
+    // 1020, 1021: the second scripted refresh brings a cell piece, dragged onto a locked cell.
+    at(1020);
+    tap(find('Canvas/MainUILayer/selectLayer/refreshButton'));
+    expect(barItems().map((item) => item.equipId)).toEqual([202, expect.any(Number), expect.any(Number)]);
+    time.run(30);
+    at(1021);
+    const piece = barItems().find((item) => !item.isItem())!;
+    dropOnCell(map, piece, lockedAnchor(piece));
+    time.run(30);
+    at(1022);
+    expect(barItems().length).toBeGreaterThan(0);
+    tap(find('Canvas/MainUILayer/selectLayer/confirmButton'));
+    time.run(30);
+    expect(guide.isShowMonster).toBe(true);
+    for (const step of [1023, 1024]) {
+      at(step);
+      next(time, overlay.node);
+    }
+    expect(guide.isGuideEquip).toBe(false);
+    console.info('reached', overlay.guideId);
+  }, 60_000);
+});
