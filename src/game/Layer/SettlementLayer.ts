@@ -26,10 +26,6 @@ const INTERSTITIAL = 3;
 const QUICK_GAME_AD = 4;
 
 /** A night-ending hook the tutorial catch-up may offer. */
-interface TutorialCatchUp {
-  checkGameSuccess?(dungeonId: number): void;
-}
-
 /**
  * The popup that ends every night: reports the result to the tutorial, the tasks, the dungeon progression and the
  * analytics, shows the night's drops, and grants them once, either as they are or multiplied after a full video
@@ -201,10 +197,11 @@ export class SettlementLayer extends Component {
   private reportWin(): void {
     const hub = MainLogic.Instance;
     const dungeonId = Number(hub.mapLayer?.currDungonId);
-    (hub.guideLogic as TutorialCatchUp).checkGameSuccess?.(dungeonId);
+    // The won tutorial night closes its overlay first: the catch-up below lowers the flag the closing looks at.
+    hub.guideLayer?.closeGuideLayer?.();
+    hub.guideLogic.checkGameSuccess(dungeonId);
     AdServer.Instance.finishDungeon(dungeonId);
     hub.taskInfoDataLogic.finishTask(Task_Type_Key.Clearance_Task, 1);
-    hub.guideLayer?.closeGuideLayer?.();
     hub.vornLogic.setDungeonSuccessCount();
     SoundManager.Instance.playSuccess();
     hub.dungeonLogic.gameOver();

@@ -4,8 +4,13 @@ import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import type { EquipItem } from '../../../src/game/equip/EquipItem';
 import type { GuideLayer } from '../../../src/game/Guide/GuideLayer';
+import type { HeadItem } from '../../../src/game/item/HeadItem';
+import type { AbilitySelectLayer } from '../../../src/game/Layer/AbilitySelectLayer';
+import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { MapLayer } from '../../../src/game/map/MapLayer';
+import { AdServer } from '../../../src/game/server/AdServer';
+import { RandomSource } from '../../../src/game/utils/RandomSource';
 import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { FrameDriver } from '../../helpers/frameDriver';
@@ -54,6 +59,7 @@ beforeAll(() => {
   preloadBattlePrefabs();
   time = new FrameDriver();
   hub().languageName = 'zh';
+  RandomSource.set(RandomSource.seeded(28));
 });
 afterAll(() => vi.restoreAllMocks());
 
@@ -63,9 +69,15 @@ describe('the first night tutorial on the night scene', () => {
     map = find('Canvas/MapLayer')!.getComponent(MapLayer)!;
     overlay = find('Canvas/GuideLayer')!.getComponent('GuideLayer') as GuideLayer;
     const guide = hub().guideLogic;
+    const report = vi.spyOn(AdServer.Instance, 'finisnGuide');
     time.run(3);
     at(1002);
-    expect([guide.isGuide, guide.isGameGuide, guide.isGuideEquip, guide.isGameAllGuide]).toEqual([true, true, true, true]);
+    expect([guide.isGuide, guide.isGameGuide, guide.isGuideEquip, guide.isGameAllGuide]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
 
     // A press of something else is no step.
     expect(overlay.completeGuide(find('Canvas/MainUILayer/selectLayer/refreshButton')!)).toBe(false);
@@ -127,7 +139,9 @@ describe('the first night tutorial on the night scene', () => {
     for (let i = 0; i < 5 && barItems().length > 0; i++) {
       const item = barItems()[0];
       const id = item.equipInfoConfig?.equipmentInfoId;
-      const equal = room.bagConfigData.equipList.find((placed: EquipItem) => placed.equipInfoConfig?.equipmentInfoId === id);
+      const equal = room.bagConfigData.equipList.find(
+        (placed: EquipItem) => placed.equipInfoConfig?.equipmentInfoId === id,
+      );
       dropOnCell(map, item, equal?.zeroTablePos ?? openCell());
       time.run(2);
     }
@@ -168,6 +182,39 @@ describe('the first night tutorial on the night scene', () => {
       next(time, overlay.node);
     }
     expect(guide.isGuideEquip).toBe(false);
-    console.info('reached', overlay.guideId);
+
+    // 1025: the first level-up's ability choice, cards scripted, the game not paused.
+    at(1025);
+    expect(guide.isAbilitySelect).toBe(true);
+    const choice = () => hub().popLayerLogic.getLayer(Layer_Key.AbilitySelectLayer) as AbilitySelectLayer | undefined;
+    const hole = overlay.node.getChildByName('Mask')!;
+    expect(time.runUntil(() => !!choice()?.node.active && hole.active, 240 * 4, 250)).toBe(true);
+    expect(director.isPaused()).toBe(false);
+    choice()!.onClickEvent(null, 11);
+    time.run(30);
+    expect(guide.isShowBoss).toBe(true);
+
+    // 1026, 1027: the head of the sleeper the boss attacks, then the player's own head.
+    at(1026);
+    const heads = find('Canvas/MainUILayer/top/heads')!;
+    const attacked = () => heads.children.find((head) => (head.getComponent('HeadItem') as HeadItem | null)?.isAttack);
+    expect(time.runUntil(() => !!attacked() && hole.active, 240 * 4, 250)).toBe(true);
+    const own = heads.children.find((head) => head.getChildByName('mybox')?.active)!;
+    tap(attacked());
+    time.run(30);
+    at(1027);
+    tap(own);
+    time.run(30);
+    for (const step of [1028, 1029]) {
+      at(step);
+      next(time, overlay.node);
+    }
+    expect(overlay.node.active).toBe(false);
+    // The night tutorial is over: its report went out once and the HUD has its usual buttons back.
+    expect(report).toHaveBeenCalledTimes(1);
+    expect([guide.isGameAllGuide, guide.isGameGuide, guide.isGuideEquip]).toEqual([false, false, false]);
+    expect(find('Canvas/MainUILayer/top/back')!.active).toBe(true);
+    const saved = PlayerDataManager.Instance.playerData.guideIdList;
+    for (let id = 1002; id <= 1029; id++) expect(saved).toContain(id);
   }, 60_000);
 });
