@@ -2,6 +2,7 @@ import type { Scene } from '@engine';
 import { HallScene } from '../../game/map/HallScene';
 import { NIGHT_SCENE, ResourceLoading } from '../../game/loading/ResourceLoading';
 import { addChildNode } from '../PrefabParts';
+import { buildGuideLayer } from '../Prefab/layer/GuideLayer';
 import { buildMainUILayer } from '../Prefab/layer/MainUILayer';
 import { addNightMap } from './night/NightMap';
 import { addNightScreens } from './night/NightScreens';
@@ -12,14 +13,16 @@ const HEIGHT = 1334;
 
 /**
  * The night: the map with its rooms and units at the bottom, the HUD over it, then the night's screens, the
- * popups and the message lines on top. The root carries the scene's wiring and the night's load chain.
+ * popups, the tutorial and the message lines on top. The root carries the scene's wiring and the night's load chain.
  */
 export function buildSynthesisScene(): Scene {
   const { scene, canvas } = createSceneCanvas(NIGHT_SCENE);
   addNightMap(canvas, WIDTH, HEIGHT);
   canvas.addChild(buildMainUILayer());
-  addNightScreens(canvas, WIDTH, HEIGHT);
+  addNightScreens(canvas);
   addChildNode(canvas, 'popLayer', WIDTH, HEIGHT);
+  // The tutorial points into the popups and the matching screen, so it lies over them.
+  canvas.addChild(buildGuideLayer(WIDTH, HEIGHT));
   addChildNode(canvas, 'Message', WIDTH, HEIGHT);
   addChildNode(canvas, 'Message1', WIDTH, HEIGHT);
   canvas.addComponent(ResourceLoading);
