@@ -493,7 +493,8 @@ export class HomeLayer extends Component implements HomeLayerFace {
     this.ticketLabel = label('topNode/ticket/num');
     this.physicalLabel = label('topNode/physical/num');
     this.physicalTimeLabel = label('topNode/physical/time');
-    this.guideLayer = (find('GuideLayer')?.getComponent('GuideLayer') as GuideLayerFace | null) ?? null;
+    this.guideLayer =
+      (this.node.getChildByName('GuideLayer')?.getComponent('GuideLayer') as GuideLayerFace | null) ?? null;
     this.sideButtons.findNodes();
     this.panels.findNodes();
   }

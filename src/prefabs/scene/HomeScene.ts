@@ -13,7 +13,8 @@ import { BoxItem } from '../../game/home/BoxItem';
 import { HomeLayer } from '../../game/home/HomeLayer';
 import { RedPointItem } from '../../game/home/RedPointItem';
 import { ResourceLoading } from '../../game/loading/ResourceLoading';
-import { addChildNode, attachByName } from '../PrefabParts';
+import { buildGuideLayer } from '../Prefab/layer/GuideLayer';
+import { addChildNode } from '../PrefabParts';
 import { addBackground, addBox, addLabel, alignBottom, createSceneCanvas, makeButton } from './SceneParts';
 
 const TAB_ROLES = ['shop', 'gacha', 'overnight', 'bag', 'activity'];
@@ -41,8 +42,8 @@ export function buildHomeScene(): Scene {
   buildTabs(canvas);
   const layer = addChildNode(canvas, 'layer', 750, 1334);
   layer.active = false;
-  const guide = addChildNode(canvas, 'GuideLayer', 750, 1334);
-  attachByName(guide, 'GuideLayer');
+  const guide = buildGuideLayer();
+  canvas.addChild(guide);
   guide.active = false;
   addChildNode(canvas, 'popLayer', 750, 1334);
   addChildNode(canvas, 'message', 750, 1334);

@@ -44,11 +44,10 @@ function screenPointOf(map: MapLayer, item: EquipItem, cell: TablePoint): { x: n
   const corner = hub().tableAxisPointLogic.tableToAxisByLeftTop(mapCell);
   const zoom = hub().mainUiLayer!.mapSliderNum;
   const handle = item.touchPointNode;
-  const content = map.content;
-  return {
-    x: (corner.x + content.x + (handle?.x ?? 0)) * zoom,
-    y: (corner.y + content.y + (handle?.y ?? 0)) * zoom,
-  };
+  // Rooms sit in a map-sized layer inside the taller scrolled content.
+  const x = corner.x + map.content.x + map.room.x + (handle?.x ?? 0);
+  const y = corner.y + map.content.y + map.room.y + (handle?.y ?? 0);
+  return { x: x * zoom, y: y * zoom };
 }
 
 /** A thing of the bar lifted, snapped at the cell and released there: the room decides as for a player's drop. */

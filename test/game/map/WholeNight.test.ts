@@ -41,6 +41,8 @@ describe('a whole night', () => {
     freshRun({ globals: {}, os: 'Windows' });
     startLoading();
     expect(runUntilScene('HomeScene', 600)?.name).toBe('HomeScene');
+    // A player past the tutorial: the first night's teaching has a test of its own.
+    hub().guideLogic.saveAllGuide();
     tap(find('Canvas/starBtn')!);
     expect(runUntilScene('SynthesisScene', 600)?.name).toBe('SynthesisScene');
 
