@@ -10,6 +10,8 @@ export interface GameProbe {
   findLabelText(path: string): string | null;
   /** The node's anchor point in design space, or null when there is no such node. */
   nodeWorldPosition(path: string): { x: number; y: number } | null;
+  /** Whether the node at that path is shown (active in its hierarchy); false when there is no such node. */
+  nodeActive(path: string): boolean;
   /** The progress (0..1) of the progress bar on the node at that path, or null. */
   progressOf(path: string): number | null;
   /** The CSS font families the label on the node at that path is drawn in, or null. */
@@ -42,6 +44,9 @@ export function installTestHook(win: Window, engine: Pick<WebEngine, 'frameCount
       if (!node) return null;
       const p = node.getWorldPosition();
       return { x: p.x, y: p.y };
+    },
+    nodeActive(path) {
+      return find(path)?.activeInHierarchy ?? false;
     },
     progressOf(path) {
       return find(path)?.getComponent(ProgressBar)?.progress ?? null;

@@ -14,6 +14,8 @@ const BAR = 'Canvas/centerNode/progressBar';
 const SHOTS = fileURLToPath(new URL('../../test-results/', import.meta.url));
 // The lobby's theme backdrop (the first theme's placeholder picture) fills the screen.
 const LOBBY_BG = [0xa5, 0x48, 0x40];
+/** The same backdrop under the tutorial's dark cover, which a first start shows over the lobby. */
+const COVERED_LOBBY_BG = LOBBY_BG.map((c) => Math.round(c * (1 - 0xb0 / 255)));
 /** The bare stage and black: what a band would show. */
 const EMPTY = [
   [16, 16, 24],
@@ -90,7 +92,9 @@ async function tallPhoneStart(context, url) {
   assert.ok(Math.abs(size.height - 1625) < 1, `a 9 : 19.5 phone shows ${size.height} design units high`);
   // The lobby's background reaches the top and bottom rows: no bands above or below it.
   const shot = decodePng(await page.screenshot({ path: join(SHOTS, 'lobby-tall.png') }));
-  assert.deepEqual(pixel(shot, shot.width >> 1, 12), LOBBY_BG, 'the top row');
+  const top = pixel(shot, shot.width >> 1, 12);
+  const near = (expected) => expected.every((c, i) => Math.abs(top[i] - c) <= 1);
+  assert.ok(near(LOBBY_BG) || near(COVERED_LOBBY_BG), `the top row: ${top}`);
   // The tab bar sits on the real bottom edge: below it only the backdrop, never the bare stage or black.
   for (const y of [shot.height - 4, shot.height - 60]) {
     const colour = pixel(shot, shot.width >> 1, y);

@@ -1,12 +1,11 @@
-// The first night's tutorial in Chromium: with the lobby's first step behind the player, the night opens on the
-// tutorial, Ready is pointed at, and the introductions follow one another at the next button.
+// The first night's tutorial in Chromium: a fresh player's lobby points at the start button, the night opens on
+// the tutorial, Ready is pointed at, and the introductions follow one another at the next button.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const SHOTS = fileURLToPath(new URL('../../test-results/', import.meta.url));
-const SAVE_KEY = 'Player_Data20240508';
 const INTRODUCTION = 'Canvas/GuideLayer/Introduce/TipLabel';
 
 export const name = 'tutorial';
@@ -19,15 +18,11 @@ export async function run({ context, url }) {
   page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
   await page.goto(url);
   await waitForScene(page, 'HomeScene');
-  // The lobby's start step is done: the next night teaches itself.
-  await page.evaluate(
-    `(() => { const data = JSON.parse(localStorage.getItem('${SAVE_KEY}') || '{}'); data.guideIdList = [1001]; ` +
-      `localStorage.setItem('${SAVE_KEY}', JSON.stringify(data)); })()`,
-  );
-  await page.reload();
-  await waitForScene(page, 'HomeScene');
+  // A fresh player's lobby points at the start button, the tutorial's first step.
   await page.waitForTimeout(1000);
-  await clickDesign(page, 'Canvas/door');
+  await page.screenshot({ path: join(SHOTS, 'tutorial-lobby.png') });
+  assert.equal(await page.evaluate(`window.__game.nodeActive('Canvas/GuideLayer/Mask')`), true);
+  await clickDesign(page, 'Canvas/starBtn');
   await waitForScene(page, 'SynthesisScene', 30000);
   await page.waitForTimeout(2000);
   await page.screenshot({ path: join(SHOTS, 'tutorial-ready.png') });
