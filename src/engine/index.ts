@@ -9,6 +9,7 @@ export { globalEvent } from './event/globalEvent';
 
 export { Node, type XY } from './core/Node';
 export { Scene } from './core/Scene';
+export { Camera } from './core/Camera';
 export { Component } from './core/Component';
 export type { LifecycleHooks } from './core/LifecycleHooks';
 export type { HitTestFilter } from './core/HitTestFilter';

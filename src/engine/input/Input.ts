@@ -1,4 +1,5 @@
 import { EventTarget } from '../event/EventTarget';
+import { Camera } from '../core/Camera';
 import type { Node } from '../core/Node';
 import { componentRunner } from '../core/runner';
 import { Vec2 } from '../math/Vec2';
@@ -77,7 +78,7 @@ export class Input extends EventTarget {
   private typeFor(kind: TouchPhase, target: Node, point: Vec2): TouchEventType {
     if (kind === 'move') return 'touch-move';
     if (kind === 'cancel') return 'touch-cancel';
-    return target.hitTest(point) ? 'touch-end' : 'touch-cancel';
+    return target.hitTest(seenAt(target, point)) ? 'touch-end' : 'touch-cancel';
   }
 
   private deliver(target: Node, event: EventTouch): void {
@@ -92,10 +93,19 @@ export class Input extends EventTarget {
   }
 }
 
-// Reverse draw order: the children drawn last first, each child's subtree before its parent.
-function collectHits(node: Node, point: Vec2, out: Node[]): void {
+// Reverse draw order: the children drawn last first, each child's subtree before its parent. A camera's targets
+// are hit where they show: the screen point becomes the world point seen there.
+function collectHits(node: Node, screenPoint: Vec2, out: Node[]): void {
   if (!node.activeInHierarchy) return;
+  const camera = Camera.findCamera(node);
+  const point = camera ? camera.getScreenToWorldPoint(screenPoint) : screenPoint;
   const children = node.getChildrenInDrawOrder();
   for (let i = children.length - 1; i >= 0; i--) collectHits(children[i], point, out);
   if (listensToTouch(node) && node.hitTest(point)) out.push(node);
+}
+
+/** The world point under a screen point for a node, through the camera it is seen by, if any. */
+function seenAt(node: Node, screenPoint: Vec2): Vec2 {
+  const camera = Camera.viewOf(node);
+  return camera ? camera.getScreenToWorldPoint(screenPoint) : screenPoint;
 }

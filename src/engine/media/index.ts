@@ -6,3 +6,4 @@ export { Skeleton, AnimationCacheMode } from './Skeleton';
 export { TrackEntry, type SkeletonEventFire } from './TrackEntry';
 export type { EntryListener, EventListener as SkeletonEventListener } from './SkeletonAnimator';
 export { ParticleSystem } from './ParticleSystem';
+export { MotionStreak, type StreakPoint } from './MotionStreak';

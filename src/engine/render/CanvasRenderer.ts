@@ -1,4 +1,6 @@
+import { Camera } from '../core/Camera';
 import type { Node } from '../core/Node';
+import { MotionStreak } from '../media/MotionStreak';
 import { Skeleton } from '../media/Skeleton';
 import { Button, ButtonTransition } from '../ui/Button';
 import { Label } from '../ui/Label';
@@ -13,6 +15,7 @@ import type { ScreenFit } from './ScreenFit';
 import { ShapePainter } from './ShapePainter';
 import { SkeletonPainter } from './SkeletonPainter';
 import { SpritePainter } from './SpritePainter';
+import { StreakPainter } from './StreakPainter';
 
 const STAGE = '#101018';
 /** Far enough to cover the whole screen around an inverted mask's hole, in the mask's own units. */
@@ -32,6 +35,9 @@ export class CanvasRenderer {
   private readonly labels: LabelPainter;
   private readonly richTexts: RichTextPainter;
   private readonly skeletons: SkeletonPainter;
+  private readonly streaks: StreakPainter;
+  /** The parent's slot, kept while a camera's view stands in for it. */
+  private readonly saved = new Float64Array(6);
   /** Six numbers per tree level: slot 0 maps design space to device pixels, slot d + 1 a node at depth d. */
   private matrices = new Float64Array(6 * 32);
 
@@ -44,6 +50,7 @@ export class CanvasRenderer {
     this.labels = new LabelPainter(colors);
     this.richTexts = new RichTextPainter(colors);
     this.skeletons = new SkeletonPainter(shapes);
+    this.streaks = new StreakPainter(colors);
   }
 
   /** Draws one frame of the scene (or just the empty stage); the canvas is expected to match the fit's pixels. */
@@ -75,16 +82,24 @@ export class CanvasRenderer {
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
     let mask: Mask | null = null;
+    let streak: MotionStreak | null = null;
     let pressScale = 1;
     const components = node.components;
     for (let i = 0; i < components.length; i++) {
       const c = components[i];
       if (!c.enabled) continue;
       if (c instanceof Mask) mask = c;
+      else if (c instanceof MotionStreak) streak = c;
       else if (c instanceof Button && c.pressed && c.transition === ButtonTransition.SCALE && c.target === node)
         pressScale = c.zoomScale;
     }
-    const slot = this.compose(node, depth, pressScale);
+    const camera = Camera.findCamera(node);
+    const slot = camera ? this.composeThrough(camera, node, depth, pressScale) : this.compose(node, depth, pressScale);
+    if (streak) {
+      // A trail lies in its parent's space: a moving node draws it behind itself, not on itself.
+      this.useSlot(slot - 6);
+      this.streaks.paint(this.ctx, streak, alpha);
+    }
     this.useSlot(slot);
     if (mask) this.beginMask(mask, node);
     else this.paintOwn(node, alpha);
@@ -123,6 +138,31 @@ export class CanvasRenderer {
     m[o + 4] = m[p] * x + m[p + 2] * y + m[p + 4];
     m[o + 5] = m[p + 1] * x + m[p + 3] * y + m[p + 5];
     return o;
+  }
+
+  /**
+   * A camera's target is seen through it: its parent's transform is taken through the camera's view (the camera's
+   * world position at the screen centre, zoomed) for this node only, then put back for the siblings. The view is a
+   * zoom and a shift in design space, which in device pixels reads as z·u + (1 - z)·origin + scale·shift.
+   */
+  private composeThrough(camera: Camera, node: Node, depth: number, extraScale: number): number {
+    const m = this.matrices;
+    const p = depth * 6;
+    const z = camera.zoomRatio;
+    const eye = camera.node.getWorldPosition();
+    const centre = camera.getWorldToScreenPoint(eye);
+    const vx = centre.x - z * eye.x;
+    const vy = centre.y - z * eye.y;
+    const s = m[0];
+    const tx = (1 - z) * m[4] + s * vx;
+    const ty = (1 - z) * m[5] - s * vy;
+    for (let i = 0; i < 6; i++) this.saved[i] = m[p + i];
+    for (let i = 0; i < 6; i++) m[p + i] = this.saved[i] * z;
+    m[p + 4] += tx;
+    m[p + 5] += ty;
+    const slot = this.compose(node, depth, extraScale);
+    for (let i = 0; i < 6; i++) m[p + i] = this.saved[i];
+    return slot;
   }
 
   // Painters work in the node's own units with y pointing down, as canvas text and pictures expect.

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  Camera,
   Color,
+  director,
+  MotionStreak,
   Label,
   Mask,
   MaskType,
@@ -194,5 +197,49 @@ describe('CanvasRenderer', () => {
     renderer.render(root);
     expect(texts()).toEqual(['boss_5001', 'idle']);
     expect(canvas.ops('roundRect')[0].args.slice(0, 4)).toEqual([-60, -60, 120, 120]);
+  });
+
+  it('draws a camera target through the camera, zoomed about the screen centre, and the rest as placed', () => {
+    director.runSceneImmediate(root);
+    const map = node('map', root);
+    const cask = node('cask', map, 2050, 3000);
+    sprite(cask);
+    sprite(node('hud', root, 100, 100));
+    const eye = node('eye', root, 2000, 3000);
+    const camera = eye.addComponent(Camera);
+    camera.addTarget(map);
+    camera.zoomRatio = 2;
+    renderer.render(root);
+    director.reset();
+    // The cask, 50 right of the eye, shows 100 right of the design centre (375, 667): device (950, 1334).
+    onDevice(textCall('cask').transform, 0, 0).forEach((v, i) => expect(v).toBeCloseTo([950, 1334][i]));
+    onDevice(textCall('cask').transform, 1, 0).forEach((v, i) => expect(v).toBeCloseTo([954, 1334][i]));
+    onDevice(textCall('hud').transform, 0, 0).forEach((v, i) => expect(v).toBeCloseTo([200, 2468][i]));
+  });
+
+  it('draws a motion streak behind its node in the parent space, fading towards the tail', () => {
+    director.runSceneImmediate(root);
+    const parent = node('decoration', root, 100, 0);
+    const trail = node('trail', parent, 0, 0);
+    const streak = trail.addComponent(MotionStreak);
+    streak.fadeTime = 1;
+    streak.stroke = 8;
+    streak.color = new Color(183, 42, 189, 255);
+    for (const x of [0, 20, 40]) {
+      trail.setPosition(x, 10);
+      director.tick(0.25);
+    }
+    renderer.render(root);
+    director.reset();
+    const strokes = canvas.ops('stroke');
+    expect(strokes).toHaveLength(2);
+    expect(strokes[0].alpha).toBeCloseTo(0.5);
+    expect(strokes[1].alpha).toBeCloseTo(0.75);
+    expect(canvas.ops('lineTo').map((c) => c.args)).toEqual([
+      [20, -10],
+      [40, -10],
+    ]);
+    // In the parent's space: the parent's x of 100 is in the transform, design (120, 10) on device (240, 2648).
+    onDevice(strokes[0].transform, 20, -10).forEach((v, i) => expect(v).toBeCloseTo([240, 2648][i]));
   });
 });
