@@ -60,6 +60,8 @@ export { View } from './platform/View';
 export { view } from './platform/viewInstance';
 export type { KeyValueStorage } from './platform/KeyValueStorage';
 export { MemoryStorage } from './platform/MemoryStorage';
+export { Native, type NativeBridge } from './platform/NativeBridge';
+export { native } from './platform/nativeInstance';
 
 export * from './assets/index';
 export * from './ui/index';

@@ -1,10 +1,21 @@
 // Resets of the engine and of every singleton of the game, so a test starts from a world that has run nothing.
-//   resetEngine()      no scene, no schedules or tweens, physics off, speed 1, the system clock, empty local storage, loads succeed
+//   resetEngine()      no scene, no schedules or tweens, physics off, speed 1, the system clock, empty local storage, loads succeed,
+//                      no native bridge
 //   resetSingletons()  every `Instance` of the game forgotten (the next use builds a fresh one), random source unseeded
 //   resetSingleton(C)  only that class's instance forgotten (a manager restarted, the rest of the world kept)
 //   resetGame()        both; test/setup.ts runs it after every file, freshGame() before building a new world
 // A new singleton goes into SINGLETONS: a test fails while a class with a static `Instance` is missing from it.
-import { director, Director, globalEvent, physicsManager, resources, setClock, sys, SystemClock } from '@engine';
+import {
+  director,
+  Director,
+  globalEvent,
+  native,
+  physicsManager,
+  resources,
+  setClock,
+  sys,
+  SystemClock,
+} from '@engine';
 import { TalkingDataSDK } from '../../src/game/TDSDK/TalkingDataSDK';
 import { ResourceManager } from '../../src/game/battle/ResourceManager';
 import { ConfigData } from '../../src/game/config/ConfigData';
@@ -43,6 +54,7 @@ export function resetEngine(): void {
   setClock(new SystemClock());
   sys.localStorage.clear();
   resources.failWhen(null);
+  native.setBridge(null);
 }
 
 export function resetSingletons(): void {

@@ -60,6 +60,35 @@ export class GameSettings {
   static readonly debugOpenId: string = GameSettings.text('VITE_DEBUG_OPEN_ID', 'test_open_id_0001');
   static readonly debugRoleId: string = GameSettings.text('VITE_DEBUG_ROLE_ID', '10001');
 
+  /** Bridge classes of the native app builds. */
+  static readonly sdkManagerClass: string = GameSettings.text('VITE_SDK_MANAGER_CLASS', 'com/nightdorm/sdk/SdkManager');
+  static readonly gameToNativeClass: string = GameSettings.text(
+    'VITE_GAME_TO_NATIVE_CLASS',
+    'com/nightdorm/bridge/GameToNativeUtils',
+  );
+  static readonly appControllerClass: string = GameSettings.text('VITE_APP_CONTROLLER_CLASS', 'AppController');
+
+  /** Application id of a native app build (the second iOS distribution has its own). */
+  static readonly nativeAppId: string = GameSettings.text('VITE_NATIVE_APP_ID', 'com.nightdorm.game');
+  static readonly iosDistributeAppId: string = GameSettings.text('VITE_IOS_DISTRIBUTE_APP_ID', 'com.nightdorm.game.hd');
+
+  /** Subscription template ids 1 to 3 of the native app builds. */
+  static readonly nativeSubscribeIds: readonly string[] = GameSettings.list(
+    'VITE_NATIVE_SUBSCRIBE_IDS',
+    'nd_notice_stamina,nd_notice_signin,nd_notice_event',
+  );
+
+  /** The phone build's own policy pages: 1 user agreement, 2 privacy policy, anything else the third page. */
+  static readonly phonePolicyUrls: readonly string[] = GameSettings.list(
+    'VITE_PHONE_POLICY_URLS',
+    'https://www.night-dorm.com/phone/agreement.html,https://www.night-dorm.com/phone/privacy.html,' +
+      'https://www.night-dorm.com/phone/children.html',
+  );
+
+  /** How long a native app has to answer a request before it counts as failed (ms); a payment gets longer. */
+  static readonly nativeAnswerTimeoutMs: number = GameSettings.number('VITE_NATIVE_ANSWER_TIMEOUT_MS', 120000);
+  static readonly nativePayTimeoutMs: number = GameSettings.number('VITE_NATIVE_PAY_TIMEOUT_MS', 600000);
+
   /** Development builds (the dev server and the test runs); release builds are never development builds. */
   static get isDevelopmentBuild(): boolean {
     return GameSettings.env('DEV') === true;

@@ -6,7 +6,9 @@ import { PlatformUtils } from '../platform/PlatformUtils';
 import { SysPlatUtils } from '../platform/SysPlatUtils';
 import { DateUtils } from '../utils/DateUtils';
 import { VornSdkUtils } from '../vornsdk/VornSdkUtils';
+import { AndroidServer } from './AndroidServer';
 import type { AdCallback, BaseAdServer } from './BaseAdServer';
+import { NativeAdServer } from './NativeAdServer';
 import { NativeCallbacks } from './NativeCallbacks';
 import type { RewardVideoInfo } from './RewardVideoInfo';
 import { WebAdServer } from './WebAdServer';
@@ -68,15 +70,22 @@ export class AdServer {
 
   init(): void {
     try {
-      const hostAdapter = AdServer.adapterClasses.get(PlatformUtils.Platform);
+      const hostAdapter = AdServer.adapterClasses.get(PlatformUtils.Platform) ?? AdServer.builtInAdapter();
       this.adServer = hostAdapter ? new hostAdapter(this) : new WebAdServer(this);
       if (hostAdapter) this.setKeepScreenOn();
       this.adServer.init();
       this.loadAd();
-      if (PlatformUtils.Platform === PLAT_FORM.Android) NativeCallbacks.install();
+      if (PlatformUtils.Platform === PLAT_FORM.Android || this.adServer instanceof NativeAdServer) {
+        NativeCallbacks.install();
+      }
     } catch {
       // A host that cannot build its adapter runs without host services.
     }
+  }
+
+  /** The adapters the game ships for a host; a registered adapter of that host takes their place. */
+  private static builtInAdapter(): AdapterClass | undefined {
+    return PlatformUtils.Platform === PLAT_FORM.Android ? AndroidServer : undefined;
   }
 
   /** Counts one watched video for the daily video task (which saves the record). */
@@ -309,8 +318,8 @@ export class AdServer {
   shareApp(festivalId?: unknown, shareType?: unknown): void {
     this.guard(() => this.adServer?.shareApp(festivalId, shareType));
   }
-  videoSdkResult(result: string): void {
-    this.guard(() => this.adServer?.videoSdkResult(result));
+  videoSdkResult(result: string, id?: string): void {
+    this.guard(() => this.adServer?.videoSdkResult(result, id));
   }
   showCustomAd(layerType: number, adType: number): void {
     this.guard(() => this.adServer?.showCustomAd(layerType, adType));

@@ -59,7 +59,8 @@ export abstract class BaseAdServer {
   /** Keeps the screen on through the host; host adapters only. */
   setKeepScreen(): void {}
 
-  videoSdkResult(_result: string): void {}
+  /** A native app's video result; `id` names the request it answers. */
+  videoSdkResult(_result: string, _id?: string): void {}
   loadAd(): void {}
   getAppId(): string {
     return '';

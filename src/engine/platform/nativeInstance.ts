@@ -1,0 +1,3 @@
+import { Native } from './NativeBridge';
+
+export const native = new Native();

@@ -1,0 +1,65 @@
+import type { AdCallback } from './BaseAdServer';
+import { GameToNativeServer } from './GameToNativeServer';
+import type { AnswerShape } from './NativeAdServer';
+
+/** The Android build for the Douyin game centre: its own login, SDK start, permission and payment through the app. */
+export class AndroidDyServer extends GameToNativeServer {
+  protected readonly resLevel = '3.6.0';
+  protected readonly answerShapes: Readonly<Record<number, AnswerShape>> = {
+    1: 'code',
+    2: 'code',
+    3: 'code',
+    4: 'image',
+    5: 'code',
+    6: 'code',
+    7: 'empty',
+  };
+
+  protected override onLoad(): void {}
+
+  override loginSdk(target: unknown, callback: AdCallback): void {
+    super.loginSdk(target, callback);
+    this.readSysInfo();
+  }
+
+  /** The app's login info goes to the caller as it stands, with 1. */
+  override login(target: unknown, callback: AdCallback): void {
+    callback.call(target, 1, this.callNativeText('getloginInfo'));
+  }
+
+  override initSdk(target: unknown, callback: AdCallback): void {
+    this.ask('init', target, callback, (id) => this.callNative('initSdk', id));
+  }
+
+  override applySdkPermission(target: unknown, callback: AdCallback): void {
+    this.ask('permission', target, callback, (id) => this.callNative('applySdkPermission', id));
+  }
+
+  /** Sent as it stands; a text that is no record is reported to the facade after it went out. */
+  override registerUser(data: unknown): void {
+    super.registerUser(data);
+    JSON.parse(String(data));
+  }
+
+  /** The app reports recharges itself. */
+  override reportCustomData(name: string, data: Record<string, unknown> = {}): void {
+    if (name === 'recharge_success') return;
+    super.reportCustomData(name, data);
+  }
+
+  override getSysInfo(): Record<string, unknown> {
+    return this._sysData ?? { ...GameToNativeServer.defaultSysInfo(), android_id: '' };
+  }
+
+  override getSubscribeMsgId(_n: number): unknown {
+    return null;
+  }
+
+  override getPayType(): number {
+    return 5;
+  }
+
+  override getPayParam(): string {
+    return this.callNativeText('getloginInfo');
+  }
+}

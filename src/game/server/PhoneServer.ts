@@ -1,0 +1,57 @@
+import { GameSettings } from '../platform/GameSettings';
+import type { AdCallback } from './BaseAdServer';
+import { GameToNativeServer } from './GameToNativeServer';
+import type { AnswerShape } from './NativeAdServer';
+
+/** The phone build: login, SDK start, permission, payment, events and picture pick, with its own policy pages. */
+export class PhoneServer extends GameToNativeServer {
+  protected readonly resLevel = '5.6.0';
+  protected readonly answerShapes: Readonly<Record<number, AnswerShape>> = {
+    1: 'code',
+    2: 'code',
+    3: 'code',
+    4: 'image',
+    5: 'code',
+    6: 'code',
+    7: 'empty',
+  };
+
+  protected override onLoad(): void {
+    this.createContactButton();
+  }
+
+  override loginSdk(target: unknown, callback: AdCallback): void {
+    super.loginSdk(target, callback);
+    this.readSysInfo();
+  }
+
+  override initSdk(target: unknown, callback: AdCallback): void {
+    this.ask('init', target, callback, (id) => this.callNative('initSdk', id));
+  }
+
+  override applySdkPermission(target: unknown, callback: AdCallback): void {
+    this.ask('permission', target, callback, (id) => this.callNative('applySdkPermission', id));
+  }
+
+  /** Sent as it stands; a text that is no record is reported to the facade after it went out. */
+  override registerUser(data: unknown): void {
+    super.registerUser(data);
+    JSON.parse(String(data));
+  }
+
+  /** The phone app sends no custom events. */
+  override reportCustomData(_name: string, _data: Record<string, unknown> = {}): void {}
+
+  /** Without a report from the app the default window is kept and used from then on. */
+  override getSysInfo(): Record<string, unknown> {
+    this._sysData ??= GameToNativeServer.defaultSysInfo();
+    return this._sysData;
+  }
+
+  override getAgreementUrl(n: number): string {
+    const [agreement, privacy, third] = GameSettings.phonePolicyUrls;
+    if (n === 1) return agreement;
+    if (n === 2) return privacy;
+    return third;
+  }
+}
