@@ -34,6 +34,9 @@ export class IosAdServer extends NativeAdServer {
     this._sysData = NativeAdServer.sysInfoOf(this.callNativeText('getSystemInfoSync:', ''), fallback);
   }
 
+  /** The iOS app's system info already names its platform. */
+  override setSysInfo(): void {}
+
   adHandler(info: RewardVideoInfo | null | undefined, target: unknown, callback: AdCallback): void {
     this.storeVideo(info, target, callback);
   }

@@ -91,6 +91,7 @@ describe('iOS builds', () => {
     facade.adServer!.load();
     facade.adServer!.load();
     expect(app.callsOf('getSystemInfoSync:')).toHaveLength(1);
+    facade.setSysInfo();
     expect(facade.getSysInfo()).toEqual({ platform: 'ios_distribute', windowHeight: 1080, windowWidth: 2160 });
   });
 
