@@ -4,6 +4,7 @@ import type { AnswerShape } from './NativeAdServer';
 
 /** The Android build for the Douyin game centre: its own login, SDK start, permission and payment through the app. */
 export class AndroidDyServer extends GameToNativeServer {
+  protected override readonly appSdk = true;
   protected readonly resLevel = '3.6.0';
   protected readonly answerShapes: Readonly<Record<number, AnswerShape>> = {
     1: 'code',
@@ -17,28 +18,9 @@ export class AndroidDyServer extends GameToNativeServer {
 
   protected override onLoad(): void {}
 
-  override loginSdk(target: unknown, callback: AdCallback): void {
-    super.loginSdk(target, callback);
-    this.readSysInfo();
-  }
-
   /** The app's login info goes to the caller as it stands, with 1. */
   override login(target: unknown, callback: AdCallback): void {
     callback.call(target, 1, this.callNativeText('getloginInfo'));
-  }
-
-  override initSdk(target: unknown, callback: AdCallback): void {
-    this.ask('init', target, callback, (id) => this.callNative('initSdk', id));
-  }
-
-  override applySdkPermission(target: unknown, callback: AdCallback): void {
-    this.ask('permission', target, callback, (id) => this.callNative('applySdkPermission', id));
-  }
-
-  /** Sent as it stands; a text that is no record is reported to the facade after it went out. */
-  override registerUser(data: unknown): void {
-    super.registerUser(data);
-    JSON.parse(String(data));
   }
 
   /** The app reports recharges itself. */

@@ -14,6 +14,8 @@ const DEFAULT_ANDROID_INFO: NativeSysInfo = { platform: 'android', windowHeight:
 export abstract class GameToNativeServer extends NativeAdServer {
   protected readonly packStr = GameSettings.gameToNativeClass;
   protected abstract readonly resLevel: string;
+  /** The builds whose app carries its own SDK: it starts, asks permissions, logs in with the screen read. */
+  protected readonly appSdk: boolean = false;
   private loaded = false;
 
   init(): void {
@@ -52,8 +54,10 @@ export abstract class GameToNativeServer extends NativeAdServer {
     this.callNative('vibrateShort', JSON.stringify({ type, time: duration }));
   }
 
+  /** Sent as it stands; an app SDK's build then reads it as a record, so a text that is none fails after it went out. */
   override registerUser(data: unknown): void {
     this.callNative('registerUser', String(data));
+    if (this.appSdk) JSON.parse(String(data));
   }
 
   override isLoginState(): boolean {
@@ -63,6 +67,17 @@ export abstract class GameToNativeServer extends NativeAdServer {
 
   override loginSdk(target: unknown, callback: AdCallback): void {
     this.ask('login', target, callback, (id) => this.callNative('login', id));
+    if (this.appSdk) this.readSysInfo();
+  }
+
+  override initSdk(target: unknown, callback: AdCallback): void {
+    if (!this.appSdk) return super.initSdk(target, callback);
+    this.ask('init', target, callback, (id) => this.callNative('initSdk', id));
+  }
+
+  override applySdkPermission(target: unknown, callback: AdCallback): void {
+    if (!this.appSdk) return super.applySdkPermission(target, callback);
+    this.ask('permission', target, callback, (id) => this.callNative('applySdkPermission', id));
   }
 
   /**

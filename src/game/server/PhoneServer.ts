@@ -1,10 +1,10 @@
 import { GameSettings } from '../platform/GameSettings';
-import type { AdCallback } from './BaseAdServer';
 import { GameToNativeServer } from './GameToNativeServer';
 import type { AnswerShape } from './NativeAdServer';
 
 /** The phone build: login, SDK start, permission, payment, events and picture pick, with its own policy pages. */
 export class PhoneServer extends GameToNativeServer {
+  protected override readonly appSdk = true;
   protected readonly resLevel = '5.6.0';
   protected readonly answerShapes: Readonly<Record<number, AnswerShape>> = {
     1: 'code',
@@ -18,25 +18,6 @@ export class PhoneServer extends GameToNativeServer {
 
   protected override onLoad(): void {
     this.createContactButton();
-  }
-
-  override loginSdk(target: unknown, callback: AdCallback): void {
-    super.loginSdk(target, callback);
-    this.readSysInfo();
-  }
-
-  override initSdk(target: unknown, callback: AdCallback): void {
-    this.ask('init', target, callback, (id) => this.callNative('initSdk', id));
-  }
-
-  override applySdkPermission(target: unknown, callback: AdCallback): void {
-    this.ask('permission', target, callback, (id) => this.callNative('applySdkPermission', id));
-  }
-
-  /** Sent as it stands; a text that is no record is reported to the facade after it went out. */
-  override registerUser(data: unknown): void {
-    super.registerUser(data);
-    JSON.parse(String(data));
   }
 
   /** The phone app sends no custom events. */

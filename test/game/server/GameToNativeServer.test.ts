@@ -151,6 +151,39 @@ describe('Android app builds on GameToNativeUtils', () => {
     expect(got).toEqual(delivered);
   });
 
+  it.each([
+    ['AndroidDyServer', AndroidDyServer, true],
+    ['PhoneServer', PhoneServer, true],
+    ['AndroidTestServer', AndroidTestServer, false],
+    ['TapTapServer', TapTapServer, false],
+  ])('%s starts the SDK and asks permissions through its app: %s', (_name, build, throughApp) => {
+    const facade = startBuild(build);
+    const started = vi.fn();
+    const allowed = vi.fn();
+    facade.initSdk({}, started);
+    facade.applySdkPermission({}, allowed);
+    if (!throughApp) {
+      expect([started.mock.calls, allowed.mock.calls]).toEqual([[[1]], [[]]]);
+      return;
+    }
+    expect([started.mock.calls, allowed.mock.calls]).toEqual([[], []]);
+    app.answerCall('applySdkPermission', 7);
+    app.answerCall('initSdk', 1, { code: 1 });
+    expect([started.mock.calls, allowed.mock.calls]).toEqual([[[1]], [[]]]);
+  });
+
+  it.each([
+    ['AndroidDyServer', AndroidDyServer, true],
+    ['AndroidTestServer', AndroidTestServer, false],
+  ])('%s sends a registration that is no record, and reports it failed: %s', (_name, build, reported) => {
+    const facade = startBuild(build);
+    const errors = vi.mocked(console.error);
+    errors.mockClear();
+    facade.registerUser('not json');
+    expect(app.callsOf('registerUser').map((c) => c.args)).toEqual([['not json']]);
+    expect(errors.mock.calls.length > 0).toBe(reported);
+  });
+
   it('keeps one slot per kind: a newer login replaces the older, which fails, and the video stays', () => {
     const facade = startBuild(AndroidDyServer);
     const video = watch(facade);
