@@ -1,6 +1,7 @@
 import { Component, director, Log, registerComponent, type Button, type Node } from '@engine';
 import { ConfigData } from '../config/ConfigData';
 import { Layer_Key } from '../constant/Layer_Key';
+import { LIFE_STATUS } from '../constant/PublicEnum';
 import { MainLogic } from '../logic/MainLogic';
 import { AdServer } from '../server/AdServer';
 import { RewardVideo } from '../server/RewardVideo';
@@ -102,6 +103,10 @@ export class ReviveLayer extends Component {
     const counts = ReviveLayer.counts();
     if (counts) counts.reviveCount = 0;
     this.closeView();
+    // The door waited dead for this answer. Without the revive it falls now: later hits on a dead door never
+    // report a death again, so a door left waiting would stand, at any hit points, to the end of the night.
+    const door = MainLogic.Instance.roomLayer?.liveDoorItem?.()?.battleObject;
+    if (door?.lifeStatus === LIFE_STATUS.Dead) door.deadAction();
   }
 
   private static counts(): ReviveCounts | null {

@@ -6,6 +6,7 @@ import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import type { EquipChooseItem1 } from '../../../src/game/Layer/EquipChooseItem1';
 import type { EquipDescLayer } from '../../../src/game/Layer/EquipDescLayer';
 import type { EquipUpgradeFour } from '../../../src/game/Layer/EquipUpgradeFour';
+import { LIFE_STATUS } from '../../../src/game/constant/PublicEnum';
 import type { ReviveLayer } from '../../../src/game/Layer/ReviveLayer';
 import type { AbilityLayer } from '../../../src/game/Layer/AbilityLayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
@@ -35,7 +36,8 @@ afterEach(() => {
 });
 
 describe('the revive popup', () => {
-  const room = { clearAllMonsterDebuff: vi.fn(), reviveDoor: vi.fn() };
+  const door = { battleObject: { lifeStatus: LIFE_STATUS.Dead, deadAction: vi.fn() } };
+  const room = { clearAllMonsterDebuff: vi.fn(), reviveDoor: vi.fn(), liveDoorItem: () => door };
   const night = { isRevive: true };
   const counts = { reviveCount: 1, reviveTime: 2 };
 
@@ -45,6 +47,8 @@ describe('the revive popup', () => {
     hub.roomLayer = room as never;
     room.clearAllMonsterDebuff.mockClear();
     room.reviveDoor.mockClear();
+    door.battleObject.deadAction.mockClear();
+    door.battleObject.lifeStatus = LIFE_STATUS.Dead;
     night.isRevive = true;
   });
 
@@ -76,6 +80,8 @@ describe('the revive popup', () => {
     press(popup.node, 0);
     run(1);
     expect([counts.reviveCount, director.isLoopPaused(), room.reviveDoor.mock.calls.length]).toEqual([0, false, 0]);
+    // The door that waited dead for the answer falls once the revive is refused, and only then.
+    expect([night.isRevive, door.battleObject.deadAction.mock.calls.length]).toEqual([false, 1]);
   });
 
   it('a ticket repairs at once and is spent', () => {
