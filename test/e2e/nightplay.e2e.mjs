@@ -21,6 +21,14 @@ export async function run({ context, url }) {
   page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
   await page.goto(`${url}?night=${NIGHT_SECONDS}`);
   await waitFor(page, `window.__game && window.__game.sceneName === 'HomeScene'`, 20000);
+  // A player past the tutorial: a first start's night is the tutorial, which has a suite of its own.
+  await page.evaluate(
+    `(() => { const key = 'Player_Data20240508'; const data = JSON.parse(localStorage.getItem(key) || '{}'); ` +
+      `data.guideIdList = Array.from({ length: 45 }, (_, i) => 1001 + i); ` +
+      `localStorage.setItem(key, JSON.stringify(data)); })()`,
+  );
+  await page.reload();
+  await waitFor(page, `window.__game && window.__game.sceneName === 'HomeScene'`, 20000);
   await waitFor(page, `window.__game.nodeWorldPosition('Canvas/starBtn') !== null`, 10000);
   await clickDesign(page, await world(page, 'Canvas/starBtn'));
   await waitFor(page, `window.__game.sceneName === 'SynthesisScene'`, 30000);
