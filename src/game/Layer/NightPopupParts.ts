@@ -1,8 +1,8 @@
 import { Button, Label, Log, type Node } from '@engine';
-import { PLAT_FORM } from '../constant/PublicEnum';
 import { MainLogic } from '../logic/MainLogic';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { AdServer } from '../server/AdServer';
+import { wireButtons } from '../utils/wireButtons';
 
 /** The custom-ad slot and kind that the night's popups show on the OPPO and VIVO hosts. */
 const POPUP_AD_SLOT = 2;
@@ -10,9 +10,7 @@ const POPUP_AD_KIND = 1;
 
 /** Calls the handler with the click id of every button under the root (its `customEventData`). */
 export function bindClicks(root: Node, handler: (button: Button, id: number) => void): void {
-  for (const button of root.getComponentsInChildren(Button)) {
-    button.node.on(Button.EVENT_CLICK, (pressed: Button, data: string) => handler(pressed, Number(data)));
-  }
+  wireButtons(root, handler);
 }
 
 /** Sets the text of the label on the node (or on the node at the path under it). */
@@ -24,7 +22,7 @@ export function setText(node: Node | null | undefined, text: string | number, pa
 
 /** The hosts where the HUD raises its custom-ad flag and the popups answer it. */
 export function isQuickGameHost(): boolean {
-  return PlatformUtils.Platform === PLAT_FORM.OPPO || PlatformUtils.Platform === PLAT_FORM.VIVO;
+  return PlatformUtils.isQuickGameHost();
 }
 
 /** A popup that shows the host's custom ad once per show while the HUD asks for it. */

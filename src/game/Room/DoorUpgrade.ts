@@ -12,7 +12,6 @@ import {
 } from '@engine';
 import { ConfigData } from '../config/ConfigData';
 import type { DoorUpgradeInfo } from '../config/info/DoorUpgradeInfo';
-import { PLAT_FORM } from '../constant/PublicEnum';
 import { MainLogic } from '../logic/MainLogic';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { AssetUtils } from '../resourceManager/AssetUtils';
@@ -295,7 +294,7 @@ export class DoorUpgrade extends Component {
   }
 
   private static nativeAdHost(): boolean {
-    return PlatformUtils.Platform === PLAT_FORM.OPPO || PlatformUtils.Platform === PLAT_FORM.VIVO;
+    return PlatformUtils.isQuickGameHost();
   }
 
   private static write(labels: readonly (Label | null)[], text: string): void {

@@ -1,5 +1,4 @@
 import { Component, NodeEventType, registerComponent } from '@engine';
-import { PLAT_FORM } from '../constant/PublicEnum';
 import { MainLogic } from '../logic/MainLogic';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { AdServer } from '../server/AdServer';
@@ -7,10 +6,6 @@ import { SoundManager } from '../sound/SoundManager';
 import { wireButtons } from '../utils/wireButtons';
 
 const BANNER = { layer: 2, ad: 1 } as const;
-
-function bannerHost(): boolean {
-  return PlatformUtils.Platform === PLAT_FORM.OPPO || PlatformUtils.Platform === PLAT_FORM.VIVO;
-}
 
 /** The dormitory's house rules, shown from the lobby's announcement button. */
 export class AnnouncementLayer extends Component {
@@ -26,17 +21,17 @@ export class AnnouncementLayer extends Component {
   review(): void {
     MainLogic.Instance.vornLogic.setLayerOpen('AnnouncementLayer');
     MainLogic.Instance.popLayerAction(this.node);
-    if (bannerHost()) AdServer.Instance.showCustomAd(BANNER.layer, BANNER.ad);
+    if (PlatformUtils.isQuickGameHost()) AdServer.Instance.showCustomAd(BANNER.layer, BANNER.ad);
   }
 
   closeView(): void {
     SoundManager.Instance.playBtnEffect();
     MainLogic.Instance.closeLayerAction(this.node);
-    if (bannerHost()) AdServer.Instance.hideCustomAd(BANNER.layer, BANNER.ad);
+    if (PlatformUtils.isQuickGameHost()) AdServer.Instance.hideCustomAd(BANNER.layer, BANNER.ad);
   }
 
   closeLayer(): void {
-    if (bannerHost()) AdServer.Instance.hideCustomAd(BANNER.layer, BANNER.ad);
+    if (PlatformUtils.isQuickGameHost()) AdServer.Instance.hideCustomAd(BANNER.layer, BANNER.ad);
     this.node.destroy();
   }
 }

@@ -5,9 +5,8 @@ import { LocalData } from '../localData/LocalData';
 import { MainLogic } from '../logic/MainLogic';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { SoundManager } from '../sound/SoundManager';
-import { TextUtil } from '../utils/TextUtil';
 import { wireButtons } from '../utils/wireButtons';
-import { showFigReward, takeFigReward } from './figReward';
+import { showFigReward, takeFigReward, unlockText } from './figReward';
 
 const LOCKED = 0;
 const CLAIMABLE = 1;
@@ -50,8 +49,7 @@ export class FigBgItem extends Component {
     const unlock = this.node.getChildByName('unLockLabel')?.getComponent(Label);
     if (unlock) unlock.string = '';
     if (this.state === LOCKED) {
-      const dungeon = hub.dungeonLogic.getDungeonInfoById(entry.unlock_value?.[0] ?? 0);
-      if (unlock) unlock.string = (dungeon ? TextUtil.GetStr(dungeon.dungeon_name) : '') + TextUtil.GetStr('bag_10');
+      if (unlock) unlock.string = unlockText(entry);
       this.rewardShow();
       this.show('lockButton', true);
     } else if (this.state === CLAIMABLE) {

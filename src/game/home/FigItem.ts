@@ -5,7 +5,7 @@ import { AssetUtils } from '../resourceManager/AssetUtils';
 import { SoundManager } from '../sound/SoundManager';
 import { TextUtil } from '../utils/TextUtil';
 import { wireButtons } from '../utils/wireButtons';
-import { showFigReward, takeFigReward } from './figReward';
+import { showFigReward, takeFigReward, unlockText } from './figReward';
 
 const BOSS = 1;
 const LOCKED = 0;
@@ -39,10 +39,9 @@ export class FigItem extends Component {
     for (const name of ['blackRole', 'roleIcon']) this.node.getChildByName(name)?.setScale(scale);
     const nameLabel = this.node.getChildByName('nameLabel')?.getComponent(Label);
     if (this.state === LOCKED) {
-      const dungeon = hub.dungeonLogic.getDungeonInfoById(entry.unlock_value?.[0] ?? 0);
       const lock = this.show('lockButton', true);
       const label = lock?.getChildByName('Label')?.getComponent(Label);
-      if (label) label.string = (dungeon ? TextUtil.GetStr(dungeon.dungeon_name) : '') + TextUtil.GetStr('bag_10');
+      if (label) label.string = unlockText(entry);
       this.picture(this.show('blackRole', true), role?.res_id);
       if (nameLabel) nameLabel.string = '???';
       this.rewardShow();

@@ -1,7 +1,6 @@
 import { Component, instantiate, Label, NodeEventType, registerComponent, Toggle, type Node } from '@engine';
 import { ConfigData } from '../config/ConfigData';
 import type { HandBookInfo } from '../config/info/HandBookInfo';
-import { PLAT_FORM } from '../constant/PublicEnum';
 import { MainLogic } from '../logic/MainLogic';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { AssetUtils } from '../resourceManager/AssetUtils';
@@ -16,10 +15,6 @@ import { RedPointItem } from './RedPointItem';
 const THEMES = 3;
 const TAB_TEXTS = ['tujian_1', 'tujian_2', 'tujian_3'];
 const TEMPLATE_AD = { layer: 1, ad: 1 } as const;
-
-function templateAdHost(): boolean {
-  return PlatformUtils.Platform === PLAT_FORM.OPPO || PlatformUtils.Platform === PLAT_FORM.VIVO;
-}
 
 /**
  * The handbook: bosses, monsters and lobby themes on three tabs. Entries unlock with their dungeon and pay a
@@ -61,7 +56,7 @@ export class FigLayer extends Component implements FigBook, FigThemeBook {
 
   review(): void {
     MainLogic.Instance.popLayerAction(this.node);
-    if (templateAdHost()) AdServer.Instance.showCustomAd(TEMPLATE_AD.layer, TEMPLATE_AD.ad);
+    if (PlatformUtils.isQuickGameHost()) AdServer.Instance.showCustomAd(TEMPLATE_AD.layer, TEMPLATE_AD.ad);
   }
 
   refreshRed(): void {
@@ -143,7 +138,7 @@ export class FigLayer extends Component implements FigBook, FigThemeBook {
     this.unscheduleAllCallbacks();
     SoundManager.Instance.stopEffectByPath('zhandou_manghedonghua');
     SoundManager.Instance.playBtnEffect();
-    if (templateAdHost()) AdServer.Instance.hideCustomAd(TEMPLATE_AD.layer, TEMPLATE_AD.ad);
+    if (PlatformUtils.isQuickGameHost()) AdServer.Instance.hideCustomAd(TEMPLATE_AD.layer, TEMPLATE_AD.ad);
     if (this.node.active) MainLogic.Instance.closeLayerAction(this.node);
   }
 

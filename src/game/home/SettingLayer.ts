@@ -1,7 +1,6 @@
 import { Component, ProgressBar, registerComponent, Slider, Toggle, type Node } from '@engine';
 import { LocalizedText } from '../commonComp/LocalizedText';
 import { Layer_Key } from '../constant/Layer_Key';
-import { PLAT_FORM } from '../constant/PublicEnum';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
 import { MainLogic } from '../logic/MainLogic';
@@ -37,7 +36,7 @@ export class SettingLayer extends Component {
     this.clickCount = 0;
     MainLogic.Instance.popLayerAction(this.node);
     MainLogic.Instance.vornLogic.setLayerOpen(Layer_Key.SettingLayer);
-    if (SettingLayer.bannerHost()) AdServer.Instance.showCustomAd(BANNER.layer, BANNER.ad);
+    if (PlatformUtils.isQuickGameHost()) AdServer.Instance.showCustomAd(BANNER.layer, BANNER.ad);
     const zh = PlayerDataManager.Instance.playerData.languageName === 'zh';
     this.node
       .getChildByPath(`layer/ToggleGroup/${zh ? 'toggle1' : 'toggle2'}`)
@@ -49,7 +48,7 @@ export class SettingLayer extends Component {
     this.unscheduleAllCallbacks();
     if (!this.node.active) return;
     MainLogic.Instance.closeLayerAction(this.node, () => LocalData.Instance.saveData(), this);
-    if (SettingLayer.bannerHost()) AdServer.Instance.hideCustomAd(BANNER.layer, BANNER.ad);
+    if (PlatformUtils.isQuickGameHost()) AdServer.Instance.hideCustomAd(BANNER.layer, BANNER.ad);
   }
 
   closeLayer(): void {
@@ -127,10 +126,6 @@ export class SettingLayer extends Component {
   private hide(path: string): void {
     const node = this.node.getChildByPath(path);
     if (node) node.active = false;
-  }
-
-  private static bannerHost(): boolean {
-    return PlatformUtils.Platform === PLAT_FORM.OPPO || PlatformUtils.Platform === PLAT_FORM.VIVO;
   }
 }
 

@@ -1,5 +1,4 @@
 import { Component, registerComponent, Toggle, type Node } from '@engine';
-import { PLAT_FORM } from '../constant/PublicEnum';
 import { MainLogic } from '../logic/MainLogic';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { AdServer } from '../server/AdServer';
@@ -50,7 +49,7 @@ export class SignInSevenDayLayer extends Component implements SignOwner {
     MainLogic.Instance.popLayerAction(this.node);
     this.showFirstTab();
     this.refreshRed();
-    if (SignInSevenDayLayer.templateAdHost()) AdServer.Instance.showCustomAd(TEMPLATE_AD.layer, TEMPLATE_AD.ad);
+    if (PlatformUtils.isQuickGameHost()) AdServer.Instance.showCustomAd(TEMPLATE_AD.layer, TEMPLATE_AD.ad);
   }
 
   refreshRed(): void {
@@ -84,7 +83,7 @@ export class SignInSevenDayLayer extends Component implements SignOwner {
     this.unscheduleAllCallbacks();
     if (!this.node.active) return;
     MainLogic.Instance.closeLayerAction(this.node);
-    if (SignInSevenDayLayer.templateAdHost()) AdServer.Instance.hideCustomAd(TEMPLATE_AD.layer, TEMPLATE_AD.ad);
+    if (PlatformUtils.isQuickGameHost()) AdServer.Instance.hideCustomAd(TEMPLATE_AD.layer, TEMPLATE_AD.ad);
   }
 
   closeLayer(): void {
@@ -94,10 +93,6 @@ export class SignInSevenDayLayer extends Component implements SignOwner {
   private showFirstTab(): void {
     this.changeView(1);
     this.toggleGroup?.children[0]?.getComponent(Toggle)?.check();
-  }
-
-  private static templateAdHost(): boolean {
-    return PlatformUtils.Platform === PLAT_FORM.OPPO || PlatformUtils.Platform === PLAT_FORM.VIVO;
   }
 
   /** The tabs answer their own buttons and their rows theirs. */

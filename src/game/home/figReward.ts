@@ -5,6 +5,13 @@ import { Layer_Key } from '../constant/Layer_Key';
 import { LocalData } from '../localData/LocalData';
 import { MainLogic } from '../logic/MainLogic';
 import { AssetUtils } from '../resourceManager/AssetUtils';
+import { TextUtil } from '../utils/TextUtil';
+
+/** What a locked card says: the name of the dungeon that unlocks its entry, then "unlock". */
+export function unlockText(entry: HandBookInfo): string {
+  const dungeon = MainLogic.Instance.dungeonLogic.getDungeonInfoById(entry.unlock_value?.[0] ?? 0);
+  return (dungeon ? TextUtil.GetStr(dungeon.dungeon_name) : '') + TextUtil.GetStr('bag_10');
+}
 
 /** The first reward pair of an entry: its icon and "x" with the count. */
 export function showFigReward(rewardNode: Node | null, entry: HandBookInfo): void {

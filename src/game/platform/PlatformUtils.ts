@@ -5,6 +5,11 @@ import { SysPlatUtils, type HostEnvironment } from './SysPlatUtils';
 export class PlatformUtils {
   static Platform: PLAT_FORM = PlatformUtils.getPlatForm();
 
+  /** The quick-game hosts (OPPO and VIVO), where popups show the host's banner and template ads. */
+  static isQuickGameHost(): boolean {
+    return PlatformUtils.Platform === PLAT_FORM.OPPO || PlatformUtils.Platform === PLAT_FORM.VIVO;
+  }
+
   /** Host detection; the first probe that holds wins. */
   static getPlatForm(): PLAT_FORM {
     if (SysPlatUtils.IsBili) return PLAT_FORM.Bili;
