@@ -88,3 +88,5 @@ import '../game/shop/ShopLayer';
 import '../game/shop/ShopResult';
 import '../game/tip/CommonMsgItem';
 import '../game/tip/TipBox';
+// The Sea game's raft equipment, hook, casks, camera, radar, battle overlay and build popup.
+import '../game/SeaGame/seaEquip/SeaEquipSprite';

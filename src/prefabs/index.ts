@@ -66,6 +66,7 @@ import { buildHomeScene } from './scene/HomeScene';
 import { buildLoadingScene } from './scene/LoadingScene';
 import { preloadPictureFolders } from './scene/scenePreload';
 import { buildSynthesisScene } from './scene/SynthesisScene';
+import { registerSeaEquipPrefabs } from './Prefab/seagame/seaEquipPrefabs';
 
 /** Every prefab of the game by its path. A popup without a prefab of its own gets the generic popup. */
 export function registerPrefabs(): void {
@@ -135,6 +136,7 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/layer/EquipPropertyItem', buildEquipPropertyItem);
   prefabRegistry.register('Prefab/layer/SkillEntriesItem', buildSkillEntriesItem);
   prefabRegistry.register('Prefab/layer/HomeBagGetNewEquipLayer', buildHomeBagGetNewEquipLayer);
+  registerSeaEquipPrefabs();
   director.registerScene('LoadingScene', buildLoadingScene);
   // The lobby's backgrounds, frames, currency icons and avatars are in memory before it opens.
   director.registerScene('HomeScene', buildHomeScene, preloadPictureFolders(['Bg', 'Common', 'Items', 'Head']));
