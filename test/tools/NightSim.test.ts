@@ -25,6 +25,12 @@ describe('the night simulator', () => {
     }
   }, 60_000);
 
+  it("the items placed in the player's room and in the sleepers' rooms kill the monsters that come", () => {
+    const night = playNight({ seed: 21, dungeon: 1, nightSeconds: 90, stepMs: 100 });
+    expect(night.kills).toBeGreaterThan(0);
+    expect(night.sleeperKills).toBeGreaterThan(0);
+  }, 60_000);
+
   it('reads its arguments and refuses what is not a whole number', () => {
     expect(parseArgs(['--seed', '7', '--nights', '3', '--dungeon', '2'])).toEqual({ seed: 7, nights: 3, dungeon: 2 });
     expect(parseArgs([])).toEqual({ seed: 1, nights: 1, dungeon: null });
@@ -43,6 +49,7 @@ describe('the night simulator', () => {
       wallMs: 2000,
       coppersEarned: 120,
       kills: 14,
+      sleeperKills: 40,
       doorLevel: 3,
       hash: '0badf00d',
       settlementShown: true,
@@ -54,6 +61,7 @@ describe('the night simulator', () => {
       '600.0 s',
       'coppers 120',
       'kills 14',
+      "sleepers' kills 40",
       'door 3',
       'hash 0badf00d',
     ]) {

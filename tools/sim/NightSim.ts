@@ -16,6 +16,7 @@ import { PlatformUtils } from '../../src/game/platform/PlatformUtils';
 import { loadShippedTables } from '../shippedTables';
 import { FrameDriver } from '../world/FrameDriver';
 import { resetGame, resetSingleton } from '../world/resets';
+import { KillCount } from './KillCount';
 import { ScriptedPlayer } from './ScriptedPlayer';
 
 export const FIRST_DUNGEON = 10001;
@@ -48,7 +49,9 @@ export interface NightResult {
   gameSeconds: number;
   wallMs: number;
   coppersEarned: number;
+  /** Monsters killed in the player's room, and in the sleepers' rooms. */
   kills: number;
+  sleeperKills: number;
   doorLevel: number;
   hash: string;
   settlementShown: boolean;
@@ -67,7 +70,10 @@ function loadLanguages(time: FrameDriver): void {
   for (let i = 0; i < 5 && !languagesIn; i++) time.step();
 }
 
-/** A player's first start on the web host: nothing stored, the shipped tables, a new save record, a manual clock. */
+/**
+ * A player's first start on the web host: nothing stored, the shipped tables, a new save record with the starting
+ * loadout, a manual clock.
+ */
 function newWorld(seed: number, dungeon: number): FrameDriver {
   resetGame();
   const time = new FrameDriver();
@@ -77,6 +83,10 @@ function newWorld(seed: number, dungeon: number): FrameDriver {
   PlayerDataManager.Instance.setPlayerData(record);
   loadLanguages(time);
   const hub = MainLogic.Instance;
+  // The lobby reads the loadout first when it opens, which gives a new save its starting items: the night's
+  // offers, the player's and the sleepers', are drawn from it.
+  hub.bagLogic.getBattleEquipItemArr();
+  hub.bagLogic.getunlockEquipInfoConfigArr();
   hub.getLanguage();
   RandomSource.set(RandomSource.seeded(seed));
   // The scripted player knows the game: the tutorial's scripted steps would hold its hands.
@@ -109,6 +119,7 @@ class Hash {
 /** What the night left behind: every room's door, bed, coppers and placed items, and the night's own numbers. */
 function endStateHash(map: MapLayer, result: Omit<NightResult, 'hash' | 'wallMs'>): string {
   const hash = new Hash().add(result.outcome).add(result.gameSeconds.toFixed(3)).add(result.kills);
+  hash.add(result.sleeperKills);
   hash.add(result.coppersEarned).add(result.doorLevel);
   const rooms = [...map.roomLayerMap.values()].sort((a, b) => a.room_order - b.room_order);
   for (const room of rooms) {
@@ -147,6 +158,7 @@ export function playNight(options: NightOptions): NightResult {
     throw new Error('the night never got ready');
   }
   if (options.nightSeconds !== undefined && map.mapData) map.mapData.last_time = options.nightSeconds;
+  const kills = new KillCount(map);
   const room = player.goToBed();
   const nightLimit = ((map.mapData?.last_time ?? 600) + 120) * (1000 / stepMs);
 
@@ -179,7 +191,8 @@ export function playNight(options: NightOptions): NightResult {
     won: false,
     gameSeconds,
     coppersEarned: Math.round(coppersEarned),
-    kills: room?.monsterEvent.monsterNum ?? 0,
+    kills: kills.player,
+    sleeperKills: kills.others,
     doorLevel: room?.liveDoorItem()?.equipItemData.level ?? room?.doorEquipItem?.equipItemData.level ?? 0,
     settlementShown: shown,
   };

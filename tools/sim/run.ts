@@ -33,6 +33,7 @@ export function nightLine(n: number, r: NightResult): string {
     `wall ${(r.wallMs / 1000).toFixed(2)} s`,
     `coppers ${r.coppersEarned}`,
     `kills ${r.kills}`,
+    `sleepers' kills ${r.sleeperKills}`,
     `door ${r.doorLevel}`,
     `hash ${r.hash}`,
   ].join('  ');

@@ -1,6 +1,5 @@
 import { Component, instantiate, registerComponent, ScrollView, type Node, type Vec2, type XY, Log } from '@engine';
 import { GAME_STEP } from '../constant/PublicEnum';
-import { Room_Door_Statu } from '../constant/RoomRnum';
 import { Layer_Key } from '../constant/Layer_Key';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { MainLogic } from '../logic/MainLogic';
@@ -196,12 +195,14 @@ export class MapLayer extends Component implements MapLayerFace {
 
   // ---- the player's bed and door (HUD buttons) -----------------------------------------------------------
 
+  /** The chosen room's door may be closed by the player: nobody holds the room, in bed, awake or fallen. */
   checkRoomState(roomOrder?: number): boolean {
-    return this.roomFree(roomOrder, [Room_Door_Statu.CLOSE, Room_Door_Statu.CLOSE_DOOR]);
+    return this.roomFree(roomOrder, (room) => !room.isTaken());
   }
 
+  /** The chosen room's bed may be taken by the player: a free room, or the one the player closed while awake. */
   checkRoomState1(roomOrder?: number): boolean {
-    return this.roomFree(roomOrder, [Room_Door_Statu.CLOSE]);
+    return this.roomFree(roomOrder, (room) => room.canTake(this.mainRoleSprite));
   }
 
   goBedAction(): void {
@@ -212,8 +213,13 @@ export class MapLayer extends Component implements MapLayerFace {
     const player = this.mainRoleSprite;
     const room = this.roomLayerMap.get(roomOrder);
     if (!player || !room) return;
+    // A room that refuses the player (a sleeper holds it, or it has fallen) stays theirs: the player stays awake.
+    if (!room.canTake(player)) {
+      Log.info('房间被占 ' + room.room_order);
+      return;
+    }
     MainLogic.Instance.roomLayer = room;
-    room.closeDoor?.(player);
+    room.closeDoor(player);
     player.roomLayer = room;
     room.bedEquipItem?.refreshIconAction();
     const bed = room.bedEquipItem?.equipItemData.getItemPosition();
@@ -466,11 +472,11 @@ export class MapLayer extends Component implements MapLayerFace {
   }
 
   /** Order 0 or none means the room the player stands by; no room there is never free. */
-  private roomFree(roomOrder: number | undefined, taken: Room_Door_Statu[]): boolean {
+  private roomFree(roomOrder: number | undefined, free: (room: RoomLayerFace) => boolean): boolean {
     const order = roomOrder ? roomOrder : this.choose_room_order;
     const room = this.roomLayerMap.get(order);
     if (!room) return false;
-    if (taken.includes(room.doorState)) {
+    if (!free(room)) {
       Log.info('房间被占 ');
       return false;
     }

@@ -1,7 +1,7 @@
 import { Button, director, find, input, KeyCode, Vec2, type XY } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
-import { Room_Door_Statu, RoomGridStatuType } from '../../../src/game/constant/RoomRnum';
+import { ROLE_STATE, Room_Door_Statu, RoomGridStatuType } from '../../../src/game/constant/RoomRnum';
 import { GameEvent } from '../../../src/game/constant/EventConst';
 import { MainUILayer } from '../../../src/game/Layer/MainUILayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
@@ -285,6 +285,48 @@ describe('the bed and door buttons', () => {
     map.goBedAction();
     expect(room.doorState).toBe(Room_Door_Statu.CLOSE);
     expect(map.checkRoomState1()).toBe(false);
+  });
+
+  it.each([
+    { what: 'open', door: Room_Door_Statu.OPEN, playerInside: false, close: true, bed: true },
+    { what: 'held by a sleeper', door: Room_Door_Statu.CLOSE, playerInside: false, close: false, bed: false },
+    {
+      what: 'breached, its sleeper in bed',
+      door: Room_Door_Statu.BREACHED,
+      playerInside: false,
+      close: false,
+      bed: false,
+    },
+    { what: 'lost', door: Room_Door_Statu.OVER, playerInside: false, close: false, bed: false },
+    { what: 'closed by the player', door: Room_Door_Statu.CLOSE_DOOR, playerInside: true, close: false, bed: true },
+    { what: 'closed by another', door: Room_Door_Statu.CLOSE_DOOR, playerInside: false, close: false, bed: false },
+  ])('a room $what: its door may close $close, its bed may be taken $bed', ({ door, playerInside, close, bed }) => {
+    const map = readyNight();
+    holdBoss(map);
+    const room = freeRoom(map);
+    map.choose_room_order = room.room_order;
+    room.doorState = door;
+    room.roleItem = playerInside ? map.mainRoleSprite : door === Room_Door_Statu.OPEN ? null : map.aiPlayerList[0];
+    expect([map.checkRoomState(), map.checkRoomState1()]).toEqual([close, bed]);
+  });
+
+  it.each([
+    ['held by a sleeper', Room_Door_Statu.CLOSE],
+    ['breached', Room_Door_Statu.BREACHED],
+    ['lost', Room_Door_Statu.OVER],
+  ])('going to bed in a room %s leaves the player awake and roomless', (_what, door) => {
+    const map = readyNight();
+    holdBoss(map);
+    const room = freeRoom(map);
+    const sleeper = map.aiPlayerList[0];
+    map.choose_room_order = room.room_order;
+    room.doorState = door;
+    room.roleItem = sleeper;
+    map.chooseRoom(room.room_order);
+    expect(hub().roomLayer).toBeNull();
+    expect(map.mainRoleSprite!.roomLayer).toBeNull();
+    expect(map.mainRoleSprite!.state).not.toBe(ROLE_STATE.Sleep);
+    expect([room.doorState, room.roleItem, room.coppers]).toEqual([door, sleeper, 0]);
   });
 
   it('does nothing while no room is chosen', () => {
