@@ -67,6 +67,13 @@ import { buildLoadingScene } from './scene/LoadingScene';
 import { preloadPictureFolders } from './scene/scenePreload';
 import { buildSynthesisScene } from './scene/SynthesisScene';
 import { registerSeaEquipPrefabs } from './Prefab/seagame/seaEquipPrefabs';
+import { buildSeaGameScene, SEA_SCENE } from './scene/SeaGameScene';
+import { buildSeaUiLayer } from './Prefab/layer/SeaUiLayer';
+import { buildSeaCellItem } from './Prefab/seagame/SeaCellItem';
+import { buildSeaChooseRoomType, buildSeaRoomTypeItem } from './Prefab/seagame/SeaChooseRoomType';
+import { buildSeaFootprintItem } from './Prefab/seagame/SeaFootprintItem';
+import { buildSeaRoleSprite } from './Prefab/seagame/SeaRoleSprite';
+import { buildSeaSettlementLayer } from './Prefab/seagame/SeaSettlementLayer';
 
 /** Every prefab of the game by its path. A popup without a prefab of its own gets the generic popup. */
 export function registerPrefabs(): void {
@@ -137,10 +144,18 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/layer/SkillEntriesItem', buildSkillEntriesItem);
   prefabRegistry.register('Prefab/layer/HomeBagGetNewEquipLayer', buildHomeBagGetNewEquipLayer);
   registerSeaEquipPrefabs();
+  prefabRegistry.register('Prefab/layer/SeaUiLayer', () => buildSeaUiLayer());
+  prefabRegistry.register('Prefab/seagame/SeaCellItem', buildSeaCellItem);
+  prefabRegistry.register('Prefab/seagame/SeaRoleSprite', buildSeaRoleSprite);
+  prefabRegistry.register('Prefab/seagame/SeaFootprintItem', () => buildSeaFootprintItem());
+  prefabRegistry.register('Prefab/seagame/SeaChooseRoomType', buildSeaChooseRoomType);
+  prefabRegistry.register('Prefab/seagame/SeaRoomTypeItem', buildSeaRoomTypeItem);
+  prefabRegistry.register('Prefab/seagame/SeaSettlementLayer', () => buildSeaSettlementLayer());
   director.registerScene('LoadingScene', buildLoadingScene);
   // The lobby's backgrounds, frames, currency icons and avatars are in memory before it opens.
   director.registerScene('HomeScene', buildHomeScene, preloadPictureFolders(['Bg', 'Common', 'Items', 'Head']));
   director.registerScene(NIGHT_SCENE, buildSynthesisScene);
+  director.registerScene(SEA_SCENE, buildSeaGameScene);
 }
 
 registerPrefabs();

@@ -29,6 +29,7 @@ import { AdServer } from '../../src/game/server/AdServer';
 import { SoundManager } from '../../src/game/sound/SoundManager';
 import { RandomSource } from '../../src/game/utils/RandomSource';
 import { VornSdkUtils } from '../../src/game/vornsdk/VornSdkUtils';
+import { SeaMainLogic } from '../../src/game/SeaGame/SeaMainLogic';
 
 /** A singleton class and the static field that holds its instance. */
 type Singleton = readonly [cls: object, field: string];
@@ -46,6 +47,7 @@ export const SINGLETONS: readonly Singleton[] = [
   [IndexNetwork, 'instance'],
   [AdServer, 'instance'],
   [VornSdkUtils, 'instance'],
+  [SeaMainLogic, 'instance'],
 ];
 
 export function resetEngine(): void {

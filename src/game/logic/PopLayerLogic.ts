@@ -32,7 +32,7 @@ const ORDER_BONUS = new Map<Layer_Key, number>([
   [Layer_Key.AbilitySelectLayer, 500],
 ]);
 /**
- * Popups that end or steer a night. Dropping one of them while another popup loads would leave the night with no
+ * Popups that end or steer a night or a side-game match. Dropping one of them while another popup loads would leave the night with no
  * way on, so their request waits for the load instead.
  */
 const KEPT_WHILE_LOADING = new Set<Layer_Key>([
@@ -40,6 +40,8 @@ const KEPT_WHILE_LOADING = new Set<Layer_Key>([
   Layer_Key.ReviveLayer,
   Layer_Key.AbilityLayer,
   Layer_Key.AbilitySelectLayer,
+  Layer_Key.SeaSettlementLayer,
+  Layer_Key.IceSettlementLayer,
 ]);
 
 /**

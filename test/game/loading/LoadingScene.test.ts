@@ -339,22 +339,25 @@ describe('an SDK-host start', () => {
   });
 
   it.each([
-    ['1', 'GunslingerScene'],
-    ['2', 'SeaGameScene'],
-    ['3', 'IceGameScene'],
-    [3, 'IceGameScene'],
-    ['7', 'HomeScene'],
-    ['', 'HomeScene'],
-    ['__proto__', 'HomeScene'],
-  ])('a launch query guanka %j asks for %s; a side game not built yet falls back to the lobby', (guanka, scene) => {
-    const loading = loggedIn();
-    adapter().answerLaunch({ scene: 1001, query: { guanka } });
-    expect(loading.gameScene).toBe(scene);
-    expect(step()).toBe(Login_Step.Game_Config);
-    expect(messageText()).toBe(TIPS_5);
-    expect(runUntilScene('HomeScene')?.name).toBe('HomeScene');
-    if (scene !== 'HomeScene') expect(warnings).toHaveBeenCalledWith('场景未注册,进入大厅: ' + scene);
-  });
+    ['1', 'GunslingerScene', 'HomeScene'],
+    ['2', 'SeaGameScene', 'SeaGameScene'],
+    ['3', 'IceGameScene', 'HomeScene'],
+    [3, 'IceGameScene', 'HomeScene'],
+    ['7', 'HomeScene', 'HomeScene'],
+    ['', 'HomeScene', 'HomeScene'],
+    ['__proto__', 'HomeScene', 'HomeScene'],
+  ])(
+    'a launch query guanka %j asks for %s and opens %s; a side game not built yet falls back to the lobby',
+    (guanka, scene, opened) => {
+      const loading = loggedIn();
+      adapter().answerLaunch({ scene: 1001, query: { guanka } });
+      expect(loading.gameScene).toBe(scene);
+      expect(step()).toBe(Login_Step.Game_Config);
+      expect(messageText()).toBe(TIPS_5);
+      expect(runUntilScene(opened)?.name).toBe(opened);
+      if (scene !== opened) expect(warnings).toHaveBeenCalledWith('场景未注册,进入大厅: ' + scene);
+    },
+  );
 
   it.each([
     ['no query', {}],

@@ -1,0 +1,54 @@
+import type { SeaBossSpriteFace, SeaEquipDataLogicFace, SeaRoomItemFace } from './SeaFaces';
+import { SEA_PROFILE, type MatchProfile } from './SeaMatchProfile';
+import type { SeaScene } from './SeaScene';
+import { SeaMapDataLogic } from './seaMap/SeaMapDataLogic';
+import type { SeaRoleSprite } from './seaRole/SeaRoleSprite';
+
+/**
+ * The Sea match's singleton, kept for the whole run: every piece of a match reaches the live scene, the player's
+ * role and raft, the computer raft the player's weapons last found, the wave's boss and the two data services
+ * through it. It does not own the scene objects it names: the scene does.
+ */
+export class SeaMainLogic {
+  private static instance: SeaMainLogic | null = null;
+
+  readonly profile: MatchProfile = SEA_PROFILE;
+  mainRoleObjectId = 0;
+  mainRoleSprite: SeaRoleSprite | null = null;
+  mainRoomObjectId = 0;
+  mainRoomItem: SeaRoomItemFace | null = null;
+  aiRoomObjectId = 0;
+  aiRoomItem: SeaRoomItemFace | null = null;
+  bossObjectId = 0;
+  bossSprite: SeaBossSpriteFace | null = null;
+  /** The layout the player picked last in the raft-type popup. */
+  roomType = 0;
+  seaScene: SeaScene | null = null;
+  readonly seaMapDataLogic = new SeaMapDataLogic(SEA_PROFILE);
+  /** The equipment data service; set where the equipment code is. */
+  seaEquipDataLogic: SeaEquipDataLogicFace | null = null;
+
+  static get Instance(): SeaMainLogic {
+    if (!SeaMainLogic.instance) SeaMainLogic.instance = new SeaMainLogic();
+    return SeaMainLogic.instance;
+  }
+
+  /** The player owns a raft that is still afloat. */
+  hasLiveRoom(): boolean {
+    return this.mainRoomObjectId > 0 && !!this.mainRoomItem && !this.mainRoomItem.isDelete;
+  }
+
+  /**
+   * Forgets every scene object of a match. The match clears it at its end; a new match scene and the matching
+   * screen's back button clear it too, so nothing of a scene that is gone is ever read.
+   */
+  resetMatch(): void {
+    this.mainRoleObjectId = 0;
+    this.mainRoleSprite = null;
+    this.mainRoomObjectId = 0;
+    this.mainRoomItem = null;
+    this.aiRoomObjectId = 0;
+    this.aiRoomItem = null;
+    this.bossSprite = null;
+  }
+}

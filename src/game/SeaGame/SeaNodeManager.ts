@@ -1,0 +1,288 @@
+import {
+  Component,
+  instantiate,
+  Log,
+  NodePool,
+  prefabRegistry,
+  registerComponent,
+  type Node,
+  type Prefab,
+} from '@engine';
+import type { RoleInfo } from '../config/info/RoleInfo';
+import type { BATTLE_CAMP } from '../constant/PublicEnum';
+import type { RoomLayoutData } from '../logic/RoomDataLogic';
+import type { RoomMapData } from '../Room/RoomMapData';
+import type {
+  MapPoint,
+  SeaBossSpriteFace,
+  SeaCaskSpriteFace,
+  SeaEquipSpriteFace,
+  SeaHookEquipSpriteFace,
+  SeaRoomItemFace,
+  SeaTipItemFace,
+} from './SeaFaces';
+import type { SeaCellItem } from './seaRoom/SeaCellItem';
+import type { SeaFootprintItem } from './seaRole/SeaFootprintItem';
+import type { SeaRoleSprite } from './seaRole/SeaRoleSprite';
+
+/** Where the pooled kinds live in the resource bundle; each prefab's root carries the component of its name. */
+export const SEA_PREFABS = {
+  room: 'Prefab/seagame/SeaRoomItem',
+  cell: 'Prefab/seagame/SeaCellItem',
+  role: 'Prefab/seagame/SeaRoleSprite',
+  boss: 'Prefab/seagame/SeaBossSprite',
+  footprint: 'Prefab/seagame/SeaFootprintItem',
+  tip: 'Prefab/seagame/SeaTipItem',
+  equip: 'Prefab/seagame/SeaEquipSprite',
+  cask: 'Prefab/seagame/SeaCaskSprite',
+  hook: 'Prefab/seagame/SeaHookEquipSprite',
+} as const;
+
+/** The match nodes the pooled kinds are attached under, from the scene root. */
+const PARENTS = {
+  room: 'MapLayer/MapContent/RoomLayer',
+  role: 'MapLayer/MapContent/RoleLayer',
+  decoration: 'MapLayer/MapContent/mapSprite',
+};
+
+interface Pooled {
+  node: Node;
+}
+
+/**
+ * One node pool per kind of pooled match object (per key where a kind has several prefabs' worth of state). A get
+ * reuses a pooled node or builds the prefab and initialises it once, then resets it and attaches it; a put takes
+ * the node out of the tree into the pool of the key the object carries. The pools go with the scene.
+ */
+export class SeaNodeManager extends Component {
+  seaRoomItemPrefab: Prefab | null = null;
+  seaCellItemPrefab: Prefab | null = null;
+  seaRoleSpritePrefab: Prefab | null = null;
+  seaBossSpritePrefab: Prefab | null = null;
+  seaFootprintItem: Prefab | null = null;
+  seaTipItem: Prefab | null = null;
+  seaEquipSpritePerfab: Prefab | null = null;
+  caskSpritePrefab: Prefab | null = null;
+  hookSpritePrefab: Prefab | null = null;
+
+  readonly seaRoomItemNodePoolMap = new Map<number, NodePool>();
+  readonly seaCellItemNodePool = new NodePool();
+  readonly roleSpriteNodePoolMap = new Map<number, NodePool>();
+  readonly seaBossSpriteNodePoolMap = new Map<number, NodePool>();
+  readonly seaFootprintItemNodePool = new NodePool();
+  readonly seaTipItemNodePool = new NodePool();
+  readonly seaEquipSpriteNodePoolMap = new Map<number, NodePool>();
+  readonly caskNodePoolMap = new Map<number, NodePool>();
+  readonly hookNodePoolMap = new Map<number, NodePool>();
+
+  /** Nothing to prepare: pools are made on first use. */
+  init(): void {}
+
+  getSeaRoomItem(kind: number, layoutId: number, layout: RoomLayoutData, position: MapPoint, angle: number) {
+    this.seaRoomItemPrefab ??= prefabRegistry.get(SEA_PREFABS.room);
+    return this.take<SeaRoomItemFace>(
+      poolOf(this.seaRoomItemNodePoolMap, kind),
+      this.seaRoomItemPrefab,
+      this.child(PARENTS.room),
+      (room) => room.init(kind, layoutId),
+      (room) => room.resetData(layout, position, angle),
+    );
+  }
+
+  putSeaRoomItem(room: SeaRoomItemFace): void {
+    poolOf(this.seaRoomItemNodePoolMap, room.type).put(room.node);
+  }
+
+  getSeaCellItem(tile: RoomMapData | null, roomObjectId: number, position: MapPoint, parent: Node | null) {
+    this.seaCellItemPrefab ??= prefabRegistry.get(SEA_PREFABS.cell);
+    return this.take<SeaCellItem>(
+      this.seaCellItemNodePool,
+      this.seaCellItemPrefab,
+      parent,
+      (cell) => cell.init(),
+      (cell) => cell.resetData(tile, roomObjectId, position),
+    );
+  }
+
+  putSeaCellItem(cell: SeaCellItem): void {
+    this.seaCellItemNodePool.put(cell.node);
+  }
+
+  getRoleSprite(row: RoleInfo, position: MapPoint, camp: BATTLE_CAMP) {
+    this.seaRoleSpritePrefab ??= prefabRegistry.get(SEA_PREFABS.role);
+    return this.take<SeaRoleSprite>(
+      poolOf(this.roleSpriteNodePoolMap, row.id),
+      this.seaRoleSpritePrefab,
+      this.child(PARENTS.role),
+      (role) => role.init(),
+      (role) => role.resetData(row, camp, position),
+    );
+  }
+
+  putRoleSprite(role: SeaRoleSprite): void {
+    poolOf(this.roleSpriteNodePoolMap, role.roleInfo?.id ?? 0).put(role.node);
+  }
+
+  getBossSprite(row: RoleInfo, position: MapPoint, level: number) {
+    this.seaBossSpritePrefab ??= prefabRegistry.get(SEA_PREFABS.boss);
+    return this.take<SeaBossSpriteFace>(
+      poolOf(this.seaBossSpriteNodePoolMap, row.id),
+      this.seaBossSpritePrefab,
+      this.child(PARENTS.role),
+      (boss) => boss.init(row),
+      (boss) => boss.resetData(position, level),
+    );
+  }
+
+  putBossSprite(boss: SeaBossSpriteFace): void {
+    poolOf(this.seaBossSpriteNodePoolMap, boss.roleInfo?.id ?? 0).put(boss.node);
+  }
+
+  getSeaFootprintItem(position: MapPoint, picture: string, isFootprint = true) {
+    this.seaFootprintItem ??= prefabRegistry.get(SEA_PREFABS.footprint);
+    return this.take<SeaFootprintItem>(
+      this.seaFootprintItemNodePool,
+      this.seaFootprintItem,
+      this.child(PARENTS.decoration),
+      (item) => item.init(),
+      (item) => item.resetData(position, picture, isFootprint),
+    );
+  }
+
+  putSeaFootprintItem(item: SeaFootprintItem): void {
+    this.seaFootprintItemNodePool.put(item.node);
+  }
+
+  getSeaMapTipItem(position: MapPoint, kind: number) {
+    this.seaTipItem ??= prefabRegistry.get(SEA_PREFABS.tip);
+    return this.take<SeaTipItemFace>(
+      this.seaTipItemNodePool,
+      this.seaTipItem,
+      this.child('SeaUiLayer/MaptipNode'),
+      (tip) => tip.init(),
+      (tip) => tip.resetData(position, kind),
+    );
+  }
+
+  putSeaMapTipItem(tip: SeaTipItemFace): void {
+    this.seaTipItemNodePool.put(tip.node);
+  }
+
+  getEquipSprite(
+    equipId: number,
+    level: number,
+    cell: RoomMapData | null,
+    roomObjectId: number,
+    position: MapPoint,
+    parent: Node | null,
+  ) {
+    this.seaEquipSpritePerfab ??= prefabRegistry.get(SEA_PREFABS.equip);
+    return this.take<SeaEquipSpriteFace>(
+      poolOf(this.seaEquipSpriteNodePoolMap, equipId),
+      this.seaEquipSpritePerfab,
+      parent,
+      (equip) => equip.init(equipId),
+      (equip) => equip.resetData(level, cell, position, roomObjectId),
+    );
+  }
+
+  putEquipSprite(equip: SeaEquipSpriteFace): void {
+    poolOf(this.seaEquipSpriteNodePoolMap, equip.type).put(equip.node);
+  }
+
+  getCaskSprite(caskId: number, position: MapPoint) {
+    this.caskSpritePrefab ??= prefabRegistry.get(SEA_PREFABS.cask);
+    return this.take<SeaCaskSpriteFace>(
+      poolOf(this.caskNodePoolMap, caskId),
+      this.caskSpritePrefab,
+      this.child(PARENTS.room),
+      (cask) => cask.init(caskId),
+      (cask) => cask.resetData(position),
+    );
+  }
+
+  putCaskSprite(cask: SeaCaskSpriteFace): void {
+    poolOf(this.caskNodePoolMap, cask.equipId).put(cask.node);
+  }
+
+  getHookEquipSprite(
+    equipId: number,
+    level: number,
+    cell: RoomMapData | null,
+    roomObjectId: number,
+    position: MapPoint,
+    parent: Node | null,
+  ) {
+    this.hookSpritePrefab ??= prefabRegistry.get(SEA_PREFABS.hook);
+    return this.take<SeaHookEquipSpriteFace>(
+      poolOf(this.hookNodePoolMap, equipId),
+      this.hookSpritePrefab,
+      parent,
+      (hook) => hook.init(equipId),
+      (hook) => hook.resetData(level, cell, position, roomObjectId),
+    );
+  }
+
+  putHookEquipSprite(hook: SeaHookEquipSpriteFace): void {
+    poolOf(this.hookNodePoolMap, hook.equipId).put(hook.node);
+  }
+
+  /** The pooled nodes are the manager's: they go with it. */
+  onDestroy(): void {
+    for (const pool of this.allPools()) pool.clear();
+  }
+
+  private take<T extends Pooled>(
+    pool: NodePool,
+    prefab: Prefab | null,
+    parent: Node | null,
+    init: (item: T) => void,
+    reset: (item: T) => void,
+  ): T | null {
+    let node = pool.get();
+    const fresh = !node;
+    if (!node) {
+      if (!prefab) return warn('海战对象没有预制体');
+      node = instantiate(prefab);
+    }
+    const item = node.getComponent(node.name) as unknown as T | null;
+    if (!item) {
+      node.destroy();
+      return warn('海战预制体没有组件：' + node.name);
+    }
+    if (fresh) init(item);
+    reset(item);
+    parent?.addChild(node);
+    return item;
+  }
+
+  private child(path: string): Node | null {
+    return this.node.getChildByPath(path);
+  }
+
+  private allPools(): NodePool[] {
+    const maps = [
+      this.seaRoomItemNodePoolMap,
+      this.roleSpriteNodePoolMap,
+      this.seaBossSpriteNodePoolMap,
+      this.seaEquipSpriteNodePoolMap,
+      this.caskNodePoolMap,
+      this.hookNodePoolMap,
+    ];
+    const single = [this.seaCellItemNodePool, this.seaFootprintItemNodePool, this.seaTipItemNodePool];
+    return [...single, ...maps.flatMap((map) => [...map.values()])];
+  }
+}
+
+function poolOf(map: Map<number, NodePool>, key: number): NodePool {
+  let pool = map.get(key);
+  if (!pool) map.set(key, (pool = new NodePool()));
+  return pool;
+}
+
+function warn(message: string): null {
+  Log.warn(message);
+  return null;
+}
+
+registerComponent('SeaNodeManager', SeaNodeManager);

@@ -1,0 +1,43 @@
+import { BoxCollider, Camera, RigidBody, RigidBodyType, type Node } from '@engine';
+import { MAP_HEIGHT, MAP_WIDTH } from '../../../game/SeaGame/SeaMatchProfile';
+import { MapDecorationContent } from '../../../game/SeaGame/seaMap/MapDecorationContent';
+import { SeaMapLayer } from '../../../game/SeaGame/seaMap/SeaMapLayer';
+import { SeaRoleLayer } from '../../../game/SeaGame/seaRole/SeaRoleLayer';
+import { addChildNode, attachByName } from '../../PrefabParts';
+import { addBox } from '../SceneParts';
+
+const WALL = 200;
+
+/**
+ * The match map "MapLayer", seen through the world camera "MainCamera": the water, the decorations "mapSprite", the
+ * rafts "RoomLayer", the figures "RoleLayer", the effects, the four boundary walls, and the world-space overlay.
+ */
+export function addSeaMap(canvas: Node, water: string): void {
+  const root = addChildNode(canvas, 'MapLayer', MAP_WIDTH, MAP_HEIGHT);
+  root.addComponent(SeaMapLayer);
+  const content = addChildNode(root, 'MapContent', MAP_WIDTH, MAP_HEIGHT);
+  addBox(content, 'water', 0, 0, MAP_WIDTH, MAP_HEIGHT, water);
+  addChildNode(content, 'mapSprite').addComponent(MapDecorationContent);
+  attachByName(addChildNode(content, 'RoomLayer'), 'SeaRoomLayer');
+  addChildNode(content, 'RoleLayer').addComponent(SeaRoleLayer);
+  addChildNode(content, 'BattleEffectLayer');
+  addWall(content, 'upWall', 0, (MAP_HEIGHT + WALL) / 2, MAP_WIDTH + 2 * WALL, WALL);
+  addWall(content, 'downWall', 0, -(MAP_HEIGHT + WALL) / 2, MAP_WIDTH + 2 * WALL, WALL);
+  addWall(content, 'leftWall', -(MAP_WIDTH + WALL) / 2, 0, WALL, MAP_HEIGHT);
+  addWall(content, 'rightWall', (MAP_WIDTH + WALL) / 2, 0, WALL, MAP_HEIGHT);
+  attachByName(addChildNode(root, 'BattleUILayer', MAP_WIDTH, MAP_HEIGHT), 'SeaBattleUILayer');
+  const eye = addChildNode(canvas, 'MainCamera', 10, 10);
+  eye.addComponent(Camera).addTarget(root);
+  attachByName(eye, 'MainCamera');
+}
+
+/** A map edge that the figures and rafts bump into. */
+function addWall(parent: Node, name: string, x: number, y: number, width: number, height: number): void {
+  const wall = addChildNode(parent, name, width, height);
+  wall.setPosition(x, y);
+  const body = wall.addComponent(RigidBody);
+  body.type = RigidBodyType.Static;
+  const box = wall.addComponent(BoxCollider);
+  box.size.width = width;
+  box.size.height = height;
+}
