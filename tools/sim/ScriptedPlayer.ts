@@ -140,7 +140,7 @@ export class ScriptedPlayer {
   }
 
   /** What a finger's release on the anchor cell leaves on the item, then the room's decision on it. */
-  private drop(room: RoomLayer, item: EquipItem, anchor: TablePoint): void {
+  drop(room: RoomLayer, item: EquipItem, anchor: TablePoint): void {
     item.moveGridDatas = item.equipItemData
       .getAllTablePosList()
       .map(([dx, dy]) => ({ x: anchor.x + dx, y: anchor.y + dy }));
