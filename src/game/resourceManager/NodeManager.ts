@@ -1,5 +1,6 @@
 import { instantiate, NodePool, Skeleton, type Component, type Node, type XY, Log } from '@engine';
 import type { BulletConfig } from '../battle/bullet/BulletConfig';
+import type { SeaBulletConfig } from '../battle/bullet/SeaBulletConfig';
 import { BulletSprite, type BulletShotConfig } from '../battle/bullet/BulletSprite';
 import { EffectNode } from '../battle/effect/EffectNode';
 import { EffectSprite } from '../battle/effect/EffectSprite';
@@ -129,7 +130,7 @@ export class NodeManager {
     return bullet;
   }
 
-  getSeaBullet(config: BulletShotConfig): BulletSprite | null {
+  getSeaBullet(config: SeaBulletConfig): BulletSprite | null {
     Log.info('bulletConfig.bullet_id = ' + config.bullet_id);
     const bullet = this.takeBullet(config);
     bullet?.resetSeaData(config);

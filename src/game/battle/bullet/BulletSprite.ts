@@ -14,13 +14,19 @@ import { BulletHurtSystem } from './BulletHurtSystem';
 import { BulletMoveSystem } from './BulletMoveSystem';
 import { BulletNode } from './BulletNode';
 import { BulletStepSystem } from './BulletStepSystem';
+import type { SeaBattleObject } from '../../SeaGame/seaBattle/SeaBattleObject';
+import type { SeaBulletCarrier } from './SeaBulletCarrier';
+import type { SeaBulletConfig } from './SeaBulletConfig';
+import { SeaBulletHurtSystem } from './SeaBulletHurtSystem';
+import { SeaBulletMoveSystem } from './SeaBulletMoveSystem';
+import { SeaBulletStepSystem } from './SeaBulletStepSystem';
 
 /** The tongue's art plays once; every other bullet's loops. */
 const TONGUE_BULLET = 1021;
 /** Seconds between two visibility checks. */
 const REFRESH_CD = 0.2;
 
-/** The shot record of the Sea game: its bullet id (the key of its pool) and level. */
+/** What a pool reads of a shot record of either game: its bullet id (the key of its pool) and level. */
 export interface BulletShotConfig {
   bullet_id: number;
   level: number;
@@ -29,21 +35,26 @@ export interface BulletShotConfig {
 /**
  * The pooled bullet: one node per live shot, pooled per bullet id. It drives the shot's step machine, paths and
  * hit tests, and lends them its record, its art, repeating schedules and one-shot timers and moves on tweens.
+ * A shot of the Sea match is driven by the Sea's own three systems instead (its Sea mode).
  * Removal cancels every schedule and tween of the shot, so nothing of one shot acts on the next.
  */
-export class BulletSprite extends Component {
+export class BulletSprite extends Component implements SeaBulletCarrier {
   readonly bulletData = new BulletData();
   readonly bulletNode = new BulletNode(this);
   readonly bulletMoveSystem = new BulletMoveSystem(this);
   readonly bulletHurtSystem = new BulletHurtSystem(this);
   readonly bulletStepSystem = new BulletStepSystem(this);
+  readonly seaBulletStepSystem: SeaBulletStepSystem = new SeaBulletStepSystem(this);
+  readonly seaBulletMoveSystem: SeaBulletMoveSystem = new SeaBulletMoveSystem(this);
+  readonly seaBulletHurtSystem: SeaBulletHurtSystem = new SeaBulletHurtSystem(this);
   bulletInfo = new BulletInfo();
   spineNode: Node | null = null;
   spineSprite: ResourceSpineSprite | null = null;
   level = 1;
   bulletConfig: BulletConfig | null = null;
   battleObject: BattleObject | null = null;
-  seaBulletConfig: BulletShotConfig | null = null;
+  seaBulletConfig: SeaBulletConfig | null = null;
+  seaBattleObject: SeaBattleObject | null = null;
   /** Identity of the aimed unit at firing. */
   targetObjId = 0;
   isSeaGame = false;
@@ -96,10 +107,23 @@ export class BulletSprite extends Component {
     this.schedule(this.showBulletSprite, REFRESH_CD);
   }
 
-  /** A shot of the Sea game: the Sea's own systems fly it; here it is only placed and kept. */
-  resetSeaData(config: BulletShotConfig): void {
+  /** Starts a shot of the Sea match, flown by the Sea systems. */
+  resetSeaData(config: SeaBulletConfig): void {
     this.isSeaGame = true;
+    this.bulletData.bulletStep = BULLET_STEP.Warn;
     this.seaBulletConfig = config;
+    this.seaBattleObject = config.battleObject;
+    this.bulletData.skillId = config.skill_id;
+    this.node.setPosition(config.startPoint.x, config.startPoint.y);
+    this.seaBulletHurtSystem.clearHurtTarget();
+    this.seaBulletMoveSystem.clearLaserAnchor();
+    this.spineNode?.setScale(1);
+    if (config.target) this.targetObjId = config.target.objectId;
+    if (this.spineSprite?.skeleton) this.spineSprite.skeleton.timeScale = 1;
+    this.seaBulletStepSystem.mainStep();
+    if (this.inPool) return;
+    const bonus = this.seaBattleObject.objectData.getBattlePropertyData(PropertyEnum.Bullet_Range_Damage_Add);
+    this.node.setScale(MainLogic.Instance.getMap_Scale() * (bonus !== 0 ? 1 + bonus : 1));
   }
 
   /** Restarts the art's own animation at a time scale. */
@@ -128,7 +152,8 @@ export class BulletSprite extends Component {
     this.takeArt(key, true);
     this.delayToDo(this.bulletInfo.initial_trap_exploded_res_time, () => {
       this.bulletData.bulletStep = BULLET_STEP.Explode;
-      this.bulletStepSystem.doStep();
+      if (this.isSeaGame) this.seaBulletStepSystem.doStep();
+      else this.bulletStepSystem.doStep();
     });
   }
 
@@ -146,7 +171,8 @@ export class BulletSprite extends Component {
   // ---- schedules of the systems ----------------------------------------------------------------------------
 
   startSchedule_followMove(): void {
-    this.bulletMoveSystem.followMoveSchedule();
+    if (this.isSeaGame) this.seaBulletMoveSystem.followMoveSchedule();
+    else this.bulletMoveSystem.followMoveSchedule();
   }
 
   startSchedule_collide(): void {
@@ -210,6 +236,7 @@ export class BulletSprite extends Component {
     if (this.inPool) return;
     this.inPool = true;
     this.bulletHurtSystem.clearHurtTarget();
+    this.seaBulletHurtSystem.clearHurtTarget();
     this.releaseArt();
     this.unscheduleAllCallbacks();
     Tween.stopAllByTarget(this.node);
@@ -220,6 +247,8 @@ export class BulletSprite extends Component {
     data.catapultTimes = 0;
     this.bulletConfig = null;
     this.battleObject = null;
+    this.seaBulletConfig = null;
+    this.seaBattleObject = null;
     PrefabManager.Instance.nodeManager.putBulet(this);
   }
 
@@ -227,9 +256,13 @@ export class BulletSprite extends Component {
     Tween.stopAllByTarget(this);
   }
 
-  private readonly collide = (): void => this.bulletHurtSystem.collideSchedule();
-  private readonly strikeTarget = (): void => this.bulletHurtSystem.hurtTargetSchedule();
-  private readonly trapStrike = (): void => this.bulletHurtSystem.trapHurtSchedule();
+  private readonly collide = (): void => this.hitSystem().collideSchedule();
+  private readonly strikeTarget = (): void => this.hitSystem().hurtTargetSchedule();
+  private readonly trapStrike = (): void => this.hitSystem().trapHurtSchedule();
+
+  private hitSystem(): BulletHurtSystem | SeaBulletHurtSystem {
+    return this.isSeaGame ? this.seaBulletHurtSystem : this.bulletHurtSystem;
+  }
 
   /** The art of the shot's level: the projectile's, else the trap's; a level past the list wears the last. */
   private artKey(): string | null {
