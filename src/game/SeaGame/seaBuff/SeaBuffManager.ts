@@ -1,7 +1,7 @@
 import { PropertyEnum } from '../../battle/battleObject/PropertyEnum';
 import { ConfigData } from '../../config/ConfigData';
 import type { SeaBattleObject } from '../seaBattle/SeaBattleObject';
-import { BATCH_FRAMES } from '../seaSkill/SeaSkillManager';
+import { nextBatch } from '../seaSkill/FrameBatch';
 import { SeaBuffObject } from './SeaBuffObject';
 
 /** The caster's parameters of a buff: the codes and this combatant's values of them. */
@@ -63,11 +63,8 @@ export class SeaBuffManager {
 
   /** A buff that ends in one batch leaves the list in the next. */
   logicUpdate(dt: number): void {
-    this.updateTimes += 1;
-    this.totalTime += dt;
-    if (this.updateTimes % BATCH_FRAMES !== 0) return;
-    const elapsed = this.totalTime;
-    this.totalTime = 0;
+    const elapsed = nextBatch(this, dt);
+    if (elapsed === null) return;
     const ended = this.buffList.filter((buff) => !buff.isActive);
     for (const buff of this.buffList) if (buff.isActive) buff.logicUpdate(elapsed);
     for (const buff of ended) this.buffList.splice(this.buffList.indexOf(buff), 1);

@@ -5,10 +5,8 @@ import { Game2RoleGrowInfo } from '../../config/info/Game2RoleGrowInfo';
 import { OWENR_TYPE } from '../../constant/PublicEnum';
 import { MainLogic } from '../../logic/MainLogic';
 import type { SeaBattleObject } from '../seaBattle/SeaBattleObject';
+import { nextBatch } from './FrameBatch';
 import { SeaSkillObject } from './SeaSkillObject';
-
-/** Skills and buffs advance once every this many frames, by the time of those frames. */
-export const BATCH_FRAMES = 5;
 
 /** The skills of one combatant, advanced in batches of five frames. */
 export class SeaSkillManager {
@@ -52,11 +50,8 @@ export class SeaSkillManager {
   }
 
   logicUpdate(dt: number): void {
-    this.updateTimes += 1;
-    this.totalTime += dt;
-    if (this.updateTimes % BATCH_FRAMES !== 0) return;
-    const elapsed = this.totalTime;
-    this.totalTime = 0;
+    const elapsed = nextBatch(this, dt);
+    if (elapsed === null) return;
     for (const skill of this.skillObjectList) skill.logicUpdate(elapsed);
   }
 
