@@ -4,10 +4,11 @@ import { MainLogic } from '../logic/MainLogic';
 import { GameSettings } from '../platform/GameSettings';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { SysPlatUtils } from '../platform/SysPlatUtils';
+import { SoundManager } from '../sound/SoundManager';
 import { DateUtils } from '../utils/DateUtils';
 import { VornSdkUtils } from '../vornsdk/VornSdkUtils';
-import { AndroidServer } from './AndroidServer';
 import type { AdCallback, BaseAdServer } from './BaseAdServer';
+import { HostAdapters } from './HostAdapters';
 import { NativeAdServer } from './NativeAdServer';
 import { NativeCallbacks } from './NativeCallbacks';
 import type { RewardVideoInfo } from './RewardVideoInfo';
@@ -40,7 +41,7 @@ const SDK_MINI_HOSTS = [PLAT_FORM.Tt, PLAT_FORM.Tt01, PLAT_FORM.Tt02, PLAT_FORM.
  */
 export class AdServer {
   private static instance: AdServer | null = null;
-  /** Host adapters by host; the hosts without an entry (QQ, the web, unknown ones) get the web adapter. */
+  /** Adapters registered by host in place of the shipped ones (tests, a build with its own adapter). */
   private static readonly adapterClasses = new Map<PLAT_FORM, AdapterClass>();
 
   adServer: BaseAdServer | null = null;
@@ -85,12 +86,27 @@ export class AdServer {
 
   /** The adapters the game ships for a host; a registered adapter of that host takes their place. */
   private static builtInAdapter(): AdapterClass | undefined {
-    return PlatformUtils.Platform === PLAT_FORM.Android ? AndroidServer : undefined;
+    return HostAdapters.forPlatform(PlatformUtils.Platform);
   }
 
   /** Counts one watched video for the daily video task (which saves the record). */
   countVideoTask(): void {
     MainLogic.Instance.taskInfoDataLogic.finishTask(Task_Type_Key.Video_Task, 1);
+  }
+
+  // What the mini-game adapters ask of the game around a video; they reach it through the facade.
+  resumeMusicAfterVideo(): void {
+    SoundManager.Instance.resumeMusicAd();
+  }
+  reportVideo(name: string, complete: boolean): void {
+    VornSdkUtils.Instance.reportAd(name, complete);
+  }
+  reportVideoViewed(page: string, name: string): void {
+    VornSdkUtils.Instance.onAdViewed(page, name);
+  }
+  /** The analytics label of a rewarded placement. */
+  videoLabel(info: RewardVideoInfo | null): string {
+    return MainLogic.Instance.vornLogic.getKey(info);
   }
 
   /**

@@ -11,6 +11,7 @@ import { AdServer } from '../../../src/game/server/AdServer';
 import { BaseAdServer } from '../../../src/game/server/BaseAdServer';
 import { NativeCallbacks } from '../../../src/game/server/NativeCallbacks';
 import { RewardVideoInfo } from '../../../src/game/server/RewardVideoInfo';
+import { UnsupportedHostAdServer } from '../../../src/game/server/UnsupportedHostAdServer';
 import { WebAdServer } from '../../../src/game/server/WebAdServer';
 import { VornSdkUtils } from '../../../src/game/vornsdk/VornSdkUtils';
 import { ScriptedAdServer } from './ScriptedAdServer';
@@ -125,12 +126,25 @@ describe('rewarded-video gate', () => {
     expect(ScriptedAdServer.last.requests).toEqual([null]);
   });
 
-  it.each([PLAT_FORM.QQ, PLAT_FORM.Web])('host %i uses the web adapter, which grants within the call', (platform) => {
-    const facade = facadeOn(platform, null);
+  it('the web build uses the web adapter, which grants within the call', () => {
+    const facade = facadeOn(PLAT_FORM.Web, null);
     expect(facade.adServer).toBeInstanceOf(WebAdServer);
     const { answers } = request(facade);
     expect(answers.map(([, code]) => code)).toEqual([1]);
     expect(order).toEqual(['callback', 'task']);
+  });
+
+  it('QQ, which this build has no ads for, refuses every video and grants no shortcut or side-bar reward', () => {
+    const facade = facadeOn(PLAT_FORM.QQ, null);
+    expect(facade.adServer).toBeInstanceOf(UnsupportedHostAdServer);
+    const { answers } = request(facade);
+    const other: unknown[] = [];
+    facade.addShortcut({}, (code: unknown) => other.push(code));
+    facade.checkSideBar({}, (code: unknown) => other.push(code));
+    expect(answers.map(([, code]) => code)).toEqual([3]);
+    expect(other).toEqual([2]);
+    expect(facade.adServer?.sideBarState).toBe(0);
+    expect(finishTask).not.toHaveBeenCalled();
   });
 });
 

@@ -1,0 +1,21 @@
+import { PLAT_FORM } from '../constant/PublicEnum';
+import { AndroidServer } from './AndroidServer';
+import type { AdapterClass } from './AdServer';
+import { UnsupportedHostAdServer } from './UnsupportedHostAdServer';
+import { WxAdServer } from './WxAdServer';
+
+/** The host adapter the game ships for each host; a host without one (the web, unknown hosts) runs the web one. */
+export class HostAdapters {
+  static forPlatform(platform: PLAT_FORM): AdapterClass | undefined {
+    return HostAdapters.table()[platform];
+  }
+
+  /** Built when asked, as the adapters' modules load after the facade's. */
+  private static table(): Partial<Record<PLAT_FORM, AdapterClass>> {
+    return {
+      [PLAT_FORM.Wx]: WxAdServer,
+      [PLAT_FORM.QQ]: UnsupportedHostAdServer,
+      [PLAT_FORM.Android]: AndroidServer,
+    };
+  }
+}

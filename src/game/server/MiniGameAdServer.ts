@@ -1,0 +1,403 @@
+import { clock, director, Log } from '@engine';
+import { AdInfo } from './AdInfo';
+import { BaseAdServer, type AdCallback } from './BaseAdServer';
+import type { HostDisplayAd, HostRewardedAd, RewardedCloseResult } from './HostAdObjects';
+import type { RewardVideoInfo } from './RewardVideoInfo';
+
+export const VIDEO_WATCHED = 1;
+export const VIDEO_CLOSED_EARLY = 2;
+export const VIDEO_FAILED = 3;
+/** Answer to a request made while another video is starting or on screen. */
+export const VIDEO_BUSY = VIDEO_FAILED;
+
+/** Waits before an ad that failed is made again; after the last one the entry stays without an ad. */
+const RETRY_DELAYS_MS = [2000, 8000, 30000];
+
+/**
+ * The adapters reach the game only through their facade (`adServer`): their modules are loaded by the facade's
+ * own, and one that imported the game's services would close a loop back to the facade.
+ *
+ * What every mini-game host adapter shares: the ad entries and their host objects, the rewarded video from
+ * request to answer, banners, refresh bookkeeping, re-creation after errors, and the one memory-warning listener.
+ * The host families fill in their host's calls and their own rules of a video's close.
+ */
+export abstract class MiniGameAdServer extends BaseAdServer {
+  adList: AdInfo[] = [];
+  adObjectList = new Map<number, unknown>();
+  showAdIdList = new Map<number, string>();
+  adTimesList = new Map<number, number>();
+  preShowInterTime = 0;
+  showInterTime = 35;
+  /** True while a rewarded show is starting: from the show request until the host accepts or rejects it. */
+  loadVideoState = false;
+  /** True while a rewarded video is on screen, until its close. */
+  videoOnScreen = false;
+  sdkInit = false;
+  rewardVideoInfo: RewardVideoInfo | null = null;
+  component: unknown = null;
+  func: AdCallback | null = null;
+  touchTarget: unknown = null;
+  touchFun: AdCallback | null = null;
+  /** Whether this adapter paused the director for the video on screen (a popup may have paused it before). */
+  private pausedDirector = false;
+  private readonly retries = new Map<number, number>();
+  private memoryRoute: { callback: AdCallback; target: unknown } | null = null;
+  private memoryListening = false;
+
+  /** The code a request gets when the rewarded entry has no ad object. */
+  protected abstract readonly noAdCode: number;
+  /** Whether the music comes back when a video closes (every host gives it back after a rejected show). */
+  protected abstract readonly musicOnClose: boolean;
+  /** The entries this build registers, in order. */
+  protected abstract adEntries(): AdInfo[];
+  protected abstract makeRewardedAd(entry: AdInfo): HostRewardedAd;
+  /** A close without a result: watched on some hosts, closed early on others. */
+  protected abstract watchedWithoutResult(): boolean;
+  /** The reports of a closed video; `info` is the request it answered (none when nobody was waiting). */
+  protected abstract reportVideo(watched: boolean, info: RewardVideoInfo | null): void;
+  protected abstract listenMemoryWarning(listener: () => void): void;
+  /** What the memory-warning callback is called with. */
+  protected memoryAnswer(): unknown[] {
+    return [1];
+  }
+
+  override loadAd(): void {
+    for (const entry of this.adEntries()) this.adList.push(entry);
+    for (const entry of this.adList) this.createAd(entry);
+  }
+
+  protected createAd(entry: AdInfo): void {
+    try {
+      this.createByType(entry);
+    } catch (error) {
+      Log.warn('createAd ' + entry.id + ' ' + String(error));
+    }
+  }
+
+  /** 1 banner, 2 rewarded, 3 interstitial; a family with more kinds adds them. */
+  protected createByType(entry: AdInfo): void {
+    if (entry.ad_type === 1) this.createBannerAd(entry);
+    else if (entry.ad_type === 2) this.createVoidAd(entry);
+    else if (entry.ad_type === 3) this.createInterAd(entry);
+  }
+
+  /** The rewarded object of an entry, made once and kept for the whole run. */
+  createVoidAd(entry: AdInfo): void {
+    if (this.adObjectList.has(entry.id)) return;
+    const ad = this.makeRewardedAd(entry);
+    ad.onLoad(() => (this.rewardAdLoadStatus = 1));
+    ad.onError(() => {
+      this.rewardAdLoadStatus = 0;
+      this.loadVideoState = false;
+    });
+    ad.onClose((result) => this.onVideoClose(ad, result));
+    this.loadQuietly(ad);
+    this.store(entry, ad, entry.ad_ids);
+  }
+
+  /**
+   * A rewarded request. While another video is starting or on screen it is answered at once as busy and the
+   * pending request is left alone, so each caller hears exactly one answer.
+   */
+  adHandler(info: RewardVideoInfo | null | undefined, target: unknown, callback: AdCallback): void {
+    if (this.videoBusy) {
+      Log.info('激励视频正在播放');
+      callback.call(target, VIDEO_BUSY);
+      return;
+    }
+    const request = info ?? ({ layer: 'None' } as RewardVideoInfo);
+    this.rewardVideoInfo = request;
+    this.component = target;
+    this.func = callback;
+    // The layer type does not matter to a rewarded show.
+    this.showCustomAd(0, 2);
+  }
+
+  get videoBusy(): boolean {
+    return this.loadVideoState || this.videoOnScreen;
+  }
+
+  /** Ad type 2 always reaches the rewarded entry; other types reach the entries serving the layer type. */
+  showCustomAd(layerType: number, adType: number): void {
+    for (const entry of this.adList) {
+      if (adType === 2 ? entry.ad_type === 2 : MiniGameAdServer.serves(entry, layerType, adType)) this.showAd(entry);
+    }
+  }
+
+  hideCustomAd(layerType: number, adType: number): void {
+    for (const entry of this.adList) {
+      if (MiniGameAdServer.serves(entry, layerType, adType)) this.hideAd(entry);
+    }
+  }
+
+  private static serves(entry: AdInfo, layerType: number, adType: number): boolean {
+    return adType !== 0 && entry.ad_type === adType && entry.servesLayer(layerType);
+  }
+
+  showAd(entry: AdInfo): void {
+    try {
+      this.showByType(entry);
+    } catch (error) {
+      Log.warn('showAd ' + entry.id + ' ' + String(error));
+    }
+  }
+
+  protected showByType(entry: AdInfo): void {
+    if (entry.ad_type === 1) this.showBannerAd(entry);
+    else if (entry.ad_type === 2) this.showRewardVideo(entry);
+    else if (entry.ad_type === 3) this.showSpacedInterAd(entry);
+  }
+
+  hideAd(entry: AdInfo): void {
+    try {
+      if (entry.ad_type === 1) this.hideBanner(entry);
+    } catch (error) {
+      Log.warn('hideAd ' + entry.id + ' ' + String(error));
+    }
+  }
+
+  showRewardVideo(entry: AdInfo): void {
+    if (this.videoBusy) return;
+    const ad = this.adObjectList.get(entry.id) as HostRewardedAd | undefined;
+    if (!ad) {
+      this.loadVideoState = false;
+      this.answer(this.noAdCode);
+      return;
+    }
+    this.loadVideoState = true;
+    this.pauseForVideo();
+    ad.show().then(
+      () => {
+        this.refreshAdState(entry);
+        this.loadVideoState = false;
+        this.videoOnScreen = true;
+      },
+      () => this.onShowRejected(ad),
+    );
+  }
+
+  private onShowRejected(ad: HostRewardedAd): void {
+    this.resumeAfterVideo();
+    this.adServer.resumeMusicAfterVideo();
+    this.loadVideoState = false;
+    this.answer(VIDEO_FAILED);
+    this.loadQuietly(ad);
+  }
+
+  private onVideoClose(ad: HostRewardedAd, result: RewardedCloseResult | undefined): void {
+    this.resumeAfterVideo();
+    if (this.musicOnClose) this.adServer.resumeMusicAfterVideo();
+    const watched = result ? result.isEnded === true : this.watchedWithoutResult();
+    this.videoOnScreen = false;
+    this.loadVideoState = false;
+    const info = this.rewardVideoInfo;
+    this.answer(watched ? VIDEO_WATCHED : VIDEO_CLOSED_EARLY);
+    if (watched) this.adServer.countVideoTask();
+    this.reportVideo(watched, info);
+    this.loadQuietly(ad);
+  }
+
+  /** Answers the pending request once and forgets it. */
+  private answer(code: number): void {
+    const callback = this.func;
+    const target = this.component;
+    this.func = null;
+    this.component = null;
+    this.rewardVideoInfo = null;
+    callback?.call(target, code);
+  }
+
+  private pauseForVideo(): void {
+    this.pausedDirector = !director.isPaused();
+    if (this.pausedDirector) director.pause();
+  }
+
+  /** Gives the game its time back, unless a popup had it paused before the video. */
+  private resumeAfterVideo(): void {
+    if (this.pausedDirector) director.resume();
+    this.pausedDirector = false;
+  }
+
+  private loadQuietly(ad: { load?(): unknown }): void {
+    try {
+      const loading = ad.load?.();
+      if (loading instanceof Promise) loading.catch(() => undefined);
+    } catch (error) {
+      Log.warn('ad load ' + String(error));
+    }
+  }
+
+  // ---- banners and interstitials ----
+
+  /** Makes the host banner for the entry with the unit id; the family gives its size and place. */
+  protected makeBanner(_entry: AdInfo, _unitId: string): HostDisplayAd | null {
+    return null;
+  }
+
+  /** Makes the host interstitial for the entry with the unit id. */
+  protected makeInterstitial(_entry: AdInfo, _unitId: string): HostDisplayAd | null {
+    return null;
+  }
+
+  /**
+   * The unit id of a new banner or interstitial: the next one of the entry's list (the live object is destroyed),
+   * or null when the only one is live already and stays.
+   */
+  protected nextUnitId(entry: AdInfo): string | null {
+    const live = this.adObjectList.get(entry.id) as HostDisplayAd | undefined;
+    if (!live) return entry.adIdList[0] ?? entry.ad_ids;
+    if (entry.adIdList.length <= 1) return null;
+    const index = entry.adIdList.indexOf(this.showAdIdList.get(entry.id) ?? '');
+    live.destroy();
+    this.adObjectList.delete(entry.id);
+    return entry.adIdList[(index + 1) % entry.adIdList.length];
+  }
+
+  createBannerAd(entry: AdInfo): void {
+    const unitId = this.nextUnitId(entry);
+    if (unitId === null) return;
+    const banner = this.makeBanner(entry, unitId);
+    if (!banner) return;
+    banner.onLoad(() => {
+      this.adRecovered(entry);
+      this.showBannerObject(entry, banner);
+    });
+    banner.onError(() => this.recreateLater(entry, () => this.createBannerAd(entry)));
+    this.store(entry, banner, unitId);
+  }
+
+  showBannerAd(entry: AdInfo): void {
+    this.currShowBanner = true;
+    const banner = this.adObjectList.get(entry.id) as HostDisplayAd | undefined;
+    if (!banner || this.getRefreshAdState(entry)) this.createBannerAd(entry);
+    else this.showBannerObject(entry, banner);
+  }
+
+  /** Shows the banner; one that came while no banner is wanted goes again at once. */
+  private showBannerObject(entry: AdInfo, banner: HostDisplayAd): void {
+    banner.show().then(
+      () => {
+        if (this.currShowBanner) this.refreshAdState(entry);
+        else banner.hide?.();
+      },
+      () => this.recreateLater(entry, () => this.createBannerAd(entry)),
+    );
+  }
+
+  hideBanner(entry: AdInfo): void {
+    this.currShowBanner = false;
+    (this.adObjectList.get(entry.id) as HostDisplayAd | undefined)?.hide?.();
+  }
+
+  createInterAd(entry: AdInfo): void {
+    const unitId = this.nextUnitId(entry);
+    if (unitId === null) return;
+    const ad = this.makeInterstitial(entry, unitId);
+    if (!ad) return;
+    this.loadQuietly(ad);
+    this.store(entry, ad, unitId);
+  }
+
+  /** An interstitial keeps its spacing from the last one. */
+  private showSpacedInterAd(entry: AdInfo): void {
+    const now = clock.now();
+    if ((now - this.preShowInterTime) / 1000 < this.showInterTime) return;
+    const ad = this.adObjectList.get(entry.id) as HostDisplayAd | undefined;
+    if (!ad) return;
+    this.preShowInterTime = now;
+    ad.show().catch(() => undefined);
+  }
+
+  /**
+   * Makes a failed ad again after a wait that grows with each failure, and gives up after a few, so a host
+   * that keeps failing is not asked over and over. A load that succeeds starts the count again.
+   */
+  protected recreateLater(entry: AdInfo, create: () => void): void {
+    const tries = this.retries.get(entry.id) ?? 0;
+    const delay = RETRY_DELAYS_MS[tries];
+    if (delay === undefined) {
+      Log.warn('广告 ' + entry.id + ' 多次失败，不再创建');
+      return;
+    }
+    this.retries.set(entry.id, tries + 1);
+    clock.setTimeout(create, delay);
+  }
+
+  /** A display ad that loaded: its failures start counting anew. */
+  protected adRecovered(entry: AdInfo): void {
+    this.retries.delete(entry.id);
+  }
+
+  protected store(entry: AdInfo, ad: unknown, unitId: string): void {
+    this.adObjectList.set(entry.id, ad);
+    this.showAdIdList.set(entry.id, unitId);
+    this.stampCreation(entry);
+  }
+
+  // ---- refresh bookkeeping ----
+
+  private static nowSeconds(): number {
+    return Math.floor(clock.now() / 1000);
+  }
+
+  private stampCreation(entry: AdInfo): void {
+    if (entry.refresh_type === 1) return;
+    if (entry.refresh_type === 2) this.adTimesList.set(entry.id, entry.refresh_times);
+    else this.adTimesList.set(entry.id, MiniGameAdServer.nowSeconds());
+  }
+
+  /** Whether the entry's ad is due to be made anew before its next show. */
+  getRefreshAdState(entry: AdInfo): boolean {
+    if (entry.refresh_type === 1) return false;
+    const stored = this.adTimesList.get(entry.id);
+    if (entry.refresh_type === 2) {
+      if (stored === undefined) {
+        this.adTimesList.set(entry.id, entry.refresh_times);
+        return false;
+      }
+      return stored <= 0;
+    }
+    return this.timedRefreshDue(stored);
+  }
+
+  /** A time-based entry is due once the clock has reached its stamp. */
+  protected timedRefreshDue(stamp: number | undefined): boolean {
+    return stamp !== undefined && MiniGameAdServer.nowSeconds() >= stamp;
+  }
+
+  refreshAdState(entry: AdInfo): void {
+    if (entry.refresh_type !== 2) return;
+    const stored = this.adTimesList.get(entry.id);
+    this.adTimesList.set(entry.id, stored === undefined ? entry.refresh_times : stored - 1);
+  }
+
+  // ---- services every mini-game host shares ----
+
+  /**
+   * One host listener for the whole run, routed to the scene that asked last: a scene that loads again takes the
+   * route over instead of adding a listener, so warnings do not pile up night after night.
+   */
+  override onMemoryWarning(callback: AdCallback, target: unknown): void {
+    this.memoryRoute = { callback, target };
+    if (this.memoryListening) return;
+    this.listenMemoryWarning(() => {
+      const route = this.memoryRoute;
+      route?.callback.call(route.target, ...this.memoryAnswer());
+    });
+    this.memoryListening = true;
+  }
+
+  override setTouchCallBack(target: unknown, callback: AdCallback): void {
+    this.touchTarget = target;
+    this.touchFun = callback;
+  }
+
+  shareAppCallBack(target: unknown, callback: AdCallback): void {
+    this.component2 = target;
+    this.func2 = callback;
+  }
+
+  resetVideoState(): void {
+    this.loadVideoState = false;
+  }
+}
