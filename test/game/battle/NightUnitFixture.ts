@@ -107,6 +107,12 @@ export class FakeRoom {
   };
   addExp = vi.fn();
   addCopper = vi.fn();
+  /** The room's own rule: a free room, or the one its occupant closed while awake. */
+  canTake = vi.fn(
+    (role: unknown) =>
+      this.doorState === Room_Door_Statu.OPEN ||
+      (this.doorState === Room_Door_Statu.CLOSE_DOOR && role !== null && this.roleItem === role),
+  );
   closeDoor = vi.fn((role: RoleSprite) => {
     this.roleItem = role;
     this.doorState = Room_Door_Statu.CLOSE;

@@ -166,10 +166,9 @@ export class RoleSprite extends Component {
 
   /** One step of the road, then the next; at its end the door, the bed, or another room. */
   private beatBackMove(): void {
-    const door = this.roomLayer?.doorState;
-    const closed = door === Room_Door_Statu.CLOSE || door === Room_Door_Statu.CLOSE_DOOR;
+    const refused = this.roomRefuses();
     const last = this.roleRoad.length - 1;
-    if (this.moveIndex === last && this.state !== ROLE_STATE.Move_Bed && closed) {
+    if (this.moveIndex === last && this.state !== ROLE_STATE.Move_Bed && refused) {
       // Taken while it walked to the door: it turns away before stepping on the door cell.
       this.turnAway(null);
       return;
@@ -180,10 +179,18 @@ export class RoleSprite extends Component {
       return;
     }
     Tween.stopAllByTarget(this.node);
-    if (door === Room_Door_Statu.CLOSE || (door === Room_Door_Statu.CLOSE_DOOR && this.state !== ROLE_STATE.Move_Bed)) {
-      this.turnAway(this.roleRoad[last] ?? null);
-    } else if (this.state === ROLE_STATE.Move_Bed) this.lieDown();
+    if (refused) this.turnAway(this.roleRoad[last] ?? null);
+    else if (this.state === ROLE_STATE.Move_Bed) this.lieDown();
     else this.enterRoom();
+  }
+
+  /**
+   * Its room will not have it: someone sleeps there, the player stands awake behind the closed door, or the room
+   * has fallen. The room decides, as it does when the role lies down.
+   */
+  private roomRefuses(): boolean {
+    const room = this.roomLayer;
+    return !!room && !room.canTake(this);
   }
 
   private stepTo(next: NodePoint): void {

@@ -55,28 +55,38 @@ describe('a computer sleeper', () => {
     expect(night.night.aiChooseDoor).toHaveBeenCalledExactlyOnceWith(role);
   });
 
-  it.each([Room_Door_Statu.OPEN, Room_Door_Statu.CLOSE_DOOR])(
-    'at its bed, with the door in state %i, takes the room and sleeps under the quilt',
-    (door) => {
-      const role = sleeperOnItsWay();
-      role.state = ROLE_STATE.Move_Bed;
-      room.doorState = door;
-      room.bedEquipItem.node!.setPosition(40, 60);
-      role.roleRoadMove();
-      run(2);
-      expect(room.closeDoor).toHaveBeenCalledExactlyOnceWith(role);
-      expect(room.refreshAllEquipAttack).toHaveBeenCalledOnce();
-      expect(room.bedEquipItem.refreshBed).toHaveBeenCalledOnce();
-      const bed = room.bedEquipItem.node!.getWorldPosition();
-      expect(role.node.getWorldPosition()).toEqual(bed);
-      expect([role.state, role.rolesp!.active, role.role_bed!.active]).toEqual([ROLE_STATE.Sleep, false, true]);
-      // Asleep, the poses leave it alone.
-      role.roleMoveAnimation();
-      expect(role.state).toBe(ROLE_STATE.Sleep);
-    },
-  );
+  it('at its bed in a free room takes the room and sleeps under the quilt', () => {
+    const role = sleeperOnItsWay();
+    role.state = ROLE_STATE.Move_Bed;
+    room.bedEquipItem.node!.setPosition(40, 60);
+    role.roleRoadMove();
+    run(2);
+    expect(room.closeDoor).toHaveBeenCalledExactlyOnceWith(role);
+    expect(room.refreshAllEquipAttack).toHaveBeenCalledOnce();
+    expect(room.bedEquipItem.refreshBed).toHaveBeenCalledOnce();
+    const bed = room.bedEquipItem.node!.getWorldPosition();
+    expect(role.node.getWorldPosition()).toEqual(bed);
+    expect([role.state, role.rolesp!.active, role.role_bed!.active]).toEqual([ROLE_STATE.Sleep, false, true]);
+    // Asleep, the poses leave it alone.
+    role.roleMoveAnimation();
+    expect(role.state).toBe(ROLE_STATE.Sleep);
+  });
 
-  it.each([Room_Door_Statu.CLOSE, Room_Door_Statu.CLOSE_DOOR])(
+  it('at its bed in the room the player closed while awake, is refused and heads for another room', () => {
+    const role = sleeperOnItsWay();
+    role.state = ROLE_STATE.Move_Bed;
+    const player = spawnRole(1002, BATTLE_CAMP.Self, { x: 9, y: 8 });
+    [room.doorState, room.roleItem] = [Room_Door_Statu.CLOSE_DOOR, player];
+    role.roleRoadMove();
+    run(2);
+    expect(room.closeDoor).not.toHaveBeenCalled();
+    expect(room.roleItem).toBe(player);
+    expect(role.state).not.toBe(ROLE_STATE.Sleep);
+    expect(night.night.aiChooseRoom).toHaveBeenCalledExactlyOnceWith(role, undefined, false);
+    expect(role.roleData.startTablePoint).toEqual({ x: 8, y: 8 });
+  });
+
+  it.each([Room_Door_Statu.CLOSE, Room_Door_Statu.CLOSE_DOOR, Room_Door_Statu.BREACHED, Room_Door_Statu.OVER])(
     'turns away from a room taken (door %i) before it steps on the door cell, at once',
     (door) => {
       const role = sleeperOnItsWay();
@@ -91,6 +101,19 @@ describe('a computer sleeper', () => {
       expect([role.moveIndex, role.roleRoad, role.roleData.startTablePoint]).toEqual([0, [], { x: 7, y: 8 }]);
     },
   );
+
+  it.each([
+    [Room_Door_Statu.OPEN, true],
+    [Room_Door_Statu.BREACHED, true],
+    [Room_Door_Statu.OVER, true],
+    [Room_Door_Statu.CLOSE, false],
+    [Room_Door_Statu.CLOSE_DOOR, false],
+  ])('with its door in state %i lets the monsters and the boss walk on into its room: %s', (door, open) => {
+    // A breached room is taken, yet its door no longer stops anyone: the walkers head for the bed.
+    const role = sleeperOnItsWay();
+    room.doorState = door;
+    expect(role.checkRoomState()).toBe(open);
+  });
 
   it('dies out of the night only: its head, the living count and the lists', () => {
     const role = sleeperOnItsWay();
