@@ -28,6 +28,10 @@ import { PrefabManager } from '../../src/game/resourceManager/PrefabManager';
 import { AdServer } from '../../src/game/server/AdServer';
 import { SoundManager } from '../../src/game/sound/SoundManager';
 import { RandomSource } from '../../src/game/utils/RandomSource';
+import { Logger } from '../../src/game/vorn_td/Logger';
+import { LoggerLevel } from '../../src/game/vorn_td/LoggerLevel';
+import { TimeUtil } from '../../src/game/vorn_td/TimeUtil';
+import { VornSdk } from '../../src/game/vorn_td/VornSdk';
 import { VornSdkUtils } from '../../src/game/vornsdk/VornSdkUtils';
 import { SeaMainLogic } from '../../src/game/SeaGame/SeaMainLogic';
 
@@ -63,6 +67,10 @@ export function resetSingletons(): void {
   // The hub listens to scene switches from its constructor; a fresh hub listens again.
   director.off(Director.EVENT_BEFORE_SCENE_LAUNCH);
   VornSdkUtils.reset();
+  // The publisher SDK lives as globals with its own timers, clock offset and log level.
+  VornSdk.uninstall();
+  TimeUtil.reset();
+  Logger.setLoggerLevel(LoggerLevel.OFF);
   for (const [cls, field] of SINGLETONS) {
     const holder = cls as Record<string, unknown>;
     // A test that mocks the module hands in a stand-in without the field; there is nothing to forget then.

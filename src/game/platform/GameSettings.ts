@@ -21,8 +21,25 @@ export class GameSettings {
   static readonly gid_tt02: string = GameSettings.text('VITE_GID_TT02', 'tt_2e7a9c48f5');
   static readonly gid_ks: string = GameSettings.text('VITE_GID_KS', 'ks_6f4b1d83e9');
 
-  /** Base address of the publisher SDK's back end; routes follow "v2/". Must be https. */
-  static readonly sdkApiBase: string = GameSettings.https('VITE_SDK_API_BASE', 'https://api.vorn-games.com/');
+  /**
+   * Base addresses of the publisher SDK: its back end (routes follow "v2/"), the test back end its `debug` setting
+   * selects, and the event host ("shushu/batchAdd" follows). Must be https; a development build may point them at the
+   * stand-in back end on the loopback address (`npm run backend`).
+   */
+  static readonly sdkApiBase: string = GameSettings.sdkAddress('VITE_SDK_API_BASE', 'https://api.vorn-games.com/');
+  static readonly sdkApiTestBase: string = GameSettings.sdkAddress(
+    'VITE_SDK_API_TEST_BASE',
+    'https://api-test.vorn-games.com/',
+  );
+  static readonly sdkEventBase: string = GameSettings.sdkAddress(
+    'VITE_SDK_EVENT_BASE',
+    'https://event.vorn-games.com/',
+  );
+
+  /** A test account's login code for the publisher SDK; only development builds read it, a release never has one. */
+  static get sdkTestCode(): string {
+    return GameSettings.isDevelopmentBuild ? GameSettings.text('VITE_SDK_TEST_CODE', '') : '';
+  }
 
   /** Base addresses of the game's own back end: 1 the "center" service, 2 the "api" service. Must be https. */
   static readonly httpBases: Readonly<Record<number, string>> = {
@@ -120,6 +137,22 @@ export class GameSettings {
   private static https(name: string, fallback: string): string {
     const value = GameSettings.text(name, fallback);
     return GameSettings.isHttps(value) ? value : fallback;
+  }
+
+  private static sdkAddress(name: string, fallback: string): string {
+    const value = GameSettings.text(name, fallback);
+    if (GameSettings.isHttps(value)) return value;
+    return GameSettings.isDevelopmentBuild && GameSettings.isLoopback(value) ? value : fallback;
+  }
+
+  /** Plain http to this machine only: the stand-in back end of development and tests. */
+  static isLoopback(address: string): boolean {
+    try {
+      const url = new URL(address);
+      return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+    } catch {
+      return false;
+    }
   }
 
   static isHttps(address: string): boolean {

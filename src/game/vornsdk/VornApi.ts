@@ -31,6 +31,8 @@ export interface VornInitOptions {
   loggerLevel: number;
   version: string;
   tdAppKey: string;
+  /** A test account's login code, only ever given by development builds. */
+  testCode?: string;
 }
 
 /** What the game uses of the publisher SDK's global object `vorn`. */
@@ -41,13 +43,13 @@ export interface VornApi {
   onLoginFail?(handler: () => void): void;
   getUserData(callback: (answer: VornUserDataAnswer) => void): void;
   setUserData(record: object): void;
-  getUserProvince(): Promise<{ province: string } | undefined>;
+  getUserProvince(): Promise<{ province?: unknown } | undefined>;
   getRankList(
     boardId: string,
     periodKind: number,
     limit?: number,
     previousPeriods?: number,
-  ): Promise<{ list: VornRankEntry[] } | undefined>;
+  ): Promise<{ list?: VornRankEntry[] } | undefined>;
   changeRankData(
     boardId: string,
     valueKind: number,

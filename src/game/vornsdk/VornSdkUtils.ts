@@ -7,7 +7,8 @@ import { GameSettings } from '../platform/GameSettings';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { AdServer } from '../server/AdServer';
 import type { VornApi, VornLoginInfo, VornRankEntry, VornUserDataAnswer } from './VornApi';
-import { VornSdk } from './VornSdk';
+import { LoggerLevel } from '../vorn_td/LoggerLevel';
+import { VornSdk } from '../vorn_td/VornSdk';
 
 type Callback = (...args: any[]) => void;
 
@@ -69,13 +70,20 @@ export class VornSdkUtils {
    * time-out start-up goes on with the local record.
    */
   init(): void {
-    const sdk = VornSdk.install();
+    const sdk = VornSdk.install({
+      apiBase: GameSettings.sdkApiBase,
+      apiTestBase: GameSettings.sdkApiTestBase,
+      eventBase: GameSettings.sdkEventBase,
+    });
     const version = VornSdkUtils.sdkVersion();
     Log.info('visition = ' + version);
     this.startupWaiting = true;
     this.loginTimer = clock.setTimeout(() => this.onLoginTimeout(), GameSettings.loginTimeoutMs);
     sdk.onLoginFail?.(() => this.onLoginFailed());
-    sdk.init({ gid: this.chooseGid(), loggerLevel: 5, version, tdAppKey: this.tdAppKey });
+    // Players' builds keep the SDK's log to warnings and errors, as they do the game's.
+    const loggerLevel = GameSettings.isDevelopmentBuild ? LoggerLevel.ALL : LoggerLevel.WARN;
+    const testCode = GameSettings.sdkTestCode || undefined;
+    sdk.init({ gid: this.chooseGid(), loggerLevel, version, tdAppKey: this.tdAppKey, testCode });
     sdk.onLoginRet((info) => this.onLoginResult(info));
   }
 
@@ -250,9 +258,10 @@ export class VornSdkUtils {
     sdk
       .getRankList(VornSdkUtils.boardId(n), RANK_MONTH, RANK_SIZE)
       .then((answer) => {
-        if (!answer || !callback || !target) return;
+        const list = answer?.list;
+        if (!Array.isArray(list) || !callback || !target) return;
         try {
-          callback.call(target, answer);
+          callback.call(target, { ...answer, list });
         } catch (error) {
           Log.error('getRankList callback error', error);
         }

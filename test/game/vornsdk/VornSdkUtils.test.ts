@@ -1,21 +1,25 @@
 import { globalEvent, setClock, SystemClock } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFrameDriver } from '../../helpers/frameDriver';
+import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
 import { Login_Event, Login_Step } from '../../../src/game/constant/LoginEnum';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { GameSettings } from '../../../src/game/platform/GameSettings';
 import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
-import type { VornApi } from '../../../src/game/vornsdk/VornApi';
-import { VornSdk } from '../../../src/game/vornsdk/VornSdk';
+import { Logger } from '../../../src/game/vorn_td/Logger';
+import { LoggerLevel } from '../../../src/game/vorn_td/LoggerLevel';
+import { VornSdk } from '../../../src/game/vorn_td/VornSdk';
 import { VornSdkUtils } from '../../../src/game/vornsdk/VornSdkUtils';
-import { PublisherBackend } from './PublisherBackend';
+import { PublisherBackend } from '../../../tools/backend/PublisherBackend';
+import { fakeHost } from '../vorn_td/sdkWorld';
 
-const scope = globalThis as { vorn?: VornApi };
+const scope = globalThis as { vorn?: VornSdk; tt?: unknown; tdAppSdk?: unknown };
 const bridge = () => VornSdkUtils.Instance;
 const live = () => PlayerDataManager.Instance.playerData;
+const token = () => scope.vorn!.http._loginInfo?.token;
 let backend: PublisherBackend;
+let time: FrameDriver;
 let successes: number;
 let errors: ReturnType<typeof vi.spyOn>;
 
@@ -33,24 +37,38 @@ function localLevel(level: number): void {
   PlayerDataManager.Instance.setPlayerData(data);
 }
 
-function startSdk(timeoutMs = 2000): void {
-  VornSdk.install({
-    apiBase: backend.base,
-    hostLogin: () => Promise.resolve({ code: 'host-code' }),
-    hostWord: 'tt',
-    timeoutMs,
-  });
+/** The game section of the player's archive on the back end, as a returning player has it. */
+function cloudGame(record: Record<string, unknown>): void {
+  const account = backend.store.account(GameSettings.gid, 'tt', 'host-code', time.now);
+  account.logins = 1;
+  account.archive.game = JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
+}
+
+function startSdk(): void {
+  VornSdk.install({ apiBase: backend.base, eventBase: backend.base });
   bridge().init();
+}
+
+/** The first save that carried the game's record. */
+async function gameSave(): Promise<{ data: Record<string, unknown> }> {
+  let found: { data: Record<string, unknown> } | undefined;
+  await vi.waitFor(() => {
+    found = backend.of('game/saveArchive').find((r) => 'game.dataLevel' in r.body.data)?.body as typeof found;
+    expect(found).toBeDefined();
+  });
+  return found!;
 }
 
 const startedUp = () => vi.waitFor(() => expect(successes).toBe(1));
 
 beforeEach(async () => {
-  backend = new PublisherBackend();
+  time = useFrameDriver(1_000_000);
+  backend = new PublisherBackend({ now: () => time.now });
   await backend.start();
-  delete scope.vorn;
+  VornSdk.uninstall();
+  scope.tt = fakeHost();
   VornSdkUtils.reset();
-  PlatformUtils.detectFrom({ globals: { tt: {} }, os: 'android' });
+  PlatformUtils.detectFrom({ globals: { tt: scope.tt }, os: 'android' });
   localLevel(10000);
   PlayerDataManager.Instance.loginStep = Login_Step.None;
   successes = 0;
@@ -66,7 +84,11 @@ function countSuccess(): void {
 afterEach(async () => {
   globalEvent.off(Login_Event.Success, countSuccess);
   VornSdkUtils.reset();
-  delete scope.vorn;
+  // Requests still on their way when the back end stops have nothing more to say to this test.
+  Logger.setLoggerLevel(LoggerLevel.OFF);
+  VornSdk.uninstall();
+  delete scope.tt;
+  delete scope.tdAppSdk;
   setClock(new SystemClock());
   await backend.stop();
   vi.restoreAllMocks();
@@ -74,27 +96,26 @@ afterEach(async () => {
 
 describe('login', () => {
   it('tries three times, then keeps what the login tells and signs later requests', async () => {
-    backend.loginFailures = 2;
-    backend.loginAnswer.is_white_list = 1;
+    backend.fail('game/login', { code: 500 }, 'transport');
+    backend.loginExtra = { is_white_list: 1 };
     startSdk();
     await startedUp();
     expect(backend.of('game/login')).toHaveLength(3);
-    expect(bridge().uid).toBe(777);
+    expect(bridge().uid).toBe(1001);
     expect(bridge().abTest).toBe(3);
     expect(bridge().isTest).toBe(true);
     expect(backend.of('game/login')[0].headers.authorization).toBeUndefined();
     const load = backend.of('game/loadArchive')[0];
-    expect(load.headers.authorization).toBe('tok-777');
-    expect(load.body).toMatchObject({ uid: 777, user_id: 777, gid: bridge().gid });
+    expect(load.headers.authorization).toBe(token());
+    expect(load.body).toMatchObject({ uid: 1001, user_id: 1001, gid: bridge().gid });
     await vi.waitFor(() => expect(live().province).toBe('浙江'));
   });
 
   it('gives up after the third failure; start-up goes on at once and a later login only learns the level', async () => {
-    const time = useFrameDriver(1_000_000);
-    backend.loginFailures = 3;
-    backend.game = cloudRecord(10005);
+    backend.fail('game/login', { code: 500 }, { code: 500 }, { code: 500 });
+    cloudGame(cloudRecord(10005));
     startSdk();
-    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith('用户登录失败', expect.anything()));
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith('[Vorn SDK]', '用户登录失败', expect.anything()));
     expect(successes).toBe(1);
     time.wait(10000);
     expect(successes).toBe(1);
@@ -106,24 +127,30 @@ describe('login', () => {
     expect(successes).toBe(1);
   });
 
-  it('a login that never answers does not hold start-up beyond the time-out', () => {
-    const time = useFrameDriver(1_000_000);
-    backend.silentRoutes.add('game/login');
-    startSdk(60000);
-    time.wait(10000);
+  it('a login that never answers does not hold start-up beyond the time-out', async () => {
+    backend.fail('game/login', 'timeout');
+    backend.hold('game/login');
+    startSdk();
+    await backend.received('game/login');
+    time.wait(4999);
+    expect(successes).toBe(0);
+    time.wait(5001);
     expect(successes).toBe(1);
     time.wait(10000);
     expect(successes).toBe(1);
   });
 
   it('a newer cloud copy that arrives after the time-out does not replace the record being played', async () => {
-    const time = useFrameDriver(1_000_000);
-    backend.heldRoutes.add('game/loadArchive');
-    backend.game = cloudRecord(10005);
+    backend.fail('game/login', 'timeout', 'timeout');
+    backend.hold('game/loadArchive');
+    cloudGame(cloudRecord(10005));
     localLevel(10003);
-    startSdk(60000);
+    startSdk();
+    await backend.received('game/login');
+    time.wait(5000);
+    await backend.received('game/login', 2);
+    time.wait(5000);
     await backend.received('game/loadArchive');
-    time.wait(10000);
     expect(successes).toBe(1);
     backend.release('game/loadArchive');
     await vi.waitFor(() => expect(bridge().serverDataLevel).toBe(10005));
@@ -137,9 +164,11 @@ describe('login', () => {
   });
 
   it('an archive load that times out keeps the local record and lets start-up go on', async () => {
-    backend.silentRoutes.add('game/loadArchive');
-    backend.game = cloudRecord(10005);
-    startSdk(150);
+    backend.fail('game/loadArchive', 'timeout');
+    cloudGame(cloudRecord(10005));
+    startSdk();
+    await backend.received('game/loadArchive');
+    time.wait(5000);
     await startedUp();
     expect(live().money).not.toBe(4321);
     expect(bridge().serverDataLevel).toBe(0);
@@ -154,7 +183,7 @@ describe('the cloud copy at login', () => {
     ['a null role id is never adopted', cloudRecord(10009, { roleId: null }), 10003, false],
     ['a copy without diamonds is never adopted', cloudRecord(10009, { diamond: undefined }), 10003, false],
   ])('%s', async (_name, copy, local, adopted) => {
-    backend.game = JSON.parse(JSON.stringify(copy)) as Record<string, unknown>;
+    cloudGame(copy);
     localLevel(local);
     startSdk();
     await startedUp();
@@ -163,7 +192,7 @@ describe('the cloud copy at login', () => {
   });
 
   it('the settings sync adopts a newer copy (1) and, after an upload, finds nothing newer (0)', async () => {
-    backend.game = cloudRecord(10005);
+    cloudGame(cloudRecord(10005));
     localLevel(10008);
     startSdk();
     await startedUp();
@@ -184,7 +213,7 @@ describe('the cloud copy at login', () => {
 
 describe('a cloud copy with values of the wrong type', () => {
   it('is adopted with its numbers repaired, so grants add', async () => {
-    backend.game = cloudRecord(10005, { money: '500', dataLevel: '10005', roleIds: ['1001', '1002'] });
+    cloudGame(cloudRecord(10005, { money: '500', dataLevel: '10005', roleIds: ['1001', '1002'] }));
     localLevel(10003);
     startSdk();
     await startedUp();
@@ -196,7 +225,7 @@ describe('a cloud copy with values of the wrong type', () => {
   it.each([2 ** 53, 1e308, 10005.5])(
     'with the counter %d is not adopted and does not stop later uploads',
     async (level) => {
-      backend.game = cloudRecord(level);
+      cloudGame(cloudRecord(level));
       localLevel(10003);
       startSdk();
       await startedUp();
@@ -204,15 +233,14 @@ describe('a cloud copy with values of the wrong type', () => {
       expect(bridge().serverDataLevel).toBeLessThan(10004);
       live().dataLevel = 10004;
       bridge().setUserData(live());
-      await backend.received('game/saveArchive');
-      expect(backend.of('game/saveArchive')[0].body.data['game.dataLevel']).toBe(10004);
+      expect((await gameSave()).data['game.dataLevel']).toBe(10004);
     },
   );
 });
 
 describe('upload', () => {
   it('sends only complete records above the last cloud level', async () => {
-    backend.game = cloudRecord(10005);
+    cloudGame(cloudRecord(10005));
     localLevel(10008);
     startSdk();
     await startedUp();
@@ -226,34 +254,35 @@ describe('upload', () => {
     expect(upload).not.toHaveBeenCalled();
 
     bridge().setUserData(record(10006));
-    await backend.received('game/saveArchive');
-    expect(backend.of('game/saveArchive')[0].body.data['game.dataLevel']).toBe(10006);
+    expect((await gameSave()).data['game.dataLevel']).toBe(10006);
   });
 });
 
 describe('rank board', () => {
   it('writes and reads board "2" (rank type 1 plus 1), monthly, 100 entries', async () => {
-    backend.rankList = [{ uid: 777, nickname: 'n', avatar: '', num: 10005, rank_data: '{}' }];
     startSdk();
     await startedUp();
     live().roleName = '小明';
     bridge().changeRankData(1, 10005);
     await backend.received('rank/generalPeriodEdit');
     const edit = backend.of('rank/generalPeriodEdit')[0].body;
-    expect(edit).toMatchObject({ type: '2', value_type: 2, num: 10005, period_type: 3, limit: 100 });
+    expect(edit).toMatchObject({ type: '2', value_type: 2, num: 10005, period_type: 'month', limit: 100 });
     expect(JSON.parse(edit.rank_data as string)).toEqual({ roleName: '小明', player_url: '', province: '浙江' });
 
     const target = {};
     const answer = await new Promise<unknown>((resolve) => bridge().getRankList(1, resolve, target));
-    expect(answer).toEqual({ list: backend.rankList });
-    expect(backend.of('rank/generalPeriodList')[0].body).toMatchObject({ type: '2', period_type: 3, limit: 100 });
+    expect(answer).toEqual({
+      list: [{ uid: 1001, num: 10005, nickname: '', avatar: '', rank_data: edit.rank_data }],
+    });
+    const read = backend.of('rank/generalPeriodList')[0].body;
+    expect(read).toMatchObject({ type: '2', period_type: 'month', prev_period_num: 0, limit: 100 });
   });
 });
 
 describe('secrets', () => {
   it('no build value or login token reaches the log, through login retries, sync, upload and a refused save', async () => {
-    backend.loginFailures = 2;
-    backend.game = cloudRecord(10005);
+    backend.fail('game/login', { code: 500 }, { code: 500 });
+    cloudGame(cloudRecord(10005));
     startSdk();
     await startedUp();
     bridge().setUserData(cloudRecord(10009));
@@ -266,7 +295,8 @@ describe('secrets', () => {
       GameSettings.gameToken,
       bridge().chooseGid(),
       ...Object.values(GameSettings.gameHashes).filter((hash) => hash !== ''),
-      'tok-777',
+      token()!,
+      'host-code',
     ];
     const logged = (['log', 'warn', 'debug', 'error'] as const)
       .flatMap((level) => vi.mocked(console[level]).mock.calls)
@@ -282,8 +312,9 @@ describe('hosts that keep everything to themselves', () => {
     ['android', { globals: {}, os: 'android' }, PLAT_FORM.Android],
   ])('on %s nothing is asked, answered or emitted', async (_name, env, platform) => {
     expect(PlatformUtils.detectFrom(env)).toBe(platform);
-    VornSdk.install({ apiBase: backend.base, hostWord: 'web', hostLogin: () => Promise.resolve({ code: 'c' }) });
-    scope.vorn!.init({ gid: 'tt_x', loggerLevel: 5, version: '1.0.1', tdAppKey: '' });
+    delete scope.tt;
+    VornSdk.install({ apiBase: backend.base, eventBase: backend.base });
+    scope.vorn!.init({ gid: 'tt_x', loggerLevel: 5, version: '1.0.1', tdAppKey: '', testCode: 'dev-account' });
     await vi.waitFor(() => expect(backend.of('game/loadArchive')).toHaveLength(1));
     const callback = vi.fn();
     bridge().getUserData(callback, {});
@@ -292,14 +323,15 @@ describe('hosts that keep everything to themselves', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(callback).not.toHaveBeenCalled();
     expect(successes).toBe(0);
-    expect(backend.of('game/saveArchive')).toHaveLength(0);
+    expect(backend.of('game/saveArchive').filter((r) => 'game.dataLevel' in r.body.data)).toEqual([]);
   });
 });
 
 describe('events', () => {
   it('appends the A/B group to the id without a separator (0 before the login)', () => {
     const events: [string, unknown][] = [];
-    VornSdk.install({ analytics: (id, params) => events.push([id, params]), hostWord: 'tt' });
+    scope.tdAppSdk = { event: (event: { id: string; params: unknown }) => events.push([event.id, event.params]) };
+    VornSdk.install({ apiBase: backend.base, eventBase: backend.base });
     scope.vorn!.init({ gid: 'tt_x', loggerLevel: 5, version: '1.0.3', tdAppKey: 'KEY' });
     bridge().onEventParame1('关卡结算', '10001', '开始');
     bridge().onEventParame2('页面', 'a', '1', 'b', '2');

@@ -1,0 +1,79 @@
+// The stand-in back end's rank boards: one board per game, type and period, sorted by score and cut at its limit.
+// A score may only rise, and must lie in the dungeon range: a real board would not take a forged one either.
+
+export interface RankEntry {
+  uid: number;
+  num: number;
+  nickname: string;
+  avatar: string;
+  rank_data: string;
+  /** Server time (ms) after which a timed entry is gone. */
+  until?: number;
+}
+
+export interface ScoreRange {
+  min: number;
+  max: number;
+}
+
+/** Why an edit was refused, or null when it was taken. */
+export type EditRefusal = { code: number; msg: string } | null;
+
+const DAY_MS = 86400000;
+
+export class RankBoards {
+  private readonly boards = new Map<string, RankEntry[]>();
+
+  constructor(public range: ScoreRange) {}
+
+  /** The board key of a period: "all", a day, a week (from its Monday) or a month, `back` periods ago. */
+  static periodKey(periodType: unknown, now: number, back = 0): string {
+    const date = new Date(now);
+    switch (periodType) {
+      case 'day':
+        return 'd' + new Date(now - back * DAY_MS).toISOString().slice(0, 10);
+      case 'week': {
+        const monday = now - ((date.getUTCDay() + 6) % 7) * DAY_MS - back * 7 * DAY_MS;
+        return 'w' + new Date(monday).toISOString().slice(0, 10);
+      }
+      case 'month': {
+        const month = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() - back, 1));
+        return 'm' + month.toISOString().slice(0, 7);
+      }
+      default:
+        return 'all';
+    }
+  }
+
+  edit(key: string, entry: RankEntry, limit: number, now: number): EditRefusal {
+    if (!Number.isInteger(entry.num) || entry.num < this.range.min || entry.num > this.range.max) {
+      return { code: 4011, msg: '分数超出范围' };
+    }
+    const board = this.live(key, now);
+    const own = board.find((e) => e.uid === entry.uid);
+    if (own && entry.num < own.num) return { code: 4010, msg: '分数不能降低' };
+    if (own) Object.assign(own, entry);
+    else board.push({ ...entry });
+    board.sort((a, b) => b.num - a.num);
+    board.splice(Math.max(1, limit));
+    this.boards.set(key, board);
+    return null;
+  }
+
+  list(key: string, limit: number, now: number): RankEntry[] {
+    return this.live(key, now)
+      .slice(0, Math.max(0, limit))
+      .map(({ until: _until, ...entry }) => entry);
+  }
+
+  /** The 1-based place of the user, 0 when not on the board. */
+  place(key: string, uid: number, now: number): number {
+    return this.live(key, now).findIndex((e) => e.uid === uid) + 1;
+  }
+
+  private live(key: string, now: number): RankEntry[] {
+    const board = (this.boards.get(key) ?? []).filter((e) => e.until === undefined || e.until > now);
+    this.boards.set(key, board);
+    return board;
+  }
+}
