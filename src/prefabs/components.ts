@@ -103,3 +103,8 @@ import '../game/tip/CommonMsgItem';
 import '../game/tip/TipBox';
 // The Sea game's raft equipment, hook, casks, camera, radar, battle overlay and build popup.
 import '../game/SeaGame/seaEquip/SeaEquipSprite';
+import '../game/SeaGame/seaEquip/SeaMapUpgrade';
+import '../game/SeaGame/seaEquip/CellBuildLayer';
+import '../game/SeaGame/seaEquip/EquipBuildLayer';
+import '../game/SeaGame/seaEquip/EquipBuildItem';
+import '../game/SeaGame/seaEquip/EquipUpgradeLayer';
