@@ -79,7 +79,8 @@ export class CellBuildLayer extends Component {
     AdServer.Instance.adHandler(new RewardVideoInfo(key + '_CellBuild', ''), this, (code: number) => {
       hub.setVideoPlayer(false);
       if (code === WATCHED) this.buildCell(true);
-      else if (code === CLOSED_EARLY) hub.popLayerLogic.addMsgItem([{ type: MESSAGE_LINE, msg: TextUtil.GetStr('tips_7') }]);
+      else if (code === CLOSED_EARLY)
+        hub.popLayerLogic.addMsgItem([{ type: MESSAGE_LINE, msg: TextUtil.GetStr('tips_7') }]);
       else if (code === FAILED) hub.popLayerLogic.addMsgItem([{ type: MESSAGE_LINE, msg: TextUtil.GetStr('tips_8') }]);
     });
   }
