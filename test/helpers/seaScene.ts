@@ -4,8 +4,14 @@
 //   startSea()       the scene started, its root returned (the map is built 4 s later)
 //   readySea()       Ready pressed on the matching screen and waited for: the match is Ready
 //   seaFrames(n), seaSeconds(s)   frames of 1/60 s, or seconds in steps of 0.25 s
-import { Button, director, find } from '@engine';
+//   new TestRaft(), boardTestRaft(raft)   a raft stand-in, and the player lying in it
+import { Button, director, find, Node, Vec2 } from '@engine';
 import { GAME_STEP } from '../../src/game/constant/PublicEnum';
+import { Room_Door_Statu, Room_Step } from '../../src/game/constant/RoomRnum';
+import type { RoomMapData } from '../../src/game/Room/RoomMapData';
+import { SeaMainLogic } from '../../src/game/SeaGame/SeaMainLogic';
+import { RoomConfigData } from '../../src/game/SeaGame/seaRoom/RoomConfigData';
+import { RoomConfigLogic } from '../../src/game/SeaGame/seaRoom/RoomConfigLogic';
 import { SeaScene } from '../../src/game/SeaGame/SeaScene';
 import { preloadBattlePrefabs } from './battlePrefabs';
 import { FrameDriver } from './frameDriver';
@@ -43,4 +49,49 @@ export function readySea(): SeaScene {
   const ready = (time ??= new FrameDriver()).runUntil(() => map?.gameStep === GAME_STEP.Ready, 20 * 60);
   if (!ready) throw new Error('the sea match did not get Ready');
   return root;
+}
+
+/** A raft stand-in for the controller and the HUD: its wallet, step and what was asked of it. */
+export class TestRaft {
+  objectId = 777;
+  type = 1;
+  roomType = 100;
+  roomStep = Room_Step.Staring;
+  roomState = Room_Door_Statu.CLOSE;
+  isAi = false;
+  isBuildMove = false;
+  isDelete = false;
+  roomDataList: RoomMapData[] = [];
+  bedEquipSprite = null;
+  roomConfigLogic = new RoomConfigLogic(this);
+  roomConfigData = new RoomConfigData(this);
+  readonly node = new Node('SeaRoomItem');
+  readonly velocities: Vec2[] = [];
+  readonly repairs: number[][] = [];
+  init(): void {}
+  resetData(): void {}
+  changeRoomType(roomType: number): void {
+    this.roomType = roomType;
+  }
+  setRoomContentPos(velocity: Vec2): void {
+    this.velocities.push(velocity);
+  }
+  recoverHp(share: number, ticks: number): void {
+    this.repairs.push([share, ticks]);
+  }
+  getRoomPoint(): Vec2 {
+    return new Vec2(this.node.x, this.node.y);
+  }
+  delete(): void {
+    this.isDelete = true;
+  }
+}
+
+/** The player lies in the stand-in raft. */
+export function boardTestRaft(raft = new TestRaft()): TestRaft {
+  const match = SeaMainLogic.Instance;
+  match.mainRoomItem = raft;
+  match.mainRoomObjectId = raft.objectId;
+  match.mainRoleSprite?.roleInBed();
+  return raft;
 }

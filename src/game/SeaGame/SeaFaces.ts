@@ -1,4 +1,4 @@
-import type { Node, Vec2, Vec3 } from '@engine';
+import type { Node, Vec2, XY } from '@engine';
 import type { RoleInfo } from '../config/info/RoleInfo';
 import type { Room_Door_Statu, Room_Step } from '../constant/RoomRnum';
 import type { RoleConfig } from '../logic/RoleLogic';
@@ -11,8 +11,8 @@ import type { RoomMapDataLogic } from './seaRoom/RoomMapDataLogic';
 // The faces of the match's pieces as the core calls them. Each class implements its face; a caller that only
 // needs a few members of a piece depends on the face, so the pieces can be written and tested apart.
 
-/** A point of the map content: either vector kind. */
-export type MapPoint = Vec2 | Vec3;
+/** A point of the map content. */
+export type MapPoint = XY;
 
 /** Equipment standing on a raft (a room on ice). */
 export interface SeaEquipSpriteFace {
@@ -28,14 +28,6 @@ export interface SeaEquipSpriteFace {
   init(equipId: number): void;
   resetData(level: number, cell: RoomMapData | null, position: MapPoint, roomObjectId: number): void;
   delete(): void;
-}
-
-/** The equipment data service of the match. */
-export interface SeaEquipDataLogicFace {
-  initRoomStateMap(): void;
-  initRecoverData(): void;
-  /** [equipment id, level] of an equipment tile code; none for codes 1, 2 and the ice role cell. */
-  getEquipItemIdByState(code: number): number[] | null | undefined;
 }
 
 /** A raft (a room on ice). */

@@ -1,4 +1,5 @@
-import type { SeaBossSpriteFace, SeaEquipDataLogicFace, SeaRoomItemFace } from './SeaFaces';
+import { SeaEquipDataLogic } from './seaEquip/SeaEquipDataLogic';
+import type { SeaBossSpriteFace, SeaRoomItemFace } from './SeaFaces';
 import { SEA_PROFILE, type MatchProfile } from './SeaMatchProfile';
 import type { SeaScene } from './SeaScene';
 import { SeaMapDataLogic } from './seaMap/SeaMapDataLogic';
@@ -25,8 +26,7 @@ export class SeaMainLogic {
   roomType = 0;
   seaScene: SeaScene | null = null;
   readonly seaMapDataLogic = new SeaMapDataLogic(SEA_PROFILE);
-  /** The equipment data service; set where the equipment code is. */
-  seaEquipDataLogic: SeaEquipDataLogicFace | null = null;
+  readonly seaEquipDataLogic = new SeaEquipDataLogic();
 
   static get Instance(): SeaMainLogic {
     if (!SeaMainLogic.instance) SeaMainLogic.instance = new SeaMainLogic();

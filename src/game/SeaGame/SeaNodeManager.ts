@@ -25,7 +25,7 @@ import type { SeaCellItem } from './seaRoom/SeaCellItem';
 import type { SeaFootprintItem } from './seaRole/SeaFootprintItem';
 import type { SeaRoleSprite } from './seaRole/SeaRoleSprite';
 
-/** Where the pooled kinds live in the resource bundle; each prefab's root carries the component of its name. */
+/** Where the pooled kinds live in the resource bundle. */
 export const SEA_PREFABS = {
   room: 'Prefab/seagame/SeaRoomItem',
   cell: 'Prefab/seagame/SeaCellItem',
@@ -33,10 +33,25 @@ export const SEA_PREFABS = {
   boss: 'Prefab/seagame/SeaBossSprite',
   footprint: 'Prefab/seagame/SeaFootprintItem',
   tip: 'Prefab/seagame/SeaTipItem',
-  equip: 'Prefab/seagame/SeaEquipSprite',
+  equip: 'Prefab/seagame/EquipSprite',
   cask: 'Prefab/seagame/SeaCaskSprite',
   hook: 'Prefab/seagame/SeaHookEquipSprite',
 } as const;
+
+/** The component each pooled kind's prefab root carries. */
+const COMPONENTS = {
+  room: 'SeaRoomItem',
+  cell: 'SeaCellItem',
+  role: 'SeaRoleSprite',
+  boss: 'SeaBossSprite',
+  footprint: 'SeaFootprintItem',
+  tip: 'SeaTipItem',
+  equip: 'SeaEquipSprite',
+  cask: 'SeaCaskSprite',
+  hook: 'SeaHookEquipSprite',
+} as const;
+
+type Kind = keyof typeof COMPONENTS;
 
 /** The match nodes the pooled kinds are attached under, from the scene root. */
 const PARENTS = {
@@ -81,6 +96,7 @@ export class SeaNodeManager extends Component {
   getSeaRoomItem(kind: number, layoutId: number, layout: RoomLayoutData, position: MapPoint, angle: number) {
     this.seaRoomItemPrefab ??= prefabRegistry.get(SEA_PREFABS.room);
     return this.take<SeaRoomItemFace>(
+      'room',
       poolOf(this.seaRoomItemNodePoolMap, kind),
       this.seaRoomItemPrefab,
       this.child(PARENTS.room),
@@ -96,6 +112,7 @@ export class SeaNodeManager extends Component {
   getSeaCellItem(tile: RoomMapData | null, roomObjectId: number, position: MapPoint, parent: Node | null) {
     this.seaCellItemPrefab ??= prefabRegistry.get(SEA_PREFABS.cell);
     return this.take<SeaCellItem>(
+      'cell',
       this.seaCellItemNodePool,
       this.seaCellItemPrefab,
       parent,
@@ -111,6 +128,7 @@ export class SeaNodeManager extends Component {
   getRoleSprite(row: RoleInfo, position: MapPoint, camp: BATTLE_CAMP) {
     this.seaRoleSpritePrefab ??= prefabRegistry.get(SEA_PREFABS.role);
     return this.take<SeaRoleSprite>(
+      'role',
       poolOf(this.roleSpriteNodePoolMap, row.id),
       this.seaRoleSpritePrefab,
       this.child(PARENTS.role),
@@ -126,6 +144,7 @@ export class SeaNodeManager extends Component {
   getBossSprite(row: RoleInfo, position: MapPoint, level: number) {
     this.seaBossSpritePrefab ??= prefabRegistry.get(SEA_PREFABS.boss);
     return this.take<SeaBossSpriteFace>(
+      'boss',
       poolOf(this.seaBossSpriteNodePoolMap, row.id),
       this.seaBossSpritePrefab,
       this.child(PARENTS.role),
@@ -141,6 +160,7 @@ export class SeaNodeManager extends Component {
   getSeaFootprintItem(position: MapPoint, picture: string, isFootprint = true) {
     this.seaFootprintItem ??= prefabRegistry.get(SEA_PREFABS.footprint);
     return this.take<SeaFootprintItem>(
+      'footprint',
       this.seaFootprintItemNodePool,
       this.seaFootprintItem,
       this.child(PARENTS.decoration),
@@ -156,6 +176,7 @@ export class SeaNodeManager extends Component {
   getSeaMapTipItem(position: MapPoint, kind: number) {
     this.seaTipItem ??= prefabRegistry.get(SEA_PREFABS.tip);
     return this.take<SeaTipItemFace>(
+      'tip',
       this.seaTipItemNodePool,
       this.seaTipItem,
       this.child('SeaUiLayer/MaptipNode'),
@@ -178,6 +199,7 @@ export class SeaNodeManager extends Component {
   ) {
     this.seaEquipSpritePerfab ??= prefabRegistry.get(SEA_PREFABS.equip);
     return this.take<SeaEquipSpriteFace>(
+      'equip',
       poolOf(this.seaEquipSpriteNodePoolMap, equipId),
       this.seaEquipSpritePerfab,
       parent,
@@ -193,6 +215,7 @@ export class SeaNodeManager extends Component {
   getCaskSprite(caskId: number, position: MapPoint) {
     this.caskSpritePrefab ??= prefabRegistry.get(SEA_PREFABS.cask);
     return this.take<SeaCaskSpriteFace>(
+      'cask',
       poolOf(this.caskNodePoolMap, caskId),
       this.caskSpritePrefab,
       this.child(PARENTS.room),
@@ -215,6 +238,7 @@ export class SeaNodeManager extends Component {
   ) {
     this.hookSpritePrefab ??= prefabRegistry.get(SEA_PREFABS.hook);
     return this.take<SeaHookEquipSpriteFace>(
+      'hook',
       poolOf(this.hookNodePoolMap, equipId),
       this.hookSpritePrefab,
       parent,
@@ -233,6 +257,7 @@ export class SeaNodeManager extends Component {
   }
 
   private take<T extends Pooled>(
+    kind: Kind,
     pool: NodePool,
     prefab: Prefab | null,
     parent: Node | null,
@@ -245,10 +270,10 @@ export class SeaNodeManager extends Component {
       if (!prefab) return warn('海战对象没有预制体');
       node = instantiate(prefab);
     }
-    const item = node.getComponent(node.name) as unknown as T | null;
+    const item = node.getComponent(COMPONENTS[kind]) as unknown as T | null;
     if (!item) {
       node.destroy();
-      return warn('海战预制体没有组件：' + node.name);
+      return warn('海战预制体没有组件：' + COMPONENTS[kind]);
     }
     if (fresh) init(item);
     reset(item);

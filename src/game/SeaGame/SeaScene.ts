@@ -1,7 +1,9 @@
 import { Component, physicsManager, registerComponent, Vec2, type Node } from '@engine';
 import { MainLogic } from '../logic/MainLogic';
 import type { MainCameraFace } from './SeaFaces';
+import { SeaMatchSeam } from './seaEquip/SeaMatchSeam';
 import { SeaMainLogic } from './SeaMainLogic';
+import { SeaMatchLink } from './SeaMatchLink';
 import { SeaNodeManager } from './SeaNodeManager';
 import { SeaMatchLayer } from './SeaMatchLayer';
 import { SeaUiLayer } from './SeaUiLayer';
@@ -33,6 +35,8 @@ export class SeaScene extends Component {
     // A match left through the matching screen's back button never cleared; nothing of that scene is read again.
     match.resetMatch();
     match.seaScene = this;
+    const link = new SeaMatchLink(match);
+    SeaMatchSeam.use(match.profile.table, () => (match.seaScene ? link : null));
     hub.homeLayer = null;
     hub.roleLogic.roleDataList = [];
     hub.popLayerLogic.init();
@@ -68,7 +72,9 @@ export class SeaScene extends Component {
   onDestroy(): void {
     physicsManager.enabled = false;
     const match = SeaMainLogic.Instance;
-    if (match.seaScene === this) match.seaScene = null;
+    if (match.seaScene !== this) return;
+    match.seaScene = null;
+    SeaMatchSeam.use(match.profile.table, null);
   }
 }
 

@@ -86,8 +86,8 @@ export class SeaMapLayer extends Component {
       node.setPosition(0, 0);
     }
     const match = this.match;
-    match.seaEquipDataLogic?.initRoomStateMap();
-    match.seaEquipDataLogic?.initRecoverData();
+    match.seaEquipDataLogic.initRoomStateMap();
+    match.seaEquipDataLogic.initRecoverData();
     match.seaMapDataLogic.init();
     const hub = MainLogic.Instance;
     const boxes = hub.constantLogic.getGame2ConstantNumberValueList('manghe_num', this.profile.table)[0];

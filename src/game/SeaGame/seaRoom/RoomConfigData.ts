@@ -157,7 +157,7 @@ export class RoomConfigData {
   }
 
   protected equipIdOfState(code: number): number[] | null | undefined {
-    return SeaMainLogic.Instance.seaEquipDataLogic?.getEquipItemIdByState(code);
+    return SeaMainLogic.Instance.seaEquipDataLogic.getEquipItemIdByState(code);
   }
 }
 
