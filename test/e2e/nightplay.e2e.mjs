@@ -1,6 +1,7 @@
 // A night played in Chromium, shortened by the development address option: from the lobby's start button through
 // the matching screen, a walk by the keys along the road to a free room's bed, the free first offers on the bar,
-// the speed switch, and on to the settlement, whose claim brings the lobby back.
+// one of them dragged by the pointer onto the room's free cells, the speed switch, and on to the settlement, whose
+// claim brings the lobby back.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -38,6 +39,7 @@ export async function run({ context, url }) {
 
   await walkToBed(page);
   await waitFor(page, `window.__game.night.state().offers > 0`, 5000);
+  await dragOfferIntoRoom(page);
   await waitFor(page, `window.__game.night.state().step === 2`, 40000);
   await clickDesign(page, await world(page, 'Canvas/MainUILayer/top/GameScale'));
   await page.waitForTimeout(300);
@@ -91,6 +93,23 @@ async function walkToBed(page) {
     for (const key of keys) await page.keyboard.up(key);
   }
   assert.fail('the player did not reach a free bed');
+}
+
+/** Presses the bar's first item offer, drags it over the room in small steps and lets go on free cells there. */
+async function dragOfferIntoRoom(page) {
+  const before = await state(page);
+  const drag = await page.evaluate('window.__game.night.offerDrag()');
+  assert.ok(drag, 'no item offer on the bar, or no free cells in view to drop it on');
+  const from = await pagePoint(page, drag.from);
+  const to = await pagePoint(page, drag.to);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 15 });
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  const after = await state(page);
+  assert.equal(after.placed, before.placed + 1, 'the dragged offer was not placed in the room');
+  assert.equal(after.offers, before.offers - 1, 'the dragged offer is still on the bar');
 }
 
 /** A screen point in design units (origin bottom left) to the page's pixels. */
