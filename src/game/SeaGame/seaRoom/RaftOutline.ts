@@ -17,7 +17,8 @@ export class RaftOutline {
     const last = corners.length - 1;
     return corners.map((corner, i) => {
       const x = corner.x * cellWidth;
-      const y = -corner.y * cellHeight;
+      // + 0 keeps the top row at 0 rather than -0.
+      const y = -corner.y * cellHeight + 0;
       if (i === 0 || i === last) return new Vec2(x, y);
       return new Vec2(x + MyMathUtils.random(-JITTER, JITTER), y + MyMathUtils.random(-JITTER, JITTER));
     });

@@ -37,6 +37,10 @@ export interface RaftProfile {
   readonly tombstoneId: number;
   /** A second campfire the blind box may bring (Ice only). */
   readonly secondCampfireId: number | null;
+  /** Whether the raft keeps its first bed across layouts (Sea: the sleeper lies on it) or builds a new one (Ice). */
+  readonly keepsBed: boolean;
+  /** Whether equipment the player builds is drawn 500 higher once more (Sea). */
+  readonly raisesBuiltOrder: boolean;
   /** Whether the sleeper lies in a role cell (Ice) instead of on the bed (Sea). */
   readonly sleepsInRoleCell: boolean;
   /** Node names the physics contacts are told apart by. */
@@ -68,6 +72,8 @@ export const SEA_RAFT_PROFILE: RaftProfile = {
   blindBoxUpgradeType: 4,
   tombstoneId: 6014,
   secondCampfireId: null,
+  keepsBed: true,
+  raisesBuiltOrder: true,
   sleepsInRoleCell: false,
   raftNodeName: 'SeaRoomItem',
   roleNodeName: 'SeaRoleSprite',
@@ -96,6 +102,8 @@ export const ICE_RAFT_PROFILE: RaftProfile = {
   blindBoxUpgradeType: 3,
   tombstoneId: 6117,
   secondCampfireId: 6116,
+  keepsBed: false,
+  raisesBuiltOrder: false,
   sleepsInRoleCell: true,
   raftNodeName: 'IceRoomItem',
   roleNodeName: 'IceRoleSprite',
@@ -110,4 +118,4 @@ export const ICE_RAFT_PROFILE: RaftProfile = {
 };
 
 /** The map of both matches: 10800 x 14040 pixels with the origin at its centre. */
-export const SEA_MAP_SIZE = { width: 10800, height: 14040 } as const;
+export const SEA_MAP_SIZE: { readonly width: number; readonly height: number } = { width: 10800, height: 14040 };

@@ -37,8 +37,8 @@ describe('raft outline', () => {
     expect(points).toHaveLength(corners.length);
     const last = points.length - 1;
     expect([points[0], points[last]]).toEqual([
-      new Vec2(corners[0].x * CELL, -corners[0].y * CELL),
-      new Vec2(corners[last].x * CELL, -corners[last].y * CELL),
+      new Vec2(corners[0].x * CELL, -corners[0].y * CELL + 0),
+      new Vec2(corners[last].x * CELL, -corners[last].y * CELL + 0),
     ]);
     points.forEach((p, i) => {
       expect(Math.abs(p.x - corners[i].x * CELL)).toBeLessThanOrEqual(2);
