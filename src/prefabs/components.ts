@@ -92,6 +92,9 @@ import '../game/SeaGame/seaRole/SeaRoleSprite';
 import '../game/SeaGame/seaRoom/SeaCellItem';
 import '../game/SeaGame/seaRoom/SeaChooseRoomType';
 import '../game/SeaGame/seaRoom/SeaRoomTypeItem';
+// The Sea game's rafts and their layer.
+import '../game/SeaGame/seaRoom/SeaRoomItem';
+import '../game/SeaGame/seaRoom/SeaRoomLayer';
 import '../game/shop/GashaponLayer';
 import '../game/shop/ShopBoxChoose';
 import '../game/shop/ShopBoxOpen';

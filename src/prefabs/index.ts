@@ -74,6 +74,7 @@ import { buildSeaChooseRoomType, buildSeaRoomTypeItem } from './Prefab/seagame/S
 import { buildSeaFootprintItem } from './Prefab/seagame/SeaFootprintItem';
 import { buildSeaRoleSprite } from './Prefab/seagame/SeaRoleSprite';
 import { buildSeaSettlementLayer } from './Prefab/seagame/SeaSettlementLayer';
+import { buildSeaRoomItem } from './Prefab/seagame/SeaRoomItem';
 
 /** Every prefab of the game by its path. A popup without a prefab of its own gets the generic popup. */
 export function registerPrefabs(): void {
@@ -151,6 +152,7 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/seagame/SeaChooseRoomType', buildSeaChooseRoomType);
   prefabRegistry.register('Prefab/seagame/SeaRoomTypeItem', buildSeaRoomTypeItem);
   prefabRegistry.register('Prefab/seagame/SeaSettlementLayer', () => buildSeaSettlementLayer());
+  prefabRegistry.register('Prefab/seagame/SeaRoomItem', buildSeaRoomItem);
   director.registerScene('LoadingScene', buildLoadingScene);
   // The lobby's backgrounds, frames, currency icons and avatars are in memory before it opens.
   director.registerScene('HomeScene', buildHomeScene, preloadPictureFolders(['Bg', 'Common', 'Items', 'Head']));

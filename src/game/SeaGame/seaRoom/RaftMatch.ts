@@ -9,6 +9,7 @@ import type { SeaCellItem } from './SeaCellItem';
 
 /** The level record of a raft's equipment, as far as the raft drives it. */
 export interface RaftEquipData {
+  level: number;
   upgradeLevelAction?(): void;
   upgradeLevelAction1?(level: number): void;
   getEquipCenterPos?(): Vec2 | XY;
@@ -17,6 +18,8 @@ export interface RaftEquipData {
 /** Equipment standing on a raft, with what the raft asks of it beyond the shared face. */
 export interface RaftEquip extends SeaEquipSpriteFace {
   seaEquipData?: RaftEquipData;
+  /** Where a Sea sleeper lies on its bed. */
+  roleParent?: Node | null;
   battleObject?: { getHpProgress?(): number } | null;
   setPosition?(position: XY): void;
   bedGenerate?(): void;

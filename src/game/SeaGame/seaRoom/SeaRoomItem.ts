@@ -159,7 +159,8 @@ export class SeaRoomItem extends Component implements SeaRoomItemFace, AiGrowRaf
 
   /** Where the sleeper lies: the bed's seat. */
   seatNode(): Node | null {
-    return this.bedEquipSprite?.node.getChildByName('roleParent') ?? null;
+    const bed = this.bedEquipSprite;
+    return bed?.roleParent ?? bed?.node.getChildByName('roleParent') ?? null;
   }
 
   /** The blind box's result that the raft keeps apart: the tombstone rises with every sunk computer raft. */

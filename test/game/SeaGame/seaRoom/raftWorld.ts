@@ -50,6 +50,7 @@ export class TestEquip extends Component implements RaftEquip {
   hp = 1;
   readonly asked: string[] = [];
   readonly seaEquipData = {
+    level: 1,
     upgradeLevelAction: () => void (this.level += 1),
     upgradeLevelAction1: (level: number) => void (this.level = level),
     getEquipCenterPos: () => new Vec2(this.node.x + 77, this.node.y - 77),
