@@ -34,6 +34,7 @@ import { TimeUtil } from '../../src/game/vorn_td/TimeUtil';
 import { VornSdk } from '../../src/game/vorn_td/VornSdk';
 import { VornSdkUtils } from '../../src/game/vornsdk/VornSdkUtils';
 import { SeaMainLogic } from '../../src/game/SeaGame/SeaMainLogic';
+import { SeaRaftMatch } from '../../src/game/SeaGame/seaRoom/SeaRaftMatch';
 
 /** A singleton class and the static field that holds its instance. */
 type Singleton = readonly [cls: object, field: string];
@@ -52,6 +53,7 @@ export const SINGLETONS: readonly Singleton[] = [
   [AdServer, 'instance'],
   [VornSdkUtils, 'instance'],
   [SeaMainLogic, 'instance'],
+  [SeaRaftMatch, 'instance'],
 ];
 
 export function resetEngine(): void {
