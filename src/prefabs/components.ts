@@ -84,6 +84,7 @@ import '../game/SeaGame/SeaNodeManager';
 import '../game/SeaGame/SeaScene';
 import '../game/SeaGame/SeaSettlementLayer';
 import '../game/SeaGame/SeaUiLayer';
+import '../game/SeaGame/seaBoss/SeaBossSprite';
 import '../game/SeaGame/seaMap/MapDecorationContent';
 import '../game/SeaGame/seaMap/SeaMapLayer';
 import '../game/SeaGame/seaRole/SeaFootprintItem';

@@ -69,6 +69,7 @@ import { buildSynthesisScene } from './scene/SynthesisScene';
 import { registerSeaEquipPrefabs } from './Prefab/seagame/seaEquipPrefabs';
 import { buildSeaGameScene, SEA_SCENE } from './scene/SeaGameScene';
 import { buildSeaUiLayer } from './Prefab/layer/SeaUiLayer';
+import { buildSeaBossSprite } from './Prefab/seagame/SeaBossSprite';
 import { buildSeaCellItem } from './Prefab/seagame/SeaCellItem';
 import { buildSeaChooseRoomType, buildSeaRoomTypeItem } from './Prefab/seagame/SeaChooseRoomType';
 import { buildSeaFootprintItem } from './Prefab/seagame/SeaFootprintItem';
@@ -146,6 +147,7 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/layer/HomeBagGetNewEquipLayer', buildHomeBagGetNewEquipLayer);
   registerSeaEquipPrefabs();
   prefabRegistry.register('Prefab/layer/SeaUiLayer', () => buildSeaUiLayer());
+  prefabRegistry.register('Prefab/seagame/SeaBossSprite', buildSeaBossSprite);
   prefabRegistry.register('Prefab/seagame/SeaCellItem', buildSeaCellItem);
   prefabRegistry.register('Prefab/seagame/SeaRoleSprite', buildSeaRoleSprite);
   prefabRegistry.register('Prefab/seagame/SeaFootprintItem', () => buildSeaFootprintItem());

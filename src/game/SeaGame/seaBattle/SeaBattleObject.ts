@@ -9,7 +9,7 @@ import { SeaBuffManager } from '../seaBuff/SeaBuffManager';
 import { SeaSkillManager } from '../seaSkill/SeaSkillManager';
 import { SeaBattleObjectData } from './SeaBattleObjectData';
 import type { CombatEnemy, CombatEquip, CombatMatch } from './SeaCombatMatch';
-import { seaMatch } from './SeaMatch';
+import { SeaMatch } from './SeaMatch';
 import { SeaNearAttackSys } from './SeaNearAttackSys';
 import { SeaShootBulletSys } from './SeaShootBulletSys';
 
@@ -47,7 +47,7 @@ export class SeaBattleObject implements SeaCombatant {
     readonly type: OWENR_TYPE,
     readonly battleScript: CombatEquip | CombatEnemy,
     readonly roomObjectId = 0,
-    readonly match: CombatMatch = seaMatch(),
+    readonly match: CombatMatch = SeaMatch.Instance,
   ) {
     this.ownerData = ownerData;
     this.objectData = new SeaBattleObjectData(this);

@@ -1,14 +1,122 @@
-import type { CombatMatch } from './SeaCombatMatch';
+import type { Node, XY } from '@engine';
+import type { SeaBulletConfig } from '../../battle/bullet/SeaBulletConfig';
+import { HurtUtils } from '../../battle/hurt/HurtUtils';
+import type { SeaHurtData } from '../../battle/hurt/SeaHurtData';
+import { MainLogic } from '../../logic/MainLogic';
+import { PrefabManager } from '../../resourceManager/PrefabManager';
+import type { SeaRoomItemFace } from '../SeaFaces';
+import { SeaMainLogic } from '../SeaMainLogic';
+import type { SeaBattleObject } from './SeaBattleObject';
+import type { CombatEnemy, CombatEquip, CombatHit, CombatMatch, CombatRoom, CombatRole } from './SeaCombatMatch';
+import type { SeaRoomSearchSys } from './SeaRoomSearchSys';
 
-let current: CombatMatch | null = null;
+/** The third value of "shield_recover": ten-thousandths of the maximum per regeneration step. */
+const RECOVER_RATE_INDEX = 2;
 
-/** The Sea match that new combatants fight in. */
-export function seaMatch(): CombatMatch {
-  if (!current) throw new Error('Sea match not started');
-  return current;
-}
+/** The Sea match as its combatants reach it: the fields of `SeaMainLogic`, its scene, registry and HUD. */
+export class SeaMatch implements CombatMatch {
+  static readonly Instance = new SeaMatch();
 
-/** The Sea match installs itself when it comes up; none clears it. */
-export function installSeaMatch(match: CombatMatch | null): void {
-  current = match;
+  readonly raiseHomingAim = true;
+
+  private get logic(): SeaMainLogic {
+    return SeaMainLogic.Instance;
+  }
+
+  get constantTable(): number {
+    return this.logic.profile.table;
+  }
+
+  get mainRoomObjectId(): number {
+    return this.logic.mainRoomObjectId;
+  }
+
+  get mainRoomItem(): CombatRoom | null {
+    return SeaMatch.room(this.logic.mainRoomItem);
+  }
+
+  get aiRoomObjectId(): number {
+    return this.logic.aiRoomObjectId;
+  }
+
+  get aiRoomItem(): CombatRoom | null {
+    return SeaMatch.room(this.logic.aiRoomItem);
+  }
+
+  get mainRoleObjectId(): number {
+    return this.logic.mainRoleObjectId;
+  }
+
+  get mainRoleSprite(): CombatRole | null {
+    return this.logic.mainRoleSprite;
+  }
+
+  markAiRoom(room: CombatRoom): void {
+    this.logic.aiRoomItem = room as unknown as SeaRoomItemFace;
+    this.logic.aiRoomObjectId = room.objectId;
+  }
+
+  enemies(): readonly CombatEnemy[] {
+    const boss = this.logic.bossSprite as unknown as CombatEnemy | null;
+    return boss ? [boss] : [];
+  }
+
+  getRoomItem(objectId: number): CombatRoom | null {
+    return SeaMatch.room(this.registry()?.getRoomItemMap(objectId) ?? null);
+  }
+
+  roomObjectIds(): readonly number[] {
+    return this.registry()?.seaRoomObjectIdList ?? [];
+  }
+
+  searchOf(room: CombatRoom): SeaRoomSearchSys | null {
+    return (room as { seaRoomSearchSys?: SeaRoomSearchSys }).seaRoomSearchSys ?? null;
+  }
+
+  equipCenter(equip: CombatEquip): XY {
+    const centre = (equip as { seaEquipData?: { getEquipCenterPos(): XY } }).seaEquipData?.getEquipCenterPos();
+    return centre ? { x: centre.x, y: centre.y } : { x: equip.node.x, y: equip.node.y };
+  }
+
+  shieldRecoverRate(): number {
+    const recover = this.logic.seaEquipDataLogic
+      ? (this.logic.seaEquipDataLogic as { shield_recover?: number[] }).shield_recover
+      : undefined;
+    const list = recover?.length
+      ? recover
+      : MainLogic.Instance.constantLogic.getGame2ConstantNumberValueList('shield_recover', this.constantTable);
+    return list[RECOVER_RATE_INDEX] ?? 0;
+  }
+
+  addSpeedTime(seconds: number): void {
+    const hud = this.logic.seaScene?.seaUiLayer;
+    if (hud) hud.speedTime += seconds;
+  }
+
+  launchBullet(shot: SeaBulletConfig): void {
+    const bullet = PrefabManager.Instance.nodeManager.getSeaBullet(shot);
+    const layer = this.battleEffectLayer();
+    if (bullet && layer) layer.addChild(bullet.node);
+  }
+
+  battleEffectLayer(): Node | null {
+    return this.logic.seaScene?.mapLayer?.battleEffectLayer ?? null;
+  }
+
+  createHurtData(from: SeaBattleObject, to: SeaBattleObject, skillId: number): CombatHit {
+    return HurtUtils.createSeaHurtData(from, to, skillId);
+  }
+
+  hurtLogic(hit: CombatHit, skillId: number): void {
+    HurtUtils.seaHurtLogic(hit as SeaHurtData, skillId);
+  }
+
+  private registry() {
+    return this.logic.seaScene?.mapLayer?.roomContent?.roomMapDataLogic ?? null;
+  }
+
+  /** The rafts of the registry answer the combat face of a raft. */
+  private static room(room: SeaRoomItemFace | null | undefined): CombatRoom | null {
+    return (room as unknown as CombatRoom | null | undefined) ?? null;
+  }
 }

@@ -17,7 +17,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  match.end();
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,6 @@
 // A small raft match for the combat tests, on the shipped tables: rafts with cells and a shield, equipment, a boss
 // and the walking player, as the combatants, skills, searches and bullets reach them through the match faces.
-//   const match = new FakeMatch();                        the match, installed as the Sea match
+//   const match = new FakeMatch();                        the match and its scene
 //   const raft = match.addRaft({ ai: true, at: { x: 0, y: 0 } })   a raft with one open cell and a shield
 //   const turret = raft.equip(TURRET, 1)                  equipment of the shipped row, with its combatant
 //   const boss = match.addBoss(3)                         the boss of wave 3, on the scene
@@ -25,7 +25,6 @@ import type {
   CombatRole,
   CombatRoom,
 } from '../../../../src/game/SeaGame/seaBattle/SeaCombatMatch';
-import { installSeaMatch } from '../../../../src/game/SeaGame/seaBattle/SeaMatch';
 import { SeaRoomSearchSys } from '../../../../src/game/SeaGame/seaBattle/SeaRoomSearchSys';
 
 export const SHIELD = 6003;
@@ -185,7 +184,6 @@ export class FakeMatch implements CombatMatch {
     this.scene.addChild(this.roles);
     this.scene.addChild(this.effects);
     director.runSceneImmediate(this.scene);
-    installSeaMatch(this);
   }
 
   /** A raft with one open cell at its point and a level-1 shield; the player's when `ai` is false. */
@@ -272,10 +270,5 @@ export class FakeMatch implements CombatMatch {
 
   hurtLogic(hit: CombatHit, skillId: number): void {
     HurtUtils.seaHurtLogic(hit, skillId);
-  }
-
-  /** Leaves no match installed. */
-  end(): void {
-    installSeaMatch(null);
   }
 }

@@ -28,7 +28,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  match.end();
   vi.restoreAllMocks();
 });
 
