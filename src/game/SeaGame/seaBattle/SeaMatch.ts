@@ -1,7 +1,6 @@
 import type { Node, XY } from '@engine';
 import type { SeaBulletConfig } from '../../battle/bullet/SeaBulletConfig';
 import { HurtUtils } from '../../battle/hurt/HurtUtils';
-import type { SeaHurtData } from '../../battle/hurt/SeaHurtData';
 import { MainLogic } from '../../logic/MainLogic';
 import { PrefabManager } from '../../resourceManager/PrefabManager';
 import type { SeaRoomItemFace } from '../SeaFaces';
@@ -108,7 +107,7 @@ export class SeaMatch implements CombatMatch {
   }
 
   hurtLogic(hit: CombatHit, skillId: number): void {
-    HurtUtils.seaHurtLogic(hit as SeaHurtData, skillId);
+    HurtUtils.seaHurtLogic(hit, skillId);
   }
 
   private registry() {
