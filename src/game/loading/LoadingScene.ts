@@ -22,6 +22,7 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import { ProtocolLayer } from '../Layer/ProtocolLayer';
 import { LocalData } from '../localData/LocalData';
 import { MainLogic } from '../logic/MainLogic';
+import { GameSettings } from '../platform/GameSettings';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { AdServer } from '../server/AdServer';
@@ -298,7 +299,7 @@ export class LoadingScene extends Component {
 
   private hostLogin(): void {
     const platform = PlatformUtils.Platform;
-    if (SDK_HOSTS.includes(platform)) {
+    if (SDK_HOSTS.includes(platform) || (platform === PLAT_FORM.Web && GameSettings.sdkOnWeb)) {
       VornSdkUtils.Instance.init();
       return;
     }

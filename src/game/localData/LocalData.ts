@@ -2,6 +2,7 @@ import { Log, sys } from '@engine';
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { PlayerData } from '../data/PlayerData';
 import { PlayerDataManager } from '../data/PlayerDataManager';
+import { GameSettings } from '../platform/GameSettings';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { DateUtils } from '../utils/DateUtils';
 import { VornSdkUtils } from '../vornsdk/VornSdkUtils';
@@ -122,7 +123,7 @@ export class LocalData {
 
   private static hasCloudCopy(): boolean {
     const p = PlatformUtils.Platform;
-    return p !== PLAT_FORM.Web && p !== PLAT_FORM.Bili;
+    return (p !== PLAT_FORM.Web || GameSettings.sdkOnWeb) && p !== PLAT_FORM.Bili;
   }
 }
 

@@ -36,6 +36,14 @@ export class GameSettings {
     'https://event.vorn-games.com/',
   );
 
+  /**
+   * A development build pointed at the stand-in back end runs the publisher SDK on the web build too (its browser
+   * fallback logs in with a device id), so the cloud archive and the rank board can be played against it.
+   */
+  static get sdkOnWeb(): boolean {
+    return GameSettings.isDevelopmentBuild && GameSettings.isLoopback(GameSettings.sdkApiBase);
+  }
+
   /** A test account's login code for the publisher SDK; only development builds read it, a release never has one. */
   static get sdkTestCode(): string {
     return GameSettings.isDevelopmentBuild ? GameSettings.text('VITE_SDK_TEST_CODE', '') : '';

@@ -59,10 +59,10 @@ export class VornSdkUtils {
     return value ?? null;
   }
 
-  /** Web and Android keep everything to themselves. */
+  /** Web and Android keep everything to themselves (but see `GameSettings.sdkOnWeb`). */
   private static get silent(): boolean {
     const p = PlatformUtils.Platform;
-    return p === PLAT_FORM.Web || p === PLAT_FORM.Android;
+    return (p === PLAT_FORM.Web && !GameSettings.sdkOnWeb) || p === PLAT_FORM.Android;
   }
 
   /**
@@ -259,7 +259,7 @@ export class VornSdkUtils {
       .getRankList(VornSdkUtils.boardId(n), RANK_MONTH, RANK_SIZE)
       .then((answer) => {
         const list = answer?.list;
-        if (!Array.isArray(list) || !callback || !target) return;
+        if (!Array.isArray(list) || !callback) return;
         try {
           callback.call(target, { ...answer, list });
         } catch (error) {
