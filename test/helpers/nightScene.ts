@@ -1,6 +1,6 @@
 // The real night scene, headless on the shipped tables: a fresh game, the battle prefabs preloaded, the scene
 // "SynthesisScene" started and driven by one frame driver.
-//   prepareNights()       once per file: a fresh game and the battle prefabs
+//   prepareNights()       once per file: a fresh game with its language chosen, and the battle prefabs
 //   startNight()          the scene started, its controller returned (rooms come with the load chain)
 //   readyNight()          Ready pressed on the matching screen, rooms and party placed: the night is Ready
 //   frames(n), seconds(s) frames of 1/60 s, or seconds in steps of 0.25 s (for the long stretches of a night)
@@ -18,7 +18,8 @@ const COARSE_MS = 250;
 let time: FrameDriver | null = null;
 
 export function prepareNights(): void {
-  freshGame();
+  // The loading scene chooses the language before any scene shows a text.
+  freshGame().hub.getLanguage();
   preloadBattlePrefabs();
   time = new FrameDriver();
 }
