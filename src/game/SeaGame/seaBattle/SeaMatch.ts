@@ -3,11 +3,13 @@ import type { SeaBulletConfig } from '../../battle/bullet/SeaBulletConfig';
 import { HurtUtils } from '../../battle/hurt/HurtUtils';
 import { MainLogic } from '../../logic/MainLogic';
 import { PrefabManager } from '../../resourceManager/PrefabManager';
+import { OWENR_TYPE } from '../../constant/PublicEnum';
 import type { SeaRoomItemFace } from '../SeaFaces';
 import { SeaMainLogic } from '../SeaMainLogic';
-import type { SeaBattleObject } from './SeaBattleObject';
+import { SeaMatchLink } from '../SeaMatchLink';
+import { SeaBattleObject } from './SeaBattleObject';
 import type { CombatEnemy, CombatEquip, CombatHit, CombatMatch, CombatRoom, CombatRole } from './SeaCombatMatch';
-import type { SeaRoomSearchSys } from './SeaRoomSearchSys';
+import { SeaRoomSearchSys } from './SeaRoomSearchSys';
 
 /** The third value of "shield_recover": ten-thousandths of the maximum per regeneration step. */
 const RECOVER_RATE_INDEX = 2;
@@ -16,7 +18,17 @@ const RECOVER_RATE_INDEX = 2;
 export class SeaMatch implements CombatMatch {
   static readonly Instance = new SeaMatch();
 
+  static {
+    // Every piece of equipment the match places fights through a Sea combatant.
+    SeaMatchLink.combatantMaker = (owner, row, roomObjectId) => {
+      const equip = owner as unknown as CombatEquip;
+      return new SeaBattleObject(equip, row, OWENR_TYPE.Equip, equip, roomObjectId, SeaMatch.Instance);
+    };
+  }
+
   readonly raiseHomingAim = true;
+  /** The target search of each raft that does not carry its own. */
+  private readonly searches = new WeakMap<CombatRoom, SeaRoomSearchSys>();
 
   private get logic(): SeaMainLogic {
     return SeaMainLogic.Instance;
@@ -68,8 +80,15 @@ export class SeaMatch implements CombatMatch {
     return this.registry()?.seaRoomObjectIdList ?? [];
   }
 
-  searchOf(room: CombatRoom): SeaRoomSearchSys | null {
-    return (room as { seaRoomSearchSys?: SeaRoomSearchSys }).seaRoomSearchSys ?? null;
+  searchOf(room: CombatRoom): SeaRoomSearchSys {
+    const own = (room as { seaRoomSearchSys?: SeaRoomSearchSys }).seaRoomSearchSys;
+    if (own) return own;
+    let search = this.searches.get(room);
+    if (!search) {
+      search = new SeaRoomSearchSys(room, this);
+      this.searches.set(room, search);
+    }
+    return search;
   }
 
   equipCenter(equip: CombatEquip): XY {
