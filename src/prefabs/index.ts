@@ -62,6 +62,15 @@ import { buildHomeBagLayer } from './Prefab/layer/HomeBagLayer';
 import { buildHomeBagUpgradeLayer } from './Prefab/layer/HomeBagUpgradeLayer';
 import { buildSkillEntriesItem } from './Prefab/layer/SkillEntriesItem';
 import { NIGHT_SCENE } from '../game/loading/ResourceLoading';
+import { buildGame1Bullet } from './Prefab/guns/Game1Bullet';
+import { buildGunsBulletSprite } from './Prefab/guns/GunsBulletSprite';
+import { buildGunsMonster } from './Prefab/guns/GunsMonster';
+import {
+  buildGunslingerScene,
+  GUNS_BALL_PREFAB,
+  GUNS_BULLET_PREFAB,
+  GUNS_MONSTER_PREFAB,
+} from './scene/GunslingerScene';
 import { buildHomeScene } from './scene/HomeScene';
 import { buildLoadingScene } from './scene/LoadingScene';
 import { preloadPictureFolders } from './scene/scenePreload';
@@ -160,6 +169,11 @@ export function registerPrefabs(): void {
   director.registerScene('HomeScene', buildHomeScene, preloadPictureFolders(['Bg', 'Common', 'Items', 'Head']));
   director.registerScene(NIGHT_SCENE, buildSynthesisScene);
   director.registerScene(SEA_SCENE, buildSeaGameScene);
+
+  prefabRegistry.register(GUNS_BALL_PREFAB, buildGunsBulletSprite);
+  prefabRegistry.register(GUNS_MONSTER_PREFAB, buildGunsMonster);
+  prefabRegistry.register(GUNS_BULLET_PREFAB, buildGame1Bullet);
+  director.registerScene('GunslingerScene', buildGunslingerScene);
 }
 
 registerPrefabs();

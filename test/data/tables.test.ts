@@ -507,8 +507,13 @@ function constantReads(): [string, string, string][] {
   const literal = `\\(\\s*(['"\`])([A-Za-z0-9_]+)\\1`;
   const main = new RegExp(`\\.getConstant\\w*${literal}`, 'g');
   const side = new RegExp(`\\.(getGame2Constant\\w*)${literal}([^)]*)\\)`, 'g');
+  // The Gunslinger and Gear games read their own tables through their own readers; another test checks those.
+  const ownTables = /src\/game\/(guns|gearGameScene)\//;
   for (const { file, text } of source) {
-    for (const m of text.matchAll(main)) reads.push([file, m[2], 'constant_info']);
+    for (const m of text.matchAll(main)) {
+      const onHub = text.slice(Math.max(0, (m.index ?? 0) - 'constantLogic'.length), m.index) === 'constantLogic';
+      if (!ownTables.test(file) || onHub) reads.push([file, m[2], 'constant_info']);
+    }
     for (const m of text.matchAll(side)) {
       const args = m[3].split(',').map((a) => a.trim());
       // The separator comes before the table in getGame2ConstantStringValueList.

@@ -32,9 +32,15 @@ describe('the night simulator', () => {
   }, 60_000);
 
   it('reads its arguments and refuses what is not a whole number', () => {
-    expect(parseArgs(['--seed', '7', '--nights', '3', '--dungeon', '2'])).toEqual({ seed: 7, nights: 3, dungeon: 2 });
-    expect(parseArgs([])).toEqual({ seed: 1, nights: 1, dungeon: null });
-    for (const bad of [['--nights', 'x'], ['--seed', '-1'], ['--dungeon', '1.5'], ['--seed']]) {
+    expect(parseArgs(['--seed', '7', '--nights', '3', '--dungeon', '2'])).toEqual({
+      seed: 7,
+      nights: 3,
+      dungeon: 2,
+      guns: 0,
+    });
+    expect(parseArgs([])).toEqual({ seed: 1, nights: 1, dungeon: null, guns: 0 });
+    expect(parseArgs(['--nights', '0', '--guns', '2']).guns).toBe(2);
+    for (const bad of [['--nights', 'x'], ['--seed', '-1'], ['--dungeon', '1.5'], ['--guns', '-2'], ['--seed']]) {
       expect(() => parseArgs(bad)).toThrow(/whole number/);
     }
   });

@@ -146,6 +146,8 @@ const FIXED_SOUNDS = [
   'zhandou_putdown',
   'gear_merge',
   'item/slight_atk1',
+  'shou_denglong',
+  'game1_getamor',
   'item/blade_atk',
 ];
 

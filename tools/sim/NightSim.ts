@@ -17,6 +17,7 @@ import { loadShippedTables } from '../shippedTables';
 import { FrameDriver } from '../world/FrameDriver';
 import { resetGame, resetSingleton } from '../world/resets';
 import { KillCount } from './KillCount';
+import { Hash } from './Hash';
 import { ScriptedPlayer } from './ScriptedPlayer';
 
 export const FIRST_DUNGEON = 10001;
@@ -97,23 +98,6 @@ function newWorld(seed: number, dungeon: number): FrameDriver {
   time.run(40);
   if (!PrefabManager.Instance.loadStatus) throw new Error('the battle prefabs did not load');
   return time;
-}
-
-class Hash {
-  private h = 0x811c9dc5;
-  add(value: number | string | boolean): this {
-    const text = String(value);
-    for (let i = 0; i < text.length; i++) {
-      this.h ^= text.charCodeAt(i);
-      this.h = Math.imul(this.h, 0x01000193) >>> 0;
-    }
-    this.h ^= 0x2c;
-    this.h = Math.imul(this.h, 0x01000193) >>> 0;
-    return this;
-  }
-  get hex(): string {
-    return this.h.toString(16).padStart(8, '0');
-  }
 }
 
 /** What the night left behind: every room's door, bed, coppers and placed items, and the night's own numbers. */

@@ -1,22 +1,26 @@
-// The headless night simulator: `npm run sim -- --seed S --nights N [--dungeon D]` plays nights with the scripted
-// player, one line each, then the win rate and how much faster than real time the nights ran. Without a dungeon
-// the player climbs as a person would: a won night opens the next dungeon.
+// The headless simulator: `npm run sim -- --seed S --nights N [--dungeon D] [--guns R]` plays nights with the
+// scripted player, one line each, then the win rate and how much faster than real time the nights ran. Without a
+// dungeon the player climbs as a person would: a won night opens the next dungeon. `--guns R` plays R Gunslinger
+// runs after the nights (`--nights 0 --guns R` plays only them).
 import { Log } from '@engine';
+import { playGunsRun, type GunsRunResult } from './GunsSim';
 import { FIRST_DUNGEON, playNight, type NightResult } from './NightSim';
 
 interface SimArgs {
   seed: number;
   nights: number;
   dungeon: number | null;
+  guns: number;
 }
 
 export function parseArgs(args: readonly string[]): SimArgs {
-  const out: SimArgs = { seed: 1, nights: 1, dungeon: null };
+  const out: SimArgs = { seed: 1, nights: 1, dungeon: null, guns: 0 };
   for (let i = 0; i < args.length; i++) {
     const value = Number(args[i + 1]);
     if (args[i] === '--seed') out.seed = value;
     else if (args[i] === '--nights') out.nights = value;
     else if (args[i] === '--dungeon') out.dungeon = value;
+    else if (args[i] === '--guns') out.guns = value;
     else continue;
     if (!Number.isInteger(value) || value < 0) throw new Error(`${args[i]} wants a whole number, not "${args[i + 1]}"`);
     i++;
@@ -47,13 +51,29 @@ export function summaryLine(results: readonly NightResult[]): string {
   return `${results.length} nights, ${won} won (${rate.toFixed(1)} %), ${game.toFixed(0)} game s in ${wall.toFixed(1)} wall s: ${(game / Math.max(wall, 1e-9)).toFixed(0)}x real time`;
 }
 
+export function gunsLine(n: number, r: GunsRunResult): string {
+  return [
+    `run ${String(n).padStart(3)}`,
+    'gunslinger',
+    r.outcome.padEnd(16),
+    `${r.gameSeconds.toFixed(1).padStart(6)} s`,
+    `wall ${(r.wallMs / 1000).toFixed(2)} s`,
+    `wave ${r.wave}`,
+    `kills ${r.kills}`,
+    `ammo ${r.ammunition}`,
+    `gun ${r.gun}`,
+    `hp ${r.heroHp}`,
+    `hash ${r.hash}`,
+  ].join('  ');
+}
+
 export function main(args: string[]): number {
   let options: SimArgs;
   try {
     options = parseArgs(args);
   } catch (err) {
     console.error((err as Error).message);
-    console.error('usage: npm run sim -- --seed S --nights N [--dungeon D]');
+    console.error('usage: npm run sim -- --seed S --nights N [--dungeon D] [--guns R]');
     return 2;
   }
   Log.level = 'error';
@@ -65,6 +85,7 @@ export function main(args: string[]): number {
     console.log(nightLine(n, result));
     if (options.dungeon === null && result.won) dungeon = result.dungeon - FIRST_DUNGEON + 2;
   }
-  console.log(summaryLine(results));
+  if (results.length > 0) console.log(summaryLine(results));
+  for (let n = 1; n <= options.guns; n++) console.log(gunsLine(n, playGunsRun({ seed: options.seed + n - 1 })));
   return 0;
 }

@@ -20,6 +20,7 @@ import { TalkingDataSDK } from '../../src/game/TDSDK/TalkingDataSDK';
 import { ResourceManager } from '../../src/game/battle/ResourceManager';
 import { ConfigData } from '../../src/game/config/ConfigData';
 import { PlayerDataManager } from '../../src/game/data/PlayerDataManager';
+import { GunsMainLogic } from '../../src/game/guns/GunsMainLogic';
 import { LocalData } from '../../src/game/localData/LocalData';
 import { LocalStorage } from '../../src/game/localData/LocalStorage';
 import { MainLogic } from '../../src/game/logic/MainLogic';
@@ -54,6 +55,7 @@ export const SINGLETONS: readonly Singleton[] = [
   [VornSdkUtils, 'instance'],
   [SeaMainLogic, 'instance'],
   [SeaRaftMatch, 'instance'],
+  [GunsMainLogic, 'instance'],
 ];
 
 export function resetEngine(): void {

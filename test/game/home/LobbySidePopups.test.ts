@@ -53,7 +53,7 @@ describe('the side-game hub', () => {
     const game = lobbyWith(Layer_Key.MoreGame, 'MoreGameLayer');
     const load = vi.spyOn(director, 'loadScene');
     const messages = vi.spyOn(game.hub.popLayerLogic, 'addMsgItem');
-    game.node.getComponent(MoreGameLayer)!.onClickEvent(null, 2);
+    game.node.getComponent(MoreGameLayer)!.onClickEvent(null, 6);
     expect(load).not.toHaveBeenCalled();
     expect(messages).toHaveBeenCalled();
   });

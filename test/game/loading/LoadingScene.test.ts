@@ -339,7 +339,7 @@ describe('an SDK-host start', () => {
   });
 
   it.each([
-    ['1', 'GunslingerScene', 'HomeScene'],
+    ['1', 'GunslingerScene', 'GunslingerScene'],
     ['2', 'SeaGameScene', 'SeaGameScene'],
     ['3', 'IceGameScene', 'HomeScene'],
     [3, 'IceGameScene', 'HomeScene'],
