@@ -151,9 +151,15 @@ describe('the default data set carries every constant that the code reads by nam
       game3_constant_info: keysOf('game3_constant_info'),
     };
     const missing: string[] = [];
+    // The Gunslinger and Gear games read their own tables through their own readers; the data tests check those.
+    const ownTables = /src[\\/]game[\\/](guns|gearGameScene)[\\/]/;
     for (const file of sources(join(root, 'src/game'))) {
-      for (const [, getter, key, second, third] of readFileSync(file, 'utf8').matchAll(CALL)) {
+      const text = readFileSync(file, 'utf8');
+      for (const m of text.matchAll(CALL)) {
+        const [, getter, key, second, third] = m;
         const main = getter.startsWith('getConstant');
+        const onHub = text.slice(0, m.index).endsWith('constantLogic.');
+        if (main && ownTables.test(file) && !onHub) continue;
         const table = main ? 'constant_info' : sideTable(getter, second, third);
         // A table number held in a variable: the key must stand in one of the two side-game tables.
         const found = table
