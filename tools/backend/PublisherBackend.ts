@@ -122,6 +122,18 @@ export class PublisherBackend {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // A development build in a browser on this machine calls across origins: only pages on the loopback are let in.
+    const origin = req.headers.origin;
+    if (origin && PublisherBackend.isLoopbackOrigin(origin)) {
+      res.setHeader('access-control-allow-origin', origin);
+      res.setHeader('access-control-allow-headers', 'content-type, authorization');
+      res.setHeader('access-control-allow-methods', 'POST');
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
     const text = await PublisherBackend.readBody(req);
     const path = (req.url ?? '').replace(/^\//, '');
     const route = path === EVENT_ROUTE ? path : path.replace(/^v2\//, '');
@@ -142,6 +154,15 @@ export class PublisherBackend {
     const send = () => this.answer(res, failure, () => this.reply(route, body, req));
     if (this.heldRoutes.has(route)) this.held.push({ route, send });
     else send();
+  }
+
+  private static isLoopbackOrigin(origin: string): boolean {
+    try {
+      const url = new URL(origin);
+      return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+    } catch {
+      return false;
+    }
   }
 
   private static async readBody(req: IncomingMessage): Promise<string> {

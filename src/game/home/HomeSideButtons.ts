@@ -4,6 +4,7 @@ import { PLAT_FORM } from '../constant/PublicEnum';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import type { ItemInfoConfig } from '../item/ItemInfoConfig';
 import { MainLogic } from '../logic/MainLogic';
+import { GameSettings } from '../platform/GameSettings';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { AdServer } from '../server/AdServer';
 import { TextUtil } from '../utils/TextUtil';
@@ -52,7 +53,8 @@ function hostRules(platform: PLAT_FORM): HostRules {
     case PLAT_FORM.QQ:
       return MINI_GAME;
     default:
-      return NO_SIDE_BUTTONS;
+      // A development build that runs the publisher SDK on the web shows its rank board too.
+      return platform === PLAT_FORM.Web && GameSettings.sdkOnWeb ? { ...NO_SIDE_BUTTONS, rank: true } : NO_SIDE_BUTTONS;
   }
 }
 

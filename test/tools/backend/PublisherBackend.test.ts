@@ -30,6 +30,16 @@ describe('the stand-in publisher back end', () => {
     await expect(new PublisherBackend().start(0, '0.0.0.0')).rejects.toThrow('loopback');
   });
 
+  it.each([
+    ['http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['https://evil.example', null],
+  ])('lets a browser page of %s call it across origins: %s', async (origin, allowed) => {
+    const reply = await fetch(backend.base + 'v2/game/login', { method: 'OPTIONS', headers: { origin } });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(backend.requests).toEqual([]);
+  });
+
   it('merges dotted keys into sections, replaces a section by its bare name, and answers the asked sections', async () => {
     const me = await player('a');
     const save = (data: Record<string, unknown>) => post('game/saveArchive', { uid: me.uid, data }, me.token);
