@@ -18,18 +18,23 @@ export class RaftAi {
   update(dt: number): void {
     const raft = this.raft;
     const grow = raft.aiGrowDataLogic;
-    if (raft.roleAiType > 0 && !grow.isMaxLevel()) {
-      raft.aiUpgradeTime -= dt;
-      if (raft.aiUpgradeTime <= 0) {
-        this.aiUpgradeAction();
-        raft.aiUpgradeTime = grow.getAiUpgradeTime();
-      }
-    }
+    this.aiUpgradeAction1(dt);
     if (!raft.isAi) return;
     if (grow.level >= 1) this.checkRoomPos();
     this.updateChangeRoomType();
     // The roll comes first: a raft without rudder uses up its thresholds all the same.
     if (grow.checkAiRunPossibility() && raft.isBuildMove) this.aiRunToPoint(grow.getAiRunPosition());
+  }
+
+  /** The growth timer of a computer raft, until its top level. */
+  aiUpgradeAction1(dt: number): void {
+    const raft = this.raft;
+    const grow = raft.aiGrowDataLogic;
+    if (raft.roleAiType <= 0 || grow.isMaxLevel()) return;
+    raft.aiUpgradeTime -= dt;
+    if (raft.aiUpgradeTime > 0) return;
+    this.aiUpgradeAction();
+    raft.aiUpgradeTime = grow.getAiUpgradeTime();
   }
 
   /** One growth level up; the new layout is taken at once only where the player cannot see it change. */

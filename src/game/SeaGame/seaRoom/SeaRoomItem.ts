@@ -144,8 +144,12 @@ export class SeaRoomItem extends Component implements SeaRoomItemFace, AiGrowRaf
     this.selectEquip?.seaEquipData?.upgradeLevelAction?.();
   }
 
+  /** Demolishes the selected equipment; it leaves the raft's list before its node goes back to the pool. */
   equipDelete(): void {
-    this.selectEquip?.delete();
+    const equip = this.selectEquip;
+    if (!equip) return;
+    this.builder.forgetEquip(equip);
+    equip.delete();
   }
 
   mubeiUpgrade(): void {

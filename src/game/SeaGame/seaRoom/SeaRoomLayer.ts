@@ -120,15 +120,6 @@ export class SeaRoomLayer extends Component {
     if (at) this.match.showReward(at, coppers, power);
   }
 
-  /**
-   * The shield of a raft has no hit points left: that raft sinks, found by its own id. A hit reaches the raft it was
-   * aimed at, whichever raft the player's weapons marked last; the raft sinks once however many hits follow.
-   */
-  sinkRaft(roomObjectId: number): void {
-    const raft = this.roomMapDataLogic.getRoomItemMap(roomObjectId) as SeaRoomItem | undefined;
-    raft?.deadAction();
-  }
-
   showBossAttack(): void {
     this.waves.showBossAttack();
   }

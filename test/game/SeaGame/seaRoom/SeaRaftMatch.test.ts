@@ -30,12 +30,13 @@ describe('rafts in the Sea match', () => {
     expect(taken).toHaveLength(5);
     for (const raft of taken) {
       expect(raft.roomStep).not.toBe(Room_Step.Init);
+      expect(raft.seatNode()?.children.map((n) => n.name)).toEqual(['SeaRoleSprite']);
       expect(raft.roomType).toBeGreaterThanOrEqual(1001);
-      expect(raft.roomConfigData.cellList.length).toBeGreaterThan(3);
+      expect(raft.roomConfigData.equipList.map((e) => e.type)).toContain(6005);
     }
   });
 
-  it('the player walks onto the free raft, lies down, picks its shape, and cannot steer without a rudder', () => {
+  it('the player walks onto the free raft, lies down in its bed, picks its shape, builds a rudder and steers', () => {
     readySea();
     seaSeconds(20);
     const free = rafts().find((r) => !r.isAi)!;
@@ -47,7 +48,7 @@ describe('rafts in the Sea match', () => {
     expect(map.chooseRoomItem).toBe(free);
     free.goBed();
     expect(SeaMainLogic.Instance.mainRoomItem).toBe(free);
-    expect(free.roomStep).toBe(Room_Step.Staring);
+    expect(free.seatNode()?.children).toContain(walker.node);
     expect(free.roomConfigData.coppers).toBe(50);
     expect(raftLayer().roomMapDataLogic.getRandomObject()).not.toContain(free.objectId);
     free.changeRoomType(101);
@@ -56,6 +57,17 @@ describe('rafts in the Sea match', () => {
     seaSeconds(0.5);
     expect(free.isMove).toBe(false);
     expect(SeaMainLogic.Instance.seaScene?.seaUiLayer?.message?.string).toBe('移动需要建造【船舵】!');
+    free.selectCell = free.roomConfigData.cellList.find((c) => c.state === 2)!;
+    free.createEquip({ equipmentInfoId: 6005 });
+    seaSeconds(0.5);
+    expect(free.isBuildMove).toBe(true);
+    const start = free.getRoomPoint();
+    EventMng.emit(GameEvent.JOYSTICK_MOVE, new Vec2(1, 0));
+    seaSeconds(1);
+    expect(free.isMove).toBe(true);
+    expect(free.getRoomPoint().x - start.x).toBeGreaterThan(150);
     EventMng.emit(GameEvent.JOYSTICK_MOVE, null);
+    seaSeconds(0.5);
+    expect(free.isMove).toBe(false);
   });
 });

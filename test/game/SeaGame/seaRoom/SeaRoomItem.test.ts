@@ -212,6 +212,7 @@ describe('building on the player raft', () => {
     expect(shield.level).toBe(2);
     raft.equipDelete();
     expect(shield.isDelete).toBe(true);
+    expect(raft.roomConfigData.equipList).not.toContain(shield);
     raft.mubeiUpgrade();
   });
 });

@@ -101,8 +101,9 @@ describe('rewards and sinking', () => {
     marked.aiGoBed(world.role(32, 2));
     world.match.aiRoomItem = marked;
     world.match.aiRoomObjectId = marked.objectId;
-    layer.sinkRaft(hit.objectId);
-    layer.sinkRaft(hit.objectId);
+    const sink = (): void => (layer.roomMapDataLogic.getRoomItemMap(hit.objectId) as SeaRoomItem).deadAction();
+    sink();
+    sink();
     expect(hit.isDelete).toBe(true);
     expect(marked.isDelete).toBe(false);
     expect([world.match.aiRoomItem, world.match.aiRoomObjectId]).toEqual([marked, marked.objectId]);
