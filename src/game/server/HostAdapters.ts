@@ -1,6 +1,9 @@
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { AndroidServer } from './AndroidServer';
 import type { AdapterClass } from './AdServer';
+import { KSAdServer } from './KSAdServer';
+import { TtAdServer } from './TtAdServer';
+import { TtAdServer01 } from './TtAdServer01';
 import { UnsupportedHostAdServer } from './UnsupportedHostAdServer';
 import { WxAdServer } from './WxAdServer';
 
@@ -15,6 +18,10 @@ export class HostAdapters {
     return {
       [PLAT_FORM.Wx]: WxAdServer,
       [PLAT_FORM.QQ]: UnsupportedHostAdServer,
+      [PLAT_FORM.Tt]: TtAdServer,
+      [PLAT_FORM.Tt01]: TtAdServer01,
+      [PLAT_FORM.Tt02]: TtAdServer01,
+      [PLAT_FORM.KS]: KSAdServer,
       [PLAT_FORM.Android]: AndroidServer,
     };
   }

@@ -46,8 +46,9 @@ export abstract class MiniGameAdServer extends BaseAdServer {
 
   /** The code a request gets when the rewarded entry has no ad object. */
   protected abstract readonly noAdCode: number;
-  /** Whether the music comes back when a video closes (every host gives it back after a rejected show). */
+  /** Whether the music is started again when a video closes, and when the host refuses a show. */
   protected abstract readonly musicOnClose: boolean;
+  protected abstract readonly musicOnReject: boolean;
   /** The entries this build registers, in order. */
   protected abstract adEntries(): AdInfo[];
   protected abstract makeRewardedAd(entry: AdInfo): HostRewardedAd;
@@ -85,8 +86,12 @@ export abstract class MiniGameAdServer extends BaseAdServer {
   createVoidAd(entry: AdInfo): void {
     if (this.adObjectList.has(entry.id)) return;
     const ad = this.makeRewardedAd(entry);
-    ad.onLoad(() => (this.rewardAdLoadStatus = 1));
+    ad.onLoad(() => {
+      Log.info('视频加载成功');
+      this.rewardAdLoadStatus = 1;
+    });
     ad.onError(() => {
+      Log.info('视频加载失败');
       this.rewardAdLoadStatus = 0;
       this.loadVideoState = false;
     });
@@ -178,7 +183,7 @@ export abstract class MiniGameAdServer extends BaseAdServer {
 
   private onShowRejected(ad: HostRewardedAd): void {
     this.resumeAfterVideo();
-    this.adServer.resumeMusicAfterVideo();
+    if (this.musicOnReject) this.adServer.resumeMusicAfterVideo();
     this.loadVideoState = false;
     this.answer(VIDEO_FAILED);
     this.loadQuietly(ad);

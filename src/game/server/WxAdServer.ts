@@ -38,6 +38,7 @@ export class WxAdServer extends MiniGameAdServer {
 
   protected readonly noAdCode: number = -1;
   protected readonly musicOnClose: boolean = true;
+  protected readonly musicOnReject: boolean = true;
 
   /** The host global this adapter talks to. */
   protected hostName(): string {
