@@ -1,10 +1,13 @@
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { AndroidServer } from './AndroidServer';
 import type { AdapterClass } from './AdServer';
+import { BiliAdServer } from './BiliAdServer';
 import { KSAdServer } from './KSAdServer';
+import { OPPOAdServer } from './OPPOAdServer';
 import { TtAdServer } from './TtAdServer';
 import { TtAdServer01 } from './TtAdServer01';
 import { UnsupportedHostAdServer } from './UnsupportedHostAdServer';
+import { VivoAdServer } from './VivoAdServer';
 import { WxAdServer } from './WxAdServer';
 
 /** The host adapter the game ships for each host; a host without one (the web, unknown hosts) runs the web one. */
@@ -22,6 +25,9 @@ export class HostAdapters {
       [PLAT_FORM.Tt01]: TtAdServer01,
       [PLAT_FORM.Tt02]: TtAdServer01,
       [PLAT_FORM.KS]: KSAdServer,
+      [PLAT_FORM.Bili]: BiliAdServer,
+      [PLAT_FORM.OPPO]: OPPOAdServer,
+      [PLAT_FORM.VIVO]: VivoAdServer,
       [PLAT_FORM.Android]: AndroidServer,
     };
   }

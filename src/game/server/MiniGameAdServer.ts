@@ -2,7 +2,7 @@ import { clock, director, Log } from '@engine';
 import { AdInfo } from './AdInfo';
 import { BaseAdServer, type AdCallback } from './BaseAdServer';
 import type { HostDisplayAd, HostRewardedAd, RewardedCloseResult } from './HostAdObjects';
-import type { RewardVideoInfo } from './RewardVideoInfo';
+import { RewardVideoInfo } from './RewardVideoInfo';
 
 export const VIDEO_WATCHED = 1;
 export const VIDEO_CLOSED_EARLY = 2;
@@ -110,7 +110,7 @@ export abstract class MiniGameAdServer extends BaseAdServer {
       callback.call(target, VIDEO_BUSY);
       return;
     }
-    const request = info ?? ({ layer: 'None' } as RewardVideoInfo);
+    const request = info ?? new RewardVideoInfo('None');
     this.rewardVideoInfo = request;
     this.component = target;
     this.func = callback;
