@@ -1,5 +1,7 @@
 // The browser entry: registers the game's prefabs, scenes and language modules, then boots the engine on the
 // loading scene. The renderer's demo scene stays reachable with "?demo".
+// A development build may start as a mini-game host: its stand-in must stand before the game looks for hosts.
+import './devHost';
 import { Log } from '@engine';
 import '../src/game/utils/GameSpeed';
 import '../src/prefabs';

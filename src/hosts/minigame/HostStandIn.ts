@@ -1,3 +1,12 @@
+import type { StandInDisplayAd } from './StandInDisplayAd';
+import type { StandInRewardedAd } from './StandInRewardedAd';
+
+/** Where a stand-in host shows its ads in the browser. */
+export interface AdScreen {
+  play(ad: StandInRewardedAd): void;
+  display(ad: StandInDisplayAd, shown: boolean): void;
+}
+
 /** How a stand-in host answers an asynchronous call: success (the default), fail, throw, or no answer at all. */
 export type HostAnswer = 'success' | 'fail' | 'throw' | 'silent';
 
@@ -29,6 +38,10 @@ export class HostStandIn {
   readonly failures: Record<string, unknown> = {};
   /** The host's key/value storage, where the save lives on these hosts. */
   readonly storage = new Map<string, string>();
+  /** In the browser: where videos play and ads show; its ads then load by themselves, as a real host's do. */
+  screen: AdScreen | null = null;
+  /** In the browser: what keeps the storage across page loads. */
+  backing: Pick<Storage, 'getItem' | 'setItem'> | null = null;
   protected readonly memoryListeners: ((res: { level: 5 | 10 | 15 }) => void)[] = [];
   protected readonly showListeners: ((res: { scene: string }) => void)[] = [];
 
@@ -70,16 +83,26 @@ export class HostStandIn {
   }
 
   getStorageSync(key: string): string {
-    return this.storage.get(key) ?? '';
+    return this.backing?.getItem(key) ?? this.storage.get(key) ?? '';
   }
 
   setStorage(option: { key: string; data: string; success?: () => void }): void {
-    this.storage.set(option.key, option.data);
+    this.setStorageSync(option.key, option.data);
     option.success?.();
   }
 
   setStorageSync(key: string, data: string): void {
     this.storage.set(key, data);
+    this.backing?.setItem(key, data);
+  }
+
+  /** A new ad of this host: on a screen it shows there and loads shortly after. */
+  protected adopt<T extends StandInRewardedAd | StandInDisplayAd>(ad: T): T {
+    const screen = this.screen;
+    if (!screen) return ad;
+    ad.screen = screen;
+    globalThis.setTimeout(() => ad.loaded(), 300);
+    return ad;
   }
 
   onMemoryWarning(listener: (res: { level: 5 | 10 | 15 }) => void): void {

@@ -2,6 +2,7 @@
 type AdError = WechatMinigame.GridAdOnErrorListenerResult & WechatMinigame.InterstitialAdOnErrorListenerResult;
 
 import type { WxBannerAd, WxInterstitialAd } from '../../game/server/WxHost';
+import type { AdScreen } from './HostStandIn';
 import type { ShowAnswer } from './StandInRewardedAd';
 
 /** The style a banner is made with and moved to. */
@@ -25,6 +26,8 @@ export class StandInDisplayAd implements WxBannerAd, WxInterstitialAd {
   shows = 0;
   loads = 0;
   nextShow: ShowAnswer = 'accept';
+  /** Where the ad shows in the browser. */
+  screen: AdScreen | null = null;
   private readonly loadListeners: WechatMinigame.OnLoadCallback[] = [];
   private readonly errorListeners: ((error: AdError) => void)[] = [];
   private readonly resizeListeners: ((size: { width: number; height: number }) => void)[] = [];
@@ -41,12 +44,17 @@ export class StandInDisplayAd implements WxBannerAd, WxInterstitialAd {
   show(): Promise<void> {
     this.shows += 1;
     if (this.nextShow === 'reject') return Promise.reject(new Error('show refused'));
-    this.shown = true;
+    this.setShown(true);
     return Promise.resolve();
   }
 
   hide(): void {
-    this.shown = false;
+    this.setShown(false);
+  }
+
+  private setShown(shown: boolean): void {
+    this.shown = shown;
+    this.screen?.display(this, shown);
   }
 
   load(): Promise<void> {
@@ -56,7 +64,7 @@ export class StandInDisplayAd implements WxBannerAd, WxInterstitialAd {
 
   destroy(): void {
     this.destroyed = true;
-    this.shown = false;
+    this.setShown(false);
   }
 
   onLoad(listener: WechatMinigame.OnLoadCallback): void {
@@ -92,7 +100,7 @@ export class StandInDisplayAd implements WxBannerAd, WxInterstitialAd {
 
   /** The player closes the ad. */
   close(): void {
-    this.shown = false;
+    this.setShown(false);
     for (const listener of [...this.closeListeners]) listener();
   }
 }

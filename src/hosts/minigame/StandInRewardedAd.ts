@@ -2,6 +2,7 @@
 type AdError = WechatMinigame.GridAdOnErrorListenerResult & WechatMinigame.InterstitialAdOnErrorListenerResult;
 
 import type { WxRewardedAd } from '../../game/server/WxHost';
+import type { AdScreen } from './HostStandIn';
 
 /** How the host answers a show request. */
 export type ShowAnswer = 'accept' | 'reject';
@@ -15,6 +16,8 @@ export class StandInRewardedAd implements WxRewardedAd {
   shows = 0;
   nextShow: ShowAnswer = 'accept';
   onScreen = false;
+  /** Where the video plays in the browser; headless the test ends it. */
+  screen: AdScreen | null = null;
   private readonly loadListeners: WechatMinigame.OnLoadCallback[] = [];
   private readonly errorListeners: ((error: AdError) => void)[] = [];
   private readonly closeListeners: WechatMinigame.RewardedVideoAdOnCloseCallback[] = [];
@@ -30,7 +33,7 @@ export class StandInRewardedAd implements WxRewardedAd {
     this.shows += 1;
     if (this.nextShow === 'reject') return Promise.reject(new Error('no video to show'));
     this.onScreen = true;
-    return Promise.resolve();
+    return Promise.resolve().then(() => this.screen?.play(this));
   }
 
   onLoad(listener: WechatMinigame.OnLoadCallback): void {

@@ -25,7 +25,7 @@ export class QgStandIn extends WxStandIn implements QgHost {
   override createRewardedVideoAd(option: QgAdOption): StandInRewardedAd {
     this.log('createRewardedVideoAd', option);
     if (this.noRewardedAd) throw new Error('no rewarded ad unit');
-    const ad = new StandInRewardedAd(QgStandIn.idOf(option));
+    const ad = this.adopt(new StandInRewardedAd(QgStandIn.idOf(option)));
     this.rewardedAds.push(ad);
     return ad;
   }

@@ -58,7 +58,7 @@ export class TtStandIn extends HostStandIn implements TtHost {
   createRewardedVideoAd(option: { adUnitId: string }): StandInRewardedAd {
     this.log('createRewardedVideoAd', option);
     if (this.noRewardedAd) throw new Error('no rewarded ad unit');
-    const ad = new StandInRewardedAd(option.adUnitId);
+    const ad = this.adopt(new StandInRewardedAd(option.adUnitId));
     this.rewardedAds.push(ad);
     return ad;
   }
@@ -70,7 +70,7 @@ export class TtStandIn extends HostStandIn implements TtHost {
   }
   private display(kind: string, option: object): StandInDisplayAd {
     this.log('create ' + kind, option);
-    const ad = new StandInDisplayAd(kind, option as Record<string, unknown>);
+    const ad = this.adopt(new StandInDisplayAd(kind, option as Record<string, unknown>));
     this.displayAds.push(ad);
     return ad;
   }

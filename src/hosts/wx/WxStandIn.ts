@@ -46,7 +46,7 @@ export class WxStandIn extends HostStandIn implements WxHost {
   createRewardedVideoAd(option: WechatMinigame.CreateRewardedVideoAdOption): StandInRewardedAd {
     this.log('createRewardedVideoAd', option);
     if (this.noRewardedAd) throw new Error('no rewarded ad unit');
-    const ad = new StandInRewardedAd(option.adUnitId);
+    const ad = this.adopt(new StandInRewardedAd(option.adUnitId));
     this.rewardedAds.push(ad);
     return ad;
   }
@@ -58,7 +58,7 @@ export class WxStandIn extends HostStandIn implements WxHost {
   }
   protected display(kind: string, option: object): StandInDisplayAd {
     this.log('create ' + kind, option);
-    const ad = new StandInDisplayAd(kind, option as Record<string, unknown>);
+    const ad = this.adopt(new StandInDisplayAd(kind, option as Record<string, unknown>));
     this.displayAds.push(ad);
     return ad;
   }
