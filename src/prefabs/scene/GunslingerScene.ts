@@ -1,4 +1,13 @@
-import { BoxCollider, prefabRegistry, RigidBody, RigidBodyType, Skeleton, type Node, type Scene } from '@engine';
+import {
+  BoxCollider,
+  prefabRegistry,
+  RigidBody,
+  RigidBodyType,
+  Skeleton,
+  Widget,
+  type Node,
+  type Scene,
+} from '@engine';
 import { GunGameResultLayer } from '../../game/guns/GunGameResultLayer';
 import { TriggerType } from '../../game/guns/GunsMainLogic';
 import { GunsMainLayer } from '../../game/guns/GunsMainLayer';
@@ -17,10 +26,13 @@ export const GUNS_MONSTER_PREFAB = 'Prefab/guns/GunsMonster';
 export const GUNS_BULLET_PREFAB = 'Prefab/guns/Game1Bullet';
 
 const WIDTH = 750;
+/** The play layer's origin below the screen centre, and the launcher's height in it. */
+const LAYER_Y = -120;
+export const LAUNCHER_Y = -440;
 const HEIGHT = 1334;
 /** The ball field ends under a ceiling from this height at the right edge up to this one at the column. */
-const CEILING_RIGHT_Y = 335;
-const CEILING_LEFT_Y = 390;
+const CEILING_RIGHT_Y = 300;
+const CEILING_LEFT_Y = 350;
 /** The column at the left edge where pushed balls rise into the collect trigger. */
 const COLUMN_X = -338;
 const COLUMN_WIDTH = 74;
@@ -37,14 +49,14 @@ interface GateSpec {
 
 const GATE_HEIGHT = 44;
 const GATES: readonly GateSpec[] = [
-  { type: TriggerType.type_202, x: -175, y: -200, width: 250, caption: '', color: '#7a4b3a' },
-  { type: TriggerType.type_103, x: 0, y: -200, width: 100, caption: 'X3', color: '#2f80ed' },
-  { type: TriggerType.type_201, x: 175, y: -200, width: 250, caption: '', color: '#7a4b3a' },
-  { type: TriggerType.type_104, x: -175, y: 60, width: 250, caption: 'X5', color: '#27ae60' },
-  { type: TriggerType.type_103, x: 0, y: 60, width: 100, caption: 'X3', color: '#2f80ed' },
-  { type: TriggerType.type_301, x: 175, y: 60, width: 250, caption: '升级', color: '#bb6bd9' },
-  { type: TriggerType.type_105, x: -175, y: 220, width: 200, caption: '5', color: '#4f5d75' },
-  { type: TriggerType.type_106, x: 175, y: 220, width: 200, caption: '5', color: '#4f5d75' },
+  { type: TriggerType.type_202, x: -175, y: -110, width: 250, caption: '', color: '#7a4b3a' },
+  { type: TriggerType.type_103, x: 0, y: -110, width: 100, caption: 'X3', color: '#2f80ed' },
+  { type: TriggerType.type_201, x: 175, y: -110, width: 250, caption: '', color: '#7a4b3a' },
+  { type: TriggerType.type_104, x: -175, y: 80, width: 250, caption: 'X5', color: '#27ae60' },
+  { type: TriggerType.type_103, x: 0, y: 80, width: 100, caption: 'X3', color: '#2f80ed' },
+  { type: TriggerType.type_301, x: 175, y: 80, width: 250, caption: '升级', color: '#bb6bd9' },
+  { type: TriggerType.type_105, x: -175, y: 210, width: 200, caption: '5', color: '#4f5d75' },
+  { type: TriggerType.type_106, x: 175, y: 210, width: 200, caption: '5', color: '#4f5d75' },
 ];
 
 /**
@@ -69,7 +81,9 @@ export function buildGunslingerScene(): Scene {
 
 function buildMainLayer(canvas: Node): void {
   const layer = addChildNode(canvas, 'GunsMainLayer', WIDTH, HEIGHT);
-  addBox(layer, 'road', 0, 530, WIDTH, 300, '#2b2f3a');
+  // The layer sits low, so the lanes and the hero clear the HUD's top bar on the shortest screens.
+  layer.setPosition(0, LAYER_Y);
+  addBox(layer, 'road', 0, 560, WIDTH, 320, '#2b2f3a');
   buildMap(layer);
   const bullets = addChildNode(layer, 'Bullets', WIDTH, HEIGHT);
   buildHero(bullets);
@@ -136,7 +150,7 @@ function addGate(map: Node, gate: GateSpec): void {
 
 function buildHero(bullets: Node): void {
   const hero = addChildNode(bullets, 'GunsHero', 90, 120);
-  hero.setPosition(-290, 530);
+  hero.setPosition(-290, 520);
   const body = addChildNode(hero, 'body', 90, 120);
   body.setPosition(0, 60);
   const skeleton = body.addComponent(Skeleton);
@@ -150,7 +164,7 @@ function buildHero(bullets: Node): void {
 
 function buildLauncher(layer: Node): void {
   const launcher = addChildNode(layer, 'TouchNode', 180, 160);
-  launcher.setPosition(0, -560);
+  launcher.setPosition(0, LAUNCHER_Y);
   launcher.addComponent(Skeleton).skeletonData = gunsSkeleton('launcher', ['attack']);
   addLabel(launcher, 'Num', 0, -60, '', 28);
 }
@@ -159,8 +173,12 @@ function buildUiLayer(canvas: Node): void {
   const ui = addChildNode(canvas, 'GunsUiLayer', WIDTH, HEIGHT);
   const top = addChildNode(ui, 'Top', WIDTH, 120);
   top.setPosition(0, HEIGHT / 2 - 60);
+  const widget = top.addComponent(Widget);
+  widget.isAlignTop = true;
+  widget.top = 0;
   addLabel(top, 'Label1', 40, 0, '', 24).node.setPosition(60, -10);
   const back = addBox(top, 'BackBtn', -WIDTH / 2 + 60, -10, 90, 60, '#56627a', 'roundRect', '退出');
+  back.setPosition(WIDTH / 2 - 60, -10);
   makeButton(back, 0);
   const effect = addBox(ui, 'Effect', 0, 200, 500, 140, '#9b2226', 'roundRect', '');
   effect.addComponent(Skeleton).skeletonData = gunsSkeleton('warning', ['effect']);

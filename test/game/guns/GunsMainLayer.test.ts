@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import '../../../src/prefabs';
 import { GAME_RESULT, GAME_STEP, LIFE_STATUS } from '../../../src/game/constant/PublicEnum';
 import { GunsMainLogic } from '../../../src/game/guns/GunsMainLogic';
+import { LAUNCHER_Y } from '../../../src/prefabs/scene/GunslingerScene';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { placeMonster, quietField, setConstant, startGuns, type GunsWorld } from '../../helpers/gunsScene';
 
@@ -17,8 +18,8 @@ describe('the launcher', () => {
     expect(launcherLabel(g)).toBe('500');
     g.seconds(0.3);
     const [first] = g.layer.gunsData.allGunsBullets;
-    expect(first?.node.y).toBeGreaterThan(-560 + 200);
-    expect(first?.node.y).toBeLessThan(-560 + 210);
+    expect(first?.node.y).toBeGreaterThan(LAUNCHER_Y + 200);
+    expect(first?.node.y).toBeLessThan(LAUNCHER_Y + 210);
     expect(launcherLabel(g)).toBe('499');
     g.seconds(0.6);
     expect(launcherLabel(g)).toBe('497');
@@ -47,7 +48,7 @@ describe('the launcher', () => {
     input.dispatchTouch('move', touchX, at.y + 300);
     input.dispatchTouch('end', touchX, at.y + 300);
     expect(launcher.x).toBeCloseTo(x);
-    expect(launcher.y).toBe(-560);
+    expect(launcher.y).toBe(LAUNCHER_Y);
   });
 });
 

@@ -5,11 +5,11 @@ import { addBox } from '../../scene/SceneParts';
 
 /** A walking monster: its skeleton "Body" and the hit-point bar, hidden until its first hit. */
 export function buildGunsMonster(): Node {
-  const node = createNode('GunsMonster', 70, 90);
-  const body = addBox(node, 'Body', 0, 45, 70, 90, '#6b4c9a', 'roundRect');
+  const node = createNode('GunsMonster', 64, 80);
+  const body = addBox(node, 'Body', 0, 40, 64, 80, '#6b4c9a', 'roundRect');
   body.addComponent(Skeleton);
-  addBox(node, 'HpBg', 0, 100, 70, 8, '#222222');
-  const rate = addBox(node, 'HpRate', -35, 100, 70, 8, '#e04848');
+  addBox(node, 'HpBg', 0, 88, 64, 8, '#222222');
+  const rate = addBox(node, 'HpRate', -32, 88, 64, 8, '#e04848');
   rate.setAnchorPoint(0, 0.5);
   node.addComponent(GunsMonster);
   return node;
