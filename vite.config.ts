@@ -6,7 +6,7 @@ const engine = fileURLToPath(new URL('./src/engine', import.meta.url));
 // The font keeps the glyphs of every text the tables, language modules and scripts hold.
 const textRoots = ['./assets/resources', './src'].map((dir) => fileURLToPath(new URL(dir, import.meta.url)));
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   root: 'web',
   publicDir: false,
   plugins: [gameFontPlugin(textRoots)],
@@ -14,4 +14,6 @@ export default defineConfig({
   // The tables ship inside the one script; warn only past the mini-game hosts' 4 MB main-package limit.
   build: { outDir: '../dist', emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
   server: { host: '127.0.0.1', fs: { allow: ['..'] } },
-});
+  // A test account's login code for the publisher SDK reaches the development server only: no build holds it.
+  define: { __SDK_TEST_CODE__: JSON.stringify(command === 'serve' ? (process.env.SDK_TEST_CODE ?? '') : '') },
+}));

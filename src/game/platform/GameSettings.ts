@@ -44,9 +44,13 @@ export class GameSettings {
     return GameSettings.isDevelopmentBuild && GameSettings.isLoopback(GameSettings.sdkApiBase);
   }
 
-  /** A test account's login code for the publisher SDK; only development builds read it, a release never has one. */
+  /**
+   * A test account's login code for the publisher SDK (SDK_TEST_CODE of the development server). It is written into
+   * the development server's scripts only, so no build, and no release, can carry it.
+   */
   static get sdkTestCode(): string {
-    return GameSettings.isDevelopmentBuild ? GameSettings.text('VITE_SDK_TEST_CODE', '') : '';
+    const code = typeof __SDK_TEST_CODE__ === 'string' ? __SDK_TEST_CODE__ : '';
+    return GameSettings.isDevelopmentBuild ? code : '';
   }
 
   /** Base addresses of the game's own back end: 1 the "center" service, 2 the "api" service. Must be https. */

@@ -37,8 +37,7 @@ export class QVHost {
   }
 
   /** Makes the layer reachable as the global `qv`; fields of an existing `qv` that this layer lacks stay on it. */
-  static install(scope: Record<string, any> = globalThis): QVHost {
-    const layer = new QVHost(scope);
+  static install(scope: Record<string, any> = globalThis, layer = new QVHost(scope)): QVHost {
     const existing = scope.qv as Record<string, unknown> | undefined;
     if (existing && typeof existing === 'object') {
       for (const [key, value] of Object.entries(existing)) if (!(key in layer)) (layer as any)[key] = value;

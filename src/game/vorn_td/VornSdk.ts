@@ -99,7 +99,7 @@ export class VornSdk implements VornApi {
     if (VornSdk.installed && scope.vorn) return scope.vorn as VornApi;
     const sdk = new VornSdk(options);
     VornSdk.installed = sdk;
-    scope.qv ??= sdk.qv;
+    QVHost.install(scope, sdk.qv);
     const existing = scope.vorn;
     if (!existing || typeof existing !== 'object') {
       scope.vorn = sdk;
