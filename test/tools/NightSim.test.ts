@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { GAME_STEP } from '../../src/game/constant/PublicEnum';
 import { resetGame } from '../helpers/resets';
 import { playNight, type NightResult } from '../../tools/sim/NightSim';
 import { nightLine, parseArgs, summaryLine } from '../../tools/sim/run';
@@ -29,6 +30,21 @@ describe('the night simulator', () => {
     const night = playNight({ seed: 21, dungeon: 1, nightSeconds: 90, stepMs: 100 });
     expect(night.kills).toBeGreaterThan(0);
     expect(night.sleeperKills).toBeGreaterThan(0);
+  }, 60_000);
+
+  it('a night whose boss falls is reported as won by the boss kill', () => {
+    const night = playNight({
+      seed: 22,
+      dungeon: 1,
+      ...SHORT,
+      // Between two frames, as a hit landing in a tween's callback would.
+      onFrame: (map) => {
+        const boss = map.mapBossManager?.bossSprite;
+        if (map.gameStep === GAME_STEP.Starting && boss && !boss.isDelete) boss.delete();
+      },
+    });
+    expect([night.outcome, night.won, night.settlementShown]).toEqual(['won by boss kill', true, true]);
+    expect(night.gameSeconds).toBeLessThan(SHORT.nightSeconds);
   }, 60_000);
 
   it('reads its arguments and refuses what is not a whole number', () => {

@@ -117,10 +117,18 @@ function endStateHash(map: MapLayer, result: Omit<NightResult, 'hash' | 'wallMs'
   return hash.hex;
 }
 
-function outcomeOf(map: MapLayer, lastStep: GAME_STEP, bedless: boolean): Outcome {
+/**
+ * A boss killed in a frame whose controller update comes after the boss's own goes from KillBoss to Clear inside
+ * that frame, so the step seen between frames does not always tell; the fallen boss does.
+ */
+function bossKilled(map: MapLayer, lastStep: GAME_STEP): boolean {
+  return lastStep === GAME_STEP.KillBoss || map.mapBossManager?.bossSprite?.isDelete === true;
+}
+
+function outcomeOf(map: MapLayer, bossDied: boolean, bedless: boolean): Outcome {
   if (bedless) return 'lost: no bed';
   if (map.gameStep !== GAME_STEP.Clear) return 'lost: not ended';
-  if (map.isSuccess) return lastStep === GAME_STEP.KillBoss ? 'won by boss kill' : 'won on time';
+  if (map.isSuccess) return bossDied ? 'won by boss kill' : 'won on time';
   return 'lost: bed fell';
 }
 
@@ -165,13 +173,14 @@ export function playNight(options: NightOptions): NightResult {
     coppers = room.coppers;
     options.onFrame?.(map, frameMs);
   }
+  const bossDied = bossKilled(map, lastStep);
   const settle = (SETTLE_SECONDS * 1000) / stepMs;
   const shown = time.runUntil(() => (player.answerPopups(), settlementShown()), settle, stepMs);
 
   const partial = {
     seed: options.seed,
     dungeon,
-    outcome: outcomeOf(map, lastStep, !room),
+    outcome: outcomeOf(map, bossDied, !room),
     won: false,
     gameSeconds,
     coppersEarned: Math.round(coppersEarned),
