@@ -32,7 +32,7 @@ export interface BuildRecord {
  * builds what the player orders from the build popup on the selected cell.
  */
 export class RaftBuilder {
-  constructor(private readonly raft: SeaRoomItem) {}
+  constructor(protected readonly raft: SeaRoomItem) {}
 
   /** The raft is taken from its pool: everything of its layout, from scratch. */
   build(): void {

@@ -13,7 +13,7 @@ const WAKE_SCATTER = 10;
  * boarding, steering by velocity with the add markers hidden under way, and the wake the player's raft leaves.
  */
 export class RaftPilot {
-  constructor(private readonly raft: SeaRoomItem) {}
+  constructor(protected readonly raft: SeaRoomItem) {}
 
   /** A walker touched the raft: the player's own walker is offered the bed of a raft nobody took. */
   roleTouched(roleNode: Node): void {

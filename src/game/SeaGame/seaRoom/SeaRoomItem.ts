@@ -82,8 +82,8 @@ export class SeaRoomItem extends Component implements SeaRoomItemFace, AiGrowRaf
   readonly roomConfigLogic = new RoomConfigLogic(this);
   readonly roomConfigData = new RoomConfigData(this);
   readonly aiGrowDataLogic = new SeaAiGrowDataLogic(this, this.profile);
-  readonly builder = new RaftBuilder(this);
-  readonly pilot = new RaftPilot(this);
+  readonly builder = this.makeBuilder();
+  readonly pilot = this.makePilot();
   readonly ai = new RaftAi(this);
 
   constructor() {
@@ -353,6 +353,15 @@ export class SeaRoomItem extends Component implements SeaRoomItemFace, AiGrowRaf
 
   protected defaultMatch(): RaftMatch {
     return SeaRaftMatch.Instance;
+  }
+
+  /** The Ice room lays out its role cell and steers by sliding: it brings its own builder and pilot. */
+  protected makeBuilder(): RaftBuilder {
+    return new RaftBuilder(this);
+  }
+
+  protected makePilot(): RaftPilot {
+    return new RaftPilot(this);
   }
 }
 

@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Vec2 } from '@engine';
 import { GameEvent } from '../../../../src/game/constant/EventConst';
 import { Room_Step } from '../../../../src/game/constant/RoomRnum';
+import { HurtUtils } from '../../../../src/game/battle/hurt/HurtUtils';
+import type { SeaCombatant } from '../../../../src/game/battle/hurt/SeaCombatant';
+import { SeaHurtData } from '../../../../src/game/battle/hurt/SeaHurtData';
 import { SeaMainLogic } from '../../../../src/game/SeaGame/SeaMainLogic';
 import type { SeaRoomItem } from '../../../../src/game/SeaGame/seaRoom/SeaRoomItem';
 import type { SeaRoomLayer } from '../../../../src/game/SeaGame/seaRoom/SeaRoomLayer';
@@ -69,5 +72,24 @@ describe('rafts in the Sea match', () => {
     EventMng.emit(GameEvent.JOYSTICK_MOVE, null);
     seaSeconds(0.5);
     expect(free.isMove).toBe(false);
+  });
+
+  it('a lethal hit on a raft nobody marked sinks that raft once; the marked raft floats on', () => {
+    readySea();
+    seaSeconds(20);
+    const [hit, marked] = rafts().filter((r) => r.isAi);
+    const match = SeaMainLogic.Instance;
+    match.aiRoomItem = marked;
+    match.aiRoomObjectId = marked.objectId;
+    const shield = hit.doorEquipSprite!.battleObject as unknown as SeaCombatant;
+    const blow = new SeaHurtData(shield, shield);
+    blow.hurtAmount = -1e9;
+    HurtUtils.seaHurtLogic(blow, 0);
+    HurtUtils.seaHurtLogic(blow, 0);
+    expect(hit.isDelete).toBe(true);
+    expect(marked.isDelete).toBe(false);
+    expect(match.aiRoomItem).toBe(marked);
+    expect(match.seaScene?.mapLayer?.aiKillCount).toBe(1);
+    expect(raftLayer().roomMapDataLogic.getRoomItemMap(hit.objectId)).toBeUndefined();
   });
 });
