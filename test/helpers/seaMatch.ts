@@ -4,16 +4,25 @@
 //   const raft = match.addRaft();              a raft on the map content of a running scene, owned by nobody
 //   match.board(raft)                          the player lies down in it
 //   placeEquip(raft, 6002, 1)                  a pooled-style equipment view set up and reset on the raft
+//   match.radarNode = node                     where the radar's markers go
 import { Component, director, Node, Scene, Size, type XY } from '@engine';
+import { HurtUtils } from '../../src/game/battle/hurt/HurtUtils';
 import type { Game2EquipUpgradeInfo } from '../../src/game/config/info/Game2EquipUpgradeInfo';
-import { GAME_STEP, LIFE_STATUS } from '../../src/game/constant/PublicEnum';
+import { GAME_STEP, OWENR_TYPE } from '../../src/game/constant/PublicEnum';
 import { Room_Door_Statu, Room_Step } from '../../src/game/constant/RoomRnum';
 import type { EquipBuildInfoConfig } from '../../src/game/equip/EquipBuildInfoConfig';
+import { SeaBattleObject } from '../../src/game/SeaGame/seaBattle/SeaBattleObject';
+import type {
+  CombatEnemy,
+  CombatEquip,
+  CombatHit,
+  CombatMatch,
+  CombatRoom,
+} from '../../src/game/SeaGame/seaBattle/SeaCombatMatch';
 import { SeaEquipDataLogic } from '../../src/game/SeaGame/seaEquip/SeaEquipDataLogic';
 import { ICE_EQUIP_PROFILE, SEA_EQUIP_PROFILE } from '../../src/game/SeaGame/seaEquip/SeaEquipProfile';
 import { SeaEquipSprite } from '../../src/game/SeaGame/seaEquip/SeaEquipSprite';
 import type {
-  SeaEquipCombatant,
   SeaEquipFace,
   SeaMarkedFace,
   SeaMatchFace,
@@ -22,7 +31,9 @@ import type {
   SeaWalletFace,
 } from '../../src/game/SeaGame/seaEquip/SeaMatchFace';
 import { SeaMatchSeam } from '../../src/game/SeaGame/seaEquip/SeaMatchSeam';
-import { buildEquipSprite } from '../../src/prefabs/Prefab/seagame/EquipSprite';
+import { SeaTipItem } from '../../src/game/SeaGame/seaMap/SeaTipItem';
+import { buildSeaTipItem } from '../../src/prefabs/Prefab/seagame/SeaTipItem';
+import { buildSeaEquipSprite } from '../../src/prefabs/Prefab/seagame/SeaEquipSprite';
 
 export class FakeWallet implements SeaWalletFace {
   coppers = 0;
@@ -93,27 +104,60 @@ export class FakeRaft implements SeaRaftFace {
   }
 }
 
-/** Hit points that heal by the rules of the combatant: never above the maximum. */
-export class FakeCombatant implements SeaEquipCombatant {
-  readonly objectData = { hp: 0, maxHp: 0 };
-  lifeStatus = LIFE_STATUS.Alive;
-  updates = 0;
-  constructor(readonly recoverRate: number) {}
-  resetEquipDataByLevel(row: Game2EquipUpgradeInfo): void {
-    if (row.gate_hp) this.objectData.hp = this.objectData.maxHp = row.gate_hp;
+/**
+ * The combat side of the stand-in: the real combatants of the equipment fight in it, reading the player's raft, the
+ * registry and the HUD's speed-up of the stand-in match.
+ */
+export class FakeCombatMatch implements CombatMatch {
+  readonly constantTable: number;
+  readonly raiseHomingAim = true;
+  aiRoomObjectId = 0;
+  aiRoomItem: CombatRoom | null = null;
+  readonly mainRoleSprite = null;
+  readonly mainRoleObjectId = 0;
+  constructor(private readonly match: FakeSeaMatch) {
+    this.constantTable = match.table;
   }
-  logicUpdate(): void {
-    this.updates += 1;
+  get mainRoomObjectId(): number {
+    return this.match.mainRoomObjectId;
   }
-  recoverHp(): void {
-    this.recoverHp1(this.recoverRate);
+  get mainRoomItem(): CombatRoom | null {
+    return this.match.mainRoomItem as unknown as CombatRoom | null;
   }
-  recoverHp1(rate: number): void {
-    const data = this.objectData;
-    data.hp = Math.min(data.maxHp, data.hp + (data.maxHp * rate) / 10000);
+  markAiRoom(room: CombatRoom): void {
+    this.aiRoomItem = room;
+    this.aiRoomObjectId = room.objectId;
   }
-  getHpProgress(): number {
-    return this.objectData.maxHp > 0 ? this.objectData.hp / this.objectData.maxHp : 0;
+  enemies(): readonly CombatEnemy[] {
+    return [];
+  }
+  getRoomItem(objectId: number): CombatRoom | null {
+    return this.match.findRoom(objectId) as unknown as CombatRoom | null;
+  }
+  roomObjectIds(): readonly number[] {
+    return [];
+  }
+  searchOf(): null {
+    return null;
+  }
+  equipCenter(equip: CombatEquip): XY {
+    return (equip as unknown as SeaEquipSprite).getEquipCenter();
+  }
+  shieldRecoverRate(): number {
+    return this.match.equipDataLogic.shield_recover[2] ?? 0;
+  }
+  addSpeedTime(seconds: number): void {
+    this.match.speedTime += seconds;
+  }
+  launchBullet(): void {}
+  battleEffectLayer(): Node | null {
+    return this.match.battleEffectLayer;
+  }
+  createHurtData(from: SeaBattleObject, to: SeaBattleObject, skillId: number): CombatHit {
+    return HurtUtils.createSeaHurtData(from, to, skillId);
+  }
+  hurtLogic(hit: CombatHit, skillId: number): void {
+    HurtUtils.seaHurtLogic(hit, skillId);
   }
 }
 
@@ -124,18 +168,22 @@ export class FakeSeaMatch implements SeaMatchFace {
   mainRoleSprite: SeaMarkedFace | null = null;
   enemies: SeaMarkedFace[] = [];
   gameStep = GAME_STEP.Starting;
+  bossObjectId = 0;
   readonly equipDataLogic: SeaEquipDataLogic;
   mapSize = new Size(10800, 14040);
   battleEffectLayer: Node | null = null;
   chooseRoomItem: SeaRaftFace | null = null;
   caskLevel = 1;
+  /** The HUD's speed-up seconds, which engines lengthen. */
   speedTime = 5;
+  readonly combat = new FakeCombatMatch(this);
   readonly rafts: FakeRaft[] = [];
   readonly content: Node;
   readonly rewards: number[][][] = [];
   readonly messages: string[] = [];
   readonly pooled: Component[] = [];
   readonly tips: SeaTipItemFace[] = [];
+  radarNode: Node | null = null;
 
   constructor(readonly table: number) {
     this.equipDataLogic = new SeaEquipDataLogic(table === 3 ? ICE_EQUIP_PROFILE : SEA_EQUIP_PROFILE);
@@ -167,6 +215,9 @@ export class FakeSeaMatch implements SeaMatchFace {
     raft.isAi = true;
   }
 
+  isFighting(): boolean {
+    return this.gameStep >= GAME_STEP.Starting && this.gameStep < GAME_STEP.Over && this.gameStep !== GAME_STEP.Success;
+  }
   findRoom(objectId: number): SeaRaftFace | null {
     return this.rafts.find((raft) => raft.objectId === objectId) ?? null;
   }
@@ -182,10 +233,9 @@ export class FakeSeaMatch implements SeaMatchFace {
   showMsg(text: string): void {
     this.messages.push(text);
   }
-  makeCombatant(_owner: SeaEquipFace, row: Game2EquipUpgradeInfo): SeaEquipCombatant {
-    const fighter = new FakeCombatant(this.equipDataLogic.shield_recover[2] ?? 0);
-    fighter.resetEquipDataByLevel(row);
-    return fighter;
+  makeCombatant(owner: SeaEquipFace, row: Game2EquipUpgradeInfo, roomObjectId: number): SeaBattleObject {
+    const equip = owner as unknown as CombatEquip;
+    return new SeaBattleObject(equip, row, OWENR_TYPE.Equip, equip, roomObjectId, this.combat);
   }
   putEquipSprite(sprite: Component): void {
     this.put(sprite);
@@ -199,8 +249,13 @@ export class FakeSeaMatch implements SeaMatchFace {
   putRoleSprite(role: Component): void {
     this.put(role);
   }
-  getTipItem(): SeaTipItemFace | null {
-    return null;
+  /** Markers come from the prefab and stand on the radar node. */
+  getTipItem(point: XY, type: number): SeaTipItemFace | null {
+    const item = buildSeaTipItem().getComponent(SeaTipItem)!;
+    item.init();
+    item.resetData(point, type);
+    this.radarNode?.addChild(item.node);
+    return item;
   }
   putTipItem(item: SeaTipItemFace): void {
     this.tips.push(item);
@@ -221,7 +276,7 @@ export function useSeaMatch(table = 2): FakeSeaMatch {
 
 /** An equipment view as the node manager hands it out: built, set up once, reset at the cell's corner. */
 export function placeEquip(raft: FakeRaft, equipId: number, level = 1, at: XY = { x: 0, y: 0 }): SeaEquipSprite {
-  const node = buildEquipSprite();
+  const node = buildSeaEquipSprite();
   const sprite = node.getComponent(SeaEquipSprite)!;
   sprite.init(equipId);
   sprite.resetData(level, null, at, raft.objectId);

@@ -13,7 +13,6 @@ import {
 import { ConfigData } from '../../config/ConfigData';
 import type { EquipmentInfo } from '../../config/info/EquipmentInfo';
 import type { Game2EquipUpgradeInfo } from '../../config/info/Game2EquipUpgradeInfo';
-import { GAME_STEP } from '../../constant/PublicEnum';
 import { Room_Door_Statu, Room_Step } from '../../constant/RoomRnum';
 import { MainLogic } from '../../logic/MainLogic';
 import { AssetUtils } from '../../resourceManager/AssetUtils';
@@ -39,8 +38,6 @@ const POP_TIME = 0.5;
 const HINT_RISE = 20;
 const HINT_TIME = 0.3;
 const UPGRADE_PAGE = 3;
-/** The engine skill: its value lengthens the HUD's speed-up while the engine stands. */
-const ENGINE_SKILL_TYPE = 16;
 
 /**
  * One building on a raft: bed, generator, shield, turret, rudder, radar, blind box or a blind-box result. It shows
@@ -76,8 +73,6 @@ export class SeaEquipSprite extends Component implements SeaEquipOwner, SeaEquip
   mainProgress: Node | null = null;
   gameUpgradeItem: Node | null = null;
   fireLight: Node | null = null;
-  /** The seconds of speed-up this engine added to the HUD, given back when it goes. */
-  private speedBonus = 0;
   private hintShown = false;
   protected readonly look = new SeaEquipLook(this);
 
@@ -225,7 +220,7 @@ export class SeaEquipSprite extends Component implements SeaEquipOwner, SeaEquip
     this.look.release();
     this.roleParent?.removeAllChildren();
     this.stopTweens();
-    this.giveSpeedBonusBack();
+    this.releaseCombatant();
     const match = this.match;
     if (match) match.putEquipSprite(this);
     else this.node.removeFromParent();
@@ -321,7 +316,7 @@ export class SeaEquipSprite extends Component implements SeaEquipOwner, SeaEquip
   update(dt: number): void {
     this.checkUpgrade();
     const match = this.match;
-    if (!match || match.gameStep < GAME_STEP.Starting || match.gameStep >= GAME_STEP.Over) return;
+    if (!match?.isFighting()) return;
     if (this.room()?.roomState === Room_Door_Statu.OPEN) return;
     if (this.equipId === this.profile.shieldId) this.seaEquipData.shieldStep(dt);
     if (!this.isDelete && this.roomObjectId > 0 && this.placeType === 1) this.battleObject?.logicUpdate(dt);
@@ -351,28 +346,18 @@ export class SeaEquipSprite extends Component implements SeaEquipOwner, SeaEquip
     this.placeType = 1;
   }
 
+  /** A new combatant for every placement; the one it replaces gives back what its skills lent the match. */
   private makeCombatant(): void {
-    this.battleObject = null;
-    this.speedBonus = 0;
+    this.releaseCombatant();
     const row = this.equipUpgradeInfo;
     const match = this.match;
-    if (!row || !match) return;
-    this.battleObject = match.makeCombatant(this, row, this.roomObjectId);
-    if (this.battleObject) this.speedBonus = this.engineSeconds();
-  }
-
-  /** The seconds the engine skill of this equipment adds, 0 for anything else. */
-  private engineSeconds(): number {
-    const skillId = this.equipmentInfo?.skill_id?.[0];
-    const skill = skillId === undefined ? undefined : ConfigData.Instance.skillInfoMap.get(skillId);
-    return skill?.skill_type === ENGINE_SKILL_TYPE ? (skill.skill_type_value?.[0] ?? 0) : 0;
+    if (row && match) this.battleObject = match.makeCombatant(this, row, this.roomObjectId);
   }
 
   /** A demolished engine no longer lengthens the speed-up. */
-  private giveSpeedBonusBack(): void {
-    const match = this.match;
-    if (this.speedBonus > 0 && match) match.speedTime = Math.max(0, match.speedTime - this.speedBonus);
-    this.speedBonus = 0;
+  private releaseCombatant(): void {
+    this.battleObject?.releaseBattleObject();
+    this.battleObject = null;
   }
 
   private returnSleeper(): void {

@@ -59,6 +59,8 @@ export interface SeaEquipCombatant {
   readonly objectData: { hp: number; maxHp: number };
   readonly lifeStatus: LIFE_STATUS;
   resetEquipDataByLevel(row: Game2EquipUpgradeInfo): void;
+  /** The fighter leaves the match: what its skills lent (the engine's speed-up) ends with it. */
+  releaseBattleObject(): void;
   logicUpdate(dt: number): void;
   /** The out-of-combat regeneration step. */
   recoverHp(): void;
@@ -81,7 +83,11 @@ export interface SeaMatchFace {
   readonly mainRoleSprite: SeaMarkedFace | null;
   /** The live boss (Sea) or monsters (Ice) that the radar marks. */
   readonly enemies: readonly SeaMarkedFace[];
+  /** The current wave's boss (Sea); 0 without one. */
+  readonly bossObjectId: number;
   readonly gameStep: GAME_STEP;
+  /** The fight runs: from Starting until the match is won, lost or cleared. */
+  isFighting(): boolean;
   readonly equipDataLogic: SeaEquipDataLogic;
   /** The map's size, its origin at the centre. */
   readonly mapSize: Size;
@@ -91,8 +97,6 @@ export interface SeaMatchFace {
   readonly chooseRoomItem: SeaRaftFace | null;
   /** The cask reward level of the raft layer. */
   readonly caskLevel: number;
-  /** The HUD's speed-up duration, which engines lengthen. */
-  speedTime: number;
   findRoom(objectId: number): SeaRaftFace | null;
   /** Every raft of the match, in registration order. */
   rooms(): readonly SeaRaftFace[];

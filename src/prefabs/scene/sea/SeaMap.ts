@@ -3,6 +3,7 @@ import { MAP_HEIGHT, MAP_WIDTH } from '../../../game/SeaGame/SeaMatchProfile';
 import { MapDecorationContent } from '../../../game/SeaGame/seaMap/MapDecorationContent';
 import { SeaMapLayer } from '../../../game/SeaGame/seaMap/SeaMapLayer';
 import { SeaRoleLayer } from '../../../game/SeaGame/seaRole/SeaRoleLayer';
+import { addSeaBattleUILayer } from '../../Prefab/seagame/SeaBattleUILayer';
 import { addChildNode, attachByName } from '../../PrefabParts';
 import { addBox } from '../SceneParts';
 
@@ -25,7 +26,7 @@ export function addSeaMap(canvas: Node, water: string): void {
   addWall(content, 'downWall', 0, -(MAP_HEIGHT + WALL) / 2, MAP_WIDTH + 2 * WALL, WALL);
   addWall(content, 'leftWall', -(MAP_WIDTH + WALL) / 2, 0, WALL, MAP_HEIGHT);
   addWall(content, 'rightWall', (MAP_WIDTH + WALL) / 2, 0, WALL, MAP_HEIGHT);
-  attachByName(addChildNode(root, 'BattleUILayer', MAP_WIDTH, MAP_HEIGHT), 'SeaBattleUILayer');
+  addSeaBattleUILayer(root, MAP_WIDTH, MAP_HEIGHT);
   const eye = addChildNode(canvas, 'MainCamera', 10, 10);
   eye.addComponent(Camera).addTarget(root);
   attachByName(eye, 'MainCamera');

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layer_Key } from '../../../../src/game/constant/Layer_Key';
+import { GAME_STEP } from '../../../../src/game/constant/PublicEnum';
 import { MainLogic } from '../../../../src/game/logic/MainLogic';
 import { freshGame } from '../../../helpers/freshGame';
-import { placeEquip, useSeaMatch, type FakeCombatant, type FakeSeaMatch } from '../../../helpers/seaMatch';
+import type { SeaBattleObject } from '../../../../src/game/SeaGame/seaBattle/SeaBattleObject';
+import { placeEquip, useSeaMatch, type FakeSeaMatch } from '../../../helpers/seaMatch';
 import type { FrameDriver } from '../../../helpers/frameDriver';
 
 const BED = 6001;
@@ -74,11 +76,11 @@ describe('income', () => {
 });
 
 describe('shield regeneration', () => {
-  function hurtShield(hp: number): { fighter: FakeCombatant; hit: () => void } {
+  function hurtShield(hp: number): { fighter: SeaBattleObject; hit: () => void } {
     const raft = match.addRaft();
     match.board(raft);
     const shield = placeEquip(raft, SHIELD);
-    const fighter = shield.battleObject as FakeCombatant;
+    const fighter = shield.battleObject as SeaBattleObject;
     fighter.objectData.hp = hp;
     return { fighter, hit: () => shield.hurtEffect(TURRET_SKILL) };
   }
@@ -107,10 +109,27 @@ describe('shield regeneration', () => {
     expect(fighter.objectData.hp).toBeGreaterThan(100);
   });
 
+  it('the repair heals 2.5 % at once and then once a second, and never beyond the maximum', () => {
+    match.gameStep = GAME_STEP.Ready;
+    const raft = match.addRaft();
+    match.board(raft);
+    const shield = placeEquip(raft, SHIELD);
+    const fighter = shield.battleObject as SeaBattleObject;
+    fighter.objectData.hp = 130;
+    shield.recoverHp(250, 10);
+    time.step();
+    expect(fighter.objectData.hp).toBeCloseTo(133.5);
+    time.runFor(1);
+    expect(fighter.objectData.hp).toBeCloseTo(137);
+    time.runFor(10);
+    expect(fighter.objectData.hp).toBe(140);
+    expect(shield.mainProgress!.active).toBe(true);
+  });
+
   it('does not regenerate before the match has started or on a raft nobody boarded', () => {
     const raft = match.addRaft();
     const shield = placeEquip(raft, SHIELD);
-    const fighter = shield.battleObject as FakeCombatant;
+    const fighter = shield.battleObject as SeaBattleObject;
     fighter.objectData.hp = 50;
     time.runFor(3);
     expect(fighter.objectData.hp).toBe(50);
@@ -177,8 +196,7 @@ describe('removal', () => {
     match.board(raft);
     match.speedTime = 5;
     const engine = placeEquip(raft, ENGINE);
-    // The engine skill lengthened the speed-up when the engine's combatant was made.
-    match.speedTime += 3;
+    expect(match.speedTime).toBe(8);
     const generator = placeEquip(raft, GENERATOR);
     generator.delete();
     expect(match.speedTime).toBe(8);

@@ -12,8 +12,8 @@ const HALF = CELL / 2;
  * bars and the bobbing upgrade hint start hidden. The Ice room's equipment takes the same nodes and the campfire's
  * night light.
  */
-export function buildEquipSprite(component = 'SeaEquipSprite'): Node {
-  const node = createNode('EquipSprite', CELL, CELL);
+export function buildSeaEquipSprite(component = 'SeaEquipSprite'): Node {
+  const node = createNode(component, CELL, CELL);
   const centre = (child: Node): Node => {
     child.setPosition(HALF, -HALF);
     return child;
