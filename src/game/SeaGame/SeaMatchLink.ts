@@ -1,6 +1,8 @@
 import { Size, type Component, type Node, type XY } from '@engine';
 import type { Game2EquipUpgradeInfo } from '../config/info/Game2EquipUpgradeInfo';
-import { GAME_STEP } from '../constant/PublicEnum';
+import { GAME_STEP, OWENR_TYPE } from '../constant/PublicEnum';
+import { SeaBattleObject } from './seaBattle/SeaBattleObject';
+import type { CombatEquip } from './seaBattle/SeaCombatMatch';
 import type { SeaEquipDataLogic } from './seaEquip/SeaEquipDataLogic';
 import type {
   SeaEquipCombatant,
@@ -21,13 +23,6 @@ import { MAP_HEIGHT, MAP_WIDTH } from './SeaMatchProfile';
 import type { SeaMainLogic } from './SeaMainLogic';
 import type { SeaRoleSprite } from './seaRole/SeaRoleSprite';
 
-/** Makes the combatant of a piece of equipment; the combat code hands it in. */
-export type CombatantMaker = (
-  owner: SeaEquipFace,
-  row: Game2EquipUpgradeInfo,
-  roomObjectId: number,
-) => SeaEquipCombatant | null;
-
 /** What the raft layer offers the equipment beyond the face the core calls. */
 interface RaftLayerExtras {
   caskLevel?: number;
@@ -38,8 +33,6 @@ interface RaftLayerExtras {
  * controller, the HUD, the raft layer and the pools under the names those pieces use.
  */
 export class SeaMatchLink implements SeaMatchFace {
-  static combatantMaker: CombatantMaker | null = null;
-
   constructor(private readonly match: SeaMainLogic) {}
 
   get mainRoomObjectId(): number {
@@ -63,8 +56,16 @@ export class SeaMatchLink implements SeaMatchFace {
     return boss && !boss.isDelete ? [boss] : [];
   }
 
+  get bossObjectId(): number {
+    return this.match.bossObjectId;
+  }
+
   get gameStep(): GAME_STEP {
     return this.map?.gameStep ?? GAME_STEP.Init;
+  }
+
+  isFighting(): boolean {
+    return this.map?.isFighting() ?? false;
   }
 
   get equipDataLogic(): SeaEquipDataLogic {
@@ -85,15 +86,6 @@ export class SeaMatchLink implements SeaMatchFace {
 
   get caskLevel(): number {
     return (this.map?.roomContent as RaftLayerExtras | null)?.caskLevel ?? 1;
-  }
-
-  get speedTime(): number {
-    return this.match.seaScene?.seaUiLayer?.speedTime ?? 0;
-  }
-
-  set speedTime(seconds: number) {
-    const hud = this.match.seaScene?.seaUiLayer;
-    if (hud) hud.speedTime = seconds;
   }
 
   findRoom(objectId: number): SeaRaftFace | null {
@@ -117,8 +109,10 @@ export class SeaMatchLink implements SeaMatchFace {
     this.match.seaScene?.seaUiLayer?.showMsg(text);
   }
 
-  makeCombatant(owner: SeaEquipFace, row: Game2EquipUpgradeInfo, roomObjectId: number): SeaEquipCombatant | null {
-    return SeaMatchLink.combatantMaker?.(owner, row, roomObjectId) ?? null;
+  /** Equipment fights in the Sea match through its own combatant. */
+  makeCombatant(owner: SeaEquipFace, row: Game2EquipUpgradeInfo, roomObjectId: number): SeaEquipCombatant {
+    const equip = owner as unknown as CombatEquip;
+    return new SeaBattleObject(equip, row, OWENR_TYPE.Equip, equip, roomObjectId);
   }
 
   putEquipSprite(sprite: Component): void {

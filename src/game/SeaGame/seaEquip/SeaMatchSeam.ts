@@ -1,15 +1,11 @@
 import type { SeaMatchFace } from './SeaMatchFace';
-import { SeaMainMatch } from './SeaMainMatch';
 
 type Resolver = () => SeaMatchFace | null;
 
-const SEA_TABLE = 2;
-const seaMainMatch = new SeaMainMatch();
-
 /**
  * Where the equipment, hook, camera, radar, overlay and build popup find their running match, by the game's
- * constant table (2 Sea, 3 Ice). The Sea match is reached through its singleton; another game, or a test, hands in
- * how to reach its own.
+ * constant table (2 Sea, 3 Ice). Each match scene hands in how to reach its match when it loads and takes it back
+ * when it goes; a test hands in its own.
  */
 export class SeaMatchSeam {
   private static readonly resolvers = new Map<number, Resolver>();
@@ -21,8 +17,6 @@ export class SeaMatchSeam {
   }
 
   static get(table: number): SeaMatchFace | null {
-    const resolve = SeaMatchSeam.resolvers.get(table);
-    if (resolve) return resolve();
-    return table === SEA_TABLE ? seaMainMatch : null;
+    return SeaMatchSeam.resolvers.get(table)?.() ?? null;
   }
 }

@@ -17,6 +17,9 @@ import type { SeaRoomLayer } from './SeaRoomLayer';
 const BUILD_EFFECTS = { 1: 'g2_dikuai_jianzao', 2: 'g2_item_jianzao' } as const;
 const BUILD_EFFECT_SECONDS = 0.5;
 const EFFECT_FACE = 1;
+/** The reward pop's coppers and power lines. */
+const COPPER_ITEM = 1001;
+const POWER_ITEM = 1005;
 
 /** The Sea match as its rafts and raft layer see it: the singleton and the live scene's layers and pools. */
 export class SeaRaftMatch implements RaftMatch {
@@ -269,8 +272,11 @@ export class SeaRaftMatch implements RaftMatch {
   }
 
   showReward(position: XY, coppers: number, power: number): void {
-    const overlay = this.mapLayer()?.battleUILayer as { setRewardNode?(p: XY, c: number, w: number): void } | null;
-    overlay?.setRewardNode?.(position, coppers, power);
+    const overlay = this.mapLayer()?.battleUILayer as { setRewardNode?(p: XY, pairs: number[][]): void } | null;
+    overlay?.setRewardNode?.(position, [
+      [COPPER_ITEM, coppers],
+      [POWER_ITEM, power],
+    ]);
   }
 
   bossTarget(): XY | null {
