@@ -1,8 +1,6 @@
 import { Size, type Component, type Node, type XY } from '@engine';
 import type { Game2EquipUpgradeInfo } from '../config/info/Game2EquipUpgradeInfo';
-import { GAME_STEP, OWENR_TYPE } from '../constant/PublicEnum';
-import { SeaBattleObject } from './seaBattle/SeaBattleObject';
-import type { CombatEquip } from './seaBattle/SeaCombatMatch';
+import { GAME_STEP } from '../constant/PublicEnum';
 import type { SeaEquipDataLogic } from './seaEquip/SeaEquipDataLogic';
 import type {
   SeaEquipCombatant,
@@ -23,6 +21,13 @@ import { MAP_HEIGHT, MAP_WIDTH } from './SeaMatchProfile';
 import type { SeaMainLogic } from './SeaMainLogic';
 import type { SeaRoleSprite } from './seaRole/SeaRoleSprite';
 
+/** Makes the combatant of a piece of equipment; the combat code hands it in. */
+export type CombatantMaker = (
+  owner: SeaEquipFace,
+  row: Game2EquipUpgradeInfo,
+  roomObjectId: number,
+) => SeaEquipCombatant | null;
+
 /** What the raft layer offers the equipment beyond the face the core calls. */
 interface RaftLayerExtras {
   caskLevel?: number;
@@ -33,6 +38,8 @@ interface RaftLayerExtras {
  * controller, the HUD, the raft layer and the pools under the names those pieces use.
  */
 export class SeaMatchLink implements SeaMatchFace {
+  static combatantMaker: CombatantMaker | null = null;
+
   constructor(private readonly match: SeaMainLogic) {}
 
   get mainRoomObjectId(): number {
@@ -109,10 +116,8 @@ export class SeaMatchLink implements SeaMatchFace {
     this.match.seaScene?.seaUiLayer?.showMsg(text);
   }
 
-  /** Equipment fights in the Sea match through its own combatant. */
-  makeCombatant(owner: SeaEquipFace, row: Game2EquipUpgradeInfo, roomObjectId: number): SeaEquipCombatant {
-    const equip = owner as unknown as CombatEquip;
-    return new SeaBattleObject(equip, row, OWENR_TYPE.Equip, equip, roomObjectId);
+  makeCombatant(owner: SeaEquipFace, row: Game2EquipUpgradeInfo, roomObjectId: number): SeaEquipCombatant | null {
+    return SeaMatchLink.combatantMaker?.(owner, row, roomObjectId) ?? null;
   }
 
   putEquipSprite(sprite: Component): void {

@@ -44,7 +44,7 @@ describe('the Sea match scene', () => {
     expect(free.roomConfigData.coppers).toBeGreaterThanOrEqual(52);
     for (const raft of rafts().filter((one) => one.isAi)) expect(raft.roomConfigData.coppers).toBe(0);
 
-    const open = free.roomConfigData.cellList.find((cell) => (cell).state === 2) as SeaCellItem;
+    const open = free.roomConfigData.cellList.find((cell) => cell.state === 2) as SeaCellItem;
     free.selectCell = open;
     const coppers = free.roomConfigData.coppers;
     MainLogic.Instance.popLayerLogic.showLayer(Layer_Key.SeaMapUpgrade, { type: 2 });
