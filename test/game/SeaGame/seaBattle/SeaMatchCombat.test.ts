@@ -7,7 +7,10 @@ import type { SeaEquipSprite } from '../../../../src/game/SeaGame/seaEquip/SeaEq
 import { SeaMainLogic } from '../../../../src/game/SeaGame/SeaMainLogic';
 import type { SeaRoomItem } from '../../../../src/game/SeaGame/seaRoom/SeaRoomItem';
 import type { SeaRoomLayer } from '../../../../src/game/SeaGame/seaRoom/SeaRoomLayer';
+import type { FrameDriver } from '../../../helpers/frameDriver';
 import { prepareSea, readySea, seaFrames, seaSeconds } from '../../../helpers/seaScene';
+
+let time: FrameDriver;
 
 const TURRET = 6004;
 
@@ -27,6 +30,17 @@ function playerOnRaft(): SeaRoomItem {
   return free;
 }
 
+/** Seconds, in steps of 0.25 s, until the boss of the match is shown. */
+function untilBossShows(limit = 200): number {
+  let waited = 0;
+  const shown = () => (SeaMainLogic.Instance.bossSprite as unknown as SeaBossSprite | null)?.node.active === true;
+  while (!shown() && waited < limit) {
+    seaSeconds(0.25);
+    waited += 0.25;
+  }
+  return waited;
+}
+
 /** The wave's boss, shown beside the raft's shield and fighting. */
 function bossBeside(raft: SeaRoomItem): SeaBossSprite {
   const boss = SeaMainLogic.Instance.bossSprite as unknown as SeaBossSprite;
@@ -40,7 +54,7 @@ function bossBeside(raft: SeaRoomItem): SeaBossSprite {
 describe('A Sea match fight', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    prepareSea();
+    time = prepareSea();
   });
 
   it("the player's turret harpoons the boss at its side, and the boss's blows wear the shield down", () => {
@@ -53,5 +67,33 @@ describe('A Sea match fight', () => {
     expect(boss.battleObject!.objectData.hp).toBeLessThan(bossHp);
     expect((bossHp - boss.battleObject!.objectData.hp) % 16).toBe(0);
     expect(shield.objectData.hp).toBeLessThan(shield.objectData.maxHp);
+  });
+
+  it('shows its boss 80 to 90 s into the fight; the boss walks to a player without a raft and kills the role', () => {
+    const map = readySea().mapLayer!;
+    const walker = SeaMainLogic.Instance.mainRoleSprite!;
+    expect(time.runUntil(() => map.gameStep === GAME_STEP.Starting, 40 * 60)).toBe(true);
+    const waited = untilBossShows();
+    expect(waited).toBeGreaterThanOrEqual(80);
+    expect(waited).toBeLessThanOrEqual(90.25);
+    // The walking player stands still and waits for it.
+    expect(time.runUntil(() => walker.isDelete, 60 * 60)).toBe(true);
+    expect(map.gameStep).toBe(GAME_STEP.Over);
+  });
+
+  it('pays the killed boss award to the player raft and shows the next boss 160 to 170 s later', () => {
+    const raft = playerOnRaft();
+    raft.builder.createEquipItem(null, raft.doorEquipSprite!.node.position, TURRET, 10);
+    const boss = bossBeside(raft);
+    const coppers = raft.roomConfigData.coppers;
+    // The dead boss goes back to its pool and comes out at once, hidden, as the boss of the next wave.
+    expect(time.runUntil(() => boss.bossLevel === 2, 5 * 60)).toBe(true);
+    seaSeconds(1);
+    expect(raft.roomConfigData.coppers).toBeGreaterThanOrEqual(coppers + 20);
+    expect(SeaMainLogic.Instance.bossSprite).toBe(boss);
+    expect([boss.isDelete, boss.node.active, boss.battleObject!.objectData.maxHp]).toEqual([false, false, 1400]);
+    const waited = untilBossShows();
+    expect(waited).toBeGreaterThanOrEqual(159);
+    expect(waited).toBeLessThanOrEqual(170.25);
   });
 });
