@@ -26,14 +26,14 @@ export class StandInAdScreen {
       zIndex: '1000',
     });
     overlay.id = 'standin-video';
-    overlay.append(this.text('激励视频（宿主替身）'), this.text(ad.adUnitId));
+    overlay.append(this.text('Rewarded video (host stand-in)'), this.text(ad.adUnitId));
     const close = (watched: boolean) => {
       overlay.remove();
       if (watched) ad.finish();
       else ad.closeEarly();
     };
-    overlay.append(this.button('看完领取', 'standin-video-watch', () => close(true)));
-    overlay.append(this.button('提前关闭', 'standin-video-close', () => close(false)));
+    overlay.append(this.button('Watch to the end', 'standin-video-watch', () => close(true)));
+    overlay.append(this.button('Close early', 'standin-video-close', () => close(false)));
     this.doc.body.append(overlay);
   }
 
@@ -61,7 +61,7 @@ export class StandInAdScreen {
       font: '14px sans-serif',
       zIndex: '900',
     });
-    element.append(this.text(ad.kind + ' 广告（宿主替身）'));
+    element.append(this.text(ad.kind + ' ad (host stand-in)'));
     if (full) element.append(this.button('×', 'standin-ad-close', () => ad.close()));
     this.boxes.set(ad, element);
     this.doc.body.append(element);
