@@ -28,6 +28,8 @@ export type GunsOutcome = 'won' | 'lost: hero fell' | 'lost: not ended';
 export interface GunsRunOptions {
   seed: number;
   stepMs?: number;
+  /** Called once per frame of the run, with the frame's own cost in ms (the benchmark watches here). */
+  onFrame?: (layer: GunsMainLayer, frameMs: number) => void;
 }
 
 export interface GunsRunResult {
@@ -90,7 +92,9 @@ export function playGunsRun(options: GunsRunOptions): GunsRunResult {
   for (let frame = 0; frame < limit && layer.gameStep !== GAME_STEP.Result; frame++) {
     const before = layer.gunsData.bulletNum;
     player.frame((stepMs / 1000) * director._kSpeed);
+    const t0 = performance.now();
     time.step(stepMs);
+    options.onFrame?.(layer, performance.now() - t0);
     if (layer.gameStep === GAME_STEP.Starting) gameSeconds += (stepMs / 1000) * director._kSpeed;
     ammunition += Math.max(0, layer.gunsData.bulletNum - before);
     kills.watch(layer.gunsData.allMonster);

@@ -36,7 +36,6 @@ export class GunsMainLayer extends Component {
   gunsHero: GunsHero | null = null;
   addMonsterNode: Node | null = null;
   readonly spawner = new GunsWaveSpawner(this);
-  private volleyInterval = 0;
 
   init(): void {
     GunsMainLogic.Instance.gunsMainLayer = this;
@@ -86,8 +85,7 @@ export class GunsMainLayer extends Component {
     if (scene) scene.gameTime = 0;
     this.schedule(this.countGameTime, 1);
     // The volley interval is the gun's at the start of the run; a later upgrade keeps it.
-    this.volleyInterval = logic.getConstantNumberValueList(`bullet_${this.gunsData.gunType}`)[2];
-    this.schedule(this.heroShootBullet, this.volleyInterval);
+    this.schedule(this.heroShootBullet, logic.getConstantNumberValueList(`bullet_${this.gunsData.gunType}`)[2]);
     this.addMonsterActionDelay();
     this.touchSpine?.setAnimation(0, 'attack', true);
     this.schedule(this.checkGameOver, END_TEST_INTERVAL);

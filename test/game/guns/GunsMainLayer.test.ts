@@ -197,6 +197,16 @@ describe('the end of a run', () => {
     expect(g.layer.gunsData.allMonster).toHaveLength(0);
   });
 
+  it('ends once: a hero falling as the run is won leaves it won, with one popup', () => {
+    const g = shortRun();
+    const review = vi.spyOn(GunsMainLogic.Instance.gunsScene!.gameResultLayer!, 'review');
+    g.layer.gameOver(GAME_RESULT.Success);
+    g.hero.hurtData(100);
+    g.seconds(3.1);
+    expect(g.layer.gameResult).toBe(GAME_RESULT.Success);
+    expect(review).toHaveBeenCalledTimes(1);
+  });
+
   it('is lost when the hero falls after the last wave: the survivors walk off and the loss shows 3 s later', () => {
     const g = shortRun();
     g.seconds(2.8);
