@@ -3,6 +3,7 @@ import type { Section } from './ArchiveMaps';
 import { Logger } from './Logger';
 import type { QVHttp } from './QVHttp';
 import { SdkRoute } from './SdkRoute';
+import { StringUtil } from './StringUtil';
 import type { TodayHelper } from './TodayHelper';
 import { TimeUtil } from './TimeUtil';
 
@@ -99,7 +100,8 @@ export class VornArchive {
   setUserData(record: object): void {
     if (!this.game || !record || typeof record !== 'object') return;
     this.countCall();
-    for (const [key, value] of Object.entries(record)) {
+    // A copy: the caller goes on changing its record, and only what it hands over counts as saved.
+    for (const [key, value] of Object.entries(StringUtil.copyObj(record))) {
       this.game[key] = value;
       this.changed.game.add(key);
     }

@@ -97,6 +97,7 @@ export class VornSdk implements VornApi {
   static install(options: VornSdkOptions): VornApi {
     const scope = (options.scope ?? globalThis) as { vorn?: unknown; qv?: unknown };
     if (VornSdk.installed && scope.vorn) return scope.vorn as VornApi;
+    VornSdk.installed?.stop();
     const sdk = new VornSdk(options);
     VornSdk.installed = sdk;
     QVHost.install(scope, sdk.qv);

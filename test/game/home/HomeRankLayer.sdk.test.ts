@@ -9,7 +9,7 @@ import { VornSdk } from '../../../src/game/vorn_td/VornSdk';
 import { VornSdkUtils } from '../../../src/game/vornsdk/VornSdkUtils';
 import { PublisherBackend } from '../../../tools/backend/PublisherBackend';
 import { freshGame } from '../../helpers/freshGame';
-import { fakeHost, watchConsole } from '../vorn_td/sdkWorld';
+import { eventually, fakeHost, watchConsole } from '../vorn_td/sdkWorld';
 
 const scope = globalThis as Record<string, unknown>;
 let backend: PublisherBackend | null = null;
@@ -48,7 +48,8 @@ describe('the rank board on a Douyin host', () => {
     await rival('b', 10003, '小红');
     VornSdk.install({ apiBase: backend.base, eventBase: backend.base });
     VornSdkUtils.Instance.init();
-    await vi.waitFor(() => expect(VornSdkUtils.Instance.uid).toBeGreaterThan(0));
+    await eventually(() => expect(VornSdkUtils.Instance.uid).toBeGreaterThan(0));
+    await eventually(() => expect(game.record.province).toBe('浙江'));
     game.record.roleName = '我';
     VornSdkUtils.Instance.changeRankData(1, 10007);
     await backend.received('rank/generalPeriodEdit', 3);
@@ -58,7 +59,7 @@ describe('the rank board on a Douyin host', () => {
     game.hub.popLayerLogic.showLayer(Layer_Key.HomeRankLayer);
     game.time.run(3);
     const board = find('Canvas/popLayer/HomeRankLayer')!.getComponent(HomeRankLayer)!;
-    await vi.waitFor(() => expect(board.content1!.children).toHaveLength(3));
+    await eventually(() => expect(board.content1!.children).toHaveLength(3));
     const entries = board.content1!.children.map((node) => node.getComponent(RankItem)!);
     expect(entries).toHaveLength(3);
     expect(board.myDatas[0]).toMatchObject({ rank: 2, score: 10007 });

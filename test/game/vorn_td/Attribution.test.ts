@@ -3,7 +3,7 @@ import { QVHost } from '../../../src/game/vorn_td/QVHost';
 import { QVUtil } from '../../../src/game/vorn_td/QVUtil';
 import { WxPredictionHelper } from '../../../src/game/vorn_td/WxPredictionHelper';
 import { useFrameDriver } from '../../helpers/frameDriver';
-import { fakeHost, loggedLines, sdkWorld, watchConsole, type SdkWorld } from './sdkWorld';
+import { eventually, fakeHost, loggedLines, sdkWorld, type SdkWorld, watchConsole } from './sdkWorld';
 
 let world: SdkWorld | null = null;
 
@@ -116,7 +116,7 @@ describe('the activation report', () => {
     world = await sdkWorld('tt');
     world.init();
     await world.loaded();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(console.debug).toHaveBeenCalledWith(
         '[Vorn SDK]',
         '投放用户上报失败',
@@ -159,7 +159,7 @@ describe('rewarded-video reports', () => {
       ecpm: 0,
       timestamp: world.time.now,
     });
-    await vi.waitFor(() => expect(console.error).toHaveBeenCalledWith('[Vorn SDK]', '广告上报失败', expect.anything()));
+    await eventually(() => expect(console.error).toHaveBeenCalledWith('[Vorn SDK]', '广告上报失败', expect.anything()));
   });
 });
 
@@ -217,7 +217,7 @@ describe('the WeChat ad statistics', () => {
       encrypted_data: 'ENC',
       iv: 'IV',
     });
-    await vi.waitFor(() => expect(console.debug).toHaveBeenCalledWith('[Vorn SDK]', '微信预测数据上报成功'));
+    await eventually(() => expect(console.debug).toHaveBeenCalledWith('[Vorn SDK]', '微信预测数据上报成功'));
     const lines = loggedLines();
     expect(lines.some((line) => line.includes('attribution/jlwxReport'))).toBe(true);
     for (const secret of ['ENC', '"IV"', 'host-code', world.sdk.http._loginInfo!.token!]) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserDataAnswer } from '../../../src/game/vorn_td/VornArchive';
-import { sdkWorld, watchConsole, type SdkWorld } from './sdkWorld';
+import { eventually, sdkWorld, type SdkWorld, watchConsole } from './sdkWorld';
 
 let world: SdkWorld;
 const DAY_S = 86400;
@@ -19,7 +19,7 @@ const cloud = () => world.backend.archiveOf(1001);
 
 /** Waits until the back end holds the value, then a moment for any stray request to show. */
 async function settled(check: () => void): Promise<void> {
-  await vi.waitFor(check);
+  await eventually(check);
   await new Promise((resolve) => setImmediate(resolve));
 }
 
@@ -40,7 +40,7 @@ describe('one load for many readers', () => {
     world.sdk.getUserData((a) => answers.push(['first', a]));
     world.sdk.getUserData((a) => answers.push(['second', a]));
     world.init();
-    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    await eventually(() => expect(answers).toHaveLength(2));
     expect(answers.map(([name]) => name)).toEqual(['first', 'second']);
     expect(answers[0][1]).toEqual({ errCode: 0, data: { dataLevel: 10002 } });
     expect(answers[1][1].data).toBe(answers[0][1].data);
@@ -134,7 +134,7 @@ describe('saving', () => {
   it('a failed save goes out with the next save, the newer values winning', async () => {
     world.backend.fail('game/saveArchive', { code: 500, msg: 'busy' });
     world.sdk.setUserData({ money: 2, gold: 7 });
-    await vi.waitFor(() => expect(world.sdk.http.hasWaitingSave).toBe(true));
+    await eventually(() => expect(world.sdk.http.hasWaitingSave).toBe(true));
     world.sdk.setUserData({ money: 3 });
     await settled(() => expect(cloud().game).toMatchObject({ money: 3, gold: 7 }));
     expect(saves().at(-1)).toMatchObject({ 'game.money': 3, 'game.gold': 7 });
@@ -143,7 +143,7 @@ describe('saving', () => {
   it('a failed save with nothing after it goes out with the 60 s flush of the clock', async () => {
     world.backend.fail('game/saveArchive', 'transport');
     world.sdk.setUserData({ money: 2 });
-    await vi.waitFor(() => expect(world.sdk.http.hasWaitingSave).toBe(true));
+    await eventually(() => expect(world.sdk.http.hasWaitingSave).toBe(true));
     const before = saves().length;
     world.time.wait(59_000);
     expect(saves()).toHaveLength(before);

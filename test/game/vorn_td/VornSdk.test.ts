@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VornUser } from '../../../src/game/vorn_td/VornLogin';
-import { sdkWorld, watchConsole, type SdkWorld } from './sdkWorld';
+import { eventually, sdkWorld, type SdkWorld, watchConsole } from './sdkWorld';
 
 let world: SdkWorld;
 
@@ -77,11 +77,11 @@ describe('login', () => {
     const handler = vi.fn();
     world.sdk.onLoginRet(handler);
     world.init();
-    await vi.waitFor(() => expect(console.error).toHaveBeenCalledWith('[Vorn SDK]', '用户登录失败', expect.anything()));
+    await eventually(() => expect(console.error).toHaveBeenCalledWith('[Vorn SDK]', '用户登录失败', expect.anything()));
     expect(handler).not.toHaveBeenCalled();
     expect(world.backend.requests).toEqual([]);
     world.sdk.reportAd({ name: 'x', complete: true });
-    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(handler).toHaveBeenCalledTimes(1));
     expect(world.backend.of('attribution/ztReport')).toEqual([]);
     world.sdk.reportAd({ name: 'x', complete: true });
     expect(world.backend.of('game/login')).toHaveLength(1);
@@ -126,7 +126,7 @@ describe('the game configuration', () => {
     const success = vi.fn();
     world.sdk.getGameConfig({ success });
     world.init();
-    await vi.waitFor(() => expect(success).toHaveBeenCalledWith({ type: 'json', config: {} }));
+    await eventually(() => expect(success).toHaveBeenCalledWith({ type: 'json', config: {} }));
     expect(world.backend.of('game/config')[0].body.type).toBe('json');
   });
 });

@@ -114,3 +114,8 @@ export function watchConsole(): void {
     vi.spyOn(console, level).mockImplementation(() => undefined);
   }
 }
+
+/** Waits for a check that holds once the back end has answered; a busy machine may take a few seconds. */
+export function eventually<T>(check: () => T): Promise<T> {
+  return vi.waitFor(check, { timeout: 5000, interval: 20 });
+}

@@ -12,7 +12,7 @@ import { LoggerLevel } from '../../../src/game/vorn_td/LoggerLevel';
 import { VornSdk } from '../../../src/game/vorn_td/VornSdk';
 import { VornSdkUtils } from '../../../src/game/vornsdk/VornSdkUtils';
 import { PublisherBackend } from '../../../tools/backend/PublisherBackend';
-import { fakeHost } from '../vorn_td/sdkWorld';
+import { eventually, fakeHost } from '../vorn_td/sdkWorld';
 
 const scope = globalThis as { vorn?: VornSdk; tt?: unknown; tdAppSdk?: unknown };
 const bridge = () => VornSdkUtils.Instance;
@@ -52,14 +52,14 @@ function startSdk(): void {
 /** The first save that carried the game's record. */
 async function gameSave(): Promise<{ data: Record<string, unknown> }> {
   let found: { data: Record<string, unknown> } | undefined;
-  await vi.waitFor(() => {
+  await eventually(() => {
     found = backend.of('game/saveArchive').find((r) => 'game.dataLevel' in r.body.data)?.body as typeof found;
     expect(found).toBeDefined();
   });
   return found!;
 }
 
-const startedUp = () => vi.waitFor(() => expect(successes).toBe(1));
+const startedUp = () => eventually(() => expect(successes).toBe(1));
 
 beforeEach(async () => {
   time = useFrameDriver(1_000_000);
@@ -108,20 +108,20 @@ describe('login', () => {
     const load = backend.of('game/loadArchive')[0];
     expect(load.headers.authorization).toBe(token());
     expect(load.body).toMatchObject({ uid: 1001, user_id: 1001, gid: bridge().gid });
-    await vi.waitFor(() => expect(live().province).toBe('浙江'));
+    await eventually(() => expect(live().province).toBe('浙江'));
   });
 
   it('gives up after the third failure; start-up goes on at once and a later login only learns the level', async () => {
     backend.fail('game/login', { code: 500 }, { code: 500 }, { code: 500 });
     cloudGame(cloudRecord(10005));
     startSdk();
-    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith('[Vorn SDK]', '用户登录失败', expect.anything()));
+    await eventually(() => expect(errors).toHaveBeenCalledWith('[Vorn SDK]', '用户登录失败', expect.anything()));
     expect(successes).toBe(1);
     time.wait(10000);
     expect(successes).toBe(1);
 
     bridge().reportAd('x', true);
-    await vi.waitFor(() => expect(bridge().serverDataLevel).toBe(10005));
+    await eventually(() => expect(bridge().serverDataLevel).toBe(10005));
     expect(backend.of('game/login')).toHaveLength(4);
     expect(live().money).not.toBe(4321);
     expect(successes).toBe(1);
@@ -153,7 +153,7 @@ describe('login', () => {
     await backend.received('game/loadArchive');
     expect(successes).toBe(1);
     backend.release('game/loadArchive');
-    await vi.waitFor(() => expect(bridge().serverDataLevel).toBe(10005));
+    await eventually(() => expect(bridge().serverDataLevel).toBe(10005));
     expect(live().money).not.toBe(4321);
     expect(successes).toBe(1);
 
@@ -315,7 +315,7 @@ describe('hosts that keep everything to themselves', () => {
     delete scope.tt;
     VornSdk.install({ apiBase: backend.base, eventBase: backend.base });
     scope.vorn!.init({ gid: 'tt_x', loggerLevel: 5, version: '1.0.1', tdAppKey: '', testCode: 'dev-account' });
-    await vi.waitFor(() => expect(backend.of('game/loadArchive')).toHaveLength(1));
+    await eventually(() => expect(backend.of('game/loadArchive')).toHaveLength(1));
     const callback = vi.fn();
     bridge().getUserData(callback, {});
     bridge().setUserData(cloudRecord(20000));
