@@ -1,8 +1,10 @@
-import { BoxCollider, Label, RigidBody, RigidBodyType, Size, Skeleton, type Node } from '@engine';
+import { BoxCollider, Label, ProgressBar, RigidBody, RigidBodyType, Size, Skeleton, Sprite, type Node } from '@engine';
 import { SeaBossSprite } from '../../../game/SeaGame/seaBoss/SeaBossSprite';
-import { addChildNode, addProgressBar, createNode } from '../../PrefabParts';
+import { addChildNode, createNode } from '../../PrefabParts';
+import { addBox } from '../../scene/SceneParts';
 
 const BODY = new Size(260, 200);
+const BAR = new Size(180, 14);
 
 /**
  * The sea boss: its skeleton, hit-point bar, level and name labels, its centre mark and the holder of its floating
@@ -11,9 +13,9 @@ const BODY = new Size(260, 200);
 export function buildSeaBossSprite(): Node {
   const node = createNode('SeaBossSprite', BODY.width, BODY.height);
   addChildNode(node, 'skeleton', BODY.width, BODY.height).addComponent(Skeleton);
-  addProgressBar(node, 180, 14).node.setPosition(0, 150);
+  addBar(node);
   const level = addChildNode(node, 'level', 80, 30);
-  level.setPosition(-120, 150);
+  level.setPosition(-130, 150);
   level.addComponent(Label).fontSize = 24;
   const name = addChildNode(node, 'name', 160, 30);
   name.setPosition(0, 180);
@@ -28,4 +30,15 @@ export function buildSeaBossSprite(): Node {
   node.addComponent(BoxCollider).size = BODY.clone();
   node.addComponent(SeaBossSprite);
   return node;
+}
+
+/** A dark track with a red fill that shrinks from the right as the boss loses hit points. */
+function addBar(parent: Node): void {
+  const track = addBox(parent, 'progressBar', 0, 150, BAR.width, BAR.height, '#2a1a1a', 'roundRect');
+  const bar = track.addComponent(ProgressBar);
+  const fill = addBox(track, 'bar', -BAR.width / 2, 0, BAR.width, BAR.height, '#e04040', 'roundRect');
+  fill.setAnchorPoint(0, 0.5);
+  bar.barSprite = fill.getComponent(Sprite);
+  bar.totalLength = BAR.width;
+  bar.progress = 1;
 }

@@ -1,4 +1,4 @@
-import { Label, Vec2, view, type Node } from '@engine';
+import { Label, ProgressBar, Vec2, view, type Node } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PropertyEnum } from '../../../../src/game/battle/battleObject/PropertyEnum';
 import { EffectNode } from '../../../../src/game/battle/effect/EffectNode';
@@ -102,6 +102,13 @@ describe('The sea boss of a wave', () => {
     expect(texts(root.messageNode!)).toContain('鬼怪首领释放了狂暴');
     seaFrames(6.1 * 60);
     expect(effects.children).toHaveLength(0);
+  });
+
+  it('shows its hit points on its bar while it fights', () => {
+    const boss = spawn(1);
+    boss.battleObject!.hurtData(PropertyEnum.Hp, -175, 6001);
+    seaFrames(1);
+    expect(boss.node.getChildByName('progressBar')!.getComponent(ProgressBar)!.progress).toBe(0.75);
   });
 
   it('fights only while the match fights', () => {
