@@ -1,6 +1,8 @@
 import { Size, type Component, type Node, type XY } from '@engine';
 import type { Game2EquipUpgradeInfo } from '../config/info/Game2EquipUpgradeInfo';
-import { GAME_STEP } from '../constant/PublicEnum';
+import { GAME_STEP, OWENR_TYPE } from '../constant/PublicEnum';
+import { SeaBattleObject } from './seaBattle/SeaBattleObject';
+import type { CombatEquip } from './seaBattle/SeaCombatMatch';
 import type { SeaEquipDataLogic } from './seaEquip/SeaEquipDataLogic';
 import type {
   SeaEquipCombatant,
@@ -38,8 +40,6 @@ interface RaftLayerExtras {
  * controller, the HUD, the raft layer and the pools under the names those pieces use.
  */
 export class SeaMatchLink implements SeaMatchFace {
-  static combatantMaker: CombatantMaker | null = null;
-
   constructor(private readonly match: SeaMainLogic) {}
 
   get mainRoomObjectId(): number {
@@ -117,7 +117,8 @@ export class SeaMatchLink implements SeaMatchFace {
   }
 
   makeCombatant(owner: SeaEquipFace, row: Game2EquipUpgradeInfo, roomObjectId: number): SeaEquipCombatant | null {
-    return SeaMatchLink.combatantMaker?.(owner, row, roomObjectId) ?? null;
+    const equip = owner as unknown as CombatEquip;
+    return new SeaBattleObject(equip, row, OWENR_TYPE.Equip, equip, roomObjectId);
   }
 
   putEquipSprite(sprite: Component): void {

@@ -44,8 +44,8 @@ function addTop(root: Node): void {
   const widget = top.addComponent(Widget);
   widget.isAlignTop = true;
   widget.top = 0;
-  addCounter(top, 'coppersNode', 'coppersLabel', -200, '#e3b43d');
-  addCounter(top, 'powerNode', 'powerLabel', 20, '#63c7de');
+  addCounter(top, 'coppersNode', 'coppersLabel', -130, '#e3b43d');
+  addCounter(top, 'powerNode', 'powerLabel', 80, '#63c7de');
   addLabel(top, 'Timeout', 0, -150, '', 72);
   const message = addLabel(top, 'message', 0, -230, '', 30);
   message.node.active = false;
