@@ -1,8 +1,6 @@
 import { Component, physicsManager, registerComponent, Vec2, type Node } from '@engine';
 import { MainLogic } from '../logic/MainLogic';
 import type { MainCameraFace } from './SeaFaces';
-import { installSeaMatch } from './seaBattle/SeaMatch';
-import { SeaCombatLink } from './SeaCombatLink';
 import { SeaMatchSeam } from './seaEquip/SeaMatchSeam';
 import { SeaMainLogic } from './SeaMainLogic';
 import { SeaMatchLink } from './SeaMatchLink';
@@ -39,7 +37,6 @@ export class SeaScene extends Component {
     match.seaScene = this;
     const link = new SeaMatchLink(match);
     SeaMatchSeam.use(match.profile.table, () => (match.seaScene ? link : null));
-    installSeaMatch(new SeaCombatLink(match));
     hub.homeLayer = null;
     hub.roleLogic.roleDataList = [];
     hub.popLayerLogic.init();
@@ -78,7 +75,6 @@ export class SeaScene extends Component {
     if (match.seaScene !== this) return;
     match.seaScene = null;
     SeaMatchSeam.use(match.profile.table, null);
-    installSeaMatch(null);
   }
 }
 

@@ -104,6 +104,13 @@ describe('the Sea settlement', () => {
     expect(MainLogic.Instance.moreGameLogic.getGamePlayTimes(2)).toBeGreaterThan(shown);
   });
 
+  it('is shown even when asked for while another popup is still loading', () => {
+    MainLogic.Instance.popLayerLogic.showLayer(Layer_Key.SeaChooseRoomType);
+    root.mapLayer!.gameStep = GAME_STEP.Over;
+    root.mapLayer!.doStep();
+    expect(time.runUntil(() => settlement() !== null, 120)).toBe(true);
+  });
+
   it('the button and the timer together clear the match once', () => {
     const clear = vi.spyOn(root.mapLayer!, 'gameClear');
     MainLogic.Instance.popLayerLogic.showLayer(Layer_Key.SeaSettlementLayer, 1);
