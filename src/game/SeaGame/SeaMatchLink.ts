@@ -1,8 +1,6 @@
 import { Size, type Component, type Node, type XY } from '@engine';
 import type { Game2EquipUpgradeInfo } from '../config/info/Game2EquipUpgradeInfo';
-import { GAME_STEP, OWENR_TYPE } from '../constant/PublicEnum';
-import { SeaBattleObject } from './seaBattle/SeaBattleObject';
-import type { CombatEquip } from './seaBattle/SeaCombatMatch';
+import { GAME_STEP } from '../constant/PublicEnum';
 import type { SeaEquipDataLogic } from './seaEquip/SeaEquipDataLogic';
 import type {
   SeaEquipCombatant,
@@ -40,6 +38,8 @@ interface RaftLayerExtras {
  * controller, the HUD, the raft layer and the pools under the names those pieces use.
  */
 export class SeaMatchLink implements SeaMatchFace {
+  static combatantMaker: CombatantMaker | null = null;
+
   constructor(private readonly match: SeaMainLogic) {}
 
   get mainRoomObjectId(): number {
@@ -117,8 +117,7 @@ export class SeaMatchLink implements SeaMatchFace {
   }
 
   makeCombatant(owner: SeaEquipFace, row: Game2EquipUpgradeInfo, roomObjectId: number): SeaEquipCombatant | null {
-    const equip = owner as unknown as CombatEquip;
-    return new SeaBattleObject(equip, row, OWENR_TYPE.Equip, equip, roomObjectId);
+    return SeaMatchLink.combatantMaker?.(owner, row, roomObjectId) ?? null;
   }
 
   putEquipSprite(sprite: Component): void {
