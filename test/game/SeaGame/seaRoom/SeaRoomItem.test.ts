@@ -414,6 +414,20 @@ describe('computer rafts', () => {
     void player;
   });
 
+  it('a fleeing raft cornered at the map edge, in sight, stops where it is', () => {
+    playerRaft(100, { x: 0, y: 0 });
+    const raft = computerRaft({ x: 5000, y: 6900 });
+    raft.aiGrowDataLogic.aiUpgrade();
+    raft.ai.aiRunToPoint({ x: 5000, y: 5000 });
+    world.match.onScreen = true;
+    (raft.doorEquipSprite as TestEquip).hp = 0.3;
+    world.time.runFor(0.6);
+    const at = [raft.node.x, raft.node.y];
+    world.time.runFor(1);
+    expect([raft.node.x, raft.node.y]).toEqual(at);
+    expect(raft.roomStep).toBe(Room_Step.Run);
+  });
+
   it('stops trying once the fight has ended', () => {
     const raft = computerRaft();
     world.match.step = GAME_STEP.Over;
