@@ -83,8 +83,9 @@ export class QVHost {
     options.complete?.();
   }
 
+  /** A host stand-in without a network of its own (a development build's) goes over the browser's HTTP. */
   request(options: QVRequestOptions): unknown {
-    if (this.host) return this.host.request(options);
+    if (typeof this.host?.request === 'function') return this.host.request(options);
     this.fallback.request(options);
     return undefined;
   }

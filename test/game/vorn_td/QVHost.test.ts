@@ -101,6 +101,15 @@ describe('forwarding to a host', () => {
     expect(answer).toEqual(outcome);
   });
 
+  it('sends requests through the host, or over HTTP for a host stand-in that has no network', () => {
+    const request = vi.fn();
+    new QVHost({ tt: { request } }).request({ url: 'https://x/' });
+    expect(request).toHaveBeenCalledWith({ url: 'https://x/' });
+    const fail = vi.fn();
+    new QVHost({ tt: {} }).request({ url: '', fail });
+    expect(fail).toHaveBeenCalledWith({ errCode: -1, errMsg: '网络请求地址为空' });
+  });
+
   it('hands the host login failure on', async () => {
     const layer = new QVHost({ wx: { login: (o: any) => o.fail({ errno: 1, errMsg: 'no' }) } });
     expect(await login(layer)).toEqual({ ok: false, answer: { errno: 1, errMsg: 'no' } });
