@@ -1,11 +1,13 @@
 import { Button, find } from '@engine';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../../src/prefabs';
 import { Layer_Key } from '../../../../src/game/constant/Layer_Key';
 import { MainLogic } from '../../../../src/game/logic/MainLogic';
 import { MainCamera } from '../../../../src/game/SeaGame/MainCamera';
 import { SeaMainLogic } from '../../../../src/game/SeaGame/SeaMainLogic';
 import { SeaBattleUILayer } from '../../../../src/game/SeaGame/seaBattle/SeaBattleUILayer';
+import { SeaCaskSprite } from '../../../../src/game/SeaGame/seaEquip/SeaCaskSprite';
+import { SeaHookEquipSprite } from '../../../../src/game/SeaGame/seaEquip/SeaHookEquipSprite';
 import { SeaMapUpgrade } from '../../../../src/game/SeaGame/seaEquip/SeaMapUpgrade';
 import type { SeaTipItem } from '../../../../src/game/SeaGame/seaMap/SeaTipItem';
 import { SeaMapTipLayer } from '../../../../src/game/SeaGame/seaMap/SeaMapTipLayer';
@@ -15,6 +17,7 @@ import type { SeaRoomLayer } from '../../../../src/game/SeaGame/seaRoom/SeaRoomL
 import { prepareSea, readySea, seaSeconds } from '../../../helpers/seaScene';
 
 const RUDDER = 6005;
+const HOOK = 6008;
 
 function rafts(): SeaRoomItem[] {
   const layer = SeaMainLogic.Instance.seaScene!.mapLayer!.roomContent as unknown as SeaRoomLayer;
@@ -62,5 +65,41 @@ describe('the Sea match scene', () => {
     expect(camera.node.x).toBeCloseTo(MainCamera.clampAxis(point.x, 10800, 750), 0);
     const radar = find('Canvas/SeaUiLayer/MaptipNode')!.getComponent(SeaMapTipLayer)!;
     expect((radar.seaTipItemMap.get(free.objectId) as SeaTipItem).type).toBe(0);
+  });
+
+  it('builds the hook from the popup, shows every cask its button, and pulls a tapped cask in for its reward', () => {
+    const free = rafts().find((raft) => !raft.isAi)!;
+    const centre = free.getRoomPoint();
+    SeaMainLogic.Instance.mainRoleSprite!.node.setPosition(centre.x, centre.y);
+    seaSeconds(0.5);
+    free.goBed();
+    free.roomConfigData.updateCoppers(500);
+    free.selectCell = free.roomConfigData.cellList.find((cell) => cell.state === 2) as SeaCellItem;
+    MainLogic.Instance.popLayerLogic.showLayer(Layer_Key.SeaMapUpgrade, { type: 2 });
+    seaSeconds(0.5);
+    const popup = find('Canvas/popLayer/SeaMapUpgrade')!.getComponent(SeaMapUpgrade)!;
+    const hookEntry = popup.equipBuildLayer!.itemList.find((item) => item.entry?.equipmentInfoId === HOOK)!;
+    hookEntry.node.getChildByName('button_build')!.getComponent(Button)!.click();
+    seaSeconds(1);
+    const hook = free.hookEquipSprite as unknown as SeaHookEquipSprite;
+    expect(hook).toBeInstanceOf(SeaHookEquipSprite);
+    const layer = SeaMainLogic.Instance.seaScene!.mapLayer!.roomContent as unknown as SeaRoomLayer;
+    const casks = layer.caskSpriteList as unknown as SeaCaskSprite[];
+    expect(casks.every((cask) => cask.shiqu!.active)).toBe(true);
+
+    const pivot = hook.getEquipHookPos();
+    const nearest = [...casks].sort(
+      (a, b) => Math.hypot(a.node.x - pivot.x, a.node.y - pivot.y) - Math.hypot(b.node.x - pivot.x, b.node.y - pivot.y),
+    )[0];
+    const rewards = vi.spyOn(layer, 'addAiReward');
+    nearest.onClickEvent(null, '1');
+    expect(hook.isAction).toBe(true);
+    seaSeconds(20);
+    expect(hook.isAction).toBe(false);
+    expect(nearest.isDelete).toBe(true);
+    expect(rewards).toHaveBeenCalledWith([
+      [1001, 40],
+      [1005, 15],
+    ]);
   });
 });
