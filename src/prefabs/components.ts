@@ -74,6 +74,7 @@ import '../game/Layer/MainUILayer';
 import '../game/Layer/AbilityDescLayer';
 import '../game/Layer/AbilityLayer';
 import '../game/Layer/AbilitySelectLayer';
+import '../game/Layer/EquipChooseItem';
 import '../game/Layer/EquipChooseItem1';
 import '../game/Layer/EquipDescLayer';
 import '../game/Layer/EquipUpgradeFour';

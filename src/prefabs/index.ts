@@ -31,6 +31,7 @@ import { buildEquipUpgradeFour } from './Prefab/layer/EquipUpgradeFour';
 import { buildAbilityDescLayer } from './Prefab/pop/AbilityDescLayer';
 import { buildAbilityLayer } from './Prefab/pop/AbilityLayer';
 import { buildAbilitySelectLayer } from './Prefab/pop/AbilitySelectLayer';
+import { buildEquipChooseItem } from './Prefab/pop/EquipChooseItem';
 import { buildEquipChooseItem1 } from './Prefab/pop/EquipChooseItem1';
 import { buildEquipDescLayer } from './Prefab/pop/EquipDescLayer';
 import { buildReviveLayer } from './Prefab/pop/ReviveLayer';
@@ -119,6 +120,7 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/pop/AbilityDescLayer', buildAbilityDescLayer);
   prefabRegistry.register('Prefab/pop/AbilityLayer', buildAbilityLayer);
   prefabRegistry.register('Prefab/pop/AbilitySelectLayer', buildAbilitySelectLayer);
+  prefabRegistry.register('Prefab/pop/EquipChooseItem', buildEquipChooseItem);
   prefabRegistry.register('Prefab/pop/EquipChooseItem1', buildEquipChooseItem1);
   prefabRegistry.register('Prefab/pop/EquipDescLayer', buildEquipDescLayer);
   prefabRegistry.register('Prefab/pop/ReviveLayer', buildReviveLayer);

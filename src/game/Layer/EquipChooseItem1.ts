@@ -18,7 +18,6 @@ const TOP_RARITY = 3;
 const SURE_X_WITH_REFRESH = -240;
 /** Longest the shared close animation takes; a refused animation must not leave the popup on screen. */
 const CLOSE_FALLBACK_SECONDS = 0.45;
-const NO_USE_LEFT_TEXT = 'tips_17';
 
 /**
  * The blind box of the player's start-item tile: the box opens and shows one starter item, which the player takes
@@ -37,6 +36,8 @@ export class EquipChooseItem1 extends Component {
   /** A starter was taken: the closing popup ignores every further press. */
   isTaken = false;
   protected readonly layerKey: string = Layer_Key.EquipChooseItem1;
+  /** The message of a refresh pressed with none left. */
+  protected readonly noRefreshLeftText: string = 'tips_17';
   protected readonly reveal = (): void => this.refreshUi();
 
   init(): void {
@@ -142,7 +143,7 @@ export class EquipChooseItem1 extends Component {
   protected refresh(): void {
     const hub = MainLogic.Instance;
     if (this.refreshesLeft() < 1) {
-      hub.popLayerLogic.addMsgItem([{ type: 1, msg: TextUtil.GetStr(NO_USE_LEFT_TEXT) }]);
+      hub.popLayerLogic.addMsgItem([{ type: 1, msg: TextUtil.GetStr(this.noRefreshLeftText) }]);
       return;
     }
     RewardVideo.request(Layer_Key.EquipChooseItem, () => {

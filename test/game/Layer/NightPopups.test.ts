@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
+import type { EquipChooseItem } from '../../../src/game/Layer/EquipChooseItem';
 import type { EquipChooseItem1 } from '../../../src/game/Layer/EquipChooseItem1';
 import type { EquipDescLayer } from '../../../src/game/Layer/EquipDescLayer';
 import type { EquipUpgradeFour } from '../../../src/game/Layer/EquipUpgradeFour';
@@ -177,6 +178,58 @@ describe('the blind box', () => {
     run(3);
     const info = hub.equipmentInfoLogic.getEquipmentInfoById(popup.equipIds[0]);
     expect([popup.equipIds[0] !== first, info?.rarely, room.equipChooseNum]).toEqual([true, 3, 0]);
+  });
+});
+
+describe('the two-card starter choice', () => {
+  const room = { equipChooseNum: 1, refreshStartEquip: vi.fn() };
+  const names = (popup: EquipChooseItem) =>
+    [popup.card, popup.card2].map((card) => text(card!.getChildByName('nameLabel')));
+  const nameOf = (id: number) => TextUtil.GetStr(hub.equipmentInfoLogic.getEquipmentInfoById(id)!.name);
+
+  beforeEach(() => {
+    room.equipChooseNum = 1;
+    room.refreshStartEquip.mockClear();
+    hub.roomLayer = room as never;
+  });
+
+  it('opens by its key with both starters of the draw at once, and the second card goes onto the tile', () => {
+    const popup = open<EquipChooseItem>(Layer_Key.EquipChooseItem);
+    run(0.5);
+    const [first, second] = popup.equipIds;
+    expect([popup.layer!.active, popup.layer!.scale, names(popup), text(popup.richText)]).toEqual([
+      true,
+      1,
+      [nameOf(first), nameOf(second)],
+      '(1/1)',
+    ]);
+    expect(first).not.toBe(second);
+    press(popup.node, 3);
+    run(0.5);
+    expect([room.refreshStartEquip.mock.calls, popup.node.isValid]).toEqual([[[second]], false]);
+  });
+
+  it('the one refresh draws anew with a top-rarity first card; a second is refused with "tips_21"', () => {
+    const popup = open<EquipChooseItem>(Layer_Key.EquipChooseItem);
+    const before = [...popup.equipIds];
+    press(popup.node, 1);
+    ads.answer!(1);
+    const info = hub.equipmentInfoLogic.getEquipmentInfoById(popup.equipIds[0]);
+    expect([before.includes(popup.equipIds[0]), info?.rarely, room.equipChooseNum]).toEqual([false, 3, 0]);
+    expect([names(popup)[0], text(popup.richText)]).toEqual([nameOf(popup.equipIds[0]), '(0/1)']);
+    manual.advance(200);
+    press(popup.node, 1);
+    expect([ads.requests, room.equipChooseNum]).toEqual([[Layer_Key.EquipChooseItem], 0]);
+    expect(hub.popLayerLogic.addMsgItem).toHaveBeenCalledWith([{ type: 1, msg: TextUtil.GetStr('tips_21') }]);
+  });
+
+  it('in the tutorial shows the fixed pair and takes the first card with click id 2', () => {
+    hub.guideLogic.isGameAllGuide = true;
+    const popup = open<EquipChooseItem>(Layer_Key.EquipChooseItem);
+    hub.guideLogic.isGameAllGuide = false;
+    expect(popup.equipIds).toEqual([2004, 2005]);
+    press(popup.node, 2);
+    expect(room.refreshStartEquip.mock.calls).toEqual([[2004]]);
   });
 });
 
