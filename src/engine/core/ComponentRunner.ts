@@ -145,6 +145,9 @@ export class ComponentRunner {
 
   private addToUpdate(c: Component): void {
     if (c._inUpdateList) return;
+    // Most components (sprites, labels, cells) have no frame hooks: walking them twice a frame was most of the loop.
+    const h = hooks(c);
+    if (!h.update && !h.lateUpdate) return;
     c._inUpdateList = true;
     this.updating.push(c);
   }
