@@ -8,6 +8,8 @@ interface Track {
   key: string;
   from: unknown;
   to: unknown;
+  /** For a vector-like value, the fields that move (those numeric at both ends), found once at the start. */
+  fields: string[] | null;
 }
 
 /** Moves number fields (and fields of vector-like values) of the target towards `props` over `duration`. */
@@ -28,7 +30,9 @@ export class PropsAction implements TweenAction {
     this.elapsed = 0;
     this.tracks = Object.entries(this.expand(this.props)).map(([key, end]) => {
       const from = this.target[key];
-      return { key, from: copy(from), to: this.relative ? offset(from, end) : end };
+      const start = copy(from);
+      const to = this.relative ? offset(from, end) : end;
+      return { key, from: start, to, fields: movingFields(start, to) };
     });
   }
 
@@ -36,7 +40,7 @@ export class PropsAction implements TweenAction {
     this.elapsed += dt;
     const done = this.elapsed >= this.duration - 1e-9;
     const k = done ? 1 : this.ease(this.elapsed / this.duration);
-    for (const t of this.tracks) this.target[t.key] = mix(t.from, t.to, k);
+    for (const t of this.tracks) this.target[t.key] = t.fields ? mixFields(t, k) : mix(t.from, t.to, k);
     return done ? Math.max(0, this.elapsed - this.duration) : -1;
   }
 
@@ -64,6 +68,28 @@ function offset(from: unknown, by: unknown): unknown {
   const out = copy(from) as Bag;
   for (const [k, d] of Object.entries(by as Bag)) {
     if (typeof d === 'number' && typeof out[k] === 'number') out[k] = out[k] + d;
+  }
+  return out;
+}
+
+function movingFields(from: unknown, to: unknown): string[] | null {
+  if (typeof from !== 'object' || from === null || typeof to !== 'object' || to === null) return null;
+  return Object.keys(to).filter(
+    (key) => typeof (to as Bag)[key] === 'number' && typeof (from as Bag)[key] === 'number',
+  );
+}
+
+// The vector case of `mix` without walking the end's entries every frame: tweened positions and scales run every
+// frame for every moving bullet and monster.
+function mixFields(t: Track, k: number): unknown {
+  const from = t.from as Bag;
+  const to = t.to as Bag;
+  const out = copy(from) as Bag;
+  const fields = t.fields!;
+  for (let i = 0; i < fields.length; i++) {
+    const key = fields[i];
+    const start = from[key] as number;
+    out[key] = start + ((to[key] as number) - start) * k;
   }
   return out;
 }
