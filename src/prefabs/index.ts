@@ -78,6 +78,8 @@ import { preloadPictureFolders } from './scene/scenePreload';
 import { buildSynthesisScene } from './scene/SynthesisScene';
 import { registerSeaEquipPrefabs } from './Prefab/seagame/seaEquipPrefabs';
 import { buildSeaGameScene, SEA_SCENE } from './scene/SeaGameScene';
+import { registerIcePrefabs } from './Prefab/icegame/icePrefabs';
+import { buildIceGameScene, ICE_SCENE } from './scene/IceGameScene';
 import { buildSeaUiLayer } from './Prefab/layer/SeaUiLayer';
 import { buildSeaBossSprite } from './Prefab/seagame/SeaBossSprite';
 import { buildSeaCellItem } from './Prefab/seagame/SeaCellItem';
@@ -162,15 +164,17 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/seagame/SeaCellItem', buildSeaCellItem);
   prefabRegistry.register('Prefab/seagame/SeaRoleSprite', buildSeaRoleSprite);
   prefabRegistry.register('Prefab/seagame/SeaFootprintItem', () => buildSeaFootprintItem());
-  prefabRegistry.register('Prefab/seagame/SeaChooseRoomType', buildSeaChooseRoomType);
+  prefabRegistry.register('Prefab/seagame/SeaChooseRoomType', () => buildSeaChooseRoomType());
   prefabRegistry.register('Prefab/seagame/SeaRoomTypeItem', buildSeaRoomTypeItem);
   prefabRegistry.register('Prefab/seagame/SeaSettlementLayer', () => buildSeaSettlementLayer());
-  prefabRegistry.register('Prefab/seagame/SeaRoomItem', buildSeaRoomItem);
+  prefabRegistry.register('Prefab/seagame/SeaRoomItem', () => buildSeaRoomItem());
   director.registerScene('LoadingScene', buildLoadingScene);
   // The lobby's backgrounds, frames, currency icons and avatars are in memory before it opens.
   director.registerScene('HomeScene', buildHomeScene, preloadPictureFolders(['Bg', 'Common', 'Items', 'Head']));
   director.registerScene(NIGHT_SCENE, buildSynthesisScene);
   director.registerScene(SEA_SCENE, buildSeaGameScene);
+  registerIcePrefabs();
+  director.registerScene(ICE_SCENE, buildIceGameScene);
 
   prefabRegistry.register(GUNS_BALL_PREFAB, buildGunsBulletSprite);
   prefabRegistry.register(GUNS_MONSTER_PREFAB, buildGunsMonster);

@@ -12,8 +12,10 @@ import type { SeaRoleSprite } from './seaRole/SeaRoleSprite';
  */
 export class SeaMainLogic {
   private static instance: SeaMainLogic | null = null;
+  /** The raft match whose scene runs now; the shared match core reads the running match's values through it. */
+  private static running: SeaMainLogic | null = null;
 
-  readonly profile: MatchProfile = SEA_PROFILE;
+  readonly profile: MatchProfile = this.matchProfile();
   mainRoleObjectId = 0;
   mainRoleSprite: SeaRoleSprite | null = null;
   mainRoomObjectId = 0;
@@ -25,12 +27,31 @@ export class SeaMainLogic {
   /** The layout the player picked last in the raft-type popup. */
   roomType = 0;
   seaScene: SeaScene | null = null;
-  readonly seaMapDataLogic = new SeaMapDataLogic(SEA_PROFILE);
-  readonly seaEquipDataLogic = new SeaEquipDataLogic();
+  readonly seaMapDataLogic = new SeaMapDataLogic(this.profile);
+  readonly seaEquipDataLogic = this.makeEquipDataLogic();
 
+  /** The running match: the Sea match's singleton unless another raft match's scene has taken over. */
   static get Instance(): SeaMainLogic {
+    return SeaMainLogic.running ?? SeaMainLogic.Sea;
+  }
+
+  /** The Sea match's own singleton. */
+  static get Sea(): SeaMainLogic {
     if (!SeaMainLogic.instance) SeaMainLogic.instance = new SeaMainLogic();
     return SeaMainLogic.instance;
+  }
+
+  /** A match scene that loads makes its singleton the running one. */
+  static run(match: SeaMainLogic): void {
+    SeaMainLogic.running = match;
+  }
+
+  protected matchProfile(): MatchProfile {
+    return SEA_PROFILE;
+  }
+
+  protected makeEquipDataLogic(): SeaEquipDataLogic {
+    return new SeaEquipDataLogic();
   }
 
   /** The player owns a raft that is still afloat. */

@@ -38,7 +38,9 @@ export const SEA_PREFABS = {
   hook: 'Prefab/seagame/SeaHookEquipSprite',
 } as const;
 
-/** The component each pooled kind's prefab root carries. */
+export type PrefabPaths = { readonly [K in keyof typeof SEA_PREFABS]: string };
+
+/** The component each pooled kind's prefab root carries (or a subclass of it). */
 const COMPONENTS = {
   room: 'SeaRoomItem',
   cell: 'SeaCellItem',
@@ -79,6 +81,10 @@ export class SeaNodeManager extends Component {
   seaEquipSpritePerfab: Prefab | null = null;
   caskSpritePrefab: Prefab | null = null;
   hookSpritePrefab: Prefab | null = null;
+  /** The prefab paths of this match's pooled kinds. */
+  protected readonly prefabs: PrefabPaths = SEA_PREFABS;
+  /** The HUD node under the scene root, which holds the radar. */
+  protected readonly hudNodeName: string = 'SeaUiLayer';
 
   readonly seaRoomItemNodePoolMap = new Map<number, NodePool>();
   readonly seaCellItemNodePool = new NodePool();
@@ -94,7 +100,7 @@ export class SeaNodeManager extends Component {
   init(): void {}
 
   getSeaRoomItem(kind: number, layoutId: number, layout: RoomLayoutData, position: MapPoint, angle: number) {
-    this.seaRoomItemPrefab ??= prefabRegistry.get(SEA_PREFABS.room);
+    this.seaRoomItemPrefab ??= prefabRegistry.get(this.prefabs.room);
     return this.take<SeaRoomItemFace>(
       'room',
       poolOf(this.seaRoomItemNodePoolMap, kind),
@@ -110,7 +116,7 @@ export class SeaNodeManager extends Component {
   }
 
   getSeaCellItem(tile: RoomMapData | null, roomObjectId: number, position: MapPoint, parent: Node | null) {
-    this.seaCellItemPrefab ??= prefabRegistry.get(SEA_PREFABS.cell);
+    this.seaCellItemPrefab ??= prefabRegistry.get(this.prefabs.cell);
     return this.take<SeaCellItem>(
       'cell',
       this.seaCellItemNodePool,
@@ -126,7 +132,7 @@ export class SeaNodeManager extends Component {
   }
 
   getRoleSprite(row: RoleInfo, position: MapPoint, camp: BATTLE_CAMP) {
-    this.seaRoleSpritePrefab ??= prefabRegistry.get(SEA_PREFABS.role);
+    this.seaRoleSpritePrefab ??= prefabRegistry.get(this.prefabs.role);
     return this.take<SeaRoleSprite>(
       'role',
       poolOf(this.roleSpriteNodePoolMap, row.id),
@@ -142,7 +148,7 @@ export class SeaNodeManager extends Component {
   }
 
   getBossSprite(row: RoleInfo, position: MapPoint, level: number) {
-    this.seaBossSpritePrefab ??= prefabRegistry.get(SEA_PREFABS.boss);
+    this.seaBossSpritePrefab ??= prefabRegistry.get(this.prefabs.boss);
     return this.take<SeaBossSpriteFace>(
       'boss',
       poolOf(this.seaBossSpriteNodePoolMap, row.id),
@@ -158,7 +164,7 @@ export class SeaNodeManager extends Component {
   }
 
   getSeaFootprintItem(position: MapPoint, picture: string, isFootprint = true) {
-    this.seaFootprintItem ??= prefabRegistry.get(SEA_PREFABS.footprint);
+    this.seaFootprintItem ??= prefabRegistry.get(this.prefabs.footprint);
     return this.take<SeaFootprintItem>(
       'footprint',
       this.seaFootprintItemNodePool,
@@ -174,12 +180,12 @@ export class SeaNodeManager extends Component {
   }
 
   getSeaMapTipItem(position: MapPoint, kind: number) {
-    this.seaTipItem ??= prefabRegistry.get(SEA_PREFABS.tip);
+    this.seaTipItem ??= prefabRegistry.get(this.prefabs.tip);
     return this.take<SeaTipItemFace>(
       'tip',
       this.seaTipItemNodePool,
       this.seaTipItem,
-      this.child('SeaUiLayer/MaptipNode'),
+      this.child(this.hudNodeName + '/MaptipNode'),
       (tip) => tip.init(),
       (tip) => tip.resetData(position, kind),
     );
@@ -197,7 +203,7 @@ export class SeaNodeManager extends Component {
     position: MapPoint,
     parent: Node | null,
   ) {
-    this.seaEquipSpritePerfab ??= prefabRegistry.get(SEA_PREFABS.equip);
+    this.seaEquipSpritePerfab ??= prefabRegistry.get(this.prefabs.equip);
     return this.take<SeaEquipSpriteFace>(
       'equip',
       poolOf(this.seaEquipSpriteNodePoolMap, equipId),
@@ -213,7 +219,7 @@ export class SeaNodeManager extends Component {
   }
 
   getCaskSprite(caskId: number, position: MapPoint) {
-    this.caskSpritePrefab ??= prefabRegistry.get(SEA_PREFABS.cask);
+    this.caskSpritePrefab ??= prefabRegistry.get(this.prefabs.cask);
     return this.take<SeaCaskSpriteFace>(
       'cask',
       poolOf(this.caskNodePoolMap, caskId),
@@ -236,7 +242,7 @@ export class SeaNodeManager extends Component {
     position: MapPoint,
     parent: Node | null,
   ) {
-    this.hookSpritePrefab ??= prefabRegistry.get(SEA_PREFABS.hook);
+    this.hookSpritePrefab ??= prefabRegistry.get(this.prefabs.hook);
     return this.take<SeaHookEquipSpriteFace>(
       'hook',
       poolOf(this.hookNodePoolMap, equipId),
@@ -281,7 +287,7 @@ export class SeaNodeManager extends Component {
     return item;
   }
 
-  private child(path: string): Node | null {
+  protected child(path: string): Node | null {
     return this.node.getChildByPath(path);
   }
 

@@ -31,7 +31,8 @@ export class SeaScene extends Component {
 
   onLoad(): void {
     const hub = MainLogic.Instance;
-    const match = SeaMainLogic.Instance;
+    const match = this.matchLogic();
+    SeaMainLogic.run(match);
     // A match left through the matching screen's back button never cleared; nothing of that scene is read again.
     match.resetMatch();
     match.seaScene = this;
@@ -50,7 +51,7 @@ export class SeaScene extends Component {
     this.messageNode = this.node.getChildByName('Message');
     this.mapLayer = this.node.getChildByName('MapLayer')?.getComponent(SeaMapLayer) ?? null;
     this.mapLayer?.init();
-    this.seaUiLayer = this.node.getChildByName('SeaUiLayer')?.getComponent(SeaUiLayer) ?? null;
+    this.seaUiLayer = this.node.getChildByName(match.profile.hudNodeName)?.getComponent(SeaUiLayer) ?? null;
     this.seaUiLayer?.init();
     this.matchLayerNode = this.node.getChildByName('MatchPlayer');
     this.matchLayer = this.matchLayerNode?.getComponent(SeaMatchLayer) ?? null;
@@ -58,6 +59,11 @@ export class SeaScene extends Component {
     if (this.matchLayerNode) this.matchLayerNode.active = true;
     hub.msgLayer = this.messageNode;
     hub.popLayer = this.popLayerNode;
+  }
+
+  /** The singleton of the match this scene runs. */
+  protected matchLogic(): SeaMainLogic {
+    return SeaMainLogic.Sea;
   }
 
   initPhysicSys(): void {
@@ -71,7 +77,7 @@ export class SeaScene extends Component {
 
   onDestroy(): void {
     physicsManager.enabled = false;
-    const match = SeaMainLogic.Instance;
+    const match = this.matchLogic();
     if (match.seaScene !== this) return;
     match.seaScene = null;
     SeaMatchSeam.use(match.profile.table, null);

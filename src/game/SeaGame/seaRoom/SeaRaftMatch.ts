@@ -1,6 +1,5 @@
 import { Component, Node, Vec2, view, type XY } from '@engine';
 import type { RoleInfo } from '../../config/info/RoleInfo';
-import { Layer_Key } from '../../constant/Layer_Key';
 import { GAME_STEP } from '../../constant/PublicEnum';
 import { MainLogic } from '../../logic/MainLogic';
 import type { RoomLayoutData } from '../../logic/RoomDataLogic';
@@ -96,7 +95,12 @@ export class SeaRaftMatch implements RaftMatch {
   }
 
   basicCoin(): number {
-    return MainLogic.Instance.constantLogic.getGame2ConstantNumberValueList('basic_coin', 2)[0] ?? 0;
+    return (
+      MainLogic.Instance.constantLogic.getGame2ConstantNumberValueList(
+        'basic_coin',
+        SeaMainLogic.Instance.profile.table,
+      )[0] ?? 0
+    );
   }
 
   isOnScreen(position: XY, size: { width: number; height: number }): boolean {
@@ -199,7 +203,7 @@ export class SeaRaftMatch implements RaftMatch {
   }
 
   openRoomTypeChoice(): void {
-    MainLogic.Instance.popLayerLogic.showLayer(Layer_Key.SeaChooseRoomType);
+    MainLogic.Instance.popLayerLogic.showLayer(SeaMainLogic.Instance.profile.chooseRoomTypeKey);
   }
 
   forgetCandidate(roomObjectId: number): void {

@@ -1,5 +1,5 @@
 import { ProgressBar, Sprite, Widget, type Node } from '@engine';
-import { SeaUiLayer } from '../../../game/SeaGame/SeaUiLayer';
+import '../../../game/SeaGame/SeaUiLayer';
 import { addChildNode, attachByName, createNode } from '../../PrefabParts';
 import { addBox, addLabel, alignBottom, makeButton } from '../../scene/SceneParts';
 import { addJoyStick } from '../Common/JoyStick';
@@ -17,7 +17,11 @@ const RADAR_H = 260;
  * six heads at the top, the radar, and at the bottom the double-income, repair and speed-up buttons with their
  * cooldown covers; the exit button at the top left.
  */
-export function buildSeaUiLayer(name = 'SeaUiLayer'): Node {
+export function buildSeaUiLayer(
+  name = 'SeaUiLayer',
+  component = 'SeaUiLayer',
+  radarComponent = 'SeaMapTipLayer',
+): Node {
   const root = createNode(name, WIDTH, HEIGHT);
   const veil = addBox(root, 'g2_mb1', 0, 0, WIDTH, HEIGHT, '#00000066');
   stretch(veil);
@@ -34,8 +38,8 @@ export function buildSeaUiLayer(name = 'SeaUiLayer'): Node {
     '#10304a99',
     'roundRect',
   );
-  attachByName(radar, 'SeaMapTipLayer');
-  root.addComponent(SeaUiLayer);
+  attachByName(radar, radarComponent);
+  attachByName(root, component);
   return root;
 }
 

@@ -1,15 +1,15 @@
 import { Layout, type Node } from '@engine';
-import { SeaChooseRoomType } from '../../../game/SeaGame/seaRoom/SeaChooseRoomType';
+import '../../../game/SeaGame/seaRoom/SeaChooseRoomType';
 import { SeaRoomTypeItem } from '../../../game/SeaGame/seaRoom/SeaRoomTypeItem';
-import { addChildNode, createNode } from '../../PrefabParts';
+import { addChildNode, attachByName, createNode } from '../../PrefabParts';
 import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
 import { popup } from '../layer/ShopPopupParts';
 
 const ITEM = 190;
 
 /** "选择阵型": a grid of nine raft shapes and no close button. */
-export function buildSeaChooseRoomType(): Node {
-  const { root, layer } = popup('SeaChooseRoomType');
+export function buildSeaChooseRoomType(component = 'SeaChooseRoomType'): Node {
+  const { root, layer } = popup(component);
   addBox(layer, 'panel', 0, 0, 660, 820, '#1d3550', 'roundRect');
   addLabel(layer, 'title', 0, 360, '选择阵型', 40);
   const list = addChildNode(layer, 'roomLayout', 620, 640);
@@ -18,7 +18,7 @@ export function buildSeaChooseRoomType(): Node {
   grid.type = Layout.Type.GRID;
   grid.spacingX = 14;
   grid.spacingY = 14;
-  root.addComponent(SeaChooseRoomType);
+  attachByName(root, component);
   return root;
 }
 

@@ -1,14 +1,14 @@
 import { PolygonCollider, RigidBody, RigidBodyType, Sprite, type Node } from '@engine';
-import { SeaRoomItem } from '../../../game/SeaGame/seaRoom/SeaRoomItem';
-import { addChildNode, createNode } from '../../PrefabParts';
+import '../../../game/SeaGame/seaRoom/SeaRoomItem';
+import { addChildNode, attachByName, createNode } from '../../PrefabParts';
 
 /**
  * A raft: a floating body on the root whose outline the raft draws from its cells, and the "layer" that holds the
  * cell views and equipment with the background "roombg" under them. The body stands still until someone boards;
  * it never turns, so the grid stays square to the map.
  */
-export function buildSeaRoomItem(): Node {
-  const node = createNode('SeaRoomItem', 0, 0);
+export function buildSeaRoomItem(component = 'SeaRoomItem'): Node {
+  const node = createNode(component, 0, 0);
   const body = node.addComponent(RigidBody);
   body.type = RigidBodyType.Static;
   body.fixedRotation = true;
@@ -16,6 +16,6 @@ export function buildSeaRoomItem(): Node {
   node.addComponent(PolygonCollider);
   const layer = addChildNode(node, 'layer', 0, 0);
   addChildNode(layer, 'roombg', 0, 0).addComponent(Sprite);
-  node.addComponent(SeaRoomItem);
+  attachByName(node, component);
   return node;
 }

@@ -1,5 +1,6 @@
 import type { Node } from '@engine';
-import { SeaSettlementLayer } from '../../../game/SeaGame/SeaSettlementLayer';
+import '../../../game/SeaGame/SeaSettlementLayer';
+import { attachByName } from '../../PrefabParts';
 import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
 import { popup } from '../layer/ShopPopupParts';
 
@@ -11,6 +12,6 @@ export function buildSeaSettlementLayer(name = 'SeaSettlementLayer'): Node {
   const home = addBox(layer, 'homeBtn', 0, -160, 300, 96, '#3a7bd5', 'roundRect');
   addLabel(home, 'text', 0, 0, '返回大厅', 36);
   makeButton(home, 1);
-  root.addComponent(SeaSettlementLayer);
+  attachByName(root, name);
   return root;
 }

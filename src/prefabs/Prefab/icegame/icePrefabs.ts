@@ -1,0 +1,56 @@
+import { prefabRegistry } from '@engine';
+import '../../../game/IceGame/IceBattle/IceBattleUILayer';
+import '../../../game/IceGame/IceEquip/IceCaskSprite';
+import '../../../game/IceGame/IceEquip/IceEquipSprite';
+import '../../../game/IceGame/IceEquip/IceHookEquipSprite';
+import '../../../game/IceGame/IceEquip/IceMapUpgrade';
+import '../../../game/IceGame/IceMap/IceMapTipLayer';
+import '../../../game/IceGame/IceRoom/IceChooseRoomType';
+import '../../../game/IceGame/IceRoom/IceRoomItem';
+import '../../../game/IceGame/IceSettlementLayer';
+import '../../../game/IceGame/IceUiLayer';
+import { ICE_PREFABS } from '../../../game/IceGame/IceNodeManager';
+import { Layer_Key } from '../../../game/constant/Layer_Key';
+import { addBox } from '../../scene/SceneParts';
+import { buildSeaUiLayer } from '../layer/SeaUiLayer';
+import { buildSeaCaskSprite } from '../seagame/SeaCaskSprite';
+import { buildSeaCellItem } from '../seagame/SeaCellItem';
+import { buildSeaChooseRoomType } from '../seagame/SeaChooseRoomType';
+import { buildSeaEquipSprite } from '../seagame/SeaEquipSprite';
+import { buildSeaFootprintItem } from '../seagame/SeaFootprintItem';
+import { buildSeaHookEquipSprite } from '../seagame/SeaHookEquipSprite';
+import { buildSeaMapUpgrade } from '../seagame/SeaMapUpgrade';
+import { buildSeaRoomItem } from '../seagame/SeaRoomItem';
+import { buildSeaSettlementLayer } from '../seagame/SeaSettlementLayer';
+import { buildSeaTipItem } from '../seagame/SeaTipItem';
+import { buildIceMotionStreakItem } from './IceMotionStreakItem';
+import { buildIceRoleSprite } from './IceRoleSprite';
+
+const WIDTH = 750;
+const HEIGHT = 1334;
+
+/** The Ice HUD: the raft match's HUD with the night overlay under its controls. */
+export function buildIceUiLayer() {
+  const root = buildSeaUiLayer('UiLayer', 'IceUiLayer', 'IceMapTipLayer');
+  const night = addBox(root, 'night', 0, 0, WIDTH, HEIGHT, '#0a1030aa');
+  night.setSiblingIndex(1);
+  night.active = false;
+  return root;
+}
+
+/** The Ice match's pooled views and popups, at the paths the match loads. */
+export function registerIcePrefabs(): void {
+  prefabRegistry.register(ICE_PREFABS.room, () => buildSeaRoomItem('IceRoomItem'));
+  prefabRegistry.register(ICE_PREFABS.cell, () => buildSeaCellItem());
+  prefabRegistry.register(ICE_PREFABS.role, () => buildIceRoleSprite());
+  prefabRegistry.register(ICE_PREFABS.footprint, () => buildSeaFootprintItem('IceFootprintItem'));
+  prefabRegistry.register(ICE_PREFABS.tip, () => buildSeaTipItem());
+  prefabRegistry.register(ICE_PREFABS.equip, () => buildSeaEquipSprite('IceEquipSprite'));
+  prefabRegistry.register(ICE_PREFABS.cask, () => buildSeaCaskSprite('IceCaskSprite'));
+  prefabRegistry.register(ICE_PREFABS.hook, () => buildSeaHookEquipSprite('IceHookEquipSprite'));
+  prefabRegistry.register(ICE_PREFABS.streak, () => buildIceMotionStreakItem());
+  prefabRegistry.register(Layer_Key.IceUiLayer, () => buildIceUiLayer());
+  prefabRegistry.register(Layer_Key.IceChooseRoomType, () => buildSeaChooseRoomType('IceChooseRoomType'));
+  prefabRegistry.register(Layer_Key.IceMapUpgrade, () => buildSeaMapUpgrade('IceMapUpgrade'));
+  prefabRegistry.register(Layer_Key.IceSettlementLayer, () => buildSeaSettlementLayer('IceSettlementLayer'));
+}

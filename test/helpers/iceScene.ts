@@ -1,0 +1,23 @@
+// The real Ice match scene, headless on the shipped tables, driven by the Sea helpers' frame driver.
+//   prepareSea()   a fresh game and the battle prefabs (from ./seaScene)
+//   startIce()     the scene "IceGameScene" started, its root returned (the map is built 4 s later)
+//   readyIce()     Ready pressed on the matching screen and waited for: the match is Ready
+import { Button, director, find } from '@engine';
+import { GAME_STEP } from '../../src/game/constant/PublicEnum';
+import { IceScene } from '../../src/game/IceGame/IceScene';
+import { seaFrames } from './seaScene';
+
+export function startIce(): IceScene {
+  director.runSceneImmediate('IceGameScene');
+  const root = find('Canvas')?.getComponent(IceScene);
+  if (!root) throw new Error('no ice scene root');
+  return root;
+}
+
+export function readyIce(): IceScene {
+  const root = startIce();
+  find('Canvas/MatchPlayer/button_zhunbei')?.emit(Button.EVENT_CLICK);
+  for (let i = 0; i < 20 * 60 && root.mapLayer?.gameStep !== GAME_STEP.Ready; i++) seaFrames(1);
+  if (root.mapLayer?.gameStep !== GAME_STEP.Ready) throw new Error('the ice match did not get Ready');
+  return root;
+}
