@@ -49,8 +49,18 @@ describe('the side-game hub', () => {
     PlatformUtils.Platform = PLAT_FORM.Web;
   });
 
+  it('the Ice button loads "IceGameScene"', () => {
+    const game = lobbyWith(Layer_Key.MoreGame, 'MoreGameLayer');
+    const load = vi.spyOn(director, 'loadScene');
+    game.node.getComponent(MoreGameLayer)!.onClickEvent(null, 6);
+    expect(load).toHaveBeenCalledWith('IceGameScene', expect.any(Function));
+    vi.restoreAllMocks();
+  });
+
   it('a game whose scene is not in this build says so and loads nothing', () => {
     const game = lobbyWith(Layer_Key.MoreGame, 'MoreGameLayer');
+    const built = director.hasScene.bind(director);
+    vi.spyOn(director, 'hasScene').mockImplementation((name) => name !== 'IceGameScene' && built(name));
     const load = vi.spyOn(director, 'loadScene');
     const messages = vi.spyOn(game.hub.popLayerLogic, 'addMsgItem');
     game.node.getComponent(MoreGameLayer)!.onClickEvent(null, 6);

@@ -341,8 +341,8 @@ describe('an SDK-host start', () => {
   it.each([
     ['1', 'GunslingerScene', 'GunslingerScene'],
     ['2', 'SeaGameScene', 'SeaGameScene'],
-    ['3', 'IceGameScene', 'HomeScene'],
-    [3, 'IceGameScene', 'HomeScene'],
+    ['3', 'IceGameScene', 'IceGameScene'],
+    [3, 'IceGameScene', 'IceGameScene'],
     ['7', 'HomeScene', 'HomeScene'],
     ['', 'HomeScene', 'HomeScene'],
     ['__proto__', 'HomeScene', 'HomeScene'],
