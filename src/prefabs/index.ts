@@ -44,6 +44,7 @@ import { buildHomeChangeRoleLayer } from './Prefab/layer/HomeChangeRoleLayer';
 import { buildFigLayer } from './Prefab/layer/FigLayer';
 import { buildHomeRankLayer } from './Prefab/layer/HomeRankLayer';
 import { buildMoreGameLayer } from './Prefab/layer/MoreGameLayer';
+import { buildMoreGearGameLayer } from './Prefab/layer/MoreGearGameLayer';
 import { buildSettingLayer } from './Prefab/layer/SettingLayer';
 import { buildChooseDungeonLayer } from './Prefab/layer/ChooseDungeonLayer';
 import { buildNavigateLayer } from './Prefab/layer/NavigateLayer';
@@ -63,6 +64,10 @@ import { buildHomeBagLayer } from './Prefab/layer/HomeBagLayer';
 import { buildHomeBagUpgradeLayer } from './Prefab/layer/HomeBagUpgradeLayer';
 import { buildSkillEntriesItem } from './Prefab/layer/SkillEntriesItem';
 import { NIGHT_SCENE } from '../game/loading/ResourceLoading';
+import { buildGearGameBullet } from './Prefab/gearGame/GearGameBullet';
+import { buildGearGameBulletSprite } from './Prefab/gearGame/GearGameBulletSprite';
+import { buildGearGameMonster } from './Prefab/gearGame/GearGameMonster';
+import { buildGearSprite } from './Prefab/gearGame/GearSprite';
 import { buildGame1Bullet } from './Prefab/guns/Game1Bullet';
 import { buildGunsBulletSprite } from './Prefab/guns/GunsBulletSprite';
 import { buildGunsMonster } from './Prefab/guns/GunsMonster';
@@ -72,6 +77,14 @@ import {
   GUNS_BULLET_PREFAB,
   GUNS_MONSTER_PREFAB,
 } from './scene/GunslingerScene';
+import {
+  buildGearGameScene,
+  GEAR_BODY_PREFAB,
+  GEAR_BULLET_PREFAB,
+  GEAR_MONSTER_PREFAB,
+  GEAR_SCENE,
+  GEAR_SPRITE_PREFAB,
+} from './scene/GearGameScene';
 import { buildHomeScene } from './scene/HomeScene';
 import { buildLoadingScene } from './scene/LoadingScene';
 import { preloadPictureFolders } from './scene/scenePreload';
@@ -132,6 +145,7 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/layer/FigLayer', buildFigLayer);
   prefabRegistry.register('Prefab/layer/HomeRankLayer', buildHomeRankLayer);
   prefabRegistry.register('Prefab/layer/MoreGameLayer', buildMoreGameLayer);
+  prefabRegistry.register('Prefab/layer/MoreGearGameLayer', buildMoreGearGameLayer);
   prefabRegistry.register('Prefab/layer/SettingLayer', buildSettingLayer);
   prefabRegistry.register('Prefab/layer/ChooseDungeonLayer', buildChooseDungeonLayer);
   prefabRegistry.register('Prefab/layer/NavigateLayer', buildNavigateLayer);
@@ -180,6 +194,12 @@ export function registerPrefabs(): void {
   prefabRegistry.register(GUNS_MONSTER_PREFAB, buildGunsMonster);
   prefabRegistry.register(GUNS_BULLET_PREFAB, buildGame1Bullet);
   director.registerScene('GunslingerScene', buildGunslingerScene);
+
+  prefabRegistry.register(GEAR_SPRITE_PREFAB, buildGearSprite);
+  prefabRegistry.register(GEAR_BODY_PREFAB, buildGearGameBulletSprite);
+  prefabRegistry.register(GEAR_MONSTER_PREFAB, buildGearGameMonster);
+  prefabRegistry.register(GEAR_BULLET_PREFAB, buildGearGameBullet);
+  director.registerScene(GEAR_SCENE, buildGearGameScene);
 }
 
 registerPrefabs();

@@ -20,6 +20,7 @@ import { TalkingDataSDK } from '../../src/game/TDSDK/TalkingDataSDK';
 import { ResourceManager } from '../../src/game/battle/ResourceManager';
 import { ConfigData } from '../../src/game/config/ConfigData';
 import { PlayerDataManager } from '../../src/game/data/PlayerDataManager';
+import { GearGameMainLogic } from '../../src/game/gearGameScene/GearGameMainLogic';
 import { GunsMainLogic } from '../../src/game/guns/GunsMainLogic';
 import { LocalData } from '../../src/game/localData/LocalData';
 import { LocalStorage } from '../../src/game/localData/LocalStorage';
@@ -56,6 +57,8 @@ export const SINGLETONS: readonly Singleton[] = [
   [SeaMainLogic, 'instance'],
   [SeaRaftMatch, 'instance'],
   [GunsMainLogic, 'instance'],
+  [GunsMainLogic, 'running'],
+  [GearGameMainLogic, 'gearInstance'],
 ];
 
 export function resetEngine(): void {

@@ -34,12 +34,23 @@ export enum TriggerType {
  */
 export class GunsMainLogic {
   private static instance: GunsMainLogic | null = null;
+  /**
+   * The launcher game whose scene is loaded, when it is not this one: the Gear game plays the same hero, monsters,
+   * bullets and bodies on its own tables and scene, and its pieces reach them through `Instance` as these do.
+   */
+  private static running: GunsMainLogic | null = null;
   gunsScene: GunsScene | null = null;
   gunsMainLayer: GunsMainLayer | null = null;
 
   static get Instance(): GunsMainLogic {
+    if (GunsMainLogic.running) return GunsMainLogic.running;
     GunsMainLogic.instance ??= new GunsMainLogic();
     return GunsMainLogic.instance;
+  }
+
+  /** The logic the shared pieces answer to while its scene is loaded; none goes back to the Gunslinger's own. */
+  static runAs(logic: GunsMainLogic | null): void {
+    GunsMainLogic.running = logic;
   }
 
   /** The key's value as numbers. */
@@ -67,7 +78,7 @@ export class GunsMainLogic {
   }
 
   /** Every key the game reads ships in the table, so a missing one is a data error worth failing on. */
-  private cell(key: string): string {
+  protected cell(key: string): string {
     const row = ConfigData.Instance.game1ConstantInfoMap.get(key);
     if (!row) throw new Error(`game1_constant_info has no row "${key}"`);
     return row.value;

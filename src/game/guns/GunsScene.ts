@@ -49,7 +49,7 @@ export class GunsScene extends Component {
     if (hub.popLayer === this.popNode) hub.popLayer = null;
   }
 
-  private registerHubNodes(): void {
+  protected registerHubNodes(): void {
     const hub = MainLogic.Instance;
     this.msgNode = this.node.getChildByName('Message');
     this.popNode = this.node.getChildByName('popLayer');
@@ -57,7 +57,7 @@ export class GunsScene extends Component {
     hub.popLayer = this.popNode;
   }
 
-  private setUpPhysics(): void {
+  protected setUpPhysics(): void {
     physicsManager.enabled = true;
     physicsManager.gravity = GRAVITY;
     physicsManager.enabledAccumulator = true;

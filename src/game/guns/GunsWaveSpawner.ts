@@ -16,7 +16,7 @@ const AFTER_RUN_HASTE = 0.2;
  * runs on the node "AddMonsterNode", so cancelling it touches nothing else of the layer.
  */
 export class GunsWaveSpawner {
-  constructor(private readonly layer: GunsMainLayer) {}
+  constructor(protected readonly layer: GunsMainLayer) {}
 
   /** Counts on to the next sub-wave (or wave) and times its spawn. */
   addMonsterActionDelay(): void {
@@ -29,6 +29,7 @@ export class GunsWaveSpawner {
     if (data.currWaveTimes1 === 0 || data.currWaveTimes2 >= this.subWaves(data.currWaveTimes1).length) {
       data.currWaveTimes1 += 1;
       data.currWaveTimes2 = 1;
+      this.onNewWave();
       const warnWave = logic.getConstantNumberValueList('warn_wave')[0];
       if (data.currWaveTimes1 === warnWave && this.layer.gameResult === GAME_RESULT.None) {
         logic.gunsScene?.gunsUiLayer?.showEffect();
@@ -72,6 +73,9 @@ export class GunsWaveSpawner {
     });
     this.addMonsterActionDelay();
   }
+
+  /** A wave has begun (or the waves have run out): the Gear HUD shows the wave here. */
+  protected onNewWave(): void {}
 
   /** The pending spawn, if any, is dropped. */
   cancel(): void {

@@ -22,6 +22,8 @@ export class GunsMonster extends Component {
   moveSpeedRate = 1;
   lifeStatus = LIFE_STATUS.Init;
   isDelete = false;
+  /** How far right of the hero it stops to strike. */
+  protected strikeReach = STRIKE_REACH;
   private body: Skeleton | null = null;
   private hpBg: Node | null = null;
   private hpRate: Node | null = null;
@@ -53,7 +55,7 @@ export class GunsMonster extends Component {
   }
 
   moveToHero(): void {
-    const heroX = GunsMainLogic.Instance.getHeroPosition().x + STRIKE_REACH;
+    const heroX = GunsMainLogic.Instance.getHeroPosition().x + this.strikeReach;
     const distance = Math.max(0, this.node.x - heroX);
     const time = distance / (this.moveSpeed * this.moveSpeedRate);
     tween(this.node)

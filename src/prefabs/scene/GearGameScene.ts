@@ -1,0 +1,247 @@
+import {
+  BoxCollider,
+  prefabRegistry,
+  RigidBody,
+  RigidBodyType,
+  Skeleton,
+  Widget,
+  type Node,
+  type Scene,
+} from '@engine';
+import { GearConfigLayer } from '../../game/gearGameScene/gear/GearConfigLayer';
+import { GearGameMainLayer } from '../../game/gearGameScene/GearGameMainLayer';
+import { GearGameTriggerType } from '../../game/gearGameScene/GearGameMainLogic';
+import { GearGameNodeManager } from '../../game/gearGameScene/GearGameNodeManager';
+import { GearGameResultLayer } from '../../game/gearGameScene/GearGameResultLayer';
+import { GearGameScene } from '../../game/gearGameScene/GearGameScene';
+import { GearGameShopLayer } from '../../game/gearGameScene/GearGameShopLayer';
+import { GearGameUiLayer } from '../../game/gearGameScene/GearGameUiLayer';
+import { GearGameHero } from '../../game/gearGameScene/sprite/GearGameHero';
+import { GearGameTriggerEffectSprite } from '../../game/gearGameScene/sprite/GearGameTriggerEffectSprite';
+import { GearGameTriggerSprite } from '../../game/gearGameScene/sprite/GearGameTriggerSprite';
+import { gunsSkeleton } from '../Prefab/guns/GunsParts';
+import { addChildNode } from '../PrefabParts';
+import { addBox, addLabel, createSceneCanvas, makeButton } from './SceneParts';
+
+export const GEAR_SCENE = 'GearGameScene';
+export const GEAR_SPRITE_PREFAB = 'Prefab/gearGame/GearSprite';
+export const GEAR_BODY_PREFAB = 'Prefab/gearGame/GearGameBulletSprite';
+export const GEAR_MONSTER_PREFAB = 'Prefab/gearGame/GearGameMonster';
+export const GEAR_BULLET_PREFAB = 'Prefab/gearGame/GearGameBullet';
+
+const WIDTH = 750;
+const HEIGHT = 1334;
+const CELL_W = 84;
+const CELL_H = 85;
+const ROWS = 4;
+const COLS = 6;
+/** The top-left corner of the board in the play layer. */
+const BOARD_LEFT = -(COLS * CELL_W) / 2;
+const BOARD_TOP = -130;
+/** Bodies rise from the board into a ceiling that slopes up to the ammunition column at the left edge. */
+const CEILING_RIGHT_Y = 250;
+const CEILING_LEFT_Y = 300;
+const COLUMN_X = -338;
+const COLUMN_WIDTH = 74;
+const BARS = 3;
+/** Hidden world-space controls stand far off the screen. */
+const OFF_SCREEN_X = 50000;
+
+/**
+ * "GearGameScene": the backgrounds, the bars, the play layer with the field, hero, board and shop, the HUD, the
+ * quit dialog, the result popup, the scene's popup and message nodes, and the pools on the root.
+ */
+export function buildGearGameScene(): Scene {
+  const { scene, canvas } = createSceneCanvas(GEAR_SCENE);
+  addBox(canvas, 'bg1', 0, 250, WIDTH, HEIGHT / 2 + 200, '#23304a');
+  addBox(canvas, 'bg2', 0, -400, WIDTH, HEIGHT / 2, '#3b2f2a');
+  buildTriggerLayer(canvas);
+  buildMainLayer(canvas);
+  buildUiLayer(canvas);
+  buildPauseLayer(canvas);
+  buildResultLayer(canvas);
+  addChildNode(canvas, 'popLayer', WIDTH, HEIGHT);
+  addChildNode(canvas, 'Message', WIDTH, HEIGHT);
+  const manager = canvas.addComponent(GearGameNodeManager);
+  manager.gunsBulletSpritePerfab = prefabRegistry.get(GEAR_BODY_PREFAB);
+  manager.gunsMonsterPrefab = prefabRegistry.get(GEAR_MONSTER_PREFAB);
+  manager.game1BulletPrefab = prefabRegistry.get(GEAR_BULLET_PREFAB);
+  manager.gearSpritePrfab = prefabRegistry.get(GEAR_SPRITE_PREFAB);
+  canvas.addComponent(GearGameScene);
+  return scene;
+}
+
+/** Up to three bars; each level moves, labels or hides them. */
+function buildTriggerLayer(canvas: Node): void {
+  const layer = addChildNode(canvas, 'TriggerLayer', WIDTH, HEIGHT);
+  for (let i = 0; i < BARS; i++) {
+    const bar = addBox(layer, 'Bar' + String(i), 0, 0, 200, 40, '#2f80ed88', 'roundRect');
+    addChildNode(bar, 'Rect', 200, 40);
+    const labels = addChildNode(bar, 'Labels', 200, 40);
+    addLabel(labels, 'Num1', 0, 0, '', 24);
+    addLabel(labels, 'Num2', 0, 30, '', 20);
+    bar.addComponent(GearGameTriggerEffectSprite);
+  }
+}
+
+function buildMainLayer(canvas: Node): void {
+  const layer = addChildNode(canvas, 'GunsMainLayer', WIDTH, HEIGHT);
+  buildField(layer);
+  const bullets = addChildNode(layer, 'Bullets', WIDTH, HEIGHT);
+  buildHero(bullets);
+  const touch = addChildNode(layer, 'TouchNode', 10, 10);
+  touch.setPosition(OFF_SCREEN_X, 0);
+  addLabel(touch, 'Num', 0, 0, '', 20);
+  addChildNode(layer, 'ShootBulletNode', 1, 1);
+  addChildNode(layer, 'AddMonsterNode', 1, 1);
+  buildBoard(layer);
+  // Shop offers are drawn above the board and the shop strip.
+  addChildNode(layer, 'GearSprites', WIDTH, HEIGHT);
+  layer.addComponent(GearGameMainLayer);
+}
+
+function buildField(layer: Node): void {
+  addBox(layer, 'road', 0, 460, WIDTH, 220, '#2b2f3a');
+  addWall(layer, 'leftWall', -WIDTH / 2 - 10, 0, 20, HEIGHT);
+  addWall(layer, 'rightWall', WIDTH / 2 + 10, 0, 20, HEIGHT);
+  addWall(layer, 'downWall', 0, -HEIGHT / 2 - 10, WIDTH, 20);
+  const left = COLUMN_X + COLUMN_WIDTH / 2;
+  const right = WIDTH / 2;
+  const slope = Math.atan2(CEILING_LEFT_Y - CEILING_RIGHT_Y, right - left);
+  const middle = (CEILING_LEFT_Y + CEILING_RIGHT_Y) / 2;
+  const ceiling = addWall(layer, 'upWall', (left + right) / 2, middle, (right - left) / Math.cos(slope), 20);
+  ceiling.angle = -(slope * 180) / Math.PI;
+  const push = (left + right) / 2;
+  addTrigger(layer, 'TriggerSprite1', GearGameTriggerType.type_1, push, CEILING_RIGHT_Y - 35, right - left, 36);
+  addTrigger(layer, 'TriggerSprite2', GearGameTriggerType.type_2, COLUMN_X, CEILING_RIGHT_Y, COLUMN_WIDTH, 100);
+  addTrigger(layer, 'TriggerSprite3', GearGameTriggerType.type_3, COLUMN_X, CEILING_LEFT_Y + 20, COLUMN_WIDTH, 40);
+}
+
+function addWall(parent: Node, name: string, x: number, y: number, width: number, height: number): Node {
+  const wall = addBox(parent, name, x, y, width, height, '#3a4254');
+  wall.addComponent(RigidBody).type = RigidBodyType.Static;
+  const collider = wall.addComponent(BoxCollider);
+  collider.size.set(width, height);
+  collider.friction = 0;
+  return wall;
+}
+
+function addTrigger(parent: Node, name: string, type: number, x: number, y: number, w: number, h: number): void {
+  const collect = type === GearGameTriggerType.type_3;
+  const node = addBox(parent, name, x, y, w, h, collect ? '#f2994a' : '#33415c', 'rect', collect ? '弹药' : '');
+  const body = node.addComponent(RigidBody);
+  body.type = RigidBodyType.Static;
+  body.enabledContactListener = true;
+  const collider = node.addComponent(BoxCollider);
+  collider.size.set(w, h);
+  collider.sensor = true;
+  node.addComponent(GearGameTriggerSprite).type = type;
+}
+
+function buildHero(bullets: Node): void {
+  const hero = addChildNode(bullets, 'GunsHero', 90, 120);
+  hero.setPosition(-290, 400);
+  const body = addChildNode(hero, 'body', 90, 120);
+  body.setPosition(0, 60);
+  body.addComponent(Skeleton).skeletonData = gunsSkeleton('gearHero', ['idle', 'attack', 'die', 'idle2', 'attack2']);
+  addBox(body, 'Weapon1', 30, 0, 40, 14, '#c0c0c0', 'roundRect');
+  addBox(body, 'Weapon2', 30, 0, 56, 20, '#bb6bd9', 'roundRect', '超');
+  const effects = addChildNode(hero, 'Effects', 90, 120);
+  addBox(effects, 'WakeupEffect', 0, 60, 120, 150, '#bb6bd955', 'circle');
+  addBox(hero, 'HpBg', 0, 140, 100, 12, '#222222');
+  const rate = addBox(hero, 'HpRate', -50, 140, 100, 12, '#27ae60');
+  rate.setAnchorPoint(0, 0.5);
+  addLabel(hero, 'Hp', 0, 165, '', 22);
+  hero.addComponent(GearGameHero);
+}
+
+/** The board's cell backgrounds, the gears' parent, and the shop strip under it. */
+function buildBoard(layer: Node): void {
+  const board = addChildNode(layer, 'GearConfigLayer', WIDTH, HEIGHT);
+  const grounds = addChildNode(board, 'GearGrounds', COLS * CELL_W, ROWS * CELL_H);
+  grounds.setPosition(BOARD_LEFT, BOARD_TOP);
+  for (let i = 0; i < ROWS * COLS; i++) {
+    const x = (i % COLS) * CELL_W + CELL_W / 2;
+    const y = -Math.floor(i / COLS) * CELL_H - CELL_H / 2;
+    const cell = addBox(grounds, 'Ground' + String(i + 1), x, y, CELL_W - 4, CELL_H - 4, '#5a4636', 'roundRect');
+    cell.setContentSize(CELL_W, CELL_H);
+  }
+  addChildNode(board, 'GearParent', WIDTH, HEIGHT);
+  addChildNode(board, 'BagItemListNode', WIDTH, HEIGHT);
+  buildShop(board);
+  board.addComponent(GearConfigLayer);
+}
+
+function buildShop(board: Node): void {
+  const shop = addChildNode(board, 'BattleShopLayer', WIDTH, 200);
+  const bgs = addChildNode(shop, 'Bgs', WIDTH, 120);
+  const items = addChildNode(shop, 'Items', WIDTH, 120);
+  [-220, -60, 100].forEach((x, i) => {
+    addBox(bgs, 'Bg' + String(i + 1), x, 110, 140, 110, '#6d5a48', 'roundRect');
+    const card = addBox(items, 'Item' + String(i + 1), x, 30, 140, 50, '#00000066', 'roundRect');
+    addLabel(card, 'Name', 0, 10, '', 20);
+    addLabel(card, 'CostNum', 0, -12, '', 20);
+  });
+  makeButton(addBox(shop, 'RefreshBtn', 270, 90, 150, 80, '#c8642a', 'roundRect', '刷新 10'), 1);
+  addBox(shop, 'Recover', 270, 10, 150, 50, '#4f5d75', 'roundRect', '回收');
+  const start = addChildNode(shop, 'StartGame', 10, 10);
+  start.setPosition(OFF_SCREEN_X, 0);
+  addChildNode(start, 'Hide', 10, 10);
+  shop.addComponent(GearGameShopLayer);
+}
+
+function buildUiLayer(canvas: Node): void {
+  const ui = addChildNode(canvas, 'GunsUiLayer', WIDTH, HEIGHT);
+  const top = addChildNode(ui, 'Top', WIDTH, 160);
+  top.setPosition(0, HEIGHT / 2 - 80);
+  const widget = top.addComponent(Widget);
+  widget.isAlignTop = true;
+  widget.top = 0;
+  addLabel(top, 'GameName', 0, 50, '', 30);
+  addLabel(top, 'GameType', -240, 50, '', 26);
+  addLabel(top, 'Wave', 0, 10, '', 26);
+  const money = addBox(top, 'Money', -260, 0, 150, 44, '#00000066', 'roundRect');
+  addBox(money, 'icon', -55, 0, 30, 30, '#e0b43a', 'circle', '食');
+  addLabel(money, 'Num', 15, 0, '', 26);
+  addLabel(top, 'Label1', 0, -40, '', 20);
+  const pause = addBox(top, 'PauseBtn', 210, 30, 90, 60, '#56627a', 'roundRect');
+  addLabel(pause, 'Status1', 0, 0, '暂停', 24);
+  addLabel(pause, 'Status2', 0, 0, '继续', 24).node.active = false;
+  makeButton(pause, 1);
+  makeButton(addBox(top, 'BackBtn', 315, 30, 90, 60, '#56627a', 'roundRect', '退出'), 0);
+  const wake = addBox(top, 'WakeUpLayer', 0, -80, 300, 24, '#222222', 'roundRect');
+  const rate = addBox(wake, 'Rate', -150, 0, 300, 24, '#bb6bd9', 'roundRect');
+  rate.setAnchorPoint(0, 0.5);
+  rate.scaleX = 0;
+  addLabel(wake, 'RateNum', 0, 0, '0%', 20);
+  const effect = addBox(ui, 'Effect', 0, 200, 500, 140, '#9b2226', 'roundRect', '');
+  effect.addComponent(Skeleton).skeletonData = gunsSkeleton('warning', ['effect']);
+  addLabel(effect, 'text', 0, 0, '强敌来袭', 44);
+  ui.addComponent(GearGameUiLayer);
+}
+
+function buildPauseLayer(canvas: Node): void {
+  const dialog = addBox(canvas, 'PauseLayer', 0, 0, WIDTH, HEIGHT, '#000000aa');
+  const panel = addBox(dialog, 'panel', 0, 0, 480, 300, '#2b2f3a', 'roundRect');
+  addLabel(panel, 'title', 0, 80, '确定退出吗？', 36);
+  makeButton(addBox(panel, 'CancelBtn', -110, -70, 180, 80, '#56627a', 'roundRect', '取消'), 11);
+  makeButton(addBox(panel, 'ConfirmBtn', 110, -70, 180, 80, '#c8642a', 'roundRect', '确定'), 12);
+}
+
+function buildResultLayer(canvas: Node): void {
+  const result = addBox(canvas, 'GunGameResultLayer', 0, 0, WIDTH, HEIGHT, '#000000aa');
+  const win = addBox(result, 'Layer1', 0, 150, 520, 300, '#2d6a4f', 'roundRect');
+  addLabel(win, 'title', 0, 80, '挑战成功', 52);
+  addChildNode(win, 'Rewards', 400, 80);
+  const loss = addBox(result, 'Layer2', 0, 150, 520, 300, '#6a2d2d', 'roundRect');
+  addLabel(loss, 'title', 0, 80, '挑战失败', 52);
+  addLabel(result, 'Name', 0, 360, '', 36);
+  addBox(result, 'RateBg', 0, 60, 400, 24, '#222222', 'roundRect');
+  const rate = addBox(result, 'Rate', -200, 60, 400, 24, '#f2c94c', 'roundRect');
+  rate.setAnchorPoint(0, 0.5);
+  addLabel(result, 'Num', 0, 100, '', 28);
+  addChildNode(result, 'RewardItem', 80, 80).active = false;
+  makeButton(addBox(result, 'HomeBtn', -140, -160, 220, 90, '#56627a', 'roundRect', '返回大厅'), 0);
+  makeButton(addBox(result, 'ReplayBtn', 140, -160, 220, 90, '#c8642a', 'roundRect', '▶ 再来一局'), 1);
+  result.addComponent(GearGameResultLayer);
+}
