@@ -53,8 +53,11 @@ describe('the night simulator', () => {
       nights: 3,
       dungeon: 2,
       guns: 0,
+      gear: 0,
+      gearLevel: 1,
     });
-    expect(parseArgs([])).toEqual({ seed: 1, nights: 1, dungeon: null, guns: 0 });
+    expect(parseArgs([])).toEqual({ seed: 1, nights: 1, dungeon: null, guns: 0, gear: 0, gearLevel: 1 });
+    expect(parseArgs(['--gear', '1', '--gear-level', '4'])).toMatchObject({ gear: 1, gearLevel: 4 });
     expect(parseArgs(['--nights', '0', '--guns', '2']).guns).toBe(2);
     for (const bad of [['--nights', 'x'], ['--seed', '-1'], ['--dungeon', '1.5'], ['--guns', '-2'], ['--seed']]) {
       expect(() => parseArgs(bad)).toThrow(/whole number/);

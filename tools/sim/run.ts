@@ -1,8 +1,10 @@
 // The headless simulator: `npm run sim -- --seed S --nights N [--dungeon D] [--guns R]` plays nights with the
 // scripted player, one line each, then the win rate and how much faster than real time the nights ran. Without a
 // dungeon the player climbs as a person would: a won night opens the next dungeon. `--guns R` plays R Gunslinger
-// runs after the nights (`--nights 0 --guns R` plays only them).
+// runs after the nights (`--nights 0 --guns R` plays only them), and `--gear R` R runs of a Gear level (`--gear-level
+// L`, 1 by default).
 import { Log } from '@engine';
+import { playGearRun, type GearRunResult } from './GearSim';
 import { playGunsRun, type GunsRunResult } from './GunsSim';
 import { FIRST_DUNGEON, playNight, type NightResult } from './NightSim';
 
@@ -11,16 +13,20 @@ interface SimArgs {
   nights: number;
   dungeon: number | null;
   guns: number;
+  gear: number;
+  gearLevel: number;
 }
 
 export function parseArgs(args: readonly string[]): SimArgs {
-  const out: SimArgs = { seed: 1, nights: 1, dungeon: null, guns: 0 };
+  const out: SimArgs = { seed: 1, nights: 1, dungeon: null, guns: 0, gear: 0, gearLevel: 1 };
   for (let i = 0; i < args.length; i++) {
     const value = Number(args[i + 1]);
     if (args[i] === '--seed') out.seed = value;
     else if (args[i] === '--nights') out.nights = value;
     else if (args[i] === '--dungeon') out.dungeon = value;
     else if (args[i] === '--guns') out.guns = value;
+    else if (args[i] === '--gear') out.gear = value;
+    else if (args[i] === '--gear-level') out.gearLevel = value;
     else continue;
     if (!Number.isInteger(value) || value < 0) throw new Error(`${args[i]} wants a whole number, not "${args[i + 1]}"`);
     i++;
@@ -67,13 +73,30 @@ export function gunsLine(n: number, r: GunsRunResult): string {
   ].join('  ');
 }
 
+export function gearLine(n: number, r: GearRunResult): string {
+  return [
+    `run ${String(n).padStart(3)}`,
+    `gear level ${r.level}`,
+    r.outcome.padEnd(16),
+    `${r.gameSeconds.toFixed(1).padStart(6)} s`,
+    `wall ${(r.wallMs / 1000).toFixed(2)} s`,
+    `wave ${r.wave}`,
+    `progress ${r.progress}`,
+    `kills ${r.kills}`,
+    `gears ${r.gears}`,
+    `weapon ${r.weaponClass}`,
+    `hp ${r.heroHp}`,
+    `hash ${r.hash}`,
+  ].join('  ');
+}
+
 export function main(args: string[]): number {
   let options: SimArgs;
   try {
     options = parseArgs(args);
   } catch (err) {
     console.error((err as Error).message);
-    console.error('usage: npm run sim -- --seed S --nights N [--dungeon D] [--guns R]');
+    console.error('usage: npm run sim -- --seed S --nights N [--dungeon D] [--guns R] [--gear R] [--gear-level L]');
     return 2;
   }
   Log.level = 'error';
@@ -87,5 +110,8 @@ export function main(args: string[]): number {
   }
   if (results.length > 0) console.log(summaryLine(results));
   for (let n = 1; n <= options.guns; n++) console.log(gunsLine(n, playGunsRun({ seed: options.seed + n - 1 })));
+  for (let n = 1; n <= options.gear; n++) {
+    console.log(gearLine(n, playGearRun({ seed: options.seed + n - 1, level: options.gearLevel })));
+  }
   return 0;
 }

@@ -32,6 +32,11 @@ export class GearGameMainLogic extends GunsMainLogic {
     return GearGameMainLogic.gearInstance;
   }
 
+  /** How long after a level's start the lobby's popup asks for a video to start it again, in ms. */
+  retryCooldownMs(): number {
+    return 1000 * (this.getConstantNumberValueList('retry_cooldown')[0] ?? 0);
+  }
+
   /**
    * Three gear ids for the shop's draw number n: the food gear first when the level's chance for that draw comes
    * up, then gears of the level's pond drawn by weight (repeats allowed). The pointer is never offered.

@@ -182,7 +182,7 @@ export class MoreGearGameLayer extends Component {
   }
 
   private cooldownMs(): number {
-    return 1000 * (GearGameMainLogic.Instance.getConstantNumberValueList('retry_cooldown')[0] ?? 0);
+    return GearGameMainLogic.Instance.retryCooldownMs();
   }
 
   private cards(): readonly Node[] {

@@ -159,9 +159,7 @@ describe('the default data set carries every constant that the code reads by nam
         const [, getter, key, second, third] = m;
         const main = getter.startsWith('getConstant');
         const onHub = text.slice(0, m.index).endsWith('constantLogic.');
-        // The lobby's Gear popup reads the Gear table through the Gear game's own reader.
-        const ownReader = /(GearGame|Guns)MainLogic\.Instance\.$/.test(text.slice(Math.max(0, m.index - 40), m.index));
-        if (main && (ownTables.test(file) || ownReader) && !onHub) continue;
+        if (main && ownTables.test(file) && !onHub) continue;
         const table = main ? 'constant_info' : sideTable(getter, second, third);
         // A table number held in a variable: the key must stand in one of the two side-game tables.
         const found = table
