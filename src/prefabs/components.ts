@@ -121,6 +121,7 @@ import '../game/map/HallScene';
 import '../game/map/MapLayer';
 import '../game/map/MonsterWaveMode';
 import '../game/resourceManager/ResourceSpineSprite';
+import '../game/Room/BedUpgrade';
 import '../game/Room/DoorUpgrade';
 import '../game/Room/EquipCell';
 import '../game/Room/RoomLayer';

@@ -18,7 +18,7 @@ const HEAD_CLICK_TYPE = 1;
 const DANGER_FADE_OUT = 0.6;
 const DANGER_FADE_IN = 0.3;
 /** Buttons whose handler is not the HUD's: they sit in panels with components of their own. */
-const OWN_HANDLER_PANELS = ['top/GameScale', 'top/DpsLayer', 'top/heads', 'SliderLayer'];
+const OWN_HANDLER_PANELS = ['top/GameScale', 'top/DpsLayer', 'top/heads', 'SliderLayer', 'MapUpgrade'];
 const TEST_WIN = 1;
 const TEST_KILL_BOSS = 2;
 const BAR_REFRESH = 3;

@@ -1,4 +1,4 @@
-import { Label } from '@engine';
+import { Button, Label } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { LocalData } from '../../../src/game/localData/LocalData';
@@ -195,5 +195,19 @@ describe('the door upgrade panel', () => {
     hud.showUpDoor(true);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(hud.node.children.filter((child) => child.name === 'MapUpgrade')).toHaveLength(1);
+  });
+
+  it("sends the clicks of the door and bed popups to them alone, never to the HUD's test buttons", () => {
+    ({ hud, night } = setUpHud());
+    const testWin = vi.spyOn(hud.buttons, 'testWin');
+    const testKillBoss = vi.spyOn(hud.buttons, 'testKillBoss');
+    const panels = hud.node.getChildByName('MapUpgrade')!;
+    panels.active = true;
+    panels.getChildByName('bedUpgrade')!.active = true;
+    const buttons = panels.getComponentsInChildren(Button);
+    expect(buttons.map((button) => button.click())).toEqual([true, true, true]);
+    expect([testWin.mock.calls.length, testKillBoss.mock.calls.length, night.gameOver.mock.calls.length]).toEqual([
+      0, 0, 0,
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { Label, type Node } from '@engine';
+import { BedUpgrade } from '../../../game/Room/BedUpgrade';
 import { DoorUpgrade } from '../../../game/Room/DoorUpgrade';
 import { addChildNode } from '../../PrefabParts';
 import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
@@ -7,11 +8,12 @@ const WIDTH = 750;
 const HEIGHT = 1334;
 const PANEL_W = 620;
 const PANEL_H = 760;
+const BED_PANEL_H = 520;
 
 /**
  * The HUD's door upgrade popup: a backdrop that closes it, and the panel with the door's picture, its level and
  * hit points now and next on the pay side and the video side, the pay button "button_007" with its price, and the
- * one free upgrade by video. Hidden until the player taps the own door.
+ * one free upgrade by video; beside it the bed popup. Hidden until the player taps the own door.
  */
 export function addMapUpgrade(hudNode: Node): Node {
   const root = addChildNode(hudNode, 'MapUpgrade', WIDTH, HEIGHT);
@@ -24,6 +26,7 @@ export function addMapUpgrade(hudNode: Node): Node {
   door.grayNode = gray;
   addSides(layer, door);
   addButtons(layer, door);
+  addBedUpgrade(root, backdrop);
   root.active = false;
   return root;
 }
@@ -65,4 +68,27 @@ function addButtons(layer: Node, door: DoorUpgrade): void {
   addLabel(layer, 'freeLabel', 150, -320, '免费升级', 22);
   addLabel(layer, 'onceLabel', 150, -350, '每局只能使用一次', 20);
   addLabel(layer, 'onceTip', 0, -380, '提示：只有一次使用机会哦', 20);
+}
+
+/** The bed popup beside the door's: the bed now and next, the pay button with its price and the free button. */
+function addBedUpgrade(root: Node, backdrop: Node): void {
+  const popup = addChildNode(root, 'bedUpgrade', PANEL_W, BED_PANEL_H);
+  // Hidden before its component comes, so that the component loads at its first show with its parts in place.
+  popup.active = false;
+  const layer = addBox(popup, 'layer', 0, 0, PANEL_W, BED_PANEL_H, '#2b3347', 'roundRect');
+  const bed = popup.addComponent(BedUpgrade);
+  bed.touchLayer = backdrop;
+  bed.bed1 = addBox(layer, 'bed1', -150, 130, 150, 150, '#6a5a8a', 'rect', '床');
+  bed.bed2 = addBox(layer, 'bed2', 150, 130, 150, 150, '#6a5a8a', 'rect', '床');
+  bed.lv = addLabel(layer, 'lv', -150, 20, '', 26);
+  addBox(layer, 'jiantou1', 0, 20, 30, 20, '#7fd46b', 'rect', '→');
+  bed.lv1 = addLabel(layer, 'lv1', 150, 20, '', 26);
+  addLabel(layer, 'tipLabel', 0, -50, '升级床铺获得一次能力选择机会！', 24);
+  const pay = addBox(layer, 'upgradeBtn', -150, -150, 220, 90, '#d9a030', 'roundRect');
+  addLabel(pay, 'New Label', 0, 0, '0', 34);
+  makeButton(pay, 1);
+  bed.upgradeBtn = pay;
+  const free = addBox(layer, 'freeBtn', 150, -150, 220, 90, '#3fae5a', 'roundRect', '免费升级');
+  makeButton(free, 2);
+  bed.freeBtn = free;
 }
