@@ -13,8 +13,20 @@ const MAIN_TABLE = 'constant_info';
  * (2, the default) or the Ice table (3). A missing key or an empty value raises a `ConstantKeyError`.
  */
 export class ConstantLogic {
+  /**
+   * The last parse of each number constant, by key and separator, with the text it came from: the night reads
+   * some (the map scale) every frame for every item. A reloaded table with another text is parsed afresh.
+   */
+  private readonly numberLists = new Map<string, { text: string; list: number[] }>();
+
   getConstantNumberValueList(key: string, separator = ','): number[] {
-    return listOf(key, MAIN_TABLE, StringUtils.config_stringToFloatList(this.mainValue(key), separator));
+    const text = this.mainValue(key);
+    const memoKey = `${separator}|${key}`;
+    const last = this.numberLists.get(memoKey);
+    if (last && last.text === text) return last.list.slice();
+    const list = listOf(key, MAIN_TABLE, StringUtils.config_stringToFloatList(text, separator));
+    this.numberLists.set(memoKey, { text, list: list.slice() });
+    return list;
   }
 
   getConstantNumberValueList2(key: string): number[][] {
