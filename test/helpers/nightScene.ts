@@ -4,7 +4,7 @@
 //   startNight()          the scene started, its controller returned (rooms come with the load chain)
 //   readyNight()          Ready pressed on the matching screen, rooms and party placed: the night is Ready
 //   frames(n), seconds(s) frames of 1/60 s, or seconds in steps of 0.25 s (for the long stretches of a night)
-//   freeRoom(map), playerToBed(map)   a room no sleeper was sent to; the player lying down in one
+//   freeRoom(map), playerToBed(map)   a room no sleeper goes to; the player lying down in one
 //   holdBoss(map)         the night goes on without its boss, for tests of a night that must not end by it
 import { Button, director, find } from '@engine';
 import { GAME_STEP } from '../../src/game/constant/PublicEnum';
@@ -48,8 +48,14 @@ export function readyNight(): MapLayer {
   return map;
 }
 
+/**
+ * A room no sleeper goes to. The sleepers' rooms are drawn when the scene starts but they are sent only a while
+ * into Ready, so a room nobody walks to yet may still be one of theirs.
+ */
 export function freeRoom(map: MapLayer): RoomLayerFace {
-  const room = [...map.roomLayerMap.values()].find((r) => !map.aiPlayerList.some((ai) => ai.roomLayer === r));
+  const theirs = new Set(map.roomTypeArr);
+  const sent = (r: RoomLayerFace) => map.aiPlayerList.some((ai) => ai.roomLayer === r);
+  const room = [...map.roomLayerMap.values()].find((r) => !theirs.has(r.room_order) && !sent(r));
   if (!room) throw new Error('no free room');
   return room;
 }

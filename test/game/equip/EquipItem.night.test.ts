@@ -35,7 +35,7 @@ function quietNight(): { map: MapLayer; mine: RoomLayer; sleepers: RoomLayer } {
   map.mapData!.monster_wave_mode = 0;
   map.mapData!.monster_start_count_down = 0;
   const sleeper = map.aiPlayerList[0];
-  const inBed = () => sleeper.roomLayer?.doorState === Room_Door_Statu.CLOSE;
+  const inBed = () => sleeper.roomLayer?.roleItem === sleeper && sleeper.roomLayer.doorState === Room_Door_Statu.CLOSE;
   for (let f = 0; f < 60 * 60 && !inBed(); f++) frames(1);
   expect([map.gameStep, inBed()]).toEqual([GAME_STEP.Starting, true]);
   return { map, mine, sleepers: sleeper.roomLayer as unknown as RoomLayer };
