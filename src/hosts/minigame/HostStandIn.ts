@@ -32,7 +32,7 @@ export class HostStandIn {
   readonly calls: HostCall[] = [];
   /** How each named call answers; unnamed calls succeed. */
   readonly script: Record<string, HostAnswer> = {};
-  /** Success records by call name; a call without one succeeds with `{ errMsg: "<name>:ok" }`. */
+  /** Success records by call name; a call without one succeeds with `{ errMsg: "<name>:ok" }` (a login adds its code). */
   readonly results: Record<string, unknown> = {};
   /** Fail records by call name. */
   readonly failures: Record<string, unknown> = {};
@@ -40,6 +40,11 @@ export class HostStandIn {
   readonly storage = new Map<string, string>();
   /** In the browser: where videos play and ads show; its ads then load by themselves, as a real host's do. */
   screen: AdScreen | null = null;
+  /**
+   * What `login` hands the game, as a host hands it a code for the publisher's back end to trade for the player's
+   * account. The same player gets the same code here, so the stand-in back end finds the same account again.
+   */
+  loginCode = 'stand-in-player';
   /** In the browser: what keeps the storage across page loads. */
   backing: Pick<Storage, 'getItem' | 'setItem'> | null = null;
   protected readonly memoryListeners: ((res: { level: 5 | 10 | 15 }) => void)[] = [];
@@ -51,7 +56,7 @@ export class HostStandIn {
   }
 
   /** Logs a call and answers it through its option's handlers, as the script says. */
-  protected respond(name: string, option: unknown): void {
+  protected respond(name: string, option: unknown, ok: object = {}): void {
     this.log(name, option);
     const answer = this.script[name] ?? 'success';
     if (answer === 'throw') throw new Error(name + ' failed in the host');
@@ -59,7 +64,7 @@ export class HostStandIn {
     const handlers = (option ?? {}) as Handlers;
     const res =
       answer === 'success'
-        ? (this.results[name] ?? { errMsg: name + ':ok' })
+        ? (this.results[name] ?? { errMsg: name + ':ok', ...ok })
         : (this.failures[name] ?? { errMsg: name + ':fail' });
     const handler = answer === 'success' ? handlers.success : handlers.fail;
     (handler as ((r: unknown) => void) | undefined)?.(res);

@@ -95,7 +95,7 @@ export class TtStandIn extends HostStandIn implements TtHost {
     this.log('onKeyboardComplete');
   }
   login(option: TtCallbacks<{ code?: string }>): void {
-    this.respond('login', option);
+    this.respond('login', option, { code: this.loginCode });
   }
   getUserInfo(option: TtCallbacks<{ userInfo: { nickName: string; avatarUrl: string } }>): void {
     this.respond('getUserInfo', option);

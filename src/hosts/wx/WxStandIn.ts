@@ -92,7 +92,7 @@ export class WxStandIn extends HostStandIn implements WxHost {
     this.respond('requirePrivacyAuthorize', option);
   }
   login(option: WechatMinigame.LoginOption): void {
-    this.respond('login', option);
+    this.respond('login', option, { code: this.loginCode });
   }
   triggerGC(): void {
     this.perform('triggerGC');
