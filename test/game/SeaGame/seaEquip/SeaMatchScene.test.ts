@@ -92,8 +92,13 @@ describe('the Sea match scene', () => {
       (a, b) => Math.hypot(a.node.x - pivot.x, a.node.y - pivot.y) - Math.hypot(b.node.x - pivot.x, b.node.y - pivot.y),
     )[0];
     const rewards = vi.spyOn(layer, 'addAiReward');
+    // The matching screen takes its own time, so pin the casks' level at the throw to the first one, then let it
+    // rise while the claw is out: the reward stays the level of the throw.
+    layer.gameTime = 0;
+    layer.caskLevel = 1;
     nearest.onClickEvent(null, '1');
     expect(hook.isAction).toBe(true);
+    layer.gameTime = 60;
     seaSeconds(20);
     expect(hook.isAction).toBe(false);
     expect(nearest.isDelete).toBe(true);
