@@ -18,6 +18,7 @@ import { prepareSea, readySea, seaSeconds } from '../../../helpers/seaScene';
 
 const RUDDER = 6005;
 const HOOK = 6008;
+const WOODEN_CASK = 6110;
 
 function rafts(): SeaRoomItem[] {
   const layer = SeaMainLogic.Instance.seaScene!.mapLayer!.roomContent as unknown as SeaRoomLayer;
@@ -88,9 +89,13 @@ describe('the Sea match scene', () => {
     expect(casks.every((cask) => cask.shiqu!.active)).toBe(true);
 
     const pivot = hook.getEquipHookPos();
-    const nearest = [...casks].sort(
-      (a, b) => Math.hypot(a.node.x - pivot.x, a.node.y - pivot.y) - Math.hypot(b.node.x - pivot.x, b.node.y - pivot.y),
-    )[0];
+    // The casks lie where the draw put them: aim at the nearest wooden one, whose first level pays 40 and 15.
+    const nearest = casks
+      .filter((cask) => cask.equipId === WOODEN_CASK)
+      .sort(
+        (a, b) =>
+          Math.hypot(a.node.x - pivot.x, a.node.y - pivot.y) - Math.hypot(b.node.x - pivot.x, b.node.y - pivot.y),
+      )[0];
     const rewards = vi.spyOn(layer, 'addAiReward');
     // The matching screen takes its own time, so pin the casks' level at the throw to the first one, then let it
     // rise while the claw is out: the reward stays the level of the throw.
