@@ -174,7 +174,7 @@ export function registerPrefabs(): void {
   prefabRegistry.register('Prefab/layer/HomeBagGetNewEquipLayer', buildHomeBagGetNewEquipLayer);
   registerSeaEquipPrefabs();
   prefabRegistry.register('Prefab/layer/SeaUiLayer', () => buildSeaUiLayer());
-  prefabRegistry.register('Prefab/seagame/SeaBossSprite', buildSeaBossSprite);
+  prefabRegistry.register('Prefab/seagame/SeaBossSprite', () => buildSeaBossSprite());
   prefabRegistry.register('Prefab/seagame/SeaCellItem', buildSeaCellItem);
   prefabRegistry.register('Prefab/seagame/SeaRoleSprite', buildSeaRoleSprite);
   prefabRegistry.register('Prefab/seagame/SeaFootprintItem', () => buildSeaFootprintItem());

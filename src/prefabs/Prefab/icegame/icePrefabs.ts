@@ -1,5 +1,6 @@
 import { prefabRegistry } from '@engine';
 import '../../../game/IceGame/IceBattle/IceBattleUILayer';
+import '../../../game/IceGame/IceBoss/IceBossSprite';
 import '../../../game/IceGame/IceEquip/IceCaskSprite';
 import '../../../game/IceGame/IceEquip/IceEquipSprite';
 import '../../../game/IceGame/IceEquip/IceHookEquipSprite';
@@ -13,6 +14,7 @@ import { ICE_PREFABS } from '../../../game/IceGame/IceNodeManager';
 import { Layer_Key } from '../../../game/constant/Layer_Key';
 import { addBox } from '../../scene/SceneParts';
 import { buildSeaUiLayer } from '../layer/SeaUiLayer';
+import { buildSeaBossSprite } from '../seagame/SeaBossSprite';
 import { buildSeaCaskSprite } from '../seagame/SeaCaskSprite';
 import { buildSeaCellItem } from '../seagame/SeaCellItem';
 import { buildSeaChooseRoomType } from '../seagame/SeaChooseRoomType';
@@ -42,6 +44,7 @@ export function buildIceUiLayer() {
 export function registerIcePrefabs(): void {
   prefabRegistry.register(ICE_PREFABS.room, () => buildSeaRoomItem('IceRoomItem'));
   prefabRegistry.register(ICE_PREFABS.cell, () => buildSeaCellItem());
+  prefabRegistry.register(ICE_PREFABS.boss, () => buildSeaBossSprite('IceBossSprite'));
   prefabRegistry.register(ICE_PREFABS.role, () => buildIceRoleSprite());
   prefabRegistry.register(ICE_PREFABS.footprint, () => buildSeaFootprintItem('IceFootprintItem'));
   prefabRegistry.register(ICE_PREFABS.tip, () => buildSeaTipItem());

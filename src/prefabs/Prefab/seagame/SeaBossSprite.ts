@@ -1,6 +1,6 @@
 import { BoxCollider, Label, ProgressBar, RigidBody, RigidBodyType, Size, Skeleton, Sprite, type Node } from '@engine';
-import { SeaBossSprite } from '../../../game/SeaGame/seaBoss/SeaBossSprite';
-import { addChildNode, createNode } from '../../PrefabParts';
+import '../../../game/SeaGame/seaBoss/SeaBossSprite';
+import { addChildNode, attachByName, createNode } from '../../PrefabParts';
 import { addBox } from '../../scene/SceneParts';
 
 const BODY = new Size(260, 200);
@@ -10,8 +10,8 @@ const BAR = new Size(180, 14);
  * The sea boss: its skeleton, hit-point bar, level and name labels, its centre mark and the holder of its floating
  * numbers and rampage; a body that the chase moves and that reports its contacts with rafts.
  */
-export function buildSeaBossSprite(): Node {
-  const node = createNode('SeaBossSprite', BODY.width, BODY.height);
+export function buildSeaBossSprite(component = 'SeaBossSprite'): Node {
+  const node = createNode(component, BODY.width, BODY.height);
   addChildNode(node, 'skeleton', BODY.width, BODY.height).addComponent(Skeleton);
   addBar(node);
   const level = addChildNode(node, 'level', 80, 30);
@@ -28,7 +28,7 @@ export function buildSeaBossSprite(): Node {
   body.gravityScale = 0;
   body.enabledContactListener = true;
   node.addComponent(BoxCollider).size = BODY.clone();
-  node.addComponent(SeaBossSprite);
+  attachByName(node, component);
   return node;
 }
 
