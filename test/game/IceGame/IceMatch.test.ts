@@ -112,7 +112,7 @@ describe('the Ice match in play', () => {
       expect(layer.checkPos(monster.node.position)).toBe(true);
     }
     const step = root.mapLayer!.gameStep;
-    monsters[0]!.bossDeathAction();
+    monsters[0].bossDeathAction();
     expect(IceMainLogic.Instance.bossSpriteArr).toHaveLength(4);
     expect(root.mapLayer!.gameStep).toBe(step);
   });
@@ -123,13 +123,13 @@ describe('the Ice match in play', () => {
     layer.getBossAttackTime();
     layer.createBoss();
     const [a, b] = IceMainLogic.Instance.bossSpriteArr as IceBossSprite[];
-    a!.stopBossMove();
-    b!.stopBossMove();
-    a!.paseBossMove();
+    a.stopBossMove();
+    b.stopBossMove();
+    a.paseBossMove();
     time.runFor(0.5, 100);
-    expect([a!.isBossBossStop, b!.isBossBossStop]).toEqual([true, true]);
+    expect([a.isBossBossStop, b.isBossBossStop]).toEqual([true, true]);
     time.runFor(0.6, 100);
-    expect([a!.isBossBossStop, b!.isBossBossStop]).toEqual([false, true]);
+    expect([a.isBossBossStop, b.isBossBossStop]).toEqual([false, true]);
   });
 
   it('after Clear no wave monster is left listed', () => {
