@@ -72,8 +72,9 @@ describe('the Ice match in play', () => {
     const trail = role.footItem!;
     expect(trail).not.toBeNull();
     expect(trail.streak?.fadeTime).toBe(20);
-    role.roleMoveAnimation();
+    root.mapLayer!.moveDirection = new Vec2(1, 0);
     time.runFor(0.5, 100);
+    expect(role.state).toBe(ROLE_STATE.Move);
     expect(trail.node.active).toBe(true);
     const footprints = root.nodeManager!.seaFootprintItemNodePool.size();
     role.roleInBed();
