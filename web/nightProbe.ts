@@ -65,11 +65,19 @@ export const nightProbe: NightProbe = {
     const mine = room();
     const map = night();
     const hud = MainLogic.Instance.mainUiLayer;
-    const offer = mine?.bagConfigData.equipSelectList.find((i) => i.equipId < FIRST_PIECE_TEMPLATE && !i.isBubble);
+    const size = view.getVisibleSize();
+    const onScreen = (p: { x: number; y: number }) => p.x > 0 && p.x < size.width && p.y > 0 && p.y < size.height;
+    // An item offer, not a bubble, whose grab point a finger can reach.
+    const offer = mine?.bagConfigData.equipSelectList.find(
+      (i) =>
+        i.equipId < FIRST_PIECE_TEMPLATE &&
+        !i.isBubble &&
+        !!i.touchAreas[0] &&
+        onScreen(toScreen(i.touchAreas[0].getWorldPosition())),
+    );
     const grab = offer?.touchAreas[0];
     if (!mine || !map || !hud || !offer || !grab) return null;
     const from = toScreen(grab.getWorldPosition());
-    const size = view.getVisibleSize();
     const zoom = hud.mapSliderNum || 1;
     const handle = offer.touchPointNode?.position ?? { x: 0, y: 0 };
     const axis = MainLogic.Instance.tableAxisPointLogic;

@@ -20,8 +20,10 @@ const HOSTS = [
 
 export async function run({ context, url }) {
   mkdirSync(SHOTS, { recursive: true });
+  // A context of its own, so the saves these starts leave behind never reach the suites after this one.
+  const own = await context.browser().newContext({ viewport: { width: 540, height: 720 }, deviceScaleFactor: 2 });
   for (const { host, shown } of HOSTS) {
-    const page = await context.newPage();
+    const page = await own.newPage();
     const problems = [];
     page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
     await page.goto(`${url}?host=${host}`);
@@ -38,4 +40,5 @@ export async function run({ context, url }) {
     assert.deepEqual(problems, [], host);
     await page.close();
   }
+  await own.close();
 }

@@ -97,9 +97,9 @@ async function walkToBed(page) {
 
 /** Presses the bar's first item offer, drags it over the room in small steps and lets go on free cells there. */
 async function dragOfferIntoRoom(page) {
-  const before = await state(page);
-  const drag = await page.evaluate('window.__game.night.offerDrag()');
+  const drag = await steadyOfferDrag(page);
   assert.ok(drag, 'no item offer on the bar, or no free cells in view to drop it on');
+  const before = await state(page);
   const from = await pagePoint(page, drag.from);
   const to = await pagePoint(page, drag.to);
   await page.mouse.move(from.x, from.y);
@@ -111,6 +111,23 @@ async function dragOfferIntoRoom(page) {
   assert.equal(after.placed, before.placed + 1, 'the dragged offer was not placed in the room');
   assert.equal(after.offers, before.offers - 1, 'the dragged offer is still on the bar');
 }
+
+/**
+ * The offer's drag once the bar and the map hold still: offers slide in and the view settles on the room after the
+ * player lies down, and a drag read while they move misses the cells it aimed at.
+ */
+async function steadyOfferDrag(page) {
+  let last = null;
+  for (let i = 0; i < 25; i++) {
+    const drag = await page.evaluate('window.__game.night.offerDrag()');
+    if (drag && last && samePoint(drag.from, last.from) && samePoint(drag.to, last.to)) return drag;
+    last = drag;
+    await page.waitForTimeout(200);
+  }
+  return last;
+}
+
+const samePoint = (a, b) => Math.abs(a.x - b.x) < 1 && Math.abs(a.y - b.y) < 1;
 
 /** A screen point in design units (origin bottom left) to the page's pixels. */
 async function pagePoint(page, at) {

@@ -25,7 +25,9 @@ const WATCH_START = `(() => {
 })()`;
 
 export async function run({ context, url }) {
-  const page = await context.newPage();
+  // A context of its own: its storage holds no save from the suites before, so this really is a first start.
+  const own = await context.browser().newContext({ viewport: { width: 540, height: 720 }, deviceScaleFactor: 2 });
+  const page = await own.newPage();
   const problems = [];
   page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
   page.on('response', (res) => {
@@ -61,7 +63,7 @@ export async function run({ context, url }) {
   assert.ok(second.dataLevel > first.dataLevel, `dataLevel ${second.dataLevel} after ${first.dataLevel}`);
 
   assert.deepEqual(problems, []);
-  await page.close();
+  await own.close();
 }
 
 async function waitForScene(page, scene) {

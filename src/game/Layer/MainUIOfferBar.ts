@@ -1,4 +1,4 @@
-import { Button, Color, Label, type Node } from '@engine';
+import { Button, Color, Label, type Node, view } from '@engine';
 import { Layer_Key } from '../constant/Layer_Key';
 import type { EquipInfoConfig } from '../equip/EquipInfoConfig';
 import { MainLogic } from '../logic/MainLogic';
@@ -12,6 +12,8 @@ import type { MainUILayer } from './MainUILayer';
 const BAR = 1;
 const SPAWN_RISE = 60;
 const MAX_SPREAD = 1.5;
+/** Room kept free at each side of the screen, so the outermost offers can still be pressed. */
+const SCREEN_MARGIN = 20;
 const NORMAL_MODE = 1;
 const ITEM_MODE = 1;
 const LEVEL_TWO = 2;
@@ -121,7 +123,11 @@ export class MainUIOfferBar {
     this.selectAreaUpdataPos();
   }
 
-  /** Spreads the bar's items around 0; only the spacing scales, by at most 1.5, never the items. */
+  /**
+   * Spreads the bar's items around 0; only the spacing scales, by at most 1.5, never the items. The bar's width is
+   * `totalWidth` where the screen is that wide and the screen's width otherwise: a bar wider than the screen would
+   * leave offers out of reach beyond its edges.
+   */
   selectAreaUpdataPos(): void {
     const room = MainLogic.Instance.roomLayer;
     const list = room?.bagConfigData.equipSelectList ?? [];
@@ -132,7 +138,9 @@ export class MainUIOfferBar {
     }
     this.hud.totalEquipWidth = width;
     if (width <= 0) return;
-    const spread = Math.min(MAX_SPREAD, this.hud.totalWidth / width);
+    const screen = view.getVisibleSize().width - 2 * SCREEN_MARGIN;
+    const available = screen > 0 ? Math.min(this.hud.totalWidth, screen) : this.hud.totalWidth;
+    const spread = Math.min(MAX_SPREAD, available / width);
     for (const item of list) {
       const data = item.equipItemData;
       item.moveToSelectLayer(data.selectAreaX * spread + (data.itemWidth * spread) / 2 - (width * spread) / 2);

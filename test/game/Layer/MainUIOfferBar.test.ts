@@ -1,4 +1,4 @@
-import { Button, Label } from '@engine';
+import { Button, Label, view } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import type { EquipItem } from '../../../src/game/equip/EquipItem';
@@ -99,6 +99,9 @@ describe('refreshing the offers', () => {
 });
 
 describe('the bar layout', () => {
+  const screen = { ...view.getVisibleSize() };
+  afterEach(() => view.setVisibleSize(screen.width, screen.height));
+
   /** Items of the given icon widths that only record where the layout sends them. */
   function widths(...list: number[]): { moveToSelectLayer: ReturnType<typeof vi.fn> }[] {
     const items = list.map((itemWidth) => ({
@@ -120,13 +123,28 @@ describe('the bar layout', () => {
     expect([targets(items), hud.totalEquipWidth]).toEqual([expected, total]);
   });
 
-  it('compresses eight 135-wide items to the bar’s 1040', () => {
+  it('compresses eight 135-wide items to the bar’s 1040 on a screen that wide', () => {
+    view.setVisibleSize(1200, 1334);
     const items = widths(...Array(8).fill(135));
     hud.selectAreaUpdataPos();
     const xs = targets(items);
     expect(xs[1] - xs[0]).toBeCloseTo(130);
     expect(xs[7] - xs[0]).toBeCloseTo(910);
     expect(xs[0] + xs[7]).toBeCloseTo(0);
+  });
+
+  it.each([
+    ['eight 135-wide items', Array(8).fill(135)],
+    ['three items two cells wide', [270, 270, 270]],
+  ])('keeps %s inside a 750-wide screen', (_name, list) => {
+    view.setVisibleSize(750, 1334);
+    const items = widths(...list);
+    hud.selectAreaUpdataPos();
+    const xs = targets(items);
+    // At least three quarters of every item on the screen, where the finger can take it.
+    const reach = Math.max(...xs.map((x, i) => Math.abs(x) + list[i] / 4));
+    expect(reach).toBeLessThanOrEqual(375);
+    expect(xs[0] + xs[xs.length - 1]).toBeCloseTo(0);
   });
 });
 
