@@ -1,13 +1,4 @@
-import {
-  BoxCollider,
-  prefabRegistry,
-  RigidBody,
-  RigidBodyType,
-  Skeleton,
-  Widget,
-  type Node,
-  type Scene,
-} from '@engine';
+import { prefabRegistry, type Node, type Scene } from '@engine';
 import { GearConfigLayer } from '../../game/gearGameScene/gear/GearConfigLayer';
 import { GearGameMainLayer } from '../../game/gearGameScene/GearGameMainLayer';
 import { GearGameTriggerType } from '../../game/gearGameScene/GearGameMainLogic';
@@ -21,6 +12,16 @@ import { GearGameTriggerEffectSprite } from '../../game/gearGameScene/sprite/Gea
 import { GearGameTriggerSprite } from '../../game/gearGameScene/sprite/GearGameTriggerSprite';
 import { gunsSkeleton } from '../Prefab/guns/GunsParts';
 import { addChildNode } from '../PrefabParts';
+import {
+  addBallField,
+  addHero,
+  addHeroHp,
+  addResultButtons,
+  addResultPanels,
+  addTopBar,
+  addWarningBanner,
+  type BallFieldShape,
+} from './BallFieldParts';
 import { addBox, addLabel, createSceneCanvas, makeButton } from './SceneParts';
 
 export const GEAR_SCENE = 'GearGameScene';
@@ -39,10 +40,7 @@ const COLS = 6;
 const BOARD_LEFT = -(COLS * CELL_W) / 2;
 const BOARD_TOP = -130;
 /** Bodies rise from the board into a ceiling that slopes up to the ammunition column at the left edge. */
-const CEILING_RIGHT_Y = 250;
-const CEILING_LEFT_Y = 300;
-const COLUMN_X = -338;
-const COLUMN_WIDTH = 74;
+const FIELD: BallFieldShape = { ceilingRightY: 250, ceilingLeftY: 300, columnX: -338, columnWidth: 74 };
 const BARS = 3;
 /** Hidden world-space controls stand far off the screen. */
 const OFF_SCREEN_X = 50000;
@@ -102,56 +100,20 @@ function buildMainLayer(canvas: Node): void {
 
 function buildField(layer: Node): void {
   addBox(layer, 'road', 0, 460, WIDTH, 220, '#2b2f3a');
-  addWall(layer, 'leftWall', -WIDTH / 2 - 10, 0, 20, HEIGHT);
-  addWall(layer, 'rightWall', WIDTH / 2 + 10, 0, 20, HEIGHT);
-  addWall(layer, 'downWall', 0, -HEIGHT / 2 - 10, WIDTH, 20);
-  const left = COLUMN_X + COLUMN_WIDTH / 2;
-  const right = WIDTH / 2;
-  const slope = Math.atan2(CEILING_LEFT_Y - CEILING_RIGHT_Y, right - left);
-  const middle = (CEILING_LEFT_Y + CEILING_RIGHT_Y) / 2;
-  const ceiling = addWall(layer, 'upWall', (left + right) / 2, middle, (right - left) / Math.cos(slope), 20);
-  ceiling.angle = -(slope * 180) / Math.PI;
-  const push = (left + right) / 2;
-  addTrigger(layer, 'TriggerSprite1', GearGameTriggerType.type_1, push, CEILING_RIGHT_Y - 35, right - left, 36);
-  addTrigger(layer, 'TriggerSprite2', GearGameTriggerType.type_2, COLUMN_X, CEILING_RIGHT_Y, COLUMN_WIDTH, 100);
-  addTrigger(layer, 'TriggerSprite3', GearGameTriggerType.type_3, COLUMN_X, CEILING_LEFT_Y + 20, COLUMN_WIDTH, 40);
-}
-
-function addWall(parent: Node, name: string, x: number, y: number, width: number, height: number): Node {
-  const wall = addBox(parent, name, x, y, width, height, '#3a4254');
-  wall.addComponent(RigidBody).type = RigidBodyType.Static;
-  const collider = wall.addComponent(BoxCollider);
-  collider.size.set(width, height);
-  collider.friction = 0;
-  return wall;
-}
-
-function addTrigger(parent: Node, name: string, type: number, x: number, y: number, w: number, h: number): void {
-  const collect = type === GearGameTriggerType.type_3;
-  const node = addBox(parent, name, x, y, w, h, collect ? '#f2994a' : '#33415c', 'rect', collect ? '弹药' : '');
-  const body = node.addComponent(RigidBody);
-  body.type = RigidBodyType.Static;
-  body.enabledContactListener = true;
-  const collider = node.addComponent(BoxCollider);
-  collider.size.set(w, h);
-  collider.sensor = true;
-  node.addComponent(GearGameTriggerSprite).type = type;
+  const triggers = addBallField(layer, FIELD);
+  triggers.push.addComponent(GearGameTriggerSprite).type = GearGameTriggerType.type_1;
+  triggers.rise.addComponent(GearGameTriggerSprite).type = GearGameTriggerType.type_2;
+  triggers.collect.addComponent(GearGameTriggerSprite).type = GearGameTriggerType.type_3;
 }
 
 function buildHero(bullets: Node): void {
-  const hero = addChildNode(bullets, 'GunsHero', 90, 120);
-  hero.setPosition(-290, 400);
-  const body = addChildNode(hero, 'body', 90, 120);
-  body.setPosition(0, 60);
-  body.addComponent(Skeleton).skeletonData = gunsSkeleton('gearHero', ['idle', 'attack', 'die', 'idle2', 'attack2']);
+  const skeleton = gunsSkeleton('gearHero', ['idle', 'attack', 'die', 'idle2', 'attack2']);
+  const { hero, body } = addHero(bullets, -290, 400, skeleton);
   addBox(body, 'Weapon1', 30, 0, 40, 14, '#c0c0c0', 'roundRect');
   addBox(body, 'Weapon2', 30, 0, 56, 20, '#bb6bd9', 'roundRect', '超');
   const effects = addChildNode(hero, 'Effects', 90, 120);
   addBox(effects, 'WakeupEffect', 0, 60, 120, 150, '#bb6bd955', 'circle');
-  addBox(hero, 'HpBg', 0, 140, 100, 12, '#222222');
-  const rate = addBox(hero, 'HpRate', -50, 140, 100, 12, '#27ae60');
-  rate.setAnchorPoint(0, 0.5);
-  addLabel(hero, 'Hp', 0, 165, '', 22);
+  addHeroHp(hero);
   hero.addComponent(GearGameHero);
 }
 
@@ -192,11 +154,7 @@ function buildShop(board: Node): void {
 
 function buildUiLayer(canvas: Node): void {
   const ui = addChildNode(canvas, 'GunsUiLayer', WIDTH, HEIGHT);
-  const top = addChildNode(ui, 'Top', WIDTH, 160);
-  top.setPosition(0, HEIGHT / 2 - 80);
-  const widget = top.addComponent(Widget);
-  widget.isAlignTop = true;
-  widget.top = 0;
+  const top = addTopBar(ui, 160);
   addLabel(top, 'GameName', 0, 50, '', 30);
   addLabel(top, 'GameType', -240, 50, '', 26);
   addLabel(top, 'Wave', 0, 10, '', 26);
@@ -214,9 +172,7 @@ function buildUiLayer(canvas: Node): void {
   rate.setAnchorPoint(0, 0.5);
   rate.scaleX = 0;
   addLabel(wake, 'RateNum', 0, 0, '0%', 20);
-  const effect = addBox(ui, 'Effect', 0, 200, 500, 140, '#9b2226', 'roundRect', '');
-  effect.addComponent(Skeleton).skeletonData = gunsSkeleton('warning', ['effect']);
-  addLabel(effect, 'text', 0, 0, '强敌来袭', 44);
+  addWarningBanner(ui, '强敌来袭', gunsSkeleton('warning', ['effect']));
   ui.addComponent(GearGameUiLayer);
 }
 
@@ -229,19 +185,14 @@ function buildPauseLayer(canvas: Node): void {
 }
 
 function buildResultLayer(canvas: Node): void {
-  const result = addBox(canvas, 'GunGameResultLayer', 0, 0, WIDTH, HEIGHT, '#000000aa');
-  const win = addBox(result, 'Layer1', 0, 150, 520, 300, '#2d6a4f', 'roundRect');
-  addLabel(win, 'title', 0, 80, '挑战成功', 52);
+  const { result, win } = addResultPanels(canvas, { y: 150, height: 300, titleY: 80 });
   addChildNode(win, 'Rewards', 400, 80);
-  const loss = addBox(result, 'Layer2', 0, 150, 520, 300, '#6a2d2d', 'roundRect');
-  addLabel(loss, 'title', 0, 80, '挑战失败', 52);
   addLabel(result, 'Name', 0, 360, '', 36);
   addBox(result, 'RateBg', 0, 60, 400, 24, '#222222', 'roundRect');
   const rate = addBox(result, 'Rate', -200, 60, 400, 24, '#f2c94c', 'roundRect');
   rate.setAnchorPoint(0, 0.5);
   addLabel(result, 'Num', 0, 100, '', 28);
   addChildNode(result, 'RewardItem', 80, 80).active = false;
-  makeButton(addBox(result, 'HomeBtn', -140, -160, 220, 90, '#56627a', 'roundRect', '返回大厅'), 0);
-  makeButton(addBox(result, 'ReplayBtn', 140, -160, 220, 90, '#c8642a', 'roundRect', '▶ 再来一局'), 1);
+  addResultButtons(result);
   result.addComponent(GearGameResultLayer);
 }

@@ -1,13 +1,4 @@
-import {
-  BoxCollider,
-  prefabRegistry,
-  RigidBody,
-  RigidBodyType,
-  Skeleton,
-  Widget,
-  type Node,
-  type Scene,
-} from '@engine';
+import { prefabRegistry, Skeleton, type Node, type Scene } from '@engine';
 import { GunGameResultLayer } from '../../game/guns/GunGameResultLayer';
 import { TriggerType } from '../../game/guns/GunsMainLogic';
 import { GunsMainLayer } from '../../game/guns/GunsMainLayer';
@@ -19,6 +10,16 @@ import { TriggerEffectSprite } from '../../game/guns/sprite/TriggerEffectSprite'
 import { TriggerSprite } from '../../game/guns/sprite/TriggerSprite';
 import { gunsSkeleton } from '../Prefab/guns/GunsParts';
 import { addChildNode } from '../PrefabParts';
+import {
+  addBallField,
+  addHero,
+  addHeroHp,
+  addResultButtons,
+  addResultPanels,
+  addTopBar,
+  addWarningBanner,
+  type BallFieldShape,
+} from './BallFieldParts';
 import { addBackground, addBox, addLabel, createSceneCanvas, makeButton } from './SceneParts';
 
 export const GUNS_BALL_PREFAB = 'Prefab/guns/GunsBulletSprite';
@@ -30,12 +31,8 @@ const WIDTH = 750;
 const LAYER_Y = -120;
 export const LAUNCHER_Y = -440;
 const HEIGHT = 1334;
-/** The ball field ends under a ceiling from this height at the right edge up to this one at the column. */
-const CEILING_RIGHT_Y = 300;
-const CEILING_LEFT_Y = 350;
-/** The column at the left edge where pushed balls rise into the collect trigger. */
-const COLUMN_X = -338;
-const COLUMN_WIDTH = 74;
+/** The ball field ends under a ceiling rising to the column at the left edge, where pushed balls rise to be collected. */
+const FIELD: BallFieldShape = { ceilingRightY: 300, ceilingLeftY: 350, columnX: -338, columnWidth: 74 };
 
 /** One gate or obstacle: its kind, place, test rectangle and what it shows. */
 interface GateSpec {
@@ -94,48 +91,11 @@ function buildMainLayer(canvas: Node): void {
 
 function buildMap(layer: Node): void {
   const map = addChildNode(layer, 'GunsMap', WIDTH, HEIGHT);
-  addWall(map, 'leftWall', -WIDTH / 2 - 10, 0, 20, HEIGHT);
-  addWall(map, 'rightWall', WIDTH / 2 + 10, 0, 20, HEIGHT);
-  addWall(map, 'downWall', 0, -HEIGHT / 2 - 10, WIDTH, 20);
-  // The ceiling rises toward the column, so balls pressed against it by the upward pull slide into the column.
-  const left = COLUMN_X + COLUMN_WIDTH / 2;
-  const right = WIDTH / 2;
-  const slope = Math.atan2(CEILING_LEFT_Y - CEILING_RIGHT_Y, right - left);
-  const ceiling = addWall(
-    map,
-    'upWall',
-    (left + right) / 2,
-    (CEILING_LEFT_Y + CEILING_RIGHT_Y) / 2,
-    (right - left) / Math.cos(slope),
-    20,
-  );
-  ceiling.angle = -(slope * 180) / Math.PI;
-  // Balls reaching the ceiling are pushed left, pushed up the column, and collected at its top.
-  addTrigger(map, 'TriggerSprite1', TriggerType.type_1, (left + right) / 2, CEILING_RIGHT_Y - 35, right - left, 36);
-  addTrigger(map, 'TriggerSprite2', TriggerType.type_2, COLUMN_X, CEILING_RIGHT_Y, COLUMN_WIDTH, 100);
-  addTrigger(map, 'TriggerSprite3', TriggerType.type_3, COLUMN_X, CEILING_LEFT_Y + 20, COLUMN_WIDTH, 40);
+  const triggers = addBallField(map, FIELD);
+  triggers.push.addComponent(TriggerSprite).type = TriggerType.type_1;
+  triggers.rise.addComponent(TriggerSprite).type = TriggerType.type_2;
+  triggers.collect.addComponent(TriggerSprite).type = TriggerType.type_3;
   for (const gate of GATES) addGate(map, gate);
-}
-
-function addWall(map: Node, name: string, x: number, y: number, width: number, height: number): Node {
-  const wall = addBox(map, name, x, y, width, height, '#3a4254');
-  wall.addComponent(RigidBody).type = RigidBodyType.Static;
-  const collider = wall.addComponent(BoxCollider);
-  collider.size.set(width, height);
-  collider.friction = 0;
-  return wall;
-}
-
-function addTrigger(map: Node, name: string, type: TriggerType, x: number, y: number, w: number, h: number): void {
-  const colour = type === TriggerType.type_3 ? '#f2994a' : '#33415c';
-  const node = addBox(map, name, x, y, w, h, colour, 'rect', type === TriggerType.type_3 ? '弹药' : '');
-  const body = node.addComponent(RigidBody);
-  body.type = RigidBodyType.Static;
-  body.enabledContactListener = true;
-  const collider = node.addComponent(BoxCollider);
-  collider.size.set(w, h);
-  collider.sensor = true;
-  node.addComponent(TriggerSprite).type = type;
 }
 
 /** The first gate of a kind is named after the kind, as the play layer finds the ones each run re-arms. */
@@ -149,16 +109,9 @@ function addGate(map: Node, gate: GateSpec): void {
 }
 
 function buildHero(bullets: Node): void {
-  const hero = addChildNode(bullets, 'GunsHero', 90, 120);
-  hero.setPosition(-290, 520);
-  const body = addChildNode(hero, 'body', 90, 120);
-  body.setPosition(0, 60);
-  const skeleton = body.addComponent(Skeleton);
-  skeleton.skeletonData = gunsSkeleton('gunslinger', ['idle', 'attack', 'die', 'idle2', 'attack2', 'die2']);
-  addBox(hero, 'HpBg', 0, 140, 100, 12, '#222222');
-  const rate = addBox(hero, 'HpRate', -50, 140, 100, 12, '#27ae60');
-  rate.setAnchorPoint(0, 0.5);
-  addLabel(hero, 'Hp', 0, 165, '', 22);
+  const skeleton = gunsSkeleton('gunslinger', ['idle', 'attack', 'die', 'idle2', 'attack2', 'die2']);
+  const { hero } = addHero(bullets, -290, 520, skeleton);
+  addHeroHp(hero);
   hero.addComponent(GunsHero);
 }
 
@@ -171,28 +124,17 @@ function buildLauncher(layer: Node): void {
 
 function buildUiLayer(canvas: Node): void {
   const ui = addChildNode(canvas, 'GunsUiLayer', WIDTH, HEIGHT);
-  const top = addChildNode(ui, 'Top', WIDTH, 120);
-  top.setPosition(0, HEIGHT / 2 - 60);
-  const widget = top.addComponent(Widget);
-  widget.isAlignTop = true;
-  widget.top = 0;
+  const top = addTopBar(ui, 120);
   addLabel(top, 'Label1', 40, 0, '', 24).node.setPosition(60, -10);
   const back = addBox(top, 'BackBtn', -WIDTH / 2 + 60, -10, 90, 60, '#56627a', 'roundRect', '退出');
   back.setPosition(WIDTH / 2 - 60, -10);
   makeButton(back, 0);
-  const effect = addBox(ui, 'Effect', 0, 200, 500, 140, '#9b2226', 'roundRect', '');
-  effect.addComponent(Skeleton).skeletonData = gunsSkeleton('warning', ['effect']);
-  addLabel(effect, 'text', 0, 0, '最终波次来袭', 44);
+  addWarningBanner(ui, '最终波次来袭', gunsSkeleton('warning', ['effect']));
   ui.addComponent(GunsUiLayer);
 }
 
 function buildResultLayer(canvas: Node): void {
-  const result = addBox(canvas, 'GunGameResultLayer', 0, 0, WIDTH, HEIGHT, '#000000aa');
-  const win = addBox(result, 'Layer1', 0, 120, 520, 360, '#2d6a4f', 'roundRect');
-  addLabel(win, 'title', 0, 60, '挑战成功', 52);
-  const loss = addBox(result, 'Layer2', 0, 120, 520, 360, '#6a2d2d', 'roundRect');
-  addLabel(loss, 'title', 0, 60, '挑战失败', 52);
-  makeButton(addBox(result, 'HomeBtn', -140, -160, 220, 90, '#56627a', 'roundRect', '返回大厅'), 0);
-  makeButton(addBox(result, 'ReplayBtn', 140, -160, 220, 90, '#c8642a', 'roundRect', '▶ 再来一局'), 1);
+  const { result } = addResultPanels(canvas, { y: 120, height: 360, titleY: 60 });
+  addResultButtons(result);
   result.addComponent(GunGameResultLayer);
 }

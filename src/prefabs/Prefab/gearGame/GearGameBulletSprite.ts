@@ -1,6 +1,7 @@
-import { CircleCollider, RigidBody, RigidBodyType, type Node } from '@engine';
+import { type Node } from '@engine';
 import { GearGameBulletSprite } from '../../../game/gearGameScene/sprite/GearGameBulletSprite';
 import { createNode } from '../../PrefabParts';
+import { addRisingBody } from '../guns/GunsParts';
 import { addBox } from '../../scene/SceneParts';
 
 const RADIUS = 20;
@@ -11,13 +12,7 @@ export function buildGearGameBulletSprite(): Node {
   addBox(node, 'Body1', 0, 0, RADIUS * 2, RADIUS * 2, '#f2c94c', 'circle');
   addBox(node, 'Body2', 0, 0, RADIUS * 2, RADIUS * 2, '#eb5757', 'circle', '强').active = false;
   addBox(node, 'Body3', 0, 0, RADIUS * 2, RADIUS * 2, '#bb6bd9', 'circle').active = false;
-  const body = node.addComponent(RigidBody);
-  body.type = RigidBodyType.Dynamic;
-  body.fixedRotation = true;
-  const collider = node.addComponent(CircleCollider);
-  collider.radius = RADIUS;
-  collider.friction = 0;
-  collider.restitution = 0.2;
+  addRisingBody(node, RADIUS);
   node.addComponent(GearGameBulletSprite);
   return node;
 }

@@ -1,6 +1,7 @@
-import { CircleCollider, RigidBody, RigidBodyType, type Node } from '@engine';
+import { type Node } from '@engine';
 import { GunsBulletSprite } from '../../../game/guns/sprite/GunsBulletSprite';
 import { createNode } from '../../PrefabParts';
+import { addRisingBody } from './GunsParts';
 import { addBox } from '../../scene/SceneParts';
 
 const RADIUS = 20;
@@ -10,13 +11,7 @@ export function buildGunsBulletSprite(): Node {
   const node = createNode('GunsBulletSprite', RADIUS * 2, RADIUS * 2);
   addBox(node, 'Body1', 0, 0, RADIUS * 2, RADIUS * 2, '#f2c94c', 'circle');
   addBox(node, 'Body2', 0, 0, RADIUS * 2, RADIUS * 2, '#eb5757', 'circle', '2').active = false;
-  const body = node.addComponent(RigidBody);
-  body.type = RigidBodyType.Dynamic;
-  body.fixedRotation = true;
-  const collider = node.addComponent(CircleCollider);
-  collider.radius = RADIUS;
-  collider.friction = 0;
-  collider.restitution = 0.2;
+  addRisingBody(node, RADIUS);
   node.addComponent(GunsBulletSprite);
   return node;
 }

@@ -1,16 +1,12 @@
-import { Skeleton, type Node } from '@engine';
+import { type Node } from '@engine';
 import { GunsMonster } from '../../../game/guns/sprite/GunsMonster';
 import { createNode } from '../../PrefabParts';
-import { addBox } from '../../scene/SceneParts';
+import { addMonsterLooks } from './GunsParts';
 
 /** A walking monster: its skeleton "Body" and the hit-point bar, hidden until its first hit. */
 export function buildGunsMonster(): Node {
   const node = createNode('GunsMonster', 64, 80);
-  const body = addBox(node, 'Body', 0, 40, 64, 80, '#6b4c9a', 'roundRect');
-  body.addComponent(Skeleton);
-  addBox(node, 'HpBg', 0, 88, 64, 8, '#222222');
-  const rate = addBox(node, 'HpRate', -32, 88, 64, 8, '#e04848');
-  rate.setAnchorPoint(0, 0.5);
+  addMonsterLooks(node, 88);
   node.addComponent(GunsMonster);
   return node;
 }
