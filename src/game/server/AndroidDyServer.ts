@@ -1,20 +1,11 @@
 import type { AdCallback } from './BaseAdServer';
-import { GameToNativeServer } from './GameToNativeServer';
-import type { AnswerShape } from './NativeAdServer';
+import { APP_SDK_ANSWERS, GameToNativeServer } from './GameToNativeServer';
 
 /** The Android build for the Douyin game centre: its own login, SDK start, permission and payment through the app. */
 export class AndroidDyServer extends GameToNativeServer {
   protected override readonly appSdk = true;
   protected readonly resLevel = '3.6.0';
-  protected readonly answerShapes: Readonly<Record<number, AnswerShape>> = {
-    1: 'code',
-    2: 'code',
-    3: 'code',
-    4: 'image',
-    5: 'code',
-    6: 'code',
-    7: 'empty',
-  };
+  protected readonly answerShapes = APP_SDK_ANSWERS;
 
   protected override onLoad(): void {}
 

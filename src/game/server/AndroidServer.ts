@@ -3,7 +3,7 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import { GameSettings } from '../platform/GameSettings';
 import { SoundManager } from '../sound/SoundManager';
 import type { AdCallback } from './BaseAdServer';
-import { NativeAdServer, type AnswerShape } from './NativeAdServer';
+import { APP_ANSWERS, NativeAdServer } from './NativeAdServer';
 import type { NativeRequest } from './NativeRequests';
 import type { RewardVideoInfo } from './RewardVideoInfo';
 
@@ -19,12 +19,7 @@ const LOG_BY_CODE: Record<number, string> = {
  */
 export class AndroidServer extends NativeAdServer {
   protected readonly packStr = GameSettings.sdkManagerClass;
-  protected readonly answerShapes: Readonly<Record<number, AnswerShape>> = {
-    1: 'code',
-    2: 'code',
-    3: 'code',
-    4: 'image',
-  };
+  protected readonly answerShapes = APP_ANSWERS;
   bannerSize: Size = size(720, 150);
 
   init(): void {

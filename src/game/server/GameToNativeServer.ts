@@ -1,10 +1,18 @@
 import { GameSettings } from '../platform/GameSettings';
 import type { AdCallback } from './BaseAdServer';
-import { NativeAdServer, type NativeSysInfo } from './NativeAdServer';
+import { APP_ANSWERS, NativeAdServer, type AnswerShape, type NativeSysInfo } from './NativeAdServer';
 import type { RewardVideoInfo } from './RewardVideoInfo';
 
 /** The window of an Android build whose app tells nothing of its screen. */
 const DEFAULT_ANDROID_INFO: NativeSysInfo = { platform: 'android', windowHeight: 1080, windowWidth: 2160 };
+
+/** An app with its own SDK answers three more: two with a code and one with nothing. */
+export const APP_SDK_ANSWERS: Readonly<Record<number, AnswerShape>> = {
+  ...APP_ANSWERS,
+  5: 'code',
+  6: 'code',
+  7: 'empty',
+};
 
 /**
  * What the Android builds that talk to the app's `GameToNativeUtils` share. Every call waiting for the app's

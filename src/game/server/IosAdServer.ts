@@ -1,6 +1,6 @@
 import { GameSettings } from '../platform/GameSettings';
 import type { AdCallback } from './BaseAdServer';
-import { NativeAdServer, type AnswerShape, type NativeSysInfo } from './NativeAdServer';
+import { APP_ANSWERS, NativeAdServer, type NativeSysInfo } from './NativeAdServer';
 import type { RewardVideoInfo } from './RewardVideoInfo';
 
 /**
@@ -10,12 +10,7 @@ import type { RewardVideoInfo } from './RewardVideoInfo';
  */
 export class IosAdServer extends NativeAdServer {
   protected readonly packStr = GameSettings.appControllerClass;
-  protected readonly answerShapes: Readonly<Record<number, AnswerShape>> = {
-    1: 'code',
-    2: 'code',
-    3: 'code',
-    4: 'image',
-  };
+  protected readonly answerShapes = APP_ANSWERS;
   protected readonly resLevel: string = '4.1.0';
   protected readonly platformName: string = 'ios';
   private loaded = false;

@@ -12,6 +12,9 @@ import type { RewardVideoInfo } from './RewardVideoInfo';
 /** How `nativeToGame` hands a code's value to the waiting request. */
 export type AnswerShape = 'code' | 'image' | 'empty';
 
+/** The answers every one of our apps sends: three carry a code, the fourth the address of a picked picture. */
+export const APP_ANSWERS: Readonly<Record<number, AnswerShape>> = { 1: 'code', 2: 'code', 3: 'code', 4: 'image' };
+
 /** A window as the app describes it. */
 export interface NativeSysInfo extends Record<string, unknown> {
   platform?: string;

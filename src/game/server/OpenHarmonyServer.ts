@@ -1,7 +1,7 @@
 import { Log, native } from '@engine';
 import { GameSettings } from '../platform/GameSettings';
 import type { AdCallback } from './BaseAdServer';
-import { NativeAdServer, type AnswerShape } from './NativeAdServer';
+import { APP_ANSWERS, NativeAdServer } from './NativeAdServer';
 import type { RewardVideoInfo } from './RewardVideoInfo';
 
 /** The OpenHarmony SDK's login record; `authorizationCode` is what the game's login hands on. */
@@ -16,12 +16,7 @@ interface HwLoginInfo {
  */
 export class OpenHarmonyServer extends NativeAdServer {
   protected readonly packStr = '';
-  protected readonly answerShapes: Readonly<Record<number, AnswerShape>> = {
-    1: 'code',
-    2: 'code',
-    3: 'code',
-    4: 'image',
-  };
+  protected readonly answerShapes = APP_ANSWERS;
   loginInfo: HwLoginInfo | null = null;
   private loaded = false;
 

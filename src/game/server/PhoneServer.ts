@@ -1,20 +1,11 @@
 import { GameSettings } from '../platform/GameSettings';
-import { GameToNativeServer } from './GameToNativeServer';
-import type { AnswerShape } from './NativeAdServer';
+import { APP_SDK_ANSWERS, GameToNativeServer } from './GameToNativeServer';
 
 /** The phone build: login, SDK start, permission, payment, events and picture pick, with its own policy pages. */
 export class PhoneServer extends GameToNativeServer {
   protected override readonly appSdk = true;
   protected readonly resLevel = '5.6.0';
-  protected readonly answerShapes: Readonly<Record<number, AnswerShape>> = {
-    1: 'code',
-    2: 'code',
-    3: 'code',
-    4: 'image',
-    5: 'code',
-    6: 'code',
-    7: 'empty',
-  };
+  protected readonly answerShapes = APP_SDK_ANSWERS;
 
   protected override onLoad(): void {
     this.createContactButton();
