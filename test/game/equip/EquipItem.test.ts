@@ -1,59 +1,32 @@
-import { Node, prefabRegistry } from '@engine';
+import { prefabRegistry } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP, GAME_STEP, OWENR_TYPE } from '../../../src/game/constant/PublicEnum';
 import { MONSTER_STATE, Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
-import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import { EquipItem } from '../../../src/game/equip/EquipItem';
-import { BagConfigLogic } from '../../../src/game/logic/BagConfigLogic';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { AssetUtils } from '../../../src/game/resourceManager/AssetUtils';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
-import type { RoomLike, RoomRoleLike } from '../../../src/game/Room/RoomLike';
+import type { RoomRoleLike } from '../../../src/game/Room/RoomLike';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { TextUtil } from '../../../src/game/utils/TextUtil';
 import '../../../src/prefabs/index';
-import { effectLayer, hud, night, resetNight, scene, setUpNight, time } from '../../helpers/nightFixtures';
+import {
+  bind,
+  effectLayer,
+  FakeRoom,
+  hud,
+  night,
+  resetNight,
+  setUpNight,
+  take,
+  time,
+} from '../../helpers/nightFixtures';
 
 const DOOR_EQUIPMENT = 3002;
 const BED_EQUIPMENT = 3001;
 const KNIVES = 1001;
 const PAPER_MAN = 2002;
-
-/** A small room board: a 4 x 4 box of open cells whose placed list is what `place` put there. */
-class FakeRoom implements RoomLike {
-  room_order = 1;
-  node = new Node('room');
-  layer = new Node('layer');
-  Room_Config_Grid = [4, 4];
-  doorState = Room_Door_Statu.CLOSE;
-  doorEquipItem: EquipItem | null = null;
-  roleItem: RoomRoleLike | null = null;
-  equipTipList: number[] = [];
-  bagConfigLogic = new BagConfigLogic(this);
-  placed: EquipItem[] = [];
-  bagConfigData = {
-    checkRoomEquipId: (attackId: number) => this.placed.some((item) => item.attackId === attackId),
-    delectEquipList: (item: EquipItem) => {
-      this.placed = this.placed.filter((placed) => placed !== item);
-    },
-  };
-  monsterEvent = { setMonsterState: vi.fn(), allmonsterMove: vi.fn() };
-  roomOver = vi.fn();
-  cleanMonster = vi.fn();
-  removeUpgradeTipSpine = vi.fn();
-  roomBattleData = { getMapData1: () => 0, getMapData11: () => 0, getMapData2: () => 0, getMapData12: () => 0 };
-  roomHurtCountSys = { addHurtData: vi.fn() };
-  roomAbilitySys = { maxHpRate: 0 };
-  hurtEffect = vi.fn();
-  deadAction = vi.fn();
-  updateDoorProgress = vi.fn();
-
-  constructor() {
-    this.bagConfigLogic.setGridStatus(4, 4);
-    for (const row of this.bagConfigLogic.gridDataList) row.fill(2);
-  }
-}
 
 function sleeper(camp: BATTLE_CAMP): RoomRoleLike {
   return {
@@ -66,26 +39,12 @@ function sleeper(camp: BATTLE_CAMP): RoomRoleLike {
 const hub = MainLogic.Instance;
 const nodes = () => PrefabManager.Instance.nodeManager;
 
-function take(template: number, room: RoomLike | null, placeType = 1): EquipItem {
-  const item = nodes().getEquipItem(template, { x: 0, y: 0 }, placeType, room);
-  if (!item) throw new Error('no item ' + template);
-  scene.addChild(item.node);
-  return item;
-}
-
-function record(equipmentId: number, level = 1): EquipInfoConfig {
-  const config = new EquipInfoConfig();
-  config.equipmentInfoId = equipmentId;
-  config.item_level = level;
-  return config;
-}
-
 /** A thing bound and placed in the room, as the room board makes its fixed things and a sleeper's items. */
 function placed(room: FakeRoom, equipmentId: number, code?: number): EquipItem {
   const item = take(101, room, 3);
   if (code !== undefined) item.setEquipStatu(code, room.room_order);
-  item.initEquipmentInfo(record(equipmentId));
-  room.placed.push(item);
+  bind(item, equipmentId);
+  room.bagConfigData.equipList.push(item);
   room.bagConfigLogic.putOnEquipAction(item.equipStatus, [{ x: 1, y: 1 }]);
   time.step(20); // past the first-frame guard of a reused node
   return item;
@@ -276,12 +235,12 @@ describe('EquipItem in the night', () => {
     hub.roomLayer = room as never;
     for (let i = 0; i < 2; i++) {
       const item = take(101, room);
-      item.initEquipmentInfo(record(KNIVES, 3));
+      bind(item, KNIVES, 3);
       item.setPlaceTypeAction(3);
     }
     const other = new FakeRoom();
     const theirs = take(101, other);
-    theirs.initEquipmentInfo(record(KNIVES));
+    bind(theirs, KNIVES);
     theirs.setPlaceTypeAction(3);
     time.step(20);
     expect(room.equipTipList).toEqual([KNIVES]);
@@ -357,7 +316,7 @@ describe('EquipItemData wear', () => {
     const cellValue = item.equipStatus;
     item.equipItemData.equipAttacked(OWENR_TYPE.Monster, 1, null);
     expect(room.bagConfigLogic.hasGridValue(cellValue)).toBe(false);
-    expect(room.placed).toEqual([]);
+    expect(room.bagConfigData.equipList).toEqual([]);
     expect(item.isInPool).toBe(true);
     expect(room.monsterEvent.allmonsterMove).toHaveBeenCalledOnce();
     item.equipItemData.equipAttacked(OWENR_TYPE.Monster, 1, null);
@@ -368,7 +327,7 @@ describe('EquipItemData wear', () => {
     const room = new FakeRoom();
     placed(room, PAPER_MAN).equipItemData.equipAttacked(OWENR_TYPE.Boss, 1, null);
     expect(room.monsterEvent.allmonsterMove).not.toHaveBeenCalled();
-    expect(room.placed).toEqual([]);
+    expect(room.bagConfigData.equipList).toEqual([]);
   });
 
   it.each([
@@ -410,7 +369,7 @@ describe('EquipItemData wear', () => {
   it('ignores a thing that has left its room', () => {
     const room = new FakeRoom();
     const item = placed(room, KNIVES);
-    room.placed = [];
+    room.bagConfigData.equipList.length = 0;
     item.equipItemData.equipAttacked(OWENR_TYPE.Monster, 1, null);
     expect(item.isInPool).toBe(false);
     expect(item.equipItemData.monsterAtkCount).toBe(1);

@@ -1,24 +1,21 @@
-import { director, input, Node, prefabRegistry, Scene, view } from '@engine';
+import { director, input, Node, prefabRegistry, view } from '@engine';
 import { vi } from 'vitest';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
-import { Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
-import { BagConfigData, EquipArea } from '../../../src/game/equip/BagConfigData';
-import { BagOperation } from '../../../src/game/equip/BagOperation';
-import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
+import { EquipArea } from '../../../src/game/equip/BagConfigData';
 import type { EquipItem } from '../../../src/game/equip/EquipItem';
 import type { DragRoom } from '../../../src/game/equip/EquipItemTouch';
 import { EquipSelectLayer } from '../../../src/game/equip/EquipSelectLayer';
-import { BagConfigLogic } from '../../../src/game/logic/BagConfigLogic';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
-import type { RoomLike, RoomRoleLike } from '../../../src/game/Room/RoomLike';
 import '../../../src/prefabs/index';
+import { bind, FakeRoom, scene, take } from '../../helpers/fakeRoom';
 import { loadShippedTables } from '../../helpers/shippedTables';
+
+export { bind, scene, take } from '../../helpers/fakeRoom';
 
 /** The room is a 6 x 6 box whose inner 5 x 5 cells take things; it fills the whole map. */
 export const GRID = 6;
 const hub = MainLogic.Instance;
-export const scene = new Scene();
 const screen = { width: 750, height: 1334 };
 const centre = { x: screen.width / 2, y: screen.height / 2 };
 
@@ -55,33 +52,10 @@ export const hud = {
  * drop as the night plays it: park, merge into the one item under it, push the items under it to the bar and
  * place it, open locked cells under a piece, or send the thing back to the bar.
  */
-export class DragTestRoom implements RoomLike, DragRoom {
-  room_order = 1;
-  node = new Node('room');
-  layer = new Node('layer');
+export class DragTestRoom extends FakeRoom implements DragRoom {
   tablePoint = { x: 1, y: 1 };
-  Room_Config_Grid = [GRID, GRID];
   roomSize = { width: GRID * cellSide(), height: GRID * cellSide() };
-  doorState = Room_Door_Statu.CLOSE;
-  doorEquipItem: EquipItem | null = null;
-  roleItem: RoomRoleLike | null = null;
-  equipTipList: number[] = [];
-  two_two_four = [500, 100, 5];
-  bagConfigLogic = new BagConfigLogic(this);
-  bagConfigData = new BagConfigData(this);
-  bagOperation = new BagOperation(this);
   equipSelectLayer = new EquipSelectLayer(this);
-  monsterEvent = { setMonsterState: vi.fn(), allmonsterMove: vi.fn() };
-  roomOver = vi.fn();
-  cleanMonster = vi.fn();
-  removeUpgradeTipSpine = vi.fn();
-  moveStockpile = vi.fn();
-  roomBattleData = { getMapData1: () => 0, getMapData11: () => 0, getMapData2: () => 0, getMapData12: () => 0 };
-  roomHurtCountSys = { addHurtData: vi.fn() };
-  roomAbilitySys = { maxHpRate: 0 };
-  hurtEffect = vi.fn();
-  deadAction = vi.fn();
-  updateDoorProgress = vi.fn();
   cancelAllEquipTip = vi.fn();
   tipEquipCells = vi.fn();
   hideJiantou = vi.fn();
@@ -92,10 +66,7 @@ export class DragTestRoom implements RoomLike, DragRoom {
   checkStockpile = vi.fn(() => false);
 
   constructor() {
-    this.bagConfigLogic.setGridStatus(GRID, GRID);
-    for (const row of this.bagConfigLogic.gridDataList) row.fill(2);
-    this.node.addChild(this.layer);
-    night.room.addChild(this.node);
+    super(GRID, night.room);
   }
 
   /** Locked cells are shown as locked; every other cell inside the room as open. */
@@ -136,21 +107,6 @@ export class DragTestRoom implements RoomLike, DragRoom {
     item.node.setPosition(at.x, at.y);
     return item;
   }
-}
-
-export function take(template: number, room: DragTestRoom, placeType = 1): EquipItem {
-  const item = PrefabManager.Instance.nodeManager.getEquipItem(template, { x: 0, y: 0 }, placeType, room);
-  if (!item) throw new Error('no item ' + template);
-  scene.addChild(item.node);
-  return item;
-}
-
-export function bind(item: EquipItem, equipmentId: number, level = 1): EquipItem {
-  const config = new EquipInfoConfig();
-  config.equipmentInfoId = equipmentId;
-  config.item_level = level;
-  item.initEquipmentInfo(config);
-  return item;
 }
 
 /** A bound item waiting in the bar with its centre at x, 60 above the bar's base (the HUD's bar layout). */
