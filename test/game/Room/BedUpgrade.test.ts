@@ -1,14 +1,12 @@
 import { Button, Label } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
-import { BATTLE_CAMP } from '../../../src/game/constant/PublicEnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { BedUpgrade } from '../../../src/game/Room/BedUpgrade';
 import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { TextUtil } from '../../../src/game/utils/TextUtil';
-import { addMapUpgrade } from '../../../src/prefabs/Prefab/layer/MapUpgrade';
-import { endNight, freshNight, role, setUpRooms, type NightFixture } from './nightRooms';
+import { endNight, freshUpgradeNight, setUpRooms, type NightFixture } from './nightRooms';
 
 const PAY = 1;
 const FREE = 2;
@@ -21,14 +19,10 @@ let abilitySound: ReturnType<typeof vi.spyOn>;
 
 beforeAll(setUpRooms);
 beforeEach(() => {
-  f = freshNight();
+  const night = freshUpgradeNight();
+  ({ f, room: r } = night);
   hub = MainLogic.Instance;
-  r = f.rooms.get(1)!;
-  hub.roomLayer = r;
-  r.closeDoor(role(BATTLE_CAMP.Self));
-  // Shown as its node would be: nothing in the night opens it yet.
-  popup = addMapUpgrade(f.hud.node).getChildByName('bedUpgrade')!.getComponent(BedUpgrade)!;
-  vi.spyOn(hub.tipBoxLogic, 'addGameTipBox').mockImplementation(() => undefined);
+  popup = night.upgrades.getChildByName('bedUpgrade')!.getComponent(BedUpgrade)!;
   showLayer = vi.spyOn(hub.popLayerLogic, 'showLayer').mockImplementation(() => undefined);
   abilitySound = vi.spyOn(SoundManager.Instance, 'playAbilitySelect');
 });

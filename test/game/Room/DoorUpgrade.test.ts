@@ -1,13 +1,11 @@
 import { Label } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BATTLE_CAMP } from '../../../src/game/constant/PublicEnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { DoorUpgrade } from '../../../src/game/Room/DoorUpgrade';
 import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { AdServer } from '../../../src/game/server/AdServer';
 import { TextUtil } from '../../../src/game/utils/TextUtil';
-import { addMapUpgrade } from '../../../src/prefabs/Prefab/layer/MapUpgrade';
-import { endNight, freshNight, role, setUpRooms, type NightFixture } from './nightRooms';
+import { endNight, freshUpgradeNight, setUpRooms, type NightFixture } from './nightRooms';
 
 const PAY = 1;
 const VIDEO = 2;
@@ -18,13 +16,10 @@ let hub: MainLogic;
 
 beforeAll(setUpRooms);
 beforeEach(() => {
-  f = freshNight();
+  const night = freshUpgradeNight();
+  ({ f, room: r } = night);
   hub = MainLogic.Instance;
-  r = f.rooms.get(1)!;
-  hub.roomLayer = r;
-  r.closeDoor(role(BATTLE_CAMP.Self));
-  popup = addMapUpgrade(f.hud.node).getChildByName('doorUpgrade')!.getComponent(DoorUpgrade)!;
-  vi.spyOn(hub.tipBoxLogic, 'addGameTipBox').mockImplementation(() => undefined);
+  popup = night.upgrades.getChildByName('doorUpgrade')!.getComponent(DoorUpgrade)!;
   vi.spyOn(hub.popLayerLogic, 'addMsgItem').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -11,6 +11,7 @@ import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import type { RoomRoleLike } from '../../../src/game/Room/RoomLike';
 import { DataUtils } from '../../../src/game/utils/DataUtils';
+import { addMapUpgrade } from '../../../src/prefabs/Prefab/layer/MapUpgrade';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { FrameDriver } from '../../helpers/frameDriver';
@@ -144,6 +145,21 @@ export function role(camp: BATTLE_CAMP, state = ROLE_STATE.Sleep, skill?: number
     deadAction: vi.fn(),
     roomLayer: null,
   };
+}
+
+/**
+ * A fresh night whose room 1 is the player's with its door closed, and the HUD's two upgrade popups laid on the HUD
+ * as their node would be (nothing in the night opens them yet); the tip boxes stay quiet.
+ */
+export function freshUpgradeNight(): { f: NightFixture; room: RoomLayer; upgrades: Node } {
+  const f = freshNight();
+  const hub = MainLogic.Instance;
+  const room = f.rooms.get(1)!;
+  hub.roomLayer = room;
+  room.closeDoor(role(BATTLE_CAMP.Self));
+  const upgrades = addMapUpgrade(f.hud.node);
+  vi.spyOn(hub.tipBoxLogic, 'addGameTipBox').mockImplementation(() => undefined);
+  return { f, room, upgrades };
 }
 
 export function endNight(): void {
