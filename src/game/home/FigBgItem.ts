@@ -1,38 +1,22 @@
-import { Button, Component, Label, Log, registerComponent, type Node } from '@engine';
+import { Button, Label, Log, registerComponent, type Node } from '@engine';
 import type { HandBookInfo } from '../config/info/HandBookInfo';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
 import { MainLogic } from '../logic/MainLogic';
 import { AssetUtils } from '../resourceManager/AssetUtils';
-import { SoundManager } from '../sound/SoundManager';
-import { wireButtons } from '../utils/wireButtons';
-import { showFigReward, takeFigReward, unlockText } from './figReward';
+import { FIG_CLAIMABLE, FIG_LOCKED, FIG_TAKEN, FigCard, type FigCardBook } from './FigCard';
+import { takeFigReward, unlockText } from './figReward';
 
-const LOCKED = 0;
-const CLAIMABLE = 1;
-const TAKEN = 2;
 /** The card picture of each lobby theme. */
 const CARD_PICTURES = ['tj_dt_kezhan', 'tj_dt_zoulang', 'tj_dt_citang'];
 
 /** The theme book that holds the cards. */
-export interface FigThemeBook {
-  node: Node;
-  refreshRed(): void;
+export interface FigThemeBook extends FigCardBook {
   refreshFigBgItem(entryId: number): void;
 }
 
 /** A lobby theme card: locked, its reward waiting, or usable as the lobby's backdrop. */
-export class FigBgItem extends Component {
-  entry: HandBookInfo | null = null;
-  state = LOCKED;
-  private book: FigThemeBook | null = null;
-
-  init(entry: HandBookInfo, book: FigThemeBook): void {
-    this.book = book;
-    this.entry = entry;
-    wireButtons(this.node, (_button, num) => this.onClickEvent(num));
-  }
-
+export class FigBgItem extends FigCard<FigThemeBook> {
   /** The lobby theme this card stands for, 0 to 2. */
   get theme(): number {
     return (this.entry?.value?.[0] ?? 1) - 1;
@@ -45,37 +29,29 @@ export class FigBgItem extends Component {
     const picture = this.show('bgIcon', true);
     const theme = (entry.value?.[0] ?? 1) - 1;
     if (picture) AssetUtils.loadSpriteFrame(picture, 'Bg/' + (CARD_PICTURES[theme] ?? CARD_PICTURES[0]));
-    this.setPressable(picture, this.state !== LOCKED);
+    this.setPressable(picture, this.state !== FIG_LOCKED);
     const unlock = this.node.getChildByName('unLockLabel')?.getComponent(Label);
     if (unlock) unlock.string = '';
-    if (this.state === LOCKED) {
+    if (this.state === FIG_LOCKED) {
       if (unlock) unlock.string = unlockText(entry);
       this.rewardShow();
       this.show('lockButton', true);
-    } else if (this.state === CLAIMABLE) {
+    } else if (this.state === FIG_CLAIMABLE) {
       this.rewardShow();
       this.show('getButton', true);
     } else this.showUse(hub.handBookLogic.checkTopic(theme));
   }
 
   refreshItem(entryId: number): void {
-    if (entryId !== this.entry?.id && this.state === TAKEN) this.showUse(false);
+    if (entryId !== this.entry?.id && this.state === FIG_TAKEN) this.showUse(false);
   }
 
-  rewardShow(): void {
-    if (this.entry) showFigReward(this.show('rewardNode', true), this.entry);
-  }
-
-  onClickEvent(num: number): void {
-    const book = this.book;
-    const entry = this.entry;
-    if (!book || !entry || !MainLogic.Instance.buttonClickLogic.checkBtnClick(book.node)) return;
-    SoundManager.Instance.playBtnEffect();
+  protected onCardClick(num: number, entry: HandBookInfo, book: FigThemeBook): void {
     if (num === 1) this.useTheme(entry, book);
-    else if (num === 2 && this.state === CLAIMABLE) {
+    else if (num === 2 && this.state === FIG_CLAIMABLE) {
       this.show('rewardNode', false);
       this.show('getButton', false);
-      this.state = TAKEN;
+      this.state = FIG_TAKEN;
       this.showUse(false);
       takeFigReward(entry, () => book.refreshRed());
     }
@@ -83,7 +59,7 @@ export class FigBgItem extends Component {
 
   private useTheme(entry: HandBookInfo, book: FigThemeBook): void {
     const use = this.node.getChildByPath('useButton/background')?.getComponent(Button);
-    if (this.state !== TAKEN || !use?.interactable) return;
+    if (this.state !== FIG_TAKEN || !use?.interactable) return;
     PlayerDataManager.Instance.playerData.topicNum = this.theme;
     Log.info('topicNum ' + String(this.theme));
     this.showUse(true);
@@ -103,12 +79,6 @@ export class FigBgItem extends Component {
     if (!button) return;
     button.autoGray = true;
     button.interactable = on;
-  }
-
-  private show(name: string, shown: boolean): Node | null {
-    const node = this.node.getChildByName(name);
-    if (node) node.active = shown;
-    return node;
   }
 }
 
