@@ -66,6 +66,19 @@ interface Pooled {
   node: Node;
 }
 
+/** Where a raft cell's piece goes: which piece, its level, the cell, its raft, the point and the parent node. */
+type CellPiecePlace = [
+  equipId: number,
+  level: number,
+  cell: RoomMapData | null,
+  roomObjectId: number,
+  position: MapPoint,
+  parent: Node | null,
+];
+
+/** A piece of equipment or a hook on a raft cell: built for one equipment id, then placed. */
+type CellPiece = Pooled & Pick<SeaEquipSpriteFace, 'init' | 'resetData'>;
+
 /**
  * One node pool per kind of pooled match object (per key where a kind has several prefabs' worth of state). A get
  * reuses a pooled node or builds the prefab and initialises it once, then resets it and attaches it; a put takes
@@ -195,22 +208,13 @@ export class SeaNodeManager extends Component {
     this.seaTipItemNodePool.put(tip.node);
   }
 
-  getEquipSprite(
-    equipId: number,
-    level: number,
-    cell: RoomMapData | null,
-    roomObjectId: number,
-    position: MapPoint,
-    parent: Node | null,
-  ) {
+  getEquipSprite(...placed: CellPiecePlace) {
     this.seaEquipSpritePerfab ??= prefabRegistry.get(this.prefabs.equip);
-    return this.take<SeaEquipSpriteFace>(
+    return this.takeCellPiece<SeaEquipSpriteFace>(
       'equip',
-      poolOf(this.seaEquipSpriteNodePoolMap, equipId),
+      this.seaEquipSpriteNodePoolMap,
       this.seaEquipSpritePerfab,
-      parent,
-      (equip) => equip.init(equipId),
-      (equip) => equip.resetData(level, cell, position, roomObjectId),
+      placed,
     );
   }
 
@@ -234,23 +238,9 @@ export class SeaNodeManager extends Component {
     poolOf(this.caskNodePoolMap, cask.equipId).put(cask.node);
   }
 
-  getHookEquipSprite(
-    equipId: number,
-    level: number,
-    cell: RoomMapData | null,
-    roomObjectId: number,
-    position: MapPoint,
-    parent: Node | null,
-  ) {
+  getHookEquipSprite(...placed: CellPiecePlace) {
     this.hookSpritePrefab ??= prefabRegistry.get(this.prefabs.hook);
-    return this.take<SeaHookEquipSpriteFace>(
-      'hook',
-      poolOf(this.hookNodePoolMap, equipId),
-      this.hookSpritePrefab,
-      parent,
-      (hook) => hook.init(equipId),
-      (hook) => hook.resetData(level, cell, position, roomObjectId),
-    );
+    return this.takeCellPiece<SeaHookEquipSpriteFace>('hook', this.hookNodePoolMap, this.hookSpritePrefab, placed);
   }
 
   putHookEquipSprite(hook: SeaHookEquipSpriteFace): void {
@@ -285,6 +275,23 @@ export class SeaNodeManager extends Component {
     reset(item);
     parent?.addChild(node);
     return item;
+  }
+
+  /** A piece placed on a raft cell, pooled by its equipment id; equipment and hooks are placed alike. */
+  private takeCellPiece<T extends CellPiece>(
+    kind: 'equip' | 'hook',
+    pools: Map<number, NodePool>,
+    prefab: Prefab | null,
+    [equipId, level, cell, roomObjectId, position, parent]: CellPiecePlace,
+  ): T | null {
+    return this.take<T>(
+      kind,
+      poolOf(pools, equipId),
+      prefab,
+      parent,
+      (piece) => piece.init(equipId),
+      (piece) => piece.resetData(level, cell, position, roomObjectId),
+    );
   }
 
   protected child(path: string): Node | null {
