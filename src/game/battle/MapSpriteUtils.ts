@@ -1,4 +1,4 @@
-import { view, Vec2, type Node, type XY } from '@engine';
+import { tween, Tween, view, Vec2, Vec3, type Node, type XY } from '@engine';
 import type { NodePoint } from '../astar/NodePoint';
 import { ConfigData } from '../config/ConfigData';
 import type { MainUILayerFace } from '../logic/faces/MainUILayerFace';
@@ -6,6 +6,7 @@ import type { MapLayerFace } from '../logic/faces/MapLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import type { TablePoint } from '../map/TablePoint';
 import { PrefabManager } from '../resourceManager/PrefabManager';
+import { EffectNode } from './effect/EffectNode';
 
 /** Lower sprites draw in front: the depth counts down from five window heights as y rises. */
 const DEPTH_WINDOWS = 5;
@@ -14,7 +15,10 @@ const BOSS_DEPTH_WINDOWS = 8;
 /** A walk of length 0 at speed 0 would never end; a stopped unit still arrives, slowly. */
 const MIN_SPEED = 1;
 
-/** What the units of the map (monsters, roles, the boss) share: depth, cells, facing, walking time, hit effects. */
+/**
+ * What the units of the map (monsters, roles, the boss) share: depth, cells, facing, walking, hit effects and the
+ * floating effects they carry.
+ */
 export class MapSpriteUtils {
   static depthOf(node: Node): number {
     return DEPTH_WINDOWS * view.getVisibleSize().height - node.y;
@@ -44,6 +48,40 @@ export class MapSpriteUtils {
   /** Seconds a walk of the distance takes at the speed. */
   static walkSeconds(from: XY, to: XY, speed: number): number {
     return Math.hypot(to.x - from.x, to.y - from.y) / Math.max(speed, MIN_SPEED);
+  }
+
+  /** Walks the unit in a straight line to the target, its art (if given) facing the way, then calls back. */
+  static walk(node: Node, target: XY, speed: number, done: () => void, art?: Node | null): void {
+    Tween.stopAllByTarget(node);
+    MapSpriteUtils.face(art, node.x, target.x);
+    const seconds = MapSpriteUtils.walkSeconds(node.position, target, speed);
+    tween(node)
+      .to(seconds, { position: new Vec3(target.x, target.y, 0) })
+      .call(done)
+      .start();
+  }
+
+  /** A floating effect (a number, a spine) carried under the unit's effect holder. */
+  static addEffect(
+    holder: Node | null,
+    type: number,
+    text: string,
+    position: XY,
+    resKey: string,
+    delay = 1,
+  ): EffectNode | null {
+    const effect = PrefabManager.Instance.nodeManager.getEffect2(type, text, position, resKey, delay);
+    if (effect && holder) holder.addChild(effect.node);
+    return effect;
+  }
+
+  /** The unit's floating effects go back to their pool with it. */
+  static clearEffects(holder: Node | null): void {
+    for (const child of [...(holder?.children ?? [])]) {
+      const effect = child.getComponent(EffectNode);
+      if (effect) effect.delete();
+      else child.removeFromParent();
+    }
   }
 
   /** A node's position in another node's space, through the world. */

@@ -26,7 +26,7 @@ import { TextUtil } from '../utils/TextUtil';
 import { BattleObject } from './battleObject/BattleObject';
 import type { HeldEffect, MonsterOwner } from './battleObject/CombatOwner';
 import { PropertyEnum } from './battleObject/PropertyEnum';
-import { EffectNode } from './effect/EffectNode';
+import type { EffectNode } from './effect/EffectNode';
 import { MapSpriteUtils } from './MapSpriteUtils';
 import type { MonsterData } from './MonsterData';
 import { ResourceManager } from './ResourceManager';
@@ -301,13 +301,7 @@ export class MonsterItem extends Component implements MonsterOwner {
   }
 
   private walkTo(target: XY, speed: number, done: () => void): void {
-    Tween.stopAllByTarget(this.node);
-    MapSpriteUtils.face(this.icon, this.node.x, target.x);
-    const seconds = MapSpriteUtils.walkSeconds(this.node.position, target, speed);
-    tween(this.node)
-      .to(seconds, { position: new Vec3(target.x, target.y, 0) })
-      .call(done)
-      .start();
+    MapSpriteUtils.walk(this.node, target, speed, done, this.icon);
   }
 
   /** The end of a stun or freeze: it takes up its own road again. */
@@ -338,17 +332,11 @@ export class MonsterItem extends Component implements MonsterOwner {
 
   /** Its floating effects go back to their pool with it. */
   private clearEffects(): void {
-    for (const child of [...(this.effectNodes?.children ?? [])]) {
-      const effect = child.getComponent(EffectNode);
-      if (effect) effect.delete();
-      else child.removeFromParent();
-    }
+    MapSpriteUtils.clearEffects(this.effectNodes);
   }
 
   private addEffect(type: number, text: string, position: XY, resKey: string, delay = 1): EffectNode | null {
-    const effect = PrefabManager.Instance.nodeManager.getEffect2(type, text, position, resKey, delay);
-    if (effect && this.effectNodes) this.effectNodes.addChild(effect.node);
-    return effect;
+    return MapSpriteUtils.addEffect(this.effectNodes, type, text, position, resKey, delay);
   }
 
   private standAnimation(): void {

@@ -5,17 +5,15 @@ import {
   ProgressBar,
   registerComponent,
   Skeleton,
-  tween,
   Tween,
   Vec2,
-  Vec3,
   type Node,
   type XY,
 } from '@engine';
 import type { NodePoint } from '../astar/NodePoint';
 import { BattleObject } from '../battle/battleObject/BattleObject';
 import type { BossOwner } from '../battle/battleObject/CombatOwner';
-import { EffectNode } from '../battle/effect/EffectNode';
+import type { EffectNode } from '../battle/effect/EffectNode';
 import { MapSpriteUtils } from '../battle/MapSpriteUtils';
 import { ResourceManager } from '../battle/ResourceManager';
 import type { RoleSprite } from '../battle/role/RoleSprite';
@@ -150,13 +148,7 @@ export class BossSprite extends Component implements BossOwner {
   }
 
   moveByPosition(position: XY, callback: () => void): void {
-    Tween.stopAllByTarget(this.node);
-    MapSpriteUtils.face(this.skeleton?.node, this.node.x, position.x);
-    const seconds = MapSpriteUtils.walkSeconds(this.node.position, position, this.speed());
-    tween(this.node)
-      .to(seconds, { position: new Vec3(position.x, position.y, 0) })
-      .call(callback)
-      .start();
+    MapSpriteUtils.walk(this.node, position, this.speed(), callback, this.skeleton?.node);
   }
 
   /** What to do on arrival: heal, split, or strike the hunted role's door, bed or the role itself. */
@@ -451,17 +443,11 @@ export class BossSprite extends Component implements BossOwner {
   }
 
   private addEffect(type: number, text: string, position: XY, resKey: string, delay = 1): EffectNode | null {
-    const effect = PrefabManager.Instance.nodeManager.getEffect2(type, text, position, resKey, delay);
-    if (effect && this.effectNodes) this.effectNodes.addChild(effect.node);
-    return effect;
+    return MapSpriteUtils.addEffect(this.effectNodes, type, text, position, resKey, delay);
   }
 
   private clearEffects(): void {
-    for (const child of [...(this.effectNodes?.children ?? [])]) {
-      const effect = child.getComponent(EffectNode);
-      if (effect) effect.delete();
-      else child.removeFromParent();
-    }
+    MapSpriteUtils.clearEffects(this.effectNodes);
   }
 
   private findNodes(): void {

@@ -197,15 +197,10 @@ export class RoleSprite extends Component {
     const cell = MapSpriteUtils.tablePointOf(next);
     this.roleData.startTablePoint = cell;
     const target = MapSpriteUtils.cellCorner(cell);
-    const seconds = MapSpriteUtils.walkSeconds(this.node.position, target, this.speed());
-    Tween.stopAllByTarget(this.node);
-    tween(this.node)
-      .to(seconds, { position: new Vec3(target.x, target.y, 0) })
-      .call(() => {
-        this.moveIndex += 1;
-        this.beatBackMove();
-      })
-      .start();
+    MapSpriteUtils.walk(this.node, target, this.speed(), () => {
+      this.moveIndex += 1;
+      this.beatBackMove();
+    });
   }
 
   private turnAway(lastCell: NodePoint | null): void {
