@@ -13,6 +13,7 @@ import {
   type Node,
 } from '@engine';
 import { RoleData } from '../../battle/role/RoleData';
+import { RolePose } from '../../battle/role/RolePose';
 import { ResourceManager } from '../../battle/ResourceManager';
 import { ConfigData } from '../../config/ConfigData';
 import type { RoleInfo } from '../../config/info/RoleInfo';
@@ -116,8 +117,7 @@ export class SeaRoleSprite extends Component {
   }
 
   showRole(walking: boolean): void {
-    if (this.rolesp) this.rolesp.active = walking;
-    if (this.role_bed) this.role_bed.active = !walking;
+    RolePose.showWalking(this, walking);
   }
 
   refreshBeizi(picture: string): void {
@@ -137,15 +137,11 @@ export class SeaRoleSprite extends Component {
   }
 
   roleStandAnimation(): void {
-    if (this.state === ROLE_STATE.Stand || !this.rolesp?.active) return;
-    this.state = ROLE_STATE.Stand;
-    this.skeleton()?.setAnimation(0, 'idle', true);
+    RolePose.stand(this);
   }
 
   roleMoveAnimation(): void {
-    if (this.state === ROLE_STATE.Move || this.state === ROLE_STATE.Move_Bed || !this.rolesp?.active) return;
-    this.state = ROLE_STATE.Move;
-    this.skeleton()?.setAnimation(0, 'move', true);
+    RolePose.move(this);
   }
 
   /** Walks in a straight line at the role's walking speed, then calls back. */
@@ -217,7 +213,7 @@ export class SeaRoleSprite extends Component {
   }
 
   private skeleton(): Skeleton | null {
-    return this.rolesp?.getComponent(Skeleton) ?? null;
+    return RolePose.skeleton(this);
   }
 }
 

@@ -11,6 +11,7 @@ import { MyMathUtils } from '../../utils/MyMathUtils';
 import { MapSpriteUtils } from '../MapSpriteUtils';
 import { ResourceManager } from '../ResourceManager';
 import { RoleData } from './RoleData';
+import { RolePose } from './RolePose';
 
 const DEPTH_PERIOD = 0.1;
 const COPPER_POP_SECONDS = 0.5;
@@ -72,20 +73,15 @@ export class RoleSprite extends Component {
 
   /** The walking figure, or the view in bed. */
   showRole(walking: boolean): void {
-    if (this.rolesp) this.rolesp.active = walking;
-    if (this.role_bed) this.role_bed.active = !walking;
+    RolePose.showWalking(this, walking);
   }
 
   roleStandAnimation(): void {
-    if (this.state === ROLE_STATE.Stand || !this.rolesp?.active) return;
-    this.state = ROLE_STATE.Stand;
-    this.skeleton()?.setAnimation(0, 'idle', true);
+    RolePose.stand(this);
   }
 
   roleMoveAnimation(): void {
-    if (this.state === ROLE_STATE.Move || this.state === ROLE_STATE.Move_Bed || !this.rolesp?.active) return;
-    this.state = ROLE_STATE.Move;
-    this.skeleton()?.setAnimation(0, 'move', true);
+    RolePose.move(this);
   }
 
   roleRoadMove(): void {
@@ -244,7 +240,7 @@ export class RoleSprite extends Component {
   };
 
   private skeleton(): Skeleton | null {
-    return this.rolesp?.getComponent(Skeleton) ?? null;
+    return RolePose.skeleton(this);
   }
 
   private findNodes(): void {
