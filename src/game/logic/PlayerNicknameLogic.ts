@@ -3,7 +3,9 @@ import { PLAT_FORM } from '../constant/PublicEnum';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
 import { PlatformUtils } from '../platform/PlatformUtils';
+import { SysPlatUtils } from '../platform/SysPlatUtils';
 import { AdServer } from '../server/AdServer';
+import type { TtHost, TtUserInfo } from '../server/TtHost';
 
 type Done = (this: unknown, code: number) => void;
 const OK = 0;
@@ -31,7 +33,7 @@ export class PlayerNicknameLogic {
     const platform = PlatformUtils.Platform;
     if (platform === PLAT_FORM.Wx) this.wxStep();
     else if (platform === PLAT_FORM.Tt || platform === PLAT_FORM.Tt01 || platform === PLAT_FORM.Tt02) {
-      this.ttStep_getUserInfo();
+      this.ttStep_authorze();
     }
   }
 
@@ -56,16 +58,40 @@ export class PlayerNicknameLogic {
     );
   }
 
-  /** The user info of the short-video hosts, once the player has allowed it. */
-  ttStep_getUserInfo(): void {
-    AdServer.Instance.getUserInfo(
-      this,
-      (code: unknown, info?: { nickName?: string; avatarUrl?: string; city?: string }) => {
-        if (code !== OK || !info) return;
-        Log.info('nickname logic 获取用户信息成功', info.nickName);
-        this.webSocketData(info.nickName ?? '', info.avatarUrl ?? '', info.city ?? '');
-      },
+  /** Douyin asks the player's leave first; a refusal ends the step without an answer. */
+  ttStep_authorze(): void {
+    PlayerNicknameLogic.askTt((host) =>
+      host.authorize?.({
+        scope: 'scope.userInfo',
+        success: (res) => {
+          Log.info('nickname logic 授权成功', res);
+          this.ttStep_getUserInfo();
+        },
+      }),
     );
+  }
+
+  ttStep_getUserInfo(): void {
+    PlayerNicknameLogic.askTt((host) =>
+      host.getUserInfo({
+        success: (res) => {
+          Log.info('nickname logic 获取用户信息成功', res);
+          const info: Partial<TtUserInfo> = res?.userInfo ?? {};
+          this.webSocketData(asText(info.nickName), asText(info.avatarUrl), asText(info.city));
+        },
+      }),
+    );
+  }
+
+  /** A host that throws ends the step like a refusal: the rank popup opens on without a name. */
+  private static askTt(call: (host: TtHost) => void): void {
+    const host = SysPlatUtils.host('tt') as TtHost | null;
+    if (!host) return;
+    try {
+      call(host);
+    } catch (error) {
+      Log.warn('nickname logic 获取用户信息失败', error);
+    }
   }
 
   webSocketData(nickname: string, avatarUrl: string, city: string): void {

@@ -46,6 +46,12 @@ export interface TtContactButton {
   hide(): void;
 }
 
+export interface TtUserInfo {
+  nickName: string;
+  avatarUrl: string;
+  city?: string;
+}
+
 export interface TtHost {
   getLaunchOptionsSync(): TtLaunchOptions;
   getSystemInfoSync(): TtSystemInfo;
@@ -67,7 +73,9 @@ export interface TtHost {
   openCustomerServiceConversation?(option: { type: unknown } & TtCallbacks): void;
   onKeyboardComplete(listener: (res: { value: string }) => void): void;
   login(option: TtCallbacks<{ code?: string }>): void;
-  getUserInfo(option: TtCallbacks<{ userInfo: { nickName: string; avatarUrl: string } }>): void;
+  /** Douyin: asks the player's leave for a scope such as "scope.userInfo". */
+  authorize?(option: { scope: string } & TtCallbacks): void;
+  getUserInfo(option: TtCallbacks<{ userInfo: TtUserInfo }>): void;
   getSetting(option: TtCallbacks<{ authSetting: Record<string, boolean> }>): void;
   openSetting(option: TtCallbacks<{ authSetting: Record<string, boolean> }>): void;
   setClipboardData(option: { data: string } & TtCallbacks): void;

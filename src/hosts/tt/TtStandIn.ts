@@ -7,6 +7,7 @@ import type {
   TtLaunchOptions,
   TtRecorder,
   TtSystemInfo,
+  TtUserInfo,
 } from '../../game/server/TtHost';
 import { HostStandIn } from '../minigame/HostStandIn';
 import { StandInDisplayAd } from '../minigame/StandInDisplayAd';
@@ -36,6 +37,8 @@ export class TtStandIn extends HostStandIn implements TtHost {
   readonly displayAds: StandInDisplayAd[] = [];
   readonly recorder = new StandInRecorder();
   readonly logLines: string[] = [];
+  /** The player as the host's user info shows them. */
+  userInfo: TtUserInfo = { nickName: '抖音玩家', avatarUrl: 'https://p3.douyinpic.com/stand-in.png', city: '杭州' };
   readonly analytics: [string, Record<string, unknown>][] = [];
 
   get rewarded(): StandInRewardedAd {
@@ -97,8 +100,11 @@ export class TtStandIn extends HostStandIn implements TtHost {
   login(option: TtCallbacks<{ code?: string }>): void {
     this.respond('login', option, { code: this.loginCode });
   }
-  getUserInfo(option: TtCallbacks<{ userInfo: { nickName: string; avatarUrl: string } }>): void {
-    this.respond('getUserInfo', option);
+  authorize(option: { scope: string } & TtCallbacks): void {
+    this.respond('authorize', option);
+  }
+  getUserInfo(option: TtCallbacks<{ userInfo: TtUserInfo }>): void {
+    this.respond('getUserInfo', option, { userInfo: this.userInfo });
   }
   getSetting(option: TtCallbacks<{ authSetting: Record<string, boolean> }>): void {
     this.respond('getSetting', option);
