@@ -11,6 +11,7 @@ import type { MapLayer } from '../../../src/game/map/MapLayer';
 import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
+import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { ScriptedPlayer } from '../../../tools/sim/ScriptedPlayer';
 import { frames, holdBoss, playerToBed, prepareNights, readyNight } from '../../helpers/nightScene';
 
@@ -20,15 +21,22 @@ const TURRET = 1001;
 const COIN_BAG = 1017;
 const BAR = 1;
 const PLACED = 3;
+/** A night whose sleepers' starters leave the monster to the turret. */
+const NIGHT_SEED = 7;
 
 beforeAll(prepareNights);
 afterEach(() => {
   vi.restoreAllMocks();
+  RandomSource.reset();
   MainLogic.Instance.clearSceneRefs();
 });
 
-/** A night at Starting with the player asleep and every sleeper behind its door; no waves and no boss come. */
+/**
+ * A night at Starting with the player asleep and every sleeper behind its door; no waves and no boss come. The
+ * draws are seeded: a sleeper may draw a swallowing starter, which pulls the monster in before the turret kills it.
+ */
 function quietNight(): { map: MapLayer; mine: RoomLayer; sleepers: RoomLayer } {
+  RandomSource.set(RandomSource.seeded(NIGHT_SEED));
   const map = readyNight();
   holdBoss(map);
   const mine = playerToBed(map) as RoomLayer;
