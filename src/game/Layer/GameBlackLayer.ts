@@ -70,6 +70,9 @@ export class GameBlackLayer extends Component {
 
   private leave(): void {
     const hub = MainLogic.Instance;
+    // Reported while the night's map still names its dungeon.
+    hub.vornLogic.setDungeonBlackCount();
+    hub.vornLogic.setDungeonBlackTime(true);
     hub.abilitySelectLogic.clearByGameOver();
     const night = hub.mapLayer;
     if (night) night.gameStep = GAME_STEP.Clear;

@@ -84,6 +84,8 @@ describe('quit confirmation', () => {
 
   it('clears the night at once, stops its timer and leaves for the lobby granting nothing', () => {
     const lobby = vi.spyOn(director, 'preloadScene').mockImplementation(() => undefined);
+    const quits = vi.spyOn(hub.vornLogic, 'setDungeonBlackCount');
+    const quitTime = vi.spyOn(hub.vornLogic, 'setDungeonBlackTime');
     const clear = vi.spyOn(hub.abilitySelectLogic, 'clearByGameOver');
     const grant = vi.spyOn(hub.itemLogic, 'refershItemNum');
     const save = vi.spyOn(hub.itemLogic, 'saveData');
@@ -95,6 +97,7 @@ describe('quit confirmation', () => {
       1,
       'HomeScene',
     ]);
+    expect([quits.mock.calls, quitTime.mock.calls]).toEqual([[[]], [[true]]]);
     const left = hud.totalTime;
     seconds(5);
     expect([hud.totalTime, night.gameOver.mock.calls.length]).toEqual([left, 0]);
