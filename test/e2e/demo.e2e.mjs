@@ -3,17 +3,16 @@
 import assert from 'node:assert/strict';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { clickNode, collectErrors, labelText } from './page.mjs';
 import { decodePng } from './png.mjs';
 
-const DESIGN = { width: 750, height: 1334 };
 const STATUS = 'Canvas/Status';
 
 export const name = 'demo scene';
 
 export async function run({ context, url, distDir }) {
   const page = await context.newPage();
-  const problems = [];
-  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  const problems = collectErrors(page);
   page.on('console', (msg) => {
     if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
   });
@@ -44,21 +43,6 @@ export async function run({ context, url, distDir }) {
   assert.deepEqual(problems, []);
   await page.close();
   await checkBundle(distDir);
-}
-
-/** Clicks a node's anchor point, mapped from design space to the page the way a player's pointer would hit it. */
-async function clickNode(page, path) {
-  const at = await page.evaluate(`window.__game.nodeWorldPosition(${JSON.stringify(path)})`);
-  assert.ok(at, `no node at ${path}`);
-  const box = await page.locator('#game').boundingBox();
-  const scale = Math.min(box.width / DESIGN.width, box.height / DESIGN.height);
-  const left = box.x + (box.width - DESIGN.width * scale) / 2;
-  const top = box.y + (box.height - DESIGN.height * scale) / 2;
-  await page.mouse.click(left + at.x * scale, top + (DESIGN.height - at.y) * scale);
-}
-
-function labelText(page, path) {
-  return page.evaluate(`window.__game.findLabelText(${JSON.stringify(path)})`);
 }
 
 async function waitForLabel(page, path, text) {

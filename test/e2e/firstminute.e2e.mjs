@@ -2,16 +2,15 @@
 // game's own font, a loading bar that fills step by step, a screen that fills a tall phone, a quiet console, and a
 // players' build without the test hook.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { ownPage, shotPath, waitForScene } from './page.mjs';
 import { decodePng } from './png.mjs';
 
 const MESSAGE = 'Canvas/centerNode/Message';
 const BAR = 'Canvas/centerNode/progressBar';
-const SHOTS = fileURLToPath(new URL('../../test-results/', import.meta.url));
 // The lobby's theme backdrop (the first theme's placeholder picture) fills the screen.
 const LOBBY_BG = [0xa5, 0x48, 0x40];
 /** The same backdrop under the tutorial's dark cover, which a first start shows over the lobby. */
@@ -41,7 +40,6 @@ const WATCH = `(() => {
 })()`;
 
 export async function run({ context, url }) {
-  mkdirSync(SHOTS, { recursive: true });
   await designSizeStart(context, url);
   await tallPhoneStart(context, url);
   await checkPlayersBuild();
@@ -49,8 +47,7 @@ export async function run({ context, url }) {
 
 // Each start gets a browser profile of its own: a first start, with no save from the other suites.
 async function freshPage(context, viewport) {
-  const own = await context.browser().newContext({ viewport, deviceScaleFactor: 2 });
-  return own.newPage();
+  return (await ownPage(context, viewport, 2)).page;
 }
 
 async function designSizeStart(context, url) {
@@ -58,11 +55,11 @@ async function designSizeStart(context, url) {
   const noise = watchConsole(page);
   await page.addInitScript(WATCH);
   await page.goto(url);
-  await page.waitForFunction(`window.__game && window.__game.sceneName === 'LoadingScene'`, null, { timeout: 15000 });
-  await page.screenshot({ path: join(SHOTS, 'loading.png') });
+  await waitForScene(page, 'LoadingScene');
+  await page.screenshot({ path: shotPath('loading.png') });
   await waitForScene(page, 'HomeScene');
   await drawn(page);
-  await page.screenshot({ path: join(SHOTS, 'lobby.png') });
+  await page.screenshot({ path: shotPath('lobby.png') });
 
   const seen = await page.evaluate('window.__seen');
   const between = seen.progress.filter((value) => value > 0 && value < 1);
@@ -91,7 +88,7 @@ async function tallPhoneStart(context, url) {
   assert.equal(size.width, 750);
   assert.ok(Math.abs(size.height - 1625) < 1, `a 9 : 19.5 phone shows ${size.height} design units high`);
   // The lobby's background reaches the top and bottom rows: no bands above or below it.
-  const shot = decodePng(await page.screenshot({ path: join(SHOTS, 'lobby-tall.png') }));
+  const shot = decodePng(await page.screenshot({ path: shotPath('lobby-tall.png') }));
   const top = pixel(shot, shot.width >> 1, 12);
   const near = (expected) => expected.every((c, i) => Math.abs(top[i] - c) <= 1);
   assert.ok(near(LOBBY_BG) || near(COVERED_LOBBY_BG), `the top row: ${top}`);
@@ -137,12 +134,6 @@ function watchConsole(page) {
 function pixel(png, x, y) {
   const at = (y * png.width + x) * 4;
   return [png.pixels[at], png.pixels[at + 1], png.pixels[at + 2]];
-}
-
-async function waitForScene(page, scene) {
-  await page.waitForFunction(`window.__game && window.__game.sceneName === ${JSON.stringify(scene)}`, null, {
-    timeout: 15000,
-  });
 }
 
 /** A build made for players carries no test hook. */

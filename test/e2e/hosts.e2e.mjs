@@ -1,11 +1,8 @@
 // The browser build started as mini-game hosts with "?host=": detection finds the stand-in's globals, the lobby
 // shows that host's side buttons, and the save lands in the host's storage, which the stand-in keeps in the page.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { collectErrors, shotPath, waitForScene } from './page.mjs';
 
-const SHOTS = fileURLToPath(new URL('../../test-results/', import.meta.url));
 const SAVE_KEY = 'Player_Data20240508';
 const BUTTONS = ['rank', 'share', 'navigate'];
 
@@ -19,15 +16,13 @@ const HOSTS = [
 ];
 
 export async function run({ context, url }) {
-  mkdirSync(SHOTS, { recursive: true });
   // A context of its own, so the saves these starts leave behind never reach the suites after this one.
   const own = await context.browser().newContext({ viewport: { width: 540, height: 720 }, deviceScaleFactor: 2 });
   for (const { host, shown } of HOSTS) {
     const page = await own.newPage();
-    const problems = [];
-    page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+    const problems = collectErrors(page);
     await page.goto(`${url}?host=${host}`);
-    await page.waitForFunction("window.__game && window.__game.sceneName === 'HomeScene'", null, { timeout: 30000 });
+    await waitForScene(page, 'HomeScene', 30000);
     await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
     const visible = {};
     for (const button of BUTTONS) {
@@ -36,7 +31,7 @@ export async function run({ context, url }) {
     assert.deepEqual(visible, shown, `the side buttons of ${host}`);
     const saved = await page.evaluate(`localStorage.getItem(${JSON.stringify(SAVE_KEY)})`);
     assert.ok(saved, `no save record in the ${host} host's storage`);
-    if (host === 'tt') await page.screenshot({ path: join(SHOTS, 'host-tt-lobby.png') });
+    if (host === 'tt') await page.screenshot({ path: shotPath('host-tt-lobby.png') });
     assert.deepEqual(problems, [], host);
     await page.close();
   }

@@ -1,11 +1,9 @@
 // The loadout in Chromium: a player who has cleared the first dungeon opens the bag tab, sees the eight slots with
 // the seventh open and the newly owned equipment below, and opens an equipment's detail; the page stays clean.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { clickDesign, clickNode, labelText, ownPage, shotPath, waitForScene, world } from './page.mjs';
 
-const SHOTS = fileURLToPath(new URL('../../test-results/', import.meta.url));
 const SAVE_KEY = 'Player_Data20240508';
 const PANEL = 'Canvas/layer/HomeBagLayer';
 const GUIDE_STEPS = JSON.parse(
@@ -15,12 +13,8 @@ const GUIDE_STEPS = JSON.parse(
 export const name = 'loadout';
 
 export async function run({ context, url }) {
-  mkdirSync(SHOTS, { recursive: true });
   // A profile of its own: the seeded save must not reach the other suites.
-  const own = await context.browser().newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await own.newPage();
-  const problems = [];
-  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  const { own, page, problems } = await ownPage(context, { width: 375, height: 667 }, 2);
   await page.goto(url);
   await waitForScene(page, 'HomeScene');
   await seedClearedFirstDungeon(page);
@@ -28,7 +22,7 @@ export async function run({ context, url }) {
   await waitForScene(page, 'HomeScene');
   await page.waitForTimeout(500);
 
-  await clickDesign(page, 'Canvas/bottom/toggleContainer/toggle4');
+  await clickNode(page, 'Canvas/bottom/toggleContainer/toggle4');
   await page.waitForFunction(
     `window.__game.findLabelText(${JSON.stringify(PANEL + '/011_bj01/title')}) !== null`,
     null,
@@ -37,24 +31,25 @@ export async function run({ context, url }) {
     },
   );
   await page.waitForTimeout(500);
-  await page.screenshot({ path: join(SHOTS, 'loadout.png') });
-  assert.equal(await label(page, PANEL + '/011_bj01/title'), '6/8', 'six of eight slots equipped');
+  await page.screenshot({ path: shotPath('loadout.png') });
+  assert.equal(await labelText(page, PANEL + '/011_bj01/title'), '6/8', 'six of eight slots equipped');
 
   // The cells share one name; a path names the first, slot 1.
   const firstCell = `${PANEL}/BattleEquips/BattleEquipItem`;
   // The browser's language picks the simplified or the traditional text.
-  assert.ok(['飞刀', '飛刀'].includes(await label(page, firstCell + '/nameLabel')), 'slot 1 holds the throwing knife');
-  // An open row brings its cell to the end of the row, so the view button is found before the cell is tapped.
-  const viewButton = await page.evaluate(
-    `window.__game.nodeWorldPosition(${JSON.stringify(firstCell + '/btns/checkBtn')})`,
+  assert.ok(
+    ['飞刀', '飛刀'].includes(await labelText(page, firstCell + '/nameLabel')),
+    'slot 1 holds the throwing knife',
   );
-  await clickDesign(page, firstCell);
+  // An open row brings its cell to the end of the row, so the view button is found before the cell is tapped.
+  const viewButton = await world(page, firstCell + '/btns/checkBtn');
+  await clickNode(page, firstCell);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: join(SHOTS, 'loadout-row.png') });
-  await clickAt(page, viewButton);
+  await page.screenshot({ path: shotPath('loadout-row.png') });
+  await clickDesign(page, viewButton);
   await page.waitForTimeout(800);
-  await page.screenshot({ path: join(SHOTS, 'loadout-detail.png') });
-  assert.ok(['等级1', '等級1'].includes(await label(page, PANEL + '/HomeBagUpgradeLayer/layer/lvLabel')));
+  await page.screenshot({ path: shotPath('loadout-detail.png') });
+  assert.ok(['等级1', '等級1'].includes(await labelText(page, PANEL + '/HomeBagUpgradeLayer/layer/lvLabel')));
   assert.deepEqual(problems, []);
   await own.close();
 }
@@ -66,30 +61,4 @@ async function seedClearedFirstDungeon(page) {
   const record = JSON.parse(text);
   Object.assign(record, { dungeonCustomsIdList: [10001], maxDungeonId: 10002, guideIdList: GUIDE_STEPS });
   await page.evaluate(`localStorage.setItem(${JSON.stringify(SAVE_KEY)}, ${JSON.stringify(JSON.stringify(record))})`);
-}
-
-async function label(page, path) {
-  return page.evaluate(`window.__game.findLabelText(${JSON.stringify(path)})`);
-}
-
-async function waitForScene(page, scene, timeout = 15000) {
-  await page.waitForFunction(`window.__game && window.__game.sceneName === ${JSON.stringify(scene)}`, null, {
-    timeout,
-  });
-}
-
-/** Clicks the centre of a node, from design space into the page's pixels. */
-async function clickDesign(page, path) {
-  const at = await page.evaluate(`window.__game.nodeWorldPosition(${JSON.stringify(path)})`);
-  assert.ok(at, `no node at ${path}`);
-  await clickAt(page, at);
-}
-
-/** Clicks a point of design space. */
-async function clickAt(page, at) {
-  const size = await page.evaluate('window.__game.visibleSize()');
-  const box = await page.locator('canvas').boundingBox();
-  const x = box.x + ((at.x + (size.width - 750) / 2) / size.width) * box.width;
-  const y = box.y + box.height - ((at.y + (size.height - 1334) / 2) / size.height) * box.height;
-  await page.mouse.click(x, y);
 }

@@ -3,11 +3,18 @@
 // one of them dragged by the pointer onto the room's free cells, the speed switch, and on to the settlement, whose
 // claim brings the lobby back.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import {
+  clickDesign,
+  clickNode,
+  clickScreen,
+  ownPage,
+  screenToPage,
+  shotPath,
+  waitFor,
+  waitForScene,
+  world,
+} from './page.mjs';
 
-const SHOTS = fileURLToPath(new URL('../../test-results/', import.meta.url));
 const NIGHT_SECONDS = 12;
 const READY = 1;
 const SETTLEMENT = 'Prefab/pop/SettlementLayer';
@@ -15,13 +22,9 @@ const SETTLEMENT = 'Prefab/pop/SettlementLayer';
 export const name = 'night played';
 
 export async function run({ context, url }) {
-  mkdirSync(SHOTS, { recursive: true });
-  const own = await context.browser().newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
-  const page = await own.newPage();
-  const problems = [];
-  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  const { own, page, problems } = await ownPage(context, { width: 540, height: 960 }, 1);
   await page.goto(`${url}?night=${NIGHT_SECONDS}`);
-  await waitFor(page, `window.__game && window.__game.sceneName === 'HomeScene'`, 20000);
+  await waitForScene(page, 'HomeScene', 20000);
   // A player past the tutorial: a first start's night is the tutorial, which has a suite of its own.
   await page.evaluate(
     `(() => { const key = 'Player_Data20240508'; const data = JSON.parse(localStorage.getItem(key) || '{}'); ` +
@@ -29,25 +32,25 @@ export async function run({ context, url }) {
       `localStorage.setItem(key, JSON.stringify(data)); })()`,
   );
   await page.reload();
-  await waitFor(page, `window.__game && window.__game.sceneName === 'HomeScene'`, 20000);
+  await waitForScene(page, 'HomeScene', 20000);
   await waitFor(page, `window.__game.nodeWorldPosition('Canvas/starBtn') !== null`, 10000);
-  await clickDesign(page, await world(page, 'Canvas/starBtn'));
-  await waitFor(page, `window.__game.sceneName === 'SynthesisScene'`, 30000);
+  await clickNode(page, 'Canvas/starBtn');
+  await waitForScene(page, 'SynthesisScene', 30000);
   await waitFor(page, `window.__game.nodeWorldPosition('Canvas/MatchPlayer/bottom/button_zhunbei') !== null`, 15000);
-  await clickDesign(page, await world(page, 'Canvas/MatchPlayer/bottom/button_zhunbei'));
+  await clickNode(page, 'Canvas/MatchPlayer/bottom/button_zhunbei');
   await waitFor(page, `(window.__game.night.state() || {}).step === ${READY}`, 30000);
 
   await walkToBed(page);
   await waitFor(page, `window.__game.night.state().offers > 0`, 5000);
   await dragOfferIntoRoom(page);
   await waitFor(page, `window.__game.night.state().step === 2`, 40000);
-  await clickDesign(page, await world(page, 'Canvas/MainUILayer/top/GameScale'));
+  await clickNode(page, 'Canvas/MainUILayer/top/GameScale');
   await page.waitForTimeout(300);
-  await clickDesign(page, await world(page, 'Canvas/MainUILayer/top/GameScale/layer/Label2'));
+  await clickNode(page, 'Canvas/MainUILayer/top/GameScale/layer/Label2');
   await page.waitForTimeout(300);
   assert.ok((await state(page)).speed > 1, 'the speed switch left the game at x1');
   await page.waitForTimeout(1500);
-  await page.screenshot({ path: join(SHOTS, 'night-play.png') });
+  await page.screenshot({ path: shotPath('night-play.png') });
 
   await waitFor(
     page,
@@ -55,23 +58,17 @@ export async function run({ context, url }) {
     60000,
   );
   await page.waitForTimeout(1500);
-  await page.screenshot({ path: join(SHOTS, 'night-settlement.png') });
+  await page.screenshot({ path: shotPath('night-settlement.png') });
   await clickScreen(
     page,
     await page.evaluate(`window.__game.night.popupButtonPoint(${JSON.stringify(SETTLEMENT)}, 'receiveBtn')`),
   );
-  await waitFor(page, `window.__game.sceneName === 'HomeScene'`, 20000);
+  await waitForScene(page, 'HomeScene', 20000);
   assert.deepEqual(problems, []);
   await own.close();
 }
 
 const state = (page) => page.evaluate('window.__game.night.state()');
-const world = (page, path) => page.evaluate(`window.__game.nodeWorldPosition(${JSON.stringify(path)})`);
-
-async function waitFor(page, condition, timeout) {
-  await page.waitForFunction(condition, null, { timeout, polling: 100 });
-}
-
 /** Holds the keys toward the next cell of the road until the bed button shows, then presses it. */
 async function walkToBed(page) {
   for (let i = 0; i < 200; i++) {
@@ -100,8 +97,8 @@ async function dragOfferIntoRoom(page) {
   const drag = await steadyOfferDrag(page);
   assert.ok(drag, 'no item offer on the bar, or no free cells in view to drop it on');
   const before = await state(page);
-  const from = await pagePoint(page, drag.from);
-  const to = await pagePoint(page, drag.to);
+  const from = await screenToPage(page, drag.from);
+  const to = await screenToPage(page, drag.to);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 15 });
@@ -128,20 +125,3 @@ async function steadyOfferDrag(page) {
 }
 
 const samePoint = (a, b) => Math.abs(a.x - b.x) < 1 && Math.abs(a.y - b.y) < 1;
-
-/** A screen point in design units (origin bottom left) to the page's pixels. */
-async function pagePoint(page, at) {
-  const size = await page.evaluate('window.__game.visibleSize()');
-  const box = await page.locator('canvas').boundingBox();
-  return { x: box.x + (at.x / size.width) * box.width, y: box.y + box.height - (at.y / size.height) * box.height };
-}
-
-async function clickScreen(page, at) {
-  const p = await pagePoint(page, at);
-  await page.mouse.click(p.x, p.y);
-}
-
-async function clickDesign(page, worldAt) {
-  const size = await page.evaluate('window.__game.visibleSize()');
-  await clickScreen(page, { x: worldAt.x + (size.width - 750) / 2, y: worldAt.y + (size.height - 1334) / 2 });
-}

@@ -1,6 +1,7 @@
 // The game's start in Chromium: the page opens on the loading scene, shows the table message, reaches the lobby,
 // writes the save record into the browser's local storage, and after a reload starts from that same record.
 import assert from 'node:assert/strict';
+import { ownPage, waitForScene } from './page.mjs';
 
 const SAVE_KEY = 'Player_Data20240508';
 const MESSAGE = 'Canvas/centerNode/Message';
@@ -26,10 +27,7 @@ const WATCH_START = `(() => {
 
 export async function run({ context, url }) {
   // A context of its own: its storage holds no save from the suites before, so this really is a first start.
-  const own = await context.browser().newContext({ viewport: { width: 540, height: 720 }, deviceScaleFactor: 2 });
-  const page = await own.newPage();
-  const problems = [];
-  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  const { own, page, problems } = await ownPage(context, { width: 540, height: 720 }, 2);
   page.on('response', (res) => {
     if (res.status() >= 400) problems.push(`${res.status()} for ${res.url()}`);
   });
@@ -64,16 +62,6 @@ export async function run({ context, url }) {
 
   assert.deepEqual(problems, []);
   await own.close();
-}
-
-async function waitForScene(page, scene) {
-  try {
-    await page.waitForFunction(`window.__game && window.__game.sceneName === ${JSON.stringify(scene)}`, null, {
-      timeout: 15000,
-    });
-  } catch {
-    assert.fail(`the page shows ${await page.evaluate('window.__game && window.__game.sceneName')}, not ${scene}`);
-  }
 }
 
 async function storedRecord(page) {

@@ -1,0 +1,101 @@
+// What the browser suites share: a page on a context of its own, the screenshots' folder, waits on the game's test
+// hook, and a pointer that works in the scene's design space (750 x 1334 from the bottom left, widened to what the
+// screen shows) or in the visible area's own units.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const SHOTS = fileURLToPath(new URL('../../test-results/', import.meta.url));
+const DESIGN = { width: 750, height: 1334 };
+
+/** The path of a screenshot in test-results, made when it is missing. */
+export function shotPath(file) {
+  mkdirSync(SHOTS, { recursive: true });
+  return join(SHOTS, file);
+}
+
+/** Collects the page's uncaught errors; a clean run leaves the list empty. */
+export function collectErrors(page) {
+  const problems = [];
+  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  return problems;
+}
+
+/**
+ * A page on a browser context of its own: its storage holds no save of the suites before, and its saves reach none
+ * after. Close `own` at the end.
+ */
+export async function ownPage(context, viewport, deviceScaleFactor) {
+  const own = await context.browser().newContext({ viewport, deviceScaleFactor });
+  const page = await own.newPage();
+  return { own, page, problems: collectErrors(page) };
+}
+
+/** A node's world position by its path, null when there is none. */
+export function world(page, path) {
+  return page.evaluate(`window.__game.nodeWorldPosition(${JSON.stringify(path)})`);
+}
+
+/** The text of the label at the path, null when there is none. */
+export function labelText(page, path) {
+  return page.evaluate(`window.__game.findLabelText(${JSON.stringify(path)})`);
+}
+
+export async function waitFor(page, condition, timeout) {
+  await page.waitForFunction(condition, null, { timeout, polling: 100 });
+}
+
+/** Waits until the game runs the scene; a timeout says which scene the page shows instead. */
+export async function waitForScene(page, scene, timeout = 15000) {
+  try {
+    await page.waitForFunction(`window.__game && window.__game.sceneName === ${JSON.stringify(scene)}`, null, {
+      timeout,
+    });
+  } catch {
+    assert.fail(`the page shows ${await page.evaluate('window.__game && window.__game.sceneName')}, not ${scene}`);
+  }
+}
+
+/** A point of the visible area (design units, origin at its bottom left) in the page's pixels. */
+export async function screenToPage(page, at) {
+  const size = await page.evaluate('window.__game.visibleSize()');
+  const box = await page.locator('canvas').boundingBox();
+  return { x: box.x + (at.x / size.width) * box.width, y: box.y + box.height - (at.y / size.height) * box.height };
+}
+
+/** A design point (the scene's space, centred in the visible area) in the page's pixels. */
+export async function designToPage(page, at) {
+  const size = await page.evaluate('window.__game.visibleSize()');
+  const x = at.x + (size.width - DESIGN.width) / 2;
+  const y = at.y + (size.height - DESIGN.height) / 2;
+  return screenToPage(page, { x, y });
+}
+
+export async function clickScreen(page, at) {
+  const p = await screenToPage(page, at);
+  await page.mouse.click(p.x, p.y);
+}
+
+export async function clickDesign(page, at) {
+  const p = await designToPage(page, at);
+  await page.mouse.click(p.x, p.y);
+}
+
+/** Clicks the node's anchor point, as a player's pointer would hit it. */
+export async function clickNode(page, path) {
+  const at = await world(page, path);
+  assert.ok(at, `no node at ${path}`);
+  await clickDesign(page, at);
+}
+
+/** Presses at one design point, moves in small steps to the other and lets go there. */
+export async function dragDesign(page, from, to, steps = 8) {
+  const a = await designToPage(page, from);
+  const b = await designToPage(page, to);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps });
+  await page.mouse.up();
+  await page.waitForTimeout(100);
+}
