@@ -11,6 +11,8 @@ export interface RoomConfigOwner {
   roomDataList: RoomMapData[];
   bedEquipSprite: SeaEquipSpriteFace | null;
   roomConfigLogic: RoomConfigLogic;
+  /** The ice room's cell its sleeper lies on, kept across layouts; a raft has none. */
+  roleCell?: SeaCellItem | null;
 }
 
 /**
@@ -124,10 +126,22 @@ export class RoomConfigData {
     this.showAddCellList = [];
   }
 
-  /** A raft taking a new layout or sinking: every cell goes, and unless kept every equipment but the bed. */
+  /**
+   * A raft taking a new layout: every cell goes, and unless kept every equipment but the bed, which carries the
+   * sleeper. An ice room's sleeper lies on its role cell instead: that cell stays and the campfire goes too.
+   */
   cleanRoomData(keep: boolean): void {
-    this.delectAllCellList();
-    if (!keep) this.delectAllEquipSprite(false);
+    const seat = this.owner.roleCell;
+    if (!seat || seat.isDelete) {
+      this.delectAllCellList();
+      if (!keep) this.delectAllEquipSprite(false);
+      return;
+    }
+    for (const cell of this.cellList) if (cell !== seat) cell.delete();
+    this.cellList = [seat];
+    this.showCellList = [];
+    this.showAddCellList = [];
+    if (!keep) this.delectAllEquipSprite(true);
   }
 
   updateCoppers(amount: number): void {

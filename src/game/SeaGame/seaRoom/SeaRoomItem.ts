@@ -161,6 +161,11 @@ export class SeaRoomItem extends Component implements SeaRoomItemFace, AiGrowRaf
     return this.bedEquipSprite?.seaEquipData?.getEquipCenterPos?.() ?? null;
   }
 
+  /** Where a gain of coppers or power pops up: the bed's centre. */
+  rewardCentre(): XY | null {
+    return this.bedCentre();
+  }
+
   /** Where the sleeper lies: the bed's seat. */
   seatNode(): Node | null {
     const bed = this.bedEquipSprite;

@@ -116,7 +116,7 @@ export class SeaRoomLayer extends Component {
         power += amount;
       }
     }
-    const at = raft.bedCentre();
+    const at = raft.rewardCentre();
     if (at) this.match.showReward(at, coppers, power);
   }
 

@@ -16,7 +16,6 @@ import { addBox } from '../../scene/SceneParts';
 import { buildSeaUiLayer } from '../layer/SeaUiLayer';
 import { buildSeaBossSprite } from '../seagame/SeaBossSprite';
 import { buildSeaCaskSprite } from '../seagame/SeaCaskSprite';
-import { buildSeaCellItem } from '../seagame/SeaCellItem';
 import { buildSeaChooseRoomType } from '../seagame/SeaChooseRoomType';
 import { buildSeaEquipSprite } from '../seagame/SeaEquipSprite';
 import { buildSeaFootprintItem } from '../seagame/SeaFootprintItem';
@@ -25,6 +24,7 @@ import { buildSeaMapUpgrade } from '../seagame/SeaMapUpgrade';
 import { buildSeaRoomItem } from '../seagame/SeaRoomItem';
 import { buildSeaSettlementLayer } from '../seagame/SeaSettlementLayer';
 import { buildSeaTipItem } from '../seagame/SeaTipItem';
+import { buildIceCellItem } from './IceCellItem';
 import { buildIceMotionStreakItem } from './IceMotionStreakItem';
 import { buildIceRoleSprite } from './IceRoleSprite';
 
@@ -43,7 +43,7 @@ export function buildIceUiLayer() {
 /** The Ice match's pooled views and popups, at the paths the match loads. */
 export function registerIcePrefabs(): void {
   prefabRegistry.register(ICE_PREFABS.room, () => buildSeaRoomItem('IceRoomItem'));
-  prefabRegistry.register(ICE_PREFABS.cell, () => buildSeaCellItem());
+  prefabRegistry.register(ICE_PREFABS.cell, () => buildIceCellItem());
   prefabRegistry.register(ICE_PREFABS.boss, () => buildSeaBossSprite('IceBossSprite'));
   prefabRegistry.register(ICE_PREFABS.role, () => buildIceRoleSprite());
   prefabRegistry.register(ICE_PREFABS.footprint, () => buildSeaFootprintItem('IceFootprintItem'));

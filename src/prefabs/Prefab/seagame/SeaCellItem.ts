@@ -1,6 +1,6 @@
 import type { Node } from '@engine';
-import { SeaCellItem } from '../../../game/SeaGame/seaRoom/SeaCellItem';
-import { addChildNode, createNode } from '../../PrefabParts';
+import '../../../game/SeaGame/seaRoom/SeaCellItem';
+import { addChildNode, attachByName, createNode } from '../../PrefabParts';
 import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
 
 /** One cell, 135 px before the map scale; the node stands at the cell's top-left corner. */
@@ -12,8 +12,8 @@ const WALL = 10;
  * A raft cell: "Cell" with the open floor "status1" (a button, 2) and the add marker "status2" (a button, 1, with
  * "addCell1" and "addCell2"), and "Wall" with its four walls, all centred on the cell.
  */
-export function buildSeaCellItem(): Node {
-  const node = createNode('SeaCellItem', CELL, CELL);
+export function buildSeaCellItem(component = 'SeaCellItem'): Node {
+  const node = createNode(component, CELL, CELL);
   const cell = addChildNode(node, 'Cell', CELL, CELL);
   cell.setPosition(HALF, -HALF);
   const floor = addBox(cell, 'status1', 0, 0, CELL - 4, CELL - 4, '#9b6b3d', 'roundRect');
@@ -31,6 +31,6 @@ export function buildSeaCellItem(): Node {
   addBox(wall, 'downWall', 0, -HALF, CELL, WALL, '#5b3a1e');
   addBox(wall, 'leftWall', -HALF, 0, WALL, CELL, '#5b3a1e');
   addBox(wall, 'rightWall', HALF, 0, WALL, CELL, '#5b3a1e');
-  node.addComponent(SeaCellItem);
+  attachByName(node, component);
   return node;
 }
