@@ -90,6 +90,7 @@ import '../game/IceGame/IceNodeManager';
 import '../game/IceGame/IceRole/IceMotionStreakItem';
 import '../game/IceGame/IceRole/IceRoleLayer';
 import '../game/IceGame/IceRole/IceRoleSprite';
+import '../game/IceGame/IceRoom/IceCellItem';
 import '../game/IceGame/IceRoom/IceChooseRoomType';
 import '../game/IceGame/IceRoom/IceRoomItem';
 import '../game/IceGame/IceRoom/IceRoomLayer';
