@@ -56,6 +56,18 @@ export class MonsterSearchSys {
     return null;
   }
 
+  /**
+   * False only when no search of the skill could find anything: no living monster in the room, and no boss it may
+   * aim at. Items whose cooldown is over ask every frame, and most rooms are empty most of the night.
+   */
+  mayFindTarget(skillId: number, noBoss = false): boolean {
+    for (const monster of this.monsters()) if (monster.monsterState !== MONSTER_STATE.Dead) return true;
+    if (noBoss) return false;
+    // A skill without a range of its own never reaches the boss.
+    const area = ConfigData.Instance.skillInfoMap.get(skillId)?.shoot_area ?? 0;
+    return area !== 0 && this.hittableBoss() !== null;
+  }
+
   /** Every living monster of the room, then the boss when it can be hit: for area and trap hits. */
   getAllMonsterAndBoss(): SearchTarget[] {
     const living = this.monsters().filter((m) => m.monsterState !== MONSTER_STATE.Dead);

@@ -202,6 +202,30 @@ describe('target searches', () => {
     expect(mine.monsterSearchSys.findAttackTarget(skill, 1, 2, { x: 0, y: 0 })).toBe(near[1]);
   });
 
+  it.each([
+    ['an empty room', [], null, false, false],
+    ['only dead monsters', [MONSTER_STATE.Dead], null, false, false],
+    ['a living monster', [MONSTER_STATE.Dead, MONSTER_STATE.Move], null, false, true],
+    ['a living monster, the boss left out', [MONSTER_STATE.Move], null, true, true],
+    ['a walking boss', [], MONSTER_STATE.Move, false, true],
+    ['a walking boss left out', [], MONSTER_STATE.Move, true, false],
+    ['a standing boss', [], MONSTER_STATE.Stand, false, false],
+  ] as const)('with %s a search may find a target: %s', (_, states, bossState, noBoss, may) => {
+    monsters(...states.map((state) => unit(10, state)));
+    boss(bossState === null ? null : unit(10, bossState));
+    expect(mine.monsterSearchSys.mayFindTarget(skill, noBoss)).toBe(may);
+    // Whenever it says no, no search of either mode finds anything.
+    if (!may) expect(mine.monsterSearchSys.findAttackTarget(skill, 1, 2, { x: 0, y: 0 }, [], noBoss)).toBeNull();
+  });
+
+  it('a skill without a range of its own never reaches the boss, so it may find nothing with only the boss out', () => {
+    const rangeless = [...ConfigData.Instance.skillInfoMap.values()].find((row) => !row.shoot_area)!.id;
+    monsters();
+    boss(unit(10));
+    expect(mine.monsterSearchSys.mayFindTarget(rangeless)).toBe(false);
+    expect(mine.monsterSearchSys.findAttackTarget(rangeless, 1, 1, { x: 0, y: 0 })).toBeNull();
+  });
+
   it('neighbours share a side, not a corner, and never include the item itself', () => {
     const a = item(mine, 1001, { x: 3, y: 6 });
     const side = item(mine, 1002, { x: 4, y: 6 });

@@ -114,6 +114,7 @@ export interface CombatRoom {
       excludedIds: readonly number[],
       bossExcluded: boolean,
     ): unknown;
+    mayFindTarget?(skillId: number, bossExcluded: boolean): boolean;
     getAllMonsterAndBoss?(): unknown[];
   };
   /** The room's spawn record: its `tablePoint` is the monster entrance. */

@@ -36,11 +36,12 @@ export class ShootBulletSys implements BulletShooter {
     const info = ConfigData.Instance.bulletInfoMap.get(bulletId);
     const owner = this.battleObject.battleScript as EquipOwner | null;
     if (!info || !owner?.node) return false;
+    let bossOut = skillId === TONGUE_SKILL;
+    if (info.bullet_shoot_target !== AIM_ENTRANCE && !this.mayFind(skillId, bossOut)) return false;
     const offsets = info.bullet_source_opposite ?? [];
     const centre = owner.equipItemData.getCenterWorldPosition?.() ?? owner.node.position;
     const range = 1 + this.property(PropertyEnum.Shoot_Area_Add);
     const excluded: number[] = [];
-    let bossOut = skillId === TONGUE_SKILL;
     const count = offsets.length + this.property(PropertyEnum.Bullet_Num_Add);
     let target: BulletTarget | null = null;
     let fired = false;
@@ -77,6 +78,13 @@ export class ShootBulletSys implements BulletShooter {
     const search = this.battleObject.roomLayer?.monsterSearchSys;
     const found = search?.findAttackTarget?.(skillId, range, info.bullet_shoot_target, centre, excluded, bossOut);
     return (found as BulletTarget | null | undefined) ?? null;
+  }
+
+  /** A room without a search finds nothing; a search that cannot tell searches as usual. */
+  private mayFind(skillId: number, bossOut: boolean): boolean {
+    const search = this.battleObject.roomLayer?.monsterSearchSys;
+    if (!search) return false;
+    return search.mayFindTarget?.(skillId, bossOut) ?? true;
   }
 
   /** The centre of the room's monster entrance, only while a wave is entering the room. */

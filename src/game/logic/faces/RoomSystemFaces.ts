@@ -49,6 +49,7 @@ export interface MonsterSearchSysFace {
     excludedIds: readonly number[],
     bossExcluded: boolean,
   ): unknown;
+  mayFindTarget?(skillId: number, bossExcluded: boolean): boolean;
   getAllMonsterAndBoss?(): unknown[];
 }
 
