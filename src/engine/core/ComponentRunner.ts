@@ -18,7 +18,9 @@ const MAX_START_PASSES = 100;
 export class ComponentRunner {
   runningScene: Node | null = null;
   private startQueue: Component[] = [];
+  /** Components with an `update`, and those with a `lateUpdate`, each in the order they started. */
   private updating: Component[] = [];
+  private lateUpdating: Component[] = [];
   private updatingDirty = false;
   private doomed: Node[] = [];
   /** Components whose failure was logged already: one that throws every frame is reported once. */
@@ -89,16 +91,27 @@ export class ComponentRunner {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (c._live) this.call(c, 'update', dt);
+      if (!c._live) continue;
+      try {
+        (c as LifecycleHooks).update!(dt);
+      } catch (err) {
+        this.report(c, 'update', err);
+      }
     }
   }
 
+  // Components that started during the update phase late-update in the same frame.
   lateUpdatePhase(dt: number): void {
-    const list = this.updating;
+    const list = this.lateUpdating;
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (c._live) this.call(c, 'lateUpdate', dt);
+      if (!c._live) continue;
+      try {
+        (c as LifecycleHooks).lateUpdate!(dt);
+      } catch (err) {
+        this.report(c, 'lateUpdate', err);
+      }
     }
   }
 
@@ -118,7 +131,7 @@ export class ComponentRunner {
   }
 
   get updatingCount(): number {
-    return this.updating.filter((c) => c._live).length;
+    return new Set([...this.updating, ...this.lateUpdating].filter((c) => c._live)).size;
   }
 
   private startOne(c: Component): void {
@@ -137,28 +150,36 @@ export class ComponentRunner {
     try {
       hooks(c)[hook]?.(dt as number);
     } catch (err) {
-      if (this.reported.has(c)) return;
-      this.reported.add(c);
-      Log.error(`${c.constructor.name}.${hook} failed on node "${c.node?.name ?? ''}"`, err);
+      this.report(c, hook, err);
     }
+  }
+
+  private report(c: Component, hook: FrameHook, err: unknown): void {
+    if (this.reported.has(c)) return;
+    this.reported.add(c);
+    Log.error(`${c.constructor.name}.${hook} failed on node "${c.node?.name ?? ''}"`, err);
   }
 
   private addToUpdate(c: Component): void {
     if (c._inUpdateList) return;
-    // Most components (sprites, labels, cells) have no frame hooks: walking them twice a frame was most of the loop.
+    // Most components (sprites, labels, cells) have no frame hooks, and few have a lateUpdate: each phase walks
+    // only the components that have its hook.
     const h = hooks(c);
     if (!h.update && !h.lateUpdate) return;
     c._inUpdateList = true;
-    this.updating.push(c);
+    if (h.update) this.updating.push(c);
+    if (h.lateUpdate) this.lateUpdating.push(c);
   }
 
   private compact(): void {
     if (!this.updatingDirty) return;
     this.updatingDirty = false;
-    this.updating = this.updating.filter((c) => {
+    const live = (c: Component): boolean => {
       if (c._live) return true;
       c._inUpdateList = false;
       return false;
-    });
+    };
+    this.updating = this.updating.filter(live);
+    this.lateUpdating = this.lateUpdating.filter(live);
   }
 }

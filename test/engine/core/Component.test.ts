@@ -68,6 +68,62 @@ describe('component lifecycle', () => {
     expect(log).toEqual(['p:disable', 'p:enable', 'p:update', 'p:late']);
   });
 
+  it('updates and late-updates in enable order, each hook only where it exists; a hidden one skips both', () => {
+    class OnlyLate extends Component {
+      lateUpdate() {
+        log.push('late-only:late');
+      }
+    }
+    class OnlyUpdate extends Component {
+      update() {
+        log.push('update-only:update');
+      }
+    }
+    const a = new Node('a');
+    const b = new Node('b');
+    const c = new Node('c');
+    for (const node of [a, b, c]) scene.addChild(node);
+    b.addComponent(OnlyLate);
+    probe(a, 'a');
+    c.addComponent(OnlyUpdate);
+    director.tick(0.1);
+    log.length = 0;
+    director.tick(0.1);
+    expect(log).toEqual(['a:update', 'update-only:update', 'late-only:late', 'a:late']);
+    log.length = 0;
+    a.active = false;
+    b.active = false;
+    director.tick(0.1);
+    expect(log).toEqual(['a:disable', 'update-only:update']);
+    log.length = 0;
+    b.active = true;
+    a.active = true;
+    director.tick(0.1);
+    // Enabled again, they come after those that stayed.
+    expect(log).toEqual(['a:enable', 'update-only:update', 'a:update', 'late-only:late', 'a:late']);
+  });
+
+  it('a started component enabled during the update phase late-updates in that frame, and updates from the next', () => {
+    const node = new Node('late');
+    const late = probe(node, 'l');
+    const host = new Node('host');
+    scene.addChild(host);
+    scene.addChild(node);
+    director.tick(0.1);
+    node.active = false;
+    class Enabler extends Component {
+      update() {
+        node.active = true;
+      }
+    }
+    host.addComponent(Enabler);
+    director.tick(0.1);
+    log.length = 0;
+    director.tick(0.1);
+    expect(late.enabledInHierarchy).toBe(true);
+    expect(log).toEqual(['l:update', 'l:late']);
+  });
+
   it('loads a whole tree before enabling it, and a disabled component loads without enabling', () => {
     const root = new Node('root');
     const child = new Node('child');
