@@ -3,64 +3,23 @@ import { MyMathUtils } from '../../utils/MyMathUtils';
 import { PropertyEnum } from '../battleObject/PropertyEnum';
 import { BULLET_STEP, Bullet_Locus, Bullet_Type } from './BulletEnum';
 import type { BulletSprite } from './BulletSprite';
+import { BulletStepMachine, type TrapStrikes } from './BulletStepMachine';
 import { isTargetLost, targetCombatant, type BulletTarget } from './BulletTarget';
 
-/** Every shot still alive this long after firing is removed. */
-const SAFETY_SECONDS = 30;
 /** `bullet_locus` 3: out to the full range and back. */
 const LOCUS_ROUND = 3;
-/** `trap_trigger_conditions` of a projectile: always, with a chance, on a dead frozen target. */
-const TRAP_ALWAYS = 1;
-const TRAP_CHANCE = 4;
+/** `trap_trigger_conditions` of a projectile: a trap on a dead frozen target. */
 const TRAP_ON_FROZEN_DEATH = 5;
 /** The tongue's art is this long at scale 1. */
 const TONGUE_LENGTH = 280;
-/** The tongue's removal when its row gives no time. */
-const TONGUE_DEFAULT_SECONDS = 1.7;
 const TONGUE_PULL_SCALE = 0.8;
-const RATE_DIVISOR = 10000;
 
-/** The state machine of one shot: first step by type, fly, explode into a trap or not, bounce, removal. */
-export class BulletStepSystem {
-  /** The current shot turned into a trap; a trap stays where it formed. */
-  private trapFormed = false;
-
-  constructor(readonly bulletSprite: BulletSprite) {}
-
-  mainStep(): void {
-    const sprite = this.bulletSprite;
-    const info = sprite.bulletInfo;
-    this.trapFormed = false;
-    if (info.type === Bullet_Type.Type_501) {
-      this.clearOneMonsterStep();
-      return;
-    }
-    sprite.bulletData.bulletStep = info.type === Bullet_Type.Type_4 ? BULLET_STEP.Explode : BULLET_STEP.Fly;
-    this.doStep();
-    // A homing shot without a target ends at its first step: a pooled node takes no timers of this shot.
-    if (sprite.pooled) return;
-    if (info.type === Bullet_Type.Type_2 || info.type === Bullet_Type.Type_5) {
-      sprite.delayToDo(info.last_time, () => this.setStep(BULLET_STEP.Delete));
-    }
-    sprite.delayToDo(SAFETY_SECONDS, () => sprite.delete());
-  }
-
-  /** Runs the action of the current step. */
-  doStep(): void {
-    switch (this.bulletSprite.bulletData.bulletStep) {
-      case BULLET_STEP.Fly:
-        this.fly();
-        return;
-      case BULLET_STEP.Explode:
-        this.explode();
-        return;
-      case BULLET_STEP.Delete:
-        this.remove();
-        return;
-      default:
-    }
-  }
-
+/**
+ * The state machine of one shot of the night: fly by line, homing or out-and-back with the beam and the lightning,
+ * a trap also on a dead frozen target, projectiles that did not form a trap bounce within the firing combatant's
+ * room, and the tongue pulls monsters in.
+ */
+export class BulletStepSystem extends BulletStepMachine<BulletSprite> {
   /** One bounce to a further unit of the firing combatant's room; false when the shot ends instead. */
   triggerCatapultEvent(): boolean {
     const sprite = this.bulletSprite;
@@ -87,30 +46,15 @@ export class BulletStepSystem {
     return true;
   }
 
-  /** The trap time bonus of the firing combatant, in whole seconds. */
-  getTrapTimeRate(): number {
-    return this.bulletSprite.battleObject?.objectData.getBattlePropertyData(PropertyEnum.Trap_Duration_Add) ?? 0;
+  protected get trapStrikes(): TrapStrikes {
+    return this.bulletSprite.bulletHurtSystem;
   }
 
-  /** The tongue: a random number of pulls at their delays, each drawing one more unit in; the boss never. */
-  clearOneMonsterStep(): void {
-    const sprite = this.bulletSprite;
-    const info = sprite.bulletInfo;
-    const counts = info.type_value ?? [];
-    const pulls = counts.length > 0 ? counts[Math.floor(MyMathUtils.myRandom() * counts.length)] : 0;
-    const delays = info.bullet_delay ?? [];
-    const pulled: number[] = [];
-    for (let k = 0; k < pulls; k++) sprite.delayToDo(delays[k] ?? 0, () => this.pullOne(pulled));
-    const end = info.last_time + (delays[Math.max(0, pulls - 1)] ?? 0);
-    sprite.delayToDo(end === 0 ? TONGUE_DEFAULT_SECONDS : end, () => sprite.delete());
+  protected shooterProperty(property: PropertyEnum): number {
+    return this.bulletSprite.battleObject?.objectData.getBattlePropertyData(property) ?? 0;
   }
 
-  private setStep(step: BULLET_STEP): void {
-    this.bulletSprite.bulletData.bulletStep = step;
-    this.doStep();
-  }
-
-  private fly(): void {
+  protected fly(): void {
     const sprite = this.bulletSprite;
     const info = sprite.bulletInfo;
     const move = sprite.bulletMoveSystem;
@@ -129,55 +73,27 @@ export class BulletStepSystem {
     } else if (info.type === Bullet_Type.Type_502) move.lightningMove();
   }
 
-  private explode(): void {
-    const sprite = this.bulletSprite;
-    const info = sprite.bulletInfo;
-    sprite.node.angle = 0;
-    sprite.bulletHurtSystem.clearHurtTarget();
-    sprite.stopSchedule_collide();
-    if (!this.formsTrap()) {
-      this.setStep(BULLET_STEP.Delete);
-      return;
-    }
-    this.trapFormed = true;
-    if (info.bullet_res && info.bullet_res.length > 0) sprite.playTrapAnimation();
-    sprite.delayToDo(info.trap_last_time + this.getTrapTimeRate(), () => this.setStep(BULLET_STEP.Delete));
-    sprite.bulletHurtSystem.trapHurtSchedule();
-    sprite.startSchedule_trapHurt();
-  }
-
-  private formsTrap(): boolean {
-    const info = this.bulletSprite.bulletInfo;
-    if (info.type === Bullet_Type.Type_4) return true;
-    if (info.type !== Bullet_Type.Type_1) return false;
-    switch (info.trap_trigger_conditions) {
-      case TRAP_ALWAYS:
-        return true;
-      case TRAP_CHANCE:
-        return MyMathUtils.myRandom() < info.trap_trigger_conditions_value / RATE_DIVISOR;
-      case TRAP_ON_FROZEN_DEATH: {
-        const target = this.bulletSprite.bulletConfig?.target;
-        const combatant = target ? targetCombatant(target) : null;
-        return combatant?.lifeStatus === LIFE_STATUS.Dead && combatant.objectState.getState(PropertyEnum.Frozen);
-      }
-      default:
-        return false;
-    }
-  }
-
-  /** Projectiles (types 1 to 3) that did not turn into a trap may bounce; everything else is removed. */
-  private remove(): void {
-    const sprite = this.bulletSprite;
-    const type = sprite.bulletInfo.type;
-    const bounces = sprite.battleObject?.objectData.getBattlePropertyData(PropertyEnum.Catapults_Num_Add) ?? 0;
+  /** Only projectiles (types 1 to 3) that did not turn into a trap bounce. */
+  protected override mayBounce(): boolean {
+    const type = this.bulletSprite.bulletInfo.type;
     const projectile = type === Bullet_Type.Type_1 || type === Bullet_Type.Type_2 || type === Bullet_Type.Type_3;
-    if (projectile && !this.trapFormed && sprite.bulletData.catapultTimes < bounces && this.triggerCatapultEvent()) {
-      return;
-    }
-    sprite.delete();
+    return projectile && !this.trapFormed;
   }
 
-  private pullOne(pulled: number[]): void {
+  protected override trapOnCondition(condition: number): boolean {
+    if (condition !== TRAP_ON_FROZEN_DEATH) return false;
+    const target = this.bulletSprite.bulletConfig?.target;
+    const combatant = target ? targetCombatant(target) : null;
+    return combatant?.lifeStatus === LIFE_STATUS.Dead && combatant.objectState.getState(PropertyEnum.Frozen);
+  }
+
+  /** A tongue that pulls nothing still waits out its first delay. */
+  protected override lastStrikeDelay(delays: readonly number[], strikes: number): number {
+    return delays[Math.max(0, strikes - 1)] ?? 0;
+  }
+
+  /** One pull of the tongue: the nearest unit not yet pulled is drawn in; the boss never. */
+  protected chainStrike(pulled: number[]): void {
     const sprite = this.bulletSprite;
     const firing = sprite.battleObject;
     const searchSys = firing?.roomLayer?.monsterSearchSys;

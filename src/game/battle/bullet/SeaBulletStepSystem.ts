@@ -2,57 +2,18 @@ import { Log } from '@engine';
 import { MyMathUtils } from '../../utils/MyMathUtils';
 import { PropertyEnum } from '../battleObject/PropertyEnum';
 import { BULLET_STEP, Bullet_Locus, Bullet_Type } from './BulletEnum';
+import { BulletStepMachine, type TrapStrikes } from './BulletStepMachine';
 import type { SeaBulletCarrier } from './SeaBulletCarrier';
 
-/** Every bullet but the chain is back in its pool this long after its launch. */
-const SAFETY_SECONDS = 30;
-/** `trap_trigger_conditions` of a projectile: always a trap, or a trap with a chance. */
-const TRAP_ALWAYS = 1;
-const TRAP_CHANCE = 4;
-const RATE_DIVISOR = 10000;
 /** The chain's art is this long at scale 1. */
 const CHAIN_LENGTH = 280;
 const CHAIN_TIME_SCALE = 0.8;
-/** The chain's life when its row gives none. */
-const CHAIN_DEFAULT_SECONDS = 1.7;
 
-/** The life of a raft-match bullet: Warn, Fly, Explode, Delete, with traps, catapults, the chain and a safety limit. */
-export class SeaBulletStepSystem {
-  constructor(readonly bulletSprite: SeaBulletCarrier) {}
-
-  /** Starts the launched bullet. */
-  mainStep(): void {
-    const sprite = this.bulletSprite;
-    const type = sprite.bulletInfo.type;
-    if (type === Bullet_Type.Type_501) {
-      this.clearOneMonsterStep();
-      return;
-    }
-    sprite.bulletData.bulletStep = type === Bullet_Type.Type_4 ? BULLET_STEP.Explode : BULLET_STEP.Fly;
-    this.doStep();
-    // A bullet that ended at its first step is pooled: it takes no timers of this life.
-    if (sprite.pooled) return;
-    if (type === Bullet_Type.Type_2 || type === Bullet_Type.Type_5) {
-      sprite.delayToDo(sprite.bulletInfo.last_time, () => this.setStep(BULLET_STEP.Delete));
-    }
-    sprite.delayToDo(SAFETY_SECONDS, () => sprite.delete());
-  }
-
-  doStep(): void {
-    switch (this.bulletSprite.bulletData.bulletStep) {
-      case BULLET_STEP.Fly:
-        this.fly();
-        return;
-      case BULLET_STEP.Explode:
-        this.explode();
-        return;
-      case BULLET_STEP.Delete:
-        this.remove();
-        return;
-      default:
-    }
-  }
-
+/**
+ * The life of a raft-match bullet: Warn, Fly, Explode, Delete, with traps, catapults at the shooter's raft, the
+ * chain and a safety limit. Only line and homing paths fly; every bullet with catapults left may bounce.
+ */
+export class SeaBulletStepSystem extends BulletStepMachine<SeaBulletCarrier> {
   /** A catapult: the bullet flies on at a further target of its shooter's raft, never the boss. */
   triggerCatapultEvent(): boolean {
     const sprite = this.bulletSprite;
@@ -78,30 +39,15 @@ export class SeaBulletStepSystem {
     return true;
   }
 
-  /** Seconds that the shooter adds to a trap. */
-  getTrapTimeRate(): number {
-    return this.bulletSprite.seaBattleObject?.objectData.getBattlePropertyData(PropertyEnum.Trap_Duration_Add) ?? 0;
+  protected get trapStrikes(): TrapStrikes {
+    return this.bulletSprite.seaBulletHurtSystem;
   }
 
-  /** The chain points at a random number of targets one after another; it neither flies nor deals damage. */
-  clearOneMonsterStep(): void {
-    const sprite = this.bulletSprite;
-    const info = sprite.bulletInfo;
-    const counts = info.type_value ?? [];
-    const strikes = counts.length > 0 ? counts[Math.floor(MyMathUtils.myRandom() * counts.length)] : 0;
-    const delays = info.bullet_delay ?? [];
-    const chosen: number[] = [];
-    for (let r = 0; r < strikes; r++) sprite.delayToDo(delays[r] ?? 0, () => this.chainStrike(chosen));
-    const end = info.last_time + (strikes > 0 ? (delays[strikes - 1] ?? 0) : 0);
-    sprite.delayToDo(end === 0 ? CHAIN_DEFAULT_SECONDS : end, () => sprite.delete());
+  protected shooterProperty(property: PropertyEnum): number {
+    return this.bulletSprite.seaBattleObject?.objectData.getBattlePropertyData(property) ?? 0;
   }
 
-  private setStep(step: BULLET_STEP): void {
-    this.bulletSprite.bulletData.bulletStep = step;
-    this.doStep();
-  }
-
-  private fly(): void {
+  protected fly(): void {
     const sprite = this.bulletSprite;
     const info = sprite.bulletInfo;
     const move = sprite.seaBulletMoveSystem;
@@ -118,39 +64,8 @@ export class SeaBulletStepSystem {
     if (info.type === Bullet_Type.Type_5 || info.type === Bullet_Type.Type_501) sprite.startSchedule_hurt();
   }
 
-  private explode(): void {
-    const sprite = this.bulletSprite;
-    sprite.node.angle = 0;
-    sprite.seaBulletHurtSystem.clearHurtTarget();
-    sprite.stopSchedule_collide();
-    if (!this.formsTrap()) {
-      this.setStep(BULLET_STEP.Delete);
-      return;
-    }
-    const info = sprite.bulletInfo;
-    if (info.bullet_res && info.bullet_res.length > 0) sprite.playTrapAnimation();
-    sprite.delayToDo(info.trap_last_time + this.getTrapTimeRate(), () => this.setStep(BULLET_STEP.Delete));
-    sprite.seaBulletHurtSystem.trapHurtSchedule();
-    sprite.startSchedule_trapHurt();
-  }
-
-  private remove(): void {
-    const sprite = this.bulletSprite;
-    const catapults = sprite.seaBattleObject?.objectData.getBattlePropertyData(PropertyEnum.Catapults_Num_Add) ?? 0;
-    if (sprite.bulletData.catapultTimes < catapults && this.triggerCatapultEvent()) return;
-    sprite.delete();
-  }
-
-  private formsTrap(): boolean {
-    const info = this.bulletSprite.bulletInfo;
-    if (info.type === Bullet_Type.Type_4) return true;
-    if (info.type !== Bullet_Type.Type_1) return false;
-    if (info.trap_trigger_conditions === TRAP_ALWAYS) return true;
-    if (info.trap_trigger_conditions !== TRAP_CHANCE) return false;
-    return MyMathUtils.myRandom() < info.trap_trigger_conditions_value / RATE_DIVISOR;
-  }
-
-  private chainStrike(chosen: number[]): void {
+  /** The chain points at its next target; it neither flies nor deals damage. */
+  protected chainStrike(chosen: number[]): void {
     const sprite = this.bulletSprite;
     const shooter = sprite.seaBattleObject;
     const room = shooter?.match.getRoomItem(shooter.roomObjectId);
