@@ -1,4 +1,15 @@
-import { BoxCollider, RigidBody, RigidBodyType, Skeleton, Widget, type Node, type SkeletonData } from '@engine';
+import {
+  BoxCollider,
+  prefabRegistry,
+  RigidBody,
+  RigidBodyType,
+  Skeleton,
+  Widget,
+  type ComponentClass,
+  type Node,
+  type SkeletonData,
+} from '@engine';
+import type { GunsNodeManager } from '../../game/guns/GunsNodeManager';
 import { addChildNode } from '../PrefabParts';
 import { addBox, addLabel, makeButton } from './SceneParts';
 
@@ -7,6 +18,28 @@ import { addBox, addLabel, makeButton } from './SceneParts';
 
 const WIDTH = 750;
 const HEIGHT = 1334;
+
+/** The prefab paths of a board's pooled things: its ammunition bodies, monsters and hero bullets. */
+export interface BallFieldPools {
+  body: string;
+  monster: string;
+  bullet: string;
+}
+
+/** The scene's own popup and message nodes on top, and its node manager with the pools' prefabs on the root. */
+export function addManagerAndPopups<T extends GunsNodeManager>(
+  canvas: Node,
+  type: ComponentClass<T>,
+  pools: BallFieldPools,
+): T {
+  addChildNode(canvas, 'popLayer', WIDTH, HEIGHT);
+  addChildNode(canvas, 'Message', WIDTH, HEIGHT);
+  const manager = canvas.addComponent(type);
+  manager.gunsBulletSpritePerfab = prefabRegistry.get(pools.body);
+  manager.gunsMonsterPrefab = prefabRegistry.get(pools.monster);
+  manager.game1BulletPrefab = prefabRegistry.get(pools.bullet);
+  return manager;
+}
 
 /** Where the field's ceiling runs and where the column at its left edge stands. */
 export interface BallFieldShape {

@@ -15,6 +15,7 @@ import { addChildNode } from '../PrefabParts';
 import {
   addBallField,
   addHero,
+  addManagerAndPopups,
   addHeroHp,
   addResultButtons,
   addResultPanels,
@@ -58,12 +59,8 @@ export function buildGearGameScene(): Scene {
   buildUiLayer(canvas);
   buildPauseLayer(canvas);
   buildResultLayer(canvas);
-  addChildNode(canvas, 'popLayer', WIDTH, HEIGHT);
-  addChildNode(canvas, 'Message', WIDTH, HEIGHT);
-  const manager = canvas.addComponent(GearGameNodeManager);
-  manager.gunsBulletSpritePerfab = prefabRegistry.get(GEAR_BODY_PREFAB);
-  manager.gunsMonsterPrefab = prefabRegistry.get(GEAR_MONSTER_PREFAB);
-  manager.game1BulletPrefab = prefabRegistry.get(GEAR_BULLET_PREFAB);
+  const pools = { body: GEAR_BODY_PREFAB, monster: GEAR_MONSTER_PREFAB, bullet: GEAR_BULLET_PREFAB };
+  const manager = addManagerAndPopups(canvas, GearGameNodeManager, pools);
   manager.gearSpritePrfab = prefabRegistry.get(GEAR_SPRITE_PREFAB);
   canvas.addComponent(GearGameScene);
   return scene;

@@ -1,4 +1,4 @@
-import { prefabRegistry, Skeleton, type Node, type Scene } from '@engine';
+import { Skeleton, type Node, type Scene } from '@engine';
 import { GunGameResultLayer } from '../../game/guns/GunGameResultLayer';
 import { TriggerType } from '../../game/guns/GunsMainLogic';
 import { GunsMainLayer } from '../../game/guns/GunsMainLayer';
@@ -13,6 +13,7 @@ import { addChildNode } from '../PrefabParts';
 import {
   addBallField,
   addHero,
+  addManagerAndPopups,
   addHeroHp,
   addResultButtons,
   addResultPanels,
@@ -66,12 +67,8 @@ export function buildGunslingerScene(): Scene {
   buildMainLayer(canvas);
   buildUiLayer(canvas);
   buildResultLayer(canvas);
-  addChildNode(canvas, 'popLayer', WIDTH, HEIGHT);
-  addChildNode(canvas, 'Message', WIDTH, HEIGHT);
-  const manager = canvas.addComponent(GunsNodeManager);
-  manager.gunsBulletSpritePerfab = prefabRegistry.get(GUNS_BALL_PREFAB);
-  manager.gunsMonsterPrefab = prefabRegistry.get(GUNS_MONSTER_PREFAB);
-  manager.game1BulletPrefab = prefabRegistry.get(GUNS_BULLET_PREFAB);
+  const pools = { body: GUNS_BALL_PREFAB, monster: GUNS_MONSTER_PREFAB, bullet: GUNS_BULLET_PREFAB };
+  addManagerAndPopups(canvas, GunsNodeManager, pools);
   canvas.addComponent(GunsScene);
   return scene;
 }
