@@ -1,11 +1,10 @@
-import { Color, MotionStreak, registerComponent, v3, Vec3, type Node } from '@engine';
-import { LIFE_STATUS } from '../../constant/PublicEnum';
+import { Color, MotionStreak, registerComponent, type Node, type Vec3 } from '@engine';
 import { Game1Bullet } from '../../guns/sprite/Game1Bullet';
 import type { GunsMonster } from '../../guns/sprite/GunsMonster';
+import type { GearGameData } from '../GearGameData';
 import { GearGameMainLogic } from '../GearGameMainLogic';
 
 const KINDS = 6;
-const AIM_RAISE = 30;
 const HIT_RADIUS = 30;
 const SPIN_STEP = 90;
 const SPIN_INTERVAL = 0.1;
@@ -32,18 +31,15 @@ export class GearGameBullet extends Game1Bullet {
     if (this.type === 2) this.schedule(this.spin, SPIN_INTERVAL);
   }
 
-  override colliderSchedule(): void {
-    const data = GearGameMainLogic.Instance.gunsMainLayer?.gunsData;
-    if (!data || this.isDelete) return;
-    const here = this.node.position;
-    for (const monster of data.allMonster) {
-      if (monster.lifeStatus !== LIFE_STATUS.Alive) continue;
-      const body = monster.node.position;
-      if (Vec3.distance(here, v3(body.x, body.y + AIM_RAISE, 0)) >= HIT_RADIUS) continue;
-      monster.hurtData(this.hurtData * (1 + data.getHurtRate()));
-      this.delete();
-      return;
-    }
+  protected override readonly hitRadius = HIT_RADIUS;
+
+  protected override game(): GearGameMainLogic {
+    return GearGameMainLogic.Instance;
+  }
+
+  /** The damage bars unlocked by the time of the hit raise it. */
+  protected override hitDamage(data: GearGameData): number {
+    return this.hurtData * (1 + data.getHurtRate());
   }
 
   private spin(): void {

@@ -1,6 +1,7 @@
 import { Component, registerComponent, tween, Tween, v3, Vec3, view } from '@engine';
 import { LIFE_STATUS } from '../../constant/PublicEnum';
 import { MyMathUtils } from '../../utils/MyMathUtils';
+import type { GunsData } from '../GunsData';
 import { GunsMainLogic } from '../GunsMainLogic';
 import type { GunsMonster } from './GunsMonster';
 
@@ -55,15 +56,28 @@ export class Game1Bullet extends Component {
       .start();
   }
 
+  /** How near a monster's body the bullet must pass to hit it. */
+  protected readonly hitRadius: number = HIT_RADIUS;
+
+  /** The game whose run's monsters the bullet hits. */
+  protected game(): GunsMainLogic {
+    return GunsMainLogic.Instance;
+  }
+
+  /** A hit's damage; a game may raise it by its run's bonuses. */
+  protected hitDamage(_data: GunsData): number {
+    return this.hurtData;
+  }
+
   colliderSchedule(): void {
-    const data = GunsMainLogic.Instance.gunsMainLayer?.gunsData;
+    const data = this.game().gunsMainLayer?.gunsData;
     if (!data || this.isDelete) return;
     const here = this.node.position;
     for (const monster of data.allMonster) {
       if (monster.lifeStatus !== LIFE_STATUS.Alive) continue;
       const body = monster.node.position;
-      if (Vec3.distance(here, v3(body.x, body.y + AIM_RAISE, 0)) >= HIT_RADIUS) continue;
-      monster.hurtData(this.hurtData);
+      if (Vec3.distance(here, v3(body.x, body.y + AIM_RAISE, 0)) >= this.hitRadius) continue;
+      monster.hurtData(this.hitDamage(data));
       this.delete();
       return;
     }
