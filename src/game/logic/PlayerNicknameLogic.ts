@@ -3,15 +3,20 @@ import { PLAT_FORM } from '../constant/PublicEnum';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
 import { PlatformUtils } from '../platform/PlatformUtils';
-import { SysPlatUtils } from '../platform/SysPlatUtils';
 import { AdServer } from '../server/AdServer';
-import type { TtHost, TtUserInfo } from '../server/TtHost';
 
 type Done = (this: unknown, code: number) => void;
 const OK = 0;
 
 function asText(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** The user info as the hosts answer it. */
+interface HostUserInfo {
+  nickName?: unknown;
+  avatarUrl?: unknown;
+  city?: unknown;
 }
 
 /** The lobby's rank button, over which WeChat lays its user-info button. */
@@ -60,38 +65,14 @@ export class PlayerNicknameLogic {
 
   /** Douyin asks the player's leave first; a refusal ends the step without an answer. */
   ttStep_authorze(): void {
-    PlayerNicknameLogic.askTt((host) =>
-      host.authorize?.({
-        scope: 'scope.userInfo',
-        success: (res) => {
-          Log.info('nickname logic 授权成功', res);
-          this.ttStep_getUserInfo();
-        },
-      }),
-    );
+    AdServer.Instance.authorizeUserInfo(this, (code: unknown, info?: HostUserInfo) => {
+      if (code === OK && info) this.ttStep_getUserInfo(info);
+    });
   }
 
-  ttStep_getUserInfo(): void {
-    PlayerNicknameLogic.askTt((host) =>
-      host.getUserInfo({
-        success: (res) => {
-          Log.info('nickname logic 获取用户信息成功', res);
-          const info: Partial<TtUserInfo> = res?.userInfo ?? {};
-          this.webSocketData(asText(info.nickName), asText(info.avatarUrl), asText(info.city));
-        },
-      }),
-    );
-  }
-
-  /** A host that throws ends the step like a refusal: the rank popup opens on without a name. */
-  private static askTt(call: (host: TtHost) => void): void {
-    const host = SysPlatUtils.host('tt') as TtHost | null;
-    if (!host) return;
-    try {
-      call(host);
-    } catch (error) {
-      Log.warn('nickname logic 获取用户信息失败', error);
-    }
+  /** The Douyin step's end: the host's user info goes into the save record. */
+  ttStep_getUserInfo(info: HostUserInfo): void {
+    this.webSocketData(asText(info.nickName), asText(info.avatarUrl), asText(info.city));
   }
 
   webSocketData(nickname: string, avatarUrl: string, city: string): void {

@@ -455,6 +455,9 @@ export class AdServer {
   getUserInfo(target: unknown, callback: AdCallback): void {
     this.orFail(target, callback, (a) => a.getUserInfo(target, callback));
   }
+  authorizeUserInfo(target: unknown, callback: AdCallback): void {
+    this.orFail(target, callback, (a) => a.authorizeUserInfo(target, callback));
+  }
   createUserInfoButton(target: unknown, callback: AdCallback): void {
     this.orFail(target, callback, (a) => a.createUserInfoButton(target, callback));
   }

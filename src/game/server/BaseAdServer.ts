@@ -104,6 +104,8 @@ export abstract class BaseAdServer {
   getSetting(_target: unknown, _callback: AdCallback): void {}
   openSetting(_target: unknown, _callback: AdCallback): void {}
   getUserInfo(_target: unknown, _callback: AdCallback): void {}
+  /** The user info after the player's leave for it; only the short-video hosts ask for that leave. */
+  authorizeUserInfo(_target: unknown, _callback: AdCallback): void {}
   createAuthorizeBtn(_a: unknown, _target: unknown, _callback: AdCallback): void {}
   createUserInfoButton(_target: unknown, _callback: AdCallback): void {}
   createUserInfoButton2(_target: unknown, _callback: AdCallback): void {}

@@ -305,6 +305,32 @@ export class TtAdServer extends MiniGameAdServer {
     );
   }
 
+  /**
+   * The rank board's nickname step: the player's leave for "scope.userInfo", then the user info as an object
+   * {nickName, avatarUrl, city}; a refusal of either answers -1.
+   */
+  override authorizeUserInfo(target: unknown, callback: AdCallback): void {
+    const host = this.host;
+    const refused = (): void => callback.call(target, -1);
+    this.minusOneOnError(target, callback, () =>
+      host.authorize?.({
+        scope: 'scope.userInfo',
+        success: (res) => {
+          Log.info('nickname logic 授权成功', res);
+          host.getUserInfo({
+            success: (info) => {
+              Log.info('nickname logic 获取用户信息成功', info);
+              const { nickName, avatarUrl, city } = info?.userInfo ?? {};
+              callback.call(target, 0, { nickName, avatarUrl, city });
+            },
+            fail: refused,
+          });
+        },
+        fail: refused,
+      }),
+    );
+  }
+
   /** No button on this host: the user info is asked directly. */
   override createUserInfoButton(target: unknown, callback: AdCallback): void {
     this.getUserInfo(target, callback);
