@@ -32,10 +32,21 @@ export class IceMainLogic extends SeaMainLogic {
     return this.seaEquipDataLogic;
   }
 
+  /** Every live wave monster, in the order they came. */
+  override liveEnemies(): readonly IceBossSpriteFace[] {
+    return this.bossSpriteArr;
+  }
+
   /** Takes the first listed monster with this id out of the list; an unlisted id changes nothing. */
   removeBoss(objectId: number): void {
     const index = this.bossSpriteArr.findIndex((boss) => boss.objectId === objectId);
     if (index >= 0) this.bossSpriteArr.splice(index, 1);
+  }
+
+  /** A new match (or one left from its matching screen) lists no monster of an earlier scene. */
+  override resetMatch(): void {
+    super.resetMatch();
+    this.bossSpriteArr = [];
   }
 
   protected override matchProfile(): MatchProfile {

@@ -1,5 +1,7 @@
 import { instantiate, Log, NodePool, prefabRegistry, registerComponent, type Node, type Prefab } from '@engine';
 import { SeaNodeManager, type PrefabPaths } from '../SeaGame/SeaNodeManager';
+import type { SeaBulletConfig } from '../battle/bullet/SeaBulletConfig';
+import type { IceBulletSprite } from './IceBullet/IceBulletSprite';
 import type { IceMotionStreakItem, StreakTarget } from './IceRole/IceMotionStreakItem';
 
 /** Where the Ice match's pooled kinds live in the resource bundle. */
@@ -18,6 +20,7 @@ export const ICE_PREFABS: PrefabPaths & { streak: string; bullet: string } = {
 };
 
 const DECORATION = 'MapLayer/MapContent/mapSprite';
+const BATTLE_EFFECTS = 'MapLayer/MapContent/BattleEffectLayer';
 
 /**
  * The Ice match's node pools: the raft match's pools on the ice prefabs, and two more, for the trails that follow
@@ -51,10 +54,42 @@ export class IceNodeManager extends SeaNodeManager {
     this.motionStreakNodePool.put(item.node);
   }
 
+  /**
+   * A bullet of the shot's id, set up and launched for it and put on the battle-effect layer. A shot that ended at
+   * its launch is back in its pool and stays off the layer.
+   */
+  getBullet(shot: SeaBulletConfig): IceBulletSprite | null {
+    this.bulletPrefab ??= prefabRegistry.get(ICE_PREFABS.bullet);
+    let node = this.bulletPoolOf(shot.bullet_id).get();
+    const fresh = !node;
+    if (!node) {
+      if (!this.bulletPrefab) return warn('冰雪子弹没有预制体');
+      node = instantiate(this.bulletPrefab);
+    }
+    const bullet = node.getComponent('IceBulletSprite') as IceBulletSprite | null;
+    if (!bullet) return drop(node);
+    if (fresh) bullet.init(shot.bullet_id);
+    bullet.initData(shot.level);
+    bullet.resetData(shot);
+    if (!bullet.pooled) this.child(BATTLE_EFFECTS)?.addChild(node);
+    return bullet;
+  }
+
+  /** Back to the pool of the bullet's own id. */
+  putBulet(bullet: IceBulletSprite): void {
+    this.bulletPoolOf(bullet.bulletData.bulletId).put(bullet.node);
+  }
+
   override onDestroy(): void {
     super.onDestroy();
     this.motionStreakNodePool.clear();
     for (const pool of this.bulletNodePoolMap.values()) pool.clear();
+  }
+
+  private bulletPoolOf(bulletId: number): NodePool {
+    let pool = this.bulletNodePoolMap.get(bulletId);
+    if (!pool) this.bulletNodePoolMap.set(bulletId, (pool = new NodePool()));
+    return pool;
   }
 }
 

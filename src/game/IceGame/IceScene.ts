@@ -1,6 +1,8 @@
 import { registerComponent } from '@engine';
 import type { SeaMainLogic } from '../SeaGame/SeaMainLogic';
 import { SeaScene } from '../SeaGame/SeaScene';
+// The Ice combat answers for the equipment the match places.
+import './IceBattle/IceCombatMatch';
 import { IceMainLogic } from './IceMainLogic';
 import type { IceNodeManager } from './IceNodeManager';
 

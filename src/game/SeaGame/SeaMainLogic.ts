@@ -54,6 +54,12 @@ export class SeaMainLogic {
     return new SeaEquipDataLogic();
   }
 
+  /** The monsters alive on the map in the order they came: here the wave's boss alone. */
+  liveEnemies(): readonly SeaBossSpriteFace[] {
+    const boss = this.bossSprite;
+    return boss && !boss.isDelete ? [boss] : [];
+  }
+
   /** The player owns a raft that is still afloat. */
   hasLiveRoom(): boolean {
     return this.mainRoomObjectId > 0 && !!this.mainRoomItem && !this.mainRoomItem.isDelete;

@@ -38,7 +38,8 @@ interface RaftLayerExtras {
  * controller, the HUD, the raft layer and the pools under the names those pieces use.
  */
 export class SeaMatchLink implements SeaMatchFace {
-  static combatantMaker: CombatantMaker | null = null;
+  /** The combatant makers of the matches, by their constant table (2 Sea, 3 Ice). */
+  static readonly combatantMakers = new Map<number, CombatantMaker>();
 
   constructor(private readonly match: SeaMainLogic) {}
 
@@ -59,8 +60,7 @@ export class SeaMatchLink implements SeaMatchFace {
   }
 
   get enemies(): readonly SeaMarkedFace[] {
-    const boss = this.match.bossSprite;
-    return boss && !boss.isDelete ? [boss] : [];
+    return this.match.liveEnemies();
   }
 
   get bossObjectId(): number {
@@ -117,7 +117,7 @@ export class SeaMatchLink implements SeaMatchFace {
   }
 
   makeCombatant(owner: SeaEquipFace, row: Game2EquipUpgradeInfo, roomObjectId: number): SeaEquipCombatant | null {
-    return SeaMatchLink.combatantMaker?.(owner, row, roomObjectId) ?? null;
+    return SeaMatchLink.combatantMakers.get(this.match.profile.table)?.(owner, row, roomObjectId) ?? null;
   }
 
   putEquipSprite(sprite: Component): void {

@@ -1,7 +1,11 @@
 import { Log, registerComponent, tween, Tween, Vec3, type XY } from '@engine';
+import type { Game2RoleGrowInfo } from '../../config/info/Game2RoleGrowInfo';
+import { OWENR_TYPE } from '../../constant/PublicEnum';
 import { MONSTER_STATE } from '../../constant/RoomRnum';
+import type { SeaBattleObject } from '../../SeaGame/seaBattle/SeaBattleObject';
 import type { MapPoint } from '../../SeaGame/SeaFaces';
 import { SeaBossSprite } from '../../SeaGame/seaBoss/SeaBossSprite';
+import { IceBattleObject } from '../IceBattle/IceBattleObject';
 import type { IceBossSpriteFace } from '../IceFaces';
 import { IceMainLogic } from '../IceMainLogic';
 
@@ -22,6 +26,10 @@ export class IceBossSprite extends SeaBossSprite implements IceBossSpriteFace {
     this.isBossBossStop = false;
     this.unschedule(this.bossMove);
     this.schedule(this.bossMove, CHASE_TICK);
+  }
+
+  protected override makeBattleObject(row: Game2RoleGrowInfo): SeaBattleObject {
+    return new IceBattleObject(this, row, OWENR_TYPE.Boss);
   }
 
   readonly bossMove = (): void => {

@@ -6,6 +6,7 @@ import { PrefabManager } from '../../resourceManager/PrefabManager';
 import { OWENR_TYPE } from '../../constant/PublicEnum';
 import type { SeaRoomItemFace } from '../SeaFaces';
 import { SeaMainLogic } from '../SeaMainLogic';
+import { SEA_PROFILE } from '../SeaMatchProfile';
 import { SeaMatchLink } from '../SeaMatchLink';
 import { SeaBattleObject } from './SeaBattleObject';
 import type { CombatEnemy, CombatEquip, CombatHit, CombatMatch, CombatRoom, CombatRole } from './SeaCombatMatch';
@@ -20,17 +21,17 @@ export class SeaMatch implements CombatMatch {
 
   static {
     // Every piece of equipment the match places fights through a Sea combatant.
-    SeaMatchLink.combatantMaker = (owner, row, roomObjectId) => {
+    SeaMatchLink.combatantMakers.set(SEA_PROFILE.table, (owner, row, roomObjectId) => {
       const equip = owner as unknown as CombatEquip;
       return new SeaBattleObject(equip, row, OWENR_TYPE.Equip, equip, roomObjectId, SeaMatch.Instance);
-    };
+    });
   }
 
-  readonly raiseHomingAim = true;
+  readonly raiseHomingAim: boolean = true;
   /** The target search of each raft that does not carry its own. */
   private readonly searches = new WeakMap<CombatRoom, SeaRoomSearchSys>();
 
-  private get logic(): SeaMainLogic {
+  protected get logic(): SeaMainLogic {
     return SeaMainLogic.Instance;
   }
 
@@ -68,8 +69,7 @@ export class SeaMatch implements CombatMatch {
   }
 
   enemies(): readonly CombatEnemy[] {
-    const boss = this.logic.bossSprite as unknown as CombatEnemy | null;
-    return boss ? [boss] : [];
+    return this.logic.liveEnemies() as unknown as readonly CombatEnemy[];
   }
 
   getRoomItem(objectId: number): CombatRoom | null {

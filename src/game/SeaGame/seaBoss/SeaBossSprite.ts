@@ -82,15 +82,18 @@ export class SeaBossSprite extends Component implements SeaBossSpriteFace, Comba
     if (this.levelLabel) this.levelLabel.string = 'lv:' + String(level);
     this.bossLevel = level;
     this.bossGrowInfo = row ? (MainLogic.Instance.roleLogic.getGame2RoleGrowInfo(row.id, level) ?? null) : null;
-    this.battleObject = this.bossGrowInfo
-      ? new SeaBattleObject(this, this.bossGrowInfo, OWENR_TYPE.Boss, this, 0)
-      : null;
+    this.battleObject = this.bossGrowInfo ? this.makeBattleObject(this.bossGrowInfo) : null;
     this.isDelete = false;
     this.monsterState = MONSTER_STATE.Stand;
     this.animationName = '';
     if (this.spineLoaded) this.standAnimation();
     this.unschedule(this.updateZIndexScheule);
     this.schedule(this.updateZIndexScheule, Z_TICK);
+  }
+
+  /** The combatant of this spawn, fighting in its match. */
+  protected makeBattleObject(row: Game2RoleGrowInfo): SeaBattleObject {
+    return new SeaBattleObject(this, row, OWENR_TYPE.Boss, this, 0);
   }
 
   readonly updateZIndexScheule = (): void => {

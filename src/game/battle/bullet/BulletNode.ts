@@ -1,12 +1,12 @@
 import { MyMathUtils } from '../../utils/MyMathUtils';
-import type { BulletSprite } from './BulletSprite';
+import type { BulletBase } from './BulletBase';
 
 /** The chain axe spins where it lies and is never turned. */
 const UNTURNED_BULLET = 1009;
 
 /** Turns a bullet to face a direction in radians, counter-clockwise from the positive x axis. */
 export class BulletNode {
-  constructor(readonly bulletSprite: BulletSprite) {}
+  constructor(readonly bulletSprite: BulletBase) {}
 
   /** For art drawn pointing up. */
   changeAngle(direction: number): void {

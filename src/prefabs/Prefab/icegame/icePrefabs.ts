@@ -24,6 +24,7 @@ import { buildSeaMapUpgrade } from '../seagame/SeaMapUpgrade';
 import { buildSeaRoomItem } from '../seagame/SeaRoomItem';
 import { buildSeaSettlementLayer } from '../seagame/SeaSettlementLayer';
 import { buildSeaTipItem } from '../seagame/SeaTipItem';
+import { buildIceBulletSprite } from './IceBulletSprite';
 import { buildIceCellItem } from './IceCellItem';
 import { buildIceMotionStreakItem } from './IceMotionStreakItem';
 import { buildIceRoleSprite } from './IceRoleSprite';
@@ -52,6 +53,7 @@ export function registerIcePrefabs(): void {
   prefabRegistry.register(ICE_PREFABS.cask, () => buildSeaCaskSprite('IceCaskSprite'));
   prefabRegistry.register(ICE_PREFABS.hook, () => buildSeaHookEquipSprite('IceHookEquipSprite'));
   prefabRegistry.register(ICE_PREFABS.streak, () => buildIceMotionStreakItem());
+  prefabRegistry.register(ICE_PREFABS.bullet, () => buildIceBulletSprite());
   prefabRegistry.register(Layer_Key.IceUiLayer, () => buildIceUiLayer());
   prefabRegistry.register(Layer_Key.IceChooseRoomType, () => buildSeaChooseRoomType('IceChooseRoomType'));
   prefabRegistry.register(Layer_Key.IceMapUpgrade, () => buildSeaMapUpgrade('IceMapUpgrade'));
