@@ -36,17 +36,12 @@ export class IceNodeManager extends SeaNodeManager {
 
   getMotionStreakItem(followed: StreakTarget): IceMotionStreakItem | null {
     this.motionStreakItem ??= prefabRegistry.get(ICE_PREFABS.streak);
-    let node = this.motionStreakNodePool.get();
-    const fresh = !node;
-    if (!node) {
-      if (!this.motionStreakItem) return warn('冰雪对象没有预制体');
-      node = instantiate(this.motionStreakItem);
-    }
-    const item = node.getComponent('IceMotionStreakItem') as IceMotionStreakItem | null;
-    if (!item) return drop(node);
+    const taken = take<IceMotionStreakItem>(this.motionStreakNodePool, this.motionStreakItem, 'IceMotionStreakItem');
+    if (!taken) return null;
+    const { item, fresh } = taken;
     if (fresh) item.init();
     item.resetData(followed);
-    this.child(DECORATION)?.addChild(node);
+    this.child(DECORATION)?.addChild(item.node);
     return item;
   }
 
@@ -60,18 +55,13 @@ export class IceNodeManager extends SeaNodeManager {
    */
   getBullet(shot: SeaBulletConfig): IceBulletSprite | null {
     this.bulletPrefab ??= prefabRegistry.get(ICE_PREFABS.bullet);
-    let node = this.bulletPoolOf(shot.bullet_id).get();
-    const fresh = !node;
-    if (!node) {
-      if (!this.bulletPrefab) return warn('冰雪子弹没有预制体');
-      node = instantiate(this.bulletPrefab);
-    }
-    const bullet = node.getComponent('IceBulletSprite') as IceBulletSprite | null;
-    if (!bullet) return drop(node);
+    const taken = take<IceBulletSprite>(this.bulletPoolOf(shot.bullet_id), this.bulletPrefab, 'IceBulletSprite');
+    if (!taken) return null;
+    const { item: bullet, fresh } = taken;
     if (fresh) bullet.init(shot.bullet_id);
     bullet.initData(shot.level);
     bullet.resetData(shot);
-    if (!bullet.pooled) this.child(BATTLE_EFFECTS)?.addChild(node);
+    if (!bullet.pooled) this.child(BATTLE_EFFECTS)?.addChild(bullet.node);
     return bullet;
   }
 
@@ -91,6 +81,18 @@ export class IceNodeManager extends SeaNodeManager {
     if (!pool) this.bulletNodePoolMap.set(bulletId, (pool = new NodePool()));
     return pool;
   }
+}
+
+/** A pooled node, or a new one of the prefab, with its component; `fresh` when the node was just built. */
+function take<T>(pool: NodePool, prefab: Prefab | null, component: string): { item: T; fresh: boolean } | null {
+  let node = pool.get();
+  const fresh = !node;
+  if (!node) {
+    if (!prefab) return warn('冰雪对象没有预制体');
+    node = instantiate(prefab);
+  }
+  const item = node.getComponent(component) as T | null;
+  return item ? { item, fresh } : drop(node);
 }
 
 function warn(message: string): null {
