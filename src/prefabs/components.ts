@@ -79,6 +79,7 @@ import '../game/home/TaskWeekLayer';
 import '../game/home/TopicLayer';
 import '../game/IceGame/IceBattle/IceBattleUILayer';
 import '../game/IceGame/IceBoss/IceBossSprite';
+import '../game/IceGame/IceBullet/IceBulletSprite';
 import '../game/IceGame/IceEquip/IceCaskSprite';
 import '../game/IceGame/IceEquip/IceEquipSprite';
 import '../game/IceGame/IceEquip/IceHookEquipSprite';

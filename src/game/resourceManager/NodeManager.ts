@@ -1,7 +1,8 @@
 import { instantiate, NodePool, Skeleton, type Component, type Node, type XY, Log } from '@engine';
 import type { BulletConfig } from '../battle/bullet/BulletConfig';
 import type { SeaBulletConfig } from '../battle/bullet/SeaBulletConfig';
-import { BulletSprite, type BulletShotConfig } from '../battle/bullet/BulletSprite';
+// By type only: the bullet's own module reaches this manager, so the manager finds bullets by component name.
+import type { BulletShotConfig, BulletSprite } from '../battle/bullet/BulletSprite';
 import { EffectNode } from '../battle/effect/EffectNode';
 import { EffectSprite } from '../battle/effect/EffectSprite';
 import { MonsterItem } from '../battle/MonsterItem';
@@ -293,9 +294,9 @@ export class NodeManager {
 
   private takeBullet(config: BulletShotConfig): BulletSprite | null {
     const pool = NodeManager.poolOf(this.bulletSpriteNodePoolMap, config.bullet_id);
-    let bullet = NodeManager.take(pool)?.getComponent(BulletSprite) ?? null;
+    let bullet = (NodeManager.take(pool)?.getComponent('BulletSprite') as BulletSprite | null) ?? null;
     if (!bullet) {
-      bullet = this.build(PATH_BULLET)?.getComponent(BulletSprite) ?? null;
+      bullet = (this.build(PATH_BULLET)?.getComponent('BulletSprite') as BulletSprite | null) ?? null;
       bullet?.init(config.bullet_id);
     }
     bullet?.initData(config.level);
