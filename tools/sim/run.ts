@@ -1,12 +1,15 @@
 // The headless simulator: `npm run sim -- --seed S --nights N [--dungeon D] [--guns R]` plays nights with the
 // scripted player, one line each, then the win rate and how much faster than real time the nights ran. Without a
 // dungeon the player climbs as a person would: a won night opens the next dungeon. `--guns R` plays R Gunslinger
-// runs after the nights (`--nights 0 --guns R` plays only them), and `--gear R` R runs of a Gear level (`--gear-level
-// L`, 1 by default).
+// runs after the nights (`--nights 0 --guns R` plays only them), `--gear R` R runs of a Gear level (`--gear-level
+// L`, 1 by default), and `--sea R` / `--ice R` R Sea or Ice matches with the raft player (`--raft-player idle` for
+// one that never boards, so its figure waits for the boss).
 import { Log } from '@engine';
 import { playGearRun, type GearRunResult } from './GearSim';
 import { playGunsRun, type GunsRunResult } from './GunsSim';
 import { FIRST_DUNGEON, playNight, type NightResult } from './NightSim';
+import type { RaftPlayerStyle } from './SeaScriptedPlayer';
+import { playRaftMatch, type RaftGame, type RaftMatchResult } from './SeaSim';
 
 interface SimArgs {
   seed: number;
@@ -15,11 +18,32 @@ interface SimArgs {
   guns: number;
   gear: number;
   gearLevel: number;
+  sea: number;
+  ice: number;
+  raftPlayer: RaftPlayerStyle;
 }
 
+const RAFT_PLAYERS: readonly RaftPlayerStyle[] = ['captain', 'idle'];
+
 export function parseArgs(args: readonly string[]): SimArgs {
-  const out: SimArgs = { seed: 1, nights: 1, dungeon: null, guns: 0, gear: 0, gearLevel: 1 };
+  const out: SimArgs = {
+    seed: 1,
+    nights: 1,
+    dungeon: null,
+    guns: 0,
+    gear: 0,
+    gearLevel: 1,
+    sea: 0,
+    ice: 0,
+    raftPlayer: 'captain',
+  };
   for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--raft-player') {
+      const style = args[++i] as RaftPlayerStyle;
+      if (!RAFT_PLAYERS.includes(style)) throw new Error(`--raft-player wants ${RAFT_PLAYERS.join(' or ')}`);
+      out.raftPlayer = style;
+      continue;
+    }
     const value = Number(args[i + 1]);
     if (args[i] === '--seed') out.seed = value;
     else if (args[i] === '--nights') out.nights = value;
@@ -27,6 +51,8 @@ export function parseArgs(args: readonly string[]): SimArgs {
     else if (args[i] === '--guns') out.guns = value;
     else if (args[i] === '--gear') out.gear = value;
     else if (args[i] === '--gear-level') out.gearLevel = value;
+    else if (args[i] === '--sea') out.sea = value;
+    else if (args[i] === '--ice') out.ice = value;
     else continue;
     if (!Number.isInteger(value) || value < 0) throw new Error(`${args[i]} wants a whole number, not "${args[i + 1]}"`);
     i++;
@@ -90,13 +116,32 @@ export function gearLine(n: number, r: GearRunResult): string {
   ].join('  ');
 }
 
+export function raftLine(n: number, r: RaftMatchResult): string {
+  return [
+    `run ${String(n).padStart(3)}`,
+    `${r.game} ${r.player}`,
+    r.outcome.padEnd(17),
+    `${r.gameSeconds.toFixed(1).padStart(6)} s`,
+    `wall ${(r.wallMs / 1000).toFixed(2)} s`,
+    `rafts sunk ${r.raftsSunk}`,
+    `kills ${r.kills}`,
+    `turrets ${r.turrets}`,
+    `cells ${r.cells}`,
+    r.settled ? 'settled' : 'not settled',
+    `hash ${r.hash}`,
+  ].join('  ');
+}
+
 export function main(args: string[]): number {
   let options: SimArgs;
   try {
     options = parseArgs(args);
   } catch (err) {
     console.error((err as Error).message);
-    console.error('usage: npm run sim -- --seed S --nights N [--dungeon D] [--guns R] [--gear R] [--gear-level L]');
+    console.error(
+      'usage: npm run sim -- --seed S --nights N [--dungeon D] [--guns R] [--gear R] [--gear-level L] [--sea R] ' +
+        '[--ice R] [--raft-player captain|idle]',
+    );
     return 2;
   }
   Log.level = 'error';
@@ -112,6 +157,16 @@ export function main(args: string[]): number {
   for (let n = 1; n <= options.guns; n++) console.log(gunsLine(n, playGunsRun({ seed: options.seed + n - 1 })));
   for (let n = 1; n <= options.gear; n++) {
     console.log(gearLine(n, playGearRun({ seed: options.seed + n - 1, level: options.gearLevel })));
+  }
+  const matches: [RaftGame, number][] = [
+    ['sea', options.sea],
+    ['ice', options.ice],
+  ];
+  for (const [game, runs] of matches) {
+    for (let n = 1; n <= runs; n++) {
+      const result = playRaftMatch({ seed: options.seed + n - 1, game, player: options.raftPlayer });
+      console.log(raftLine(n, result));
+    }
   }
   return 0;
 }
