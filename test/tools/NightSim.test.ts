@@ -55,11 +55,36 @@ describe('the night simulator', () => {
       guns: 0,
       gear: 0,
       gearLevel: 1,
+      sea: 0,
+      ice: 0,
+      raftPlayer: 'captain',
     });
-    expect(parseArgs([])).toEqual({ seed: 1, nights: 1, dungeon: null, guns: 0, gear: 0, gearLevel: 1 });
+    expect(parseArgs([])).toEqual({
+      seed: 1,
+      nights: 1,
+      dungeon: null,
+      guns: 0,
+      gear: 0,
+      gearLevel: 1,
+      sea: 0,
+      ice: 0,
+      raftPlayer: 'captain',
+    });
     expect(parseArgs(['--gear', '1', '--gear-level', '4'])).toMatchObject({ gear: 1, gearLevel: 4 });
     expect(parseArgs(['--nights', '0', '--guns', '2']).guns).toBe(2);
-    for (const bad of [['--nights', 'x'], ['--seed', '-1'], ['--dungeon', '1.5'], ['--guns', '-2'], ['--seed']]) {
+    const raft = parseArgs(['--sea', '2', '--ice', '1', '--raft-player', 'idle']);
+    expect(raft).toMatchObject({ sea: 2, ice: 1, raftPlayer: 'idle' });
+    for (const bad of [['--raft-player', 'pirate'], ['--raft-player']]) {
+      expect(() => parseArgs(bad)).toThrow(/captain or idle/);
+    }
+    for (const bad of [
+      ['--nights', 'x'],
+      ['--seed', '-1'],
+      ['--dungeon', '1.5'],
+      ['--guns', '-2'],
+      ['--sea', 'x'],
+      ['--seed'],
+    ]) {
       expect(() => parseArgs(bad)).toThrow(/whole number/);
     }
   });
