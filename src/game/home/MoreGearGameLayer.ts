@@ -55,7 +55,7 @@ export class MoreGearGameLayer extends Component {
     const waiting = card.getChildByName('Unlock');
     if (!record.unlockMoreGames.includes(level)) {
       const key = 'Game' + String(level);
-      record.gameTypeAdTimes[key] ??= 0;
+      record.gameTypeAdTimes[key] = MoreGearGameLayer.videosWatched(record.gameTypeAdTimes[key]);
       this.show(battle, false);
       this.show(unlockBtn, true);
       this.setText(unlockBtn?.getChildByName('UnlockNum'), `(${record.gameTypeAdTimes[key]}/${VIDEOS_TO_UNLOCK})`);
@@ -135,7 +135,7 @@ export class MoreGearGameLayer extends Component {
     this.video(UNLOCK_DESC, () => {
       const record = PlayerDataManager.Instance.playerData;
       const key = 'Game' + String(level);
-      record.gameTypeAdTimes[key] = (record.gameTypeAdTimes[key] ?? 0) + 1;
+      record.gameTypeAdTimes[key] = MoreGearGameLayer.videosWatched(record.gameTypeAdTimes[key]) + 1;
       if (record.gameTypeAdTimes[key] >= VIDEOS_TO_UNLOCK && !record.unlockMoreGames.includes(level)) {
         record.unlockMoreGames.push(level);
       }
@@ -175,10 +175,22 @@ export class MoreGearGameLayer extends Component {
     return (row?.dungeon_id ?? 0) - 10000;
   }
 
+  /**
+   * The level's last start. A stamp later than now (a clock set back, a tampered save) is moved to now, so the wait
+   * is never longer than one cooldown.
+   */
   private levelTime(level: number): number {
     const record = PlayerDataManager.Instance.playerData;
     const field = `game${level}Time` as LevelTime;
-    return field in record ? record[field] : 0;
+    if (!(field in record)) return 0;
+    if (record[field] > clock.now()) record[field] = clock.now();
+    return record[field];
+  }
+
+  /** The unlock videos counted for a level, as a whole number from 0 to the number needed. */
+  private static videosWatched(count: number | undefined): number {
+    const whole = Math.floor(count ?? 0);
+    return whole > 0 ? Math.min(whole, VIDEOS_TO_UNLOCK) : 0;
   }
 
   private cooldownMs(): number {

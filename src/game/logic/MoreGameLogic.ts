@@ -44,9 +44,14 @@ export class MoreGameLogic {
     LocalData.Instance.saveData();
   }
 
+  /** The game's last play; one stamped later than now (a clock set back, a tampered save) is moved to now. */
   getGamePlayTimes(id: number): number {
-    const time = PlayerDataManager.Instance.playerData.moreGamePlayTimes?.[String(id)];
-    return typeof time === 'number' && Number.isFinite(time) ? time : 0;
+    const times = PlayerDataManager.Instance.playerData.moreGamePlayTimes;
+    const time = times?.[String(id)];
+    if (typeof time !== 'number' || !Number.isFinite(time)) return 0;
+    if (time <= clock.now()) return time;
+    times[String(id)] = clock.now();
+    return clock.now();
   }
 
   unlockGame(id: number): void {

@@ -39,6 +39,15 @@ describe('the side-game hub', () => {
     expect(sea.getChildByName('time')?.active).toBe(false);
   });
 
+  it('a play stamped in the future by a saved record counts as now: the game cools down once, for 300 s', () => {
+    const game = lobbyWith(Layer_Key.MoreGame, 'MoreGameLayer', { record: { moreGamePlayTimes: { 2: 1e15 } } });
+    game.node.getComponent(MoreGameLayer)!.review();
+    const sea = find('Canvas/popLayer/MoreGameLayer/layer/ItemList/content/entry2')!;
+    expect(sea.getChildByName('time')?.getComponent(Label)?.string).toBe('300 秒');
+    game.time.runFor(301, 1000);
+    expect(sea.getChildByName('Btn2')?.active).toBe(true);
+  });
+
   it.each([
     [10011, MoreGameStatus.Locked],
     [10012, MoreGameStatus.Playable],

@@ -8,6 +8,7 @@ import { MoreGearGameLayer } from '../../../src/game/home/MoreGearGameLayer';
 import { AdServer } from '../../../src/game/server/AdServer';
 import type { HostEnvironment } from '../../../src/game/platform/SysPlatUtils';
 import { freshGame } from '../../helpers/freshGame';
+import { setGearConstant } from '../../helpers/gearScene';
 
 const START_MS = 1_000_000_000;
 const COOLDOWN_MS = 1800 * 1000;
@@ -86,13 +87,38 @@ describe('the Gear level popup', () => {
   });
 
   it.each([
-    [1799.5, '29:59'],
-    [3725, '01:02:05'],
-  ])('reads a remaining cooldown of %s s as %s', (left, expected) => {
+    [1799.5, 1800, '29:59'],
+    [3725, 7200, '01:02:05'],
+  ])('reads a remaining cooldown of %s s (of %s s) as %s', (left, cooldown, expected) => {
     const g = open(PAST_PROGRESS);
-    g.record.game1Time = g.time.now + left * 1000 - COOLDOWN_MS;
+    setGearConstant('retry_cooldown', `[${cooldown}]`);
+    g.record.game1Time = g.time.now + left * 1000 - cooldown * 1000;
     g.popup.showMoreGameTime(g.card(1), 1);
     expect(g.text(1, 'Time')).toBe(expected);
+  });
+
+  it.each([
+    ['a start stamped in the far future', 1e308],
+    ['a start stamped a day ahead', START_MS + 86_400_000],
+  ])('waits no longer than one cooldown after %s', (_case, stamp) => {
+    const g = open({ ...PAST_PROGRESS, game1Time: stamp });
+    expect(g.shown(1, 'Time')).toBe(true);
+    expect(g.text(1, 'Time')).toBe('30:00');
+    g.time.runFor(COOLDOWN_MS / 1000 + 2, 1000);
+    expect(g.popup.moreGameTimeOver(1)).toBe(true);
+  });
+
+  it.each([
+    ['negative', -3, '(0/3)', '(1/3)'],
+    ['fractional', 1.7, '(1/3)', '(2/3)'],
+    ['huge', 1e308, '(3/3)', null],
+  ])('reads a %s saved video count as a whole number up to three', (_case, count, shown, afterVideo) => {
+    const g = open({ ...PAST_PROGRESS, gameTypeAdTimes: { Game2: count } });
+    expect(g.text(2, 'UnlockBtn/UnlockNum')).toBe(shown);
+    vi.spyOn(AdServer.Instance, 'adHandler').mockImplementation((_info, _target, callback) => callback(1));
+    g.click(2, 'UnlockBtn');
+    expect(g.record.unlockMoreGames.includes(2)).toBe(afterVideo === null);
+    if (afterVideo !== null) expect(g.text(2, 'UnlockBtn/UnlockNum')).toBe(afterVideo);
   });
 
   it('starts a level that has cooled down at once, and stamps its start', () => {
