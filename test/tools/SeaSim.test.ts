@@ -9,24 +9,21 @@ afterAll(resetGame);
 const STEP_MS = 100;
 
 describe('the Sea and Ice simulator', () => {
-  it.each<[string, RaftMatchOptions, RegExp, number]>([
-    ['a captain sinks the five computer rafts', { seed: 1, game: 'sea', player: 'captain' }, /^won$/, 5],
-    ['an idle figure falls to the boss', { seed: 1, game: 'sea', player: 'idle' }, /^lost: figure fell$/, 0],
-    [
-      'an Ice match reaches its settlement',
-      { seed: 1, game: 'ice', player: 'captain' },
-      /^(won|lost: figure fell)$/,
-      -1,
-    ],
+  it.each<[string, RaftMatchOptions, RegExp, { sunk?: number; kills?: number }]>([
+    ['a captain sinks the five computer rafts', { seed: 1, game: 'sea', player: 'captain' }, /^won$/, { sunk: 5 }],
+    ['an idle figure falls to the boss', { seed: 1, game: 'sea', player: 'idle' }, /^lost: figure fell$/, { sunk: 0 }],
+    // The Ice turrets harpoon the wave monsters too, whatever the match's end.
+    ['an Ice match reaches its settlement', { seed: 1, game: 'ice' }, /^(won|lost: figure fell)$/, { kills: 1 }],
   ])(
     '%s, and the settlement takes the player back to the lobby',
-    (_name, options, outcome, sunk) => {
+    (_name, options, outcome, least) => {
       const result = playRaftMatch({ ...options, stepMs: STEP_MS });
       expect(result.outcome).toMatch(outcome);
       expect(result.settled).toBe(true);
-      if (sunk >= 0) expect(result.raftsSunk).toBe(sunk);
+      if (least.sunk !== undefined) expect(result.raftsSunk).toBe(least.sunk);
+      expect(result.kills).toBeGreaterThanOrEqual(least.kills ?? 0);
       const line = raftLine(1, result);
-      for (const part of [`${options.game} ${options.player}`, result.outcome, `hash ${result.hash}`]) {
+      for (const part of [`${options.game} ${result.player}`, result.outcome, `hash ${result.hash}`]) {
         expect(line).toContain(part);
       }
     },
