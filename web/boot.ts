@@ -13,6 +13,7 @@ export function boot(firstScene: string): WebEngine {
   if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
     void import('./testHook').then(({ installTestHook }) => installTestHook(window, engine));
     void import('./nightOptions').then(({ installNightOptions }) => installNightOptions(window));
+    void import('./iceOptions').then(({ installIceOptions }) => installIceOptions(window));
     void import('./sideGameOptions').then(({ installSideGameOptions }) => installSideGameOptions(window));
   }
   engine.start();

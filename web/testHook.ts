@@ -1,6 +1,7 @@
 import { director, find, Label, ProgressBar, view } from '@engine';
 import { FontStack, type WebEngine } from '@engine/render';
 import { nightProbe, type NightProbe } from './nightProbe';
+import { raftProbe, type RaftProbe } from './raftProbe';
 
 /** A read-only look into the running game for the browser tests. */
 export interface GameProbe {
@@ -20,6 +21,8 @@ export interface GameProbe {
   visibleSize(): { width: number; height: number };
   /** Where the night's things are, so a test can touch them as a player would. */
   readonly night: NightProbe;
+  /** Where the Sea or Ice match's things are. */
+  readonly raft: RaftProbe;
 }
 
 declare global {
@@ -60,6 +63,7 @@ export function installTestHook(win: Window, engine: Pick<WebEngine, 'frameCount
       return { width: size.width, height: size.height };
     },
     night: nightProbe,
+    raft: raftProbe,
   };
   Object.defineProperty(win, '__game', { value: Object.freeze(probe), writable: false, configurable: false });
 }

@@ -78,6 +78,8 @@ const FIXED_PICTURES = [
 const FIXED_SKELETONS: Record<string, string[]> = {
   'Spine/ui/ui_manghe': ['idle', 'open', 'start', 'loop'],
   'Spine/item/hecheng': ['idel_1'],
+  // The Ice figures sleep on their room's role cell.
+  ...Object.fromEntries(range(1, 6).map((n) => [`Spine/game2/g3_role_${pad(n, 2)}`, ['idle2']])),
 };
 
 const FIXED_SOUNDS = [

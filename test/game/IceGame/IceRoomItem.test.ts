@@ -1,4 +1,4 @@
-import { Log, RigidBodyType, Vec2, type PhysicsCollider, type PhysicsContact } from '@engine';
+import { Log, RigidBodyType, Skeleton, Vec2, type PhysicsCollider, type PhysicsContact } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { Room_Step } from '../../../src/game/constant/RoomRnum';
@@ -62,7 +62,9 @@ describe('rooms on the ice', () => {
       expect(room.seatNode()).toBe((cell as IceCellItem).roleParent);
       const sleeper = room.seatNode()!.children.map((node) => node.name);
       expect(sleeper).toEqual(['IceRoleSprite']);
-      expect(room.seatNode()!.children[0].active).toBe(true);
+      const figure = room.seatNode()!.children[0];
+      expect(figure.active).toBe(true);
+      expect(figure.getChildByName('rolesp')!.getComponent(Skeleton)!.animation).toBe('idle2');
       expect(room.rigidBody?.type).toBe(RigidBodyType.Static);
       expect(room.roomConfigData.equipList.filter((e) => e.type === CAMPFIRE)).toHaveLength(1);
     }

@@ -11,6 +11,9 @@ const JOY_REST_Y = -360;
 const BUTTON = 120;
 const RADAR_W = 200;
 const RADAR_H = 260;
+/** The six heads stand left of the radar, which reaches up beside them. */
+const HEAD_FIRST_X = -330;
+const HEAD_STEP = 88;
 
 /**
  * The match HUD: the dark overlay the radar lifts, the joystick, coppers, power, countdown, message line and the
@@ -58,7 +61,7 @@ function addTop(root: Node): void {
   for (let i = 0; i < 6; i++) {
     const head = buildHeadItem('headItem' + String(i + 1));
     head.setScale(0.8);
-    head.setPosition(-300 + i * 100, 0);
+    head.setPosition(HEAD_FIRST_X + i * HEAD_STEP, 0);
     heads.addChild(head);
   }
   makeButton(addBox(top, 'exit', -320, 80, 80, 60, '#5a3030', 'roundRect', '退出'), 2);

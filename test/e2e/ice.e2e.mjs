@@ -1,0 +1,90 @@
+// The Ice match in Chromium, its days shortened by the development address option: the launch option opens the
+// match after the lobby, Ready starts it, the figure walks and slides by the keys onto the free room and lies down
+// on its role cell, a shape is picked, night falls with the first wave, the monsters break the room, and the
+// settlement's button brings the lobby back, with the page free of errors.
+import assert from 'node:assert/strict';
+import { clickDesign, clickNode, ownPage, shotPath, waitFor, waitForScene } from './page.mjs';
+
+const DAY_SECONDS = 6;
+const READY = 'Canvas/MatchPlayer/button_zhunbei';
+const ROOM_TYPES = 'Canvas/popLayer/IceChooseRoomType';
+const FREE_TYPE = ROOM_TYPES + '/layer/roomLayout/SeaRoomTypeItem';
+const HOME = 'Canvas/popLayer/IceSettlementLayer/layer/homeBtn';
+const STARTING = 2;
+/** Keys of the web build's stick. */
+const KEYS = { right: 'KeyD', left: 'KeyA', up: 'KeyW', down: 'KeyS' };
+
+export const name = 'ice';
+
+export async function run({ context, url }) {
+  const { own, page, problems } = await ownPage(context, { width: 540, height: 960 }, 1);
+  // The web lobby shows no side-game button; the development address option opens the match as a launch query.
+  await page.goto(`${url}?guanka=3&iceday=${DAY_SECONDS}`);
+  await waitForScene(page, 'IceGameScene', 30000);
+  await waitFor(page, `window.__game.nodeWorldPosition(${JSON.stringify(READY)}) !== null`, 15000);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shotPath('ice-matching.png') });
+  await clickNode(page, READY);
+  await waitFor(page, `window.__game.nodeWorldPosition('Canvas/MatchPlayer') === null`, 20000);
+  // The rooms are laid 4 s after the scene loads; the computer players walk to five of them and lie down.
+  await waitFor(page, `(window.__game.raft.state() || {}).free === 1`, 30000);
+  await page.screenshot({ path: shotPath('ice-start.png') });
+
+  await walkToBed(page);
+  await waitFor(page, `window.__game.raft.state().inRoom`, 5000);
+  await waitFor(page, `window.__game.nodeWorldPosition(${JSON.stringify(FREE_TYPE)}) !== null`, 5000);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: shotPath('ice-room-type.png') });
+  // The first shapes are free; a tap on one lays the room out anew and closes the popup.
+  await clickNode(page, FREE_TYPE);
+  await waitFor(page, `!window.__game.nodeActive(${JSON.stringify(ROOM_TYPES)})`, 10000);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: shotPath('ice-room.png') });
+
+  await waitFor(page, `window.__game.raft.state().step >= ${STARTING}`, 40000);
+  assert.equal((await state(page)).night, false, 'the fight started at night');
+  await waitFor(page, `window.__game.raft.state().night`, (DAY_SECONDS + 5) * 1000);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shotPath('ice-night.png') });
+  assert.ok(await page.evaluate(`window.__game.nodeActive('Canvas/UiLayer/night')`), 'no night overlay');
+  await waitFor(page, `window.__game.raft.state().monsters > 0`, 10000);
+  await page.waitForTimeout(3000);
+  await page.screenshot({ path: shotPath('ice-wave.png') });
+
+  // The first wave breaks the player's room: the match is lost, and the settlement takes the player home.
+  await waitFor(page, `window.__game.nodeWorldPosition(${JSON.stringify(HOME)}) !== null`, 90000);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: shotPath('ice-settlement.png') });
+  await clickNode(page, HOME);
+  await waitForScene(page, 'HomeScene', 20000);
+  assert.deepEqual(problems, []);
+  await own.close();
+}
+
+const state = (page) => page.evaluate('window.__game.raft.state()');
+
+/**
+ * Taps the keys toward the free room until its bed button shows, then presses it. On the ice a released key leaves
+ * the figure sliding, so each tap is short and aimed afresh from where the slide has taken it.
+ */
+async function walkToBed(page) {
+  for (let i = 0; i < 150; i++) {
+    const button = await page.evaluate('window.__game.raft.bedButtonPoint()');
+    if (button) {
+      await clickDesign(page, button);
+      return;
+    }
+    const offset = await page.evaluate('window.__game.raft.walkOffset()');
+    assert.ok(offset, 'no free room to walk to');
+    const keys = [];
+    if (Math.abs(offset.x) > 60) keys.push(offset.x > 0 ? KEYS.right : KEYS.left);
+    if (Math.abs(offset.y) > 60) keys.push(offset.y > 0 ? KEYS.up : KEYS.down);
+    for (const key of keys) await page.keyboard.down(key);
+    await page.waitForTimeout(150);
+    // Mid-walk, the figure's trail is drawn behind it.
+    if (i === 4) await page.screenshot({ path: shotPath('ice-walk.png') });
+    for (const key of keys) await page.keyboard.up(key);
+    await page.waitForTimeout(100);
+  }
+  assert.fail('the figure never reached the free room');
+}
