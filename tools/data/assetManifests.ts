@@ -222,11 +222,18 @@ const SHAPES: Record<string, { shape: string; width: number; height: number }> =
   IceImage: { shape: 'circle', width: 357, height: 367 },
 };
 
+/** Pictures drawn smaller than their folder's kind: the level badge plate and the marks left on the water. */
+const LOOKS: Record<string, Partial<Record<'color' | 'shape' | 'caption' | 'width' | 'height', string | number>>> = {
+  ...Object.fromEntries(range(1, 4).map((n) => [`Equipment/lvl_${n}`, { width: 48, height: 48 }])),
+  'SeaImage/g2_sbw': { color: '#b9d8e8', width: 56, height: 40 },
+  'IceImage/g2_sbw': { color: '#8fa3b8', width: 56, height: 40 },
+};
+
 function picture(path: string): Record<string, string | number> {
   const folder = path.slice(0, path.indexOf('/'));
   const look = SHAPES[folder] ?? { shape: 'roundRect', width: 120, height: 120 };
   const caption = path.slice(path.lastIndexOf('/') + 1);
-  return { color: colourOf(path), shape: look.shape, caption, width: look.width, height: look.height };
+  return { color: colourOf(path), shape: look.shape, caption, width: look.width, height: look.height, ...LOOKS[path] };
 }
 
 /** One-shot effects are short, loops a little longer; attacks match an item's strike. */

@@ -1,4 +1,4 @@
-import { Label, Skeleton, Sprite, type Node } from '@engine';
+import { Label, Skeleton, Sprite, SpriteSizeMode, type Node } from '@engine';
 import { EquipItem } from '../../../game/equip/EquipItem';
 import { MainLogic } from '../../../game/logic/MainLogic';
 import { addChildNode, addChildPath, createNode } from '../../PrefabParts';
@@ -6,6 +6,9 @@ import { addChildNode, addChildPath, createNode } from '../../PrefabParts';
 /** The unscaled side of one grid cell; a placed thing is scaled by the map scale. */
 const CELL = 135;
 const FIRST_PIECE_TEMPLATE = 200;
+/** The level badge: a small plate in the anchor cell's top-left corner, whatever size its picture has. */
+const BADGE = 48;
+const BADGE_FONT = 30;
 
 /**
  * A thing of a room's grid, for every template id ("Prefab/bag/EquipItem" + id). The node's origin is the top-left
@@ -38,10 +41,18 @@ export function buildEquipItem(path: string): Node {
     merge.opacity = 0;
   }
   const level = addChildPath(node, 'level/Name').parent!;
-  level.setPosition(20, -20);
-  level.addComponent(Sprite);
-  level.getChildByName('Name')!.addComponent(Label);
-  centre(addChildNode(node, 'bubble', width, height)).addComponent(Sprite);
+  level.setContentSize(BADGE, BADGE);
+  level.setPosition(BADGE / 2, -BADGE / 2);
+  level.addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
+  const levelName = level.getChildByName('Name')!;
+  levelName.setContentSize(BADGE, BADGE);
+  const label = levelName.addComponent(Label);
+  label.fontSize = BADGE_FONT;
+  label.lineHeight = BADGE;
+  label.horizontalAlign = Label.HorizontalAlign.CENTER;
+  label.verticalAlign = Label.VerticalAlign.CENTER;
+  // The bubble covers the whole shape; its picture takes the node's box rather than resizing it.
+  centre(addChildNode(node, 'bubble', width, height)).addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
   const touchArea = centre(addChildNode(node, 'touchArea', width, height));
   const stockpileArea = centre(addChildNode(node, 'stockpileTouchArea', CELL, CELL));
   node.addComponent(EquipItem).touchAreas = [touchArea, stockpileArea];

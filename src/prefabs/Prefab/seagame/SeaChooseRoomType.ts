@@ -16,6 +16,8 @@ export function buildSeaChooseRoomType(component = 'SeaChooseRoomType'): Node {
   list.setPosition(0, -20);
   const grid = list.addComponent(Layout);
   grid.type = Layout.Type.GRID;
+  // Three items a row: the grid places children by its cell, not by their own size.
+  grid.cellSize = { width: ITEM, height: ITEM };
   grid.spacingX = 14;
   grid.spacingY = 14;
   attachByName(root, component);

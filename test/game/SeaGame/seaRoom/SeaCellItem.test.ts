@@ -94,6 +94,18 @@ describe('the raft-type popup', () => {
     expect(items.map((i) => i.isvideo)).toEqual([false, false, false, true, true, true, true, true, true]);
   });
 
+  it('lays the shapes three a row inside the list, none over another', () => {
+    const items = openPopup();
+    const list = items[0].node.parent!;
+    const boxes = items.map((i) => i.node.getBoundingBoxToWorld());
+    const area = list.getBoundingBoxToWorld();
+    for (const [i, box] of boxes.entries()) {
+      expect(area.containsRect(box), `shape ${i} outside the list`).toBe(true);
+      for (const other of boxes.slice(i + 1)) expect(box.intersects(other)).toBe(false);
+    }
+    expect(new Set(items.map((i) => Math.round(i.node.y))).size).toBe(3);
+  });
+
   it('a free shape re-lays the player raft at once; a video shape only once the video was watched', () => {
     const raft = boardTestRaft(new TestRaft());
     let answer: (code: number) => void = () => {};

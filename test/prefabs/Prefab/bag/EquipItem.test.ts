@@ -1,3 +1,4 @@
+import { Sprite, SpriteFrame } from '@engine';
 import { describe, expect, it } from 'vitest';
 import { EquipItem } from '../../../../src/game/equip/EquipItem';
 import { buildEquipItem } from '../../../../src/prefabs/Prefab/bag/EquipItem';
@@ -28,5 +29,16 @@ describe('item prefabs', () => {
     const node = buildEquipItem('Prefab/bag/EquipItem' + template);
     const icon = node.getChildByName('Icon')!;
     expect([icon.width, icon.height, icon.x, icon.y]).toEqual([width, height, width / 2, -height / 2]);
+  });
+
+  it('keeps the level badge in its corner and the bubble over the shape whatever size their pictures have', () => {
+    const node = buildEquipItem('Prefab/bag/EquipItem108');
+    const large = new SpriteFrame({ color: '#ae455a', shape: 'roundRect', caption: '', width: 300, height: 300 });
+    const level = node.getChildByName('level')!;
+    const bubble = node.getChildByName('bubble')!;
+    level.getComponent(Sprite)!.spriteFrame = large;
+    bubble.getComponent(Sprite)!.spriteFrame = large;
+    expect([level.width, level.height, level.x - level.width / 2, level.y + level.height / 2]).toEqual([48, 48, 0, 0]);
+    expect([bubble.width, bubble.height]).toEqual([405, 270]);
   });
 });
