@@ -13,6 +13,8 @@ export const SEA_ROOM_TYPE_ITEM = 'Prefab/seagame/SeaRoomTypeItem';
 export class SeaChooseRoomType extends Component {
   seaRoomTypeItemPerfab: Prefab | null = null;
   roomLayout: Node | null = null;
+  /** A shape was taken in this showing; the items stay tappable while the popup closes. */
+  private chosen = false;
 
   init(): void {
     this.roomLayout = this.node.getChildByPath('layer/roomLayout');
@@ -20,6 +22,7 @@ export class SeaChooseRoomType extends Component {
   }
 
   review(): void {
+    this.chosen = false;
     MainLogic.Instance.popLayerAction(this.node);
     const list = this.roomLayout;
     const prefab = this.seaRoomTypeItemPerfab;
@@ -34,6 +37,16 @@ export class SeaChooseRoomType extends Component {
       node.getComponent(SeaRoomTypeItem)?.init(mode, type, this);
       list.addChild(node);
     }
+  }
+
+  /**
+   * Claims the one choice of this showing. A second tap while the popup closes (or a video that ends after
+   * another shape was taken) would lay the raft out again over its own layout, so only the first one counts.
+   */
+  takeChoice(): boolean {
+    if (this.chosen) return false;
+    this.chosen = true;
+    return true;
   }
 
   closeView(): void {

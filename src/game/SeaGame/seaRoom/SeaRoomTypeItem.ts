@@ -47,6 +47,7 @@ export class SeaRoomTypeItem extends Component {
 
   /** The player's raft takes the shape, keeping its bed, shield and open cell where they stand. */
   private choose(): void {
+    if (this.chooseLayer && !this.chooseLayer.takeChoice()) return;
     const match = SeaMainLogic.Instance;
     match.roomType = this.roomType;
     const room = match.mainRoomItem;

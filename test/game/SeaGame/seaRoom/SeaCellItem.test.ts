@@ -121,8 +121,14 @@ describe('the raft-type popup', () => {
     items[4].node.emit(Button.EVENT_CLICK);
     answer(1);
     expect([raft.roomType, SeaMainLogic.Instance.roomType]).toEqual([105, 105]);
+    // The popup is closing: another tap lays nothing out again.
     time.wait(200);
     items[1].node.emit(Button.EVENT_CLICK);
+    expect(raft.roomType).toBe(105);
+    time.run(60);
+    const again = openPopup();
+    time.wait(600);
+    again[1].node.emit(Button.EVENT_CLICK);
     expect(raft.roomType).toBe(102);
   });
 });
