@@ -18,6 +18,7 @@ const DEFAULT_SPEED = 500;
 const RAFTS_TO_WIN = 5;
 /** Steps a match goes through once; a second request of one of them changes nothing. */
 const ONCE = new Set<GAME_STEP>([GAME_STEP.Success, GAME_STEP.Over, GAME_STEP.Clear]);
+const FINAL = new Set<GAME_STEP>([GAME_STEP.Success, GAME_STEP.Over]);
 
 /**
  * The controller of a match, on the scene's "MapLayer": lays the map out, starts the match 4 s after load, moves
@@ -55,9 +56,12 @@ export class SeaMapLayer extends Component {
     return this.step;
   }
 
-  /** Once won, the match only clears: a death while the win is shown does not turn it into a loss. */
+  /**
+   * Once won or lost, the match only clears: a death while the win is shown does not turn it into a loss, and a
+   * wave that comes due after the player's death does not start the fight again.
+   */
   set gameStep(next: GAME_STEP) {
-    if (this.step === GAME_STEP.Success && next !== GAME_STEP.Clear) return;
+    if (FINAL.has(this.step) && next !== GAME_STEP.Clear) return;
     if (this.step === GAME_STEP.Clear) return;
     this.step = next;
   }

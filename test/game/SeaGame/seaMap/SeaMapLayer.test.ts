@@ -70,12 +70,16 @@ describe('the Sea controller', () => {
     expect(map.isFighting()).toBe(false);
   });
 
-  it('once won, a death while the win shows is no loss and the win is not shown twice; only Clear follows', () => {
-    step(map, GAME_STEP.Success);
-    step(map, GAME_STEP.Over);
-    step(map, GAME_STEP.Result);
-    expect(map.gameStep).toBe(GAME_STEP.Success);
-    expect(popups.mock.calls.filter(([key]) => key === Layer_Key.SeaSettlementLayer)).toHaveLength(1);
+  it.each([
+    ['won, a death while the win shows is no loss', GAME_STEP.Success, 1],
+    ['lost, a wave that comes due after the death starts nothing', GAME_STEP.Over, 0],
+  ])('once %s and the result is not shown twice; only Clear follows', (_name, end, result) => {
+    step(map, end);
+    for (const later of [GAME_STEP.Over, GAME_STEP.KillBoss, GAME_STEP.Result, GAME_STEP.Success]) step(map, later);
+    expect([map.gameStep, map.aiKillCount, map.isFighting()]).toEqual([end, 0, false]);
+    expect(rooms).toEqual([]);
+    const settlement = popups.mock.calls.filter(([key]) => key === Layer_Key.SeaSettlementLayer);
+    expect(settlement.map(([, arg]) => arg)).toEqual([result]);
     step(map, GAME_STEP.Clear);
     expect(map.gameStep).toBe(GAME_STEP.Clear);
   });
