@@ -68,6 +68,19 @@ export class MonsterSearchSys {
     return area !== 0 && this.hittableBoss() !== null;
   }
 
+  /**
+   * The first living monster of the room, in its order, then the boss when it can be hit, that passes the test. It
+   * walks the list as it stands and builds none: every flying bullet asks every frame.
+   */
+  firstTarget<T extends SearchTarget>(test: (unit: T) => boolean): T | null {
+    // The room's monsters and the boss are whatever unit type the caller tests for (bullets: their targets).
+    for (const monster of this.monsters() as T[]) {
+      if (monster.monsterState !== MONSTER_STATE.Dead && test(monster)) return monster;
+    }
+    const boss = this.hittableBoss() as T | null;
+    return boss && test(boss) ? boss : null;
+  }
+
   /** Every living monster of the room, then the boss when it can be hit: for area and trap hits. */
   getAllMonsterAndBoss(): SearchTarget[] {
     const living = this.monsters().filter((m) => m.monsterState !== MONSTER_STATE.Dead);

@@ -218,6 +218,18 @@ describe('target searches', () => {
     if (!may) expect(mine.monsterSearchSys.findAttackTarget(skill, 1, 2, { x: 0, y: 0 }, [], noBoss)).toBeNull();
   });
 
+  it('the first unit that passes a test: living monsters in the room order, then a boss that can be hit', () => {
+    const [dead, a, b, walking] = [unit(1, MONSTER_STATE.Dead, 1), unit(2), unit(3), unit(4, MONSTER_STATE.Move, 4)];
+    monsters(dead, a, b);
+    boss(walking);
+    const seen: SearchTarget[] = [];
+    expect(mine.monsterSearchSys.firstTarget((u) => (seen.push(u), u === walking))).toBe(walking);
+    expect(seen).toEqual([a, b, walking]);
+    expect(mine.monsterSearchSys.firstTarget((u) => u !== dead)).toBe(a);
+    boss(unit(4, MONSTER_STATE.Stand, 4));
+    expect(mine.monsterSearchSys.firstTarget((u) => u.attackId === 4)).toBeNull();
+  });
+
   it('a skill without a range of its own never reaches the boss, so it may find nothing with only the boss out', () => {
     const rangeless = [...ConfigData.Instance.skillInfoMap.values()].find((row) => !row.shoot_area)!.id;
     monsters();

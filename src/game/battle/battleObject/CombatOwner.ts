@@ -115,6 +115,7 @@ export interface CombatRoom {
       bossExcluded: boolean,
     ): unknown;
     mayFindTarget?(skillId: number, bossExcluded: boolean): boolean;
+    firstTarget?<T extends { attackId: number; monsterState: number }>(test: (unit: T) => boolean): T | null;
     getAllMonsterAndBoss?(): unknown[];
   };
   /** The room's spawn record: its `tablePoint` is the monster entrance. */

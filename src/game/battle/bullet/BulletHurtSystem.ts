@@ -94,28 +94,30 @@ export class BulletHurtSystem {
 
   /**
    * The first unit, in the room's order, whose test point lies inside the box: only the aimed unit for
-   * `hurt_type` 1, otherwise the room's monsters and then the boss. It runs every frame for every flying bullet,
-   * so it walks the room's list as it stands and allocates nothing.
+   * `hurt_type` 1, otherwise the room's monsters and then the boss. It runs every frame for every flying bullet, so
+   * it builds no list, and reads the box's size (a property sum of the firing item) only once a unit could be struck.
    */
   private firstInBox(): BulletTarget | null {
     const sprite = this.bulletSprite;
     const info = sprite.bulletInfo;
-    const r = this.getHurtRangeRate();
-    const halfWidth = ((info.hurt_area?.[0] ?? 0) * r) / 2;
-    const halfHeight = ((info.hurt_area?.[1] ?? 0) * r) / 2;
     const here = sprite.node.position;
-    const aimed = sprite.bulletConfig?.target ?? null;
-    const list: readonly BulletTarget[] =
-      info.hurt_type === HURT_TYPE.Normal
-        ? aimed
-          ? [aimed]
-          : []
-        : ((sprite.battleObject?.roomLayer?.monsterSearchSys?.getAllMonsterAndBoss?.() ?? []) as BulletTarget[]);
-    for (const unit of list) {
-      if (isTargetLost(unit) || !this.below(unit, info.max_hurt)) continue;
-      if (this.inSquare(here, unit, halfWidth, halfHeight)) return unit;
+    let rate: number | undefined;
+    const struck = (unit: BulletTarget): boolean => {
+      if (isTargetLost(unit) || !this.below(unit, info.max_hurt)) return false;
+      rate ??= this.getHurtRangeRate();
+      return this.inSquare(
+        here,
+        unit,
+        ((info.hurt_area?.[0] ?? 0) * rate) / 2,
+        ((info.hurt_area?.[1] ?? 0) * rate) / 2,
+      );
+    };
+    if (info.hurt_type === HURT_TYPE.Normal) {
+      const aimed = sprite.bulletConfig?.target ?? null;
+      return aimed && struck(aimed) ? aimed : null;
     }
-    return null;
+    const search = sprite.battleObject?.roomLayer?.monsterSearchSys;
+    return search?.firstTarget?.(struck) ?? null;
   }
 
   /** A copy: a strike may remove a unit from the room's list. */

@@ -58,6 +58,7 @@ export function searchOf(room: FakeRoom) {
         return null;
       },
     ),
+    firstTarget: (test: (unit: MonsterItem) => boolean) => living().find(test) ?? null,
     getAllMonsterAndBoss: () => living(),
   };
   Object.assign(room, { monsterSearchSys: search });
