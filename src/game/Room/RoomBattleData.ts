@@ -12,33 +12,41 @@ export class RoomBattleData {
   readonly propertyMapData2 = new Map<number, number>();
   readonly propertyMapData11 = new Map<number, number>();
   readonly propertyMapData12 = new Map<number, number>();
+  /** Counts every change of the sums, so a combatant may keep what it read until the next one. */
+  version = 0;
 
   constructor(readonly roomLayer: unknown) {}
 
   clearAllData(): void {
+    this.version++;
     this.propertyMapData1.clear();
     this.propertyMapData2.clear();
     this.resetData();
   }
 
   resetData(): void {
+    this.version++;
     this.propertyMapData11.clear();
     this.propertyMapData12.clear();
   }
 
   updateMapData1(code: number, value: number): void {
+    this.version++;
     RoomBattleData.add(this.propertyMapData1, code, value);
   }
 
   updateMapData2(code: number, value: number): void {
+    this.version++;
     RoomBattleData.add(this.propertyMapData2, code, value);
   }
 
   updateMapData11(code: number, value: number): void {
+    this.version++;
     RoomBattleData.add(this.propertyMapData11, code, value);
   }
 
   updateMapData12(code: number, value: number): void {
+    this.version++;
     RoomBattleData.add(this.propertyMapData12, code, value);
   }
 

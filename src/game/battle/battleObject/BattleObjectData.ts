@@ -40,6 +40,15 @@ const STATE_CODES: ReadonlySet<number> = new Set([
 export class BattleObjectData extends PropertyLayers {
   /** Codes already reported without a property_info row; each is reported once. */
   private static readonly unknownCodes = new Set<number>();
+  /**
+   * Stored sums (room share plus layers) by code, as read since what they are made of last changed: items and
+   * bullets read the same few codes every frame, and the sums change only when a buff, passive or ability does.
+   */
+  private readonly storedSums = new Map<number, number>();
+  private sumsLayers = -1;
+  private sumsRoom: unknown = null;
+  private sumsRoomVersion = -1;
+  private sumsDeleted = false;
 
   constructor(readonly battleObject: BattleObject) {
     super();
@@ -47,7 +56,7 @@ export class BattleObjectData extends PropertyLayers {
 
   /** The sum of every layer and the room's share, in the code's unit. */
   getPropertyBaseData(code: number): number {
-    return BattleObjectData.unitValue(code, this.roomPart(code) + this.layerSum(code));
+    return BattleObjectData.unitValue(code, this.storedSum(code));
   }
 
   override getBattlePropertyData(code: number): number {
@@ -60,6 +69,43 @@ export class BattleObjectData extends PropertyLayers {
 
   protected onDead(): void {
     this.battleObject.lifeStatus = LIFE_STATUS.Dead;
+  }
+
+  private storedSum(code: number): number {
+    if (!this.sumsStillHold()) return this.roomPart(code) + this.layerSum(code);
+    let sum = this.storedSums.get(code);
+    if (sum === undefined) {
+      sum = this.roomPart(code) + this.layerSum(code);
+      this.storedSums.set(code, sum);
+    }
+    return sum;
+  }
+
+  /**
+   * Whether the kept sums still hold: the layers and the room's sums unchanged, the same room, and the owner not
+   * deleted since (a deleted owner's room share is 0). Otherwise they are dropped; a room whose sums cannot tell
+   * their changes is never kept.
+   */
+  private sumsStillHold(): boolean {
+    const combatant = this.battleObject;
+    const data = combatant.roomLayer?.roomBattleData ?? null;
+    const roomVersion = data ? data.version : 0;
+    if (roomVersion === undefined) return false;
+    const deleted = (combatant.owner as { isDelete?: boolean }).isDelete === true;
+    if (
+      this.sumsLayers === this.layersVersion &&
+      this.sumsRoom === data &&
+      this.sumsRoomVersion === roomVersion &&
+      this.sumsDeleted === deleted
+    ) {
+      return true;
+    }
+    this.storedSums.clear();
+    this.sumsLayers = this.layersVersion;
+    this.sumsRoom = data;
+    this.sumsRoomVersion = roomVersion;
+    this.sumsDeleted = deleted;
+    return true;
   }
 
   /** Room-wide sums: an item adds its room's item side, a monster the monster side, the boss nothing. */

@@ -97,6 +97,8 @@ export interface CombatRoom {
     getMapData12(code: number): number;
     updateMapData11?(code: number, delta: number): void;
     updateMapData12?(code: number, delta: number): void;
+    /** Changes with every change of the sums; a room without it is read afresh every time. */
+    version?: number;
   };
   /** Searches among the room's placed things; the owner passed in is the searching item. */
   equipItemSearchSys?: {

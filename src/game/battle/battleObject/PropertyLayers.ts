@@ -24,6 +24,8 @@ export abstract class PropertyLayers {
   readonly propertyMapData2: Layer = new Map();
   /** Conditional values valid for one damage calculation. */
   readonly propertyMapData3: Layer = new Map();
+  /** Counts every change of the layers, so a store may keep sums until the next one. */
+  protected layersVersion = 0;
 
   /** The sum of every layer (and of what else the store adds), in the code's unit. */
   abstract getPropertyBaseData(code: number): number;
@@ -32,6 +34,7 @@ export abstract class PropertyLayers {
   protected abstract onDead(): void;
 
   initData(): void {
+    this.layersVersion++;
     this.propertyMapData1.clear();
     this.propertyMapData11.clear();
     this.propertyMapData12.clear();
@@ -39,37 +42,45 @@ export abstract class PropertyLayers {
   }
 
   resetMapData1(code: number, value: number): void {
+    this.layersVersion++;
     this.propertyMapData1.set(code, value);
   }
 
   updateMapData11(code: number, delta: number): void {
+    this.layersVersion++;
     PropertyLayers.add(this.propertyMapData11, code, delta);
     if (PropertyLayers.isMaxHpCode(code)) this.rederiveMaxHp();
   }
 
   updateMapData12(code: number, delta: number): void {
+    this.layersVersion++;
     PropertyLayers.add(this.propertyMapData12, code, delta);
     if (PropertyLayers.isMaxHpCode(code)) this.rederiveMaxHp();
   }
 
   updateMapData2(code: number, delta: number): void {
+    this.layersVersion++;
     PropertyLayers.add(this.propertyMapData2, code, delta);
   }
 
   updateMapData3(code: number, delta: number): void {
+    this.layersVersion++;
     PropertyLayers.add(this.propertyMapData3, code, delta);
   }
 
   clearMapData2(): void {
+    this.layersVersion++;
     this.propertyMapData2.clear();
   }
 
   clearMapData3(): void {
+    this.layersVersion++;
     this.propertyMapData3.clear();
   }
 
   /** Empties the lent passive values and recomputes the maximum, keeping the last known share of hp. */
   clearMapData12(): void {
+    this.layersVersion++;
     this.propertyMapData12.clear();
     this.maxHp = this.getBattlePropertyData(PropertyEnum.Hp);
     this.hp = this.maxHp * this.hpRate;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BattleRecord } from '../../../../src/game/battle/battleObject/BattleRecord';
 import { PropertyEnum } from '../../../../src/game/battle/battleObject/PropertyEnum';
 import { ConfigData } from '../../../../src/game/config/ConfigData';
+import { RoomBattleData } from '../../../../src/game/Room/RoomBattleData';
 import { LIFE_STATUS } from '../../../../src/game/constant/PublicEnum';
 import { FakeRoom, GUN_ID, fileFixture, makeBoss, makeDoor, makeItem, makeMonster, startNight } from '../CombatFixture';
 
@@ -55,6 +56,47 @@ describe('BattleObjectData effective values', () => {
     monster.monster.isDelete = true;
     expect(item.combatant.objectData.getBattlePropertyData(PropertyEnum.Crit)).toBeCloseTo(0.2);
     expect(monster.combatant.objectData.getBattlePropertyData(PropertyEnum.Crit)).toBeCloseTo(0.2);
+  });
+
+  describe('a value read again after what it is made of changed', () => {
+    function roomWithSums(): FakeRoom & { roomBattleData: RoomBattleData } {
+      const room = new FakeRoom();
+      return Object.assign(room, { roomBattleData: new RoomBattleData(room) });
+    }
+    const CRIT = PropertyEnum.Crit;
+    type Item = ReturnType<typeof makeItem>;
+    it.each<[string, (item: Item, room: RoomBattleData) => void, number]>([
+      ['a base value', ({ combatant }) => combatant.objectData.resetMapData1(CRIT, 3000), 0.7],
+      ['a buff', ({ combatant }) => combatant.objectData.updateMapData2(CRIT, 1000), 0.5],
+      ['buffs cleared', ({ combatant }) => combatant.objectData.clearMapData2(), 0.3],
+      ['an own passive', ({ combatant }) => combatant.objectData.updateMapData11(CRIT, 1000), 0.5],
+      ['a lent passive', ({ combatant }) => combatant.objectData.updateMapData12(CRIT, 1000), 0.5],
+      ['lent passives cleared', ({ combatant }) => combatant.objectData.clearMapData12(), 0.3],
+      ['a one-hit value', ({ combatant }) => combatant.objectData.updateMapData3(CRIT, 1000), 0.5],
+      ['one-hit values cleared', ({ combatant }) => combatant.objectData.clearMapData3(), 0.3],
+      ['every layer emptied', ({ combatant }) => combatant.objectData.initData(), 0.2],
+      ['a room ability', (_, room) => room.updateMapData1(CRIT, 1000), 0.5],
+      ['a room passive', (_, room) => room.updateMapData11(CRIT, 1000), 0.5],
+      ['the room passives rebuilt', (_, room) => room.resetData(), 0.3],
+      ['the room emptied', (_, room) => room.clearAllData(), 0.3],
+      ['the monsters’ side of the room', (_, room) => room.updateMapData2(CRIT, 1000), 0.4],
+      ['another room', ({ combatant }) => (combatant.roomLayer = roomWithSums()), 0.3],
+      ['no room', ({ combatant }) => (combatant.roomLayer = null), 0.3],
+      ['the owner deleted', ({ item }) => (item.isDelete = true), 0.3],
+    ])('%s', (_, change, expected) => {
+      const room = roomWithSums();
+      const item = makeItem(GUN_ID, room);
+      const data = item.combatant.objectData;
+      // 1000 each of a buff, a lent passive, a one-hit value and the room's item passives.
+      data.resetMapData1(CRIT, 0);
+      data.updateMapData2(CRIT, 1000);
+      data.updateMapData12(CRIT, 1000);
+      data.updateMapData3(CRIT, 1000);
+      room.roomBattleData.updateMapData11(CRIT, 1000);
+      expect(data.getBattlePropertyData(CRIT)).toBeCloseTo(0.4);
+      change(item, room.roomBattleData);
+      expect(data.getBattlePropertyData(CRIT)).toBeCloseTo(expected);
+    });
   });
 
   it('reads a code without a property_info row in its known unit and warns once', () => {
