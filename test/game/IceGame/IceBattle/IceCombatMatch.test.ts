@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_STEP } from '../../../../src/game/constant/PublicEnum';
 import { MONSTER_STATE } from '../../../../src/game/constant/RoomRnum';
+import { IceBattleObject } from '../../../../src/game/IceGame/IceBattle/IceBattleObject';
 import { IceCombatMatch } from '../../../../src/game/IceGame/IceBattle/IceCombatMatch';
 import type { IceBossSprite } from '../../../../src/game/IceGame/IceBoss/IceBossSprite';
 import { IceMainLogic } from '../../../../src/game/IceGame/IceMainLogic';
@@ -53,6 +54,21 @@ const turretOn = (level = 3): SeaEquipSprite =>
   room.builder.createEquipItem(null, room.doorEquipSprite!.node.position, TURRET, level) as unknown as SeaEquipSprite;
 
 describe('An Ice match fight', () => {
+  it("fights on the Ice answers: table 3, homing on a monster's node, the Ice shield rate and HUD speed-up", () => {
+    const [monster] = waveOne();
+    const turret = turretOn();
+    const fight = IceCombatMatch.Instance;
+    for (const combatant of [turret.battleObject, monster.battleObject]) {
+      expect(combatant).toBeInstanceOf(IceBattleObject);
+      expect((combatant as IceBattleObject).match).toBe(fight);
+    }
+    expect([fight.constantTable, fight.raiseHomingAim, fight.shieldRecoverRate()]).toEqual([3, false, 150]);
+    const hud = root.uiLayer!;
+    const before = hud.speedTime;
+    fight.addSpeedTime(3);
+    expect(hud.speedTime).toBe(before + 3);
+  });
+
   it("the player's turret aims at the nearest fighting monster, earlier in the list on a tie, never at a hunting one", () => {
     const [a, b, c, d, e] = waveOne();
     const turret = turretOn();
