@@ -66,6 +66,7 @@ describe('rooms on the ice', () => {
       expect(figure.active).toBe(true);
       expect(figure.getChildByName('rolesp')!.getComponent(Skeleton)!.animation).toBe('idle2');
       expect(room.rigidBody?.type).toBe(RigidBodyType.Static);
+      expect(room.polygonColl?.friction).toBe(0.6);
       expect(room.roomConfigData.equipList.filter((e) => e.type === CAMPFIRE)).toHaveLength(1);
     }
   });
@@ -80,6 +81,20 @@ describe('rooms on the ice', () => {
     const free = rooms().find((room) => !room.isAi)!;
     const cells = free.roomConfigData.showCellList;
     for (const trail of shownTrails(free)) expect(cells).toContain(trail.followItem);
+  });
+
+  it('a trail follows its cell as the room moves, and stays where it was once its cell is gone', () => {
+    const free = rooms().find((room) => !room.isAi)!;
+    const [kept, lost] = shownTrails(free);
+    const gone = lost.followItem as IceCellItem;
+    const at = (trail: typeof kept) => ({ x: trail.node.x, y: trail.node.y });
+    const keptBefore = at(kept);
+    const lostBefore = at(lost);
+    gone.delete();
+    free.node.setPosition(free.node.x + 100, free.node.y);
+    time.run(2);
+    expect(at(kept)).toEqual({ x: keptBefore.x + 100, y: keptBefore.y });
+    expect(at(lost)).toEqual(lostBefore);
   });
 
   it('the player lies on the role cell, the trails then fade in 20 s and gains pop up over the sleeper', () => {

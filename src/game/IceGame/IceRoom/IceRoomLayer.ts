@@ -6,15 +6,10 @@ import { ICE_RAFT_PROFILE, type RaftProfile } from '../../SeaGame/seaRoom/RaftPr
 import { SeaRoomLayer } from '../../SeaGame/seaRoom/SeaRoomLayer';
 import type { IceBossSpriteFace } from '../IceFaces';
 import { IceMainLogic } from '../IceMainLogic';
+import { IceRoomMapDataLogic } from './IceRoomMapDataLogic';
 
 /** After the last monster of a wave, the step that starts the next wave's delay. */
 const WAVE_MARK_DELAY = 0.1;
-
-/** A room's campfires, which burn at night. */
-interface LitRoom {
-  bedEquipSprite?: { showLight?(on: boolean): void } | null;
-  bedEquipSprite1?: { showLight?(on: boolean): void } | null;
-}
 
 /**
  * The Ice match's room layer: the raft layer on the ice values, whose waves bring several monsters of one type
@@ -26,6 +21,7 @@ export class IceRoomLayer extends SeaRoomLayer {
   iceWaves: number[][] = [];
   bossType = 0;
   bossNum = 0;
+  override readonly roomMapDataLogic = new IceRoomMapDataLogic(this);
 
   override get profile(): RaftProfile {
     return ICE_RAFT_PROFILE;
@@ -102,11 +98,7 @@ export class IceRoomLayer extends SeaRoomLayer {
   override paseBossMove(): void {}
 
   showNight(night: boolean): void {
-    for (const room of this.roomMapDataLogic.seaRoomItemMap.values()) {
-      const lit = room as unknown as LitRoom;
-      lit.bedEquipSprite?.showLight?.(night);
-      lit.bedEquipSprite1?.showLight?.(night);
-    }
+    this.roomMapDataLogic.showNight(night);
   }
 
   private readonly markWave = (): void => {
