@@ -171,7 +171,12 @@ export abstract class MiniGameAdServer extends BaseAdServer {
     }
     this.loadVideoState = true;
     this.pauseForVideo();
-    ad.show().then(
+    const shown = MiniGameAdServer.showOf(ad);
+    if (!shown) {
+      this.onShowRejected(ad);
+      return;
+    }
+    shown.then(
       () => {
         this.refreshAdState(entry);
         this.loadVideoState = false;
@@ -179,6 +184,22 @@ export abstract class MiniGameAdServer extends BaseAdServer {
       },
       () => this.onShowRejected(ad),
     );
+  }
+
+  /**
+   * The host's promise of the show, or null when the show threw or gave none: such a show never settles, and the
+   * request waiting on it would hold the game paused and every later video busy.
+   */
+  private static showOf(ad: HostRewardedAd): PromiseLike<unknown> | null {
+    try {
+      const shown: unknown = ad.show();
+      return typeof (shown as PromiseLike<unknown> | null)?.then === 'function'
+        ? (shown as PromiseLike<unknown>)
+        : null;
+    } catch (error) {
+      Log.warn('rewarded show ' + String(error));
+      return null;
+    }
   }
 
   private onShowRejected(ad: HostRewardedAd): void {

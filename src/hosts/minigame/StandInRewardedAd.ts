@@ -4,8 +4,8 @@ type AdError = WechatMinigame.GridAdOnErrorListenerResult & WechatMinigame.Inter
 import type { WxRewardedAd } from '../../game/server/WxHost';
 import type { AdScreen } from './HostStandIn';
 
-/** How the host answers a show request. */
-export type ShowAnswer = 'accept' | 'reject';
+/** How the host answers a show request: a promise kept or broken, a throw, or no promise at all (old base libraries). */
+export type ShowAnswer = 'accept' | 'reject' | 'throw' | 'nothing';
 
 /**
  * A host's rewarded-video object: loads count, a show is accepted or rejected as scripted, and the test plays
@@ -32,6 +32,8 @@ export class StandInRewardedAd implements WxRewardedAd {
   show(): Promise<void> {
     this.shows += 1;
     if (this.nextShow === 'reject') return Promise.reject(new Error('no video to show'));
+    if (this.nextShow === 'throw') throw new Error('show failed in the host');
+    if (this.nextShow === 'nothing') return undefined as unknown as Promise<void>;
     this.onScreen = true;
     return Promise.resolve().then(() => this.screen?.play(this));
   }

@@ -76,6 +76,22 @@ describe('rewarded video', () => {
     expect(run.host.rewarded.loads).toBe(2);
   });
 
+  it.each([
+    ['throws', 'throw'],
+    ['gives no promise', 'nothing'],
+  ] as const)('a show that %s gives the game back, answers 3, and the next video plays', async (_case, answer) => {
+    run.host.rewarded.nextShow = answer;
+    const answers = run.ask();
+    await settle();
+    expect(answers).toEqual([3]);
+    expect(director.isPaused()).toBe(false);
+    run.host.rewarded.nextShow = 'accept';
+    const next = run.ask();
+    await settle();
+    run.host.rewarded.finish();
+    expect(next).toEqual([1]);
+  });
+
   it('without a rewarded object the caller hears -1 at once and the game never pauses', () => {
     start((host) => (host.noRewardedAd = true));
     const answers = run.ask();
