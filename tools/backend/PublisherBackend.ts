@@ -15,14 +15,15 @@ export interface SeenRequest {
   at: number;
 }
 
+type Reply = { code: number; msg?: string; data?: unknown };
+
 /** A failure the next request of a route meets instead of its answer. */
 export type ScriptedFailure =
-  | { code: number; msg?: string }
+  | Reply // this reply instead of the route's own (an error code, or data of the wrong shape)
+  | { raw: string } // 200 with this text as the body, as it stands (broken JSON, a bare value)
   | 'transport' // the connection is dropped without an answer
   | 'timeout' // the request is never answered
   | 'empty'; // 200 with an empty body
-
-type Reply = { code: number; msg?: string; data?: unknown };
 
 const LOOPBACK = ['127.0.0.1', 'localhost', '::1'];
 const EVENT_ROUTE = 'shushu/batchAdd';
@@ -189,6 +190,10 @@ export class PublisherBackend {
     res.writeHead(200, { 'content-type': 'application/json' });
     if (failure === 'empty') {
       res.end();
+      return;
+    }
+    if (typeof failure === 'object' && 'raw' in failure) {
+      res.end(failure.raw);
       return;
     }
     const answer = typeof failure === 'object' ? failure : reply();

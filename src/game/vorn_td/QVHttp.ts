@@ -231,13 +231,21 @@ export class QVHttp {
     return this.req(SdkRoute.CONFIG, { type: 'json' });
   }
 
-  /** Loads the archive and writes its login facts; with `old` reads the old flat layout and writes nothing. */
+  /**
+   * Loads the archive and writes its login facts; with `old` reads the old flat layout and writes nothing. An answer
+   * that holds no archive object fails like a lost request: taken for an empty archive, it would have the player's
+   * registration written anew and the cloud copy overwritten by the older local one.
+   */
   async getUserData(old = false): Promise<ArchiveSections> {
     const flatRoute = old || this.config.server === 'v2';
     const loaded = flatRoute
       ? await this.req(SdkRoute.USER_DATA_INFO)
       : await this.loadUserArchive(this._loginInfo?.user_id ?? 0, ARCHIVE_KEYS);
-    const answer = ArchiveMaps.asSection(loaded);
+    if (ArchiveMaps.asSection(loaded) !== loaded) {
+      Logger.warn('存档数据格式错误', Array.isArray(loaded) ? 'array' : typeof loaded);
+      throw new VornRequestError(-1, '存档数据格式错误');
+    }
+    const answer = loaded as Section;
     const sections = old || !this.dotted ? ArchiveMaps.readFlat(answer) : ArchiveMaps.readSections(answer);
     if (old) return sections;
     this._canSave = true;
@@ -249,8 +257,9 @@ export class QVHttp {
   }
 
   loadUserArchive(userId: number, keys: string[]): Promise<unknown> {
-    return this.req(SdkRoute.USER_DATA_INFO_NEW, { user_id: userId, keys }).then(
-      (answer) => ArchiveMaps.asSection(answer).archives,
+    // An archive left out is an empty one; an answer that is no record is handed on for the load to refuse.
+    return this.req(SdkRoute.USER_DATA_INFO_NEW, { user_id: userId, keys }).then((answer: unknown) =>
+      ArchiveMaps.asSection(answer) === answer ? ((answer as Section).archives ?? {}) : answer,
     );
   }
 

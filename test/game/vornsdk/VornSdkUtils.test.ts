@@ -341,3 +341,27 @@ describe('events', () => {
     ]);
   });
 });
+
+describe('an archive answer that holds no archive', () => {
+  it.each([
+    ['broken JSON', { raw: '{"code":1,"data":{"archives":' }],
+    ['a bare number', { raw: '42' }],
+    ['data that is a text', { code: 1, data: 'archives' }],
+    ['archives that are a list', { code: 1, data: { archives: [1, 2] } }],
+  ])(
+    '(%s) fails like a lost load: nothing is written, and the next sync adopts the cloud copy',
+    async (_case, reply) => {
+      backend.fail('game/loadArchive', reply);
+      cloudGame(cloudRecord(10009));
+      localLevel(10003);
+      startSdk();
+      await startedUp();
+      expect(live().money).not.toBe(4321);
+      const answers: number[] = [];
+      bridge().getUserData((code: number) => answers.push(code), {});
+      await eventually(() => expect(answers).toEqual([1]));
+      expect(live().money).toBe(4321);
+      expect(backend.of('game/saveArchive').map((r) => Object.keys(r.body.data))).toEqual([['login', 'reg']]);
+    },
+  );
+});
