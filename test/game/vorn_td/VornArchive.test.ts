@@ -206,7 +206,7 @@ describe('the old layouts', () => {
     account.logins = 1;
     account.archive = { game: { money: 9 }, report: { wins: 2 } };
     world.init({ oldSdkVer: Number(gen.slice(1)) });
-    if (gen === 'v1') world.backend.fail('game/loadArchive', { code: 1, data: { archives: undefined } } as never);
+    if (gen === 'v1') world.backend.fail('game/loadArchive', { code: 1, data: { archives: undefined } });
     const answer = await read();
     expect(world.backend.of(load)).toHaveLength(1);
     if (gen === 'v2') expect(answer.data).toEqual({ money: 9 });
