@@ -38,7 +38,8 @@ function single(name: string, host: HostStandIn): DevHost {
 export function installDevHost(win: Window): string | null {
   const params = new URLSearchParams(win.location.search);
   const name = params.get('host') ?? '';
-  const make = HOSTS[name];
+  // Only the table's own names: "?host=toString" must not reach what every object inherits.
+  const make = Object.prototype.hasOwnProperty.call(HOSTS, name) ? HOSTS[name] : undefined;
   if (!make) return null;
   const { host, globals } = make();
   host.screen = new StandInAdScreen(win.document);

@@ -257,6 +257,7 @@ export class HomeLayer extends Component implements HomeLayerFace {
 
   /** The selected dungeon's name, the arrows at the ends of the list, and a start only for an unlocked dungeon. */
   refreshTitle(): void {
+    this.keepDungeonInTable();
     const current = PlayerDataManager.Instance.playerData.currDungeonId;
     this.showTitle();
     if (this.changeup) this.changeup.active = current > FIRST_DUNGEON;
@@ -460,6 +461,19 @@ export class HomeLayer extends Component implements HomeLayerFace {
     const last = ConfigData.Instance.dungeonMaxId;
     data.currDungeonId = Math.min(last, Math.max(FIRST_DUNGEON, data.currDungeonId + step));
     this.refreshTitle();
+  }
+
+  /**
+   * A saved dungeon the table lacks (a save of a build with more dungeons, a tampered one) would start a night with
+   * no map: the selection moves to the nearest dungeon of the table, and a frontier below the first dungeon rises to
+   * it. A frontier past the table's last dungeon is kept, as a later build may have that dungeon.
+   */
+  private keepDungeonInTable(): void {
+    const data = PlayerDataManager.Instance.playerData;
+    if (!(data.maxDungeonId >= FIRST_DUNGEON)) data.maxDungeonId = FIRST_DUNGEON;
+    if (ConfigData.Instance.dungeonInfoMap.has(data.currDungeonId)) return;
+    const last = ConfigData.Instance.dungeonMaxId;
+    data.currDungeonId = Math.min(last, Math.max(FIRST_DUNGEON, Math.floor(data.currDungeonId)));
   }
 
   private showTitle(): void {

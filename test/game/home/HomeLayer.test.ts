@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import '../../../src/prefabs';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { HomeLayer } from '../../../src/game/home/HomeLayer';
+import { MapData } from '../../../src/game/map/MapData';
 import { SpineLayer } from '../../../src/game/home/SpineLayer';
 import { TopicLayer } from '../../../src/game/home/TopicLayer';
 import { ShopBoxChoose } from '../../../src/game/shop/ShopBoxChoose';
@@ -68,6 +69,24 @@ describe('the dungeon selector', () => {
     expect(record.currDungeonId).toBe(10001);
     expect(find('Canvas/starBtn')?.getComponent('Button')).toMatchObject({ interactable: true });
   });
+
+  it.each([
+    ['of 99999, past the table', { maxDungeonId: 99999 }, 'last', 99999],
+    ['of 1e308', { maxDungeonId: 1e308 }, 'last', 1e308],
+    ['of 10002.5', { maxDungeonId: 10002.5 }, 10002, 10002.5],
+    ['of -5, below the first dungeon', { maxDungeonId: -5, currDungeonId: -5 }, 10001, 10001],
+  ] as const)(
+    'with a saved frontier %s the lobby selects a dungeon of the table, whose night has a map',
+    (_case, record, selected, frontier) => {
+      const { record: data, config } = openLobby({ record });
+      const expected = selected === 'last' ? config.dungeonMaxId : selected;
+      expect(data.currDungeonId).toBe(expected);
+      expect(data.maxDungeonId).toBe(frontier);
+      expect(find('Canvas/titleNode/title')?.getComponent(Label)?.string).not.toBe('');
+      expect(find('Canvas/starBtn')?.getComponent('Button')).toMatchObject({ interactable: true });
+      expect(() => new MapData(data.currDungeonId)).not.toThrow();
+    },
+  );
 
   it('a short loadout shows a toast and starts nothing', () => {
     const { home, record, time } = openLobby();
