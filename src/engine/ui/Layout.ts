@@ -126,7 +126,9 @@ export class Layout extends Component {
     }
   }
 
-  // Cells of cellSize fill rows (or columns, with a vertical start axis) as far as the node's box allows.
+  // Cells of cellSize fill rows (or columns, with a vertical start axis) as far as the node's box allows. A child
+  // wider than a cell (taller, by columns) takes as many cells of its line as it needs, at most a whole line, and
+  // starts a new line when the rest of its line is too short.
   private layGrid(children: Node[]): void {
     const node = this.node;
     const { width: cw, height: ch } = this.cellSize;
@@ -135,8 +137,10 @@ export class Layout extends Component {
     const room = rowsFirst
       ? node.width - this.paddingLeft - this.paddingRight + this.spacingX
       : node.height - this.paddingTop - this.paddingBottom + this.spacingY;
-    const perLine = Math.max(1, Math.floor(room / (rowsFirst ? cw + this.spacingX : ch + this.spacingY)));
-    const lines = Math.ceil(children.length / perLine);
+    const pitch = rowsFirst ? cw + this.spacingX : ch + this.spacingY;
+    const perLine = Math.max(1, Math.floor(room / pitch));
+    const slots = this.gridSlots(children, perLine, rowsFirst, pitch);
+    const lines = slots.length > 0 ? slots[slots.length - 1].line + 1 : 0;
     if (this.resizeMode === LayoutResizeMode.CONTAINER && children.length > 0) this.fitGrid(lines, rowsFirst);
     const rtl = this.horizontalDirection === LayoutHorizontalDirection.RIGHT_TO_LEFT;
     const down = this.verticalDirection === LayoutVerticalDirection.TOP_TO_BOTTOM;
@@ -145,11 +149,37 @@ export class Layout extends Component {
     const top = node.height * (1 - node.anchorY) - this.paddingTop;
     const bottom = -node.height * node.anchorY + this.paddingBottom;
     children.forEach((child, i) => {
-      const col = rowsFirst ? i % perLine : Math.floor(i / perLine);
-      const row = rowsFirst ? Math.floor(i / perLine) : i % perLine;
-      const cellLeft = rtl ? right - (col + 1) * cw - col * this.spacingX : left + col * (cw + this.spacingX);
-      const cellBottom = down ? top - (row + 1) * ch - row * this.spacingY : bottom + row * (ch + this.spacingY);
-      child.setPosition(cellLeft + cw * child.anchorX, cellBottom + ch * child.anchorY, child.z);
+      const { line, cell, span } = slots[i];
+      const col = rowsFirst ? cell : line;
+      const row = rowsFirst ? line : cell;
+      const w = rowsFirst ? span * cw + (span - 1) * this.spacingX : cw;
+      const h = rowsFirst ? ch : span * ch + (span - 1) * this.spacingY;
+      const cellLeft = rtl ? right - col * (cw + this.spacingX) - w : left + col * (cw + this.spacingX);
+      const cellBottom = down ? top - row * (ch + this.spacingY) - h : bottom + row * (ch + this.spacingY);
+      child.setPosition(cellLeft + w * child.anchorX, cellBottom + h * child.anchorY, child.z);
+    });
+  }
+
+  /** Line, first cell and cells taken of each child, in order. */
+  private gridSlots(
+    children: Node[],
+    perLine: number,
+    rowsFirst: boolean,
+    pitch: number,
+  ): { line: number; cell: number; span: number }[] {
+    const gap = rowsFirst ? this.spacingX : this.spacingY;
+    let line = 0;
+    let cell = 0;
+    return children.map((child) => {
+      const size = rowsFirst ? this.sizeOf(child).w : this.sizeOf(child).h;
+      const span = Math.min(perLine, Math.max(1, Math.ceil((size + gap) / pitch - 1e-9)));
+      if (cell + span > perLine) {
+        line++;
+        cell = 0;
+      }
+      const slot = { line, cell, span };
+      cell += span;
+      return slot;
     });
   }
 

@@ -50,4 +50,16 @@ describe('Layout', () => {
       [-100, 80],
     ]);
   });
+
+  it('gives a grid child wider than a cell the cells it needs, on a line of its own when the rest is short', () => {
+    Object.assign(layout, { type: Layout.Type.GRID, cellSize: { width: 50, height: 40 }, spacingX: 10, spacingY: 10 });
+    holder.children[1].setContentSize(290, 40);
+    layout.updateLayout();
+    // c100 takes two of the five cells; the 290-wide child needs all five, so it moves down; the last c100 follows.
+    expect(holder.children.map((c) => [c.x, c.y])).toEqual([
+      [-95, 130],
+      [-5, 80],
+      [-95, 30],
+    ]);
+  });
 });

@@ -16,13 +16,18 @@ function dot(parent: Node, x: number, y: number): void {
   node.active = false;
 }
 
+/** Award slots in a row that keeps the shown ones centred, however many of them a task fills. */
 function awardSlots(parent: Node, count: number, y: number, scale = 0.6): Node {
   const holder = addChildNode(parent, 'awardNode', 300, 90);
   holder.setPosition(0, y);
+  const row = holder.addComponent(Layout);
+  row.type = LayoutType.HORIZONTAL;
+  row.resizeMode = Layout.ResizeMode.CONTAINER;
+  row.affectedByScale = true;
+  row.spacingX = 8;
   for (let k = 0; k < count; k++) {
     const item = buildItem();
     item.setScale(scale);
-    item.setPosition(-80 + k * 80, 0);
     holder.addChild(item);
   }
   return holder;
@@ -32,11 +37,12 @@ function signCell(name: string, seventh: boolean): Node {
   const cell = createNode(name, seventh ? 660 : 200, 200);
   addBox(cell, 'bg', 0, 0, seventh ? 660 : 200, 200, seventh ? '#4a3560' : '#2b3548', 'roundRect');
   addLabel(cell, 'titleLabel', 0, 80, '', 24);
-  awardSlots(cell, 3, 10);
+  // The wide seventh cell keeps its left part for the caption.
+  awardSlots(cell, 3, 10).setPosition(seventh ? 110 : 0, 10);
   addLabel(cell, 'stateLabel', 0, -75, '', 22);
   addBox(cell, 'tip', 70, 70, 40, 40, '#4f9a5c', 'circle', '✓').active = false;
   dot(cell, 90, 90);
-  if (seventh) addLabel(cell, 'caption', -230, 0, '签到7天可获得海量资源', 22);
+  if (seventh) addLabel(cell, 'caption', -200, 0, '签到7天可获得海量资源', 20);
   cell.addComponent(SignItem);
   return cell;
 }
@@ -51,12 +57,13 @@ function button(parent: Node, name: string, x: number, y: number, text: string, 
 
 function buildSignTab(layer: Node): void {
   const tab = addChildNode(layer, 'signLayer', 700, 900);
-  const content = addChildNode(tab, 'signContent', 680, 680);
+  // Three day cells a row fill the holder's width exactly, so the wide seventh cell lines up under them.
+  const content = addChildNode(tab, 'signContent', 660, 680);
   content.setPosition(0, 60);
   const grid = content.addComponent(Layout);
   grid.type = LayoutType.GRID;
   grid.cellSize = { width: 200, height: 200 };
-  grid.spacingX = 20;
+  grid.spacingX = 30;
   grid.spacingY = 20;
   const regular = signCell('signItem', false);
   const seventh = signCell('signSevenItem', true);
