@@ -2,13 +2,14 @@ import { ScrollView, type Node } from '@engine';
 import { SettlementLayer } from '../../../game/Layer/SettlementLayer';
 import { addChildNode } from '../../PrefabParts';
 import { addLabel } from '../../scene/SceneParts';
-import { button, picture, popupRoot } from './NightPopupPrefab';
+import { button, keyLabel, picture, popupRoot } from './NightPopupPrefab';
 
 /** The night's result: the two backgrounds, the drop list, the claim (1), multi-claim (2) and confirm (3) buttons. */
 export function buildSettlementLayer(): Node {
   const { node, layer } = popupRoot('SettlementLayer', 700, 1000);
-  picture(layer, 'bg_success', 0, 380, 600, 160);
-  picture(layer, 'bg_fail', 0, 380, 600, 160);
+  // Until the banners' art exists they carry the result's word, so a win and a loss can be told apart.
+  keyLabel(picture(layer, 'bg_success', 0, 380, 600, 160), 'title', 0, 0, 'finish_1', 64);
+  keyLabel(picture(layer, 'bg_fail', 0, 380, 600, 160), 'title', 0, 0, 'finish_2', 64);
   const scroll = addChildNode(layer, 'scrollView', 600, 480);
   const view = addChildNode(scroll, 'view', 600, 480);
   const content = addChildNode(view, 'content', 600, 480);
