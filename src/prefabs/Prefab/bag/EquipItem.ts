@@ -6,7 +6,7 @@ import { addChildNode, addChildPath, createNode } from '../../PrefabParts';
 /** The unscaled side of one grid cell; a placed thing is scaled by the map scale. */
 const CELL = 135;
 const FIRST_PIECE_TEMPLATE = 200;
-/** The level badge: a small plate in the anchor cell's top-left corner, whatever size its picture has. */
+/** The level badge: a small plate in the item picture's top-left corner, whatever size its own picture has. */
 const BADGE = 48;
 const BADGE_FONT = 30;
 
@@ -28,7 +28,8 @@ export function buildEquipItem(path: string): Node {
   };
   centre(addChildNode(node, 'CenterPoint', 1, 1));
   centre(addChildNode(node, 'TouchPoint', CELL, CELL));
-  centre(addChildNode(node, 'Icon', width, height)).addComponent(Sprite);
+  const icon = centre(addChildNode(node, 'Icon', width, height));
+  icon.addComponent(Sprite);
   const isItem = templateId < FIRST_PIECE_TEMPLATE;
   if (isItem) centre(addChildNode(node, 'IconSpine', width, height)).addComponent(Skeleton);
   // The whetstone's arrow and the merge highlight show only while a drag asks for them.
@@ -42,7 +43,14 @@ export function buildEquipItem(path: string): Node {
   }
   const level = addChildPath(node, 'level/Name').parent!;
   level.setContentSize(BADGE, BADGE);
-  level.setPosition(BADGE / 2, -BADGE / 2);
+  // The badge sits in the picture's top-left corner, so it follows each picture's size.
+  const placeBadge = (): void =>
+    level.setPosition(
+      icon.x - icon.width * icon.anchorX + BADGE / 2,
+      icon.y + icon.height * (1 - icon.anchorY) - BADGE / 2,
+    );
+  icon.on('size-changed', placeBadge);
+  placeBadge();
   level.addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
   const levelName = level.getChildByName('Name')!;
   levelName.setContentSize(BADGE, BADGE);

@@ -31,14 +31,17 @@ describe('item prefabs', () => {
     expect([icon.width, icon.height, icon.x, icon.y]).toEqual([width, height, width / 2, -height / 2]);
   });
 
-  it('keeps the level badge in its corner and the bubble over the shape whatever size their pictures have', () => {
+  it("keeps the level badge on the picture's top-left corner and the bubble over the shape, whatever their pictures' sizes", () => {
     const node = buildEquipItem('Prefab/bag/EquipItem108');
-    const large = new SpriteFrame({ color: '#ae455a', shape: 'roundRect', caption: '', width: 300, height: 300 });
-    const level = node.getChildByName('level')!;
-    const bubble = node.getChildByName('bubble')!;
-    level.getComponent(Sprite)!.spriteFrame = large;
-    bubble.getComponent(Sprite)!.spriteFrame = large;
-    expect([level.width, level.height, level.x - level.width / 2, level.y + level.height / 2]).toEqual([48, 48, 0, 0]);
+    const frame = (side: number) =>
+      new SpriteFrame({ color: '#ae455a', shape: 'roundRect', caption: 'x', width: side, height: side });
+    const [icon, level, bubble] = ['Icon', 'level', 'bubble'].map((name) => node.getChildByName(name)!);
+    level.getComponent(Sprite)!.spriteFrame = frame(300);
+    bubble.getComponent(Sprite)!.spriteFrame = frame(300);
+    icon.getComponent(Sprite)!.spriteFrame = frame(120);
+    const corner = (n: typeof icon) => [n.x - n.width / 2, n.y + n.height / 2];
+    expect([level.width, level.height]).toEqual([48, 48]);
+    expect(corner(level)).toEqual(corner(icon));
     expect([bubble.width, bubble.height]).toEqual([405, 270]);
   });
 });
