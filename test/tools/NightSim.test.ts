@@ -75,7 +75,7 @@ describe('the night simulator', () => {
     const raft = parseArgs(['--sea', '2', '--ice', '1', '--raft-player', 'idle']);
     expect(raft).toMatchObject({ sea: 2, ice: 1, raftPlayer: 'idle' });
     for (const bad of [['--raft-player', 'pirate'], ['--raft-player']]) {
-      expect(() => parseArgs(bad)).toThrow(/captain or idle/);
+      expect(() => parseArgs(bad)).toThrow(/one of captain, castaway, idle/);
     }
     for (const bad of [
       ['--nights', 'x'],

@@ -14,6 +14,7 @@ describe('the Sea and Ice simulator', () => {
     ['an idle figure falls to the boss', { seed: 1, game: 'sea', player: 'idle' }, /^lost: figure fell$/, { sunk: 0 }],
     // The Ice turrets harpoon the wave monsters too, whatever the match's end.
     ['an Ice match reaches its settlement', { seed: 1, game: 'ice' }, /^(won|lost: figure fell)$/, { kills: 1 }],
+    ['a bare Ice room falls to the waves', { seed: 1, game: 'ice', player: 'castaway' }, /^lost: figure fell$/, {}],
   ])(
     '%s, and the settlement takes the player back to the lobby',
     (_name, options, outcome, least) => {

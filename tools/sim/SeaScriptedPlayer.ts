@@ -4,7 +4,8 @@
 // power the raft earns, the bed's levels, the rudder, turrets, cells, the shield's levels and a generator, in a
 // fixed plan. With the rudder and its turrets it steers at the nearest computer raft and holds within turret reach
 // while the turrets fire, breaks off to heal a worn shield and presses repair, until the five are sunk or its own
-// raft goes down. The idle player never touches anything: its figure waits where it woke for whatever comes.
+// raft goes down. The castaway boards and picks a shape, then lies in its bare raft; the idle player never touches
+// anything: its figure waits where it woke for whatever comes.
 import { Button, Vec2, type Node, type XY } from '@engine';
 import { GameEvent } from '../../src/game/constant/EventConst';
 import { MainLogic } from '../../src/game/logic/MainLogic';
@@ -17,7 +18,8 @@ import type { SeaMapUpgrade } from '../../src/game/SeaGame/seaEquip/SeaMapUpgrad
 import { RoomGridStatuType, Room_Step } from '../../src/game/constant/RoomRnum';
 import { EventMng } from '../../src/game/utils/EventMng';
 
-export type RaftPlayerStyle = 'captain' | 'idle';
+/** A captain plays to win; a castaway boards and then leaves its raft as it is; the idle player touches nothing. */
+export type RaftPlayerStyle = 'captain' | 'castaway' | 'idle';
 
 /** The player looks at the match this often, in game seconds. */
 const TURN_SECONDS = 0.25;
@@ -84,6 +86,7 @@ export class SeaScriptedPlayer {
     if (this.chooseShape()) return;
     const raft = this.raft();
     if (!raft) return this.walkToBed();
+    if (this.style === 'castaway') return;
     if (this.answerPopup()) return;
     this.repair(raft);
     if (this.build(raft)) return this.stick(null);

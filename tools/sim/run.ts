@@ -2,8 +2,8 @@
 // scripted player, one line each, then the win rate and how much faster than real time the nights ran. Without a
 // dungeon the player climbs as a person would: a won night opens the next dungeon. `--guns R` plays R Gunslinger
 // runs after the nights (`--nights 0 --guns R` plays only them), `--gear R` R runs of a Gear level (`--gear-level
-// L`, 1 by default), and `--sea R` / `--ice R` R Sea or Ice matches with the raft player (`--raft-player idle` for
-// one that never boards, so its figure waits for the boss).
+// L`, 1 by default), and `--sea R` / `--ice R` R Sea or Ice matches with the raft player (`--raft-player castaway`
+// for one that boards and builds nothing, `idle` for one that never boards).
 import { Log } from '@engine';
 import { playGearRun, type GearRunResult } from './GearSim';
 import { playGunsRun, type GunsRunResult } from './GunsSim';
@@ -23,7 +23,7 @@ interface SimArgs {
   raftPlayer: RaftPlayerStyle;
 }
 
-const RAFT_PLAYERS: readonly RaftPlayerStyle[] = ['captain', 'idle'];
+const RAFT_PLAYERS: readonly RaftPlayerStyle[] = ['captain', 'castaway', 'idle'];
 
 export function parseArgs(args: readonly string[]): SimArgs {
   const out: SimArgs = {
@@ -40,7 +40,7 @@ export function parseArgs(args: readonly string[]): SimArgs {
   for (let i = 0; i < args.length; i++) {
     if (args[i] === '--raft-player') {
       const style = args[++i] as RaftPlayerStyle;
-      if (!RAFT_PLAYERS.includes(style)) throw new Error(`--raft-player wants ${RAFT_PLAYERS.join(' or ')}`);
+      if (!RAFT_PLAYERS.includes(style)) throw new Error(`--raft-player wants one of ${RAFT_PLAYERS.join(', ')}`);
       out.raftPlayer = style;
       continue;
     }
@@ -140,7 +140,7 @@ export function main(args: string[]): number {
     console.error((err as Error).message);
     console.error(
       'usage: npm run sim -- --seed S --nights N [--dungeon D] [--guns R] [--gear R] [--gear-level L] [--sea R] ' +
-        '[--ice R] [--raft-player captain|idle]',
+        '[--ice R] [--raft-player captain|castaway|idle]',
     );
     return 2;
   }
