@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PropertyEnum } from '../../../../src/game/battle/battleObject/PropertyEnum';
 import { GAME_STEP } from '../../../../src/game/constant/PublicEnum';
 import { MONSTER_STATE } from '../../../../src/game/constant/RoomRnum';
 import { IceBattleObject } from '../../../../src/game/IceGame/IceBattle/IceBattleObject';
@@ -84,6 +85,22 @@ describe('An Ice match fight', () => {
     expect(find()).toBe(b);
     b.monsterState = MONSTER_STATE.Dead;
     expect(find()).toBe(c);
+  });
+
+  it('a volley of three harpoons puts one on a monster and, with no rival room in reach, fires no other', () => {
+    const monsters = waveOne();
+    const turret = turretOn();
+    const out = outward(turret);
+    monsters.forEach((monster, i) =>
+      fightingAt(monster, turret, 400 * out.x + 60 * i * out.y, 400 * out.y - 60 * i * out.x),
+    );
+    const shooter = turret.battleObject as unknown as IceBattleObject;
+    shooter.objectData.updateMapData2(PropertyEnum.Bullet_Num_Add, 2);
+    const layer = root.mapLayer!.battleEffectLayer!;
+    const flying = () => layer.children.filter((node) => node.name === 'IceBulletSprite').length;
+    const before = flying();
+    expect(shooter.shootBulletSys.shootBulletMain(HARPOON)).toBe(true);
+    expect(flying() - before).toBe(1);
   });
 
   it('turrets harpoon the monsters of a wave: each dead one pays its award and leaves the list and the radar', () => {
