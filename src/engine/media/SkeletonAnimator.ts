@@ -128,6 +128,8 @@ export class SkeletonAnimator {
     if (duration <= 0) return this.playInstant(entry, from);
     if (!entry.loop) return this.playOnce(entry, from, to, duration);
     let cycle = Math.floor(from / duration);
+    // Most skeletons loop an idle or walk without events: a frame that does not reach the end of the run is done.
+    if (entry.animation.events.length === 0 && to < cycle * duration + duration) return;
     for (let n = 0; cycle * duration < to && n < MAX_STEPS; n++, cycle++) {
       const start = cycle * duration;
       this.fireEvents(entry, from - start, Math.min(to - start, duration));

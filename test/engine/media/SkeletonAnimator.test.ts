@@ -6,6 +6,7 @@ const data = new SkeletonData({
   attack: { duration: 1, events: [{ name: 'hit', time: 0.4 }] },
   idle: { duration: 0.5, events: [{ name: 'blink', time: 0 }] },
   flash: { duration: 0, events: [] },
+  walk: { duration: 0.25, events: [] },
 });
 
 function recorded(): { animator: SkeletonAnimator; log: string[] } {
@@ -53,6 +54,21 @@ describe('SkeletonAnimator', () => {
       'complete idle',
       'event idle:blink',
     ]);
+  });
+
+  it('completes a loop without events at each wrap: on a frame that ends exactly at the end, and several in one', () => {
+    const { animator, log } = recorded();
+    const entry = animator.setAnimation(0, 'walk', true)!;
+    animator.update(0.125);
+    expect(entry.completions).toBe(0);
+    animator.update(0.125);
+    expect(entry.completions).toBe(1);
+    animator.update(0.125);
+    expect(entry.completions).toBe(1);
+    animator.update(0.625);
+    expect(entry.completions).toBe(4);
+    expect(entry.trackTime).toBe(1);
+    expect(log).toEqual(['start walk', 'complete walk', 'complete walk', 'complete walk', 'complete walk']);
   });
 
   it('hands a queued animation over at the end of the previous one and carries the leftover time', () => {
