@@ -58,7 +58,7 @@ export class PlayerNicknameLogic {
     AdServer.Instance.getUserInfo(
       this,
       (code: unknown, info?: { nickName?: string; avatarUrl?: string; city?: string }) => {
-        if (code === OK && info) this.webSocketData(info.nickName ?? '', info.avatarUrl ?? '', info.city ?? '');
+        if (code === OK && info) this.webSocketData(asText(info.nickName), asText(info.avatarUrl), asText(info.city));
       },
     );
   }

@@ -299,7 +299,12 @@ export class TtAdServer extends MiniGameAdServer {
   override getUserInfo(target: unknown, callback: AdCallback): void {
     this.minusOneOnError(target, callback, () =>
       this.host.getUserInfo({
-        success: (res) => callback.call(target, 0, [res.userInfo.nickName, res.userInfo.avatarUrl]),
+        // The host answers later, outside this call: an answer without the user must still answer the caller.
+        success: (res) => {
+          const user = res?.userInfo;
+          if (!user) callback.call(target, -1);
+          else callback.call(target, 0, [user.nickName, user.avatarUrl]);
+        },
         fail: () => callback.call(target, -1),
       }),
     );

@@ -159,9 +159,11 @@ export class WxAdServer extends MiniGameAdServer {
   override getUserInfo(target: unknown, callback: AdCallback): void {
     this.answerMinusOneOnError(target, callback, () =>
       this.host.getUserInfo({
+        // The host answers later, outside this call: an answer without the user must still answer the caller.
         success: (res) => {
-          const { nickName, avatarUrl, city } = res.userInfo;
-          callback.call(target, 0, { nickName, avatarUrl, city });
+          const user = res?.userInfo;
+          if (!user) callback.call(target, -1);
+          else callback.call(target, 0, { nickName: user.nickName, avatarUrl: user.avatarUrl, city: user.city });
         },
         fail: () => callback.call(target, -1),
       }),

@@ -63,6 +63,16 @@ describe('the nickname step elsewhere', () => {
     expect(done.calls).toEqual([[1]]);
   });
 
+  it('on WeChat saves only text from the host user info: a name of another type is saved empty', () => {
+    const wx = new WxStandIn();
+    wx.results.getUserInfo = { userInfo: { nickName: { first: 'Mo' }, avatarUrl: 7, city: 'Xi' } };
+    const run = startOn('wx', wx);
+    const done = runStep(run.game);
+    const { roleName, player_url, city } = run.game.record;
+    expect({ roleName, player_url, city }).toEqual({ roleName: '', player_url: '', city: 'Xi' });
+    expect(done.calls).toEqual([[1]]);
+  });
+
   it('on the web does nothing', () => {
     const game = freshGame();
     const done = runStep(game);

@@ -175,6 +175,19 @@ describe.each(HOSTS)('$name', (host) => {
     expect(run.facade.getFixedType()).toBe(fixed);
   });
 
+  it.each([
+    ['the user', { userInfo: { nickName: 'Mo', avatarUrl: 'a.png' } }, [[0, ['Mo', 'a.png']]]],
+    ['no user', { errMsg: 'getUserInfo:ok' }, [[-1]]],
+    ['no record at all', undefined, [[-1]]],
+  ])('a user-info answer with %s, coming after the call as the host sends it, answers once', (_case, res, answers) => {
+    const run = start(host, (standIn) => (standIn.script.getUserInfo = 'silent'));
+    const { calls, callback, target } = recorder();
+    run.facade.getUserInfo(target, callback);
+    const [option] = run.host.callsOf('getUserInfo') as { success: (r: unknown) => void }[];
+    option.success(res);
+    expect(calls).toEqual(answers);
+  });
+
   it('memory warnings reach the scene that asked last through one listener', () => {
     const run = start(host);
     const scenes = [recorder(), recorder()];

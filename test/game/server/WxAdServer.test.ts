@@ -188,6 +188,19 @@ describe('host services', () => {
     expect(info.calls).toEqual(user);
   });
 
+  it.each([
+    ['no user', { errMsg: 'getUserInfo:ok' }],
+    ['a null user', { errMsg: 'getUserInfo:ok', userInfo: null }],
+    ['no record at all', undefined],
+  ])('a user-info answer with %s, coming after the call as the host sends it, answers -1', (_case, res) => {
+    run.host.script.getUserInfo = 'silent';
+    const { calls, callback, target } = recorder();
+    run.facade.getUserInfo(target, callback);
+    const [option] = run.host.callsOf('getUserInfo') as { success: (r: unknown) => void }[];
+    option.success(res);
+    expect(calls).toEqual([[-1]]);
+  });
+
   it('lays the user-info button over the rank button; a refusal keeps it, a yes answers and removes it', () => {
     const rank = new Node('rankBtn');
     rank.setContentSize(100, 50);
