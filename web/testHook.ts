@@ -1,4 +1,4 @@
-import { director, find, Label, ProgressBar, view } from '@engine';
+import { director, find, Label, ProgressBar, view, type Node } from '@engine';
 import { FontStack, type WebEngine } from '@engine/render';
 import { nightProbe, type NightProbe } from './nightProbe';
 import { raftProbe, type RaftProbe } from './raftProbe';
@@ -13,6 +13,12 @@ export interface GameProbe {
   nodeWorldPosition(path: string): { x: number; y: number } | null;
   /** Whether the node at that path is shown (active in its hierarchy); false when there is no such node. */
   nodeActive(path: string): boolean;
+  /**
+   * The node's children in order, `depth` levels deep, with whether each is shown, its label's text (null without a
+   * label) and its anchor point in design space; null when there is no such node. Cells that share one name are told
+   * apart by their place in the list.
+   */
+  nodeChildren(path: string, depth?: number): NodeInfo[] | null;
   /** The progress (0..1) of the progress bar on the node at that path, or null. */
   progressOf(path: string): number | null;
   /** The CSS font families the label on the node at that path is drawn in, or null. */
@@ -23,6 +29,29 @@ export interface GameProbe {
   readonly night: NightProbe;
   /** Where the Sea or Ice match's things are. */
   readonly raft: RaftProbe;
+}
+
+export interface NodeInfo {
+  name: string;
+  active: boolean;
+  text: string | null;
+  x: number;
+  y: number;
+  children: NodeInfo[];
+}
+
+function childrenOf(node: Node, depth: number): NodeInfo[] {
+  return node.children.map((c) => {
+    const p = c.getWorldPosition();
+    return {
+      name: c.name,
+      active: c.activeInHierarchy,
+      text: c.getComponent(Label)?.string ?? null,
+      x: p.x,
+      y: p.y,
+      children: depth > 1 ? childrenOf(c, depth - 1) : [],
+    };
+  });
 }
 
 declare global {
@@ -50,6 +79,10 @@ export function installTestHook(win: Window, engine: Pick<WebEngine, 'frameCount
     },
     nodeActive(path) {
       return find(path)?.activeInHierarchy ?? false;
+    },
+    nodeChildren(path, depth = 1) {
+      const node = find(path);
+      return node ? childrenOf(node, depth) : null;
     },
     progressOf(path) {
       return find(path)?.getComponent(ProgressBar)?.progress ?? null;

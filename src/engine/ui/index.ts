@@ -21,4 +21,5 @@ export {
 export { Widget, WidgetAlignMode } from './Widget';
 export { Mask, MaskType } from './Mask';
 export { UIOpacity } from './UIOpacity';
+export { BlockInputEvents } from './BlockInputEvents';
 export { Canvas } from './Canvas';

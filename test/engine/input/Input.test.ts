@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, EventTouch, KeyCode, Node, Scene, Vec2, director, input, type EventKeyboard } from '@engine';
+import {
+  BlockInputEvents,
+  Component,
+  EventTouch,
+  KeyCode,
+  Node,
+  Scene,
+  Vec2,
+  director,
+  input,
+  type EventKeyboard,
+} from '@engine';
 
 let scene: Scene;
 let log: string[];
@@ -62,6 +73,21 @@ describe('touch dispatch', () => {
     stick.touchPassThrough = false;
     input.dispatchTouch('start', 0, 0);
     expect(log).toEqual(['stick start', 'map start', 'stick end', 'map end', 'stick start']);
+  });
+
+  it('a backdrop that blocks input takes the touch from the nodes beneath it while it is shown', () => {
+    pad('button', 0, 0);
+    const popup = pad('popup', 300, 300);
+    const backdrop = new Node('backdrop');
+    backdrop.setContentSize(1000, 1000);
+    popup.addChild(backdrop);
+    backdrop.setPosition(-300, -300);
+    backdrop.addComponent(BlockInputEvents);
+    input.dispatchTouch('start', 0, 0);
+    input.dispatchTouch('end', 0, 0);
+    popup.active = false;
+    input.dispatchTouch('start', 0, 0);
+    expect(log).toEqual(['popup start (bubbled)', 'popup end (bubbled)', 'button start']);
   });
 
   it('skips inactive nodes and nodes without touch handlers; reports locations and deltas', () => {

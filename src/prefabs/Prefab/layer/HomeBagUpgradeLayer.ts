@@ -1,4 +1,4 @@
-import { Color, Label, Layout, Prefab, Skeleton, type Node } from '@engine';
+import { BlockInputEvents, Color, Label, Layout, Prefab, Skeleton, type Node } from '@engine';
 import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
 import { HomeBagUpgradeLayer } from '../../../game/home/HomeBagUpgradeLayer';
 import { RedPointItem } from '../../../game/home/RedPointItem';
@@ -22,7 +22,9 @@ const DARK = '#392049';
  */
 export function buildHomeBagUpgradeLayer(): Node {
   const node = createNode('HomeBagUpgradeLayer', 750, 1334);
-  addBox(node, 'bg', 0, 0, 750, 1334, '#000000').opacity = 170;
+  const bg = addBox(node, 'bg', 0, 0, 750, 1334, '#000000');
+  bg.opacity = 170;
+  bg.addComponent(BlockInputEvents);
   const layer = addChildNode(node, 'layer', PANEL_WIDTH, PANEL_HEIGHT);
   addBox(layer, 'panel', 0, 0, PANEL_WIDTH, PANEL_HEIGHT, '#f1ebf7', 'roundRect');
   makeButton(addBox(layer, '011_2_gb', 290, 500, 64, 64, '#c0504d', 'circle', '×'), CLOSE_BUTTON);

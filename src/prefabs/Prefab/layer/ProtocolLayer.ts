@@ -1,4 +1,4 @@
-import type { Node } from '@engine';
+import { BlockInputEvents, type Node } from '@engine';
 import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
 import { ProtocolLayer } from '../../../game/Layer/ProtocolLayer';
 import { addChildNode, createNode } from '../../PrefabParts';
@@ -11,7 +11,9 @@ const TAB_TITLE_KEYS = ['setting_11', 'setting_10'];
 /** The terms popup: a dimmed screen, a panel with the two pages as tabs and the agree button. */
 export function buildProtocolLayer(): Node {
   const node = createNode('ProtocolLayer', 750, 1334);
-  addBox(node, 'mask', 0, 0, 750, 1334, '#000000').opacity = 176;
+  const mask = addBox(node, 'mask', 0, 0, 750, 1334, '#000000');
+  mask.opacity = 176;
+  mask.addComponent(BlockInputEvents);
   const layer = addChildNode(node, 'layer', 620, 820);
   addBox(layer, 'panel', 0, 0, 620, 820, '#2b3245', 'roundRect');
   TAB_TITLE_KEYS.forEach((key, i) => {

@@ -1,11 +1,14 @@
-import { Skeleton, SkeletonData, type Node } from '@engine';
+import { BlockInputEvents, Skeleton, SkeletonData, type Node } from '@engine';
 import { addChildNode, createNode } from '../../PrefabParts';
 import { addBox } from '../../scene/SceneParts';
 
-/** A popup's root with its dark mask and the child "layer" that the open and close animations scale. */
+/**
+ * A popup's root with its dark mask and the child "layer" that the open and close animations scale. The mask takes
+ * the touches that miss the popup's own controls, so the screen behind the popup cannot be pressed through it.
+ */
 export function popup(name: string): { root: Node; layer: Node } {
   const root = createNode(name, 750, 1334);
-  addBox(root, 'mask', 0, 0, 750, 1334, 'rgba(0,0,0,0.6)');
+  addBox(root, 'mask', 0, 0, 750, 1334, 'rgba(0,0,0,0.6)').addComponent(BlockInputEvents);
   const layer = addChildNode(root, 'layer', 750, 1334);
   return { root, layer };
 }

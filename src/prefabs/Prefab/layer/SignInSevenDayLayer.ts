@@ -1,4 +1,13 @@
-import { Layout, LayoutType, Skeleton, SkeletonData, Toggle, ToggleContainer, type Node } from '@engine';
+import {
+  BlockInputEvents,
+  Layout,
+  LayoutType,
+  Skeleton,
+  SkeletonData,
+  Toggle,
+  ToggleContainer,
+  type Node,
+} from '@engine';
 import { RedPointItem } from '../../../game/home/RedPointItem';
 import { SignInSevenDayLayer } from '../../../game/home/SignInSevenDayLayer';
 import { SignItem } from '../../../game/home/SignItem';
@@ -122,7 +131,7 @@ function buildTaskTab(layer: Node, name: string, weekly: boolean): void {
 /** The sign-in popup: three tabs over the seven-day sign-in, the daily and the weekly tasks. */
 export function buildSignInSevenDayLayer(): Node {
   const root = createNode('SignInSevenDayLayer', 750, 1334);
-  addBox(root, 'mask', 0, 0, 750, 1334, 'rgba(0,0,0,0.6)');
+  addBox(root, 'mask', 0, 0, 750, 1334, 'rgba(0,0,0,0.6)').addComponent(BlockInputEvents);
   const layer = addChildNode(root, 'layer', 720, 1180);
   addBox(layer, 'bg', 0, 0, 720, 1180, '#1f2a3c', 'roundRect');
   const strip = addChildNode(layer, 'ToggleGroup', 660, 80);
