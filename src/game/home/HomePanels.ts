@@ -132,13 +132,20 @@ export class HomePanels {
   loadLayer(): void {
     const home = this.home;
     if (home.layer) home.layer.active = false;
-    MainLogic.Instance.popLayerLogic.showLayer(BAG.key, null, home.layer, (panel) => {
-      this.panels.set(BAG.key, panel);
-      const shown = home.viewName === BAG.viewName;
-      if (home.layer) home.layer.active = shown;
-      if (shown) (panel as TabPanel).review?.();
-      else (panel as TabPanel).closeView?.();
-    });
+    // The popup manager answers only a callback that comes with its target.
+    MainLogic.Instance.popLayerLogic.showLayer(
+      BAG.key,
+      null,
+      home.layer,
+      (panel) => {
+        this.panels.set(BAG.key, panel);
+        const shown = home.viewName === BAG.viewName;
+        if (home.layer) home.layer.active = shown;
+        if (shown) (panel as TabPanel).review?.();
+        else (panel as TabPanel).closeView?.();
+      },
+      this,
+    );
   }
 
   refreshShopProgress(): void {
@@ -161,11 +168,17 @@ export class HomePanels {
       HomePanels.reviewPanel(cached, scroll);
       return;
     }
-    MainLogic.Instance.popLayerLogic.showLayer(spec.key, null, home.layer, (panel) => {
-      this.panels.set(spec.key, panel);
-      this.defaultLayer();
-      HomePanels.reviewPanel(panel, scroll);
-    });
+    MainLogic.Instance.popLayerLogic.showLayer(
+      spec.key,
+      null,
+      home.layer,
+      (panel) => {
+        this.panels.set(spec.key, panel);
+        this.defaultLayer();
+        HomePanels.reviewPanel(panel, scroll);
+      },
+      this,
+    );
   }
 
   private static reviewPanel(panel: TabPanel, scroll?: 0 | 1): void {

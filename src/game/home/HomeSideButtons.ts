@@ -294,9 +294,15 @@ export class HomeSideButtons {
       this.homeRankLayer.review?.();
       return;
     }
-    MainLogic.Instance.popLayerLogic.showLayer(Layer_Key.HomeRankLayer, null, null, (layer) => {
-      this.homeRankLayer = layer;
-    });
+    MainLogic.Instance.popLayerLogic.showLayer(
+      Layer_Key.HomeRankLayer,
+      null,
+      null,
+      (layer) => {
+        this.homeRankLayer = layer;
+      },
+      this,
+    );
   }
 
   private static dot(button: Node | null): RedPointItem | null {

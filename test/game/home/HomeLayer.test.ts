@@ -110,6 +110,20 @@ describe('the tab bar', () => {
     expect(find('Canvas/bottom/toggleContainer/toggle4/RedPointItem')?.opacity).toBe(open ? 255 : 0);
   });
 
+  it('keeps each panel once made: the loadout made in advance, one panel shown at a time', () => {
+    const { home, time } = openLobby({ record: { dungeonCustomsIdList: [10001], guideIdList: [1030] } });
+    time.run(3);
+    expect(home.panels.homeBagLayer?.node).toBe(find('Canvas/layer/HomeBagLayer'));
+    home.onToggleClickEvent(null, 2);
+    time.run(3);
+    expect(home.panels.shopLayer?.node).toBe(find('Canvas/layer/ShopLayer'));
+    home.onToggleClickEvent(null, 5);
+    time.run(3);
+    expect([active('layer/ShopLayer'), active('layer/HomeBagLayer')]).toEqual([false, true]);
+    home.onToggleClickEvent(null, 4);
+    expect([active('layer'), active('layer/HomeBagLayer')]).toEqual([false, false]);
+  });
+
   it('a press on a locked tab falls back to the overnight tab', () => {
     const { home } = openLobby();
     home.onToggleClickEvent(null, 2);

@@ -7,6 +7,7 @@ import { HomeBuyPhysicalLayer } from '../../../src/game/home/HomeBuyPhysicalLaye
 import { HomeLayer } from '../../../src/game/home/HomeLayer';
 import { AdServer } from '../../../src/game/server/AdServer';
 import { GashaponLayer } from '../../../src/game/shop/GashaponLayer';
+import { ShopBoxChoose } from '../../../src/game/shop/ShopBoxChoose';
 import { ShopItem } from '../../../src/game/shop/ShopItem';
 import { ShopLayer } from '../../../src/game/shop/ShopLayer';
 import { freshGame, type FreshGameOptions } from '../../helpers/freshGame';
@@ -93,6 +94,24 @@ describe('the shop panel', () => {
     expect(fancy.videoBtn?.active).toBe(false);
     expect(fancy.buyBtn?.x).toBe(0);
     expect(tasks).toHaveBeenCalledWith(Task_Type_Key.Shop_Open_Box2, 1);
+  });
+
+  it('the fancy chest bought and opened: 200 magatama once, and the level bar shows the 200 experience', () => {
+    const game = openShop({ record: { diamond: 450 } });
+    const fancy = chest(game.shop, 1);
+    const bar = (): string | undefined =>
+      find('Canvas/layer/ShopLayer/layer/scrollView/content/boxHead/progress/progressCount')?.getComponent(Label)
+        ?.string;
+    expect(bar()).toBe(`0/${game.record.shopBoxMaxExp}`);
+    press(game, fancy, 3);
+    game.time.run(30);
+    const popup = find('Canvas/popLayer/ShopBoxChoose')!.getComponent(ShopBoxChoose)!;
+    game.time.wait(200);
+    popup.onClickEvent(1);
+    game.time.runFor(1.6);
+    expect(game.record.diamond).toBe(250);
+    expect(find('Canvas/popLayer/ShopBoxOpen')?.active).toBe(true);
+    expect(bar()).toBe(`200/${game.record.shopBoxMaxExp}`);
   });
 
   it('a video refresh is not asked for once no refresh is left, and a pending video grants once', () => {
