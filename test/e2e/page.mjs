@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 const SHOTS = fileURLToPath(new URL('../../test-results/', import.meta.url));
 const DESIGN = { width: 750, height: 1334 };
+const SAVE_KEY = 'Player_Data20240508';
 
 /** The path of a screenshot in test-results, made when it is missing. */
 export function shotPath(file) {
@@ -98,4 +99,20 @@ export async function dragDesign(page, from, to, steps = 8) {
   await page.mouse.move(b.x, b.y, { steps });
   await page.mouse.up();
   await page.waitForTimeout(100);
+}
+
+/** The node's children, `depth` levels deep, with name, shown, label text and design position; null without a node. */
+export function children(page, path, depth = 1) {
+  return page.evaluate(`window.__game.nodeChildren(${JSON.stringify(path)}, ${depth})`);
+}
+
+/** The game's save record in the page's storage, parsed; null when there is none. */
+export async function readSave(page) {
+  const text = await page.evaluate(`localStorage.getItem(${JSON.stringify(SAVE_KEY)})`);
+  return text ? JSON.parse(text) : null;
+}
+
+/** Replaces the save record in the page's storage; the game reads it at the next load. */
+export async function writeSave(page, record) {
+  await page.evaluate(`localStorage.setItem(${JSON.stringify(SAVE_KEY)}, ${JSON.stringify(JSON.stringify(record))})`);
 }
