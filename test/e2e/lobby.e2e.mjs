@@ -34,7 +34,10 @@ const FANCY_CHEST = 1009;
 const SHOP_TASK = 1012;
 const VIDEO_TASK = 1015;
 /** The browser's language picks the simplified or the traditional text; both are the game's own. */
-const either = (...texts) => (value) => texts.includes(value);
+const either =
+  (...texts) =>
+  (value) =>
+    texts.includes(value);
 
 export const name = 'lobby';
 
@@ -136,7 +139,10 @@ async function buyInShop(page) {
   const before = await readSave(page);
   const offer = before.shopItemList[2];
   const goods = await children(page, SHOP + '/itemContent', 2);
-  await clickDesign(page, goods[2].children.find((c) => c.name === 'buyBtn'));
+  await clickDesign(
+    page,
+    goods[2].children.find((c) => c.name === 'buyBtn'),
+  );
   await waitFor(page, `window.__game.nodeActive('Canvas/popLayer/ShopResult')`, 5000);
   const paid = await readSave(page);
   const currency = offer.buyItemId === 1002 ? 'diamond' : 'money';
@@ -177,10 +183,19 @@ async function claimShopTask(page) {
   assert.deepEqual(claimable, [true, true, false, false, false, false, false]);
   const row = rows.find((r) => either('商城购买道具1次', '商城購買道具1次')(textOf(r, 'titleLabel')));
   assert.ok(row && rows.indexOf(row) < 2, 'the shop task among the claimable rows');
-  assert.equal(textOf(row.children.find((c) => c.name === 'ProgressBar'), 'progressNum'), '1/1');
+  assert.equal(
+    textOf(
+      row.children.find((c) => c.name === 'ProgressBar'),
+      'progressNum',
+    ),
+    '1/1',
+  );
   const before = await readSave(page);
   await page.screenshot({ path: shotPath('lobby-tasks.png') });
-  await clickDesign(page, row.children.find((c) => c.name === 'getbtn'));
+  await clickDesign(
+    page,
+    row.children.find((c) => c.name === 'getbtn'),
+  );
   await waitFor(page, `window.__game.nodeActive('Canvas/popLayer/ShopBoxOpen')`, 5000);
   const after = await readSave(page);
   assert.equal(after.diamond, before.diamond + 50, 'the task pays 50 magatama');
@@ -198,7 +213,10 @@ async function equipAndUpgrade(page) {
   await clickDesign(page, (await children(page, owned))[0]);
   await page.waitForTimeout(300);
   const open = (await children(page, owned, 3)).find((c) => c.children.find((k) => k.name === 'btns').active);
-  await clickDesign(page, open.children.find((k) => k.name === 'btns').children.find((k) => k.name === 'battleBtn'));
+  await clickDesign(
+    page,
+    open.children.find((k) => k.name === 'btns').children.find((k) => k.name === 'battleBtn'),
+  );
   await page.waitForTimeout(500);
   assert.equal(await labelText(page, BAG + '/011_bj01/title'), '7/8');
   const equipped = (await readSave(page)).battleEquipInfoConfigArr.map((e) => e.equipmentInfoId);
@@ -235,11 +253,17 @@ async function changeRole(page) {
   await page.waitForTimeout(400);
   const priest = (await children(page, content, 3))[1];
   assert.equal(textOf(priest, 'exchangeBtn/countLabel'), '50/50');
-  await clickDesign(page, priest.children.find((c) => c.name === 'exchangeBtn'));
+  await clickDesign(
+    page,
+    priest.children.find((c) => c.name === 'exchangeBtn'),
+  );
   await page.waitForTimeout(300);
   assert.deepEqual((await readSave(page)).roleIds, [1001, 1002], 'the exchange saves at once');
   assert.equal(await page.evaluate(`window.__game.nodeActive('Canvas/changeRoleBtn/RedPointItem')`), false);
-  await clickDesign(page, priest.children.find((c) => c.name === 'useBtn'));
+  await clickDesign(
+    page,
+    priest.children.find((c) => c.name === 'useBtn'),
+  );
   await page.waitForTimeout(300);
   const marks = (await children(page, content, 2)).map((c) => c.children.find((k) => k.name === 'choose').active);
   assert.deepEqual(marks.slice(0, 2), [false, true], 'the mark moves to the priest');
