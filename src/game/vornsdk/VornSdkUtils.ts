@@ -2,6 +2,7 @@ import { clock, globalEvent, Log } from '@engine';
 import { Login_Event, Login_Step } from '../constant/LoginEnum';
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { PlayerDataManager } from '../data/PlayerDataManager';
+import { PlayerDataRepair } from '../data/PlayerDataRepair';
 import { MainLogic } from '../logic/MainLogic';
 import { GameSettings } from '../platform/GameSettings';
 import { PlatformUtils } from '../platform/PlatformUtils';
@@ -14,8 +15,9 @@ type Callback = (...args: any[]) => void;
 
 /** A cloud record without a level counts as the level every new record starts at. */
 const DEFAULT_DATA_LEVEL = 10000;
-const REQUIRED_KEYS = ['money', 'diamond', 'battleEquipInfoConfigArr'];
-const NON_NULL_KEYS = ['currDungeonId', 'maxDungeonId', 'roleId'];
+/** Keys a cloud copy must hold as numbers (numeric text counts), and the loadout it must hold as a list. */
+const NUMBER_KEYS = ['money', 'diamond', 'currDungeonId', 'maxDungeonId', 'roleId'];
+const LIST_KEYS = ['battleEquipInfoConfigArr'];
 const RANK_VALUE_KIND = 2;
 const RANK_MONTH = 3;
 const RANK_SIZE = 100;
@@ -218,12 +220,17 @@ export class VornSdkUtils {
     return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
   }
 
-  /** A record is complete when it has the resource keys and its level fields are set. */
+  /**
+   * A record is complete when it holds its resources, progress and role as numbers and its loadout as a list. A copy
+   * with any of them unreadable would have the repair put defaults there, and adopting it would replace the
+   * player's progress and loadout with a new player's.
+   */
   static isComplete(record: unknown): boolean {
     if (!record || typeof record !== 'object') return false;
     const data = record as Record<string, unknown>;
     const has = (key: string) => Object.prototype.hasOwnProperty.call(data, key);
-    return REQUIRED_KEYS.every(has) && NON_NULL_KEYS.every((key) => has(key) && data[key] !== null);
+    const number = (key: string) => has(key) && PlayerDataRepair.readNumber(data[key]) !== undefined;
+    return NUMBER_KEYS.every(number) && LIST_KEYS.every((key) => Array.isArray(data[key]));
   }
 
   /** Uploads a complete record that is newer than the last cloud copy seen. */

@@ -182,6 +182,9 @@ describe('the cloud copy at login', () => {
     ['a copy without a level counts as 10000', cloudRecord(undefined), 10000, false],
     ['a null role id is never adopted', cloudRecord(10009, { roleId: null }), 10003, false],
     ['a copy without diamonds is never adopted', cloudRecord(10009, { diamond: undefined }), 10003, false],
+    ['a frontier that is no number is never adopted', cloudRecord(10009, { maxDungeonId: 'far' }), 10003, false],
+    ['diamonds that are a record are never adopted', cloudRecord(10009, { diamond: { n: 1 } }), 10003, false],
+    ['a loadout that is no list is never adopted', cloudRecord(10009, { battleEquipInfoConfigArr: 'x' }), 10003, false],
   ])('%s', async (_name, copy, local, adopted) => {
     cloudGame(copy);
     localLevel(local);
