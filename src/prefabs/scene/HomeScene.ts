@@ -23,8 +23,9 @@ const TAB_TEXTS = ['商店', '扭蛋', '夜宿', '背包', '活动'];
 const TABS_WITH_DOT = new Set([0, 3, 4]);
 
 /**
- * The lobby: the theme backdrop, the currency bar, the dungeon selector with its chest, the start button, the
- * side buttons, the bottom tabs and, above everything, the panel, popup, tutorial and message nodes.
+ * The lobby: the theme backdrop, the dungeon selector with its chest, the start button, the side buttons, the tab
+ * panels' node, the currency bar and the bottom tabs over it and, above everything, the tutorial, popup and message
+ * nodes.
  */
 export function buildHomeScene(): Scene {
   const { scene, canvas } = createSceneCanvas('HomeScene');
@@ -33,15 +34,16 @@ export function buildHomeScene(): Scene {
   // The theme's picture stretches with the screen; it keeps the node's size rather than its own.
   topic.addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
   stretch(topic);
-  buildTopBar(canvas);
   buildTitle(canvas);
   const start = addBox(canvas, 'starBtn', 0, -330, 300, 110, '#c8642a', 'roundRect');
   addLabel(start, 'text', 0, 0, '开始夜宿', 40);
   makeButton(start, 1);
   buildSideButtons(canvas);
-  buildTabs(canvas);
   const layer = addChildNode(canvas, 'layer', 750, 1334);
   layer.active = false;
+  // The tab panels cover the lobby but not its currency bar and tab bar, which stay in reach over every panel.
+  buildTopBar(canvas);
+  buildTabs(canvas);
   const guide = buildGuideLayer();
   canvas.addChild(guide);
   guide.active = false;
