@@ -15,6 +15,7 @@ describe('the Sea and Ice simulator', () => {
     // The Ice turrets harpoon the wave monsters too, whatever the match's end.
     ['an Ice match reaches its settlement', { seed: 1, game: 'ice' }, /^(won|lost: figure fell)$/, { kills: 1 }],
     ['a bare Ice room falls to the waves', { seed: 1, game: 'ice', player: 'castaway' }, /^lost: figure fell$/, {}],
+    ['an idle Ice figure falls to the first wave', { seed: 1, game: 'ice', player: 'idle' }, /^lost: figure fell$/, {}],
   ])(
     '%s, and the settlement takes the player back to the lobby',
     (_name, options, outcome, least) => {

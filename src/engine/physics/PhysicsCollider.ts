@@ -4,6 +4,8 @@ import { Vec2 } from '../math/Vec2';
 import { RigidBody } from './RigidBody';
 
 let nextColliderId = 1;
+/** Every group bit the solver knows. */
+const ALL_GROUPS = 0xffff;
 
 /** What a collider holds of the solver: never copied by `instantiate`, so a clone starts without fixtures. */
 interface ColliderRuntime {
@@ -16,9 +18,9 @@ const runtimes = new WeakMap<PhysicsCollider, ColliderRuntime>();
 
 /**
  * A shape on the rigid body of its own node, in the node's units (pixels, scaled with the node when applied).
- * Changing the shape after it is in the world takes `apply()`; friction and the sensor flag change at once. Contacts
- * are told apart by the colliders' node names, so one collider (even a concave polygon cut into convex parts)
- * reports as one.
+ * Changing the shape after it is in the world takes `apply()`; friction, the sensor flag, group and mask change at
+ * once. Contacts are told apart by the colliders' node names, so one collider (even a concave polygon cut into convex
+ * parts) reports as one.
  */
 export abstract class PhysicsCollider extends Component {
   /** The shape's centre relative to the node's position. */
@@ -28,6 +30,8 @@ export abstract class PhysicsCollider extends Component {
   tag = 0;
   private _friction = 0.2;
   private _sensor = false;
+  private _group = 1;
+  private _mask = ALL_GROUPS;
 
   get friction(): number {
     return this._friction;
@@ -46,6 +50,26 @@ export abstract class PhysicsCollider extends Component {
   set sensor(v: boolean) {
     this._sensor = v;
     for (const f of this.runtime.fixtures) f.setSensor(v);
+  }
+
+  /** The collider's group bit: two colliders touch only when each one's mask holds the other's group. */
+  get group(): number {
+    return this._group;
+  }
+
+  set group(v: number) {
+    this._group = v;
+    this.refilter();
+  }
+
+  /** The groups this collider touches (all by default); a group left out passes through without a contact. */
+  get mask(): number {
+    return this._mask;
+  }
+
+  set mask(v: number) {
+    this._mask = v;
+    this.refilter();
   }
 
   /** The rigid body this collider is part of: the one on its node. */
@@ -87,6 +111,8 @@ export abstract class PhysicsCollider extends Component {
           friction: this._friction,
           restitution: this.restitution,
           isSensor: this._sensor,
+          filterCategoryBits: this._group,
+          filterMaskBits: this._mask,
           userData: this,
         }),
       );
@@ -110,6 +136,11 @@ export abstract class PhysicsCollider extends Component {
   /** @internal A number that tells colliders apart in the contact book. */
   _colliderId(): number {
     return this.runtime.id;
+  }
+
+  private refilter(): void {
+    for (const f of this.runtime.fixtures)
+      f.setFilterData({ groupIndex: 0, categoryBits: this._group, maskBits: this._mask });
   }
 
   private get runtime(): ColliderRuntime {

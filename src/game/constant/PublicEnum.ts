@@ -45,6 +45,14 @@ export enum OWENR_TYPE {
   Boss = 2,
 }
 
+/** Physics group bits of the side games' colliders. */
+export enum PHYSICS_GROUP {
+  Default = 1,
+  /** The player's walking figure, which a raft match's monster walks into instead of shoving. */
+  Figure = 2,
+  All = 0xffff,
+}
+
 /** State of an item slot in the lobby's loadout screen. */
 export enum Bag_Battle {
   None = 0,

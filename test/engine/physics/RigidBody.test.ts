@@ -85,6 +85,27 @@ describe('contacts', () => {
     expect(ball.node.y).toBeCloseTo(30, 0);
     expect(raft.recorder.notes).toEqual([{ kind: 'begin', self: 'IceRoomItem', other: 'Ball' }]);
   });
+
+  it('lets a kinematic body pass a group its mask leaves out, untouched and unheard, and still push the rest', () => {
+    const time = useFrameDriver();
+    const scene = physicsScene();
+    const pusher = addBody(scene, {
+      name: 'IceBossSprite',
+      at: [0, 0],
+      type: RigidBodyType.Kinematic,
+      shape: { box: [40, 40] },
+      velocity: [300, 0],
+    });
+    const ghost = addBody(scene, { name: 'IceRoleSprite', at: [100, 20], shape: { box: [20, 20] } });
+    const crate = addBody(scene, { name: 'Crate', at: [100, -20], shape: { box: [20, 20] } });
+    ghost.collider.group = 2;
+    pusher.collider.mask = ~2 & 0xffff;
+    time.run(60);
+    expect(ghost.node.x).toBeCloseTo(100, 3);
+    expect(ghost.recorder.notes).toEqual([]);
+    expect(crate.node.x).toBeGreaterThan(200);
+    expect(crate.recorder.notes[0]).toEqual({ kind: 'begin', self: 'Crate', other: 'IceBossSprite' });
+  });
 });
 
 describe('rigid bodies', () => {

@@ -4,6 +4,9 @@ import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { ROLE_STATE } from '../../../src/game/constant/RoomRnum';
 import { IceBossSprite } from '../../../src/game/IceGame/IceBoss/IceBossSprite';
 import { IceMainLogic } from '../../../src/game/IceGame/IceMainLogic';
+import type { IceSettlementLayer } from '../../../src/game/IceGame/IceSettlementLayer';
+import { Layer_Key } from '../../../src/game/constant/Layer_Key';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { IceRoleSprite } from '../../../src/game/IceGame/IceRole/IceRoleSprite';
 import type { IceRoomLayer } from '../../../src/game/IceGame/IceRoom/IceRoomLayer';
 import type { IceScene } from '../../../src/game/IceGame/IceScene';
@@ -144,5 +147,26 @@ describe('the Ice match in play', () => {
     map.doStep();
     expect(IceMainLogic.Instance.bossSpriteArr).toEqual([]);
     expect(monsters.every((m) => m.isDelete)).toBe(true);
+  });
+
+  it('a figure that never boards is walked into by the first wave and killed where it stands: the match is lost', () => {
+    const figure = player();
+    const stands = { x: figure.node.x, y: figure.node.y };
+    const map = root.mapLayer!;
+    const monsters = IceMainLogic.Instance.bossSpriteArr;
+    expect(time.runUntil(() => monsters.length > 0, 80 * 60, 100)).toBe(true);
+    const wave = [...monsters] as IceBossSprite[];
+    expect(time.runUntil(() => map.gameStep === GAME_STEP.Over, 30 * 60, 100)).toBe(true);
+    expect(figure.isDelete).toBe(true);
+    expect(figure.state).toBe(ROLE_STATE.Dead);
+    // Nothing shoved it away: the figure fell where it stood, to a monster standing on it.
+    expect(figure.node.x).toBeCloseTo(stands.x, 0);
+    expect(figure.node.y).toBeCloseTo(stands.y, 0);
+    const near = wave.map((m) => Math.hypot(m.node.x - stands.x, m.node.y - stands.y));
+    expect(Math.min(...near)).toBeLessThanOrEqual(100);
+    const settlement = (): IceSettlementLayer | undefined =>
+      MainLogic.Instance.popLayerLogic.getLayer(Layer_Key.IceSettlementLayer) as unknown as IceSettlementLayer;
+    expect(time.runUntil(() => settlement()?.node.active === true, 5 * 60)).toBe(true);
+    expect([settlement()!.loseNode?.active, settlement()!.winNode?.active]).toEqual([true, false]);
   });
 });

@@ -1,4 +1,5 @@
 import { BoxCollider, RigidBody, RigidBodyType, Size, Skeleton, type Node } from '@engine';
+import { PHYSICS_GROUP } from '../../../game/constant/PublicEnum';
 import '../../../game/IceGame/IceRole/IceRoleSprite';
 import { addChildNode, attachByName, createNode } from '../../PrefabParts';
 import { addBox, addLabel } from '../../scene/SceneParts';
@@ -25,7 +26,9 @@ export function buildIceRoleSprite(): Node {
   body.gravityScale = 0;
   body.linearDamping = DAMPING;
   body.enabledContactListener = true;
-  node.addComponent(BoxCollider).size = BODY.clone();
+  const box = node.addComponent(BoxCollider);
+  box.size = BODY.clone();
+  box.group = PHYSICS_GROUP.Figure;
   attachByName(node, 'IceRoleSprite');
   return node;
 }

@@ -1,4 +1,5 @@
 import { BoxCollider, Label, ProgressBar, RigidBody, RigidBodyType, Size, Skeleton, Sprite, type Node } from '@engine';
+import { PHYSICS_GROUP } from '../../../game/constant/PublicEnum';
 import '../../../game/SeaGame/seaBoss/SeaBossSprite';
 import { addChildNode, attachByName, createNode } from '../../PrefabParts';
 import { addBox } from '../../scene/SceneParts';
@@ -8,7 +9,7 @@ const BAR = new Size(180, 14);
 
 /**
  * The sea boss: its skeleton, hit-point bar, level and name labels, its centre mark and the holder of its floating
- * numbers and rampage; a body that the chase moves and that reports its contacts with rafts.
+ * numbers and rampage; a body that the chase moves, that reports its contacts with rafts and walks through figures.
  */
 export function buildSeaBossSprite(component = 'SeaBossSprite'): Node {
   const node = createNode(component, BODY.width, BODY.height);
@@ -27,7 +28,10 @@ export function buildSeaBossSprite(component = 'SeaBossSprite'): Node {
   body.fixedRotation = true;
   body.gravityScale = 0;
   body.enabledContactListener = true;
-  node.addComponent(BoxCollider).size = BODY.clone();
+  const box = node.addComponent(BoxCollider);
+  box.size = BODY.clone();
+  // Its strike reaches a walking figure only 100 px from its centre, nearer than its box would let a figure come.
+  box.mask = PHYSICS_GROUP.All & ~PHYSICS_GROUP.Figure;
   attachByName(node, component);
   return node;
 }

@@ -1,4 +1,5 @@
 import { BoxCollider, RigidBody, RigidBodyType, Size, Skeleton, Sprite, type Node } from '@engine';
+import { PHYSICS_GROUP } from '../../../game/constant/PublicEnum';
 import { SeaRoleSprite } from '../../../game/SeaGame/seaRole/SeaRoleSprite';
 import { addChildNode, createNode } from '../../PrefabParts';
 import { addBox, addLabel } from '../../scene/SceneParts';
@@ -29,7 +30,9 @@ export function buildSeaRoleSprite(): Node {
   body.fixedRotation = true;
   body.gravityScale = 0;
   body.enabledContactListener = true;
-  node.addComponent(BoxCollider).size = BODY.clone();
+  const box = node.addComponent(BoxCollider);
+  box.size = BODY.clone();
+  box.group = PHYSICS_GROUP.Figure;
   node.addComponent(SeaRoleSprite);
   return node;
 }
