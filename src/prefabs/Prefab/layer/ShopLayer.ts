@@ -6,6 +6,7 @@ import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
 import { buildItem } from '../item/item';
 
 const CELL = { width: 220, height: 270 };
+const FANCY_BUY_WIDTH = 110;
 
 function grid(parent: Node, name: string, rows: number): Node {
   const node = addChildNode(parent, name, 700, rows * (CELL.height + 16));
@@ -17,11 +18,12 @@ function grid(parent: Node, name: string, rows: number): Node {
   return node;
 }
 
-function buyButton(cell: Node, name: string, x: number, num: number): Node {
-  const button = addBox(cell, name, x, -95, 150, 56, '#c8642a', 'roundRect');
-  addBox(button, 'icon', -45, 0, 34, 34, '#e0b040', 'circle');
-  addBox(button, 'videoicon', -45, 0, 34, 34, '#3f7fc4', 'roundRect', '▶');
-  addLabel(button, 'buttonTitle', 10, 0, '', 26);
+function buyButton(cell: Node, name: string, x: number, num: number, width = 150): Node {
+  const button = addBox(cell, name, x, -95, width, 56, '#c8642a', 'roundRect');
+  const iconX = 30 - width / 2;
+  addBox(button, 'icon', iconX, 0, 34, 34, '#e0b040', 'circle');
+  addBox(button, 'videoicon', iconX, 0, 34, 34, '#3f7fc4', 'roundRect', '▶');
+  addLabel(button, 'buttonTitle', iconX + 55, 0, '', 26);
   addLabel(button, 'buttonLabel', 0, 0, '免费', 26);
   makeButton(button, num);
   return button;
@@ -47,7 +49,8 @@ function cell(name: string, chest?: 'normal' | 'fancy'): Node {
     addLabel(discount, 'unit', 16, 0, '折', 18);
   }
   if (chest === 'fancy') {
-    buyButton(node, 'buyBtn', 51.7, 3);
+    // Beside the video button the buy button stays inside the cell and clear of it.
+    buyButton(node, 'buyBtn', 51.7, 3, FANCY_BUY_WIDTH);
     const video = addBox(node, 'videoBtn', -60, -95, 90, 56, '#3f7fc4', 'roundRect', '▶');
     makeButton(video, 2);
   } else buyButton(node, 'buyBtn', 0, chest === 'normal' ? 4 : 1);
