@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { gameFontPlugin } from './tools/font/gameFontPlugin';
+import { gameFontPlugin } from './tools/font/gameFontPlugin.ts';
 
 const engine = fileURLToPath(new URL('./src/engine', import.meta.url));
 // The font keeps the glyphs of every text the tables, language modules and scripts hold.

@@ -40,7 +40,8 @@ try {
     configFile: 'vite.config.ts',
     mode: 'e2e',
     logLevel: 'warn',
-    build: { outDir: distDir, emptyOutDir: true },
+    // The font plugin reads every text of the game, so its load is slow by design; the suite prints only failures.
+    build: { outDir: distDir, emptyOutDir: true, rolldownOptions: { checks: { bundlerTimings: false } } },
   });
   server = await serveStatic(distDir);
   browser = await openBrowser(executable, { viewport: { width: 540, height: 720 }, deviceScaleFactor: 2 });
