@@ -102,6 +102,9 @@ async function playLobby(context, url) {
   assert.equal(textOf(cells[0], 'stateLabel'), '已领取', 'day 1 reads claimed, in simplified Chinese');
   assert.equal(await page.evaluate(`window.__game.nodeActive('${SIGN}/signLayer/getAgainbtn')`), false);
   await page.screenshot({ path: shotPath('lobby-reloaded.png') });
+  // "点击空白区域关闭": a press below the panel closes the popup.
+  await clickDesign(page, { x: 375, y: 40 });
+  await waitFor(page, `!window.__game.nodeActive('Canvas/popLayer/SignInSevenDayLayer')`, 5000);
   assert.deepEqual(problems, []);
   await own.close();
 }

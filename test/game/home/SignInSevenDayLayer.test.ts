@@ -1,4 +1,4 @@
-import { director, find, Label } from '@engine';
+import { director, find, input, Label } from '@engine';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../src/prefabs';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
@@ -84,6 +84,20 @@ describe('the seven-day sign-in', () => {
     press(4);
     expect(record.diamond).toBe(100);
     expect(sign.getAgainbtn?.active).toBe(true);
+  });
+
+  it('a press on the blank area around the panel closes the popup; one on the panel keeps it', () => {
+    const { popup, time } = signIn();
+    const tap = (x: number, y: number): void => {
+      time.wait(200);
+      input.dispatchTouch('start', x, y);
+      input.dispatchTouch('end', x, y);
+      time.run(30);
+    };
+    tap(375, 400);
+    expect(popup.node.active).toBe(true);
+    tap(375, 30);
+    expect(popup.node.active).toBe(false);
   });
 });
 

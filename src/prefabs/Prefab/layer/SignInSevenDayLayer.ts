@@ -131,9 +131,10 @@ function buildTaskTab(layer: Node, name: string, weekly: boolean): void {
 /** The sign-in popup: three tabs over the seven-day sign-in, the daily and the weekly tasks. */
 export function buildSignInSevenDayLayer(): Node {
   const root = createNode('SignInSevenDayLayer', 750, 1334);
-  addBox(root, 'mask', 0, 0, 750, 1334, 'rgba(0,0,0,0.6)').addComponent(BlockInputEvents);
+  // A press on the blank area around the panel closes the popup, as its hint says; the panel itself takes its own.
+  makeButton(addBox(root, 'mask', 0, 0, 750, 1334, 'rgba(0,0,0,0.6)'), 1);
   const layer = addChildNode(root, 'layer', 720, 1180);
-  addBox(layer, 'bg', 0, 0, 720, 1180, '#1f2a3c', 'roundRect');
+  addBox(layer, 'bg', 0, 0, 720, 1180, '#1f2a3c', 'roundRect').addComponent(BlockInputEvents);
   const strip = addChildNode(layer, 'ToggleGroup', 660, 80);
   strip.setPosition(0, 530);
   strip.addComponent(ToggleContainer);
