@@ -293,10 +293,45 @@ function formatManifest(data: Record<string, unknown>): string {
   return `{\n${sections.join(',\n')}\n}\n`;
 }
 
+type Manifest = Record<string, Record<string, unknown>>;
+
+/**
+ * The new manifest over what the old one already held: a path listed before keeps its entry (looks and durations
+ * tuned by hand survive a re-run), a skeleton listed before also gains the animations the game now plays, a new
+ * path takes its generated entry, and a path added by hand stays, though no table or list here names it.
+ */
+export function keepListed(generated: Manifest, existing: Manifest | null): Manifest {
+  if (!existing) return generated;
+  const merged: Manifest = {};
+  for (const [kind, entries] of Object.entries(generated)) {
+    const before = existing[kind] ?? {};
+    const handAdded = Object.entries(before).filter(([path]) => !Object.prototype.hasOwnProperty.call(entries, path));
+    merged[kind] = sorted([
+      ...handAdded,
+      ...Object.entries(entries).map(([path, entry]): [string, unknown] => {
+        if (!Object.prototype.hasOwnProperty.call(before, path)) return [path, entry];
+        const kept = before[path] as Record<string, unknown>;
+        if (kind !== 'SkeletonData') return [path, kept];
+        const animations = {
+          ...((entry as Record<string, unknown>).animations as object),
+          ...(kept.animations as object),
+        };
+        return [path, { ...kept, animations: sorted(Object.entries(animations)) }];
+      }),
+    ]);
+  }
+  return merged;
+}
+
+function readManifest(file: string): Manifest | null {
+  const path = resolve(ROOT, file);
+  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Manifest) : null;
+}
+
 export function main(): number {
   const tables = readTables();
   const write = (file: string, data: Record<string, unknown>): void =>
-    writeFileSync(resolve(ROOT, file), formatManifest(data));
+    writeFileSync(resolve(ROOT, file), formatManifest(keepListed(data as Manifest, readManifest(file))));
   write('assets/resources/manifest.json', buildResourcesManifest(tables));
   write('assets/Sound/manifest.json', buildSoundManifest(tables));
   console.log(`manifests written from ${Object.keys(tables).length} tables`);
