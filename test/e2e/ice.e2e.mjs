@@ -31,7 +31,7 @@ export async function run({ context, url }) {
   await page.screenshot({ path: shotPath('ice-start.png') });
 
   await walkToBed(page);
-  await waitFor(page, `window.__game.raft.state().inRoom`, 5000);
+  await waitFor(page, `(window.__game.raft.state() || {}).inRoom`, 5000);
   await waitFor(page, `window.__game.nodeWorldPosition(${JSON.stringify(FREE_TYPE)}) !== null`, 5000);
   await page.waitForTimeout(600);
   await page.screenshot({ path: shotPath('ice-room-type.png') });
@@ -41,13 +41,13 @@ export async function run({ context, url }) {
   await page.waitForTimeout(800);
   await page.screenshot({ path: shotPath('ice-room.png') });
 
-  await waitFor(page, `window.__game.raft.state().step >= ${STARTING}`, 40000);
+  await waitFor(page, `(window.__game.raft.state() || {}).step >= ${STARTING}`, 40000);
   assert.equal((await state(page)).night, false, 'the fight started at night');
-  await waitFor(page, `window.__game.raft.state().night`, (DAY_SECONDS + 5) * 1000);
+  await waitFor(page, `(window.__game.raft.state() || {}).night`, (DAY_SECONDS + 5) * 1000);
   await page.waitForTimeout(400);
   await page.screenshot({ path: shotPath('ice-night.png') });
   assert.ok(await page.evaluate(`window.__game.nodeActive('Canvas/UiLayer/night')`), 'no night overlay');
-  await waitFor(page, `window.__game.raft.state().monsters > 0`, 10000);
+  await waitFor(page, `(window.__game.raft.state() || {}).monsters > 0`, 10000);
   await page.waitForTimeout(3000);
   await page.screenshot({ path: shotPath('ice-wave.png') });
 
@@ -63,16 +63,28 @@ export async function run({ context, url }) {
 
 const state = (page) => page.evaluate('window.__game.raft.state()');
 
+async function boarded(page, timeout) {
+  try {
+    await waitFor(page, `(window.__game.raft.state() || {}).inRoom`, timeout);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Taps the keys toward the free room until its bed button shows, then presses it. On the ice a released key leaves
  * the figure sliding, so each tap is short and aimed afresh from where the slide has taken it.
  */
 async function walkToBed(page) {
   for (let i = 0; i < 150; i++) {
+    if ((await state(page))?.inRoom) return;
     const button = await page.evaluate('window.__game.raft.bedButtonPoint()');
     if (button) {
       await clickDesign(page, button);
-      return;
+      // A figure still sliding carries the button along with it, and a press at its old point can miss: aim again.
+      if (await boarded(page, 3000)) return;
+      continue;
     }
     const offset = await page.evaluate('window.__game.raft.walkOffset()');
     assert.ok(offset, 'no free room to walk to');
