@@ -364,7 +364,10 @@ describe('an archive answer that holds no archive', () => {
       bridge().getUserData((code: number) => answers.push(code), {});
       await eventually(() => expect(answers).toEqual([1]));
       expect(live().money).toBe(4321);
-      expect(backend.of('game/saveArchive').map((r) => Object.keys(r.body.data))).toEqual([['login', 'reg']]);
+      // The registration goes out after the adoption, over the same loopback HTTP: wait for it to arrive.
+      await eventually(() =>
+        expect(backend.of('game/saveArchive').map((r) => Object.keys(r.body.data))).toEqual([['login', 'reg']]),
+      );
     },
   );
 });
