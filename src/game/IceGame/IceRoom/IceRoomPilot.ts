@@ -1,6 +1,4 @@
 import { Log, Vec2, type XY } from '@engine';
-import { MyMathUtils } from '../../utils/MyMathUtils';
-import { RandomSource } from '../../utils/RandomSource';
 import { Room_Step } from '../../constant/RoomRnum';
 import { RaftPilot } from '../../SeaGame/seaRoom/RaftPilot';
 import type { SeaRoomItem } from '../../SeaGame/seaRoom/SeaRoomItem';
@@ -50,11 +48,7 @@ export class IceRoomPilot extends RaftPilot {
       this.setAddCellShown(true);
       return;
     }
-    if (raft.isMove) return;
-    raft.cellIndexArr = MyMathUtils.randomArrayIndex(raft.roomConfigData.showCellList.length);
-    raft.footNum = RandomSource.next() < 0.5 ? 2 : 3;
-    raft.isMove = true;
-    this.setAddCellShown(false);
+    this.beginMove();
   }
 
   /** Rooms on the ice leave trails instead. */
