@@ -77,6 +77,7 @@ async function boarded(page, timeout) {
  * the figure sliding, so each tap is short and aimed afresh from where the slide has taken it.
  */
 async function walkToBed(page) {
+  let missed = 0;
   for (let i = 0; i < 150; i++) {
     if ((await state(page))?.inRoom) return;
     const button = await page.evaluate('window.__game.raft.bedButtonPoint()');
@@ -87,7 +88,13 @@ async function walkToBed(page) {
       continue;
     }
     const offset = await page.evaluate('window.__game.raft.walkOffset()');
-    assert.ok(offset, 'no free room to walk to');
+    if (!offset) {
+      // A room being laid out anew is briefly no free room; look again before giving up.
+      missed += 1;
+      assert.ok(missed < 20, 'no free room to walk to');
+      await page.waitForTimeout(100);
+      continue;
+    }
     const keys = [];
     if (Math.abs(offset.x) > 60) keys.push(offset.x > 0 ? KEYS.right : KEYS.left);
     if (Math.abs(offset.y) > 60) keys.push(offset.y > 0 ? KEYS.up : KEYS.down);
