@@ -1,4 +1,6 @@
 import { Log, Vec2, type XY } from '@engine';
+import { MyMathUtils } from '../../utils/MyMathUtils';
+import { RandomSource } from '../../utils/RandomSource';
 import { Room_Step } from '../../constant/RoomRnum';
 import { RaftPilot } from '../../SeaGame/seaRoom/RaftPilot';
 import type { SeaRoomItem } from '../../SeaGame/seaRoom/SeaRoomItem';
@@ -48,7 +50,11 @@ export class IceRoomPilot extends RaftPilot {
       this.setAddCellShown(true);
       return;
     }
-    this.beginMove();
+    if (raft.isMove) return;
+    raft.cellIndexArr = MyMathUtils.randomArrayIndex(raft.roomConfigData.showCellList.length);
+    raft.footNum = RandomSource.next() < 0.5 ? 2 : 3;
+    raft.isMove = true;
+    this.setAddCellShown(false);
   }
 
   /** Rooms on the ice leave trails instead. */

@@ -100,12 +100,6 @@ export class RaftPilot {
       this.setAddCellShown(true);
       return;
     }
-    this.beginMove();
-  }
-
-  /** A still raft starts moving: its marks are drawn anew and the add markers hide until it stops again. */
-  protected beginMove(): void {
-    const raft = this.raft;
     if (raft.isMove) return;
     raft.cellIndexArr = MyMathUtils.randomArrayIndex(raft.roomConfigData.showCellList.length);
     raft.footNum = RandomSource.next() < 0.5 ? 2 : 3;
