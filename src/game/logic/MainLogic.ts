@@ -388,7 +388,8 @@ export class MainLogic {
 
   private acceptLayerAction(): boolean {
     const now = clock.now();
-    if (now - this.layerTime < this.checkTime) return false;
+    // A guard time ahead of now is from before the device clock was set back: it has run out.
+    if (now >= this.layerTime && now - this.layerTime < this.checkTime) return false;
     this.layerTime = now;
     return true;
   }

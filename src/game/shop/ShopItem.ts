@@ -370,7 +370,8 @@ export class ShopItem extends Component {
     if (!offer || !info || info.free_type !== FREE_AGAIN_AFTER) return;
     const period = 60 * (info.free_type_value?.[0] ?? 0);
     const elapsed = (DateUtils.getTimeStampMSecond() - offer.boxOpenTime) / 1000;
-    if (offer.buycount === 0 || elapsed >= period) {
+    // An opening stamped ahead of now was made while the device clock ran ahead: the chest is free again now.
+    if (offer.buycount === 0 || elapsed >= period || elapsed < 0) {
       this.isFress = false;
       this.showFree();
       return;

@@ -12,12 +12,13 @@ export class ButtonClickLogic {
 
   /**
    * True when more than `interval` ms have passed since the last accepted click on this node. A node never clicked
-   * passes whatever the clock reads.
+   * passes whatever the clock reads, and so does one whose last click lies ahead of now: the device clock was set
+   * back, and waiting for it to catch up would leave the button dead meanwhile.
    */
   checkBtnClick(node: Node, interval: number = this.clickTime): boolean {
     const last = this.buttonMap.get(node.uuid);
     const now = clock.now();
-    if (last !== undefined && now - last <= interval) return false;
+    if (last !== undefined && last <= now && now - last <= interval) return false;
     this.buttonMap.set(node.uuid, now);
     return true;
   }

@@ -45,15 +45,24 @@ export class DateUtils {
     return DateUtils.formatDay(new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1));
   }
 
-  /** True when now (or the start of the given day) is at least 7 days after the save record's `weekTime`. */
+  /**
+   * True when now (or the start of the given day) is at least 7 days after the save record's `weekTime`, or before
+   * it: a week start in the future was written while the device clock ran ahead, and waiting for that date would
+   * hold the weekly tasks for as long.
+   */
   static checkWeekData(day?: string): boolean {
     const time = day ? DateUtils.getDayTime(day) : DateUtils.getTimeStampMSecond();
-    return time - PlayerDataManager.Instance.playerData.weekTime >= WEEK_MS;
+    const weekTime = PlayerDataManager.Instance.playerData.weekTime;
+    return time < weekTime || time - weekTime >= WEEK_MS;
   }
 
-  /** True when the time (ms) lies on an earlier local day than today. */
+  /**
+   * True when the time (ms) lies on an earlier local day than today, or later than now: a reset stamped while the
+   * device clock ran ahead is due again at once rather than on that future date.
+   */
   static checkNewData(time: number): boolean {
-    return DateUtils.startOfDay(time) < DateUtils.startOfDay(DateUtils.getTimeStampMSecond());
+    const now = DateUtils.getTimeStampMSecond();
+    return time > now || DateUtils.startOfDay(time) < DateUtils.startOfDay(now);
   }
 
   /** A count-down clock "hh:mm:ss" (the shop's free-chest and refresh timers). */

@@ -145,6 +145,14 @@ describe('day and week roll-over', () => {
     expect(data.weekTime).toBe(expectedWeek.getTime());
   });
 
+  it('renews the weekly tasks of a week started in the future (the device clock ran ahead, then was corrected)', () => {
+    const ahead = startAt(new Date(2024, 8, 1, 9, 0), new PlayerData());
+    ahead.weekTaskFinishDataList[1017] = task(1017);
+    const data = startAt(new Date(2024, 4, 10, 9, 0), ahead);
+    expect(data.weekTaskFinishDataList).toEqual([]);
+    expect(data.weekTime).toBe(new Date(2024, 4, 10).getTime());
+  });
+
   it('counts a device date set back by one day as a new day', () => {
     const data = startAt(new Date(2024, 4, 7, 12, 0), startedRecord());
     expect(data.login_days).toBe(2);

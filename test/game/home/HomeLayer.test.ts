@@ -42,6 +42,8 @@ describe('the lobby opening', () => {
     ['a record never reset', 0, true],
     ['a reset yesterday', NOON - DAY, true],
     ['a reset this morning', NOON - 3 * 3600 * 1000, false],
+    ['a reset stamped next month, the clock corrected since', NOON + 30 * DAY, true],
+    ['a reset stamped later today, the clock corrected since', NOON + 3600 * 1000, true],
   ])('%s: the day counters reset = %s, whatever the last save time says', (_, lastReset, resets) => {
     const { record } = openLobby({
       record: { lobbyResetTime: lastReset, saveTime: NOON - 60_000, physicalBuyCount: 3, navigateRewardCount: 0 },

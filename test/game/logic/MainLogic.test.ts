@@ -136,6 +136,14 @@ describe('popup animations', () => {
     expect(next.active).toBe(false);
   });
 
+  it('opens a popup at once after the device clock was set back past the last opening', () => {
+    hub().popLayerAction(popupNode());
+    time.setDate(10_000 - 3600_000);
+    const next = popupNode();
+    hub().popLayerAction(next);
+    expect(next.active).toBe(true);
+  });
+
   it('runs the quick forms without the guard and without touching its time', () => {
     const node = popupNode();
     node.active = true;

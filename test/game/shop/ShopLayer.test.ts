@@ -85,6 +85,21 @@ describe('the shop panel', () => {
     expect(normal.isFress).toBe(true);
   });
 
+  it('the normal chest opened while the clock ran ahead is free again after a restart on the corrected clock', () => {
+    const ahead = openShop({ start: FIVE_AM + 30 * 60_000, record: { diamond: 30 } });
+    press(ahead, chest(ahead.shop, 0), 4);
+    // The day's reset was stamped earlier this morning, so it is the chest's own stamp that lies ahead.
+    const stored = { ...JSON.parse(JSON.stringify(ahead.record)), lobbyResetTime: FIVE_AM - 3600_000 };
+    const game = openShop({ record: stored });
+    const normal = chest(game.shop, 0);
+    expect(normal.isFress).toBe(false);
+    const opened = vi.spyOn(game.hub.itemLogic, 'openPaidChest');
+    press(game, normal, 4);
+    expect(opened).toHaveBeenCalledWith(1);
+    expect(game.record.diamond).toBe(30);
+    expect(Math.round(normal.freeTime)).toBe(3600);
+  });
+
   it('the fancy chest by video: once a day, then only its price; it counts for its task', () => {
     const game = openShop();
     const tasks = vi.spyOn(game.hub.taskInfoDataLogic, 'finishTask');

@@ -58,6 +58,17 @@ describe('click debounce', () => {
     expect(logic.checkBtnClick(node, 100)).toBe(true);
   });
 
+  it('a button pressed before the device clock was set back answers the next press, then debounces again', () => {
+    const node = new Node('Popup');
+    expect(logic.checkBtnClick(node, 100)).toBe(true);
+    time.setDate(5000 - 3600_000);
+    expect(logic.checkBtnClick(node, 100)).toBe(true);
+    time.wait(50);
+    expect(logic.checkBtnClick(node, 100)).toBe(false);
+    time.wait(51);
+    expect(logic.checkBtnClick(node, 100)).toBe(true);
+  });
+
   it('greys a button off and gives it back', () => {
     const node = new Node('Btn');
     const button = node.addComponent(Button);

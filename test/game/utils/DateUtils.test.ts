@@ -103,7 +103,25 @@ describe('DateUtils day and week tests', () => {
     at(local(2024, 3, 15, 0, 0, 1));
     expect(DateUtils.checkNewData(local(2024, 3, 14, 23, 59, 59))).toBe(true);
     expect(DateUtils.checkNewData(local(2024, 3, 15))).toBe(false);
-    expect(DateUtils.checkNewData(local(2024, 3, 16))).toBe(false);
+  });
+
+  // The device clock was once set ahead and has been corrected since: the stamp it left must not hold the reset.
+  it.each([
+    ['later today', local(2024, 3, 15, 18)],
+    ['tomorrow', local(2024, 3, 16)],
+    ['next year', local(2025, 3, 15)],
+  ])('a reset stamp later than now (%s) makes the reset due now', (_, stamp) => {
+    at(local(2024, 3, 15, 12));
+    expect(DateUtils.checkNewData(stamp)).toBe(true);
+  });
+
+  it.each([
+    ['now', undefined],
+    ['a given day', '2024/03/15'],
+  ])('a week start later than %s renews the week', (_, day) => {
+    at(local(2024, 3, 15, 12));
+    record.weekTime = local(2024, 6, 1);
+    expect(DateUtils.checkWeekData(day)).toBe(true);
   });
 });
 
