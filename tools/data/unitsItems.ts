@@ -710,7 +710,7 @@ const sideThings: SideThing[] = [
     skill: 6001,
     pic: `${sea}_item_1001_101`,
     atk: 4,
-    range: 700,
+    range: 6,
   },
   {
     id: 6005,
@@ -768,7 +768,7 @@ const sideThings: SideThing[] = [
     skill: 6001,
     pic: `${sea}_item_1001_103`,
     atk: 16,
-    range: 700,
+    range: 6,
   },
   {
     id: 6011,
@@ -810,7 +810,7 @@ const sideThings: SideThing[] = [
     skill: 6001,
     pic: `${sea}_item_1001_105`,
     atk: 64,
-    range: 700,
+    range: 6,
   },
   {
     id: 6016,
@@ -867,7 +867,7 @@ const sideThings: SideThing[] = [
     skill: 6001,
     pic: 'g3_item_1001_101',
     atk: 4,
-    range: 700,
+    range: 6,
   },
   {
     id: 6105,
@@ -916,7 +916,7 @@ const sideThings: SideThing[] = [
     skill: 6001,
     pic: 'g3_item_1001_103',
     atk: 16,
-    range: 700,
+    range: 6,
   },
   {
     id: 6110,
@@ -1006,7 +1006,7 @@ const sideThings: SideThing[] = [
     skill: 6001,
     pic: 'g3_item_1001_105',
     atk: 64,
-    range: 700,
+    range: 6,
   },
   {
     id: 6119,

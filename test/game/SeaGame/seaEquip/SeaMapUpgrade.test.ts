@@ -107,7 +107,7 @@ describe('the build page', () => {
     expect([6002, 6004, 6005, 6006, 6008, 6009].map(price)).toEqual(['200', '8', '20', '400', '200', '20']);
     const desc = (id: number): string => entry(id).getChildByName('desc')!.getComponent(Label)!.string;
     expect(desc(6002)).toBe('产生电力：1/s');
-    expect(desc(6004)).toBe('攻击力：4\n射程：700');
+    expect(desc(6004)).toBe('攻击力：4\n射程：6');
   });
 
   it('builds the rudder once for the match, and the generator and the turret again and again', () => {
@@ -216,7 +216,7 @@ describe('the upgrade page', () => {
     open({ type: 3, equipId: 6003, level: 9 });
     expect(text('desc')).toBe('房间生命值：160000');
     open({ type: 3, equipId: 6004, level: 1 });
-    expect(text('desc')).toBe('攻击力：8\n射程：700');
+    expect(text('desc')).toBe('攻击力：8\n射程：6');
     expect(shown('iconBg')).toBe(true);
   });
 });
