@@ -7,10 +7,9 @@ import type { HostDisplayAd, HostRewardedAd } from './HostAdObjects';
 import { MiniGameAdServer, VIDEO_FAILED } from './MiniGameAdServer';
 import type { RewardVideoInfo } from './RewardVideoInfo';
 import type { TtContactButton, TtHost, TtLaunchOptions, TtSystemInfo } from './TtHost';
+import { SideBarReturn } from './SideBarReturn';
 import { TtRecorderShare } from './TtRecorderShare';
 
-/** The launch or foreground scene of a player who came in from the host's side bar. */
-export const SIDE_BAR_SCENE = '021036';
 const SUBSCRIBE_KEYS = ['gift_subscribe_state', 'power_subscribe_state', 'upgrade_subscribe_state', 'limit_sign_state'];
 
 /**
@@ -26,8 +25,7 @@ export class TtAdServer extends MiniGameAdServer {
   keyboardCall: AdCallback | null = null;
   logger: { log(text: string): void } | null = null;
   readonly recorderShare = new TtRecorderShare(this, () => this.host);
-  /** A go-to-side-bar request waiting for the player to come back. */
-  private sideBarRequest: { target: unknown; callback: AdCallback } | null = null;
+  private readonly sideBar = new SideBarReturn(this);
 
   protected readonly noAdCode: number = VIDEO_FAILED;
   protected readonly musicOnClose: boolean = false;
@@ -60,8 +58,8 @@ export class TtAdServer extends MiniGameAdServer {
     const host = this.host;
     this._launchData = host.getLaunchOptionsSync();
     this._sysData = host.getSystemInfoSync();
-    this.sideBarState = String(this._launchData?.scene) === SIDE_BAR_SCENE ? 1 : 0;
-    host.onShow((res) => this.cameBack(String(res?.scene)));
+    this.sideBar.launchedFrom(this._launchData?.scene);
+    host.onShow((res) => this.sideBar.cameBack(res?.scene));
     Log.info('systemInfo:' + JSON.stringify(host.getSystemInfoSync()));
     this.logPerformanceMode();
   }
@@ -69,16 +67,6 @@ export class TtAdServer extends MiniGameAdServer {
   protected logPerformanceMode(): void {
     if (this.host.isIOSHighPerformanceMode) Log.info('--------玩家处于高性能模式');
     Log.info('是否为高性能模式');
-  }
-
-  /** Back in the foreground: from the side bar, the side-bar reward becomes claimable for the rest of the run. */
-  private cameBack(scene: string): void {
-    Log.info('_launchData scene:' + scene);
-    const fromSideBar = scene === SIDE_BAR_SCENE;
-    if (fromSideBar) this.sideBarState = 1;
-    const waiting = this.sideBarRequest;
-    this.sideBarRequest = null;
-    waiting?.callback.call(waiting.target, fromSideBar ? 1 : 2);
   }
 
   load(): void {
@@ -227,21 +215,13 @@ export class TtAdServer extends MiniGameAdServer {
    */
   override navigateToScene(target: unknown, callback: AdCallback): void {
     this.openSideBar(
-      () => this.awaitReturn(target, callback),
+      () => this.sideBar.awaitReturn(target, callback),
       () => callback.call(target, 2),
     );
   }
 
   protected openSideBar(opened: () => void, refused: () => void): void {
     this.host.navigateToScene({ scene: 'sidebar', success: opened, fail: refused });
-  }
-
-  private awaitReturn(target: unknown, callback: AdCallback): void {
-    if (this.sideBarState === 1) {
-      callback.call(target, 1);
-      return;
-    }
-    this.sideBarRequest = { target, callback };
   }
 
   override getLaunchOptions(callback: AdCallback, target: unknown): void {

@@ -11,6 +11,7 @@ import { SettingLayer } from '../../../src/game/home/SettingLayer';
 import { MoreGameStatus } from '../../../src/game/logic/MoreGameLogic';
 import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
 import { AdServer } from '../../../src/game/server/AdServer';
+import { BlStandIn } from '../../../src/hosts/bl/BlStandIn';
 import { freshGame, type FreshGameOptions } from '../../helpers/freshGame';
 
 function lobbyWith(key: Layer_Key, name: string, options: FreshGameOptions = {}) {
@@ -143,5 +144,27 @@ describe('the side-bar reward', () => {
     game.time.wait(600);
     popup.onClickEvent(2);
     expect(game.record.diamond).toBe(100);
+  });
+
+  it('on Bilibili the go button waits for the return through the side bar, then the reward is claimed', () => {
+    const bl = new BlStandIn();
+    const game = lobbyWith(Layer_Key.NavigateLayer, 'NavigateLayer', {
+      record: { diamond: 0 },
+      host: { globals: bl.globals(), os: 'Android' },
+    });
+    const popup = game.node.getComponent(NavigateLayer)!;
+    const shown = (): boolean[] =>
+      ['layer/bili', 'layer/goNavigateBtn', 'layer/receiveBtn'].map((path) => !!game.node.getChildByPath(path)?.active);
+    expect(PlatformUtils.Platform).toBe(PLAT_FORM.Bili);
+    expect(shown()).toEqual([true, true, false]);
+    game.time.wait(600);
+    popup.onClickEvent(1);
+    expect(bl.callsOf('navigateToScene')).toHaveLength(1);
+    expect(shown()).toEqual([true, true, false]);
+    bl.comeBack('021036');
+    expect(shown()).toEqual([true, false, true]);
+    game.time.wait(600);
+    popup.onClickEvent(2);
+    expect([game.record.diamond, game.record.navigateRewardCount]).toEqual([100, 0]);
   });
 });
