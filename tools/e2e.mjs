@@ -1,7 +1,8 @@
-// The browser suite: builds the game, serves the build on a free loopback port and runs every
-// test/e2e/*.e2e.mjs against it in Chromium. Without a browser it fails and says why.
+// The browser suite: builds the game once, then runs every test/e2e/*.e2e.mjs against the build in Chromium, several
+// suites side by side. Each lane has a browser and a static server of its own, and every suite opens its pages on
+// contexts of its own, so no suite sees another's storage. Without a browser it fails and says why.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { findChromium, openBrowser } from '../test/e2e/chromium.mjs';
@@ -30,10 +31,44 @@ if (!executable) {
   process.exit(1);
 }
 
+/**
+ * How many suites run at once: E2E_LANES when set, else one lane for every two cores (a game page keeps about one
+ * core busy with its frames and Chromium's compositor another), at most one a suite.
+ */
+function laneCount() {
+  const configured = Number(process.env.E2E_LANES);
+  const wanted = Number.isInteger(configured) && configured > 0 ? configured : Math.floor(availableParallelism() / 2);
+  return Math.max(1, Math.min(wanted, suites.length));
+}
+
+/** Runs suites from the queue one after another on one lane's own browser and server, until the queue is empty. */
+async function runLane(queue, distDir, results) {
+  const server = await serveStatic(distDir);
+  const browser = await openBrowser(executable, { viewport: { width: 540, height: 720 }, deviceScaleFactor: 2 });
+  try {
+    for (let file = queue.shift(); file; file = queue.shift()) {
+      const suite = await import(new URL(file, dir).href);
+      const started = performance.now();
+      try {
+        await suite.run({ context: browser.context, url: server.url, distDir });
+        results.push({ file, ok: true, ms: performance.now() - started });
+      } catch (err) {
+        results.push({ file, ok: false, ms: performance.now() - started, err });
+      }
+      const last = results[results.length - 1];
+      if (last.ok) console.log(`  ok    ${file} (${Math.round(last.ms)} ms)`);
+      else console.error(`  FAIL  ${file} (${Math.round(last.ms)} ms)\n${last.err?.stack ?? last.err}`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 const distDir = mkdtempSync(join(tmpdir(), 'dormitory-e2e-dist-'));
-let failed = 0;
-let server = null;
-let browser = null;
+const results = [];
+let broken = false;
+const started = performance.now();
 try {
   // The 'e2e' mode carries the read-only test hook; players' builds do not.
   await build({
@@ -43,27 +78,24 @@ try {
     // The font plugin reads every text of the game, so its load is slow by design; the suite prints only failures.
     build: { outDir: distDir, emptyOutDir: true, rolldownOptions: { checks: { bundlerTimings: false } } },
   });
-  server = await serveStatic(distDir);
-  browser = await openBrowser(executable, { viewport: { width: 540, height: 720 }, deviceScaleFactor: 2 });
-  console.log(`browser suite: ${executable} on ${server.url}`);
-  for (const file of suites) {
-    const suite = await import(new URL(file, dir).href);
-    const started = performance.now();
-    try {
-      await suite.run({ context: browser.context, url: server.url, distDir });
-      console.log(`  ok    ${file} (${Math.round(performance.now() - started)} ms)`);
-    } catch (err) {
-      failed++;
-      console.error(`  FAIL  ${file}\n${err?.stack ?? err}`);
-    }
-  }
+  const lanes = laneCount();
+  console.log(`browser suite: ${executable}, ${suites.length} suites on ${lanes} lanes`);
+  // The longest suites go first, so that no lane is left alone with one of them at the end.
+  const seconds = new Map();
+  for (const file of suites) seconds.set(file, (await import(new URL(file, dir).href)).seconds ?? 10);
+  const queue = [...suites].sort((a, b) => seconds.get(b) - seconds.get(a));
+  await Promise.all(Array.from({ length: lanes }, () => runLane(queue, distDir, results)));
 } catch (err) {
-  failed++;
+  broken = true;
   console.error(`browser suite: could not run: ${err?.stack ?? err}`);
 } finally {
-  await browser?.close();
-  await server?.close();
   rmSync(distDir, { recursive: true, force: true });
 }
-console.log(failed === 0 ? `browser suite: ${suites.length} passed` : `browser suite: ${failed} failed`);
+const failed = results.filter((r) => !r.ok).length + (broken ? 1 : 0);
+const took = Math.round((performance.now() - started) / 1000);
+console.log(
+  failed === 0
+    ? `browser suite: ${results.length} passed, 0 failed (${took} s)`
+    : `browser suite: ${results.length - failed} passed, ${failed} failed (${took} s)`,
+);
 process.exit(failed === 0 ? 0 : 1);

@@ -38,6 +38,9 @@ const TAMPERED = {
   battleEquipInfoConfigArr: [null, 5, { equipId: 'x' }],
 };
 
+/** About how long the suite runs, in seconds: the runner starts the longest first. */
+export const seconds = 24;
+
 export async function run({ context, url }) {
   const { own, page, problems } = await ownPage(context, { width: 540, height: 720 }, 1);
   for (const address of ADDRESSES) {

@@ -16,6 +16,9 @@ const KEYS = { right: 'KeyD', left: 'KeyA', up: 'KeyW', down: 'KeyS' };
 
 export const name = 'ice';
 
+/** About how long the suite runs, in seconds: the runner starts the longest first. */
+export const seconds = 70;
+
 export async function run({ context, url }) {
   const { own, page, problems } = await ownPage(context, { width: 540, height: 960 }, 1);
   // The web lobby shows no side-game button; the development address option opens the match as a launch query.

@@ -41,6 +41,9 @@ const either =
 
 export const name = 'lobby';
 
+/** About how long the suite runs, in seconds: the runner starts the longest first. */
+export const seconds = 40;
+
 export async function run({ context, url }) {
   await playLobby(context, url);
   await playSideGames(context, url);

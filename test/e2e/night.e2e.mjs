@@ -7,6 +7,9 @@ const PLAYER_PROBE = 'Canvas/MapLayer';
 
 export const name = 'night';
 
+/** About how long the suite runs, in seconds: the runner starts the longest first. */
+export const seconds = 22;
+
 export async function run({ context, url }) {
   // A profile of its own: the night's save must not reach the other suites.
   const { own, page, problems } = await ownPage(context, { width: 540, height: 720 }, 2);

@@ -21,6 +21,9 @@ const SETTLEMENT = 'Prefab/pop/SettlementLayer';
 
 export const name = 'night played';
 
+/** About how long the suite runs, in seconds: the runner starts the longest first. */
+export const seconds = 60;
+
 export async function run({ context, url }) {
   const { own, page, problems } = await ownPage(context, { width: 540, height: 960 }, 1);
   await page.goto(`${url}?night=${NIGHT_SECONDS}`);

@@ -7,6 +7,9 @@ const INTRODUCTION = 'Canvas/GuideLayer/Introduce/TipLabel';
 
 export const name = 'tutorial';
 
+/** About how long the suite runs, in seconds: the runner starts the longest first. */
+export const seconds = 18;
+
 export async function run({ context, url }) {
   const { own, page, problems } = await ownPage(context, { width: 540, height: 720 }, 2);
   await page.goto(url);
