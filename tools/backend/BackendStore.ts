@@ -15,10 +15,21 @@ export interface Account {
   logins: number;
 }
 
+/** The level a record without one has: the level every new save record starts at. */
+const START_LEVEL = 10000;
+
 export class BackendStore {
   private readonly accounts = new Map<string, Account>();
   private readonly tokens = new Map<string, Account>();
   private nextId = 1001;
+
+  /**
+   * An empty archive or section. Keys come from the players, so a stored record has no prototype: a key such as
+   * "__proto__" is one more key of that player's record, never a door to what every record shares.
+   */
+  static record<T = unknown>(): Record<string, T> {
+    return Object.create(null) as Record<string, T>;
+  }
 
   /** The account of the login's identity (game, host word and code), made at its first login. */
   login(gid: string, pf: string, code: string, now: number): { account: Account; token: string; isNew: boolean } {
@@ -44,7 +55,7 @@ export class BackendStore {
         avatar: '',
         province: '浙江',
         province_code: 'p33',
-        archive: {},
+        archive: BackendStore.record<Section>(),
         logins: 0,
       };
       this.accounts.set(key, account);
@@ -70,6 +81,11 @@ export class BackendStore {
     return [...this.accounts.values()];
   }
 
+  /** The player's own section of that name, if the archive holds one. */
+  static section(account: Account, name: string): Section | undefined {
+    return Object.prototype.hasOwnProperty.call(account.archive, name) ? account.archive[name] : undefined;
+  }
+
   /**
    * A save's key map: "section.field" sets one field of a section, a key without a dot replaces the whole section.
    * The flat layout of the older generations uses "_" in place of the dot.
@@ -78,17 +94,48 @@ export class BackendStore {
     for (const [key, value] of Object.entries(data)) {
       const cut = key.indexOf(separator);
       if (cut < 0) {
-        account.archive[key] = value && typeof value === 'object' ? { ...(value as Section) } : {};
+        account.archive[key] = Object.assign(BackendStore.record(), value && typeof value === 'object' ? value : {});
         continue;
       }
       const name = key.slice(0, cut);
-      account.archive[name] ??= {};
-      account.archive[name][key.slice(cut + 1)] = value;
+      const section = BackendStore.section(account, name) ?? (account.archive[name] = BackendStore.record());
+      section[key.slice(cut + 1)] = value;
     }
   }
 
+  /**
+   * True when the save would put the game section's `dataLevel` below the stored one. The level counts every save
+   * of the player's record, so a lower one is older progress: a second device left behind, or a request replayed.
+   * Levels read as the game reads them (none is the starting level, numeric text counts); a level that is no whole
+   * number decides nothing, so that a broken stored level never blocks the save that mends it.
+   */
+  static isBehind(account: Account, data: Section, separator: '.' | '_'): boolean {
+    let touched = false;
+    let incoming: unknown;
+    for (const [key, value] of Object.entries(data)) {
+      if (key === 'game') {
+        touched = true;
+        incoming = value && typeof value === 'object' ? (value as Section).dataLevel : undefined;
+      } else if (key === 'game' + separator + 'dataLevel') {
+        touched = true;
+        incoming = value;
+      }
+    }
+    const section = BackendStore.section(account, 'game');
+    if (!touched || !section) return false;
+    const stored = BackendStore.level(section.dataLevel);
+    const level = BackendStore.level(incoming);
+    return stored !== null && level !== null && level < stored;
+  }
+
+  private static level(value: unknown): number | null {
+    if (value === undefined || value === null) return START_LEVEL;
+    const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+    return typeof number === 'number' && Number.isSafeInteger(number) ? number : null;
+  }
+
   static flat(account: Account): Section {
-    const map: Section = {};
+    const map: Section = BackendStore.record();
     for (const [name, section] of Object.entries(account.archive)) {
       for (const [field, value] of Object.entries(section)) map[name + '_' + field] = value;
     }

@@ -1,9 +1,10 @@
 // A stand-in of the publisher's back end, served over real HTTP on the loopback address only: the login with its
 // tokens, the per-player archive with the dotted merge, the rank boards, the province, attribution and online
-// reports, and the event host's batches. It records every request and answers scripted failures on demand.
+// reports, and the event host's batches. It answers scripted failures on demand and, for a test, records requests.
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Log } from '@engine';
 import { BackendStore, type Account, type Section } from './BackendStore';
 import { RankBoards, type ScoreRange } from './RankBoards';
 
@@ -27,7 +28,13 @@ export type ScriptedFailure =
 
 const LOOPBACK = ['127.0.0.1', 'localhost', '::1'];
 const EVENT_ROUTE = 'shushu/batchAdd';
+/** A save record is well under this; a larger body is refused and read only to be let go, never held. */
 const MAX_BODY_BYTES = 1024 * 1024;
+
+const NOT_A_RECORD: Reply = { code: 4002, msg: '请求参数错误' };
+const TOO_LARGE: Reply = { code: 4013, msg: '请求数据过大' };
+const BEHIND: Reply = { code: 4012, msg: '存档版本低于云端存档' };
+const BROKEN: Reply = { code: 5000, msg: '服务器内部错误' };
 
 export interface PublisherBackendOptions {
   /** The server's clock (ms); the real clock by default. */
@@ -36,18 +43,27 @@ export interface PublisherBackendOptions {
   version?: string;
   /** The scores the rank boards take; the shipped dungeon ids by default. */
   scoreRange?: ScoreRange;
+  /**
+   * Keeps every request, body and headers, for a test to look at (`requests`, `of`, `received`). Off by default:
+   * a back end that runs for a day keeps only what its routes need.
+   */
+  record?: boolean;
 }
 
 export class PublisherBackend {
   /** The API base ("v2/" and a route follow) and the event host's base, both ending in "/". */
   base = '';
+  /** Every request so far, when recording. */
   readonly requests: SeenRequest[] = [];
+  /** How many requests came in, recorded or not. */
+  served = 0;
   readonly store = new BackendStore();
   readonly boards: RankBoards;
   version: string;
   /** Fields written over every login answer (a tester flag, an inactive player). */
   loginExtra: Record<string, unknown> = {};
   now: () => number;
+  private readonly record: boolean;
   private readonly failures = new Map<string, ScriptedFailure[]>();
   private readonly heldRoutes = new Set<string>();
   private readonly held: { route: string; send: () => void }[] = [];
@@ -57,6 +73,7 @@ export class PublisherBackend {
   constructor(options: PublisherBackendOptions = {}) {
     this.now = options.now ?? (() => Date.now());
     this.version = options.version ?? '1.3.0';
+    this.record = options.record ?? false;
     this.boards = new RankBoards(options.scoreRange ?? PublisherBackend.dungeonRange());
   }
 
@@ -71,7 +88,9 @@ export class PublisherBackend {
 
   async start(port = 0, host = '127.0.0.1'): Promise<string> {
     if (!LOOPBACK.includes(host)) throw new Error('the stand-in back end listens on the loopback address only');
-    this.server = createServer((req, res) => void this.handle(req, res));
+    this.server = createServer((req, res) => {
+      this.handle(req, res).catch((error: unknown) => this.dropped(req, res, error));
+    });
     await new Promise<void>((resolve, reject) => {
       this.server!.once('error', reject);
       this.server!.listen(port, host, resolve);
@@ -108,6 +127,7 @@ export class PublisherBackend {
   }
 
   of(route: string): SeenRequest[] {
+    if (!this.record) throw new Error('this back end keeps no requests: make it with { record: true }');
     return this.requests.filter((r) => r.route === route);
   }
 
@@ -138,21 +158,24 @@ export class PublisherBackend {
     const text = await PublisherBackend.readBody(req);
     const path = (req.url ?? '').replace(/^\//, '');
     const route = path === EVENT_ROUTE ? path : path.replace(/^v2\//, '');
-    let body: Record<string, any> = {};
-    try {
-      body = text === '' ? {} : (JSON.parse(text) as Record<string, any>);
-    } catch {
-      body = { unreadable: text };
+    const body = text === null ? null : PublisherBackend.parse(text);
+    this.served += 1;
+    if (this.record) {
+      this.requests.push({ route, body: body ?? { unreadable: text ?? '' }, headers: req.headers, at: this.now() });
+      this.wake();
     }
-    this.requests.push({ route, body, headers: req.headers, at: this.now() });
-    this.wake();
     const failure = this.takeFailure(route);
     if (failure === 'timeout') return;
     if (failure === 'transport') {
       req.socket.destroy();
       return;
     }
-    const send = () => this.answer(res, failure, () => this.reply(route, body, req));
+    const reply = (): Reply => {
+      if (text === null) return TOO_LARGE;
+      if (body === null) return NOT_A_RECORD;
+      return this.guarded(route, () => this.reply(route, body, req));
+    };
+    const send = () => this.answer(res, failure, reply);
     if (this.heldRoutes.has(route)) this.held.push({ route, send });
     else send();
   }
@@ -166,15 +189,45 @@ export class PublisherBackend {
     }
   }
 
-  private static async readBody(req: IncomingMessage): Promise<string> {
+  /** The body's text, or null when it is larger than a body may be (the rest is read and let go). */
+  private static async readBody(req: IncomingMessage): Promise<string | null> {
     const chunks: Buffer[] = [];
     let size = 0;
     for await (const chunk of req) {
       size += (chunk as Buffer).length;
-      if (size > MAX_BODY_BYTES) break;
-      chunks.push(chunk as Buffer);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk as Buffer);
+      else chunks.length = 0;
     }
-    return Buffer.concat(chunks).toString('utf8');
+    return size > MAX_BODY_BYTES ? null : Buffer.concat(chunks).toString('utf8');
+  }
+
+  /** Every route takes a JSON object (an empty body counts as one without fields); anything else is null. */
+  private static parse(text: string): Record<string, any> | null {
+    if (text === '') return {};
+    try {
+      const value: unknown = JSON.parse(text);
+      return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** A route that throws answers an error, and the back end goes on serving everyone else. */
+  private guarded(route: string, reply: () => Reply): Reply {
+    try {
+      return reply();
+    } catch (error) {
+      Log.error('stand-in back end: route ' + route + ' failed', error);
+      return BROKEN;
+    }
+  }
+
+  /** A request that broke off while it was read (the caller went away) is let go; the server keeps serving. */
+  private dropped(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+    Log.warn('stand-in back end: request ' + (req.url ?? '') + ' dropped', error);
+    if (res.headersSent || res.destroyed) return;
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end(JSON.stringify({ ...BROKEN, timestamp: Math.floor(this.now() / 1000) }));
   }
 
   private takeFailure(route: string): ScriptedFailure | undefined {
@@ -246,10 +299,15 @@ export class PublisherBackend {
       case 'game/loadArchive':
         return this.loadArchive(body, account);
       case 'game/saveArchive':
-      case 'game/batchUpdate':
+      case 'game/batchUpdate': {
         if (body.uid !== account.user_id) return { code: 4003, msg: '存档不属于当前用户' };
-        BackendStore.applySave(account, PublisherBackend.map(body.data), route === 'game/saveArchive' ? '.' : '_');
+        const data = PublisherBackend.map(body.data);
+        const separator = route === 'game/saveArchive' ? '.' : '_';
+        // The furthest progress survives: older progress is refused whole, and the client adopts the cloud copy.
+        if (BackendStore.isBehind(account, data, separator)) return BEHIND;
+        BackendStore.applySave(account, data, separator);
         return undefined;
+      }
       case 'game/download':
         return { code: 1, data: BackendStore.flat(account) };
       case 'game/config':
@@ -266,10 +324,10 @@ export class PublisherBackend {
   private loadArchive(body: Record<string, any>, account: Account): Reply {
     if (Number(body.user_id) !== account.user_id) return { code: 4003, msg: '存档不属于当前用户' };
     const keys: unknown[] = Array.isArray(body.keys) ? body.keys : Object.keys(account.archive);
-    const archives: Record<string, Section> = {};
+    const archives = BackendStore.record<Section>();
     for (const key of keys) {
-      const section = account.archive[String(key)];
-      if (section) archives[String(key)] = { ...section };
+      const section = BackendStore.section(account, String(key));
+      if (section) archives[String(key)] = Object.assign(BackendStore.record(), section);
     }
     return { code: 1, data: { archives } };
   }
@@ -285,16 +343,20 @@ export class PublisherBackend {
       avatar: account.avatar,
       rank_data: String(body.rank_data ?? ''),
     });
-    const periodBoard = (back: number) =>
-      `${gid}|${body.type}|${body.period_type ?? 'all'}|` + RankBoards.periodKey(body.period_type, now, back);
+    const periodBoard = (back: number) => {
+      const period = RankBoards.periodKey(body.period_type, now, back);
+      return period === null ? null : `${gid}|${body.type}|${body.period_type ?? 'all'}|` + period;
+    };
     switch (route) {
-      case 'rank/generalPeriodEdit':
-        return this.boards.edit(periodBoard(0), entry(), limit, now) ?? undefined;
-      case 'rank/generalPeriodList':
-        return {
-          code: 1,
-          data: { list: this.boards.list(periodBoard(Number(body.prev_period_num) || 0), limit, now) },
-        };
+      case 'rank/generalPeriodEdit': {
+        const board = periodBoard(0);
+        return board === null ? BROKEN : (this.boards.edit(board, entry(), limit, now) ?? undefined);
+      }
+      case 'rank/generalPeriodList': {
+        // A period before the calendar begins has had no entries.
+        const board = periodBoard(Number(body.prev_period_num) || 0);
+        return { code: 1, data: { list: board === null ? [] : this.boards.list(board, limit, now) } };
+      }
       case 'rank/generalEdit': {
         const until = now + 1000 * (Number(body.time_duration) || 0);
         return this.boards.edit(`${gid}|${body.type}|timed`, { ...entry(), until }, limit, now) ?? undefined;

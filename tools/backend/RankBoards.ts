@@ -26,23 +26,27 @@ export class RankBoards {
 
   constructor(public range: ScoreRange) {}
 
-  /** The board key of a period: "all", a day, a week (from its Monday) or a month, `back` periods ago. */
-  static periodKey(periodType: unknown, now: number, back = 0): string {
+  /**
+   * The board key of a period: "all", a day, a week (from its Monday) or a month, `back` periods ago; null for a
+   * period that lies outside the calendar's dates (a caller may ask for any number of periods back).
+   */
+  static periodKey(periodType: unknown, now: number, back = 0): string | null {
     const date = new Date(now);
     switch (periodType) {
       case 'day':
-        return 'd' + new Date(now - back * DAY_MS).toISOString().slice(0, 10);
-      case 'week': {
-        const monday = now - ((date.getUTCDay() + 6) % 7) * DAY_MS - back * 7 * DAY_MS;
-        return 'w' + new Date(monday).toISOString().slice(0, 10);
-      }
-      case 'month': {
-        const month = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() - back, 1));
-        return 'm' + month.toISOString().slice(0, 7);
-      }
+        return RankBoards.dayKey('d', now - back * DAY_MS, 10);
+      case 'week':
+        return RankBoards.dayKey('w', now - ((date.getUTCDay() + 6) % 7) * DAY_MS - back * 7 * DAY_MS, 10);
+      case 'month':
+        return RankBoards.dayKey('m', Date.UTC(date.getUTCFullYear(), date.getUTCMonth() - back, 1), 7);
       default:
         return 'all';
     }
+  }
+
+  private static dayKey(prefix: string, time: number, length: number): string | null {
+    const day = new Date(time);
+    return Number.isNaN(day.getTime()) ? null : prefix + day.toISOString().slice(0, length);
   }
 
   edit(key: string, entry: RankEntry, limit: number, now: number): EditRefusal {
@@ -71,9 +75,11 @@ export class RankBoards {
     return this.live(key, now).findIndex((e) => e.uid === uid) + 1;
   }
 
+  /** The board's entries still running; a board left empty is not kept (reading a board never makes one). */
   private live(key: string, now: number): RankEntry[] {
     const board = (this.boards.get(key) ?? []).filter((e) => e.until === undefined || e.until > now);
-    this.boards.set(key, board);
+    if (board.length > 0) this.boards.set(key, board);
+    else this.boards.delete(key);
     return board;
   }
 }

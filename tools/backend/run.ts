@@ -18,6 +18,6 @@ export async function main(args: string[]): Promise<number> {
     process.once('SIGTERM', resolve);
   });
   await backend.stop();
-  console.log(`${backend.requests.length} requests served`);
+  console.log(`${backend.served} requests served`);
   return 0;
 }

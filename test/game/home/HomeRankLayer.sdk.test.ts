@@ -42,7 +42,7 @@ describe('the rank board on a Douyin host', () => {
     const host = fakeHost();
     scope.tt = host;
     const game = freshGame({ host: { globals: { tt: host }, os: 'Android' } });
-    backend = new PublisherBackend({ now: () => game.time.now });
+    backend = new PublisherBackend({ now: () => game.time.now, record: true });
     await backend.start();
     await rival('a', 10012, '阿强');
     await rival('b', 10003, '小红');

@@ -22,7 +22,7 @@ beforeEach(async () => {
   const host = fakeHost();
   scope.tt = host;
   freshRun({ globals: { tt: host }, os: 'Android' }, PLAT_FORM.Tt);
-  backend = new PublisherBackend({ now: () => time.now });
+  backend = new PublisherBackend({ now: () => time.now, record: true });
   await backend.start();
   VornSdk.install({ apiBase: backend.base, eventBase: backend.base });
 });

@@ -190,7 +190,7 @@ describe('the browser fallback', () => {
     });
 
     it('posts the text body and answers the parsed reply, its status and headers', async () => {
-      const backend = new PublisherBackend();
+      const backend = new PublisherBackend({ record: true });
       await backend.start();
       try {
         const body = JSON.stringify({ gid: 'g', pf: 'qv', code: 'c' });
@@ -214,7 +214,7 @@ describe('the browser fallback', () => {
 
     it('times out on the clock after its own time-out, once', async () => {
       const time = useFrameDriver(5_000);
-      const backend = new PublisherBackend();
+      const backend = new PublisherBackend({ record: true });
       await backend.start();
       try {
         backend.fail('game/x', 'timeout');

@@ -76,7 +76,7 @@ export async function sdkWorld(
   options: { backend?: PublisherBackendOptions; launch?: Record<string, unknown>; scope?: Record<string, any> } = {},
 ): Promise<SdkWorld> {
   const time = useFrameDriver(Date.UTC(2026, 5, 10, 4, 0, 0));
-  const backend = new PublisherBackend({ now: () => time.now, ...options.backend });
+  const backend = new PublisherBackend({ now: () => time.now, record: true, ...options.backend });
   await backend.start();
   const host = word === 'web' ? null : fakeHost(options.launch);
   const scope: Record<string, any> = { ...(options.scope ?? {}) };

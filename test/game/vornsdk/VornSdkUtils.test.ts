@@ -63,7 +63,7 @@ const startedUp = () => eventually(() => expect(successes).toBe(1));
 
 beforeEach(async () => {
   time = useFrameDriver(1_000_000);
-  backend = new PublisherBackend({ now: () => time.now });
+  backend = new PublisherBackend({ now: () => time.now, record: true });
   await backend.start();
   VornSdk.uninstall();
   scope.tt = fakeHost();
@@ -211,6 +211,48 @@ describe('the cloud copy at login', () => {
     await backend.received('game/saveArchive');
     bridge().getUserData((code: number) => answers.push(code), target);
     expect(answers).toEqual([1, 0]);
+  });
+});
+
+describe('two devices of one player', () => {
+  /** The player's other device: its own SDK on its own host, the same account, playing further. */
+  async function otherDeviceSaves(record: Record<string, unknown>): Promise<void> {
+    const other = new VornSdk({ apiBase: backend.base, eventBase: backend.base, scope: { tt: fakeHost() } });
+    try {
+      other.init({ gid: GameSettings.gid, loggerLevel: LoggerLevel.ALL, version: '1.0.3' });
+      await new Promise<void>((resolve) => other.getUserData(() => resolve()));
+      other.setUserData(record);
+      await eventually(() => expect(backend.archiveOf(bridge().uid).game?.dataLevel).toBe(record.dataLevel));
+    } finally {
+      other.stop();
+    }
+  }
+
+  it('a save behind the cloud is refused, the cloud keeps the furthest progress, and the next start adopts it', async () => {
+    cloudGame(cloudRecord(10002));
+    localLevel(10003);
+    startSdk();
+    await startedUp();
+    expect(live().money).not.toBe(4321);
+    await otherDeviceSaves(cloudRecord(10050));
+
+    live().dataLevel = 10004;
+    bridge().setUserData(live());
+    await eventually(() =>
+      expect(backend.of('game/saveArchive').some((r) => r.body.data['game.dataLevel'] === 10004)).toBe(true),
+    );
+    // The SDK heard the refusal: the save waits, as a failed one does, and the cloud copy stays the further one.
+    await eventually(() => expect(scope.vorn!.http.hasWaitingSave).toBe(true));
+    expect(backend.archiveOf(bridge().uid).game).toMatchObject({ dataLevel: 10050, money: 4321 });
+
+    // The next start of this device: the cloud copy is further than the record left here, and wins.
+    VornSdkUtils.reset();
+    VornSdk.uninstall();
+    successes = 0;
+    startSdk();
+    await startedUp();
+    expect(live().money).toBe(4321);
+    expect(live().dataLevel).toBe(10050);
   });
 });
 
