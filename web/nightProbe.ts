@@ -13,17 +13,32 @@ export interface NightProbe {
   /** The screen point of a named button inside an open popup. */
   popupButtonPoint(key: Layer_Key, name: string): { x: number; y: number } | null;
   /**
-   * A drag that places the bar's first item offer in the player's room: the screen point that picks it up, and the
-   * screen point a finger lets go at so that the item lands on free cells in view; null when there is no such pair.
+   * The player's room's open cells as drawn, empty or under an item: each room-local cell with what the grid holds
+   * there (2 free, an item's value) and the screen point of the centre of its cell view (design units from the
+   * bottom left); only cells on screen.
    */
-  offerDrag(): { from: { x: number; y: number }; to: { x: number; y: number } } | null;
+  openCells(): { cell: { x: number; y: number }; value: number; at: { x: number; y: number } }[];
+  /**
+   * The bar's entries in bar order: template, equipment, level, cells covered, bubble, and the screen point that
+   * picks it up.
+   */
+  offers(): {
+    equipId: number;
+    id: number | null;
+    level: number;
+    cells: number;
+    bubble: boolean;
+    at: { x: number; y: number };
+  }[];
+  /** The room-local anchor cell of every item placed in the player's room, in placing order. */
+  placedAnchors(): ({ x: number; y: number } | null)[];
 }
 
 const night = (): MapLayer | null => MainLogic.Instance.mapLayer as unknown as MapLayer | null;
 const room = (): RoomLayer | null => MainLogic.Instance.roomLayer as unknown as RoomLayer | null;
 
-/** Templates below this are items; the rest are cell pieces. */
-const FIRST_PIECE_TEMPLATE = 200;
+/** Grid values from this on are placed items. */
+const ITEM_VALUE = 1000000;
 
 /** World (design) position to the screen's design point: the visible area is centred on the 750 x 1334 design. */
 function toScreen(world: { x: number; y: number }): { x: number; y: number } {
@@ -61,47 +76,37 @@ export const nightProbe: NightProbe = {
     const corner = axis.tableToAxisByLeftTop({ x: next.y + 1, y: next.x + 1 });
     return { x: corner.x - player.node.position.x, y: corner.y - player.node.position.y };
   },
-  offerDrag() {
+  openCells() {
     const mine = room();
-    const map = night();
-    const hud = MainLogic.Instance.mainUiLayer;
+    if (!mine) return [];
     const size = view.getVisibleSize();
-    const onScreen = (p: { x: number; y: number }) => p.x > 0 && p.x < size.width && p.y > 0 && p.y < size.height;
-    // An item offer, not a bubble, whose grab point a finger can reach.
-    const offer = mine?.bagConfigData.equipSelectList.find(
-      (i) =>
-        i.equipId < FIRST_PIECE_TEMPLATE &&
-        !i.isBubble &&
-        !!i.touchAreas[0] &&
-        onScreen(toScreen(i.touchAreas[0].getWorldPosition())),
-    );
-    const grab = offer?.touchAreas[0];
-    if (!mine || !map || !hud || !offer || !grab) return null;
-    const from = toScreen(grab.getWorldPosition());
-    const zoom = hud.mapSliderNum || 1;
-    const handle = offer.touchPointNode?.position ?? { x: 0, y: 0 };
-    const axis = MainLogic.Instance.tableAxisPointLogic;
-    // The inverse of the drag's snap: the finger, less the handle and the map's scroll, names the anchor cell.
-    const fingerAt = (anchor: { x: number; y: number }) => {
-      const corner = axis.tableToAxisByLeftTop({
-        x: anchor.x + mine.tablePoint.x - 1,
-        y: anchor.y + mine.tablePoint.y - 1,
-      });
-      const q = { x: corner.x + map.content.x + map.room.x, y: corner.y + map.content.y + map.room.y };
-      return { x: (q.x + handle.x) * zoom + size.width / 2, y: (q.y + handle.y) * zoom + size.height / 2 };
-    };
     const grid = mine.bagConfigLogic;
-    const anchors = grid.gridDataList.flatMap((row, y) => row.map((_v, x) => ({ x: x + 1, y: y + 1 })));
-    const inView = (p: { x: number; y: number }) =>
-      p.x > 0 && p.x < size.width && p.y > size.height * 0.3 && p.y < size.height;
-    const targets = anchors
-      .filter((a) => grid.checkEquipItem(offer, a))
-      .map(fingerAt)
-      .filter(inView);
-    const centre = { x: size.width / 2, y: size.height * 0.6 };
-    const away = (p: { x: number; y: number }) => Math.hypot(p.x - centre.x, p.y - centre.y);
-    const to = targets.sort((a, b) => away(a) - away(b))[0];
-    return to ? { from, to } : null;
+    const out: { cell: { x: number; y: number }; value: number; at: { x: number; y: number } }[] = [];
+    for (const [key, cellView] of mine.equipCellListMap) {
+      const [x, y] = key.split('_').map(Number);
+      const value = grid.gridDataList[y - 1]?.[x - 1] ?? 0;
+      if (cellView.state !== 2 || (value !== 2 && value < ITEM_VALUE)) continue;
+      const box = (cellView.cell ?? cellView.node).getBoundingBoxToWorld();
+      const at = toScreen({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      if (at.x > 0 && at.x < size.width && at.y > 0 && at.y < size.height) out.push({ cell: { x, y }, value, at });
+    }
+    return out;
+  },
+  offers() {
+    return (room()?.bagConfigData.equipSelectList ?? []).map((item) => ({
+      equipId: item.equipId,
+      id: item.equipmentInfo?.id ?? null,
+      level: item.equipItemData.level,
+      cells: item.equipItemData.getAllTablePosList().length,
+      bubble: item.isBubble,
+      at: toScreen((item.touchAreas[0] ?? item.node).getWorldPosition()),
+    }));
+  },
+  placedAnchors() {
+    const mine = room();
+    const placed =
+      mine?.bagConfigData.equipList.filter((item) => item.isItem() && item.equipStatus >= ITEM_VALUE) ?? [];
+    return placed.map((item) => (item.zeroTablePos ? { x: item.zeroTablePos.x, y: item.zeroTablePos.y } : null));
   },
   popupButtonPoint(key, name) {
     const popup = MainLogic.Instance.popLayerLogic.getLayer(key);

@@ -1,6 +1,6 @@
-// A night played in Chromium, shortened by the development address option: from the lobby's start button through
-// the matching screen, a walk by the keys along the road to a free room's bed, the free first offers on the bar,
-// one of them dragged by the pointer onto the room's free cells, the speed switch, and on to the settlement, whose
+// A night played in Chromium on a phone-shaped window, shortened by the development address option: from the lobby's
+// start button through the matching screen, a walk by the keys along the road to a free room's bed, the free first
+// offers on the bar, one of them dragged by the pointer onto a free cell of the room, where it lands, the speed switch, and on to the settlement, whose
 // claim brings the lobby back.
 import assert from 'node:assert/strict';
 import {
@@ -25,7 +25,7 @@ export const name = 'night played';
 export const seconds = 60;
 
 export async function run({ context, url }) {
-  const { own, page, problems } = await ownPage(context, { width: 540, height: 960 }, 1);
+  const { own, page, problems } = await ownPage(context, { width: 390, height: 844 }, 1);
   await page.goto(`${url}?night=${NIGHT_SECONDS}`);
   await waitForScene(page, 'HomeScene', 20000);
   // A player past the tutorial: a first start's night is the tutorial, which has a suite of its own.
@@ -95,13 +95,16 @@ async function walkToBed(page) {
   assert.fail('the player did not reach a free bed');
 }
 
-/** Presses the bar's first item offer, drags it over the room in small steps and lets go on free cells there. */
+/**
+ * Presses the bar's first item offer, drags it in small steps to the centre of a free cell as the screen draws it
+ * and lets go there: the item lands on that very cell.
+ */
 async function dragOfferIntoRoom(page) {
   const drag = await steadyOfferDrag(page);
-  assert.ok(drag, 'no item offer on the bar, or no free cells in view to drop it on');
+  assert.ok(drag, 'no item offer on the bar, or no free cell in view to drop it on');
   const before = await state(page);
   const from = await screenToPage(page, drag.from);
-  const to = await screenToPage(page, drag.to);
+  const to = await screenToPage(page, drag.to.at);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 15 });
@@ -110,17 +113,26 @@ async function dragOfferIntoRoom(page) {
   const after = await state(page);
   assert.equal(after.placed, before.placed + 1, 'the dragged offer was not placed in the room');
   assert.equal(after.offers, before.offers - 1, 'the dragged offer is still on the bar');
+  const anchors = await page.evaluate('window.__game.night.placedAnchors()');
+  assert.deepEqual(anchors.at(-1), drag.to.cell, 'the offer landed on another cell than the one under the finger');
 }
 
 /**
- * The offer's drag once the bar and the map hold still: offers slide in and the view settles on the room after the
- * player lies down, and a drag read while they move misses the cells it aimed at.
+ * A one-cell item offer and a free cell drawn in the middle of the view, once the bar and the map hold still:
+ * offers slide in and the view settles on the room after the player lies down.
  */
 async function steadyOfferDrag(page) {
   let last = null;
   for (let i = 0; i < 25; i++) {
-    const drag = await page.evaluate('window.__game.night.offerDrag()');
-    if (drag && last && samePoint(drag.from, last.from) && samePoint(drag.to, last.to)) return drag;
+    const drag = await page.evaluate(`(() => {
+      const night = window.__game.night;
+      const offer = night.offers().find((o) => o.equipId < 200 && o.cells === 1 && !o.bubble);
+      const size = window.__game.visibleSize();
+      const away = (c) => Math.hypot(c.at.x - size.width / 2, c.at.y - size.height * 0.6);
+      const cell = night.openCells().filter((c) => c.value === 2).sort((a, b) => away(a) - away(b))[0];
+      return offer && cell ? { from: offer.at, to: cell } : null;
+    })()`);
+    if (drag && last && samePoint(drag.from, last.from) && samePoint(drag.to.at, last.to.at)) return drag;
     last = drag;
     await page.waitForTimeout(200);
   }

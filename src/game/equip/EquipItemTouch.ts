@@ -339,11 +339,16 @@ export class EquipItemTouch {
     EquipItemTouch.night()?.setScrollviewEnabled?.(on);
   }
 
-  /** The touch relative to the screen centre, y up. */
+  /**
+   * The touch relative to the screen centre, y up. Touches come in design space, where the visible area is centred
+   * on the design area: on a screen taller or wider than the design its corner is not the origin, so the centre is
+   * the visible origin plus half the visible size.
+   */
   static screenPoint(event: EventTouch): Vec2 {
     const at = event.getUILocation();
     const size = view.getVisibleSize();
-    return new Vec2(at.x - size.width / 2, at.y - size.height / 2);
+    const origin = view.getVisibleOrigin();
+    return new Vec2(at.x - origin.x - size.width / 2, at.y - origin.y - size.height / 2);
   }
 
   /**
