@@ -1,5 +1,13 @@
+import { Log } from '../core/Log';
+
 /** Repeat count of a schedule that never ends. */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+/**
+ * Calls one timer may make in one frame. A frame longer than several intervals catches up to this many; after a
+ * long stall (a tab in the background, a breakpoint) the rest is dropped rather than run all at once.
+ */
+export const MAX_CALLS_PER_FRAME = 10;
 
 // Frame steps are sums of binary fractions; without a little slack a 1 s timer fed 0.1 s steps would wait a frame.
 const EPSILON = 1e-9;
@@ -20,9 +28,11 @@ interface Timer {
 
 /**
  * Timers on the scaled frame time. A timer made during a frame starts counting with the next frame, so
- * `scheduleOnce(fn, 0)` runs on the next frame and `interval` 0 means every frame from the next one on. A timer
- * fires at most once a frame; a backlog longer than one interval is dropped. Callbacks run with their target as
- * `this` and receive the time since their previous call.
+ * `scheduleOnce(fn, 0)` runs on the next frame and `interval` 0 means once every frame from the next one on. A
+ * timer keeps what is left of its interval from frame to frame and fires once for every whole interval the frame's
+ * time holds (at most `MAX_CALLS_PER_FRAME`), so its calls keep their rate whatever the frame rate. Callbacks run
+ * with their target as `this` and receive the time since their previous call: the delay or the interval, and for
+ * an interval of 0 the frame's time. A callback that throws is logged once and the frame goes on.
  */
 export class Scheduler {
   private timers: Timer[] = [];
@@ -30,6 +40,8 @@ export class Scheduler {
   private readonly byTarget = new Map<object, Timer[]>();
   private readonly paused = new Set<object>();
   private dirty = false;
+  /** Callbacks whose failure was logged already: one that throws on every call is reported once. */
+  private readonly reported = new WeakSet<ScheduleCallback>();
 
   /**
    * Runs `fn` every `interval` seconds, `repeat` more times after the first call. The first call comes after
@@ -132,13 +144,23 @@ export class Scheduler {
 
   private advance(timer: Timer, dt: number): void {
     timer.elapsed += dt;
-    const due = timer.waitingDelay ? timer.delay : timer.interval;
-    if (timer.elapsed < due - EPSILON) return;
-    const elapsed = timer.elapsed;
-    timer.elapsed = Math.max(0, elapsed - due);
-    timer.waitingDelay = false;
-    if (timer.interval === 0 || timer.elapsed >= timer.interval - EPSILON) timer.elapsed = 0;
-    this.fire(timer, elapsed);
+    for (let calls = 0; calls < MAX_CALLS_PER_FRAME; calls++) {
+      const due = timer.waitingDelay ? timer.delay : timer.interval;
+      if (due === 0) {
+        // Once a frame, with the frame's time; not again in a frame whose delay call already came.
+        const step = timer.elapsed;
+        timer.elapsed = 0;
+        if (calls === 0) this.fire(timer, step);
+        return;
+      }
+      if (timer.elapsed < due - EPSILON) return;
+      timer.elapsed = Math.max(0, timer.elapsed - due);
+      timer.waitingDelay = false;
+      this.fire(timer, due);
+      if (timer.cancelled || this.paused.has(timer.target)) return;
+    }
+    // The cap was reached: whole intervals still owed are dropped, the part of one already run keeps its phase.
+    if (timer.interval > 0) timer.elapsed %= timer.interval;
   }
 
   // The timer is counted down before the call, so a callback that unschedules itself or schedules again sees
@@ -146,7 +168,19 @@ export class Scheduler {
   private fire(timer: Timer, dt: number): void {
     if (timer.repeat === 0) this.cancel(timer);
     else timer.repeat--;
-    timer.fn.call(timer.target, dt);
+    try {
+      timer.fn.call(timer.target, dt);
+    } catch (err) {
+      this.report(timer, err);
+    }
+  }
+
+  // As with a component's update, a failing callback costs only itself: the other timers, the tweens and the rest
+  // of the frame still run.
+  private report(timer: Timer, err: unknown): void {
+    if (this.reported.has(timer.fn)) return;
+    this.reported.add(timer.fn);
+    Log.error(`scheduled ${describeCallback(timer.target, timer.fn)} failed`, err);
   }
 
   private find(target: object, fn: ScheduleCallback): Timer | undefined {
@@ -164,4 +198,12 @@ export class Scheduler {
     if (rest.length > 0) this.byTarget.set(timer.target, rest);
     else this.byTarget.delete(timer.target);
   }
+}
+
+/** "Class.method" of a callback, and the node its component sits on. */
+export function describeCallback(target: object, fn: ScheduleCallback): string {
+  const owner = target.constructor?.name || 'object';
+  const node = (target as { node?: { name?: string } | null }).node?.name;
+  const name = fn.name.replace(/^bound /, '') || 'callback';
+  return `${owner}.${name}${node === undefined ? '' : ` on node "${node}"`}`;
 }

@@ -77,7 +77,7 @@ export class Tween<T extends object = object> {
 
   /** Calls `fn` with the target. */
   call(fn: (target: T) => void): this {
-    return this.push(new InstantAction((t) => fn(t as T)));
+    return this.push(new InstantAction((t) => fn(t as T), `call ${fn.name || '(anonymous)'}`, fn));
   }
 
   hide(): this {
@@ -89,11 +89,11 @@ export class Tween<T extends object = object> {
   }
 
   removeSelf(): this {
-    return this.push(new InstantAction((t) => (t as Removable).removeFromParent()));
+    return this.push(new InstantAction((t) => (t as Removable).removeFromParent(), 'removeSelf'));
   }
 
   destroySelf(): this {
-    return this.push(new InstantAction((t) => (t as Destroyable).destroy()));
+    return this.push(new InstantAction((t) => (t as Destroyable).destroy(), 'destroySelf'));
   }
 
   /** Appends another tween's steps as one step (on its own target when it has one). */

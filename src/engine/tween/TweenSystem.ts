@@ -1,6 +1,11 @@
+import { Log } from '../core/Log';
+import { describeTarget } from './InstantAction';
 import type { Tween } from './Tween';
 
-/** Advances the running tweens once a frame; tweens started during the frame begin on the next one. */
+/**
+ * Advances the running tweens once a frame; tweens started during the frame begin on the next one. A tween whose
+ * step throws outside its calls (a setter, a listener of a moved node) stops, is logged, and the frame goes on.
+ */
 export class TweenSystem {
   private running: Tween[] = [];
   private dirty = false;
@@ -41,7 +46,13 @@ export class TweenSystem {
     const n = list.length;
     for (let i = 0; i < n && i < list.length; i++) {
       const t = list[i];
-      if (t.isRunning()) t._advance(dt);
+      if (!t.isRunning()) continue;
+      try {
+        t._advance(dt);
+      } catch (err) {
+        t.stop();
+        Log.error(`tween on ${describeTarget(t.getTarget() ?? {})} failed and stopped`, err);
+      }
     }
     if (!this.dirty) return;
     this.dirty = false;

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Component,
+  MAX_CALLS_PER_FRAME,
   ManualClock,
   Node,
   Scene,
@@ -250,5 +251,164 @@ describe('game speed and pause', () => {
     director.removeSystem(system);
     director.setPhysicsStep(null);
     expect(seen).toEqual(['system 0.5', 'physics 0.5']);
+  });
+});
+
+describe('timers keep their rate whatever the frame rate', () => {
+  /** Calls of a schedule over `frames` frames of `step` seconds, and the steps the calls were given. */
+  function callsOver(interval: number, step: number, frames: number, delay = 0): number[] {
+    const c = new WaveTimer();
+    const steps: number[] = [];
+    c.schedule((dt: number) => steps.push(dt), interval, Number.MAX_SAFE_INTEGER, delay);
+    for (let f = 0; f < frames; f++) director.tick(step);
+    c.unscheduleAllCallbacks();
+    return steps;
+  }
+
+  it.each([
+    // interval, frame step, frames, calls
+    ['an interval shorter than the frame fires several times a frame', 0.01, 1 / 60, 60, 100],
+    ['a quarter-second frame holds two and a half intervals of 0.1 s', 0.1, 0.25, 4, 10],
+    ['30 fps and a 0.05 s interval', 0.05, 1 / 30, 30, 20],
+    ['60 fps and a 0.05 s interval', 0.05, 1 / 60, 60, 20],
+    ['a remainder carried over keeps a 1 s timer on time at 0.3 s frames', 1, 0.3, 10, 3],
+    ['a 1 s timer at 33.3 ms frames over a minute', 1, 0.0333, 1802, 60],
+  ])('%s', (_name, interval, step, frames, calls) => {
+    const steps = callsOver(interval, step, frames);
+    expect(steps).toHaveLength(calls);
+    // Each call is told the time since the previous one: its interval.
+    for (const dt of steps) expect(dt).toBeCloseTo(interval, 9);
+  });
+
+  it('the same second of time gives the same calls at 30, 60 and 144 frames a second', () => {
+    for (const interval of [0.005, 0.02, 0.1, 0.35]) {
+      const counts = [30, 60, 144].map((fps) => callsOver(interval, 1 / fps, fps * 3).length);
+      expect(counts).toEqual(counts.map(() => Math.floor(3 / interval + 1e-9)));
+    }
+  });
+
+  it('a delay is kept to the frame too: what is left of the frame after it counts towards the interval', () => {
+    // 0.25 s frames: the delay of 0.3 s ends inside the second frame, the 0.1 s calls follow from there.
+    const steps = callsOver(0.1, 0.25, 2, 0.3);
+    expect(steps.map((dt) => Number(dt.toFixed(3)))).toEqual([0.3, 0.1, 0.1]);
+  });
+
+  it(`catches up at most ${MAX_CALLS_PER_FRAME} calls in one frame, then goes on at its rate without the backlog`, () => {
+    const c = new WaveTimer();
+    let calls = 0;
+    c.schedule(() => calls++, 0.01);
+    director.tick(5); // a stall of five seconds: 500 intervals
+    expect(calls).toBe(MAX_CALLS_PER_FRAME);
+    director.tick(0.02);
+    expect(calls).toBe(MAX_CALLS_PER_FRAME + 2);
+    c.unscheduleAllCallbacks();
+  });
+
+  it('an interval of 0 still means once a frame, with the frame time, after its delay too', () => {
+    expect(callsOver(0, 0.25, 4)).toEqual([0.25, 0.25, 0.25, 0.25]);
+    const afterDelay = callsOver(0, 0.25, 4, 0.3);
+    // The delay's call comes in the second frame; the every-frame calls start with the next.
+    expect(afterDelay.map((dt) => Number(dt.toFixed(3)))).toEqual([0.3, 0.25, 0.25]);
+  });
+
+  it('a catching-up timer stops at its repeat count, at its own unschedule and when its component is disabled', () => {
+    const c = new WaveTimer();
+    let counted = 0;
+    c.schedule(() => counted++, 0.1, 2);
+    director.tick(1);
+    expect(counted).toBe(3);
+
+    let selfStopped = 0;
+    const stopAtTwo = () => {
+      if (++selfStopped === 2) c.unschedule(stopAtTwo);
+    };
+    c.schedule(stopAtTwo, 0.1);
+    director.tick(1);
+    expect(selfStopped).toBe(2);
+
+    const node = new Node('n');
+    scene.addChild(node);
+    const held = node.addComponent(WaveTimer);
+    let beforeDisable = 0;
+    held.schedule(() => {
+      if (++beforeDisable === 3) node.active = false;
+    }, 0.1);
+    director.tick(1);
+    expect(beforeDisable).toBe(3);
+  });
+});
+
+describe('a schedule or a tween callback that throws', () => {
+  class Counter extends Component {
+    static updates = 0;
+    update() {
+      Counter.updates++;
+    }
+  }
+
+  function world(): { doomed: Node } {
+    Counter.updates = 0;
+    for (let i = 0; i < 200; i++) {
+      const node = new Node(`unit ${i}`);
+      node.addComponent(Counter);
+      scene.addChild(node);
+    }
+    const doomed = new Node('doomed');
+    scene.addChild(doomed);
+    return { doomed };
+  }
+
+  it('costs only itself: every component updates, destroyed nodes go, and it is logged once with its source', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { doomed } = world();
+    const timer = new WaveTimer();
+    let calls = 0;
+    timer.schedule(function failingTick() {
+      calls++;
+      throw new Error('tick failed');
+    }, 0);
+    let after = 0;
+    timer.schedule(() => after++, 0);
+    director.tick(0.1);
+    doomed.destroy();
+    expect(() => director.tick(0.1)).not.toThrow();
+    director.tick(0.1);
+
+    expect(Counter.updates).toBe(3 * 200);
+    expect([calls, after]).toEqual([3, 3]);
+    expect(scene.getChildByName('doomed')).toBeNull();
+    const logged = error.mock.calls.filter((call) => String(call).includes('tick failed'));
+    expect(logged).toHaveLength(1);
+    expect(String(logged[0][0])).toContain('WaveTimer.failingTick');
+    timer.unscheduleAllCallbacks();
+    error.mockRestore();
+  });
+
+  it('a tween whose call throws goes on with its next steps, and so does the frame', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { doomed } = world();
+    const seen: string[] = [];
+    const card = new Node('card');
+    scene.addChild(card);
+    tween(card)
+      .call(function reveal() {
+        throw new Error('reveal failed');
+      })
+      .to(0.1, { opacity: 0 })
+      .call(() => seen.push('hidden'))
+      .start();
+    doomed.destroy();
+    expect(() => director.tick(0.1)).not.toThrow();
+    director.tick(0.1);
+
+    expect(Counter.updates).toBe(2 * 200);
+    expect(seen).toEqual(['hidden']);
+    expect(card.opacity).toBe(0);
+    expect(scene.getChildByName('doomed')).toBeNull();
+    const logged = error.mock.calls.filter((call) => String(call).includes('reveal failed'));
+    expect(logged).toHaveLength(1);
+    expect(String(logged[0][0])).toContain('reveal');
+    expect(String(logged[0][0])).toContain('"card"');
+    error.mockRestore();
   });
 });
