@@ -2,6 +2,7 @@ import { director, tween, Tween } from '@engine';
 import { GAME_STEP } from '../constant/PublicEnum';
 import { Layer_Key } from '../constant/Layer_Key';
 import { MainLogic } from '../logic/MainLogic';
+import type { PopLayerComponent } from '../logic/PopLayerLogic';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { AdServer } from '../server/AdServer';
 import { SoundManager } from '../sound/SoundManager';
@@ -81,10 +82,12 @@ export class NightEnd {
     hub.roomLayer = null;
   }
 
-  private onReviveShown(): void {
+  private onReviveShown(layer: PopLayerComponent): void {
     const map = this.map;
     if (map.isRevive || !map.mapData) return;
     map.mapData.reviveCount -= 1;
     map.isRevive = true;
+    // The popup wrote its counter before this revive was spent: it reads the revive in use only from now.
+    (layer as PopLayerComponent & { refreshCount?(): void }).refreshCount?.();
   }
 }

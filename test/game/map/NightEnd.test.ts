@@ -1,9 +1,10 @@
-import { director } from '@engine';
+import { director, Label } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { MapLayer } from '../../../src/game/map/MapLayer';
+import type { ReviveLayer } from '../../../src/game/Layer/ReviveLayer';
 import { frames, holdBoss, playerToBed, prepareNights, readyNight, seconds } from '../../helpers/nightScene';
 
 const hub = () => MainLogic.Instance;
@@ -129,6 +130,22 @@ describe('the revive offer', () => {
     expect(map.mapData!.reviveCount).toBe(count - 1);
     map.showReviveLayer();
     expect(show.mock.calls.filter((call) => call[0] === Layer_Key.ReviveLayer)).toHaveLength(1);
+  });
+
+  it('the real popup counts the revive in use: "2/2" at the first breach, "1/2" at the second', () => {
+    const map = startingNight();
+    vi.mocked(hub().popLayerLogic.showLayer).mockRestore();
+    const counter = () => {
+      const popup = hub().popLayerLogic.getLayer(Layer_Key.ReviveLayer) as ReviveLayer;
+      return popup.countLabel?.getComponent(Label)?.string;
+    };
+    map.showReviveLayer();
+    frames(2);
+    expect(counter()).toBe('2/2');
+    (hub().popLayerLogic.getLayer(Layer_Key.ReviveLayer) as ReviveLayer).closeView();
+    map.showReviveLayer();
+    expect(counter()).toBe('1/2');
+    (hub().popLayerLogic.getLayer(Layer_Key.ReviveLayer) as ReviveLayer).closeView();
   });
 });
 
