@@ -3,7 +3,7 @@ import { ConfigData } from '../config/ConfigData';
 import type { SkillInfo } from '../config/info/SkillInfo';
 import { Layer_Key } from '../constant/Layer_Key';
 import { MainLogic } from '../logic/MainLogic';
-import { AssetUtils } from '../resourceManager/AssetUtils';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import { RewardVideo } from '../server/RewardVideo';
 import { SoundManager } from '../sound/SoundManager';
 import { TextUtil } from '../utils/TextUtil';
@@ -219,12 +219,15 @@ export class AbilitySelectLayer extends Component {
     });
   }
 
-  /** Frame, background, icon and description of an ability card by the skill's quality. */
+  /**
+   * Frame, background, icon and description of an ability card by the skill's quality. The description under the
+   * icon names the ability, so the pictures carry no words of their own.
+   */
   static fillLook(card: Node, skill: SkillInfo): void {
     const quality = Math.min(Math.max(skill.quality, 1), CARD_FRAMES.length) - 1;
-    AssetUtils.loadSpriteFrame(card, 'Common/' + CARD_FRAMES[quality]);
-    AssetUtils.loadSpriteFrame(card.getChildByName('Bg'), 'Common/' + CARD_BACKS[quality]);
-    AssetUtils.loadSpriteFrame(card.getChildByName('Icon'), 'AbilityIcon/ability_icon_' + String(skill.icon));
+    PictureCaption.load(card, 'Common/' + CARD_FRAMES[quality], '');
+    PictureCaption.load(card.getChildByName('Bg'), 'Common/' + CARD_BACKS[quality], '');
+    PictureCaption.load(card.getChildByName('Icon'), 'AbilityIcon/ability_icon_' + String(skill.icon), '');
     setText(card.getChildByName('Desc'), TextUtil.GetStr(skill.skill_description));
   }
 

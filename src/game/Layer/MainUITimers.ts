@@ -98,8 +98,10 @@ export class MainUITimers {
     }
   }
 
+  /** The wave has come: its banner goes, and so does the tutorial's countdown line, which would read 0 all night. */
   monsterWavenumTimeOutEnd(): void {
     if (this.waveBanner) this.waveBanner.active = false;
+    if (this.hud.title) this.hud.title.string = '';
   }
 
   refreshTitle(t: number): void {

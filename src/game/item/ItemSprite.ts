@@ -1,7 +1,7 @@
 import { Component, Label, Log, registerComponent, type Node } from '@engine';
 import { ConfigData } from '../config/ConfigData';
 import type { ItemInfo } from '../config/info/ItemInfo';
-import { AssetUtils } from '../resourceManager/AssetUtils';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import { TextUtil } from '../utils/TextUtil';
 import type { ItemInfoConfig } from './ItemInfoConfig';
 
@@ -55,13 +55,14 @@ export class ItemSprite extends Component {
 
   /** As `initData`, with "X5" and the item's name. */
   initRewardData(config: ItemInfoConfig): void {
-    const info = this.showItem(config, 'X' + String(config.itemNum));
+    const info = this.showItem(config, 'X' + String(config.itemNum), !this.nameLabel);
     if (!this.nameLabel) return;
     this.nameLabel.node.active = true;
     this.nameLabel.string = info ? TextUtil.GetStr(info.name) : '';
   }
 
-  private showItem(config: ItemInfoConfig, amount: string): ItemInfo | undefined {
+  /** The icon names the item, unless the name is written beside it. */
+  private showItem(config: ItemInfoConfig, amount: string, namedIcon = true): ItemInfo | undefined {
     this.itemInfoConfig = config;
     this.showAmount(amount);
     const info = ConfigData.Instance.itemInfoMap.get(config.itemId);
@@ -72,7 +73,8 @@ export class ItemSprite extends Component {
     const frame = this.qualityArr[info.quality - 1];
     if (frame && info.quality >= 1 && info.quality <= QUALITIES) frame.active = true;
     if (this.splinter && info.type > LAST_PLAIN_TYPE) this.splinter.active = true;
-    if (this.icon && info.icon) AssetUtils.loadSpriteFrame(this.icon, 'Items/' + info.icon);
+    const caption = namedIcon ? TextUtil.GetStr(info.name) : '';
+    if (this.icon && info.icon) PictureCaption.load(this.icon, 'Items/' + info.icon, caption);
     return info;
   }
 

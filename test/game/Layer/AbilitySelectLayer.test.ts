@@ -5,6 +5,7 @@ import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import type { AbilitySelectLayer } from '../../../src/game/Layer/AbilitySelectLayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { ads, open, press, resetPopups, run, setUpPopups } from './popupFixture';
+import { overlappingTexts, pictureCaption, textAt } from '../../helpers/screenLayout';
 
 const hub = MainLogic.Instance;
 const manual = new ManualClock();
@@ -53,6 +54,23 @@ describe('the ability choice', () => {
     run(0.1);
     expect([director.isPaused(), popup.isChoose]).toEqual([true, true]);
     expect(popup.cards.map((card) => card.active)).toEqual([true, true, true]);
+  });
+
+  it('cards name their ability in its description, and no picture of the popup spells a file name', () => {
+    const popup = show();
+    run(1);
+    for (const card of popup.cards) {
+      expect([card, card.getChildByName('Bg'), card.getChildByName('Icon')].map(pictureCaption)).toEqual(['', '', '']);
+    }
+    expect(popup.cards.map((card) => textAt(card, 'Desc')?.text)).toEqual([
+      '飞刀攻击力提高20%',
+      expect.any(String),
+      expect.any(String),
+    ]);
+    expect(overlappingTexts(popup.node)).toEqual([]);
+    // The bar's caption stands clear of the cards above it.
+    const caption = textAt(popup.node, 'layer/BtnLayer/caption')!.box;
+    for (const card of popup.cards) expect(card.getBoundingBoxToWorld().y).toBeGreaterThan(caption.y + caption.height);
   });
 
   it('does not stop the tutorial night', () => {

@@ -13,6 +13,7 @@ import type { AbilityLayer } from '../../../src/game/Layer/AbilityLayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { TextUtil } from '../../../src/game/utils/TextUtil';
 import { ads, open, press, resetPopups, run, setUpPopups } from './popupFixture';
+import { onOneLine, overlappingTexts, textAt } from '../../helpers/screenLayout';
 
 const hub = MainLogic.Instance;
 const manual = new ManualClock();
@@ -73,6 +74,16 @@ describe('the revive popup', () => {
     counts.reviveCount = 0;
     hub.popLayerLogic.showLayer(Layer_Key.ReviveLayer);
     expect(text(popup.countLabel)).toBe('1/2');
+  });
+
+  it('reads line by line: no two texts cover each other, and each value stands on the line it belongs to', () => {
+    counts.reviveCount = 1;
+    const popup = open<ReviveLayer>(Layer_Key.ReviveLayer);
+    expect(overlappingTexts(popup.node)).toEqual([]);
+    const at = (path: string) => textAt(popup.node, path)!;
+    expect(onOneLine(at('layer/relive_4'), at('layer/mLabel'))).toBe(true);
+    expect(onOneLine(at('layer/relive_7'), at('layer/VideoBtn/countLabel'))).toBe(true);
+    expect(at('layer/VideoBtn/countLabel').text).toBe('2/2');
   });
 
   it('a decline gives up the revives of the night; a close within 0.5 s keeps the pause from coming', () => {

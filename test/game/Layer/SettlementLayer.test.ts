@@ -6,6 +6,7 @@ import type { SettlementLayer } from '../../../src/game/Layer/SettlementLayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { ads, open, press, resetPopups, run, setUpPopups } from './popupFixture';
+import { overlappingTexts, pictureCaption, textAt } from '../../helpers/screenLayout';
 
 const hub = MainLogic.Instance;
 const INGOT = 1003;
@@ -66,6 +67,31 @@ describe('the settlement', () => {
     expect(ingots()).toBe(400);
     run(1.3);
     expect(popup.content!.children.length).toBe(popup.itemDataList.length * 5);
+  });
+
+  it('lays the drops four to a line, each card with its amount and its item named on the picture', () => {
+    const dungeon = ConfigData.Instance.dungeonInfoMap.get(10001)!;
+    const drops = [
+      [1003, 80],
+      [1001, 500],
+      [1002, 30],
+      [2001, 1],
+      [1004, 2],
+    ];
+    hub.mapDataLogic.mapData = { dungeonInfo: { ...dungeon, dungeon_drop_item: drops } } as never;
+    hub.mapLayer = { currDungonId: 10001 } as never;
+    const popup = open<SettlementLayer>(Layer_Key.Settlement, true);
+    run(0.1);
+    const cards = popup.content!.children;
+    expect(cards.length).toBe(drops.length);
+    const boxes = cards.map((card) => card.getBoundingBoxToWorld());
+    boxes.forEach((a, i) =>
+      boxes.slice(i + 1).forEach((b) => expect(a.intersects(b), `cards ${i} and another overlap`).toBe(false)),
+    );
+    expect(new Set(boxes.slice(0, 4).map((box) => Math.round(box.y))).size).toBe(1);
+    expect(cards.map((card) => textAt(card, 'num')?.text)).toEqual(popup.itemDataList.map((r) => String(r.itemNum)));
+    expect(pictureCaption(cards[0].getChildByName('icon'))).toBe('元宝');
+    expect(overlappingTexts(popup.node)).toEqual([]);
   });
 
   it('a plain claim grants the drops as they are, once, and goes to the lobby', () => {

@@ -168,9 +168,13 @@ describe('the tutorial night', () => {
     guide.isShowMonster = true;
     seconds(map.mapData!.guide_waveTime - 0.5);
     expect(map.mapData!.nowWavenum).toBe(before);
+    const title = () => (map.hud() as { title?: { string: string } } | null)?.title?.string ?? null;
+    expect(title()).toContain('倒计时');
     seconds(1);
     expect(map.mapData!.nowWavenum).toBe(before + 1);
     expect(guide.isShowMonster).toBe(false);
+    // The countdown line goes with its wave rather than reading 0 seconds for the rest of the night.
+    expect(title()).toBe('');
     seconds(120);
     expect(map.mapData!.nowWavenum).toBe(before + 1);
     expect(spawner(room).monsterItemArr.length).toBeGreaterThan(0);

@@ -4,9 +4,13 @@ import { addChildNode } from '../../PrefabParts';
 import { addLabel, makeButton } from '../../scene/SceneParts';
 import { button, keyLabel, picture, playBadge, popupRoot, wrapped } from './NightPopupPrefab';
 
-/** The ability choice: three cards (click ids 11 to 13), the re-roll (1) and take-all (2) buttons with their counters. */
+/**
+ * The ability choice: three cards (click ids 11 to 13) and under them the uses left, the re-roll (1) and take-all
+ * (2) buttons and each button's counter below it. The panel holds the cards where they land and the bar below.
+ */
 export function buildAbilitySelectLayer(): Node {
-  const { node, layer } = popupRoot('AbilitySelectLayer', 720, 1000);
+  const { node, layer } = popupRoot('AbilitySelectLayer', 720, 840);
+  layer.getChildByName('panel')?.setPosition(0, -170);
   const list = addChildNode(layer, 'ItemList', 720, 520);
   list.setPosition(0, 0);
   [-230, 0, 230].forEach((x, i) => {
@@ -18,12 +22,12 @@ export function buildAbilitySelectLayer(): Node {
     card.active = false;
   });
   const bar = addChildNode(layer, 'BtnLayer', 720, 200);
-  bar.setPosition(0, -400);
-  keyLabel(bar, 'caption', 0, 80, 'abilitychose_4', 24);
+  bar.setPosition(0, -440);
+  keyLabel(bar, 'caption', 0, 75, 'abilitychose_4', 24);
   playBadge(button(bar, 'btn1', -170, 0, 1, 'abilitychose_5'));
   playBadge(button(bar, 'btn2', 170, 0, 2, 'abilitychose_6'));
-  addLabel(bar, 'Times1', -120, -60, '3/3', 24);
-  addLabel(bar, 'Times2', 220, -60, '3/3', 24);
+  addLabel(bar, 'Times1', -120, -65, '3/3', 24);
+  addLabel(bar, 'Times2', 220, -65, '3/3', 24);
   bar.active = false;
   node.addComponent(AbilitySelectLayer);
   return node;
