@@ -3,6 +3,7 @@ import { EquipInfoConfig } from '../equip/EquipInfoConfig';
 import { ItemInfoConfig } from '../item/ItemInfoConfig';
 import { TaskConfig } from '../logic/TaskConfig';
 import { ShopItemConfig } from '../shop/ShopItemConfig';
+import { HostUserText } from './HostUserText';
 import { PlayerData } from './PlayerData';
 
 type Json = Record<string, unknown>;
@@ -38,8 +39,19 @@ const RECORD_LISTS: Record<string, RecordList> = {
   moneyItemList: shopList(),
 };
 
-/** A list whose places mean something (the seven sign-in slots): a broken entry becomes 0 instead of leaving. */
+/**
+ * A list whose places mean something (the seven sign-in slots): a broken or missing entry becomes 0 instead of
+ * leaving, and places past the last are dropped.
+ */
 const SLOT_LISTS = new Set(['sign_days_data']);
+
+/** What the host said about the player, bounded as on its way in: a save that once took it oversized recovers. */
+const HOST_TEXTS: Record<string, (value: string) => string> = {
+  roleName: HostUserText.capName,
+  city: HostUserText.capName,
+  province: HostUserText.capName,
+  player_url: HostUserText.capAddress,
+};
 
 /** The save counter is compared and raised by one on every save: it must stay an exact whole number. */
 const COUNTERS = new Set(['dataLevel']);
@@ -92,7 +104,10 @@ function repairValue(key: string, value: unknown): unknown {
     return level !== undefined && Number.isSafeInteger(level) ? level : fallback;
   }
   if (typeof fallback === 'number') return PlayerDataRepair.readNumber(value) ?? fallback;
-  if (typeof fallback === 'string') return repairText(value, fallback);
+  if (typeof fallback === 'string') {
+    const text = repairText(value, fallback);
+    return HOST_TEXTS[key]?.(text) ?? text;
+  }
   if (fallback === null) return typeof value === 'string' || value === null ? value : null;
   if (Array.isArray(fallback)) return repairList(key, value, fallback);
   return repairNumberMap(value);
@@ -107,9 +122,17 @@ function repairList(key: string, value: unknown, fallback: unknown[]): unknown {
   if (!Array.isArray(value)) return [...fallback];
   const records = RECORD_LISTS[key];
   if (records) return records.byIndex ? repairIndexedRecords(value, records) : repairRecords(value, records);
-  if (SLOT_LISTS.has(key)) return value.map((entry) => PlayerDataRepair.readNumber(entry) ?? 0);
+  if (SLOT_LISTS.has(key)) return repairSlots(value, fallback.length);
   if (value.every((entry) => typeof entry === 'number' && Number.isFinite(entry))) return value;
   return value.map((entry) => PlayerDataRepair.readNumber(entry)).filter((entry) => entry !== undefined);
+}
+
+/**
+ * Exactly as many slots as a new record holds: a short list would read its missing places as no value, and the
+ * sign-in would hide its red dot for a day that can still be claimed.
+ */
+function repairSlots(list: unknown[], count: number): number[] {
+  return Array.from({ length: count }, (_, i) => PlayerDataRepair.readNumber(list[i]) ?? 0);
 }
 
 function repairRecords(list: unknown[], records: RecordList): unknown[] {

@@ -82,13 +82,18 @@ export class LocalData {
 
   /**
    * Stamps and stores the whole live record, then hands it to the cloud copy where the host has one.
-   * Answers whether the local write was accepted; a refused write leaves the previous save in storage.
+   * Answers whether the local write was accepted; a refused write leaves the previous save in storage, and so does
+   * a record grown past the hosts' item limit, which goes nowhere.
    */
   saveData(): boolean {
     const data = PlayerDataManager.Instance.playerData;
     data.saveTime = DateUtils.getTimeStampMSecond();
     data.dataLevel += 1;
     const text = recordText(data);
+    if (text !== null && !LocalStorage.fitsItemLimit(Storage_Key.Player_Data, text)) {
+      Log.error('存档超过存储上限,未保存,保留上一次存档', text.length);
+      return false;
+    }
     const stored = text !== null && this.writeSave(text);
     if (text !== null && data !== this.standIn && LocalData.hasCloudCopy()) VornSdkUtils.Instance.setUserData(data);
     return stored;

@@ -1,5 +1,6 @@
 import { Log } from '@engine';
 import { PLAT_FORM } from '../constant/PublicEnum';
+import { HostUserText } from '../data/HostUserText';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
 import { PlatformUtils } from '../platform/PlatformUtils';
@@ -77,9 +78,9 @@ export class PlayerNicknameLogic {
 
   webSocketData(nickname: string, avatarUrl: string, city: string): void {
     const data = PlayerDataManager.Instance.playerData;
-    data.roleName = String(nickname);
-    data.player_url = String(avatarUrl);
-    data.city = String(city);
+    data.roleName = HostUserText.capName(nickname);
+    data.player_url = HostUserText.capAddress(avatarUrl);
+    data.city = HostUserText.capName(city);
     LocalData.Instance.saveData();
     this.finish();
   }

@@ -2,6 +2,7 @@ import { clock, globalEvent, Log } from '@engine';
 import { Login_Event, Login_Step } from '../constant/LoginEnum';
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { PlayerDataManager } from '../data/PlayerDataManager';
+import { HostUserText } from '../data/HostUserText';
 import { PlayerDataRepair } from '../data/PlayerDataRepair';
 import { MainLogic } from '../logic/MainLogic';
 import { GameSettings } from '../platform/GameSettings';
@@ -283,7 +284,7 @@ export class VornSdkUtils {
       .getUserProvince()
       .then((answer) => {
         if (answer && typeof answer.province === 'string') {
-          PlayerDataManager.Instance.playerData.province = answer.province;
+          PlayerDataManager.Instance.playerData.province = HostUserText.capName(answer.province);
         }
       })
       .catch((error: unknown) => Log.error('getUserProvince error', error));

@@ -271,6 +271,8 @@ describe('values of the wrong type in a stored record', () => {
     ['roleIds', [1001, '1002', 'x', null, 1003], [1001, 1002, 1003]],
     ['guideIdList', { 0: 1 }, []],
     ['sign_days_data', [1, 'x', 3, null, 0, 0, 0], [1, 0, 3, 0, 0, 0, 0]],
+    ['sign_days_data', [1, 1, 1], [1, 1, 1, 0, 0, 0, 0]],
+    ['sign_days_data', [1, 1, 1, 0, 0, 0, 0, 0, 9], [1, 1, 1, 0, 0, 0, 0]],
     ['moreGamePlayTimes', [5], {}],
     ['moreGamePlayTimes', { 1: '5', 2: 'soon', 3: 7 }, { 1: 5, 3: 7 }],
     ['gameTypeAdTimes', 'Game1', {}],
@@ -280,6 +282,21 @@ describe('values of the wrong type in a stored record', () => {
     const data = load({ sign_days: 3, [key]: stored }) as unknown as Record<string, unknown>;
     expect(data[key]).toEqual(expected);
     if (JSON.stringify(stored) !== JSON.stringify(expected)) expect(warn).toHaveBeenCalled();
+  });
+
+  it('bounds the host user info of a save that once took it oversized: names cut, a too long address dropped', () => {
+    const warn = quietWarn();
+    const address = 'https://cdn.example/a.png';
+    const huge = 'x'.repeat(2_000_000);
+    const data = load({ roleName: huge, city: 'c'.repeat(65), province: '浙江', player_url: address + huge });
+    expect([data.roleName, data.city, data.province, data.player_url]).toEqual([
+      'x'.repeat(64),
+      'c'.repeat(64),
+      '浙江',
+      '',
+    ]);
+    expect(warn).toHaveBeenCalled();
+    expect(load({ player_url: address }).player_url).toBe(address);
   });
 
   it('repairs the fields of the listed records and drops entries that are no record', () => {

@@ -103,6 +103,26 @@ describe('a storage that refuses writes', () => {
     expect(JSON.parse(storage.getItem(SAVE) ?? '').money).toBe(999);
   });
 
+  it("keeps the previous save and reports a record grown past the hosts' item limit, sending it nowhere", () => {
+    LocalData.Instance.init();
+    LocalData.Instance.saveData();
+    const before = storage.getItem(SAVE);
+    const upload = vi.spyOn(VornSdkUtils.Instance, 'setUserData').mockImplementation(() => undefined);
+    PlatformUtils.Platform = PLAT_FORM.Android;
+    const record = PlayerDataManager.Instance.playerData;
+    // Two bytes a character: under the limit in characters, over it in bytes.
+    record.roleName = 'é'.repeat(600_000);
+    const error = quietErrors();
+    expect(LocalData.Instance.saveData()).toBe(false);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('存档超过存储上限'), expect.any(Number));
+    expect(storage.getItem(SAVE)).toBe(before);
+    expect(upload).not.toHaveBeenCalled();
+
+    record.roleName = '玩家';
+    expect(LocalData.Instance.saveData()).toBe(true);
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
   it('does not answer success for a record holding something that cannot be stored', () => {
     LocalData.Instance.init();
     LocalData.Instance.saveData();
@@ -203,6 +223,30 @@ describe('host storages', () => {
     LocalData.Instance.init();
     LocalData.Instance.saveData();
     expect(error).toHaveBeenCalled();
+  });
+
+  it('a host storage that hands back the save as an object has it read, not replaced by a new record', () => {
+    const saved = { ...new PlayerData(), money: 77, dataLevel: 10040 };
+    const wx = { getStorageSync: () => saved, setStorage: vi.fn() };
+    PlatformUtils.detectFrom({ globals: { wx }, os: 'iOS' });
+    vi.spyOn(VornSdkUtils.Instance, 'setUserData').mockImplementation(() => undefined);
+    LocalData.Instance.init();
+    expect(PlayerDataManager.Instance.playerData.money).toBe(77);
+    LocalData.Instance.saveData();
+    expect(JSON.parse(wx.setStorage.mock.calls[0][0].data)).toMatchObject({ money: 77, dataLevel: 10041 });
+  });
+
+  it('a host storage value that cannot become text counts as unreadable and is never written over', () => {
+    const loop: Record<string, unknown> = { money: 5 };
+    loop.self = loop;
+    const wx = { getStorageSync: () => loop, setStorage: vi.fn() };
+    PlatformUtils.detectFrom({ globals: { wx }, os: 'iOS' });
+    vi.spyOn(VornSdkUtils.Instance, 'setUserData').mockImplementation(() => undefined);
+    quietErrors();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    LocalData.Instance.init();
+    LocalData.Instance.saveData();
+    expect(wx.setStorage).not.toHaveBeenCalled();
   });
 
   it('keeps the open id as raw text', () => {

@@ -40,6 +40,17 @@ describe('the nickname step on Douyin', () => {
     expect(done.calls).toEqual([[1]]);
   });
 
+  it('caps an oversized host name and city and drops an oversized avatar address, so the save still fits', () => {
+    const run = douyin();
+    const huge = '名'.repeat(700_000);
+    run.host.userInfo = { nickName: '😀' + huge, avatarUrl: 'https://p3.douyinpic.com/' + huge, city: huge };
+    runStep(run.game);
+    const { roleName, player_url, city } = run.game.record;
+    expect([roleName, player_url, city]).toEqual(['😀' + '名'.repeat(62), '', '名'.repeat(64)]);
+    const stored = JSON.parse(run.host.storage.get('Player_Data20240508') ?? '{}');
+    expect(stored.roleName).toBe(roleName);
+  });
+
   it.each([
     ['a refused leave', { authorize: 'fail' }, ['authorize']],
     ['a refused user info', { getUserInfo: 'fail' }, ['authorize', 'getUserInfo']],

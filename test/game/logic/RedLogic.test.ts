@@ -94,6 +94,15 @@ describe('the sign-in and task dots', () => {
     expect(hub.redLogic.checkSignRed()).toBe(false);
   });
 
+  it.each([
+    ['four days long', [1, 1, 1, 1]],
+    ['no list', 'claimed'],
+  ])('shows for a stored sign-in list %s while the fifth day can still be claimed', (_, slots) => {
+    const { hub } = freshGame({ record: { sign_days: 4, sign_days_data: slots as number[] } });
+    expect(hub.taskInfoDataLogic.getSignDay() % 7).toBe(4);
+    expect(hub.redLogic.checkSignRed()).toBe(true);
+  });
+
   it('shows for a claimable daily or weekly task, skipping the empty places of tasks without progress', () => {
     const { hub, record: data } = freshGame();
     data.sign_days_data = [1, 1, 1, 1, 1, 1, 1];
