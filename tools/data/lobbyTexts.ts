@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 import type { Row } from './lobbyCells';
 import { tableText } from './lobbyTables';
 import { lobbyTextGroups, type TextGroup } from './lobbyTextRows';
+import { policyTextGroups } from './policyTexts';
 import { unitTables } from './units';
 import { allTexts } from './unitsText';
 
@@ -56,7 +57,7 @@ export function languageRows(): Row[] {
   const known = currentTraditional();
   const rows: Row[] = [];
   const seen = new Map<string, string>();
-  for (const [des, texts] of [...lobbyTextGroups(units.equipmentNames), ...units.groups]) {
+  for (const [des, texts] of [...lobbyTextGroups(units.equipmentNames), ...units.groups, ...policyTextGroups()]) {
     for (const [key, zh] of texts) {
       const earlier = seen.get(key);
       if (earlier !== undefined) {

@@ -53,7 +53,7 @@ function withGlobals(host: BlStandIn | KsStandIn): [HostStandIn, Record<string, 
 function agreeToTerms(): void {
   runFrames(2);
   time.wait(1000);
-  find('Canvas/ProtocolLayer/layer/agree')?.getComponent(Button)?.click();
+  find('Canvas/ProtocolLayer/layer/confirmBtn')?.getComponent(Button)?.click();
 }
 
 beforeAll(() => registerLanguageModules());

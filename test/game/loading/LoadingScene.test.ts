@@ -441,20 +441,39 @@ describe('an OPPO start', () => {
     expect(step()).toBe(Login_Step.None);
     const layer = protocolLayer();
     expect(layer?.node.active).toBe(true);
-    expect(layer?.tab).toBe(1);
-    expect(find('Canvas/ProtocolLayer/layer/tab1')?.active).toBe(true);
-    expect(find('Canvas/ProtocolLayer/layer/tab2')?.active).toBe(false);
+    expect(layer?.changeNum).toBe(1);
+    expect(find('Canvas/ProtocolLayer/layer/privacyPolicy')?.active).toBe(true);
+    expect(find('Canvas/ProtocolLayer/layer/userPolicy')?.active).toBe(false);
 
-    clickButton('Canvas/ProtocolLayer/layer/agree');
+    clickButton('Canvas/ProtocolLayer/layer/confirmBtn');
     expect(storedRecord()?.isProtocol).toBe(1);
     expect(step()).toBe(Login_Step.Game_Config);
     expect(runUntilScene('HomeScene')?.name).toBe('HomeScene');
   });
 
+  it('closing the popup without agreeing leaves the start waiting; the terms entry opens it again on the terms', () => {
+    startLoading();
+    runFrames(2);
+    clickButton('Canvas/ProtocolLayer/layer/closeBtn');
+    runFrames(30);
+    expect(protocolLayer()?.node.active).toBe(false);
+    expect(step()).toBe(Login_Step.None);
+    expect(storedRecord()?.isProtocol ?? 0).toBe(0);
+
+    clickButton('Canvas/protocol/service');
+    runFrames(2);
+    expect(protocolLayer()?.node.active).toBe(true);
+    expect(protocolLayer()?.changeNum).toBe(2);
+    expect(find('Canvas/ProtocolLayer/layer/userPolicy')?.active).toBe(true);
+    clickButton('Canvas/ProtocolLayer/layer/confirmBtn');
+    expect(storedRecord()?.isProtocol).toBe(1);
+    expect(step()).toBe(Login_Step.Game_Config);
+  });
+
   it('the next start passes the first step without the popup', () => {
     startLoading();
     runFrames(2);
-    clickButton('Canvas/ProtocolLayer/layer/agree');
+    clickButton('Canvas/ProtocolLayer/layer/confirmBtn');
     runUntilScene('HomeScene');
 
     nextStart();
@@ -472,8 +491,8 @@ describe('an OPPO start', () => {
     expect(step()).toBe(Login_Step.Game_Config);
     clickButton('Canvas/protocol/service');
     runFrames(2);
-    expect(protocolLayer()?.tab).toBe(2);
-    clickButton('Canvas/ProtocolLayer/layer/agree');
+    expect(protocolLayer()?.changeNum).toBe(2);
+    clickButton('Canvas/ProtocolLayer/layer/confirmBtn');
     expect(step()).toBe(Login_Step.Game_Config);
     expect(config().loadFinished).toBe(false);
     expect(runUntilScene('HomeScene')?.name).toBe('HomeScene');
@@ -484,7 +503,7 @@ describe('an OPPO start', () => {
     clickButton('Canvas/protocol/service');
     runFrames(3);
     expect(find('Canvas')!.children.filter((n) => n.name === 'ProtocolLayer')).toHaveLength(1);
-    expect(protocolLayer()?.tab).toBe(2);
+    expect(protocolLayer()?.changeNum).toBe(2);
   });
 
   it('a terms popup that cannot load leaves the machine at the first step on "tips_4" with the way out', () => {
@@ -500,7 +519,7 @@ describe('an OPPO start', () => {
     resources.failWhen(null);
     clickButton('Canvas/protocol/privacy');
     runFrames(2);
-    clickButton('Canvas/ProtocolLayer/layer/agree');
+    clickButton('Canvas/ProtocolLayer/layer/confirmBtn');
     expect(step()).toBe(Login_Step.Game_Config);
     expect(messageText()).toBe(TIPS_5);
   });

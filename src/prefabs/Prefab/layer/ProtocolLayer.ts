@@ -1,29 +1,76 @@
-import { BlockInputEvents, type Node } from '@engine';
+import { Label, Layout, Mask, ScrollView, Sprite, Toggle, ToggleContainer, type Node } from '@engine';
 import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
 import { ProtocolLayer } from '../../../game/Layer/ProtocolLayer';
-import { addChildNode, createNode } from '../../PrefabParts';
+import { addChildNode } from '../../PrefabParts';
 import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
+import { keyLabel, wrapped } from '../pop/NightPopupPrefab';
+import { popup } from './ShopPopupParts';
 
-const AGREE_BUTTON = 5;
-/** The settings texts that name the two pages. */
-const TAB_TITLE_KEYS = ['setting_11', 'setting_10'];
+const PANEL_W = 640;
+const PANEL_H = 1000;
+const TEXT_W = 560;
+const VIEW_H = 660;
+const CLOSE = 1;
+const CONFIRM = 5;
+/** The two pages: node, title key, long-text key, and the toggle that shows it with its click number. */
+const PAGES = [
+  { node: 'privacyPolicy', title: 'setting_11', text: 'protocol_3', toggle: 'protocol_1', num: 2 },
+  { node: 'userPolicy', title: 'setting_10', text: 'protocol_4', toggle: 'protocol_2', num: 3 },
+];
 
-/** The terms popup: a dimmed screen, a panel with the two pages as tabs and the agree button. */
+/**
+ * The privacy policy and the user terms: two scrolling text panels, the two toggles that switch between them, the
+ * confirm and the close button.
+ */
 export function buildProtocolLayer(): Node {
-  const node = createNode('ProtocolLayer', 750, 1334);
-  const mask = addBox(node, 'mask', 0, 0, 750, 1334, '#000000');
-  mask.opacity = 176;
-  mask.addComponent(BlockInputEvents);
-  const layer = addChildNode(node, 'layer', 620, 820);
-  addBox(layer, 'panel', 0, 0, 620, 820, '#2b3245', 'roundRect');
-  TAB_TITLE_KEYS.forEach((key, i) => {
-    const tab = addChildNode(layer, 'tab' + String(i + 1), 620, 700);
-    const title = addLabel(tab, 'title', 0, 340, '', 34);
-    title.node.addComponent(LocalizedLabel).key = key;
+  const { root, layer } = popup('ProtocolLayer');
+  layer.setContentSize(PANEL_W, PANEL_H);
+  addBox(layer, 'panel', 0, 0, PANEL_W, PANEL_H, '#2b3245', 'roundRect');
+  addToggles(layer);
+  for (const page of PAGES) addPage(layer, page.node, page.title, page.text);
+  const confirm = addBox(layer, 'confirmBtn', 0, -420, 260, 80, '#3a7bd5', 'roundRect');
+  keyLabel(confirm, 'text', 0, 0, 'notice_10', 32);
+  makeButton(confirm, CONFIRM);
+  makeButton(addBox(layer, 'closeBtn', PANEL_W / 2 - 40, PANEL_H / 2 - 40, 56, 56, '#56627a', 'circle', 'X'), CLOSE);
+  root.addComponent(ProtocolLayer);
+  return root;
+}
+
+function addToggles(layer: Node): void {
+  const group = addChildNode(layer, 'ToggleGroup', 520, 70);
+  group.setPosition(0, 410);
+  group.addComponent(ToggleContainer);
+  PAGES.forEach((page, i) => {
+    const toggle = addBox(group, `toggle${i + 1}`, -130 + i * 260, 0, 240, 64, '#3a4660', 'roundRect');
+    const mark = addBox(toggle, 'checkmark', 0, 0, 240, 64, '#c8642a', 'roundRect');
+    keyLabel(toggle, 'Label', 0, 0, page.toggle, 28);
+    const component = toggle.addComponent(Toggle);
+    component.checkMark = mark.getComponent(Sprite);
+    component.customEventData = String(page.num);
+    component.isChecked = i === 0;
   });
-  const agree = addBox(layer, 'agree', 0, -330, 260, 80, '#3a7bd5', 'roundRect');
-  addLabel(agree, 'text', 0, 0, '同意', 32);
-  makeButton(agree, AGREE_BUTTON);
-  node.addComponent(ProtocolLayer);
-  return node;
+}
+
+/** One page: its title over a clipped view whose content is the long text, scrolled by drags. */
+function addPage(layer: Node, name: string, titleKey: string, textKey: string): void {
+  const page = addChildNode(layer, name, PANEL_W, 760);
+  page.setPosition(0, -10);
+  keyLabel(page, 'title', 0, 330, titleKey, 34);
+  const scroll = addChildNode(page, 'ScrollView', TEXT_W, VIEW_H);
+  scroll.setPosition(0, -40);
+  addBox(scroll, 'bg', 0, 0, TEXT_W + 20, VIEW_H + 20, '#222838', 'roundRect');
+  const view = addChildNode(scroll, 'view', TEXT_W, VIEW_H);
+  view.addComponent(Mask);
+  const content = addChildNode(view, 'content', TEXT_W, VIEW_H);
+  content.anchorY = 1;
+  content.setPosition(0, VIEW_H / 2);
+  const column = content.addComponent(Layout);
+  column.type = Layout.Type.VERTICAL;
+  column.resizeMode = Layout.ResizeMode.CONTAINER;
+  const text = wrapped(addLabel(content, 'text', 0, 0, '', 24), TEXT_W, VIEW_H);
+  text.horizontalAlign = Label.HorizontalAlign.LEFT;
+  text.node.addComponent(LocalizedLabel).key = textKey;
+  const list = scroll.addComponent(ScrollView);
+  list.content = content;
+  list.horizontal = false;
 }
