@@ -33,9 +33,13 @@ function isWide(ch: string): boolean {
   );
 }
 
+/** Closing punctuation never starts a line: it stays at the end of the line before, past the width if need be. */
+const CLOSING_MARK = /^[，。、；：！？）」』”’》〉】,.;:!?)\]}]$/u;
+
 /**
  * Breaks text into lines no wider than maxWidth: at spaces between latin words, anywhere between wide characters,
- * and inside a word only when the word alone is too wide. Explicit new lines always break.
+ * and inside a word only when the word alone is too wide. Explicit new lines always break; a closing punctuation
+ * mark hangs at the end of the line it follows.
  */
 export function wrapText(text: string, maxWidth: number, fontSize: number, bold = false): string[] {
   const lines: string[] = [];
@@ -48,7 +52,7 @@ function wrapParagraph(text: string, maxWidth: number, fontSize: number, bold: b
   let line = '';
   for (const piece of pieces) {
     const candidate = line + piece;
-    if (line === '' || measureText(candidate, fontSize, bold) <= maxWidth) {
+    if (line === '' || CLOSING_MARK.test(piece) || measureText(candidate, fontSize, bold) <= maxWidth) {
       line = candidate;
       continue;
     }

@@ -52,6 +52,17 @@ describe('Label', () => {
     expect(label.actualFontSize).toBeLessThan(20);
     expect(label.lines.length * label.actualFontSize).toBeLessThanOrEqual(40);
   });
+
+  it.each([
+    ['一二三四五。六七', ['一二三四五。', '六七']],
+    ['一二三四五六，七', ['一二三四五', '六，七']],
+  ])('never starts a line with closing punctuation: %s', (text, lines) => {
+    const label = node('l', 100, 40).addComponent(Label);
+    Object.assign(label, { fontSize: 20, lineHeight: 20, overflow: Label.Overflow.RESIZE_HEIGHT });
+    label.node.setContentSize(100, 40);
+    label.string = text;
+    expect(label.lines).toEqual(lines);
+  });
 });
 
 describe('ProgressBar', () => {

@@ -8,8 +8,10 @@ import { popup } from './ShopPopupParts';
 
 const PANEL_W = 640;
 const PANEL_H = 1000;
-const TEXT_W = 560;
-const VIEW_H = 660;
+const VIEW_W = 560;
+const VIEW_H = 600;
+/** The text leaves room at the right for a closing mark that hangs past its width. */
+const TEXT_W = VIEW_W - 30;
 const CLOSE = 1;
 const CONFIRM = 5;
 /** The two pages: node, title key, long-text key, and the toggle that shows it with its click number. */
@@ -56,12 +58,12 @@ function addPage(layer: Node, name: string, titleKey: string, textKey: string): 
   const page = addChildNode(layer, name, PANEL_W, 760);
   page.setPosition(0, -10);
   keyLabel(page, 'title', 0, 330, titleKey, 34);
-  const scroll = addChildNode(page, 'ScrollView', TEXT_W, VIEW_H);
-  scroll.setPosition(0, -40);
-  addBox(scroll, 'bg', 0, 0, TEXT_W + 20, VIEW_H + 20, '#222838', 'roundRect');
-  const view = addChildNode(scroll, 'view', TEXT_W, VIEW_H);
+  const scroll = addChildNode(page, 'ScrollView', VIEW_W, VIEW_H);
+  scroll.setPosition(0, -20);
+  addBox(scroll, 'bg', 0, 0, VIEW_W + 40, VIEW_H + 40, '#222838', 'roundRect');
+  const view = addChildNode(scroll, 'view', VIEW_W, VIEW_H);
   view.addComponent(Mask);
-  const content = addChildNode(view, 'content', TEXT_W, VIEW_H);
+  const content = addChildNode(view, 'content', VIEW_W, VIEW_H);
   content.anchorY = 1;
   content.setPosition(0, VIEW_H / 2);
   const column = content.addComponent(Layout);
