@@ -15,6 +15,7 @@ export function boot(firstScene: string): WebEngine {
     void import('./nightOptions').then(({ installNightOptions }) => installNightOptions(window));
     void import('./iceOptions').then(({ installIceOptions }) => installIceOptions(window));
     void import('./sideGameOptions').then(({ installSideGameOptions }) => installSideGameOptions(window));
+    void import('./busyNightOption').then(({ installBusyNightOption }) => installBusyNightOption(window));
   }
   engine.start();
   canvas.focus();

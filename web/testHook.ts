@@ -7,6 +7,8 @@ import { raftProbe, type RaftProbe } from './raftProbe';
 export interface GameProbe {
   readonly sceneName: string | null;
   readonly frames: number;
+  /** Frames since the start and the milliseconds they spent ticking the director and drawing. */
+  readonly timing: { frames: number; drawn: number; tickMs: number; renderMs: number };
   /** The text of the label on the node at that path of the running scene, or null. */
   findLabelText(path: string): string | null;
   /** The node's anchor point in design space, or null when there is no such node. */
@@ -60,13 +62,16 @@ declare global {
   }
 }
 
-export function installTestHook(win: Window, engine: Pick<WebEngine, 'frameCount'>): void {
+export function installTestHook(win: Window, engine: Pick<WebEngine, 'frameCount' | 'timing'>): void {
   const probe: GameProbe = {
     get sceneName() {
       return director.getScene()?.name ?? null;
     },
     get frames() {
       return engine.frameCount;
+    },
+    get timing() {
+      return engine.timing;
     },
     findLabelText(path) {
       return find(path)?.getComponent(Label)?.string ?? null;

@@ -1,3 +1,4 @@
+import { invalidateAllDrawBounds, markDrawDirty } from './drawState';
 import { Size } from '../math/Size';
 import { Vec2 } from '../math/Vec2';
 import type { XY } from './Node';
@@ -14,8 +15,7 @@ import { registerComponent } from './componentRegistry';
  */
 export class Camera extends Component {
   private static readonly live: Camera[] = [];
-  /** How much larger the world shows than it is (2: twice as large, half as much of it). */
-  zoomRatio = 1;
+  private zoom = 1;
   private targets: Node[] = [];
 
   /** The enabled camera that targets this very node, if any. */
@@ -35,12 +35,28 @@ export class Camera extends Component {
     return null;
   }
 
+  /** How much larger the world shows than it is (2: twice as large, half as much of it). */
+  get zoomRatio(): number {
+    return this.zoom;
+  }
+
+  set zoomRatio(value: number) {
+    if (value === this.zoom) return;
+    this.zoom = value;
+    markDrawDirty();
+  }
+
+  // A target is drawn where the camera shows it, not where its parents put it: the drawing bounds of everything
+  // around it change.
   addTarget(node: Node): void {
-    if (!this.targets.includes(node)) this.targets.push(node);
+    if (this.targets.includes(node)) return;
+    this.targets.push(node);
+    invalidateAllDrawBounds();
   }
 
   removeTarget(node: Node): void {
     this.targets = this.targets.filter((t) => t !== node);
+    invalidateAllDrawBounds();
   }
 
   getTargets(): Node[] {
@@ -69,11 +85,13 @@ export class Camera extends Component {
 
   onEnable(): void {
     if (!Camera.live.includes(this)) Camera.live.push(this);
+    invalidateAllDrawBounds();
   }
 
   onDisable(): void {
     const i = Camera.live.indexOf(this);
     if (i >= 0) Camera.live.splice(i, 1);
+    invalidateAllDrawBounds();
   }
 }
 

@@ -26,6 +26,7 @@ export class Component {
   set enabled(value: boolean) {
     if (this._enabled === value) return;
     this._enabled = value;
+    this.node?._contentChanged();
     if (!this.node?.activeInHierarchy || !this._loaded) return;
     if (value) componentRunner.enable(this);
     else componentRunner.disable(this);

@@ -6,6 +6,7 @@ import { Vec3 } from '../math/Vec3';
 import { scheduler } from '../time/sharedScheduler';
 import { Affine } from './Affine';
 import type { Component } from './Component';
+import { drawState } from './drawState';
 import { getComponentClass, isComponentNamed, type ComponentClass, type ComponentType } from './componentRegistry';
 import type { HitTestFilter } from './HitTestFilter';
 import { componentRunner } from './runner';
@@ -52,6 +53,13 @@ export class Node extends EventTarget {
   private _anchorY = 0.5;
   private _zIndex = 0;
   private drawOrder: Node[] | null = null;
+  /**
+   * @internal The renderer's cache of what this node and its subtree may draw on, in the node's own space
+   * (min x, min y, max x, max y), valid while nothing in the subtree changed since it was worked out.
+   */
+  _drawBounds: Float64Array | null = null;
+  /** @internal The bounds generation `_drawBounds` was worked out in; -1 when they are stale. */
+  _drawBoundsGeneration = -1;
 
   constructor(name = 'New Node') {
     super();
@@ -88,6 +96,7 @@ export class Node extends EventTarget {
     child._parent = this;
     this._children.push(child);
     this.drawOrder = null;
+    this._contentChanged();
     child.refreshActivation();
     this.emit('child-added', child);
   }
@@ -153,6 +162,7 @@ export class Node extends EventTarget {
     const to = index < 0 || index > list.length ? list.length : Math.floor(index);
     list.splice(to, 0, this);
     parent.drawOrder = null;
+    drawState.dirty = true;
     if (from !== to) parent.emit('sibling-order-changed');
   }
 
@@ -198,6 +208,7 @@ export class Node extends EventTarget {
     if (this._active === value) return;
     if (value && !this._valid) return;
     this._active = value;
+    this._placeChanged();
     this.refreshActivation();
   }
 
@@ -264,6 +275,7 @@ export class Node extends EventTarget {
   attachComponent<T extends Component>(comp: T): T {
     comp.node = this;
     this._components.push(comp);
+    this._contentChanged();
     if (this._activeInHierarchy) componentRunner.activate([comp]);
     return comp;
   }
@@ -313,6 +325,7 @@ export class Node extends EventTarget {
     const i = this._components.indexOf(target);
     if (i < 0) return;
     this._components.splice(i, 1);
+    this._contentChanged();
     componentRunner.destroyComponent(target);
   }
 
@@ -335,6 +348,7 @@ export class Node extends EventTarget {
     this._x = x;
     this._y = y ?? this._y;
     this._z = z ?? this._z;
+    this._placeChanged();
     this.emit('position-changed');
   }
 
@@ -378,6 +392,7 @@ export class Node extends EventTarget {
 
   set scaleX(v: number) {
     this._scaleX = v;
+    this._placeChanged();
   }
 
   get scaleY(): number {
@@ -386,12 +401,14 @@ export class Node extends EventTarget {
 
   set scaleY(v: number) {
     this._scaleY = v;
+    this._placeChanged();
   }
 
   setScale(x: number | XY, y?: number): void {
     if (typeof x === 'object') return this.setScale(x.x, x.y);
     this._scaleX = x;
     this._scaleY = y ?? x;
+    this._placeChanged();
   }
 
   /** Degrees, counter-clockwise. */
@@ -400,7 +417,9 @@ export class Node extends EventTarget {
   }
 
   set angle(v: number) {
+    if (v === this._angle) return;
     this._angle = v;
+    this._placeChanged();
   }
 
   get opacity(): number {
@@ -408,7 +427,10 @@ export class Node extends EventTarget {
   }
 
   set opacity(v: number) {
-    this._opacity = Math.min(255, Math.max(0, v));
+    const opacity = Math.min(255, Math.max(0, v));
+    if (opacity === this._opacity) return;
+    this._opacity = opacity;
+    this._placeChanged();
   }
 
   get zIndex(): number {
@@ -419,6 +441,7 @@ export class Node extends EventTarget {
     if (this._zIndex === v) return;
     this._zIndex = v;
     if (this._parent) this._parent.drawOrder = null;
+    drawState.dirty = true;
   }
 
   get width(): number {
@@ -451,6 +474,7 @@ export class Node extends EventTarget {
     if (w === this._width && height === this._height) return;
     this._width = w;
     this._height = height;
+    this._contentChanged();
     this.emit('size-changed');
   }
 
@@ -478,6 +502,7 @@ export class Node extends EventTarget {
     if (typeof x === 'object') return this.setAnchorPoint(x.x, x.y);
     this._anchorX = x;
     this._anchorY = y ?? this._anchorY;
+    this._contentChanged();
     this.emit('anchor-changed');
   }
 
@@ -572,6 +597,29 @@ export class Node extends EventTarget {
     return true;
   }
 
+  // ---- drawing ----
+
+  /**
+   * @internal What the node itself draws changed its extent (size, anchor, children, components, text): its own
+   * cached bounds and every ancestor's are stale, and the next frame is drawn.
+   */
+  _contentChanged(): void {
+    this._drawBoundsGeneration = -1;
+    this._parentBoundsChanged();
+  }
+
+  /** @internal The node moved, turned, scaled, showed or hid: its parent's bounds and theirs up are stale. */
+  _placeChanged(): void {
+    this._parentBoundsChanged();
+  }
+
+  // An ancestor whose bounds are stale already has stale ancestors: the climb ends there.
+  private _parentBoundsChanged(): void {
+    drawState.dirty = true;
+    const generation = drawState.boundsGeneration;
+    for (let p = this._parent; p && p._drawBoundsGeneration === generation; p = p._parent) p._drawBoundsGeneration = -1;
+  }
+
   // ---- internals ----
 
   private shouldBeActive(): boolean {
@@ -590,6 +638,7 @@ export class Node extends EventTarget {
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
     this.drawOrder = null;
+    this._contentChanged();
   }
 
   private walkComponents(fn: (c: Component) => void): void {

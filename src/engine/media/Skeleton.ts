@@ -1,3 +1,4 @@
+import { markDrawDirty } from '../core/drawState';
 import type { SkeletonData } from '../assets/SkeletonData';
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
@@ -31,6 +32,8 @@ export class Skeleton extends Component {
   private readonly animator = new SkeletonAnimator();
   private skin = '';
   private cacheMode = AnimationCacheMode.REALTIME;
+  /** The animation the screen was last told of: what plays on track 0 is what a skeleton shows. */
+  private shown = '';
 
   get skeletonData(): SkeletonData | null {
     return this.animator.data;
@@ -41,9 +44,12 @@ export class Skeleton extends Component {
     this.animator.clearTracks();
     this.animator.data = data;
     this.skin = '';
-    if (!data) return;
-    this.skin = data.hasSkin(this.defaultSkin) ? this.defaultSkin : (data.skins[0] ?? '');
-    if (this.defaultAnimation) this.animator.setAnimation(0, this.defaultAnimation, this.loop);
+    markDrawDirty();
+    if (data) {
+      this.skin = data.hasSkin(this.defaultSkin) ? this.defaultSkin : (data.skins[0] ?? '');
+      if (this.defaultAnimation) this.animator.setAnimation(0, this.defaultAnimation, this.loop);
+    }
+    this.noteShown();
   }
 
   get timeScale(): number {
@@ -62,6 +68,7 @@ export class Skeleton extends Component {
   set animation(name: string) {
     if (name) this.animator.setAnimation(0, name, this.loop);
     else this.animator.clearTrack(0);
+    this.noteShown();
   }
 
   get skinName(): string {
@@ -86,11 +93,15 @@ export class Skeleton extends Component {
 
   /** Plays an animation on a track at once; null (and nothing changes) when the data lacks it. */
   setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
-    return this.animator.setAnimation(trackIndex, name, loop);
+    const entry = this.animator.setAnimation(trackIndex, name, loop);
+    this.noteShown();
+    return entry;
   }
 
   addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
-    return this.animator.addAnimation(trackIndex, name, loop, delay);
+    const entry = this.animator.addAnimation(trackIndex, name, loop, delay);
+    this.noteShown();
+    return entry;
   }
 
   getCurrent(trackIndex: number): TrackEntry | null {
@@ -111,10 +122,12 @@ export class Skeleton extends Component {
 
   clearTracks(): void {
     this.animator.clearTracks();
+    this.noteShown();
   }
 
   clearTrack(trackIndex: number): void {
     this.animator.clearTrack(trackIndex);
+    this.noteShown();
   }
 
   // The pose is the renderer's; timing has nothing to reset.
@@ -182,7 +195,18 @@ export class Skeleton extends Component {
   }
 
   step(dt: number): void {
-    if (!this.paused) this.animator.update(dt);
+    if (this.paused) return;
+    this.animator.update(dt);
+    this.noteShown();
+  }
+
+  // A skeleton is drawn as its data's name and the animation on track 0, so time within an animation changes
+  // nothing on screen; a new animation does.
+  private noteShown(): void {
+    const now = this.animation;
+    if (now === this.shown) return;
+    this.shown = now;
+    markDrawDirty();
   }
 }
 

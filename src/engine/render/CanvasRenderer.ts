@@ -1,4 +1,5 @@
 import { Camera } from '../core/Camera';
+import { drawState } from '../core/drawState';
 import type { Node } from '../core/Node';
 import { MotionStreak } from '../media/MotionStreak';
 import { Skeleton } from '../media/Skeleton';
@@ -8,6 +9,7 @@ import { Mask, MaskType } from '../ui/Mask';
 import { RichText } from '../ui/RichText';
 import { Sprite } from '../ui/Sprite';
 import { CssColor } from './CssColor';
+import { DrawBounds } from './DrawBounds';
 import type { ImageCache, LoadableImage } from './ImageCache';
 import { LabelPainter } from './LabelPainter';
 import { RichTextPainter } from './RichTextPainter';
@@ -23,10 +25,13 @@ const FAR = 1e6;
 const DEG = Math.PI / 180;
 
 /**
- * Draws the scene tree on a 2D canvas every frame: each node in sibling and z order, parents under their children,
- * with its position, angle, scale (a negative one mirrors) and opacity passed down to its subtree. A mask clips its
- * children to its shape, or to everything but that shape when inverted. Transforms are composed in one reused
- * buffer, so a still scene draws without making garbage per node.
+ * Draws the scene tree on a 2D canvas: each node in sibling and z order, parents under their children, with its
+ * position, angle, scale (a negative one mirrors) and opacity passed down to its subtree. A mask clips its children
+ * to its shape, or to everything but that shape when inverted. Transforms are composed in one reused buffer, so a
+ * still scene draws without making garbage per node.
+ * What cannot be seen is skipped: a hidden or fully transparent subtree is not walked, and one whose drawing
+ * bounds (see `DrawBounds`) lie off the screen is neither walked nor drawn. A frame in which nothing that draws has
+ * changed (no node, component or camera told of a change, the same scene, the same screen) is not drawn again.
  */
 export class CanvasRenderer {
   private readonly ctx: CanvasRenderingContext2D;
@@ -40,6 +45,12 @@ export class CanvasRenderer {
   private readonly saved = new Float64Array(6);
   /** Six numbers per tree level: slot 0 maps design space to device pixels, slot d + 1 a node at depth d. */
   private matrices = new Float64Array(6 * 32);
+  private lastScene: Node | null = null;
+  /** The screen fit the canvas was last drawn for: scale, offsets, pixel size. */
+  private readonly lastFit = new Float64Array(5);
+  private forced = true;
+  /** Subtrees skipped in the last drawn frame as off the screen. */
+  culled = 0;
 
   constructor(ctx: CanvasRenderingContext2D, fit: ScreenFit, images: ImageCache<LoadableImage>) {
     this.ctx = ctx;
@@ -53,9 +64,22 @@ export class CanvasRenderer {
     this.streaks = new StreakPainter(colors);
   }
 
-  /** Draws one frame of the scene (or just the empty stage); the canvas is expected to match the fit's pixels. */
-  render(scene: Node | null): void {
+  /** The next frame is drawn, changed or not (the canvas was cleared or resized). */
+  invalidate(): void {
+    this.forced = true;
+  }
+
+  /**
+   * Draws one frame of the scene (or just the empty stage) when anything in it changed since the last one; false
+   * when the canvas still shows it. The canvas is expected to match the fit's pixels.
+   */
+  render(scene: Node | null): boolean {
     const { ctx, fit } = this;
+    if (!this.needsDrawing(scene)) return false;
+    drawState.dirty = false;
+    this.forced = false;
+    this.lastScene = scene;
+    this.culled = 0;
     const ratio = fit.devicePixelRatio;
     const s = fit.scale * ratio;
     const ox = fit.offsetX * ratio;
@@ -75,37 +99,90 @@ export class CanvasRenderer {
     m[5] = oy + fit.designHeight * s;
     if (scene) this.drawNode(scene, 0, 1);
     ctx.restore();
+    return true;
+  }
+
+  private needsDrawing(scene: Node | null): boolean {
+    const fit = this.fit;
+    const last = this.lastFit;
+    const s = fit.scale * fit.devicePixelRatio;
+    const moved =
+      last[0] !== s ||
+      last[1] !== fit.offsetX ||
+      last[2] !== fit.offsetY ||
+      last[3] !== fit.pixelWidth ||
+      last[4] !== fit.pixelHeight;
+    if (moved) {
+      last[0] = s;
+      last[1] = fit.offsetX;
+      last[2] = fit.offsetY;
+      last[3] = fit.pixelWidth;
+      last[4] = fit.pixelHeight;
+    }
+    return moved || this.forced || drawState.dirty || scene !== this.lastScene;
   }
 
   private drawNode(node: Node, depth: number, parentAlpha: number): void {
     if (!node.active) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
+    const bounds = DrawBounds.of(node);
+    if (DrawBounds.isEmpty(bounds)) return;
     let mask: Mask | null = null;
     let streak: MotionStreak | null = null;
     let pressScale = 1;
+    let paints = false;
     const components = node.components;
     for (let i = 0; i < components.length; i++) {
       const c = components[i];
       if (!c.enabled) continue;
       if (c instanceof Mask) mask = c;
       else if (c instanceof MotionStreak) streak = c;
+      else if (c instanceof Sprite || c instanceof Label || c instanceof Skeleton || c instanceof RichText)
+        paints = true;
       else if (c instanceof Button && c.pressed && c.transition === ButtonTransition.SCALE && c.target === node)
         pressScale = c.zoomScale;
     }
     const camera = Camera.findCamera(node);
     const slot = camera ? this.composeThrough(camera, node, depth, pressScale) : this.compose(node, depth, pressScale);
+    if (DrawBounds.isFinite(bounds) && this.offScreen(bounds, slot)) {
+      this.culled++;
+      return;
+    }
     if (streak) {
       // A trail lies in its parent's space: a moving node draws it behind itself, not on itself.
       this.useSlot(slot - 6);
       this.streaks.paint(this.ctx, streak, alpha);
     }
-    this.useSlot(slot);
-    if (mask) this.beginMask(mask, node);
-    else this.paintOwn(node, alpha);
+    if (mask) {
+      this.useSlot(slot);
+      this.beginMask(mask, node);
+    } else if (paints) {
+      this.useSlot(slot);
+      this.paintOwn(node, alpha);
+    }
     const children = node.getChildrenInDrawOrder();
     for (let i = 0; i < children.length; i++) this.drawNode(children[i], depth + 1, alpha);
     if (mask) this.ctx.restore();
+  }
+
+  /** Whether bounds in the space of a slot's node fall wholly outside the canvas. */
+  private offScreen(b: Float64Array, o: number): boolean {
+    const m = this.matrices;
+    const x0 = m[o] * b[0];
+    const x1 = m[o] * b[2];
+    const x2 = m[o + 2] * b[1];
+    const x3 = m[o + 2] * b[3];
+    const left = m[o + 4] + Math.min(x0, x1) + Math.min(x2, x3);
+    const right = m[o + 4] + Math.max(x0, x1) + Math.max(x2, x3);
+    if (right < 0 || left > this.fit.pixelWidth) return true;
+    const y0 = m[o + 1] * b[0];
+    const y1 = m[o + 1] * b[2];
+    const y2 = m[o + 3] * b[1];
+    const y3 = m[o + 3] * b[3];
+    const top = m[o + 5] + Math.min(y0, y1) + Math.min(y2, y3);
+    const bottom = m[o + 5] + Math.max(y0, y1) + Math.max(y2, y3);
+    return bottom < 0 || top > this.fit.pixelHeight;
   }
 
   /** Writes the node's world transform into its slot and returns the slot's offset. */

@@ -1,4 +1,5 @@
 import type { ImageLoader } from '../assets/AssetManager';
+import { markDrawDirty } from '../core/drawState';
 import { Log } from '../core/Log';
 
 /** What the cache needs of a browser image. */
@@ -50,6 +51,8 @@ export class ImageCache<T extends LoadableImage = HTMLImageElement> {
     const slot: Slot<T> = { image, ready: false };
     image.onload = () => {
       slot.ready = image.naturalWidth > 0;
+      // The sprites that showed the placeholder show the picture now.
+      markDrawDirty();
     };
     image.onerror = () => {
       Log.warn(`picture ${url} did not load; its placeholder stays`);

@@ -12,8 +12,8 @@ import { PointerInput } from './PointerInput';
 import { ScreenFit } from './ScreenFit';
 
 /**
- * The engine in a browser page: the canvas fills the window and is redrawn every frame after the director's
- * tick, pointer and key events feed the engine's input, label text is measured with the canvas's fonts and remote
+ * The engine in a browser page: the canvas fills the window and is redrawn after the director's tick of
+ * each frame in which anything on it changed, pointer and key events feed the engine's input, label text is measured with the canvas's fonts and remote
  * pictures load as images. The canvas follows the window's size and pixel density; the design area is fitted
  * into it with bars on the sides that are left over.
  */
@@ -26,6 +26,9 @@ export class WebEngine {
   private readonly keyboard: KeyboardInput;
   private readonly loop: FrameLoop;
   private frames = 0;
+  private drawn = 0;
+  private tickMs = 0;
+  private renderMs = 0;
 
   constructor(canvas: HTMLCanvasElement, win: Window = window) {
     const ctx = canvas.getContext('2d', { alpha: false });
@@ -49,9 +52,14 @@ export class WebEngine {
     assetManager.setImageLoader(images.loader);
   }
 
-  /** Frames drawn since the start. */
+  /** Frames run since the start (drawn or, when nothing changed, not). */
   get frameCount(): number {
     return this.frames;
+  }
+
+  /** Milliseconds spent since the start in the director's ticks and in drawing (the browser benchmark reads them). */
+  get timing(): { frames: number; drawn: number; tickMs: number; renderMs: number } {
+    return { frames: this.frames, drawn: this.drawn, tickMs: this.tickMs, renderMs: this.renderMs };
   }
 
   start(): void {
@@ -72,10 +80,14 @@ export class WebEngine {
   }
 
   private frame(dt: number): void {
+    const t0 = performance.now();
     director.tick(dt);
+    const t1 = performance.now();
+    this.tickMs += t1 - t0;
     if (director.isLoopPaused()) return;
     this.followWindow();
-    this.renderer.render(director.getScene());
+    if (this.renderer.render(director.getScene())) this.drawn++;
+    this.renderMs += performance.now() - t1;
     this.frames++;
   }
 
@@ -98,6 +110,8 @@ export class WebEngine {
     this.fit.update(css.width, css.height, this.win.devicePixelRatio || 1);
     this.canvas.width = this.fit.pixelWidth;
     this.canvas.height = this.fit.pixelHeight;
+    // A canvas given a size is cleared.
+    this.renderer.invalidate();
     // Widgets align to what the screen shows; the scene's canvas component hears of the change.
     if (this.fit.scale > 0) view.setVisibleSize(this.fit.visibleWidth, this.fit.visibleHeight);
   };

@@ -1,3 +1,4 @@
+import { markDrawDirty } from '../core/drawState';
 import type { EasingFn } from './easing';
 import type { TweenAction } from './TweenAction';
 
@@ -41,6 +42,8 @@ export class PropsAction implements TweenAction {
     const done = this.elapsed >= this.duration - 1e-9;
     const k = done ? 1 : this.ease(this.elapsed / this.duration);
     for (const t of this.tracks) this.target[t.key] = t.fields ? mixFields(t, k) : mix(t.from, t.to, k);
+    // Whatever a tween moves is likely on screen, including fields that tell no one they changed.
+    markDrawDirty();
     return done ? Math.max(0, this.elapsed - this.duration) : -1;
   }
 

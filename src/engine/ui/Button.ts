@@ -1,3 +1,4 @@
+import { markDrawDirty } from '../core/drawState';
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
 import type { Node } from '../core/Node';
@@ -48,7 +49,7 @@ export class Button extends Component {
 
   set interactable(on: boolean) {
     this.canPress = on;
-    if (!on) this.down = false;
+    if (!on) this.press(false);
     this.applyGray();
   }
 
@@ -70,6 +71,13 @@ export class Button extends Component {
     this.autoGray = on;
   }
 
+  // A button that grows while pressed is drawn again when it is pressed or let go.
+  private press(on: boolean): void {
+    if (this.down === on) return;
+    this.down = on;
+    markDrawDirty();
+  }
+
   /** A touch started on the button and has not ended or left yet. */
   get pressed(): boolean {
     return this.down;
@@ -86,7 +94,7 @@ export class Button extends Component {
     this.node.off('touch-start', this.onTouchStart);
     this.node.off('touch-end', this.onTouchEnd);
     this.node.off('touch-cancel', this.onTouchCancel);
-    this.down = false;
+    this.press(false);
   }
 
   /**
@@ -102,13 +110,13 @@ export class Button extends Component {
 
   private readonly onTouchStart = (event?: EventTouch): void => {
     if (!this.canPress || !this.enabledInHierarchy) return;
-    this.down = true;
+    this.press(true);
     event?.stopPropagation();
   };
 
   private readonly onTouchEnd = (event?: EventTouch): void => {
     if (!this.down) return;
-    this.down = false;
+    this.press(false);
     event?.stopPropagation();
     if (!Button.endDragsAbove(this.node)) this.click();
   };
@@ -125,7 +133,7 @@ export class Button extends Component {
   }
 
   private readonly onTouchCancel = (): void => {
-    this.down = false;
+    this.press(false);
   };
 
   // Only a grey that the button itself put on is taken off again; a sprite greyed by the game stays grey.

@@ -1,5 +1,7 @@
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
+import { markDrawDirty } from '../core/drawState';
+import type { Node } from '../core/Node';
 import { Color } from '../math/Color';
 import { measureText, wrapText } from './textMetrics';
 
@@ -32,13 +34,13 @@ export class Label extends Component {
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly Overflow = LabelOverflow;
 
-  color = new Color(255, 255, 255, 255);
-  fontFamily = 'Arial';
-  isBold = false;
-  isItalic = false;
-  isUnderline = false;
-  horizontalAlign = HorizontalTextAlignment.LEFT;
-  verticalAlign = VerticalTextAlignment.TOP;
+  private tint = new Color(255, 255, 255, 255);
+  private family = 'Arial';
+  private bold = false;
+  private italic = false;
+  private underline = false;
+  private hAlign = HorizontalTextAlignment.LEFT;
+  private vAlign = VerticalTextAlignment.TOP;
   private text = '';
   private size = 40;
   private leading = 40;
@@ -46,6 +48,70 @@ export class Label extends Component {
   private wrap = true;
   private laidOut: string[] = [''];
   private usedFontSize = 40;
+
+  // The label is redrawn when these are set; a colour is changed by setting it, not in place.
+  get color(): Color {
+    return this.tint;
+  }
+
+  set color(value: Color) {
+    this.tint = value;
+    markDrawDirty();
+  }
+
+  get fontFamily(): string {
+    return this.family;
+  }
+
+  set fontFamily(value: string) {
+    this.family = value;
+    markDrawDirty();
+  }
+
+  get isBold(): boolean {
+    return this.bold;
+  }
+
+  set isBold(value: boolean) {
+    this.bold = value;
+    this.node?._contentChanged();
+  }
+
+  get isItalic(): boolean {
+    return this.italic;
+  }
+
+  set isItalic(value: boolean) {
+    this.italic = value;
+    markDrawDirty();
+  }
+
+  get isUnderline(): boolean {
+    return this.underline;
+  }
+
+  set isUnderline(value: boolean) {
+    this.underline = value;
+    markDrawDirty();
+  }
+
+  get horizontalAlign(): HorizontalTextAlignment {
+    return this.hAlign;
+  }
+
+  set horizontalAlign(value: HorizontalTextAlignment) {
+    this.hAlign = value;
+    markDrawDirty();
+  }
+
+  get verticalAlign(): VerticalTextAlignment {
+    return this.vAlign;
+  }
+
+  set verticalAlign(value: VerticalTextAlignment) {
+    this.vAlign = value;
+    markDrawDirty();
+  }
 
   get string(): string {
     return this.text;
@@ -110,8 +176,16 @@ export class Label extends Component {
   /** Lays the text out again for the node's box (and resizes the node where the overflow mode says so). */
   updateRenderData(): void {
     const node = this.node;
+    const lines = this.laidOut;
+    const used = this.usedFontSize;
     this.usedFontSize = this.size;
     if (!node) return;
+    this.layOut(node);
+    // A label set to the text it shows every frame (a timer between its ticks) does not make the frame redrawn.
+    if (this.usedFontSize !== used || !sameLines(lines, this.laidOut)) node._contentChanged();
+  }
+
+  private layOut(node: Node): void {
     if (this.mode === LabelOverflow.NONE) return this.layOutFree();
     if (this.mode === LabelOverflow.SHRINK) return this.layOutShrunk(node.width, node.height);
     this.laidOut = this.wrapped(node.width, this.size);
@@ -139,6 +213,12 @@ export class Label extends Component {
     if (!this.wrap || width <= 0) return this.text.split('\n');
     return wrapText(this.text, width, fontSize, this.isBold);
   }
+}
+
+function sameLines(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 registerComponent('Label', Label);

@@ -16,10 +16,29 @@ export enum MaskType {
 export class Mask extends Component {
   static readonly Type = MaskType;
 
-  type = MaskType.RECT;
-  inverted = false;
+  private shape = MaskType.RECT;
+  private invert = false;
   /** Edge count the renderer approximates an ellipse with. */
   segments = 64;
+
+  get type(): MaskType {
+    return this.shape;
+  }
+
+  set type(value: MaskType) {
+    this.shape = value;
+    this.node?._contentChanged();
+  }
+
+  /** Inverted, the children show everywhere but in the shape (so they may draw anywhere). */
+  get inverted(): boolean {
+    return this.invert;
+  }
+
+  set inverted(value: boolean) {
+    this.invert = value;
+    this.node?._contentChanged();
+  }
 
   /** Whether a world point lies in the shape (its box or ellipse), before inversion. */
   inShape(world: { x: number; y: number }): boolean {

@@ -1,3 +1,4 @@
+import { markDrawDirty } from '../core/drawState';
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
 import { Color } from '../math/Color';
@@ -6,14 +7,60 @@ import { parseRichText, richTextPlain, type RichTextSpan } from './richTextSpans
 
 /** Text with inline colour, size and emphasis tags, kept as parsed spans for the renderer. */
 export class RichText extends Component {
-  color = new Color(255, 255, 255, 255);
-  fontSize = 40;
-  lineHeight = 40;
-  /** Width at which lines wrap; 0 never wraps. */
-  maxWidth = 0;
-  horizontalAlign = HorizontalTextAlignment.LEFT;
+  private tint = new Color(255, 255, 255, 255);
+  private size = 40;
+  private leading = 40;
+  private wrapAt = 0;
+  private hAlign = HorizontalTextAlignment.LEFT;
   private source = '';
   private parsed: RichTextSpan[] = [];
+
+  // The text is drawn again when these are set; a colour is changed by setting it, not in place.
+  get color(): Color {
+    return this.tint;
+  }
+
+  set color(value: Color) {
+    this.tint = value;
+    markDrawDirty();
+  }
+
+  get fontSize(): number {
+    return this.size;
+  }
+
+  set fontSize(value: number) {
+    this.size = value;
+    markDrawDirty();
+  }
+
+  get lineHeight(): number {
+    return this.leading;
+  }
+
+  set lineHeight(value: number) {
+    this.leading = value;
+    markDrawDirty();
+  }
+
+  /** Width at which lines wrap; 0 never wraps. */
+  get maxWidth(): number {
+    return this.wrapAt;
+  }
+
+  set maxWidth(value: number) {
+    this.wrapAt = value;
+    markDrawDirty();
+  }
+
+  get horizontalAlign(): HorizontalTextAlignment {
+    return this.hAlign;
+  }
+
+  set horizontalAlign(value: HorizontalTextAlignment) {
+    this.hAlign = value;
+    markDrawDirty();
+  }
 
   get string(): string {
     return this.source;
@@ -22,6 +69,7 @@ export class RichText extends Component {
   set string(value: string | number) {
     this.source = value === null || value === undefined ? '' : String(value);
     this.parsed = parseRichText(this.source);
+    markDrawDirty();
   }
 
   get spans(): readonly RichTextSpan[] {

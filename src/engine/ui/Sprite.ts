@@ -1,6 +1,7 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
+import { markDrawDirty } from '../core/drawState';
 import { Color } from '../math/Color';
 
 export enum SpriteSizeMode {
@@ -30,16 +31,72 @@ export class Sprite extends Component {
   static readonly Type = SpriteType;
   static readonly FillType = SpriteFillType;
 
-  color = new Color(255, 255, 255, 255);
-  grayscale = false;
   sizeMode = SpriteSizeMode.TRIMMED;
-  type = SpriteType.SIMPLE;
-  fillType = SpriteFillType.HORIZONTAL;
-  /** Where the fill starts, 0..1 along the fill direction. */
-  fillStart = 0;
-  /** How much is filled, -1..1 (negative fills backwards). */
-  fillRange = 0;
+  private tint = new Color(255, 255, 255, 255);
+  private grey = false;
+  private kind = SpriteType.SIMPLE;
+  private fillKind = SpriteFillType.HORIZONTAL;
+  private fillFrom = 0;
+  private fillAmount = 0;
   private frame: SpriteFrame | null = null;
+
+  // What the sprite shows is redrawn when these are set; a colour is changed by setting it, not in place.
+  get color(): Color {
+    return this.tint;
+  }
+
+  set color(value: Color) {
+    this.tint = value;
+    markDrawDirty();
+  }
+
+  get grayscale(): boolean {
+    return this.grey;
+  }
+
+  set grayscale(value: boolean) {
+    this.grey = value;
+    markDrawDirty();
+  }
+
+  get type(): SpriteType {
+    return this.kind;
+  }
+
+  set type(value: SpriteType) {
+    this.kind = value;
+    markDrawDirty();
+  }
+
+  get fillType(): SpriteFillType {
+    return this.fillKind;
+  }
+
+  set fillType(value: SpriteFillType) {
+    this.fillKind = value;
+    markDrawDirty();
+  }
+
+  /** Where the fill starts, 0..1 along the fill direction. */
+  get fillStart(): number {
+    return this.fillFrom;
+  }
+
+  set fillStart(value: number) {
+    this.fillFrom = value;
+    markDrawDirty();
+  }
+
+  /** How much is filled, -1..1 (negative fills backwards). */
+  get fillRange(): number {
+    return this.fillAmount;
+  }
+
+  set fillRange(value: number) {
+    if (value === this.fillAmount) return;
+    this.fillAmount = value;
+    markDrawDirty();
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this.frame;
@@ -47,6 +104,7 @@ export class Sprite extends Component {
 
   set spriteFrame(value: SpriteFrame | null) {
     this.frame = value;
+    markDrawDirty();
     this.applySize();
   }
 

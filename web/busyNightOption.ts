@@ -1,0 +1,76 @@
+import { director, find } from '@engine';
+import { GAME_STEP } from '../src/game/constant/PublicEnum';
+import { MapLayer } from '../src/game/map/MapLayer';
+import { ScriptedPlayer } from '../tools/sim/ScriptedPlayer';
+
+const POLL_MS = 100;
+const STEP = 1 / 60;
+/** Frames played ahead between two turns of the page, so the page stays responsive while it catches up. */
+const FRAMES_PER_CHUNK = 240;
+/** A night that never starts (or pauses for good) is given up on after this many frames. */
+const MAX_FRAMES = 60 * 60 * 30;
+
+/** What the browser benchmark reads: 'waiting', 'playing ahead', then 'busy' once the night is where it asked. */
+export interface BusyNightState {
+  phase: 'waiting' | 'playing ahead' | 'busy';
+  /** Night seconds played so far. */
+  seconds: number;
+  /** Nodes in the running scene when the night reached the asked time. */
+  nodes: number;
+}
+
+declare global {
+  interface Window {
+    __busyNight?: BusyNightState;
+  }
+}
+
+/**
+ * Address option of development and browser-suite builds: "?busynight=S" plays the night that the lobby's start
+ * button opens with the simulator's scripted player (it presses Ready, lies down in a free room and plays its bar),
+ * first S night seconds ahead as fast as the page can tick, then on at the display's pace. Late in the night the
+ * boss is out and monsters stand at every door: the moment the browser benchmark measures. Players' builds never
+ * call this.
+ */
+export function installBusyNightOption(win: Window): void {
+  const seconds = Number(new URLSearchParams(win.location.search).get('busynight'));
+  if (!Number.isFinite(seconds) || seconds <= 0) return;
+  const state: BusyNightState = { phase: 'waiting', seconds: 0, nodes: 0 };
+  win.__busyNight = state;
+  let player: ScriptedPlayer | null = null;
+  const poll = win.setInterval(() => {
+    const map = find('Canvas/MapLayer')?.getComponent(MapLayer);
+    if (!map) return;
+    player ??= new ScriptedPlayer(map);
+    if (!(map.isAddRoom && map.gameStep === GAME_STEP.Ready)) return player.pressReady();
+    if (!player.goToBed()) return;
+    win.clearInterval(poll);
+    state.phase = 'playing ahead';
+    playAhead(win, map, player, seconds, state);
+  }, POLL_MS);
+}
+
+function playAhead(win: Window, map: MapLayer, player: ScriptedPlayer, until: number, state: BusyNightState): void {
+  let frames = 0;
+  const going = (): boolean => state.seconds < until && map.gameStep !== GAME_STEP.Clear && frames < MAX_FRAMES;
+  const chunk = (): void => {
+    for (let i = 0; i < FRAMES_PER_CHUNK && going(); i++, frames++) {
+      player.frame(STEP * director._kSpeed);
+      // Night seconds are those the night's timer counts: not while a popup holds the night, nor before it starts.
+      if (map.gameStep === GAME_STEP.Starting && !director.isPaused()) state.seconds += STEP * director._kSpeed;
+      director.tick(STEP);
+    }
+    if (going()) {
+      win.setTimeout(chunk, 0);
+      return;
+    }
+    let nodes = 0;
+    director.getScene()?.walk(() => nodes++);
+    state.nodes = nodes;
+    state.phase = 'busy';
+    // From here the night runs at the display's pace, the player still at its board (and at its popups, which
+    // pause the night: a frame hook runs paused or not).
+    director.addFrameHook(() => player.frame(STEP * director._kSpeed));
+  };
+  chunk();
+}
