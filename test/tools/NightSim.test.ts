@@ -1,8 +1,8 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { GAME_STEP } from '../../src/game/constant/PublicEnum';
 import { resetGame } from '../helpers/resets';
 import { playNight, type NightResult } from '../../tools/sim/NightSim';
-import { nightLine, parseArgs, summaryLine } from '../../tools/sim/run';
+import { main, nightLine, parseArgs, summaryLine, USAGE } from '../../tools/sim/run';
 
 // Short nights on a coarse step keep the file quick; the scripted player and the scenes are the real ones.
 const SHORT = { nightSeconds: 40, stepMs: 100 };
@@ -48,28 +48,26 @@ describe('the night simulator', () => {
   }, 60_000);
 
   it('reads its arguments and refuses what is not a whole number', () => {
-    expect(parseArgs(['--seed', '7', '--nights', '3', '--dungeon', '2'])).toEqual({
-      seed: 7,
-      nights: 3,
-      dungeon: 2,
-      guns: 0,
-      gear: 0,
-      gearLevel: 1,
-      sea: 0,
-      ice: 0,
-      raftPlayer: 'captain',
-    });
-    expect(parseArgs([])).toEqual({
+    const defaults = {
       seed: 1,
       nights: 1,
       dungeon: null,
+      stepMs: 1000 / 60,
       guns: 0,
       gear: 0,
       gearLevel: 1,
       sea: 0,
       ice: 0,
       raftPlayer: 'captain',
+      help: false,
+    };
+    expect(parseArgs(['--seed', '7', '--nights', '3', '--dungeon', '2'])).toEqual({
+      ...defaults,
+      seed: 7,
+      nights: 3,
+      dungeon: 2,
     });
+    expect(parseArgs([])).toEqual(defaults);
     expect(parseArgs(['--gear', '1', '--gear-level', '4'])).toMatchObject({ gear: 1, gearLevel: 4 });
     expect(parseArgs(['--nights', '0', '--guns', '2']).guns).toBe(2);
     const raft = parseArgs(['--sea', '2', '--ice', '1', '--raft-player', 'idle']);
@@ -84,8 +82,44 @@ describe('the night simulator', () => {
       ['--guns', '-2'],
       ['--sea', 'x'],
       ['--seed'],
+      ['--nights', ''],
     ]) {
       expect(() => parseArgs(bad)).toThrow(/whole number/);
+    }
+  });
+
+  it.each([
+    [['--step-ms', '33.3'], 33.3],
+    [['--step-ms', '20', '--nights', '2'], 20],
+    [['--nights', '2', '--step-ms', '1e2'], 100],
+  ])('takes the fixed step from %j', (args, stepMs) => {
+    expect(parseArgs(args).stepMs).toBe(stepMs);
+  });
+
+  it.each([[['--step-ms', '0']], [['--step-ms', '-16']], [['--step-ms', 'fast']], [['--step-ms']]])(
+    'refuses the step %j',
+    (args) => {
+      expect(() => parseArgs(args)).toThrow(/--step-ms wants a number of milliseconds above 0/);
+    },
+  );
+
+  it('refuses an option it does not know with the usage line, and prints the usage on --help', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      for (const args of [['--nigths', '3'], ['--step', '20'], ['3']]) {
+        expect(main(args)).not.toBe(0);
+        expect(error.mock.calls.map((call) => String(call[0]))).toEqual([`unknown option "${args[0]}"`, USAGE]);
+        error.mockClear();
+      }
+      expect(log).not.toHaveBeenCalled();
+      expect(main(['--help'])).toBe(0);
+      expect(main(['--seed', '4', '--help'])).toBe(0);
+      expect(log.mock.calls).toEqual([[USAGE], [USAGE]]);
+      expect(USAGE).toContain('--step-ms MS');
+    } finally {
+      error.mockRestore();
+      log.mockRestore();
     }
   });
 

@@ -11,8 +11,8 @@ import { Hash } from './Hash';
 import { MonsterKillCounter } from './MonsterKillCounter';
 import { leaveForLobby, newSideWorld, runToEnd, waitForShown } from './SideGameRun';
 
-/** The physics step: every timer of the game lands on a frame. */
-export const GEAR_STEP_MS = 20;
+/** One frame of a 60 Hz display, as every game of the simulator. */
+export const GEAR_STEP_MS = 1000 / 60;
 /** The 35 waves take some twelve minutes; a run that has not ended well after that is reported as not ended. */
 const RUN_LIMIT_SECONDS = 1200;
 const RESULT_WAIT_SECONDS = 3;
@@ -22,6 +22,7 @@ export type GearOutcome = 'won' | 'lost: hero fell' | 'lost: not ended';
 export interface GearRunOptions {
   seed: number;
   level: number;
+  stepMs?: number;
 }
 
 export interface GearRunResult {
@@ -44,6 +45,7 @@ export interface GearRunResult {
 /** Plays one run of the level from the scene's load to its result popup, and leaves for the lobby. */
 export function playGearRun(options: GearRunOptions): GearRunResult {
   const started = performance.now();
+  const stepMs = options.stepMs ?? GEAR_STEP_MS;
   const time = newSideWorld(options.seed);
   GearGameMainLogic.Instance.gameType = options.level;
   director.runSceneImmediate('GearGameScene');
@@ -53,7 +55,7 @@ export function playGearRun(options: GearRunOptions): GearRunResult {
   const kills = new MonsterKillCounter<GunsMonster>();
   // The Gear scene runs at game speed 1, so the frame's game seconds are its step.
   const gameSeconds = runToEnd(time, {
-    stepMs: GEAR_STEP_MS,
+    stepMs,
     limitSeconds: RUN_LIMIT_SECONDS,
     ended: () => layer.gameStep === GAME_STEP.Over,
     playing: () => layer.gameStep === GAME_STEP.Starting,
@@ -70,13 +72,13 @@ export function playGearRun(options: GearRunOptions): GearRunResult {
   const heroHp = layer.gunsHero?.hp ?? 0;
   const gears = GearGameMainLogic.Instance.gearConfigLayer?.configData.bagItemList.length ?? 0;
   const weaponClass = data.gunClassifly;
-  const resultShown = waitForShown(time, 'Canvas/GunGameResultLayer', RESULT_WAIT_SECONDS, GEAR_STEP_MS);
+  const resultShown = waitForShown(time, 'Canvas/GunGameResultLayer', RESULT_WAIT_SECONDS, stepMs);
   const popup = find('Canvas/GunGameResultLayer');
   const progress = popup?.getChildByName('Num')?.getComponent('Label') as { string?: string } | null;
   const wave = Math.min(layer.waveNum, data.maxWaveTimes);
   const hash = new Hash().add(outcome).add(gameSeconds.toFixed(2)).add(wave).add(kills.kills);
   hash.add(gears).add(weaponClass).add(heroHp).add(player.moves);
-  leaveForLobby(time, GEAR_STEP_MS);
+  leaveForLobby(time, stepMs);
   return {
     seed: options.seed,
     level: options.level,
