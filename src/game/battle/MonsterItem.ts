@@ -181,7 +181,7 @@ export class MonsterItem extends Component implements MonsterOwner {
     }
     const sounds = this.roleInfo?.atk_sound;
     if (!this.isPlayerRoom() || this.isOutbounds || !sounds || sounds.length === 0) return;
-    SoundManager.Instance.playEffect(sounds[Math.floor(MyMathUtils.myRandom() * sounds.length)]);
+    SoundManager.Instance.playEffect(SoundManager.pick(sounds) ?? sounds[0]);
   }
 
   // ---- feedback --------------------------------------------------------------------------------------------

@@ -262,7 +262,7 @@ export class BossSprite extends Component implements BossOwner {
     }
     const sounds = this.roleInfo?.atk_sound;
     if (this.isOutbounds || !sounds || sounds.length === 0) return;
-    SoundManager.Instance.playEffect(sounds[Math.floor(MyMathUtils.myRandom() * sounds.length)]);
+    SoundManager.Instance.playEffect(SoundManager.pick(sounds) ?? sounds[0]);
   }
 
   // ---- level and feedback ----------------------------------------------------------------------------------

@@ -359,7 +359,7 @@ export class EquipItem extends Component {
     if (this.spineSprite) EquipItem.playOn(this.spineSprite, this.levelResource(this.equipmentInfo?.attack_animation));
     const sounds = this.equipmentInfo?.sound;
     if (this.isPlayerRoom() && sounds && sounds.length > 0) {
-      SoundManager.Instance.playEffect('item/' + sounds[Math.floor(MyMathUtils.myRandom() * sounds.length)]);
+      SoundManager.Instance.playEffect('item/' + (SoundManager.pick(sounds) ?? sounds[0]));
     }
     tween(this.node)
       .delay(seconds || 1)

@@ -1,7 +1,7 @@
 import { AudioClip, assetManager, audioEngine, clock, type Bundle, Log } from '@engine';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { MainLogic } from '../logic/MainLogic';
-import { MyMathUtils } from '../utils/MyMathUtils';
+import { RandomSource } from '../utils/RandomSource';
 
 type SoundCallback = (this: any, path: string, loop: boolean) => void;
 type StatusCallback = (this: any, status: number) => void;
@@ -37,6 +37,11 @@ export class SoundManager {
   readonly skillSoundPaths = new Map<number, string[]>();
   loadSoundState = false;
   musicStatusAd = true;
+
+  /** One of a unit's clips, drawn from the sounds' own source so that nothing heard moves the game's draws. */
+  static pick<T>(clips: readonly T[]): T | undefined {
+    return clips[Math.floor(RandomSource.nextSound() * clips.length)];
+  }
 
   static get Instance(): SoundManager {
     if (!SoundManager.instance) SoundManager.instance = new SoundManager();
@@ -393,7 +398,7 @@ export class SoundManager {
     const lists = MainLogic.Instance.mapLayer?.mapData?.bossArrivelPath;
     const paths = lists?.get(bossId);
     if (!paths || paths.length === 0) return -1;
-    return this.playEffect(paths[Math.floor(MyMathUtils.random(0, paths.length))]);
+    return this.playEffect(SoundManager.pick(paths) ?? paths[0]);
   }
 
   playBossShowUp(): number {

@@ -12,11 +12,25 @@ export type UniformSource = () => number;
  */
 export class RandomSource {
   private static source: UniformSource = Math.random;
+  private static soundSource: UniformSource = Math.random;
   private static readonly counters = new Map<string, number>();
 
   /** A uniform number in [0, 1) from the current source. */
   static next(): number {
     return RandomSource.source();
+  }
+
+  /**
+   * A uniform number in [0, 1) for a choice that is only heard (which of a unit's clips plays). Sounds play only for
+   * what is on screen, so drawing them from the game's source would make the night's draws follow the camera.
+   */
+  static nextSound(): number {
+    return RandomSource.soundSource();
+  }
+
+  /** Replaces the source of the sound choices (tests); `reset` puts back the unseeded one. */
+  static setSound(source: UniformSource): void {
+    RandomSource.soundSource = source;
   }
 
   /** Replaces the source (and restarts the id counters, so a seeded run hands out the same ids). */
@@ -25,9 +39,10 @@ export class RandomSource {
     RandomSource.counters.clear();
   }
 
-  /** Goes back to the unseeded source. */
+  /** Goes back to the unseeded sources. */
   static reset(): void {
     RandomSource.set(Math.random);
+    RandomSource.soundSource = Math.random;
   }
 
   /** A small seeded generator (mulberry32) for tests and the simulator. */

@@ -231,8 +231,12 @@ describe('a monster shows', () => {
     const play = vi.spyOn(SoundManager.Instance, 'playEffect').mockImplementation(() => 0);
     const monster = spawnMonster(room);
     monster.isOutbounds = out;
+    // Which clip plays comes from the sounds' own source: seen or not, the game's draws stay where they were.
+    let gameDraws = 0;
+    RandomSource.set(() => (gameDraws++, 0.5));
     monster.attackAnimation();
     expect(play.mock.calls).toEqual(sound ? [['bat_atk']] : []);
+    expect(gameDraws).toBe(0);
   });
 
   it('the monsters rampage at most once a wave, in the player room only', () => {

@@ -8,6 +8,7 @@ import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { TextUtil } from '../../../src/game/utils/TextUtil';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
+import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { endNight, FakeRoom, type NightFixture, run, startNight } from '../battle/NightUnitFixture';
 import { type BossNight, bossNight, partyRole } from './BossFixture';
@@ -153,6 +154,21 @@ describe('the boss arrives', () => {
     b.boss.moveEnd();
     expect(b.boss.monsterState).toBe(MONSTER_STATE.Move);
     expect(b.boss.roleRoad).toEqual([]);
+  });
+});
+
+describe('the boss strikes', () => {
+  it.each([false, true])('out of view %s: its sound is heard only on screen, the game draws nothing for it', (out) => {
+    const play = vi.spyOn(SoundManager.Instance, 'playEffect').mockImplementation(() => 0);
+    b.boss.isOutbounds = out;
+    let gameDraws = 0;
+    RandomSource.set(() => (gameDraws++, 0.5));
+    RandomSource.setSound(() => 0);
+    b.boss.attackAnimation();
+    const clips = b.boss.roleInfo?.atk_sound ?? [];
+    expect(clips.length).toBeGreaterThan(0);
+    expect(play.mock.calls).toEqual(out ? [] : [[clips[0]]]);
+    expect(gameDraws).toBe(0);
   });
 });
 

@@ -220,7 +220,7 @@ describe('boss arrival', () => {
     [0.5, 'boss_2001_arrive2'],
     [0.99, 'boss_2001_arrive3'],
   ])('a draw of %j plays %s', (draw, clip) => {
-    RandomSource.set(() => draw);
+    RandomSource.setSound(() => draw);
     expect(sound.playBossArrivel(2001)).toBeGreaterThan(0);
     expect(played()).toEqual([clip]);
   });

@@ -114,7 +114,7 @@ export class SeaBossSprite extends Component implements SeaBossSpriteFace, Comba
     this.skeleton?.setAnimation(0, 'attack', false);
     const sounds = this.roleInfo?.atk_sound;
     if (sounds && sounds.length > 0) {
-      SoundManager.Instance.playEffect(sounds[Math.floor(MyMathUtils.myRandom() * sounds.length)]);
+      SoundManager.Instance.playEffect(SoundManager.pick(sounds) ?? sounds[0]);
     }
   }
 

@@ -1,7 +1,6 @@
 import { ResourceManager } from '../../battle/ResourceManager';
 import { PrefabManager } from '../../resourceManager/PrefabManager';
 import { SoundManager } from '../../sound/SoundManager';
-import { MyMathUtils } from '../../utils/MyMathUtils';
 import type { SeaEquipSprite } from './SeaEquipSprite';
 
 /** A sleeper lying on a Sea bed: it wears the quilt of the bed's level. */
@@ -49,7 +48,7 @@ export class SeaEquipLook {
     this.play(this.levelEntry(sprite.equipmentInfo?.attack_animation));
     const sounds = sprite.equipmentInfo?.sound;
     if (ownRaft && sounds?.length) {
-      SoundManager.Instance.playEffect('item/' + sounds[Math.floor(MyMathUtils.myRandom() * sounds.length)]);
+      SoundManager.Instance.playEffect('item/' + (SoundManager.pick(sounds) ?? sounds[0]));
     }
     sprite.unschedule(sprite.idleAction);
     sprite.scheduleOnce(sprite.idleAction, seconds > 0 ? seconds : DEFAULT_ATTACK_TIME);

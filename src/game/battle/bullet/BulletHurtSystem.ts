@@ -1,6 +1,5 @@
 import type { XY } from '@engine';
 import { SoundManager } from '../../sound/SoundManager';
-import { MyMathUtils } from '../../utils/MyMathUtils';
 import { MonsterItem } from '../MonsterItem';
 import { PropertyEnum } from '../battleObject/PropertyEnum';
 import { HurtUtils } from '../hurt/HurtUtils';
@@ -140,6 +139,6 @@ export class BulletHurtSystem {
   private static playHitSound(monster: MonsterItem): void {
     const sounds = monster.roleInfo?.hit_sound;
     if (!sounds || sounds.length === 0) return;
-    SoundManager.Instance.playHitEffect(sounds[Math.floor(MyMathUtils.myRandom() * sounds.length)]);
+    SoundManager.Instance.playHitEffect(SoundManager.pick(sounds) ?? sounds[0]);
   }
 }

@@ -2,7 +2,6 @@ import { Log, type XY } from '@engine';
 import { SoundManager } from '../../sound/SoundManager';
 import type { CombatRole, CombatTarget } from '../../SeaGame/seaBattle/SeaCombatMatch';
 import { isEnemyTarget, isEquipTarget, raisedPoint } from '../../SeaGame/seaBattle/SeaTargets';
-import { MyMathUtils } from '../../utils/MyMathUtils';
 import { PropertyEnum } from '../battleObject/PropertyEnum';
 import { BULLET_STEP, Bullet_Type } from './BulletEnum';
 import type { SeaBulletCarrier } from './SeaBulletCarrier';
@@ -106,6 +105,6 @@ export class SeaBulletHurtSystem {
   private static playHitSound(target: CombatTarget): void {
     const sounds = target.roleInfo?.hit_sound;
     if (!sounds || sounds.length === 0) return;
-    SoundManager.Instance.playHitEffect(sounds[Math.floor(MyMathUtils.myRandom() * sounds.length)]);
+    SoundManager.Instance.playHitEffect(SoundManager.pick(sounds) ?? sounds[0]);
   }
 }
