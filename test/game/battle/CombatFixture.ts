@@ -358,8 +358,11 @@ export function skillEntry(manager: SkillManager, skillId: number, isExtra = fal
   };
 }
 
-/** Steps a combatant's buffs frame by frame at a fixed step. */
-export function runBuffs(combatant: BattleObject, seconds: number, step = 1 / 32): void {
-  const frames = Math.round(seconds / step);
-  for (let i = 0; i < frames; i++) combatant.buffManager.logicUpdate(step);
+/**
+ * Steps a combatant's buffs in whole batches of 5/32 s (a sum that stays exact), each batch one step: a step as
+ * long as a batch acts at once. What is left below a batch is not stepped.
+ */
+export function runBuffs(combatant: BattleObject, seconds: number, batch = 5 / 32): void {
+  const batches = Math.floor(seconds / batch + 1e-9);
+  for (let i = 0; i < batches; i++) combatant.buffManager.logicUpdate(batch);
 }

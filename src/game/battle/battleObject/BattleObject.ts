@@ -300,7 +300,7 @@ export class BattleObject {
     this.roomLayer?.roomHurtCountSys.addHurtData(equip.id, amount);
   }
 
-  /** The combat step of a frame: buffs, then skills, each acting on every fifth call; nothing while dead. */
+  /** The combat step of a frame: buffs, then skills, each acting once a batch of frame time is in; none while dead. */
   logicUpdate(dt: number): void {
     if (this.lifeStatus === LIFE_STATUS.Dead) return;
     this.buffManager.logicUpdate(dt);

@@ -1,11 +1,10 @@
 import { ConfigData } from '../../config/ConfigData';
 import type { BattleObject } from '../battleObject/BattleObject';
 import { PropertyEnum } from '../battleObject/PropertyEnum';
+import { nextCombatBatch } from '../battleObject/CombatBatch';
 import { BuffObject } from './BuffObject';
 import { Log } from '@engine';
 
-/** Buff calls are batched: the list advances on every fifth step with the time summed since. */
-const BATCH = 5;
 /** `is_superposition` 1: a new buff refreshes an active one of the same first property code. */
 const REFRESHES = 1;
 
@@ -94,17 +93,16 @@ export class BuffManager {
     return this.property(PropertyEnum.Hurt_Abnormal_Add);
   }
 
+  /** Buff calls are batched: the list advances once a batch of frame time has been summed, by that time. */
   logicUpdate(dt: number): void {
-    this.updateTimes += 1;
-    this.totalTime += dt;
-    if (this.updateTimes % BATCH !== 0) return;
+    const elapsed = nextCombatBatch(this, dt);
+    if (elapsed === null) return;
     const finished: number[] = [];
     this.buffList.forEach((buff, i) => {
-      if (buff._active === 1) buff.logicUpdate(this.totalTime);
+      if (buff._active === 1) buff.logicUpdate(elapsed);
       else finished.push(i);
     });
     for (let i = finished.length - 1; i >= 0; i--) this.buffList.splice(finished[i], 1);
-    this.totalTime = 0;
   }
 
   private property(code: number): number {

@@ -6,12 +6,11 @@ import type { EquipInfoConfig } from '../../equip/EquipInfoConfig';
 import { MainLogic } from '../../logic/MainLogic';
 import type { BattleObject } from '../battleObject/BattleObject';
 import type { EquipOwner } from '../battleObject/CombatOwner';
+import { nextCombatBatch } from '../battleObject/CombatBatch';
 import { SKILL_TYPE, Skill_Shoot_Target } from './SkillEnum';
 import { SkillObject } from './SkillObject';
 import { SkillTrigger } from './SkillTrigger';
 
-/** Skill calls are batched: the list advances on every fifth step with the time summed since. */
-const BATCH = 5;
 /** `max_number` -1: as in every count column of the tables, no limit. */
 const UNLIMITED = -1;
 
@@ -114,12 +113,11 @@ export class SkillManager {
     );
   }
 
+  /** Skill calls are batched: the list advances once a batch of frame time has been summed, by that time. */
   logicUpdate(dt: number): void {
-    this.updateTimes += 1;
-    this.totalTime += dt;
-    if (this.updateTimes % BATCH !== 0) return;
-    for (const skill of [...this.skillObjectList]) skill.logicUpdate(this.totalTime);
-    this.totalTime = 0;
+    const elapsed = nextCombatBatch(this, dt);
+    if (elapsed === null) return;
+    for (const skill of [...this.skillObjectList]) skill.logicUpdate(elapsed);
   }
 
   /**

@@ -29,13 +29,40 @@ afterEach(() => {
 });
 
 describe('SkillManager', () => {
-  it('advances its skills on every fifth step by the summed time', () => {
-    const { skillManager } = makeDoor().combatant;
-    const skill = skillEntry(skillManager, 1001);
-    skillManager.skillObjectList.push(skill);
-    for (let i = 0; i < 12; i++) skillManager.logicUpdate(0.125);
-    expect(skill.logicUpdate.mock.calls).toEqual([[0.625], [0.625]]);
-    expect(skillManager.totalTime).toBe(0.25);
+  it.each([
+    // frames a second (with the game speed), steps, steps a batch
+    [60, 12, 5],
+    [30, 12, 3],
+    [120, 24, 10],
+    [144, 24, 12],
+    [8, 3, 1],
+  ])(
+    'at %i frames a second advances its skills once 5/60 s are summed: %i steps, a batch every %i',
+    (fps, steps, every) => {
+      const { skillManager } = makeDoor().combatant;
+      const skill = skillEntry(skillManager, 1001);
+      skillManager.skillObjectList.push(skill);
+      for (let i = 0; i < steps; i++) skillManager.logicUpdate(1 / fps);
+      const calls = skill.logicUpdate.mock.calls.map(([seconds]) => seconds);
+      expect(calls).toHaveLength(Math.floor(steps / every));
+      for (const seconds of calls) expect(seconds).toBeCloseTo(every / fps, 9);
+      expect(skillManager.totalTime).toBeCloseTo((steps % every) / fps, 9);
+    },
+  );
+
+  it('waits the same time of play for a batch at any frame rate: 5/60 s, and at most one frame more', () => {
+    for (const fps of [24, 30, 60, 90, 144, 240]) {
+      const { skillManager } = makeDoor().combatant;
+      const skill = skillEntry(skillManager, 1001);
+      skillManager.skillObjectList.push(skill);
+      let frames = 0;
+      while (skill.logicUpdate.mock.calls.length === 0) {
+        skillManager.logicUpdate(1 / fps);
+        frames++;
+      }
+      expect(frames / fps).toBeGreaterThanOrEqual(5 / 60 - 1e-9);
+      expect(frames / fps).toBeLessThan(5 / 60 + 1 / fps);
+    }
   });
 
   it('counts lent copies, drops only the lent ones and re-applies the passives that stay', () => {
@@ -107,7 +134,8 @@ describe('SkillManager', () => {
       [3001, 0],
       [3002, 20],
     ]);
-    for (let i = 0; i < 10; i++) combatant.skillManager.logicUpdate(0.1);
+    // Two batches of half a second: the melee is ready after the first and strikes in the second.
+    for (let i = 0; i < 2; i++) combatant.skillManager.logicUpdate(0.5);
     expect(melee).toHaveBeenCalledExactlyOnceWith(3001);
     expect(skills.map((s) => s.targetTime)).toEqual([1, 19]);
   });

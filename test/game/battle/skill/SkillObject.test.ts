@@ -7,9 +7,9 @@ import { MainLogic } from '../../../../src/game/logic/MainLogic';
 import { FakeRoom, GUN_ID, fileFixture, makeDoor, makeItem, startNight, type FakeItem } from '../CombatFixture';
 import { E, S, fileSkillRows } from './skillRows';
 
-/** One batch of the skill list: five frames whose times sum to the given seconds. */
+/** One batch of the skill list: a step at least as long as a batch acts at once. */
 function batch(combatant: BattleObject, seconds: number): void {
-  for (let i = 0; i < 5; i++) combatant.skillManager.logicUpdate(seconds / 5);
+  combatant.skillManager.logicUpdate(seconds);
 }
 
 function placed(equipmentId: number, room: FakeRoom, door: FakeItem | null = null) {
