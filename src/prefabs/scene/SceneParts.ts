@@ -74,6 +74,17 @@ export function alignBottom(node: Node, bottom: number): Widget {
   return widget;
 }
 
+/** Longer than any screen's side in design units (a desktop window is about 2000 wide, a tall phone 1700 high). */
+const COVER_SIDE = 6000;
+
+/**
+ * A dim layer or backdrop that covers the whole visible area on any screen shape, not only the design area: it
+ * reaches past every edge of a tall phone or a wide desktop window wherever its centre stands on the screen.
+ */
+export function addScreenCover(parent: Node, name: string, color: string): Node {
+  return addBox(parent, name, 0, 0, COVER_SIDE, COVER_SIDE, color);
+}
+
 /** The scene's background: a placeholder picture that covers the whole visible area, on any screen. */
 export function addBackground(canvas: Node, color: string): Node {
   const bg = addBox(canvas, 'bg', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT, color);

@@ -2,7 +2,7 @@ import type { Node } from '@engine';
 import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
 import { GameBlackLayer } from '../../../game/Layer/GameBlackLayer';
 import { addChildNode, createNode } from '../../PrefabParts';
-import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
+import { addBox, addLabel, addScreenCover, makeButton } from '../../scene/SceneParts';
 
 const CONFIRM = 1;
 const CLOSE = 2;
@@ -10,7 +10,7 @@ const CLOSE = 2;
 /** The quit confirmation: a dimmed background that closes it, the title, the warning and the two buttons. */
 export function buildGameBlackLayer(): Node {
   const node = createNode('GameBlackLayer', 750, 1334);
-  const bg = addBox(node, 'bg', 0, 0, 750, 1334, '#000000');
+  const bg = addScreenCover(node, 'bg', '#000000');
   bg.opacity = 160;
   const layer = addChildNode(node, 'layer', 560, 420);
   addBox(layer, 'panel', 0, 0, 560, 420, '#2b3245', 'roundRect');

@@ -2,12 +2,12 @@ import { BlockInputEvents, type Node } from '@engine';
 import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
 import { HomeBagGetNewEquipLayer } from '../../../game/home/HomeBagGetNewEquipLayer';
 import { addChildNode, createNode } from '../../PrefabParts';
-import { addBox, addLabel } from '../../scene/SceneParts';
+import { addBox, addLabel, addScreenCover } from '../../scene/SceneParts';
 
 /** The new-equipment popup: the equipment's picture and name on a glow, and the hint that a tap closes it. */
 export function buildHomeBagGetNewEquipLayer(): Node {
   const node = createNode('HomeBagGetNewEquipLayer', 750, 1334);
-  const mask = addBox(node, 'mask', 0, 0, 750, 1334, '#000000');
+  const mask = addScreenCover(node, 'mask', '#000000');
   mask.opacity = 190;
   mask.addComponent(BlockInputEvents);
   const layer = addChildNode(node, 'layer', 750, 1334);

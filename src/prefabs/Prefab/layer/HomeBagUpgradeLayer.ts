@@ -3,7 +3,7 @@ import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
 import { HomeBagUpgradeLayer } from '../../../game/home/HomeBagUpgradeLayer';
 import { RedPointItem } from '../../../game/home/RedPointItem';
 import { addChildNode, createNode } from '../../PrefabParts';
-import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
+import { addBox, addLabel, addScreenCover, makeButton } from '../../scene/SceneParts';
 import { addFragmentBar, QUALITY_COLOURS } from './BattleEquipItem';
 import { buildEquipPropertyItem } from './EquipPropertyItem';
 import { buildSkillEntriesItem } from './SkillEntriesItem';
@@ -22,7 +22,7 @@ const DARK = '#392049';
  */
 export function buildHomeBagUpgradeLayer(): Node {
   const node = createNode('HomeBagUpgradeLayer', 750, 1334);
-  const bg = addBox(node, 'bg', 0, 0, 750, 1334, '#000000');
+  const bg = addScreenCover(node, 'bg', '#000000');
   bg.opacity = 170;
   bg.addComponent(BlockInputEvents);
   const layer = addChildNode(node, 'layer', PANEL_WIDTH, PANEL_HEIGHT);

@@ -1,12 +1,12 @@
 import { BlockInputEvents, type Node } from '@engine';
 import { HomeBuyPhysicalLayer } from '../../../game/home/HomeBuyPhysicalLayer';
 import { addChildNode, createNode } from '../../PrefabParts';
-import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
+import { addBox, addLabel, addScreenCover, makeButton } from '../../scene/SceneParts';
 
 /** The stamina popup: a magatama purchase and a video purchase with their counts left today. */
 export function buildHomeBuyPhysicalLayer(): Node {
   const root = createNode('HomeBuyPhysicalLayer', 750, 1334);
-  addBox(root, 'bg', 0, 0, 750, 1334, 'rgba(0,0,0,0.6)').addComponent(BlockInputEvents);
+  addScreenCover(root, 'bg', 'rgba(0,0,0,0.6)').addComponent(BlockInputEvents);
   const layer = addChildNode(root, 'layer', 620, 560);
   addBox(layer, 'panel', 0, 0, 620, 560, '#253048', 'roundRect');
   addLabel(layer, 'title', 0, 230, '购买体力', 36);

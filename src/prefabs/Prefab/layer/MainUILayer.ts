@@ -20,7 +20,7 @@ import { addChildNode, createNode } from '../../PrefabParts';
 import { buildHeadItem } from './HeadItem';
 import { addJoyStick } from '../Common/JoyStick';
 import { addMapUpgrade } from './MapUpgrade';
-import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
+import { addBox, addLabel, addScreenCover, makeButton } from '../../scene/SceneParts';
 
 const WIDTH = 750;
 const HEIGHT = 1334;
@@ -36,7 +36,7 @@ const HEAD_SIDE = 84;
  */
 export function buildMainUILayer(): Node {
   const node = createNode('MainUILayer', WIDTH, HEIGHT);
-  const danger = addBox(node, 'dangerousNode', 0, 0, WIDTH, HEIGHT, '#d01010');
+  const danger = addScreenCover(node, 'dangerousNode', '#d01010');
   danger.opacity = 0;
   addChildNode(node, 'popLayer', WIDTH, HEIGHT);
   addMapButtons(node);

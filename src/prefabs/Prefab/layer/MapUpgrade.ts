@@ -2,7 +2,7 @@ import { Label, type Node } from '@engine';
 import { BedUpgrade } from '../../../game/Room/BedUpgrade';
 import { DoorUpgrade } from '../../../game/Room/DoorUpgrade';
 import { addChildNode } from '../../PrefabParts';
-import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
+import { addBox, addLabel, addScreenCover, makeButton } from '../../scene/SceneParts';
 
 const WIDTH = 750;
 const HEIGHT = 1334;
@@ -17,8 +17,8 @@ const BED_PANEL_H = 520;
  */
 export function addMapUpgrade(hudNode: Node): Node {
   const root = addChildNode(hudNode, 'MapUpgrade', WIDTH, HEIGHT);
-  const backdrop = addBox(root, 'touchLayer', 0, 0, WIDTH, HEIGHT, '#00000099');
-  const gray = addBox(root, 'grayNode', 0, 0, WIDTH, HEIGHT, '#20202099');
+  const backdrop = addScreenCover(root, 'touchLayer', '#00000099');
+  const gray = addScreenCover(root, 'grayNode', '#20202099');
   const popup = addChildNode(root, 'doorUpgrade', PANEL_W, PANEL_H);
   const layer = addBox(popup, 'layer', 0, 0, PANEL_W, PANEL_H, '#2b3347', 'roundRect');
   const door = popup.addComponent(DoorUpgrade);

@@ -1,6 +1,6 @@
 import { BlockInputEvents, Skeleton, SkeletonData, type Node } from '@engine';
 import { addChildNode, createNode } from '../../PrefabParts';
-import { addBox } from '../../scene/SceneParts';
+import { addScreenCover } from '../../scene/SceneParts';
 
 /**
  * A popup's root with its dark mask and the child "layer" that the open and close animations scale. The mask takes
@@ -8,7 +8,7 @@ import { addBox } from '../../scene/SceneParts';
  */
 export function popup(name: string): { root: Node; layer: Node } {
   const root = createNode(name, 750, 1334);
-  addBox(root, 'mask', 0, 0, 750, 1334, 'rgba(0,0,0,0.6)').addComponent(BlockInputEvents);
+  addScreenCover(root, 'mask', 'rgba(0,0,0,0.6)').addComponent(BlockInputEvents);
   const layer = addChildNode(root, 'layer', 750, 1334);
   return { root, layer };
 }

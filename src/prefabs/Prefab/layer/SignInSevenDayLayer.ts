@@ -16,7 +16,7 @@ import { TaskDayItem } from '../../../game/home/TaskDayItem';
 import { TaskDayLayer } from '../../../game/home/TaskDayLayer';
 import { TaskWeekLayer } from '../../../game/home/TaskWeekLayer';
 import { addChildNode, addProgressBar, createNode } from '../../PrefabParts';
-import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
+import { addBox, addLabel, addScreenCover, makeButton } from '../../scene/SceneParts';
 import { buildItem } from '../item/item';
 
 function dot(parent: Node, x: number, y: number): void {
@@ -132,7 +132,7 @@ function buildTaskTab(layer: Node, name: string, weekly: boolean): void {
 export function buildSignInSevenDayLayer(): Node {
   const root = createNode('SignInSevenDayLayer', 750, 1334);
   // A press on the blank area around the panel closes the popup, as its hint says; the panel itself takes its own.
-  makeButton(addBox(root, 'mask', 0, 0, 750, 1334, 'rgba(0,0,0,0.6)'), 1);
+  makeButton(addScreenCover(root, 'mask', 'rgba(0,0,0,0.6)'), 1);
   const layer = addChildNode(root, 'layer', 720, 1180);
   addBox(layer, 'bg', 0, 0, 720, 1180, '#1f2a3c', 'roundRect').addComponent(BlockInputEvents);
   const strip = addChildNode(layer, 'ToggleGroup', 660, 80);

@@ -1,14 +1,14 @@
 import { BlockInputEvents, Layout, LayoutType, Label, type Node } from '@engine';
 import { StoryMissionsLayer } from '../../../game/home/StoryMissionsLayer';
 import { addChildNode, createNode } from '../../PrefabParts';
-import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
+import { addBox, addLabel, addScreenCover, makeButton } from '../../scene/SceneParts';
 import { buildItem } from '../item/item';
 import { skeletonOn } from './ShopPopupParts';
 
 /** A story mission: the typed story and goal, the award and the claim. */
 export function buildStoryMissionsLayer(): Node {
   const root = createNode('StoryMissionsLayer', 750, 1334);
-  addBox(root, 'bg', 0, 0, 750, 1334, 'rgba(0,0,0,0.6)').addComponent(BlockInputEvents);
+  addScreenCover(root, 'bg', 'rgba(0,0,0,0.6)').addComponent(BlockInputEvents);
   const layer = addChildNode(root, 'layer', 660, 860);
   addBox(layer, 'panel', 0, 0, 660, 860, '#2a2238', 'roundRect');
   skeletonOn(addChildNode(layer, 'spine', 200, 200), ['start', 'loop']);

@@ -1,7 +1,7 @@
 import type { Node } from '@engine';
 import { EquipChooseItem } from '../../../game/Layer/EquipChooseItem';
 import { addChildNode, createNode } from '../../PrefabParts';
-import { addBox, addLabel } from '../../scene/SceneParts';
+import { addLabel, addScreenCover } from '../../scene/SceneParts';
 import { addStarterCard } from './EquipChooseItem1';
 import { button, playBadge } from './NightPopupPrefab';
 
@@ -11,7 +11,7 @@ const TWO_CELL_SCALE = 0.7;
 /** The two-card starter choice: both cards side by side, the refresh line and button (1), take left (2) or right (3). */
 export function buildEquipChooseItem(): Node {
   const node = createNode('EquipChooseItem', 750, 1334);
-  addBox(node, 'bg', 0, 0, 750, 1334, '#000000').opacity = 200;
+  addScreenCover(node, 'bg', '#000000').opacity = 200;
   const layer = addChildNode(node, 'layer', 700, 800);
   const layout = addChildNode(layer, 'layoutNode', 680, 420);
   addStarterCard(layout, 'equipItem1', -170, TWO_CELL_SCALE);

@@ -1,13 +1,13 @@
 import { Skeleton, type Node } from '@engine';
 import { EquipChooseItem1 } from '../../../game/Layer/EquipChooseItem1';
 import { addChildNode, createNode } from '../../PrefabParts';
-import { addBox, addLabel } from '../../scene/SceneParts';
+import { addLabel, addScreenCover } from '../../scene/SceneParts';
 import { button, keyLabel, picture, playBadge } from './NightPopupPrefab';
 
 /** The blind box: the backdrop (a tap reveals), the box animation, and the result card with refresh (1) and take (2). */
 export function buildEquipChooseItem1(): Node {
   const node = createNode('EquipChooseItem1', 750, 1334);
-  addBox(node, 'bg', 0, 0, 750, 1334, '#000000').opacity = 200;
+  addScreenCover(node, 'bg', '#000000').opacity = 200;
   addChildNode(node, 'spineNode', 400, 400).addComponent(Skeleton);
   keyLabel(node, 'hint', 0, -560, 'manghe_1', 24);
   const layer = addChildNode(node, 'layer', 640, 800);

@@ -1,12 +1,12 @@
 import { Label, type Node } from '@engine';
 import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
 import { addChildNode, createNode } from '../../PrefabParts';
-import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
+import { addBox, addLabel, addScreenCover, makeButton } from '../../scene/SceneParts';
 
 /** A popup's root: the dimmed screen and the panel "layer" that the open and close animations scale. */
 export function popupRoot(name: string, width: number, height: number): { node: Node; layer: Node } {
   const node = createNode(name, 750, 1334);
-  addBox(node, 'mask', 0, 0, 750, 1334, '#000000').opacity = 176;
+  addScreenCover(node, 'mask', '#000000').opacity = 176;
   const layer = addChildNode(node, 'layer', width, height);
   addBox(layer, 'panel', 0, 0, width, height, '#2b3245', 'roundRect');
   return { node, layer };

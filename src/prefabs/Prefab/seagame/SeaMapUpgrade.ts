@@ -4,7 +4,7 @@ import '../../../game/SeaGame/seaEquip/EquipBuildItem';
 import { EquipBuildLayer } from '../../../game/SeaGame/seaEquip/EquipBuildLayer';
 import { EquipUpgradeLayer } from '../../../game/SeaGame/seaEquip/EquipUpgradeLayer';
 import { addChildNode, attachByName, createNode } from '../../PrefabParts';
-import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
+import { addBox, addLabel, addScreenCover, makeButton } from '../../scene/SceneParts';
 
 const WIDTH = 750;
 const HEIGHT = 1334;
@@ -24,7 +24,7 @@ const GREY = '#777777';
  */
 export function buildSeaMapUpgrade(component = 'SeaMapUpgrade'): Node {
   const node = createNode(component, WIDTH, HEIGHT);
-  addBox(node, 'touch', 0, 0, WIDTH, HEIGHT, '#000000a0');
+  addScreenCover(node, 'touch', '#000000a0');
   const layer = addChildNode(node, 'layer', PANEL_W, PANEL_H);
   addBox(layer, 'bg', 0, 0, PANEL_W, PANEL_H, PANEL, 'roundRect');
   addUpgradePage(layer);
