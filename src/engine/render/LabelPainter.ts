@@ -44,8 +44,15 @@ export class LabelPainter {
     ctx.textAlign = LabelPainter.textAlign(label.horizontalAlign);
     const x = LabelPainter.lineX(label.horizontalAlign, left, width);
     const y0 = LabelPainter.blockTop(label.verticalAlign, top, height, lines.length * lineHeight);
+    const outline = label.enableOutline && label.outlineWidth > 0;
+    if (outline) {
+      ctx.strokeStyle = this.colors.of(label.outlineColor);
+      ctx.lineWidth = label.outlineWidth * 2;
+      ctx.lineJoin = 'round';
+    }
     for (let i = 0; i < lines.length; i++) {
       const y = y0 + lineHeight * (i + 0.5);
+      if (outline) ctx.strokeText(lines[i], x, y);
       ctx.fillText(lines[i], x, y);
       if (label.isUnderline) LabelPainter.underline(ctx, lines[i], label.horizontalAlign, x, y + size * 0.55, size);
     }

@@ -41,6 +41,9 @@ export class Label extends Component {
   private underline = false;
   private hAlign = HorizontalTextAlignment.LEFT;
   private vAlign = VerticalTextAlignment.TOP;
+  private outline = false;
+  private outlineTint = new Color(0, 0, 0, 255);
+  private outlineSize = 2;
   private text = '';
   private size = 40;
   private leading = 40;
@@ -110,6 +113,34 @@ export class Label extends Component {
 
   set verticalAlign(value: VerticalTextAlignment) {
     this.vAlign = value;
+    markDrawDirty();
+  }
+
+  /** A stroke around every glyph, so that texts drawn over each other or over busy pictures stay apart. */
+  get enableOutline(): boolean {
+    return this.outline;
+  }
+
+  set enableOutline(value: boolean) {
+    this.outline = value;
+    markDrawDirty();
+  }
+
+  get outlineColor(): Color {
+    return this.outlineTint;
+  }
+
+  set outlineColor(value: Color) {
+    this.outlineTint = value;
+    markDrawDirty();
+  }
+
+  get outlineWidth(): number {
+    return this.outlineSize;
+  }
+
+  set outlineWidth(value: number) {
+    this.outlineSize = value;
     markDrawDirty();
   }
 

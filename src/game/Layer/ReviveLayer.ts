@@ -53,6 +53,9 @@ export class ReviveLayer extends Component {
     hub.vornLogic.setLayerOpen(Layer_Key.ReviveLayer);
     hub.vornLogic.setDungeonReviveCount();
     this.node.active = true;
+    // The pause stops the drawing too: messages still on screen then would stand over the offer while it is open.
+    hub.popLayerLogic.clearMsgItems();
+    hub.tipBoxLogic.clearToasts();
     Log.info('ReviveLayer review');
     this.unscheduleAllCallbacks();
     this.scheduleOnce(() => {

@@ -1,4 +1,4 @@
-import { assetManager, instantiate, NodePool, type Component, type Node, type Prefab, Log } from '@engine';
+import { assetManager, instantiate, NodePool, Tween, type Component, type Node, type Prefab, Log } from '@engine';
 import { Layer_Key, layerComponentName } from '../constant/Layer_Key';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { CommonMsgItem } from '../tip/CommonMsgItem';
@@ -126,6 +126,14 @@ export class PopLayerLogic {
   removeMsgItem(node: Node): void {
     const index = this.msgItemList.indexOf(node);
     if (index >= 0) this.msgItemList.splice(index, 1);
+  }
+
+  /** Takes every line off the screen at once, back to the pool, their animations ended. */
+  clearMsgItems(): void {
+    for (const node of this.msgItemList.splice(0)) {
+      Tween.stopAllByTarget(node);
+      this.msgItemPool.put(node);
+    }
   }
 
   /** The newest line at y 30, each older one 65 higher. */

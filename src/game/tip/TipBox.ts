@@ -1,7 +1,12 @@
 import { Component, Label, registerComponent, tween, v3 } from '@engine';
 
+/** Space between two toasts shown together. */
+const TOAST_GAP = 10;
+
 /** The toast: one label (two for the death tip) that shows up with a short animation and destroys itself. */
 export class TipBox extends Component {
+  /** The child that carries the texts on their plate. */
+  static readonly PLATE = 'plate';
   label: Label | null = null;
   label2: Label | null = null;
 
@@ -12,6 +17,16 @@ export class TipBox extends Component {
   showTip1(text: string, text2: string): void {
     this.showTip(text);
     if (this.label2) this.label2.string = text2;
+  }
+
+  /**
+   * Moves the plate down by the height of a newer toast's plate, so that toasts shown together stand one under
+   * another. The node itself keeps the place that its animations move it from.
+   */
+  makeRoomFor(newer: TipBox): void {
+    const plate = this.node.getChildByName(TipBox.PLATE);
+    const below = newer.node.getChildByName(TipBox.PLATE);
+    if (plate && below) plate.setPosition(plate.x, plate.y - below.height - TOAST_GAP);
   }
 
   /** The plain toast: up 50 in 0.2 s, a 0.5 s hold, then gone. */

@@ -12,6 +12,9 @@ const SHORTAGE = '不足';
 
 /** Shows the toasts: each call builds a new toast under the parent, which animates in and destroys itself. */
 export class TipBoxLogic {
+  /** The toasts still on screen, oldest first. */
+  private readonly shown: TipBox[] = [];
+
   /** The lobby's plain toast. */
   addTipBox(text: string, parent: Node | null | undefined): void {
     this.showToast(TIP_BOX, parent, (tip) => {
@@ -60,7 +63,22 @@ export class TipBoxLogic {
       parent.addChild(node);
       const tip = node.getComponent(TipBox);
       if (!tip) return Log.info('toast without TipBox: ' + path);
+      this.stack(tip);
       start(tip);
     });
+  }
+
+  /** Takes every toast off the screen at once. */
+  clearToasts(): void {
+    for (const tip of this.shown.splice(0)) if (tip.node?.isValid) tip.node.destroy();
+  }
+
+  /** A new toast takes the first place; the ones still shown under the same parent move down out of its way. */
+  private stack(tip: TipBox): void {
+    for (let i = this.shown.length - 1; i >= 0; i--) {
+      if (!this.shown[i].node?.isValid) this.shown.splice(i, 1);
+    }
+    for (const older of this.shown) if (older.node.parent === tip.node.parent) older.makeRoomFor(tip);
+    this.shown.push(tip);
   }
 }

@@ -177,6 +177,22 @@ describe('CanvasRenderer', () => {
     expect(canvas.ops('clip')).toHaveLength(1);
   });
 
+  it('strokes an outlined label under its fill, and only an outlined one', () => {
+    const plain = node('plain', root, 0, 0, 100, 40).addComponent(Label);
+    plain.string = 'plain';
+    const outlined = node('outlined', root, 0, 0, 100, 40).addComponent(Label);
+    outlined.enableOutline = true;
+    outlined.outlineWidth = 3;
+    outlined.string = '124';
+    renderer.render(root);
+    const order = canvas.calls.filter((c) => c.op === 'fillText' || c.op === 'strokeText');
+    expect(order.map((c) => [c.op, c.args[0]])).toEqual([
+      ['fillText', 'plain'],
+      ['strokeText', '124'],
+      ['fillText', '124'],
+    ]);
+  });
+
   it('draws rich text spans in their own colours', () => {
     const rich = node('rich', root).addComponent(RichText);
     rich.string = 'plain <color=#00ff00>green</color>';

@@ -1,4 +1,4 @@
-import { director, getClock, ManualClock, setClock } from '@engine';
+import { director, getClock, ManualClock, Node, setClock } from '@engine';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
@@ -12,7 +12,7 @@ import type { ReviveLayer } from '../../../src/game/Layer/ReviveLayer';
 import type { AbilityLayer } from '../../../src/game/Layer/AbilityLayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { TextUtil } from '../../../src/game/utils/TextUtil';
-import { ads, open, press, resetPopups, run, setUpPopups } from './popupFixture';
+import { ads, open, popLayer, press, resetPopups, run, setUpPopups } from './popupFixture';
 import { onOneLine, overlappingTexts, textAt } from '../../helpers/screenLayout';
 
 const hub = MainLogic.Instance;
@@ -84,6 +84,23 @@ describe('the revive popup', () => {
     expect(onOneLine(at('layer/relive_4'), at('layer/mLabel'))).toBe(true);
     expect(onOneLine(at('layer/relive_7'), at('layer/VideoBtn/countLabel'))).toBe(true);
     expect(at('layer/VideoBtn/countLabel').text).toBe('2/2');
+  });
+
+  it('takes the messages off the screen as it opens: the pause would freeze them over the offer', () => {
+    const messages = new Node('Message');
+    popLayer.parent!.addChild(messages);
+    hub.msgLayer = messages;
+    vi.mocked(hub.popLayerLogic.addMsgItem).mockRestore();
+    hub.popLayerLogic.addMsgItem([{ type: 1, msg: 'tips' }]);
+    hub.tipBoxLogic.addGameTipBox('鬼王已降临', messages);
+    run(0.2);
+    expect(messages.children.length).toBe(2);
+    open<ReviveLayer>(Layer_Key.ReviveLayer);
+    expect(messages.children.filter((n) => n.isValid && n.active)).toEqual([]);
+    run(0.6);
+    expect(director.isLoopPaused()).toBe(true);
+    hub.msgLayer = null;
+    messages.destroy();
   });
 
   it('a decline gives up the revives of the night; a close within 0.5 s keeps the pause from coming', () => {

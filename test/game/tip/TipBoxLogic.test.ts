@@ -7,6 +7,7 @@ import { TextUtil } from '../../../src/game/utils/TextUtil';
 import { TipBox } from '../../../src/game/tip/TipBox';
 import { TipBoxLogic } from '../../../src/game/tip/TipBoxLogic';
 import { loadShippedTables } from '../../helpers/shippedTables';
+import { shownTexts } from '../../helpers/screenLayout';
 
 let parent: Node;
 const tips = new TipBoxLogic();
@@ -50,6 +51,27 @@ describe('toasts', () => {
     tips.addGameDeadTipBox('killer', 'victim', parent);
     time.step();
     expect([toast()?.label?.string, toast()?.label2?.string]).toEqual(['killer', 'victim']);
+  });
+
+  it('toasts and message lines shown together stand apart, each text on its own plate', () => {
+    loadShippedTables();
+    MainLogic.Instance.msgLayer = parent;
+    tips.addGameTipBox('鬼王已降临', parent);
+    tips.addGameDeadTipBox('猎梦者', '击败了 室友3', parent);
+    MainLogic.Instance.popLayerLogic.addMsgItem([
+      { type: 1, msg: '视频未看完，无法获得奖励' },
+      { type: 1, msg: '第二条消息' },
+    ]);
+    run(1.05);
+    const plates = parent.children.map((n) => n.getChildByName(TipBox.PLATE) ?? n.getChildByName('bg')!);
+    expect(plates).toHaveLength(4);
+    const boxes = plates.map((plate) => plate.getBoundingBoxToWorld());
+    boxes.forEach((a, i) => boxes.slice(i + 1).forEach((b) => expect(a.intersects(b)).toBe(false)));
+    for (const plate of plates) {
+      const box = plate.getBoundingBoxToWorld();
+      for (const text of shownTexts(plate)) expect(box.containsRect(text.box), text.text).toBe(true);
+    }
+    MainLogic.Instance.popLayerLogic.clearMsgItems();
   });
 
   it('without a parent nothing is shown', () => {

@@ -34,6 +34,10 @@ describe('night unit prefabs', () => {
     const node = build('Prefab/item/EffectSprite');
     expect(node.getChildByName('Label3')!.getComponent(Label)!.string).toBe('闪避');
     expect(node.getChildByPath('Label5/Label')!.getComponent(RichText)).not.toBeNull();
+    // Numbers of quick hits land on one another: each keeps a dark outline of its own.
+    for (const path of ['Label1', 'effectNode/Label']) {
+      expect(node.getChildByPath(path)!.getComponent(Label)!.enableOutline, path).toBe(true);
+    }
   });
 
   it.each([
