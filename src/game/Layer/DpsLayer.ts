@@ -1,7 +1,7 @@
 import { Button, Component, instantiate, Label, registerComponent, ScrollView, type Node } from '@engine';
 import type { HurtDataRow } from '../logic/faces/RoomSystemFaces';
 import { MainLogic } from '../logic/MainLogic';
-import { AssetUtils } from '../resourceManager/AssetUtils';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import { SoundManager } from '../sound/SoundManager';
 import { StringUtils } from '../utils/StringUtils';
 import { TextUtil } from '../utils/TextUtil';
@@ -64,7 +64,7 @@ export class DpsLayer extends Component {
     const item = equipment ? hub.itemLogic.getItemById(equipment.unlock_item) : undefined;
     const icon = line.getChildByName('icon');
     if (item && icon) {
-      AssetUtils.loadSpriteFrame(icon, 'Items/' + item.icon);
+      PictureCaption.itemIcon(icon, item);
       icon.setScale(ICON_SCALE);
     }
     DpsLayer.write(line, 'Name', equipment ? TextUtil.GetStr(equipment.name) : '');

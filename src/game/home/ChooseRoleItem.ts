@@ -4,6 +4,7 @@ import type { RoleInfo } from '../config/info/RoleInfo';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { MainLogic } from '../logic/MainLogic';
 import { AssetUtils } from '../resourceManager/AssetUtils';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import { SoundManager } from '../sound/SoundManager';
 import { TextUtil } from '../utils/TextUtil';
 import { wireButtons } from '../utils/wireButtons';
@@ -103,7 +104,7 @@ export class ChooseRoleItem extends Component {
     this.iconnum = MainLogic.Instance.itemLogic.getItemCount(role.unlock_item);
     this.usercount = role.item_num;
     const fragment = ConfigData.Instance.itemInfoMap.get(role.unlock_item);
-    if (this.icon && fragment) AssetUtils.loadSpriteFrame(this.icon, 'Items/' + fragment.icon);
+    if (this.icon && fragment) PictureCaption.itemIcon(this.icon, fragment);
     if (this.countLabel) this.countLabel.string = `${this.iconnum}/${this.usercount}`;
     this.redPointItem?.setShown(this.iconnum >= this.usercount);
   }

@@ -6,6 +6,7 @@ import { Bag_Battle } from '../constant/PublicEnum';
 import type { EquipInfoConfig } from '../equip/EquipInfoConfig';
 import { MainLogic } from '../logic/MainLogic';
 import { AssetUtils } from '../resourceManager/AssetUtils';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import { SoundManager } from '../sound/SoundManager';
 import { TextUtil } from '../utils/TextUtil';
 import { EquipFragmentBar } from './EquipFragmentBar';
@@ -128,7 +129,7 @@ export class HomeBagUpgradeLayer extends Component {
     const [itemId, count] = this.equipgrowInfo.enhance_item?.[0] ?? [INGOT_ID, 0];
     const item = MainLogic.Instance.itemLogic.getItemById(itemId);
     const icon = this.child('layer/buttonUpgrade/icon');
-    if (item && icon) AssetUtils.loadSpriteFrame(icon, 'Items/' + item.icon);
+    if (item && icon) PictureCaption.itemIcon(icon, item);
     this.setLabel('layer/buttonUpgrade/count', String(count));
   }
 

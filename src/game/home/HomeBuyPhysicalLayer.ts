@@ -3,7 +3,7 @@ import { ConfigData } from '../config/ConfigData';
 import { Layer_Key } from '../constant/Layer_Key';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { MainLogic } from '../logic/MainLogic';
-import { AssetUtils } from '../resourceManager/AssetUtils';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import { RewardVideo } from '../server/RewardVideo';
 import { SoundManager } from '../sound/SoundManager';
 import { TextUtil } from '../utils/TextUtil';
@@ -73,7 +73,7 @@ export class HomeBuyPhysicalLayer extends Component {
     if (this.count) this.count.string = `今日剩余${perDay - data.physicalBuyCount}次`;
     if (this.vcount) this.vcount.string = `今日剩余${videosPerDay - data.physicalVideoCount}次`;
     const info = ConfigData.Instance.itemInfoMap.get(currency);
-    if (currency !== MAGATAMA && info && this.icon) AssetUtils.loadSpriteFrame(this.icon, 'Items/' + info.icon);
+    if (currency !== MAGATAMA && info && this.icon) PictureCaption.itemIcon(this.icon, info);
     if (this.iconCount) this.iconCount.string = String(price);
   }
 

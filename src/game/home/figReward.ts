@@ -4,7 +4,7 @@ import type { HandBookInfo } from '../config/info/HandBookInfo';
 import { Layer_Key } from '../constant/Layer_Key';
 import { LocalData } from '../localData/LocalData';
 import { MainLogic } from '../logic/MainLogic';
-import { AssetUtils } from '../resourceManager/AssetUtils';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import { TextUtil } from '../utils/TextUtil';
 
 /** What a locked card says: the name of the dungeon that unlocks its entry, then "unlock". */
@@ -19,7 +19,7 @@ export function showFigReward(rewardNode: Node | null, entry: HandBookInfo): voi
   if (!rewardNode || itemId === undefined) return;
   const info = ConfigData.Instance.itemInfoMap.get(itemId);
   const icon = rewardNode.getChildByName('icon');
-  if (icon && info) AssetUtils.loadSpriteFrame(icon, 'Items/' + info.icon);
+  if (icon && info) PictureCaption.itemIcon(icon, info);
   const count = rewardNode.getChildByName('count')?.getComponent(Label);
   if (count) count.string = 'x' + String(itemNum);
 }

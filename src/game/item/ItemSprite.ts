@@ -73,8 +73,8 @@ export class ItemSprite extends Component {
     const frame = this.qualityArr[info.quality - 1];
     if (frame && info.quality >= 1 && info.quality <= QUALITIES) frame.active = true;
     if (this.splinter && info.type > LAST_PLAIN_TYPE) this.splinter.active = true;
-    const caption = namedIcon ? TextUtil.GetStr(info.name) : '';
-    if (this.icon && info.icon) PictureCaption.load(this.icon, 'Items/' + info.icon, caption);
+    if (this.icon && info.icon && namedIcon) PictureCaption.itemIcon(this.icon, info);
+    else if (this.icon && info.icon) PictureCaption.load(this.icon, 'Items/' + info.icon, '');
     return info;
   }
 

@@ -1,5 +1,8 @@
 import { Sprite, SpriteFrame, type Node } from '@engine';
+import { TextUtil } from '../utils/TextUtil';
 import { AssetUtils } from './AssetUtils';
+
+const ITEM_FOLDER = 'Items/';
 
 /**
  * Until the art exists a picture is drawn as a shape captioned with its file name. A picture that stands for a
@@ -13,6 +16,11 @@ export class PictureCaption {
     const frame = sprite?.spriteFrame;
     if (!sprite || !frame || frame.placeholder.caption === caption) return;
     sprite.spriteFrame = new SpriteFrame({ ...frame.placeholder, caption }, frame.url, frame.texture ?? undefined);
+  }
+
+  /** Loads an item's icon onto the node, captioned with the item's name in the player's language. */
+  static itemIcon(node: Node | null | undefined, item: { icon: string; name: string }): void {
+    PictureCaption.load(node, ITEM_FOLDER + item.icon, TextUtil.GetStr(item.name));
   }
 
   /** Loads the picture at the path onto the node, then captions it. */

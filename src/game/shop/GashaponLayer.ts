@@ -3,7 +3,7 @@ import { ConfigData } from '../config/ConfigData';
 import { Layer_Key } from '../constant/Layer_Key';
 import { Task_Type_Key } from '../constant/TaskEnum';
 import { MainLogic } from '../logic/MainLogic';
-import { AssetUtils } from '../resourceManager/AssetUtils';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import { SoundManager } from '../sound/SoundManager';
 import { RandomSource } from '../utils/RandomSource';
 import { wireButtons } from '../utils/wireButtons';
@@ -34,7 +34,7 @@ export class GashaponLayer extends Component {
     const [price] = MainLogic.Instance.constantLogic.getConstantNumberValueList2('lottery_cost');
     if (price) [this.buyItemId, this.buyItemNum] = price;
     const currency = ConfigData.Instance.itemInfoMap.get(this.buyItemId);
-    if (currency && this.item) AssetUtils.loadSpriteFrame(this.item, 'Items/' + currency.icon);
+    if (currency && this.item) PictureCaption.itemIcon(this.item, currency);
     if (this.numLabel) this.numLabel.string = String(this.buyItemNum) + '/';
     wireButtons(this.node, (_button, num) => this.onClickEvent(num));
   }

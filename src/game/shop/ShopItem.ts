@@ -7,7 +7,7 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import { ItemSprite } from '../item/ItemSprite';
 import { ItemInfoConfig } from '../item/ItemInfoConfig';
 import { MainLogic } from '../logic/MainLogic';
-import { AssetUtils } from '../resourceManager/AssetUtils';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import { RewardVideo } from '../server/RewardVideo';
 import { SoundManager } from '../sound/SoundManager';
 import { DateUtils } from '../utils/DateUtils';
@@ -319,7 +319,7 @@ export class ShopItem extends Component {
     const currency = ConfigData.Instance.itemInfoMap.get(offer.buyItemId);
     if (currency && this.icon) {
       this.icon.active = true;
-      AssetUtils.loadSpriteFrame(this.icon, 'Items/' + currency.icon);
+      PictureCaption.itemIcon(this.icon, currency);
     }
     this.show(this.videoicon, false);
     const rate = offer.discountRate;

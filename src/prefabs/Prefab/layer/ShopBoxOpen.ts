@@ -1,20 +1,17 @@
-import { ScrollView, type Node } from '@engine';
+import { type Node } from '@engine';
 import { ShopBoxOpen } from '../../../game/shop/ShopBoxOpen';
-import { addChildNode } from '../../PrefabParts';
 import { addBox, addLabel } from '../../scene/SceneParts';
 import { buildItem } from '../item/item';
+import { addItemGrid } from '../item/itemGrid';
 import { popup } from './ShopPopupParts';
 
-/** The list of rewards: four to a line in a scroll view, with the template item hidden. */
+/** The list of rewards: four to a line in a clipped scroll view, with the template item hidden. */
 export function buildShopBoxOpen(): Node {
   const { root, layer } = popup('ShopBoxOpen');
   root.getChildByName('mask')!.name = 'touchLayer';
   addBox(layer, 'bg', 0, 0, 640, 620, '#253048', 'roundRect');
   addLabel(layer, 'title', 0, 260, '恭喜获得', 40);
-  const view = addChildNode(layer, 'ScrollView', 600, 440);
-  const content = addChildNode(view, 'content', 600, 440);
-  const scroll = view.addComponent(ScrollView);
-  scroll.content = content;
+  addItemGrid(layer, 'ScrollView', 600, 440);
   const template = buildItem();
   template.name = 'itemSprite';
   layer.addChild(template);
