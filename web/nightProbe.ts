@@ -8,8 +8,11 @@ import type { RoomLayer } from '../src/game/Room/RoomLayer';
 export interface NightProbe {
   /** The night's step, whether the player lies in a room, the bar's offers, the placed items and the game speed. */
   state(): { step: number; inBed: boolean; offers: number; placed: number; speed: number; coppers: number } | null;
-  /** The design-space offset from the player to the next cell of the road to a free room's bed, or null. */
-  walkOffset(): { x: number; y: number } | null;
+  /**
+   * The design-space offset from the player to the next cell of the road to the bed of the room of that order, or
+   * of a free room without one; null when there is no road.
+   */
+  walkOffset(order?: number): { x: number; y: number } | null;
   /** The screen point of a named button inside an open popup. */
   popupButtonPoint(key: Layer_Key, name: string): { x: number; y: number } | null;
   /**
@@ -60,13 +63,16 @@ export const nightProbe: NightProbe = {
       coppers: mine?.coppers ?? 0,
     };
   },
-  walkOffset() {
+  walkOffset(order) {
     const map = night();
     const player = map?.mainRoleSprite;
     const axis = MainLogic.Instance.tableAxisPointLogic;
     if (!map?.mapData || !player) return null;
     const rooms = [...map.roomLayerMap.values()];
-    const free = rooms.find((r) => !map.aiPlayerList.some((ai) => ai.roomLayer === r));
+    const free =
+      order === undefined
+        ? rooms.find((r) => !map.aiPlayerList.some((ai) => ai.roomLayer === r))
+        : map.roomLayerMap.get(order);
     const bed = free?.roomLogic?.getRoomBedTablePoint?.();
     if (!bed) return null;
     const at = axis.axisToTableByLeftTop(player.node.position);

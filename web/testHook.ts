@@ -2,6 +2,7 @@ import { director, find, Label, ProgressBar, view, type Node } from '@engine';
 import { FontStack, type WebEngine } from '@engine/render';
 import { nightProbe, type NightProbe } from './nightProbe';
 import { raftProbe, type RaftProbe } from './raftProbe';
+import { tutorialProbe, type TutorialProbe } from './tutorialProbe';
 
 /** A read-only look into the running game for the browser tests. */
 export interface GameProbe {
@@ -13,6 +14,11 @@ export interface GameProbe {
   findLabelText(path: string): string | null;
   /** The node's anchor point in design space, or null when there is no such node. */
   nodeWorldPosition(path: string): { x: number; y: number } | null;
+  /**
+   * The box the node at that path covers on screen, in design units from the visible area's bottom left; null when
+   * there is no such node or it is not shown.
+   */
+  nodeRect(path: string): { x: number; y: number; width: number; height: number } | null;
   /** Whether the node at that path is shown (active in its hierarchy); false when there is no such node. */
   nodeActive(path: string): boolean;
   /**
@@ -31,6 +37,8 @@ export interface GameProbe {
   readonly night: NightProbe;
   /** Where the Sea or Ice match's things are. */
   readonly raft: RaftProbe;
+  /** What the tutorial shows and asks for. */
+  readonly tutorial: TutorialProbe;
 }
 
 export interface NodeInfo {
@@ -82,6 +90,13 @@ export function installTestHook(win: Window, engine: Pick<WebEngine, 'frameCount
       const p = node.getWorldPosition();
       return { x: p.x, y: p.y };
     },
+    nodeRect(path) {
+      const node = find(path);
+      if (!node?.activeInHierarchy) return null;
+      const box = node.getBoundingBoxToWorld();
+      const origin = view.getVisibleOrigin();
+      return { x: box.x - origin.x, y: box.y - origin.y, width: box.width, height: box.height };
+    },
     nodeActive(path) {
       return find(path)?.activeInHierarchy ?? false;
     },
@@ -102,6 +117,7 @@ export function installTestHook(win: Window, engine: Pick<WebEngine, 'frameCount
     },
     night: nightProbe,
     raft: raftProbe,
+    tutorial: tutorialProbe,
   };
   Object.defineProperty(win, '__game', { value: Object.freeze(probe), writable: false, configurable: false });
 }

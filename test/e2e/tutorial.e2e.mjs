@@ -1,17 +1,23 @@
-// The first night's tutorial in Chromium: a fresh player's lobby points at the start button, the night opens on
-// the tutorial, Ready is pointed at, and the introductions follow one another at the next button.
+// The first night's tutorial in Chromium on a phone-shaped window: a fresh player's lobby points at the start
+// button, the night opens on the tutorial, Ready is pointed at by a finger that leaves the button's text in view,
+// the introductions follow one another at the next button, and the walk to the tutorial bed ends at a bed button
+// that the step's text box leaves uncovered.
 import assert from 'node:assert/strict';
-import { clickNode, ownPage, shotPath, waitForScene } from './page.mjs';
+import { clickNode, clickScreen, ownPage, shotPath, waitFor, waitForScene, world } from './page.mjs';
 
 const INTRODUCTION = 'Canvas/GuideLayer/Introduce/TipLabel';
+const READY = 'Canvas/MatchPlayer/bottom/button_zhunbei';
+const BED_BUTTON = 'Canvas/MainUILayer/shangchuang';
+/** The tutorial room, whose bed the walk step leads to. */
+const TUTORIAL_ROOM = 4;
 
 export const name = 'tutorial';
 
 /** About how long the suite runs, in seconds: the runner starts the longest first. */
-export const seconds = 18;
+export const seconds = 40;
 
 export async function run({ context, url }) {
-  const { own, page, problems } = await ownPage(context, { width: 540, height: 720 }, 2);
+  const { own, page, problems } = await ownPage(context, { width: 390, height: 844 }, 2);
   await page.goto(url);
   await waitForScene(page, 'HomeScene');
   // A fresh player's lobby points at the start button, the tutorial's first step.
@@ -22,7 +28,8 @@ export async function run({ context, url }) {
   await waitForScene(page, 'SynthesisScene', 30000);
   await page.waitForTimeout(2000);
   await page.screenshot({ path: shotPath('tutorial-ready.png') });
-  await clickNode(page, 'Canvas/MatchPlayer/bottom/button_zhunbei');
+  await assertPointsWithoutHiding(page, READY);
+  await clickNode(page, READY);
   await page.waitForFunction(`window.__game.findLabelText(${JSON.stringify(INTRODUCTION)})`, null, { timeout: 30000 });
   const first = await page.evaluate(`window.__game.findLabelText(${JSON.stringify(INTRODUCTION)})`);
   await page.screenshot({ path: shotPath('tutorial-introduction.png') });
@@ -32,6 +39,52 @@ export async function run({ context, url }) {
     null,
     { timeout: 5000 },
   );
+  while ((await step(page))?.kind !== 2) {
+    await page.waitForTimeout(300);
+    await clickNode(page, 'Canvas/GuideLayer/CloseBtn');
+  }
+  await walkToTheBedButton(page);
+  await page.screenshot({ path: shotPath('tutorial-bed.png') });
+  const text = await rect(page, 'Canvas/GuideLayer/Text');
+  const button = await rect(page, BED_BUTTON);
+  assert.ok(text && button, 'the walk step shows its text and the bed button shows at the bed');
+  assert.ok(!overlaps(text, button), 'the text box covers the bed button');
+  await clickScreen(page, centre(button));
+  await waitFor(page, `window.__game.night.state().inBed`, 5000);
   assert.deepEqual(problems, []);
   await own.close();
+}
+
+const step = (page) => page.evaluate('window.__game.tutorial.step()');
+const rect = (page, path) => page.evaluate(`window.__game.nodeRect(${JSON.stringify(path)})`);
+const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const inside = (r, p) => p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+
+/** The step's hole frames the button and its finger points at it from its edge, off the button's middle. */
+async function assertPointsWithoutHiding(page, path) {
+  const target = await rect(page, path);
+  const finger = await rect(page, 'Canvas/GuideLayer/Finger');
+  assert.ok(target && finger, 'the step points at its button with the finger');
+  assert.ok(overlaps(finger, target), 'the finger points away from the button');
+  assert.ok(!inside(finger, centre(target)), 'the finger covers the middle of the button, where its text is');
+}
+
+/** Holds the keys along the road to the tutorial bed until the bed button shows near the player. */
+async function walkToTheBedButton(page) {
+  for (let i = 0; i < 200; i++) {
+    const button = await world(page, BED_BUTTON);
+    if (button && Math.abs(button.x) < 2000 && Math.abs(button.y) < 4000) return;
+    const offset = await page.evaluate(`window.__game.night.walkOffset(${TUTORIAL_ROOM})`);
+    if (!offset) break;
+    const keys = [];
+    if (offset.x > 4) keys.push('KeyD');
+    if (offset.x < -4) keys.push('KeyA');
+    if (offset.y > 4) keys.push('KeyW');
+    if (offset.y < -4) keys.push('KeyS');
+    for (const key of keys) await page.keyboard.down(key);
+    await page.waitForTimeout(120);
+    for (const key of keys) await page.keyboard.up(key);
+  }
+  assert.fail('the player did not reach the tutorial bed');
 }

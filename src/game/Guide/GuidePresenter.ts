@@ -26,6 +26,9 @@ export const DRAG_KINDS: readonly number[] = [KIND.DragToRoom, KIND.Merge, KIND.
 export const OWN_HEAD_FINGER_DELAY = 5;
 /** The blind box's hole is the cell this much larger each way. */
 const BLIND_BOX_MARGIN = 50;
+/** While the player walks to the bed, the camera keeps the player in the middle and the bed button comes within
+ * this reach of the player (map units, and the button's height). */
+const BED_BUTTON_REACH = 200 + 70;
 
 interface HudParts {
   sliderLayer?: Node | null;
@@ -89,7 +92,7 @@ export class GuidePresenter {
     this.parts.hideAllNode();
     this.parts.setHole(list.width, list.height, new Vec2(at.x, at.y - list.height / 2));
     const card = list.children[0];
-    this.parts.setFinger(card ? this.parts.positionOf(card) : at);
+    this.parts.setFinger(card ? this.parts.positionOf(card) : at, card ? this.parts.boxOf(card).height : 0);
     this.parts.showNode(info);
     this.parts.playFinger(TAP);
   }
@@ -102,7 +105,8 @@ export class GuidePresenter {
     const attacked = heads.children.find(
       (head) => (head.getComponent('HeadItem') as { isAttack?: boolean } | null)?.isAttack,
     );
-    this.parts.setFinger(this.parts.positionOf(attacked ?? heads));
+    const head = attacked ?? heads;
+    this.parts.setFinger(this.parts.positionOf(head), this.parts.boxOf(head).height);
     this.parts.showNode(info);
     this.parts.playFinger(TAP);
   }
@@ -112,14 +116,20 @@ export class GuidePresenter {
     if (!button) return;
     this.parts.hideAllNode();
     this.parts.setHole(button.width, button.height, this.parts.positionOf(button));
-    this.parts.setFinger(this.parts.positionOf(button.children[0] ?? button));
+    this.parts.setFinger(this.parts.positionOf(button), this.parts.boxOf(button).height);
+    const panel = button.parent;
+    if (panel) this.parts.keepClear.push(this.parts.boxOf(panel));
     this.parts.showNode(info);
     this.parts.playFinger(TAP);
   }
 
   /** The go-to-bed step shows once the road to the tutorial bed can be drawn. */
   showRoad(info: GuideInfo): void {
-    if (MainLogic.Instance.mapLayer?.guideShowRoad?.()) this.parts.showNode(info);
+    if (!MainLogic.Instance.mapLayer?.guideShowRoad?.()) return;
+    // The walker stays in the middle of the screen; the bed and its button come up around it.
+    const reach = BED_BUTTON_REACH * (hud()?.mapSliderNum ?? 1);
+    this.parts.keepClear.push({ x: 0, y: 0, width: 2 * reach, height: 2 * reach });
+    this.parts.showNode(info);
   }
 
   private presentKind(info: GuideInfo): void {
@@ -177,6 +187,13 @@ export class GuidePresenter {
 
   private presentDrag(info: GuideInfo): void {
     this.getGuideFindeNodeList(info.guide_type);
+    // The room where the things land and merge, and the bar they come from, stay in view.
+    const room = MainLogic.Instance.roomLayer;
+    const cell = MainLogic.Instance.mapDataLogic.gridCellSize;
+    if (room?.layer) this.parts.keepClear.push(this.parts.boxOf(room.layer));
+    for (const p of this.parts.findNodePointList) {
+      this.parts.keepClear.push({ x: p.x, y: p.y, width: cell.width, height: cell.height });
+    }
     this.parts.showNode(info);
     this.parts.startDrag();
   }
@@ -192,7 +209,7 @@ export class GuidePresenter {
     const icon = door.iconNode ?? door.node;
     const at = room.getGuideRoomEquipItemPosition(door) ?? this.parts.positionOf(door.node);
     this.parts.setHole(icon.width * zoom, icon.height * zoom, at);
-    this.parts.setFinger(at);
+    this.parts.setFinger(at, icon.height * zoom);
     this.parts.showNode(info);
   }
 
@@ -219,7 +236,8 @@ export class GuidePresenter {
     const cell = MainLogic.Instance.mapDataLogic.gridCellSize;
     this.parts.setHole(cell.width + BLIND_BOX_MARGIN, cell.height + BLIND_BOX_MARGIN, this.parts.positionOf(icon));
     const button = (MainLogic.Instance.mapLayer?.battleUiLayer as BlindBoxButton | null | undefined)?.boxUseSkillNode;
-    this.parts.setFinger(this.parts.positionOf(button ?? icon));
+    const pressed = button ?? icon;
+    this.parts.setFinger(this.parts.positionOf(pressed), this.parts.boxOf(pressed).height);
     this.parts.showNode(info);
   }
 }

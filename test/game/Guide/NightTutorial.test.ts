@@ -1,4 +1,4 @@
-import { director, EventTouch, find, Vec2 } from '@engine';
+import { director, EventTouch, find, Vec2, type Node, type Rect } from '@engine';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
@@ -45,6 +45,32 @@ function lockedAnchor(piece: EquipItem): TablePoint {
     }
   }
   throw new Error('no locked cells for the piece');
+}
+
+/** Whether two boxes of the screen share any area. */
+function overlaps(a: Rect, b: Rect): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** Steps whose finger runs from the bar into the room, over whatever lies on its way. */
+const DRAG_STEPS = [3, 5, 8];
+
+/**
+ * The step's text box hides none of what the player must see, and a finger that points (rather than drags) leaves
+ * the middle of every box (a button's face and text) in view, pointing at it from its edge.
+ */
+function leavesInView(...things: (Node | null | undefined)[]): void {
+  const text = overlay.node.getChildByName('Text')!;
+  const finger = overlay.node.getChildByName('Finger')!;
+  const points = finger.active && !DRAG_STEPS.includes(overlay.guideInfo!.guide_type);
+  for (const thing of things) {
+    expect(thing, 'a thing the step shows').toBeTruthy();
+    const box = thing!.getBoundingBoxToWorld();
+    if (text.active)
+      expect(overlaps(text.getBoundingBoxToWorld(), box), `the text box hides ${thing!.name}`).toBe(false);
+    if (points)
+      expect(finger.getBoundingBoxToWorld().contains(box.center), `the finger hides ${thing!.name}`).toBe(false);
+  }
 }
 
 function openCell(): TablePoint {
@@ -97,6 +123,8 @@ describe('the first night tutorial on the night scene', () => {
     map.joystickMove({ x: 0, y: 0 });
     time.step();
     map.joystickMove(null);
+    time.step();
+    leavesInView(room.bedEquipItem!.node, find('Canvas/MainUILayer/shangchuang'));
     click(find('Canvas/MainUILayer/shangchuang'));
     expect(hub().roomLayer).toBe(room);
     expect(barItems().map((item) => item.equipInfoConfig?.equipmentInfoId)).toEqual([1001, 1002, 1017]);
@@ -121,6 +149,7 @@ describe('the first night tutorial on the night scene', () => {
 
     // 1011: every offered item into the room; the step waits for the last one.
     at(1011);
+    leavesInView(room.layer, ...barItems().map((item) => item.iconNode));
     for (let i = 0; i < 5 && barItems().length > 0; i++) {
       expect(overlay.guideId).toBe(1011);
       dropOnCell(map, barItems()[0], openCell());
@@ -129,6 +158,7 @@ describe('the first night tutorial on the night scene', () => {
     expect(barItems()).toHaveLength(0);
     time.run(30);
     at(1012);
+    leavesInView(find('Canvas/MainUILayer/selectLayer/refreshButton'));
     tap(find('Canvas/MainUILayer/selectLayer/refreshButton'));
     time.run(30);
     at(1013);
@@ -136,6 +166,7 @@ describe('the first night tutorial on the night scene', () => {
 
     // 1014: a merge onto an equal placed item; the rest of the bar goes to free cells.
     at(1014);
+    leavesInView(room.layer);
     for (let i = 0; i < 5 && barItems().length > 0; i++) {
       const item = barItems()[0];
       const id = item.equipInfoConfig?.equipmentInfoId;
@@ -157,6 +188,7 @@ describe('the first night tutorial on the night scene', () => {
     pressThing(door);
     time.run(30);
     at(1018);
+    leavesInView(find('Canvas/MainUILayer/MapUpgrade/doorUpgrade/layer'));
     tap(find('Canvas/MainUILayer/MapUpgrade/doorUpgrade/layer/button_007'));
     time.run(30);
     expect(guide.isDoorUpgrade).toBe(false);

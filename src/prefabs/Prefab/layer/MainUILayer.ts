@@ -163,7 +163,9 @@ function addSelectLayer(node: Node): void {
   addLabel(twoCells, 'Label', 0, 0, '(3)', 26);
   const stockpile = addBox(select, 'btn4', 300, -560, 110, 110, '#33405c', 'roundRect', '暂存');
   stockpile.addComponent(StockpileItem);
-  const tip = addBox(select, 'layer', 0, -300, 520, 70, '#000000aa', 'roundRect');
+  // The tutorial's tip sits in the bar's own row, between the refresh buttons that the tutorial night leaves, so
+  // it hides none of the room's cells above the bar.
+  const tip = addBox(select, 'layer', 0, -410, 340, 70, '#000000aa', 'roundRect');
   addLabel(tip, 'text', 0, 0, '拖动装备放入房间', 28);
   tip.active = false;
   button(select, 'confirmButton', 270, -410, 170, 80, '#3a7bd5', 4, 'exit_3').active = false;
