@@ -1,6 +1,7 @@
 import { director } from '@engine';
 import { WebEngine } from '@engine/render';
 import { WebHost } from '../src/hosts/web/WebHost';
+import { markStartFrames } from './startMarks';
 
 /** Starts the engine in this page with the web host and runs the named (registered) scene. */
 export function boot(firstScene: string): WebEngine {
@@ -18,6 +19,7 @@ export function boot(firstScene: string): WebEngine {
     void import('./busyNightOption').then(({ installBusyNightOption }) => installBusyNightOption(window));
   }
   engine.start();
+  markStartFrames(engine, window, firstScene);
   canvas.focus();
   return engine;
 }

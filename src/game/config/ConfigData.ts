@@ -487,7 +487,7 @@ export class ConfigData {
   }
 
   /** The game's own loader: the table as a JSON asset of the resource bundle. */
-  private static assetLoader(
+  static assetLoader(
     this: void,
     folder: string,
     name: string,

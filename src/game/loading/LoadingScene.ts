@@ -29,6 +29,8 @@ import { AdServer } from '../server/AdServer';
 import { SoundManager } from '../sound/SoundManager';
 import { TalkingDataSDK } from '../TDSDK/TalkingDataSDK';
 import { VornSdkUtils } from '../vornsdk/VornSdkUtils';
+import { LoadingBudget } from './LoadingBudget';
+import { TableFeed } from './TableFeed';
 
 export const HOME_SCENE = 'HomeScene';
 
@@ -100,6 +102,10 @@ export class LoadingScene extends Component {
   private launchTimer: number | null = null;
   /** The language key of the message shown, so it can be looked up again once the language modules are in. */
   private messageKey = '';
+  /** The share of each frame the loading steps may take. */
+  private readonly budget = new LoadingBudget();
+  /** Serves the table chain from the bundle, several tables a frame, while the registry loads from the bundle. */
+  private tableFeed: TableFeed | null = null;
 
   onLoad(): void {
     this.gameScene = HOME_SCENE;
@@ -141,6 +147,10 @@ export class LoadingScene extends Component {
   onDestroy(): void {
     globalEvent.targetOff(this);
     this.clearLaunchTimer();
+    const config = ConfigData.Instance;
+    if (!this.tableFeed) return;
+    if (config.loader === this.tableFeed.load) config.loader = this.tableFeed.fallback;
+    this.tableFeed.close();
   }
 
   /** Performs the action of the current step. */
@@ -375,7 +385,13 @@ export class LoadingScene extends Component {
 
   private loadConfig(): void {
     this.showText('tips_5');
-    ConfigData.Instance.loadLocalConfig();
+    const config = ConfigData.Instance;
+    if (!this.tableFeed && TableFeed.baseOf(config.loader) === ConfigData.assetLoader) {
+      this.tableFeed = new TableFeed(config.filterList, ConfigData.assetLoader);
+      config.loader = this.tableFeed.load;
+    }
+    config.loadLocalConfig();
+    this.tableFeed?.feed(this.budget);
   }
 
   private intoGame(): void {
@@ -423,10 +439,15 @@ export class LoadingScene extends Component {
     if (this.isValid && this.waitingConsent) this.showFailure();
   }
 
-  /** The tables fill the bar's first share as they arrive, one a frame; the scene's preload fills the rest. */
+  /**
+   * The tables are filed as many a frame as the budget allows and fill the bar's first share; the scene's preload
+   * fills the rest.
+   */
   update(): void {
     const config = ConfigData.Instance;
     if (PlayerDataManager.Instance.loginStep !== Login_Step.Game_Config || config.filterList.length === 0) return;
+    this.tableFeed?.feed(this.budget);
+    if (PlayerDataManager.Instance.loginStep !== Login_Step.Game_Config) return this.showProgress(TABLE_SHARE);
     const tables = config.loadFinished ? 1 : config.filterIndex / config.filterList.length;
     this.showProgress(TABLE_SHARE * tables);
   }

@@ -76,7 +76,7 @@ describe('a web start', () => {
     expect(find('Canvas/centerNode/Message2')?.active).toBe(false);
     expect(find('Canvas/Version')?.active).toBe(false);
 
-    runFrames(3);
+    runFrames(1);
     expect(step()).toBe(Login_Step.Game_Config);
     expect(messageText()).toBe(TIPS_5);
 
@@ -97,9 +97,9 @@ describe('a web start', () => {
     expect(director.getScene()?.name).toBe('HomeScene');
     const tables = seen.filter((value) => value > 0 && value <= 0.6);
     const lobby = seen.filter((value) => value > 0.6 && value < 1);
-    // One table a frame and a few pictures a frame: both stretches show many distinct values.
-    expect(new Set(tables).size).toBeGreaterThan(20);
-    expect(new Set(lobby).size).toBeGreaterThan(5);
+    // A frame with time to spare takes more tables and pictures than the one before: both stretches still show.
+    expect(new Set(tables).size).toBeGreaterThanOrEqual(2);
+    expect(new Set(lobby).size).toBeGreaterThanOrEqual(3);
     expect(seen.every((value, i) => i === 0 || value >= seen[i - 1])).toBe(true);
   });
 
@@ -255,12 +255,13 @@ describe('a table that cannot load', () => {
   it('shows "tips_4", retries a second later, and after three failed rounds stays on "tips_4" with the way out', () => {
     resources.failWhen((path) => path === 'Json1/task_info');
     startLoading();
-    runFrames(40);
+    expect(time.runUntil(() => messageText() === TIPS_4, 40)).toBe(true);
     expect(step()).toBe(Login_Step.Game_Config);
-    expect(messageText()).toBe(TIPS_4);
     expect(find('Canvas/centerNode/Message2')?.active).toBe(false);
-    runFrames(60);
-    expect(messageText()).toBe(TIPS_5);
+    // The next round starts a second later.
+    runFrames(55);
+    expect(messageText()).toBe(TIPS_4);
+    expect(time.runUntil(() => messageText() === TIPS_5, 10)).toBe(true);
 
     runFrames(600);
     expect(messageText()).toBe(TIPS_4);
@@ -490,7 +491,7 @@ describe('an OPPO start', () => {
     startLoading();
     expect(step()).toBe(Login_Step.Game_Config);
     clickButton('Canvas/protocol/service');
-    runFrames(2);
+    runFrames(1);
     expect(protocolLayer()?.changeNum).toBe(2);
     clickButton('Canvas/ProtocolLayer/layer/confirmBtn');
     expect(step()).toBe(Login_Step.Game_Config);
