@@ -1,4 +1,15 @@
-import { assetManager, instantiate, NodePool, Tween, type Component, type Node, type Prefab, Log } from '@engine';
+import {
+  assetManager,
+  director,
+  instantiate,
+  NodePool,
+  Tween,
+  type Component,
+  type Node,
+  type Prefab,
+  type Scene,
+  Log,
+} from '@engine';
 import { Layer_Key, layerComponentName } from '../constant/Layer_Key';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { CommonMsgItem } from '../tip/CommonMsgItem';
@@ -64,10 +75,15 @@ export class PopLayerLogic {
   /** Requests of the popups in `KEPT_WHILE_LOADING` that came during a load: one per key, in arrival order. */
   readonly pendingLayerMap = new Map<Layer_Key, LayerRequest>();
   private loadingKey: Layer_Key | null = null;
+  /** The number of the load running (0: none); a load that a new scene's start has put aside finishes unseen. */
+  private runningLoad = 0;
+  private loadCount = 0;
 
   /** A scene starts: a load of the last scene no longer blocks popups, and its waiting requests are dropped. */
   init(): void {
     this.loadLayerState = false;
+    this.loadingKey = null;
+    this.runningLoad = 0;
     this.pendingLayerMap.clear();
   }
 
@@ -153,23 +169,44 @@ export class PopLayerLogic {
   private loadLayer(request: LayerRequest): void {
     this.loadLayerState = true;
     this.loadingKey = request.key;
+    const load = ++this.loadCount;
+    this.runningLoad = load;
+    const scene = director.getScene();
     AssetUtils.loadPrefab(
       request.key,
-      (prefab: Prefab, path: string) => this.onLayerLoaded(request, prefab, path),
+      (prefab: Prefab, path: string) => this.onLayerLoaded(request, load, scene, prefab, path),
       this,
-      (_none: null, path: string) => this.onLayerFailed(path),
+      (_none: null, path: string) => this.onLayerFailed(load, path),
     );
   }
 
-  private onLayerLoaded(request: LayerRequest, prefab: Prefab, path: string): void {
+  /**
+   * A prefab that arrives after its scene ended opens nothing: the popup belonged to that scene (an ability choice
+   * must not open, paused, in the lobby). The prefab is kept for the release at the end of this scene.
+   */
+  private onLayerLoaded(request: LayerRequest, load: number, scene: Scene | null, prefab: Prefab, path: string): void {
+    if (director.getScene() !== scene) {
+      Log.info('弹窗加载完成时场景已切换,不再打开:' + path);
+      this.prefabMap.set(path, prefab);
+      this.endLoad(load);
+      return;
+    }
     const layer = this.buildLayer(request, prefab, path);
-    this.loadLayerState = false;
-    this.loadingKey = null;
+    const running = this.endLoad(load);
     if (layer) {
       this.popLayerIndex += 1;
       PopLayerLogic.answer(layer, request);
     }
-    this.showPending();
+    if (running) this.showPending();
+  }
+
+  /** Ends the load when it is still the one running (true), so a put-aside load never ends a newer one. */
+  private endLoad(load: number): boolean {
+    if (this.runningLoad !== load) return false;
+    this.runningLoad = 0;
+    this.loadLayerState = false;
+    this.loadingKey = null;
+    return true;
   }
 
   /** Builds, attaches, initialises and shows the popup; null (logged, nothing cached) when any step fails. */
@@ -196,11 +233,9 @@ export class PopLayerLogic {
     }
   }
 
-  private onLayerFailed(path: string): void {
+  private onLayerFailed(load: number, path: string): void {
     Log.info('弹窗加载失败:' + path);
-    this.loadLayerState = false;
-    this.loadingKey = null;
-    this.showPending();
+    if (this.endLoad(load)) this.showPending();
   }
 
   /** Once no load is running, the kept requests are shown in turn; one that needs a load waits for it. */

@@ -65,16 +65,16 @@ export class GameSettings {
   /** The game's share page; `getApkUrl` appends its game-hash query. */
   static readonly sharePageUrl: string = GameSettings.https('VITE_SHARE_PAGE_URL', 'https://www.night-dorm.com/share');
 
-  /** Policy pages: 1 user agreement, 2 privacy policy, anything else the third page. */
-  static readonly userAgreementUrl: string = GameSettings.text(
+  /** Policy pages: 1 user agreement, 2 privacy policy, anything else the third page. Must be https. */
+  static readonly userAgreementUrl: string = GameSettings.https(
     'VITE_USER_AGREEMENT_URL',
     'https://www.night-dorm.com/agreement.html',
   );
-  static readonly privacyPolicyUrl: string = GameSettings.text(
+  static readonly privacyPolicyUrl: string = GameSettings.https(
     'VITE_PRIVACY_POLICY_URL',
     'https://www.night-dorm.com/privacy.html',
   );
-  static readonly thirdPolicyUrl: string = GameSettings.text(
+  static readonly thirdPolicyUrl: string = GameSettings.https(
     'VITE_THIRD_POLICY_URL',
     'https://www.night-dorm.com/children.html',
   );
@@ -108,7 +108,7 @@ export class GameSettings {
   );
 
   /** The phone build's own policy pages: 1 user agreement, 2 privacy policy, anything else the third page. */
-  static readonly phonePolicyUrls: readonly string[] = GameSettings.list(
+  static readonly phonePolicyUrls: readonly string[] = GameSettings.httpsList(
     'VITE_PHONE_POLICY_URLS',
     'https://www.night-dorm.com/phone/agreement.html,https://www.night-dorm.com/phone/privacy.html,' +
       'https://www.night-dorm.com/phone/children.html',
@@ -139,7 +139,11 @@ export class GameSettings {
   }
 
   private static list(name: string, fallback: string): string[] {
-    return GameSettings.text(name, fallback)
+    return GameSettings.splitList(GameSettings.text(name, fallback));
+  }
+
+  private static splitList(text: string): string[] {
+    return text
       .split(',')
       .map((item) => item.trim().toLowerCase())
       .filter((item) => item !== '');
@@ -149,6 +153,13 @@ export class GameSettings {
   private static https(name: string, fallback: string): string {
     const value = GameSettings.text(name, fallback);
     return GameSettings.isHttps(value) ? value : fallback;
+  }
+
+  /** A list of addresses of which any is not https falls back to the shipped list whole. */
+  private static httpsList(name: string, fallback: string): string[] {
+    const list = GameSettings.list(name, fallback);
+    const safe = list.length > 0 && list.every((address) => GameSettings.isHttps(address));
+    return safe ? list : GameSettings.splitList(fallback);
   }
 
   private static sdkAddress(name: string, fallback: string): string {

@@ -64,9 +64,12 @@ export class AndroidServer extends NativeAdServer {
     this.callNative('showVideo', '获取激励广告', id);
   }
 
-  /** The app's video result for the request it names; a result for no waiting request changes nothing. */
+  /**
+   * The app's video result for the request it names, or for the waiting video when it names none; a result for
+   * no waiting request changes nothing.
+   */
   override videoSdkResult(result: string, id?: string): void {
-    this.requests.answer(id, result);
+    this.requests.answer(id ?? this.requests.oldest('ad')?.id, result);
   }
 
   /** A video's end gives the night its time and sound back, unless a popup had the night paused before it. */

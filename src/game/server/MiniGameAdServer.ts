@@ -10,6 +10,12 @@ export const VIDEO_FAILED = 3;
 /** Answer to a request made while another video is starting or on screen. */
 export const VIDEO_BUSY = VIDEO_FAILED;
 
+/**
+ * How long a host has to accept or refuse a rewarded show. A show it never answers counts as failed after this,
+ * so the game is not left paused with every later video refused as busy.
+ */
+export const VIDEO_SHOW_TIMEOUT_MS = 180_000;
+
 /** Waits before an ad that failed is made again; after the last one the entry stays without an ad. */
 const RETRY_DELAYS_MS = [2000, 8000, 30000];
 
@@ -41,6 +47,10 @@ export abstract class MiniGameAdServer extends BaseAdServer {
   /** Whether this adapter paused the director for the video on screen (a popup may have paused it before). */
   private pausedDirector = false;
   private readonly retries = new Map<number, number>();
+  /** The number of the show waited on (0: none) and its time-out; a show's answer after its time-out is ignored. */
+  private waitingShow = 0;
+  private showCount = 0;
+  private showTimer = 0;
   private memoryRoute: { callback: AdCallback; target: unknown } | null = null;
   private memoryListening = false;
 
@@ -176,14 +186,32 @@ export abstract class MiniGameAdServer extends BaseAdServer {
       this.onShowRejected(ad);
       return;
     }
+    const show = ++this.showCount;
+    this.waitingShow = show;
+    this.showTimer = clock.setTimeout(() => {
+      if (!this.showSettled(show)) return;
+      Log.warn('激励视频展示无应答,按失败处理');
+      this.onShowRejected(ad);
+    }, VIDEO_SHOW_TIMEOUT_MS);
     shown.then(
       () => {
+        if (!this.showSettled(show)) return;
         this.refreshAdState(entry);
         this.loadVideoState = false;
         this.videoOnScreen = true;
       },
-      () => this.onShowRejected(ad),
+      () => {
+        if (this.showSettled(show)) this.onShowRejected(ad);
+      },
     );
+  }
+
+  /** True once for the show still waited on, which then is waited on no longer; false for one given up on. */
+  private showSettled(show: number): boolean {
+    if (this.waitingShow !== show) return false;
+    this.waitingShow = 0;
+    clock.clearTimeout(this.showTimer);
+    return true;
   }
 
   /**

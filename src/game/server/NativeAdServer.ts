@@ -115,13 +115,14 @@ export abstract class NativeAdServer extends BaseAdServer {
     const shape = this.answerShapes[Number(code)];
     if (!shape) return;
     const record = (data ?? {}) as Record<string, unknown>;
-    if (!this.requests.find(record.id)) {
+    const id = record.id ?? this.requests.oldest()?.id;
+    if (!this.requests.find(id)) {
       Log.warn('nativeToGame ' + String(code) + ' names no waiting request');
       return;
     }
-    if (shape === 'code') this.requests.answer(record.id, record.code);
-    else if (shape === 'empty') this.requests.answer(record.id);
-    else if (NativeAdServer.isWebAddress(record.url)) this.requests.answer(record.id, { imgUrl: record.url });
+    if (shape === 'code') this.requests.answer(id, record.code);
+    else if (shape === 'empty') this.requests.answer(id);
+    else if (NativeAdServer.isWebAddress(record.url)) this.requests.answer(id, { imgUrl: record.url });
   }
 
   /** A picture the app picked is taken only from a web address, never a local file path. */

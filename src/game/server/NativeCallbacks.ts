@@ -3,8 +3,9 @@ import { NativeAdServer } from './NativeAdServer';
 import { Log } from '@engine';
 
 /**
- * The object a native app calls into. It is installed only in the app builds. Every answer names the request it
- * answers, so a stray, late or repeated call grants nothing, and nothing the app sends can throw back into it.
+ * The object a native app calls into. It is installed only in the app builds. An answer names the request it
+ * answers, so a stray, late or repeated call naming another grants nothing, and nothing the app sends can throw
+ * back into it.
  */
 export class NativeCallbacks {
   /** Makes the object reachable for the native side as the global `NativeCallbacks`. */
@@ -12,7 +13,10 @@ export class NativeCallbacks {
     (globalThis as Record<string, unknown>).NativeCallbacks = NativeCallbacks;
   }
 
-  /** The rewarded video's result ("1" watched, "2" closed early, anything else failed) for the request `id`. */
+  /**
+   * The rewarded video's result ("1" watched, "2" closed early, anything else failed) for the request `id`; an app
+   * that sends the result alone answers the waiting video.
+   */
   static initVideoSdkResult(result: unknown, id?: unknown): void {
     const text = String(result);
     Log.info('initVideoSdkResult result ：' + text);
@@ -20,7 +24,7 @@ export class NativeCallbacks {
       Log.warn('没有等待中的视频请求,忽略结果');
       return;
     }
-    AdServer.Instance.videoSdkResult(text, typeof id === 'string' ? id : undefined);
+    AdServer.Instance.videoSdkResult(text, NativeCallbacks.idOf(id));
   }
 
   /** Any other answer of the app: a code and the JSON text of a record naming the request in its `id`. */
@@ -45,6 +49,12 @@ export class NativeCallbacks {
 
   static test(name: unknown): void {
     Log.info('test name ' + String(name));
+  }
+
+  /** An id the app sent, as text; none when it sent nothing (an id of another type names no request). */
+  private static idOf(id: unknown): string | undefined {
+    if (id === undefined || id === null || id === '') return undefined;
+    return typeof id === 'string' ? id : JSON.stringify(id);
   }
 
   private static recordOf(data: unknown): Record<string, unknown> | null {

@@ -32,8 +32,9 @@ const runMark = Math.floor(clock.now()).toString(36);
 
 /**
  * The requests a native adapter waits on. Each carries an id that the app names in its answer; an answer is
- * delivered once, to the request it names, and clears it; an answer naming no waiting request is ignored; a
- * request left unanswered times out with its failure answer, and so does one replaced by a newer of its kind.
+ * delivered once, to the request it names, and clears it; an answer naming no waiting request is ignored, and
+ * one naming none goes to the oldest waiting request it can be for; a request left unanswered times out with its
+ * failure answer, and so does one replaced by a newer of its kind.
  */
 export class NativeRequests {
   private readonly pending = new Map<NativeRequestKind, NativeRequest>();
@@ -64,6 +65,15 @@ export class NativeRequests {
   find(id: unknown): NativeRequest | null {
     if (typeof id !== 'string') return null;
     for (const request of this.pending.values()) if (request.id === id) return request;
+    return null;
+  }
+
+  /**
+   * The request an answer without an id is for: the one waiting of the kind, or of any kind when the answer does
+   * not tell; with several, the oldest. Apps built to the bridge before it carried ids answer that way.
+   */
+  oldest(kind?: NativeRequestKind): NativeRequest | null {
+    for (const request of this.pending.values()) if (kind === undefined || request.kind === kind) return request;
     return null;
   }
 

@@ -4,8 +4,11 @@ type AdError = WechatMinigame.GridAdOnErrorListenerResult & WechatMinigame.Inter
 import type { WxRewardedAd } from '../../game/server/WxHost';
 import type { AdScreen } from './HostStandIn';
 
-/** How the host answers a show request: a promise kept or broken, a throw, or no promise at all (old base libraries). */
-export type ShowAnswer = 'accept' | 'reject' | 'throw' | 'nothing';
+/**
+ * How the host answers a show request: a promise kept or broken, a throw, no promise at all (old base libraries), or
+ * a promise that stays open until the test keeps it (`acceptLateShow`).
+ */
+export type ShowAnswer = 'accept' | 'reject' | 'throw' | 'nothing' | 'hang';
 
 /**
  * A host's rewarded-video object: loads count, a show is accepted or rejected as scripted, and the test plays
@@ -18,6 +21,7 @@ export class StandInRewardedAd implements WxRewardedAd {
   onScreen = false;
   /** Where the video plays in the browser; headless the test ends it. */
   screen: AdScreen | null = null;
+  private lateShow: (() => void) | null = null;
   private readonly loadListeners: WechatMinigame.OnLoadCallback[] = [];
   private readonly errorListeners: ((error: AdError) => void)[] = [];
   private readonly closeListeners: WechatMinigame.RewardedVideoAdOnCloseCallback[] = [];
@@ -34,6 +38,7 @@ export class StandInRewardedAd implements WxRewardedAd {
     if (this.nextShow === 'reject') return Promise.reject(new Error('no video to show'));
     if (this.nextShow === 'throw') throw new Error('show failed in the host');
     if (this.nextShow === 'nothing') return undefined as unknown as Promise<void>;
+    if (this.nextShow === 'hang') return new Promise((resolve) => (this.lateShow = resolve));
     this.onScreen = true;
     return Promise.resolve().then(() => this.screen?.play(this));
   }
@@ -48,6 +53,14 @@ export class StandInRewardedAd implements WxRewardedAd {
 
   onClose(listener: WechatMinigame.RewardedVideoAdOnCloseCallback): void {
     this.closeListeners.push(listener);
+  }
+
+  /** The host keeps, at last, the show it left open; the video comes on screen. */
+  acceptLateShow(): void {
+    const keep = this.lateShow;
+    this.lateShow = null;
+    this.onScreen = true;
+    keep?.();
   }
 
   /** The video ran to its end and the player closed it. */

@@ -94,6 +94,7 @@ describe('the seven-day sign-in', () => {
       input.dispatchTouch('end', x, y);
       time.run(30);
     };
+    time.run(30); // the panel's opening has ended, so it stands at its full size
     tap(375, 400);
     expect(popup.node.active).toBe(true);
     tap(375, 30);

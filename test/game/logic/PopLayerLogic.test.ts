@@ -212,7 +212,35 @@ describe('a popup that fails to load', () => {
   });
 });
 
+/** Switches to a new scene with its own popup node, as a scene's start registers it. */
+function nextScene(): Node {
+  const scene = new Scene('Next');
+  const next = new Node('popLayer');
+  scene.addChild(next);
+  director.runSceneImmediate(scene);
+  hub().popLayer = next;
+  return next;
+}
+
 describe('a popup whose scene ended', () => {
+  it.each([
+    ['a forced switch', false],
+    ['a switch whose scene starts the popups afresh', true],
+  ])('whose prefab arrives after %s opens nothing there, and the new scene opens its own', (_, restarts) => {
+    const callback = vi.fn();
+    pop.showLayer(Layer_Key.AbilitySelectLayer, null, null, callback, {});
+    const next = nextScene();
+    if (restarts) pop.init();
+    pop.showLayer(Layer_Key.ShopLayer);
+    frames(4);
+    expect(pop.getLayer(Layer_Key.AbilitySelectLayer)).toBeUndefined();
+    expect(callback).not.toHaveBeenCalled();
+    expect(next.children.map((child) => child.name)).toEqual(restarts ? ['ShopLayer'] : []);
+    expect(pop.loadLayerState).toBe(false);
+    expect(open(Layer_Key.SettingLayer)).toBeDefined();
+    expect(next.children.map((child) => child.name)).toContain('SettingLayer');
+  });
+
   it('loads again on its next show', () => {
     const first = open(Layer_Key.ShopLayer);
     first.node.destroy();

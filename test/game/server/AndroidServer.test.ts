@@ -80,11 +80,26 @@ describe('Android build', () => {
     app.finishVideo('1');
     const second = watch(facade);
     app.finishVideo('1', firstId);
-    app.finishVideo('1', null);
+    app.finishVideo('1', 'ad-elsewhere');
     expect(first).toEqual([1]);
     expect(second).toEqual([]);
     app.finishVideo('2');
     expect(second).toEqual([2]);
+  });
+
+  // An app built to the bridge's one-argument callback sends the result alone.
+  it.each([
+    ['no id at all', undefined],
+    ['a null id', null],
+    ['an empty id', ''],
+  ])('a result with %s answers the waiting video, once', (_, id) => {
+    const facade = startAndroid();
+    const answers = watch(facade);
+    const callbacks = (globalThis as { NativeCallbacks?: { initVideoSdkResult(r: unknown, id?: unknown): void } })
+      .NativeCallbacks!;
+    callbacks.initVideoSdkResult('1', id);
+    callbacks.initVideoSdkResult('1', id);
+    expect(answers).toEqual([1]);
   });
 
   it('answers failed when the app never answers, and ignores the answer that comes after', () => {

@@ -75,11 +75,24 @@ describe('Android app builds on GameToNativeUtils', () => {
     const answers = watch(facade);
     const id = app.pendingId('ad');
     app.answer(1, { id: 'ad-elsewhere', code: 1 });
-    app.answer(1, { code: 1 });
     expect(answers).toEqual([]);
     app.answer(1, { id, code: 1 });
     app.answer(1, { id, code: 1 });
     expect(answers).toEqual([1]);
+  });
+
+  it.each(BUILDS)('%s hands an answer without an id to the oldest waiting request, once', (_name, build) => {
+    const facade = startBuild(build);
+    const video = watch(facade);
+    const login = vi.fn();
+    facade.loginSdk({}, login);
+    app.answer(1, { code: 1 });
+    expect(video).toEqual([1]);
+    expect(login).not.toHaveBeenCalled();
+    app.answer(1, { code: 7 });
+    expect(login).toHaveBeenCalledWith(7);
+    app.answer(1, { code: 1 });
+    expect(video).toEqual([1]);
   });
 
   it('a video left unanswered fails after the time-out', () => {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { MiniGameSettings } from '../../../src/game/platform/MiniGameSettings';
 import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
+import { VIDEO_SHOW_TIMEOUT_MS } from '../../../src/game/server/MiniGameAdServer';
 import { WxAdServer } from '../../../src/game/server/WxAdServer';
 import { WxStandIn } from '../../../src/hosts/wx/WxStandIn';
 import { recorder, settle, startOn, type HostRun } from './miniGameHost';
@@ -85,6 +86,28 @@ describe('rewarded video', () => {
     await settle();
     expect(answers).toEqual([3]);
     expect(director.isPaused()).toBe(false);
+    run.host.rewarded.nextShow = 'accept';
+    const next = run.ask();
+    await settle();
+    run.host.rewarded.finish();
+    expect(next).toEqual([1]);
+  });
+
+  it('a show the host never answers fails after three minutes: the game resumes and a later video plays', async () => {
+    run.host.rewarded.nextShow = 'hang';
+    const answers = run.ask();
+    await settle();
+    run.game.time.wait(VIDEO_SHOW_TIMEOUT_MS - 1);
+    expect([answers, director.isPaused()]).toEqual([[], true]);
+    expect(run.ask('Prefab/pop/ShopLayer_Diamond')).toEqual([3]);
+    run.game.time.wait(1);
+    expect(answers).toEqual([3]);
+    expect(director.isPaused()).toBe(false);
+    expect(run.events).toEqual(['music']);
+    // The host keeps the show at last: that answer is too late to put the game on hold again.
+    run.host.rewarded.acceptLateShow();
+    await settle();
+    expect(run.adapter.videoBusy).toBe(false);
     run.host.rewarded.nextShow = 'accept';
     const next = run.ask();
     await settle();
