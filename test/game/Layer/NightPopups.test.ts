@@ -1,4 +1,4 @@
-import { director, getClock, ManualClock, Node, setClock } from '@engine';
+import { director, getClock, ManualClock, Node, setClock, Sprite } from '@engine';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
@@ -9,6 +9,7 @@ import type { EquipDescLayer } from '../../../src/game/Layer/EquipDescLayer';
 import type { EquipUpgradeFour } from '../../../src/game/Layer/EquipUpgradeFour';
 import { LIFE_STATUS } from '../../../src/game/constant/PublicEnum';
 import type { ReviveLayer } from '../../../src/game/Layer/ReviveLayer';
+import type { AbilityDescLayer } from '../../../src/game/Layer/AbilityDescLayer';
 import type { AbilityLayer } from '../../../src/game/Layer/AbilityLayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { TextUtil } from '../../../src/game/utils/TextUtil';
@@ -320,6 +321,46 @@ describe('the ability list', () => {
     manual.advance(1000);
     popup.onClickEvent(popup.entries[1].node.getComponent('Button') as never, 1);
     expect(show).toHaveBeenCalledWith(Layer_Key.AbilityDescLayer, 1005);
+    hub.abilitySelectLogic.clearByGameOver();
+  });
+});
+
+describe('the ability card', () => {
+  const picture = (node: Node | null) => node?.getComponent(Sprite)?.spriteFrame?.name;
+
+  it.each([
+    [1001, '017_1_03', '017_05'],
+    [1003, '017_1_02', '017_06'],
+    [1005, '017_1_04', '017_07'],
+  ])('ability %i shows its description on the frame and backdrop of its quality', (skillId, frame, backdrop) => {
+    const popup = open<AbilityDescLayer>(Layer_Key.AbilityDescLayer, skillId);
+    run(0.1);
+    const card = popup.node.getChildByPath('layer/Item1')!;
+    expect([picture(card), picture(card.getChildByName('Bg')), picture(card.getChildByName('Icon'))]).toEqual([
+      frame,
+      backdrop,
+      'ability_icon_' + String(skillId),
+    ]);
+    expect(text(card.getChildByName('Desc'))).toBe(TextUtil.GetStr('skill_desc_' + String(skillId)));
+    expect(text(card.getChildByName('Desc'))).not.toBe('');
+  });
+
+  it('opens from a tap on a list entry with exactly that ability, and its button closes it', () => {
+    hub.abilitySelectLogic.clearByGameOver();
+    hub.abilitySelectLogic.selectSkillEvent([1003, 1005]);
+    const list = open<AbilityLayer>(Layer_Key.AbilityLayer);
+    manual.advance(1000);
+    list.onClickEvent(list.entries[1].node.getComponent('Button') as never, 1);
+    run(0.1);
+    const card = hub.popLayerLogic.getLayer(Layer_Key.AbilityDescLayer) as unknown as AbilityDescLayer;
+    expect(card.skillId).toBe(1005);
+    expect(text(card.node.getChildByPath('layer/Item1/Desc'))).toBe(TextUtil.GetStr('skill_desc_1005'));
+    expect(list.node.active).toBe(true);
+    manual.advance(1000);
+    press(card.node, 0);
+    run(0.5);
+    expect(card.node.active).toBe(false);
+    expect(list.node.active).toBe(true);
     hub.abilitySelectLogic.clearByGameOver();
   });
 });

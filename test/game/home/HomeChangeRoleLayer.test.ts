@@ -1,9 +1,10 @@
-import { director, find } from '@engine';
-import { describe, expect, it } from 'vitest';
+import { director, find, input, Label, Sprite } from '@engine';
+import { describe, expect, it, vi } from 'vitest';
 import '../../../src/prefabs';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { ChooseRoleItem } from '../../../src/game/home/ChooseRoleItem';
 import { HomeChangeRoleLayer } from '../../../src/game/home/HomeChangeRoleLayer';
+import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { freshGame, type FreshGameOptions } from '../../helpers/freshGame';
 
 function rolePopup(options: FreshGameOptions = {}) {
@@ -51,5 +52,45 @@ describe('the role popup', () => {
     game.press(cell, 2);
     expect(cell.isOwned).toBe(false);
     expect(game.hub.roleLogic.checkRoleIsExchange(cell.roleInfo!.id)).toBe(false);
+  });
+});
+
+describe('the role detail', () => {
+  it("a role's detail button shows its portrait, name and story; a tap on the backdrop closes only the detail", () => {
+    const game = rolePopup();
+    const cell = game.cells.find((c) => c.roleInfo?.id === 1003)!;
+    game.press(cell, 3);
+    game.time.run(30);
+    const detail = game.popup.roleDetail!.node;
+    expect(detail.active).toBe(true);
+    const shown = detail.getChildByPath('layer/chooseRoleItem')!;
+    expect(shown.getChildByName('role')?.getComponent(Sprite)?.spriteFrame?.name).toBe('role_03');
+    expect(shown.getChildByName('nameLabel')?.getComponent(Label)?.string).toBe('体育生');
+    expect(detail.getChildByPath('layer/role_description')?.getComponent(Label)?.string).toBe(
+      '高速移动，床位争夺有力人选',
+    );
+    // The corner is the detail's backdrop, over the role popup's own.
+    game.time.wait(200);
+    input.resetTouches();
+    input.dispatchTouch('start', 4, 4);
+    input.dispatchTouch('end', 4, 4);
+    game.time.run(30);
+    expect([detail.active, game.popup.node.active]).toEqual([false, true]);
+  });
+
+  it('its close button closes it once per debounce, with one button sound', () => {
+    const game = rolePopup();
+    game.press(game.cells[1], 3);
+    game.time.run(30);
+    const detail = game.popup.roleDetail!.node;
+    const sounds = vi.spyOn(SoundManager.Instance, 'playBtnEffect');
+    game.time.wait(200);
+    const close = detail.getChildByPath('layer/closeBtn')!;
+    close.emit('click');
+    close.emit('click');
+    game.time.run(30);
+    expect([detail.active, game.popup.node.active]).toEqual([false, true]);
+    expect(sounds).toHaveBeenCalledOnce();
+    vi.restoreAllMocks();
   });
 });

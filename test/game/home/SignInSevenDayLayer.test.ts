@@ -2,6 +2,8 @@ import { director, find, input, Label } from '@engine';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../src/prefabs';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
+import { Task_Type_Key } from '../../../src/game/constant/TaskEnum';
+import type { PlayerData } from '../../../src/game/data/PlayerData';
 import { SignInSevenDayLayer } from '../../../src/game/home/SignInSevenDayLayer';
 import { StoryMissionsLayer } from '../../../src/game/home/StoryMissionsLayer';
 import { TaskDayItem } from '../../../src/game/home/TaskDayItem';
@@ -151,6 +153,78 @@ describe('the daily tasks', () => {
     tab.onClickEvent(1);
     game.time.runFor(1.1);
     expect(game.record.diamond).toBe(100);
+  });
+});
+
+describe('the weekly tasks', () => {
+  const DAY = 24 * 3600 * 1000;
+  const rowsOf = (game: ReturnType<typeof signIn>) =>
+    game.popup.taskWeekLayer!.content!.children.map((node) => node.getComponent(TaskDayItem)!);
+  const progress = (row: TaskDayItem) => [row.task?.id, row.progressNum?.string];
+
+  it('lists tasks 1017 to 1023 in table order, a claimable one first; a claim pays it once and sends it last', () => {
+    const game = signIn({ record: { diamond: 0 } });
+    game.popup.changeView(3);
+    const tab = game.popup.taskWeekLayer!;
+    expect(tab.taskInfo?.id).toBe(1024);
+    expect(tab.progressLabel?.string).toBe('0/7');
+    expect(rowsOf(game).map((row) => row.task?.id)).toEqual([1017, 1018, 1019, 1020, 1021, 1022, 1023]);
+    game.hub.taskInfoDataLogic.finishTask(Task_Type_Key.Consume_Diamond, 450);
+    game.hub.taskInfoDataLogic.finishTask(Task_Type_Key.Video_Task, 20);
+    game.popup.changeView(3);
+    const rows = rowsOf(game);
+    expect(rows.map((row) => row.task?.id)).toEqual([1023, 1017, 1018, 1019, 1020, 1021, 1022]);
+    expect(progress(rows[3])).toEqual([1019, '450/1500']);
+    expect([rows[0].getbtn?.active, rows[3].unFinishbtn?.active]).toEqual([true, true]);
+    expect(tab.progressLabel?.string).toBe('1/7');
+    const diamonds = game.record.diamond;
+    for (let i = 0; i < 2; i++) {
+      game.time.wait(200);
+      rows[0].onClickEvent(1);
+    }
+    expect(game.record.diamond).toBe(diamonds + 100);
+    expect(rows[0].unFinishbtn?.getChildByName('title')?.getComponent(Label)?.string).toBe('已领取');
+    game.popup.changeView(3);
+    expect(rowsOf(game).map((row) => row.task?.id)).toEqual([1017, 1018, 1019, 1020, 1021, 1022, 1023]);
+  });
+
+  it('its chest pays 100 magatama and 30 fragments once all seven are reached', () => {
+    const game = signIn({ record: { diamond: 0 } });
+    game.popup.changeView(3);
+    const tab = game.popup.taskWeekLayer!;
+    const chest = game.hub.taskInfoDataLogic.getTask(1024, 4);
+    Object.assign(chest, { finishNum: 7, state: 1 });
+    tab.refreshTaskProgress();
+    expect(tab.redPointItem?.node.active).toBe(true);
+    const shown = vi.spyOn(game.hub.popLayerLogic, 'showLayer');
+    for (let i = 0; i < 3; i++) {
+      game.time.wait(200);
+      tab.onClickEvent(1);
+    }
+    game.time.runFor(1.1);
+    expect(game.record.diamond).toBe(100);
+    expect(chest.state).toBe(2);
+    const awards = shown.mock.calls.filter(([key]) => key === Layer_Key.ShopBoxOpen);
+    expect(awards).toHaveLength(1);
+    const [coins, fragments] = awards[0][1] as { itemId: number; itemNum: number }[];
+    expect([coins.itemId, coins.itemNum, fragments.itemNum]).toEqual([1002, 100, 30]);
+    expect(game.config.itemInfoMap.get(fragments.itemId)?.quality).toBe(3);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the next day', '3/10', '0/2', DAY],
+    ['a week later', '0/10', '0/2', 7 * DAY],
+  ])('on %s the weekly progress reads %s while the daily reads %s', (_, weekly, daily, later) => {
+    const first = signIn();
+    first.hub.taskInfoDataLogic.finishTask(Task_Type_Key.Clearance_Task, 3);
+    const saved = JSON.parse(JSON.stringify(first.record)) as Partial<PlayerData>;
+    const game = signIn({ start: NOON + later, record: saved });
+    game.popup.changeView(3);
+    expect(progress(rowsOf(game).find((row) => row.task?.id === 1017)!)).toEqual([1017, weekly]);
+    game.popup.changeView(2);
+    const day = game.popup.taskDayLayer!.content!.children.map((node) => node.getComponent(TaskDayItem)!);
+    expect(progress(day.find((row) => row.task?.id === 1009)!)).toEqual([1009, daily]);
   });
 });
 

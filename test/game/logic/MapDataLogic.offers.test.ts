@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import type { EquipItem } from '../../../src/game/equip/EquipItem';
 import { BagConfigLogic } from '../../../src/game/logic/BagConfigLogic';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
-import { MapDataLogic, type LootThing, type OfferRoom, type OfferThing } from '../../../src/game/logic/MapDataLogic';
+import { MapDataLogic, type OfferRoom, type OfferThing } from '../../../src/game/logic/MapDataLogic';
 import type { MapData } from '../../../src/game/map/MapData';
 import { DataUtils } from '../../../src/game/utils/DataUtils';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
+import { bind, setUpNight, take } from '../../helpers/nightFixtures';
 import { loadShippedTables } from '../../helpers/shippedTables';
 
 const config = loadShippedTables();
@@ -87,9 +88,28 @@ afterEach(() => {
 });
 
 describe('the three offers of a refresh', () => {
-  it('reads the placeable things of a room as they are', () => {
-    expectTypeOf<EquipItem>().toMatchTypeOf<OfferThing>();
-    expectTypeOf<EquipItem>().toMatchTypeOf<LootThing>();
+  it('reads the placeable things of a room as they are: real placed items give the offers and the loot', () => {
+    setUpNight();
+    const placed = (id: number, level: number, x = 0, y = 0): EquipItem => {
+      const item = bind(take(101, null, 3), id, level);
+      item.node.setPosition(x, y);
+      return item;
+    };
+    const things = [placed(1001, 2), placed(1018, 3), placed(1001, 1)];
+    logic.aditem_minimum_guaranteeMap.set(1001, 4);
+    DataUtils.setRandomSource(() => 0.5);
+    const offer = items(logic.getRandomItemInfo(makeRoom({ things })));
+    // 0.5 makes the second of the three levels the forced one: the level-3 item the room holds.
+    expect(offer).toHaveLength(3);
+    expect(offer[1]).toMatchObject({ equipmentInfoId: 1018, item_level: 3 });
+    expect(logic.bagEquipItemList.map((thing) => thing.equipmentInfo?.id)).toEqual([1001, 1018]);
+    const loot = placed(1002, 2, 300, 400);
+    hub.roomLayer = { startEquipItem: placed(1003, 1) } as never;
+    hub.mapLayer = {
+      aiPlayerList: [{ roomLayer: { equipItemSearchSys: { getRoomEquipMaxLevel: () => loot } } }],
+    } as never;
+    expect(logic.getAiEquip()).toEqual({ equipItem: loot, distance: 500 });
+    for (const item of [...things, loot]) item.node.destroy();
   });
 
   it.each([
