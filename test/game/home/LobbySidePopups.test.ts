@@ -1,16 +1,19 @@
-import { director, EditBox, find, Label, sys } from '@engine';
+import { director, EditBox, find, input, Label, resources, sys, type Node } from '@engine';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../src/prefabs';
+import { LocalizedText } from '../../../src/game/commonComp/LocalizedText';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { Storage_Key } from '../../../src/game/localData/Storage_Key';
 import { ChooseDungeonLayer } from '../../../src/game/home/ChooseDungeonLayer';
+import { HomeLayer } from '../../../src/game/home/HomeLayer';
 import { MoreGameLayer } from '../../../src/game/home/MoreGameLayer';
 import { NavigateLayer } from '../../../src/game/home/NavigateLayer';
 import { SettingLayer } from '../../../src/game/home/SettingLayer';
 import { MoreGameStatus } from '../../../src/game/logic/MoreGameLogic';
 import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
 import { AdServer } from '../../../src/game/server/AdServer';
+import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { BlStandIn } from '../../../src/hosts/bl/BlStandIn';
 import { freshGame, type FreshGameOptions } from '../../helpers/freshGame';
 
@@ -166,5 +169,128 @@ describe('the side-bar reward', () => {
     game.time.wait(600);
     popup.onClickEvent(2);
     expect([game.record.diamond, game.record.navigateRewardCount]).toEqual([100, 0]);
+  });
+});
+
+const labelOf = (node: Node | null | undefined) => node?.getComponent(Label)?.string;
+const texts = (root: Node) => root.getComponentsInChildren(Label).map((label) => label.string);
+
+/** A tap that starts and ends on the node, as a finger's. */
+function tap(node: Node): void {
+  const at = node.getWorldPosition();
+  input.resetTouches();
+  input.dispatchTouch('start', at.x, at.y);
+  input.dispatchTouch('end', at.x, at.y);
+}
+
+/** The lobby of a player whose record reads simplified Chinese unless it says otherwise. */
+function lobby(options: FreshGameOptions = {}) {
+  const game = freshGame({ ...options, record: { languageName: 'zh', ...options.record } });
+  // The boot registers the language modules before the first scene.
+  LocalizedText.loadLanguageModules(resources);
+  game.time.run(3);
+  game.hub.getLanguage();
+  director.runSceneImmediate('HomeScene');
+  game.time.run(2);
+  return { ...game, home: find('Canvas')!.getComponent(HomeLayer)! };
+}
+
+describe('the announcement', () => {
+  it('opens from the lobby button with the eight house rules in the player language; its confirm closes it', () => {
+    const game = lobby();
+    const pages = vi.spyOn(game.hub.vornLogic, 'setLayerOpen');
+    game.home.onClickEvent(null, 7);
+    game.time.run(30);
+    const node = find('Canvas/popLayer/AnnouncementLayer')!;
+    expect(node.active).toBe(true);
+    expect(pages).toHaveBeenCalledWith('AnnouncementLayer');
+    const rules = [2, 3, 4, 5, 6, 7, 8, 9].map((n) => labelOf(node.getChildByPath('layer/notice_' + String(n))));
+    expect(rules[0]).toBe('一、晚上十点以后，不要在走廊里逗留。');
+    expect(rules.map((rule) => rule?.[0])).toEqual([...'一二三四五六七八']);
+    expect(texts(node)).toEqual(expect.arrayContaining(['确定', '点击空白区域关闭']));
+    game.time.wait(600);
+    find('Canvas/popLayer/AnnouncementLayer/layer/okBtn')!.emit('click');
+    game.time.run(30);
+    expect(node.active).toBe(false);
+  });
+
+  it('reads in traditional Chinese for a traditional-Chinese player, the hint under it too', () => {
+    const game = lobby({ record: { languageName: 'zh_TW' } });
+    game.home.onClickEvent(null, 7);
+    game.time.run(30);
+    const node = find('Canvas/popLayer/AnnouncementLayer')!;
+    expect(labelOf(node.getChildByPath('layer/notice_2'))).toBe('一、晚上十點以後，不要在走廊裡逗留。');
+    expect(texts(node)).toEqual(expect.arrayContaining(['確定', '點擊空白區域關閉']));
+  });
+
+  it.each([
+    [PLAT_FORM.Web, 0],
+    [PLAT_FORM.Wx, 0],
+    [PLAT_FORM.OPPO, 1],
+    [PLAT_FORM.VIVO, 1],
+  ])(
+    'on host %i its banner of layer type 2 shows %i times while open, and goes when a tap on the backdrop closes it',
+    (host, banners) => {
+      const game = lobby();
+      PlatformUtils.Platform = host;
+      const shown = vi.spyOn(AdServer.Instance, 'showCustomAd').mockImplementation(() => undefined);
+      const hidden = vi.spyOn(AdServer.Instance, 'hideCustomAd').mockImplementation(() => undefined);
+      game.hub.popLayerLogic.showLayer(Layer_Key.AnnouncementLayer);
+      game.time.run(30);
+      const node = find('Canvas/popLayer/AnnouncementLayer')!;
+      expect(shown.mock.calls.filter(([layer]) => layer === 2)).toEqual(Array(banners).fill([2, 1]));
+      tap(node.getChildByName('bg')!);
+      game.time.run(30);
+      expect(node.active).toBe(false);
+      expect(hidden.mock.calls.filter(([layer]) => layer === 2).length > 0).toBe(banners > 0);
+      PlatformUtils.Platform = PLAT_FORM.Web;
+      vi.restoreAllMocks();
+    },
+  );
+});
+
+describe('the share popup', () => {
+  it('shows when asked for by its key and closes by its button, once per debounce, or by its backdrop', () => {
+    const game = lobby();
+    game.hub.popLayerLogic.showLayer(Layer_Key.HomeShareLayer);
+    game.time.run(30);
+    const node = find('Canvas/popLayer/HomeShareLayer')!;
+    expect(node.active).toBe(true);
+    const sounds = vi.spyOn(SoundManager.Instance, 'playBtnEffect');
+    game.time.wait(600);
+    const close = node.getChildByPath('layer/closeBtn')!;
+    close.emit('click');
+    close.emit('click');
+    game.time.run(30);
+    expect(node.active).toBe(false);
+    expect(sounds).toHaveBeenCalledOnce();
+    // An opening right after a closing is held off for a moment.
+    game.time.wait(1000);
+    game.hub.popLayerLogic.showLayer(Layer_Key.HomeShareLayer);
+    game.time.run(30);
+    expect(node.active).toBe(true);
+    tap(node.getChildByName('bg')!);
+    game.time.run(30);
+    expect(node.active).toBe(false);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the activity tab', () => {
+  it.each([
+    ['zh', ['无尽模式', '制作中', '每日通关奖励', '敬请期待']],
+    ['zh_TW', ['無盡模式', '製作中', '每日通關獎勵', '敬請期待']],
+  ])('in %s shows its announced entries under the lobby layer and reports the page', (language, shown) => {
+    const game = lobby({ record: { dungeonCustomsIdList: [10001], guideIdList: [1030], languageName: language } });
+    const pages = vi.spyOn(game.hub.vornLogic, 'setLayerOpen');
+    game.home.onToggleClickEvent(null, 6);
+    game.time.run(30);
+    const panel = find('Canvas/layer/ActivityLayer')!;
+    expect(panel.active).toBe(true);
+    expect(pages).toHaveBeenCalledWith('ActivityLayer');
+    expect(texts(panel)).toEqual(shown);
+    game.home.onToggleClickEvent(null, 4);
+    expect(panel.activeInHierarchy).toBe(false);
+    vi.restoreAllMocks();
   });
 });

@@ -16,7 +16,7 @@ export function buildAnnouncementLayer(): Node {
   const ok = addBox(layer, 'okBtn', 0, -370, 220, 70, '#c8642a', 'roundRect');
   addLabel(ok, 'text', 0, 0, '确定', 28).node.addComponent(LocalizedLabel).key = 'notice_10';
   makeButton(ok, 1);
-  addLabel(root, 'hint', 0, -560, '点击空白区域关闭', 24);
+  addLabel(root, 'hint', 0, -560, '', 24).node.addComponent(LocalizedLabel).key = 'signin_13';
   root.addComponent(AnnouncementLayer);
   return root;
 }
