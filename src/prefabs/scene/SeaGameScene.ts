@@ -1,14 +1,18 @@
-import type { Scene } from '@engine';
+import type { Node, Scene } from '@engine';
+import { MessageTipMove } from '../../game/SeaGame/MessageTipMove';
 import { SeaNodeManager } from '../../game/SeaGame/SeaNodeManager';
 import { SeaScene } from '../../game/SeaGame/SeaScene';
 import { addChildNode } from '../PrefabParts';
 import { buildSeaUiLayer } from '../Prefab/layer/SeaUiLayer';
 import { addSeaMap } from './sea/SeaMap';
 import { buildSeaMatchPlayer } from './sea/SeaMatchPlayer';
-import { createSceneCanvas } from './SceneParts';
+import { addBox, createSceneCanvas } from './SceneParts';
 
 const WIDTH = 750;
 const HEIGHT = 1334;
+/** Wherever the marker stands on the screen, an area this wide around it still holds the whole screen. */
+const MARKER_REACH = 8000;
+const MARKER_SIZE = 56;
 export const SEA_SCENE = 'SeaGameScene';
 
 /**
@@ -22,7 +26,19 @@ export function buildSeaGameScene(): Scene {
   canvas.addChild(buildSeaMatchPlayer());
   addChildNode(canvas, 'popLayer', WIDTH, HEIGHT);
   addChildNode(canvas, 'Message', WIDTH, HEIGHT);
+  addTouchMarker(canvas);
   canvas.addComponent(SeaNodeManager);
   canvas.addComponent(SeaScene);
   return scene;
+}
+
+/**
+ * A faint ring that jumps under the finger at every touch and follows it while it moves. Its node takes touches
+ * from anywhere on the screen and lets each one through to whatever lies below it.
+ */
+function addTouchMarker(canvas: Node): void {
+  const marker = addChildNode(canvas, 'touchMarker', MARKER_REACH, MARKER_REACH);
+  marker.touchPassThrough = true;
+  addBox(marker, 'ring', 0, 0, MARKER_SIZE, MARKER_SIZE, '#ffffff55', 'circle');
+  marker.addComponent(MessageTipMove);
 }
