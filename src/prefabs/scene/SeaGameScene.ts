@@ -12,7 +12,7 @@ const WIDTH = 750;
 const HEIGHT = 1334;
 /** Wherever the marker stands on the screen, an area this wide around it still holds the whole screen. */
 const MARKER_REACH = 8000;
-const MARKER_SIZE = 56;
+const MARKER_SIZE = 40;
 export const SEA_SCENE = 'SeaGameScene';
 
 /**
@@ -33,12 +33,12 @@ export function buildSeaGameScene(): Scene {
 }
 
 /**
- * A faint ring that jumps under the finger at every touch and follows it while it moves. Its node takes touches
+ * A small amber dot that jumps under the finger at every touch and follows it while it moves. Its node takes touches
  * from anywhere on the screen and lets each one through to whatever lies below it.
  */
 function addTouchMarker(canvas: Node): void {
   const marker = addChildNode(canvas, 'touchMarker', MARKER_REACH, MARKER_REACH);
   marker.touchPassThrough = true;
-  addBox(marker, 'ring', 0, 0, MARKER_SIZE, MARKER_SIZE, '#ffffff55', 'circle');
+  addBox(marker, 'dot', 0, 0, MARKER_SIZE, MARKER_SIZE, '#ffd84acc', 'circle');
   marker.addComponent(MessageTipMove);
 }
