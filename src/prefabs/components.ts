@@ -85,6 +85,7 @@ import '../game/IceGame/IceEquip/IceEquipSprite';
 import '../game/IceGame/IceEquip/IceHookEquipSprite';
 import '../game/IceGame/IceEquip/IceMapUpgrade';
 import '../game/IceGame/IceMap/IceMainCamera';
+import '../game/IceGame/IceMap/IceMapDecorationContent';
 import '../game/IceGame/IceMap/IceMapLayer';
 import '../game/IceGame/IceMap/IceMapTipLayer';
 import '../game/IceGame/IceNodeManager';

@@ -1,11 +1,12 @@
-import type { Scene } from '@engine';
+import { prefabRegistry, type Scene } from '@engine';
+import { IceMapDecorationContent } from '../../game/IceGame/IceMap/IceMapDecorationContent';
 import '../../game/IceGame/IceMap/IceMainCamera';
 import '../../game/IceGame/IceMap/IceMapLayer';
 import '../../game/IceGame/IceRole/IceRoleLayer';
 import '../../game/IceGame/IceRoom/IceRoomLayer';
 import { IceNodeManager } from '../../game/IceGame/IceNodeManager';
 import { IceScene } from '../../game/IceGame/IceScene';
-import { buildIceUiLayer } from '../Prefab/icegame/icePrefabs';
+import { buildIceUiLayer, ICE_RIGID_BODY_ITEM } from '../Prefab/icegame/icePrefabs';
 import { addChildNode } from '../PrefabParts';
 import { addSeaMap } from './sea/SeaMap';
 import { buildSeaMatchPlayer } from './sea/SeaMatchPlayer';
@@ -27,7 +28,10 @@ export function buildIceGameScene(): Scene {
     roleLayer: 'IceRoleLayer',
     battleUILayer: 'IceBattleUILayer',
     camera: 'IceMainCamera',
+    decoration: 'IceMapDecorationContent',
   });
+  const decorations = canvas.getChildByPath('MapLayer/MapContent/mapSprite')?.getComponent(IceMapDecorationContent);
+  if (decorations) decorations.rigidBodyItem = prefabRegistry.get(ICE_RIGID_BODY_ITEM);
   canvas.addChild(buildIceUiLayer());
   canvas.addChild(buildSeaMatchPlayer());
   addChildNode(canvas, 'popLayer', WIDTH, HEIGHT);

@@ -27,8 +27,11 @@ import { buildSeaTipItem } from '../seagame/SeaTipItem';
 import { buildIceBulletSprite } from './IceBulletSprite';
 import { buildIceCellItem } from './IceCellItem';
 import { buildIceMotionStreakItem } from './IceMotionStreakItem';
+import { buildIceRigidBodyItem } from './IceRigidBodyItem';
 import { buildIceRoleSprite } from './IceRoleSprite';
 
+/** The solid obstacle the snow's decorations stand up as. */
+export const ICE_RIGID_BODY_ITEM = 'Prefab/icegame/IceRigidBodyItem';
 const WIDTH = 750;
 const HEIGHT = 1334;
 
@@ -54,6 +57,7 @@ export function registerIcePrefabs(): void {
   prefabRegistry.register(ICE_PREFABS.hook, () => buildSeaHookEquipSprite('IceHookEquipSprite'));
   prefabRegistry.register(ICE_PREFABS.streak, () => buildIceMotionStreakItem());
   prefabRegistry.register(ICE_PREFABS.bullet, () => buildIceBulletSprite());
+  prefabRegistry.register(ICE_RIGID_BODY_ITEM, () => buildIceRigidBodyItem());
   prefabRegistry.register(Layer_Key.IceUiLayer, () => buildIceUiLayer());
   prefabRegistry.register(Layer_Key.IceChooseRoomType, () => buildSeaChooseRoomType('IceChooseRoomType'));
   prefabRegistry.register(Layer_Key.IceMapUpgrade, () => buildSeaMapUpgrade('IceMapUpgrade'));

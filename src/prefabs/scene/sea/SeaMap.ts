@@ -1,6 +1,6 @@
 import { BoxCollider, Camera, RigidBody, RigidBodyType, type Node } from '@engine';
 import { MAP_HEIGHT, MAP_WIDTH } from '../../../game/SeaGame/SeaMatchProfile';
-import { MapDecorationContent } from '../../../game/SeaGame/seaMap/MapDecorationContent';
+import '../../../game/SeaGame/seaMap/MapDecorationContent';
 import '../../../game/SeaGame/seaMap/SeaMapLayer';
 import '../../../game/SeaGame/seaRole/SeaRoleLayer';
 import { addSeaBattleUILayer } from '../../Prefab/seagame/SeaBattleUILayer';
@@ -16,6 +16,7 @@ export interface MapParts {
   roleLayer: string;
   battleUILayer: string;
   camera: string;
+  decoration: string;
 }
 
 const SEA_PARTS: MapParts = {
@@ -24,6 +25,7 @@ const SEA_PARTS: MapParts = {
   roleLayer: 'SeaRoleLayer',
   battleUILayer: 'SeaBattleUILayer',
   camera: 'MainCamera',
+  decoration: 'MapDecorationContent',
 };
 
 /**
@@ -35,7 +37,7 @@ export function addSeaMap(canvas: Node, water: string, parts: MapParts = SEA_PAR
   attachByName(root, parts.mapLayer);
   const content = addChildNode(root, 'MapContent', MAP_WIDTH, MAP_HEIGHT);
   addBox(content, 'water', 0, 0, MAP_WIDTH, MAP_HEIGHT, water);
-  addChildNode(content, 'mapSprite').addComponent(MapDecorationContent);
+  attachByName(addChildNode(content, 'mapSprite'), parts.decoration);
   attachByName(addChildNode(content, 'RoomLayer'), parts.roomLayer);
   attachByName(addChildNode(content, 'RoleLayer'), parts.roleLayer);
   addChildNode(content, 'BattleEffectLayer');
