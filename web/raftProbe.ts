@@ -9,7 +9,10 @@ import type { SeaRoomItem } from '../src/game/SeaGame/seaRoom/SeaRoomItem';
 export interface RaftProbe {
   /** The match's step, whether it is night (Ice), whether the player lies in a room, the live monsters (Ice). */
   state(): { step: number; night: boolean; inRoom: boolean; monsters: number; rooms: number; free: number } | null;
-  /** The map offset from the player's figure to the centre of a room nobody lies in, or null. */
+  /**
+   * The map offset from the player's figure to the bed of a room nobody lies in (its centre while it has no bed),
+   * or null: the go-to-bed button shows over that bed, so a figure that reaches the room there sees it on screen.
+   */
   walkOffset(): { x: number; y: number } | null;
   /** The design point (as the suite clicks) of the go-to-bed button over the map while it is shown, or null. */
   bedButtonPoint(): { x: number; y: number } | null;
@@ -49,8 +52,8 @@ export const raftProbe: RaftProbe = {
     const role = SeaMainLogic.Instance.mainRoleSprite;
     const free = rooms().find((room) => !room.isDelete && room.roomStep === Room_Step.Init);
     if (!role || role.isDelete || !free) return null;
-    const centre = free.getRoomPoint();
-    return { x: centre.x - role.node.x, y: centre.y - role.node.y };
+    const bed = free.bedCentre() ?? free.getRoomPoint();
+    return { x: bed.x - role.node.x, y: bed.y - role.node.y };
   },
   bedButtonPoint() {
     const button = find(BED_BUTTON);

@@ -20,7 +20,9 @@ export const name = 'ice';
 export const seconds = 70;
 
 export async function run({ context, url }) {
-  const { own, page, problems } = await ownPage(context, { width: 540, height: 960 }, 1);
+  // A screen a little wider than the design shows the whole of a room around the figure, so the button over the
+  // campfire is on it from whichever end the figure touches the room.
+  const { own, page, problems } = await ownPage(context, { width: 540, height: 720 }, 1);
   // The web lobby shows no side-game button; the development address option opens the match as a launch query.
   await page.goto(`${url}?guanka=3&iceday=${DAY_SECONDS}`);
   await waitForScene(page, 'IceGameScene', 30000);
@@ -76,15 +78,20 @@ async function boarded(page, timeout) {
 }
 
 /**
- * Taps the keys toward the free room until its bed button shows, then presses it. On the ice a released key leaves
- * the figure sliding, so each tap is short and aimed afresh from where the slide has taken it.
+ * Taps the keys toward the free room's campfire until its bed button shows on the screen, then presses it. On the
+ * ice a released key leaves the figure sliding, so each tap is short and aimed afresh from where the slide has taken
+ * it. A rock in the way holds the figure: a tap that brought it no nearer is followed by a step across the way, to
+ * one side, and after a few of those that did not help, to the other.
  */
 async function walkToBed(page) {
   let missed = 0;
-  for (let i = 0; i < 150; i++) {
+  let last = null;
+  let stuck = 0;
+  for (let i = 0; i < 200; i++) {
     if ((await state(page))?.inRoom) return;
     const button = await page.evaluate('window.__game.raft.bedButtonPoint()');
-    if (button) {
+    // Touching the room far from its bed shows the button off the screen: walk on towards the bed instead.
+    if (button && (await onScreen(page, button))) {
       await clickDesign(page, button);
       // A figure still sliding carries the button along with it, and a press at its old point can miss: aim again.
       if (await boarded(page, 3000)) return;
@@ -98,15 +105,38 @@ async function walkToBed(page) {
       await page.waitForTimeout(100);
       continue;
     }
-    const keys = [];
-    if (Math.abs(offset.x) > 60) keys.push(offset.x > 0 ? KEYS.right : KEYS.left);
-    if (Math.abs(offset.y) > 60) keys.push(offset.y > 0 ? KEYS.up : KEYS.down);
+    const distance = Math.hypot(offset.x, offset.y);
+    stuck = last !== null && last - distance < 15 ? stuck + 1 : 0;
+    last = distance;
+    const keys = stuck > 0 ? sideStep(offset, stuck) : aim(offset);
     for (const key of keys) await page.keyboard.down(key);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(stuck > 0 ? 400 : 150);
     // Mid-walk, the figure's trail is drawn behind it.
     if (i === 4) await page.screenshot({ path: shotPath('ice-walk.png') });
     for (const key of keys) await page.keyboard.up(key);
     await page.waitForTimeout(100);
   }
   assert.fail('the figure never reached the free room');
+}
+
+/** Whether a design point lies in the visible area (the design is centred in it). */
+async function onScreen(page, at) {
+  const size = await page.evaluate('window.__game.visibleSize()');
+  const x = at.x + (size.width - 750) / 2;
+  const y = at.y + (size.height - 1334) / 2;
+  return x > 20 && x < size.width - 20 && y > 20 && y < size.height - 20;
+}
+
+function aim(offset) {
+  const keys = [];
+  if (Math.abs(offset.x) > 60) keys.push(offset.x > 0 ? KEYS.right : KEYS.left);
+  if (Math.abs(offset.y) > 60) keys.push(offset.y > 0 ? KEYS.up : KEYS.down);
+  return keys;
+}
+
+/** Across the way to the room: one side for the first four steps, then the other for the next four. */
+function sideStep(offset, stuck) {
+  const first = Math.floor((stuck - 1) / 4) % 2 === 0;
+  if (Math.abs(offset.x) >= Math.abs(offset.y)) return [first ? KEYS.up : KEYS.down];
+  return [first ? KEYS.right : KEYS.left];
 }

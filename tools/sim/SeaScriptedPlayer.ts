@@ -4,8 +4,8 @@
 // power the raft earns, the bed's levels, the rudder, turrets, cells, the shield's levels and a generator, in a
 // fixed plan. With the rudder and its turrets it steers at the nearest computer raft and holds within turret reach
 // while the turrets fire, breaks off to heal a worn shield and presses repair, until the five are sunk or its own
-// raft goes down. The castaway boards and picks a shape, then lies in its bare raft; the idle player never touches
-// anything: its figure waits where it woke for whatever comes.
+// raft goes down; on the ice it walks and steers around the rocks. The castaway boards and picks a shape, then
+// lies in its bare raft; the idle player never touches anything: its figure waits where it woke for whatever comes.
 import { Button, Vec2, type Node, type XY } from '@engine';
 import { GameEvent } from '../../src/game/constant/EventConst';
 import { MainLogic } from '../../src/game/logic/MainLogic';
@@ -17,6 +17,7 @@ import type { SeaEquipSprite } from '../../src/game/SeaGame/seaEquip/SeaEquipSpr
 import type { SeaMapUpgrade } from '../../src/game/SeaGame/seaEquip/SeaMapUpgrade';
 import { RoomGridStatuType, Room_Step } from '../../src/game/constant/RoomRnum';
 import { EventMng } from '../../src/game/utils/EventMng';
+import { Detour } from './Detour';
 
 /** A captain plays to win; a castaway boards and then leaves its raft as it is; the idle player touches nothing. */
 export type RaftPlayerStyle = 'captain' | 'castaway' | 'idle';
@@ -70,6 +71,7 @@ export class SeaScriptedPlayer {
   /** Turns spent waiting for the build popup to close. */
   private waited = 0;
   private steering: Vec2 | null = null;
+  private readonly detour = new Detour();
   moves = 0;
 
   constructor(
@@ -118,7 +120,7 @@ export class SeaScriptedPlayer {
     const target = nearest(free, from);
     const bed = target?.bedCentre() ?? target?.getRoomPoint();
     if (!bed) return this.stick(null);
-    this.stick(toward(from, bed, BED_REACH));
+    this.stick(this.steer(from, toward(from, bed, BED_REACH)));
   }
 
   /** The raft-type popup: the first shape that needs no video. */
@@ -282,9 +284,9 @@ export class SeaScriptedPlayer {
     if (share < RETREAT_SHARE) this.retreating = true;
     else if (share >= HEALED_SHARE) this.retreating = false;
     const to = prey.getRoomPoint();
-    if (!this.retreating) return this.stick(toward(from, to, CLOSE_IN));
+    if (!this.retreating) return this.stick(this.steer(from, toward(from, to, CLOSE_IN)));
     const away = { x: from.x * 2 - to.x, y: from.y * 2 - to.y };
-    this.stick(toward(from, away, 0));
+    this.stick(this.steer(from, toward(from, away, 0)));
   }
 
   private shieldShare(raft: SeaRoomItem): number {
@@ -316,6 +318,11 @@ export class SeaScriptedPlayer {
     return (raft.roomConfigData.equipList as unknown as SeaEquipSprite[]).filter(
       (equip) => equip.equipId === id && !equip.isDelete,
     );
+  }
+
+  /** Around the rocks of a map that has them; the open sea has none, and there the course stays as aimed. */
+  private steer(from: XY, aim: Vec2 | null): Vec2 | null {
+    return this.match.seaMapDataLogic.decorationRigidBody.length > 0 ? this.detour.steer(from, aim) : aim;
   }
 
   private stick(direction: Vec2 | null): void {
