@@ -39,6 +39,8 @@ export function buildSeaGameScene(): Scene {
 function addTouchMarker(canvas: Node): void {
   const marker = addChildNode(canvas, 'touchMarker', MARKER_REACH, MARKER_REACH);
   marker.touchPassThrough = true;
+  // Until the first touch it waits below the screen, its reach still over all of it.
+  marker.setPosition(0, -HEIGHT);
   addBox(marker, 'dot', 0, 0, MARKER_SIZE, MARKER_SIZE, '#ffd84acc', 'circle');
   marker.addComponent(MessageTipMove);
 }

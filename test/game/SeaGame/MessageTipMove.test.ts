@@ -22,6 +22,8 @@ describe('the touch marker of the Sea match', () => {
     expect(marker.getComponent(MessageTipMove)).not.toBeNull();
     const half = view.getVisibleSize();
     const centred = (x: number, y: number) => ({ x: x - half.width / 2, y: y - half.height / 2 });
+    // Before the first touch it is out of sight below the screen.
+    expect(marker.y).toBeLessThan(-half.height / 2);
     input.dispatchTouch('start', 100, 200);
     expect(at(marker)).toEqual(centred(100, 200));
     input.dispatchTouch('move', 640, 1200);
