@@ -12,6 +12,7 @@ import type { ReviveLayer } from '../../../src/game/Layer/ReviveLayer';
 import type { AbilityDescLayer } from '../../../src/game/Layer/AbilityDescLayer';
 import type { AbilityLayer } from '../../../src/game/Layer/AbilityLayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { AssetUtils } from '../../../src/game/resourceManager/AssetUtils';
 import { TextUtil } from '../../../src/game/utils/TextUtil';
 import { ads, open, popLayer, press, resetPopups, run, setUpPopups } from './popupFixture';
 import { onOneLine, overlappingTexts, textAt } from '../../helpers/screenLayout';
@@ -326,21 +327,22 @@ describe('the ability list', () => {
 });
 
 describe('the ability card', () => {
-  const picture = (node: Node | null) => node?.getComponent(Sprite)?.spriteFrame?.name;
-
   it.each([
     [1001, '017_1_03', '017_05'],
     [1003, '017_1_02', '017_06'],
     [1005, '017_1_04', '017_07'],
   ])('ability %i shows its description on the frame and backdrop of its quality', (skillId, frame, backdrop) => {
+    const pictures = vi.spyOn(AssetUtils, 'loadSpriteFrame');
     const popup = open<AbilityDescLayer>(Layer_Key.AbilityDescLayer, skillId);
     run(0.1);
     const card = popup.node.getChildByPath('layer/Item1')!;
-    expect([picture(card), picture(card.getChildByName('Bg')), picture(card.getChildByName('Icon'))]).toEqual([
-      frame,
-      backdrop,
-      'ability_icon_' + String(skillId),
+    const loaded = (node: Node | null) => pictures.mock.calls.filter(([on]) => on === node).map(([, path]) => path);
+    expect([loaded(card), loaded(card.getChildByName('Bg')), loaded(card.getChildByName('Icon'))]).toEqual([
+      ['Common/' + frame],
+      ['Common/' + backdrop],
+      ['AbilityIcon/ability_icon_' + String(skillId)],
     ]);
+    expect(card.getComponent(Sprite)?.spriteFrame).not.toBeNull();
     expect(text(card.getChildByName('Desc'))).toBe(TextUtil.GetStr('skill_desc_' + String(skillId)));
     expect(text(card.getChildByName('Desc'))).not.toBe('');
   });
