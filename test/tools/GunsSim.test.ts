@@ -12,7 +12,9 @@ describe('the Gunslinger simulator', () => {
     expect(again.hash).toBe(first.hash);
     expect(first.resultShown).toBe(true);
     expect(first.outcome).toMatch(/^(won|lost: hero fell)$/);
-    expect(first.ammunition).toBeGreaterThan(0);
+    // The player feeds the gates: the 500 balls of the launcher come back as several times that much ammunition.
+    expect(first.ammunition).toBeGreaterThan(1000);
+    expect(first.gun).toBe(2);
     expect(first.kills).toBeGreaterThan(0);
     const line = gunsLine(1, first);
     for (const part of ['gunslinger', first.outcome, `wave ${first.wave}`, `hash ${first.hash}`]) {

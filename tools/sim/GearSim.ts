@@ -5,6 +5,7 @@ import { director, find } from '@engine';
 import { GAME_RESULT, GAME_STEP } from '../../src/game/constant/PublicEnum';
 import { GearGameMainLayer } from '../../src/game/gearGameScene/GearGameMainLayer';
 import { GearGameMainLogic } from '../../src/game/gearGameScene/GearGameMainLogic';
+import type { GearSprite } from '../../src/game/gearGameScene/gear/GearSprite';
 import type { GunsMonster } from '../../src/game/guns/sprite/GunsMonster';
 import { GearScriptedPlayer } from './GearScriptedPlayer';
 import { Hash } from './Hash';
@@ -23,6 +24,8 @@ export interface GearRunOptions {
   seed: number;
   level: number;
   stepMs?: number;
+  /** Game seconds after which the run is given up (reported as not ended); about twenty minutes by default. */
+  limitSeconds?: number;
 }
 
 export interface GearRunResult {
@@ -42,6 +45,11 @@ export interface GearRunResult {
   hash: string;
 }
 
+/** A board gear's place in reading order, row by row. */
+function cellOrder(gear: GearSprite): number {
+  return gear.gridPositon.y * 10 + gear.gridPositon.x;
+}
+
 /** Plays one run of the level from the scene's load to its result popup, and leaves for the lobby. */
 export function playGearRun(options: GearRunOptions): GearRunResult {
   const started = performance.now();
@@ -56,7 +64,7 @@ export function playGearRun(options: GearRunOptions): GearRunResult {
   // The Gear scene runs at game speed 1, so the frame's game seconds are its step.
   const gameSeconds = runToEnd(time, {
     stepMs,
-    limitSeconds: RUN_LIMIT_SECONDS,
+    limitSeconds: options.limitSeconds ?? RUN_LIMIT_SECONDS,
     ended: () => layer.gameStep === GAME_STEP.Over,
     playing: () => layer.gameStep === GAME_STEP.Starting,
     beforeFrame: (dt) => player.frame(dt),
@@ -70,14 +78,21 @@ export function playGearRun(options: GearRunOptions): GearRunResult {
         ? 'lost: hero fell'
         : 'lost: not ended';
   const heroHp = layer.gunsHero?.hp ?? 0;
-  const gears = GearGameMainLogic.Instance.gearConfigLayer?.configData.bagItemList.length ?? 0;
+  const board = GearGameMainLogic.Instance.gearConfigLayer?.configData;
+  const gears = board?.bagItemList.length ?? 0;
   const weaponClass = data.gunClassifly;
   const resultShown = waitForShown(time, 'Canvas/GunGameResultLayer', RESULT_WAIT_SECONDS, stepMs);
   const popup = find('Canvas/GunGameResultLayer');
   const progress = popup?.getChildByName('Num')?.getComponent('Label') as { string?: string } | null;
   const wave = Math.min(layer.waveNum, data.maxWaveTimes);
   const hash = new Hash().add(outcome).add(gameSeconds.toFixed(2)).add(wave).add(kills.kills);
-  hash.add(gears).add(weaponClass).add(heroHp).add(player.moves);
+  hash.add(gears).add(weaponClass).add(heroHp).add(player.moves).add(player.refreshes);
+  // The board and the shop as the run left them: what the seeded offers gave the player shows even in a run that
+  // never armed the hero.
+  for (const gear of [...(board?.bagItemList ?? [])].sort((a, b) => cellOrder(a) - cellOrder(b))) {
+    hash.add(`${gear.gridPositon.x},${gear.gridPositon.y}:${gear.gearId}`);
+  }
+  for (const offer of board?.bagItemSelectList ?? []) hash.add(offer?.gearId ?? 0);
   leaveForLobby(time, stepMs);
   return {
     seed: options.seed,

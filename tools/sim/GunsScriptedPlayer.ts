@@ -1,43 +1,45 @@
-// The simulator's Gunslinger player: it drags the launcher with a finger, as a person does. It feeds the x3 gates
-// in the middle for ammunition and now and then breaks at the right obstacle (for the upgrade ball) and then the
-// left one (for the x5 gate), sweeping a little so the balls spread over a gate.
+// The simulator's Gunslinger player: it drags the launcher with a finger, as a person who knows the field does.
+// One ball into each obstacle arms the gate behind it (the upgrade gate on the right, the x5 gate on the left);
+// then it shoots at the right edge of the middle x3 gate, whose spread balls partly fall into the upgrade gate,
+// until the gun is upgraded, and from then on at the left edge, where the x3 gate's balls partly fall into the x5
+// gate: one ball becomes three, and some of those five each.
 import { input, v3, type Node } from '@engine';
 import type { GunsMainLayer } from '../../src/game/guns/GunsMainLayer';
+import { TriggerType } from '../../src/game/guns/GunsMainLogic';
 
-/** Where a gate of the field stands (the obstacles' and gates' columns). */
+/** Where the obstacles stand, and the edges of the middle x3 gate (half its width is 50) just inside it. */
 const RIGHT = 175;
 const LEFT = -175;
-const MIDDLE = 0;
-const SWEEP = 60;
-/** The player moves the launcher this often, in game seconds. */
-const TURN_SECONDS = 0.5;
+const X3_EDGE = 46;
+/** The player moves the launcher this often, in game seconds: a little more often than a ball is launched. */
+const TURN_SECONDS = 0.1;
 
 export class GunsScriptedPlayer {
   private clock = 0;
-  private turn = 0;
+  private aimed: number | null = null;
   moves = 0;
 
   constructor(private readonly layer: GunsMainLayer) {}
 
-  /** One frame of the player's attention: every turn the launcher goes to the next aim. */
+  /** One frame of the player's attention: every turn the launcher goes where the next ball should go. */
   frame(dt: number): void {
     this.clock += dt;
     if (this.clock < TURN_SECONDS) return;
     this.clock = 0;
-    this.turn++;
-    this.dragTo(this.aim());
+    const aim = this.aim();
+    if (aim === this.aimed) return;
+    this.aimed = aim;
+    this.dragTo(aim);
   }
 
-  /** Mostly the x3 gates for ammunition; every fourth turn the obstacle that guards the next prize. */
   private aim(): number {
+    const data = this.layer.gunsData;
     const map = this.layer.node.getChildByName('GunsMap');
-    const open = (name: string): boolean => map?.getChildByName(name)?.active === true;
-    const sweep = ((this.turn % 3) - 1) * SWEEP;
-    const upgradeDue = open('TriggerSprite201') || (this.layer.gunsData.gunType === 1 && open('TriggerSprite301'));
-    // Once the left obstacle is down its x5 gate pays better than the middle.
-    if (!open('TriggerSprite202') && !upgradeDue) return LEFT + sweep;
-    if (this.turn % 4 !== 3) return MIDDLE + sweep / 2;
-    return upgradeDue ? RIGHT + sweep : LEFT + sweep;
+    const standing = (type: TriggerType): boolean =>
+      map?.getChildByName('TriggerSprite' + String(type))?.active === true && !data.triggerIds.includes(type);
+    if (data.gunType === 1 && standing(TriggerType.type_201)) return RIGHT;
+    if (standing(TriggerType.type_202)) return LEFT;
+    return data.gunType === 1 ? X3_EDGE : -X3_EDGE;
   }
 
   /** A touch on the launcher where it stands, a move to the aim, and the finger lifted. */
