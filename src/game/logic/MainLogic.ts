@@ -378,7 +378,10 @@ export class MainLogic {
    * that never answers must not lock every video button for the rest of the run, so the flag lapses after a while.
    */
   getVideoPlayer(): boolean {
-    if (this.isPlayVideo && clock.now() - this.videoSince > VIDEO_ANSWER_TIMEOUT_MS) this.isPlayVideo = false;
+    if (!this.isPlayVideo) return false;
+    const now = clock.now();
+    // A request stamped ahead of now dates from before the device clock was set back: it counts as lapsed too.
+    if (now < this.videoSince || now - this.videoSince > VIDEO_ANSWER_TIMEOUT_MS) this.isPlayVideo = false;
     return this.isPlayVideo;
   }
 

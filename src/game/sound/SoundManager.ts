@@ -91,7 +91,8 @@ export class SoundManager {
         return -1;
       }
       const now = clock.now();
-      if (now - this.lastPlayTime < HIT_INTERVAL) return -1;
+      // A last hit ahead of now is from before the device clock was set back: the throttle has run out.
+      if (now >= this.lastPlayTime && now - this.lastPlayTime < HIT_INTERVAL) return -1;
       this.lastPlayTime = now;
       return this.startEffect(path, clip, loop);
     } catch {

@@ -251,6 +251,12 @@ describe('host questions', () => {
     time.wait(2_000);
     expect(hub().getVideoPlayer()).toBe(false);
   });
+
+  it('lets go of a pending video at once when the device clock is set back past its request', () => {
+    hub().setVideoPlayer(true);
+    time.setDate(10_000 - 3600_000);
+    expect(hub().getVideoPlayer()).toBe(false);
+  });
 });
 
 describe('ad-free tickets', () => {

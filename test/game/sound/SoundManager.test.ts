@@ -143,6 +143,13 @@ describe('hit sounds', () => {
     expect(played()).toEqual(['monster_hit', 'item/blade_atk']);
   });
 
+  it('sounds the next hit at once after the device clock was set back past the last one', () => {
+    expect(sound.playHitEffect('monster_hit')).toBeGreaterThan(0);
+    time.setDate(10_000 - 3600_000);
+    expect(sound.playHitEffect('zhandou_menhit')).toBeGreaterThan(0);
+    expect(sound.playHitEffect('monster_hit')).toBe(-1);
+  });
+
   it('keeps the 500 ms on the wall clock at game speed 2', () => {
     kSpeed(2);
     sound.playHitEffect('monster_hit');
