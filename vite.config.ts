@@ -1,15 +1,23 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { gameFontPlugin } from './tools/font/gameFontPlugin.ts';
+import { gameFontPlugin, screenText } from './tools/font/gameFontPlugin.ts';
 
 const engine = fileURLToPath(new URL('./src/engine', import.meta.url));
+const local = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 // The font keeps the glyphs of every text the tables, language modules and scripts hold.
-const textRoots = ['./assets/resources', './src'].map((dir) => fileURLToPath(new URL(dir, import.meta.url)));
+const textRoots = ['./assets/resources', './src'].map(local);
+// The loading screen's own texts and messages: their faces come with the page, so its first frame has its words.
+const firstText = (): string =>
+  screenText(
+    [local('./src/prefabs/scene/LoadingScene.ts')],
+    local('./assets/resources/Json1/multilingualtextdata.json'),
+    ['tips_4', 'tips_5'],
+  );
 
 export default defineConfig(({ command }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [gameFontPlugin(textRoots)],
+  plugins: [gameFontPlugin({ textRoots, firstText })],
   resolve: { alias: [{ find: /^@engine(\/.*)?$/, replacement: `${engine}$1` }] },
   // The tables ship inside the one script; warn only past the mini-game hosts' 4 MB main-package limit.
   build: { outDir: '../dist', emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },

@@ -1,28 +1,83 @@
 import { Log } from '@engine';
 import { FontStack } from '@engine/render';
-import { GAME_FONT_FACES, GAME_FONT_FAMILY } from 'virtual:game-font';
+import { GAME_FONT_FAMILY, GAME_FONT_FIRST_TEXT } from 'virtual:game-font';
 
-/** A font that does not arrive in this time is given up: the game starts with the browser's fonts instead. */
+/** Faces not in by then are given up: what they carry is drawn in the browser's fonts. */
 const FONT_TIMEOUT_MS = 8000;
+/** How the font is named when asking the page's font set about a text: only the family matters. */
+const PROBE = `16px "${GAME_FONT_FAMILY}"`;
+
+type IdleWindow = Window & { requestIdleCallback?: (callback: () => void) => number };
 
 /**
- * Loads the game's font (every face of it) into the page and makes it the renderer's first family. Text drawn
- * before this ends would be measured with a fallback font and keep wrong line breaks, so the game boots after it.
+ * Makes the game font the renderer's first family before the first frame, without waiting for it. The page
+ * declares every face for its own characters and brings the loading screen's with it; a text that needs a face
+ * still on its way is held back (drawn in a fallback it would show boxes) and asks the browser for that face, and
+ * when faces arrive every text is measured and drawn again. Behind that, the other faces load one at a time while
+ * the page is idle, so later screens find theirs in.
  */
-export async function loadGameFont(fonts: FontFaceSet): Promise<void> {
-  const faces = GAME_FONT_FACES.map((face) => new FontFace(GAME_FONT_FAMILY, `url(${face.url})`, face));
-  const loading = Promise.all(faces.map((face) => face.load()));
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('timed out')), FONT_TIMEOUT_MS);
+export function loadGameFont(fonts: FontFaceSet, win: IdleWindow): void {
+  const faces = [...fonts].filter((face) => face.family.replace(/"/g, '') === GAME_FONT_FAMILY);
+  FontStack.setPrimary(GAME_FONT_FAMILY);
+  if (faces.length === 0) return;
+  const drawable = new Set<string>();
+  const asked = new Set<string>();
+  let announced = false;
+  let gaveUp = false;
+  const settled = (face: FontFace): boolean => face.status === 'loaded' || face.status === 'error';
+  // Faces that arrive together are announced once, before the next frame is drawn.
+  const arrived = (): void => {
+    if (announced || gaveUp) return;
+    announced = true;
+    win.requestAnimationFrame(() => {
+      announced = false;
+      if (faces.every(settled)) FontStack.setGlyphGate(null);
+      FontStack.facesArrived();
+    });
+  };
+  const ask = (text: string): void => {
+    if (asked.has(text)) return;
+    asked.add(text);
+    // A face that fails does not hold its text back for good: it is drawn in what the browser has.
+    fonts
+      .load(PROBE, text)
+      .catch((error: unknown) => Log.warn('游戏字体加载失败，使用系统字体', error))
+      .finally(() => {
+        drawable.add(text);
+        arrived();
+      });
+  };
+  FontStack.setGlyphGate((text) => {
+    if (drawable.has(text)) return true;
+    if (fonts.check(PROBE, text)) {
+      drawable.add(text);
+      return true;
+    }
+    ask(text);
+    return false;
   });
-  try {
-    const loaded = await Promise.race([loading, timeout]);
-    for (const face of loaded) fonts.add(face);
-    FontStack.setPrimary(GAME_FONT_FAMILY);
-  } catch (error) {
-    Log.warn('游戏字体加载失败，使用系统字体', error);
-  } finally {
-    clearTimeout(timer);
-  }
+  ask(GAME_FONT_FIRST_TEXT);
+  const loadNext = (): void => {
+    const face = faces.find((f) => f.status === 'unloaded');
+    if (!face || gaveUp) return;
+    face
+      .load()
+      .catch(() => undefined)
+      .finally(() => {
+        arrived();
+        whenIdle(loadNext);
+      });
+  };
+  const whenIdle = (fn: () => void): void => {
+    if (win.requestIdleCallback) win.requestIdleCallback(fn);
+    else win.setTimeout(fn, 50);
+  };
+  whenIdle(loadNext);
+  win.setTimeout(() => {
+    if (faces.every(settled)) return;
+    Log.warn('游戏字体加载超时，使用系统字体');
+    gaveUp = true;
+    FontStack.setGlyphGate(null);
+    FontStack.facesArrived();
+  }, FONT_TIMEOUT_MS);
 }

@@ -27,7 +27,6 @@ for (const [path, language] of Object.entries(languageModules)) {
 Log.level = import.meta.env.DEV ? 'info' : 'warn';
 
 registerDemoScene();
-// Every text is drawn in the game's own font, so nothing is drawn before it has loaded.
-void loadGameFont(document.fonts).then(() =>
-  boot(new URLSearchParams(window.location.search).has('demo') ? DEMO_SCENE : FIRST_SCENE),
-);
+// Every text is drawn in the game's own font; the first frame does not wait for it, each text waits for its faces.
+loadGameFont(document.fonts, window);
+boot(new URLSearchParams(window.location.search).has('demo') ? DEMO_SCENE : FIRST_SCENE);

@@ -17,9 +17,9 @@ export function markStartFrames(engine: WebEngine, win: Window, firstScene: stri
   let drawn = 0;
   let scene = '';
   const look = (): void => {
-    if (engine.frameCount > drawn) {
+    if (engine.timing.drawn > drawn) {
       if (drawn === 0) perf.mark(FIRST_FRAME_MARK);
-      drawn = engine.frameCount;
+      drawn = engine.timing.drawn;
       const name = director.getScene()?.name ?? '';
       if (name !== scene) {
         scene = name;

@@ -22,7 +22,7 @@ export class LabelPainter {
 
   paint(ctx: CanvasRenderingContext2D, label: Label, node: Node, alpha: number): void {
     const a = (alpha * label.color.a) / 255;
-    if (label.string === '' || a <= 0) return;
+    if (label.string === '' || a <= 0 || !FontStack.canDraw(label.string)) return;
     const lines = label.lines;
     const size = label.actualFontSize;
     const lineHeight = label.fontSize > 0 ? (label.lineHeight * size) / label.fontSize : label.lineHeight;

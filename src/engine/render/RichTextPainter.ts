@@ -1,10 +1,14 @@
 import type { Node } from '../core/Node';
 import type { HorizontalTextAlignment } from '../ui/Label';
 import type { RichText } from '../ui/RichText';
+import { textMetricsGeneration } from '../ui/textMetrics';
 import type { CssColor } from './CssColor';
+import { FontStack } from './FontStack';
 import { RichTextLayout, type FontMeasure } from './RichTextLayout';
 
 interface Cached {
+  /** The text measures' generation it was laid out with: a face that arrived since lays it out again. */
+  generation: number;
   source: string;
   fontSize: number;
   lineHeight: number;
@@ -29,7 +33,7 @@ export class RichTextPainter {
 
   paint(ctx: CanvasRenderingContext2D, rich: RichText, node: Node, alpha: number): void {
     const a = (alpha * rich.color.a) / 255;
-    if (rich.string === '' || a <= 0) return;
+    if (rich.string === '' || a <= 0 || !FontStack.canDraw(rich.string)) return;
     const layout = this.layoutOf(ctx, rich);
     const left = -node.anchorX * layout.width;
     const top = (node.anchorY - 1) * layout.height;
@@ -50,6 +54,7 @@ export class RichTextPainter {
     const known = this.layouts.get(rich);
     if (
       known &&
+      known.generation === textMetricsGeneration() &&
       known.source === rich.string &&
       known.fontSize === rich.fontSize &&
       known.lineHeight === rich.lineHeight &&
@@ -70,6 +75,7 @@ export class RichTextPainter {
     };
     const layout = new RichTextLayout(rich.spans, style, measure);
     this.layouts.set(rich, {
+      generation: textMetricsGeneration(),
       source: rich.string,
       fontSize: rich.fontSize,
       lineHeight: rich.lineHeight,

@@ -1,7 +1,10 @@
 import type { PlaceholderShape } from '../assets/Placeholder';
+import { textMetricsGeneration } from '../ui/textMetrics';
 import { FontStack } from './FontStack';
 
 interface CaptionFit {
+  /** The text measures' generation it was fitted with: a face that arrived since fits it again. */
+  generation: number;
   first: string;
   second: string;
   width: number;
@@ -69,7 +72,7 @@ export class ShapePainter {
     height: number,
     lightBackground: boolean,
   ): void {
-    if (first === '' && second === '') return;
+    if ((first === '' && second === '') || !FontStack.canDraw(first + second)) return;
     const fit = this.fitFor(ctx, owner, first, second, width, height);
     if (!fit.font) return;
     ctx.font = fit.font;
@@ -95,7 +98,14 @@ export class ShapePainter {
     height: number,
   ): CaptionFit {
     const known = this.fits.get(owner);
-    if (known && known.first === first && known.second === second && known.width === width && known.height === height)
+    if (
+      known &&
+      known.generation === textMetricsGeneration() &&
+      known.first === first &&
+      known.second === second &&
+      known.width === width &&
+      known.height === height
+    )
       return known;
     const lines = second === '' ? 1 : 2;
     let size = Math.min(MAX_CAPTION_SIZE, (height * 0.7) / (lines * 1.2));
@@ -104,6 +114,7 @@ export class ShapePainter {
     if (widest > width * 0.9) size *= (width * 0.9) / widest;
     const readable = size >= MIN_CAPTION_SIZE;
     const fit: CaptionFit = {
+      generation: textMetricsGeneration(),
       first,
       second,
       width,

@@ -3,7 +3,7 @@ import { registerComponent } from '../core/componentRegistry';
 import { markDrawDirty } from '../core/drawState';
 import type { Node } from '../core/Node';
 import { Color } from '../math/Color';
-import { measureText, wrapText } from './textMetrics';
+import { measureText, textMetricsGeneration, wrapText } from './textMetrics';
 
 export enum HorizontalTextAlignment {
   LEFT = 0,
@@ -50,6 +50,8 @@ export class Label extends Component {
   private mode = LabelOverflow.NONE;
   private wrap = true;
   private laidOut: string[] = [''];
+  /** The text measures' generation the lines were laid out with. */
+  private measuredWith = -1;
   private usedFontSize = 40;
 
   // The label is redrawn when these are set; a colour is changed by setting it, not in place.
@@ -190,13 +192,15 @@ export class Label extends Component {
     this.updateRenderData();
   }
 
-  /** The lines as laid out for the node's box. */
+  /** The lines as laid out for the node's box (again first when the text measures changed since). */
   get lines(): readonly string[] {
+    this.layOutIfStale();
     return this.laidOut;
   }
 
   /** The font size drawn with: smaller than `fontSize` when SHRINK had to fit the text. */
   get actualFontSize(): number {
+    this.layOutIfStale();
     return this.usedFontSize;
   }
 
@@ -211,9 +215,15 @@ export class Label extends Component {
     const used = this.usedFontSize;
     this.usedFontSize = this.size;
     if (!node) return;
+    this.measuredWith = textMetricsGeneration();
     this.layOut(node);
     // A label set to the text it shows every frame (a timer between its ticks) does not make the frame redrawn.
     if (this.usedFontSize !== used || !sameLines(lines, this.laidOut)) node._contentChanged();
+  }
+
+  /** Text laid out before a font face arrived was measured in another font: its line breaks and size change. */
+  private layOutIfStale(): void {
+    if (this.node && this.measuredWith !== textMetricsGeneration()) this.updateRenderData();
   }
 
   private layOut(node: Node): void {

@@ -1,7 +1,14 @@
 export { Label, LabelOverflow, HorizontalTextAlignment, VerticalTextAlignment } from './Label';
 export { RichText } from './RichText';
 export { parseRichText, richTextPlain, type RichTextSpan } from './richTextSpans';
-export { measureText, setTextMeasurer, wrapText, type TextMeasurer } from './textMetrics';
+export {
+  measureText,
+  remeasureText,
+  setTextMeasurer,
+  textMetricsGeneration,
+  wrapText,
+  type TextMeasurer,
+} from './textMetrics';
 export { Sprite, SpriteSizeMode, SpriteType, SpriteFillType } from './Sprite';
 export { ProgressBar, ProgressBarMode } from './ProgressBar';
 export { Button, ButtonTransition } from './Button';

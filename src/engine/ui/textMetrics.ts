@@ -9,6 +9,8 @@ const estimate: TextMeasurer = (text, fontSize, bold) => {
 };
 
 let measurer: TextMeasurer = estimate;
+/** Moves on whenever widths may have changed (a new measurer, a font face that arrived): laid-out text is stale. */
+let generation = 0;
 
 export function measureText(text: string, fontSize: number, bold = false): number {
   return measurer(text, fontSize, bold);
@@ -16,6 +18,17 @@ export function measureText(text: string, fontSize: number, bold = false): numbe
 
 export function setTextMeasurer(m: TextMeasurer | null): void {
   measurer = m ?? estimate;
+  generation++;
+}
+
+/** The text measures have changed (a font face arrived): every label lays its text out again before it is read. */
+export function remeasureText(): void {
+  generation++;
+}
+
+/** The measures' generation a layout was made with; a label made with an older one lays its text out again. */
+export function textMetricsGeneration(): number {
+  return generation;
 }
 
 function isWide(ch: string): boolean {
