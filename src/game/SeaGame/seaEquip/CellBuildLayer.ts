@@ -1,7 +1,6 @@
 import { Button, Component, Label, registerComponent } from '@engine';
 import { MainLogic } from '../../logic/MainLogic';
-import { AdServer } from '../../server/AdServer';
-import { RewardVideoInfo } from '../../server/RewardVideoInfo';
+import { RewardVideo } from '../../server/RewardVideo';
 import { SoundManager } from '../../sound/SoundManager';
 import { TextUtil } from '../../utils/TextUtil';
 import { SeaBuildCost } from './SeaBuildCost';
@@ -10,12 +9,8 @@ import type { SeaMapUpgrade } from './SeaMapUpgrade';
 const COPPER = 1001;
 const PAY = 1;
 const VIDEO = 2;
-const WATCHED = 1;
-const CLOSED_EARLY = 2;
-const FAILED = 3;
-const MESSAGE_LINE = 1;
 
-/** The cell page: one locked cell next to the raft joins it, for coppers or for a rewarded video. */
+/** The cell page: one locked cell next to the raft joins it, for coppers, a rewarded video or an ad-free card. */
 export class CellBuildLayer extends Component {
   mapUpgrade: SeaMapUpgrade | null = null;
   /** [item id, count] of the price, the first pair of "unlock_block". */
@@ -72,17 +67,10 @@ export class CellBuildLayer extends Component {
     }
   }
 
+  /** Free by a watched video, or at once by an ad-free card while the player holds one, as its badge shows. */
   private video(): void {
-    const hub = MainLogic.Instance;
     const key = this.mapUpgrade?.profile.upgradeKey ?? '';
-    hub.setVideoPlayer(true);
-    AdServer.Instance.adHandler(new RewardVideoInfo(key + '_CellBuild', ''), this, (code: number) => {
-      hub.setVideoPlayer(false);
-      if (code === WATCHED) this.buildCell(true);
-      else if (code === CLOSED_EARLY)
-        hub.popLayerLogic.addMsgItem([{ type: MESSAGE_LINE, msg: TextUtil.GetStr('tips_7') }]);
-      else if (code === FAILED) hub.popLayerLogic.addMsgItem([{ type: MESSAGE_LINE, msg: TextUtil.GetStr('tips_8') }]);
-    });
+    RewardVideo.request(key + '_CellBuild', () => this.buildCell(true));
   }
 }
 

@@ -2,6 +2,7 @@ import { Label, Skeleton, Sprite, SpriteSizeMode, type Node } from '@engine';
 import { EquipItem } from '../../../game/equip/EquipItem';
 import { MainLogic } from '../../../game/logic/MainLogic';
 import { addChildNode, addChildPath, createNode } from '../../PrefabParts';
+import { addPlayItem } from '../Common/PlayItemBadge';
 
 /** The unscaled side of one grid cell; a placed thing is scaled by the map scale. */
 const CELL = 135;
@@ -60,7 +61,10 @@ export function buildEquipItem(path: string): Node {
   label.horizontalAlign = Label.HorizontalAlign.CENTER;
   label.verticalAlign = Label.VerticalAlign.CENTER;
   // The bubble covers the whole shape; its picture takes the node's box rather than resizing it.
-  centre(addChildNode(node, 'bubble', width, height)).addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
+  const bubble = centre(addChildNode(node, 'bubble', width, height));
+  bubble.addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
+  // What unlocks it: a video, or an ad-free card while the player holds one.
+  addPlayItem(bubble, width / 2 - 30, -height / 2 + 30, 40);
   const touchArea = centre(addChildNode(node, 'touchArea', width, height));
   const stockpileArea = centre(addChildNode(node, 'stockpileTouchArea', CELL, CELL));
   node.addComponent(EquipItem).touchAreas = [touchArea, stockpileArea];

@@ -21,6 +21,7 @@ import { buildHeadItem } from './HeadItem';
 import { addJoyStick } from '../Common/JoyStick';
 import { addMapUpgrade } from './MapUpgrade';
 import { addBox, addLabel, addScreenCover, makeButton } from '../../scene/SceneParts';
+import { addPlayItem } from '../Common/PlayItemBadge';
 
 const WIDTH = 750;
 const HEIGHT = 1334;
@@ -146,7 +147,9 @@ function addGameScale(top: Node): void {
   });
   const hint = addLabel(layer, 'Label', 50, -70, '', 20);
   hint.node.addComponent(LocalizedLabel).key = 'bag_10';
-  addBox(layer, 'playItem', 60, -50, 28, 22, '#e05050', 'roundRect', '▶');
+  const badge = addChildNode(layer, 'playItem', 28, 28);
+  badge.setPosition(60, -50);
+  addPlayItem(badge, 0, 0, 28);
   switchNode.addComponent(GameScaleLayer);
 }
 
@@ -158,8 +161,8 @@ function addSelectLayer(node: Node): void {
   const refresh = button(select, 'refreshButton', 270, -410, 170, 80, '#3a7bd5', 3, 'button_25');
   addLabel(refresh, 'Label', 0, -22, '10', 24);
   refresh.getChildByName('text')!.setPosition(0, 12);
-  button(select, 'btn3', -270, -410, 170, 80, '#5b8f3a', 8, 'button_23');
-  const twoCells = button(select, 'btn1', -90, -410, 150, 80, '#8f6a3a', 9, '');
+  paidBadge(button(select, 'btn3', -270, -410, 170, 80, '#5b8f3a', 8, 'button_23'));
+  const twoCells = paidBadge(button(select, 'btn1', -90, -410, 150, 80, '#8f6a3a', 9, ''));
   addLabel(twoCells, 'Label', 0, 0, '(3)', 26);
   const stockpile = addBox(select, 'btn4', 300, -560, 110, 110, '#33405c', 'roundRect', '暂存');
   stockpile.addComponent(StockpileItem);
@@ -169,7 +172,7 @@ function addSelectLayer(node: Node): void {
   addLabel(tip, 'text', 0, 0, '拖动装备放入房间', 28);
   tip.active = false;
   button(select, 'confirmButton', 270, -410, 170, 80, '#3a7bd5', 4, 'exit_3').active = false;
-  const money = button(select, 'addMoney', 90, -410, 150, 80, '#b08a2a', 17, '');
+  const money = paidBadge(button(select, 'addMoney', 90, -410, 150, 80, '#b08a2a', 17, ''));
   addLabel(money, 'Label', 0, -22, '(3)', 22);
   addLabel(addChildNode(money, 'layoutNode', 150, 40), 'moneyLabel', 0, 12, 'X30', 26);
   money.active = false;
@@ -212,6 +215,12 @@ function addTestButtons(node: Node): void {
     '快速过关';
   button(tests, 'killBoss', 50, 0, 90, 60, '#666666', 2, '');
   tests.active = false;
+}
+
+/** The ticket-or-video badge in the top-left corner of a bar button that pays out after a video. */
+function paidBadge(node: Node): Node {
+  addPlayItem(node, -node.width / 2 + 16, node.height / 2 - 14, 28);
+  return node;
 }
 
 /** A placeholder button with a localised caption under the HUD's click handler. */

@@ -1,6 +1,7 @@
 import { Label, type Node } from '@engine';
 import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
 import { addChildNode, createNode } from '../../PrefabParts';
+import { addPlayItem } from '../Common/PlayItemBadge';
 import { addBox, addLabel, addScreenCover, makeButton } from '../../scene/SceneParts';
 
 /** A popup's root: the dimmed screen and the panel "layer" that the open and close animations scale. */
@@ -41,9 +42,10 @@ export function picture(parent: Node, name: string, x: number, y: number, width:
   return addBox(parent, name, x, y, width, height, '#5d6b8a', 'rect');
 }
 
-/** The ticket-or-video badge of a paid button. */
-export function playBadge(parent: Node): Node {
-  return picture(parent, 'PlayItem', -80, 0, 44, 44);
+/** The ticket-or-video badge of a paid button, at its left end. */
+export function playBadge(button: Node): Node {
+  addPlayItem(button, -button.width / 2 + 32, 0);
+  return button;
 }
 
 /** A label that wraps at the width and grows downwards as its text needs. */

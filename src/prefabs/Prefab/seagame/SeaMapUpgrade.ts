@@ -1,4 +1,5 @@
 import { Label, Layout, Mask, Prefab, ScrollView, type Node } from '@engine';
+import { addPlayItem } from '../Common/PlayItemBadge';
 import { CellBuildLayer } from '../../../game/SeaGame/seaEquip/CellBuildLayer';
 import '../../../game/SeaGame/seaEquip/EquipBuildItem';
 import { EquipBuildLayer } from '../../../game/SeaGame/seaEquip/EquipBuildLayer';
@@ -84,6 +85,7 @@ function addCellPage(layer: Node): void {
   addBox(pay, 'copper', -50, 0, 36, 36, '#e0b040', 'circle', '铜');
   addLabel(pay, 'moneyLabel', 20, 0, '', 30);
   const video = addBox(frame, 'button_video', 140, 0, 240, 100, '#3fae5a', 'roundRect', '免费');
+  addPlayItem(video, -86, 0);
   makeButton(video, 2);
 }
 

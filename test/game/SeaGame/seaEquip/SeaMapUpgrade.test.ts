@@ -86,6 +86,20 @@ describe('the cell page', () => {
     expect(raft.roomConfigData.coppers).toBe(0);
   });
 
+  it('with an ad-free card the free unlock spends the card, and its badge turns back to the video icon', () => {
+    game.hub.itemLogic.refershItemNum(game.hub.itemLogic.ticketId, 1);
+    open({ type: 1 });
+    const badge = (name: string): boolean =>
+      !!popup.node.getChildByPath('layer/CellBuild/dikuang_01/button_video/' + name)?.active;
+    expect([badge('resurrection_ticket'), badge('icon_sp')]).toEqual([true, false]);
+    const videos = vi.spyOn(game.hub, 'setVideoPlayer');
+    press('CellBuild/dikuang_01/button_video');
+    expect(raft.calls).toEqual(['createCell']);
+    expect(game.record.ticket).toBe(0);
+    expect(videos).not.toHaveBeenCalled();
+    expect([badge('resurrection_ticket'), badge('icon_sp')]).toEqual([false, true]);
+  });
+
   it('does nothing once the raft has sunk, and stays open', () => {
     raft.roomConfigData.coppers = 100;
     raft.isDelete = true;
