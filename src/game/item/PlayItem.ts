@@ -5,12 +5,17 @@ import { EventMng } from '../utils/EventMng';
 
 /**
  * The badge of a button that pays out after a rewarded video: the ad-free card icon while the player holds a card,
- * the video icon otherwise, switched whenever the card count changes.
+ * the video icon otherwise, switched whenever the card count changes. It listens only while it is shown: a badge
+ * on a pooled item waits in its pool across nights, and a hidden one looks at the count again when it shows.
  */
 export class PlayItem extends Component {
-  onLoad(): void {
+  onEnable(): void {
     this.reviewPlayItem();
     EventMng.on(GameEvent.RefreshPlayItem, this.reviewPlayItem, this);
+  }
+
+  onDisable(): void {
+    EventMng.off(GameEvent.RefreshPlayItem, this.reviewPlayItem, this);
   }
 
   onDestroy(): void {

@@ -89,6 +89,17 @@ describe('the ticket-or-video badge', () => {
     expect(face(root.getChildByPath('layer/VideoBtn')!)).toBe('video');
   });
 
+  it('a badge out of the scene, as in a pool, does not listen, and shows the current count when it is back', () => {
+    const item = place('Prefab/bag/EquipItem101', ['bubble']);
+    const badge = item.getChildByName('bubble')!;
+    item.removeFromParent();
+    expect(EventMng.hasEventListener(GameEvent.RefreshPlayItem)).toBe(false);
+    grant(1);
+    scene.addChild(item);
+    expect(face(badge)).toBe('card');
+    expect(EventMng.hasEventListener(GameEvent.RefreshPlayItem)).toBe(true);
+  });
+
   it('a badge whose button was destroyed no longer listens for card changes', () => {
     const revive = place(Layer_Key.ReviveLayer, ['layer/VideoBtn']);
     const four = place(Layer_Key.EquipUpgradeFour, ['layer/playbtn']);

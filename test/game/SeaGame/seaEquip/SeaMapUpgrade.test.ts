@@ -86,7 +86,7 @@ describe('the cell page', () => {
     expect(raft.roomConfigData.coppers).toBe(0);
   });
 
-  it('with an ad-free card the free unlock spends the card, and its badge turns back to the video icon', () => {
+  it('with an ad-free card the free unlock spends the card; the page then shows the video icon', () => {
     game.hub.itemLogic.refershItemNum(game.hub.itemLogic.ticketId, 1);
     open({ type: 1 });
     const badge = (name: string): boolean =>
@@ -97,6 +97,7 @@ describe('the cell page', () => {
     expect(raft.calls).toEqual(['createCell']);
     expect(game.record.ticket).toBe(0);
     expect(videos).not.toHaveBeenCalled();
+    open({ type: 1 });
     expect([badge('resurrection_ticket'), badge('icon_sp')]).toEqual([false, true]);
   });
 
