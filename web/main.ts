@@ -1,10 +1,12 @@
 // The browser entry: registers the game's prefabs, scenes and language modules, then boots the engine on the
-// loading scene. The renderer's demo scene stays reachable with "?demo".
+// loading scene. The side games' code comes in a chunk of its own, when one of them is first opened. The
+// renderer's demo scene stays reachable with "?demo".
 // A development build may start as a mini-game host: its stand-in must stand before the game looks for hosts.
 import './devHost';
 import { Log } from '@engine';
 import '../src/game/utils/GameSpeed';
-import '../src/prefabs';
+import '../src/prefabs/gamePrefabs';
+import '../src/prefabs/lazySideGames';
 import { LocalizedText } from '../src/game/commonComp/LocalizedText';
 import { boot } from './boot';
 import { DEMO_SCENE, registerDemoScene } from './demoScene';
@@ -15,12 +17,14 @@ const FIRST_SCENE = 'LoadingScene';
 
 // The language modules of the resource bundle register before the first scene, as the loading screen's texts
 // are looked up in them while it loads.
-const languageModules = import.meta.glob<unknown>('../assets/resources/i18n/*.json', {
+// They come as text, the same modules the resource bundle holds, so the build carries them once.
+const languageModules = import.meta.glob<string>('../assets/resources/i18n/*.json', {
   eager: true,
+  query: '?raw',
   import: 'default',
 });
-for (const [path, language] of Object.entries(languageModules)) {
-  LocalizedText.registerLanguage(path.slice(path.lastIndexOf('/') + 1, -'.json'.length), language);
+for (const [path, text] of Object.entries(languageModules)) {
+  LocalizedText.registerLanguage(path.slice(path.lastIndexOf('/') + 1, -'.json'.length), JSON.parse(text) as unknown);
 }
 
 // Players' builds print only what needs attention; the development build tells its story.

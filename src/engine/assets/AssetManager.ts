@@ -21,6 +21,8 @@ export type RemoteDone = (err: Error | null, frame: SpriteFrame | null) => void;
 export interface PrefabSource {
   type: AssetType;
   has(path: string): boolean;
+  /** Null when the prefab can be made now; else a promise that settles once its code has loaded. */
+  ready?(path: string): Promise<unknown> | null;
   create(path: string): Asset | null;
   /** The exact paths it builds (families are not listed). */
   paths(): string[];
@@ -123,6 +125,7 @@ export class AssetManager {
       queue: this.queue,
       kindOf: (type) => this.kinds.get(type),
       hasPrefab: (path) => prefabs()?.has(path) ?? false,
+      prefabReady: (path) => prefabs()?.ready?.(path) ?? null,
       createPrefab: (path) => prefabs()?.create(path) ?? null,
       prefabPaths: () => prefabs()?.paths() ?? [],
     };

@@ -21,6 +21,8 @@ export interface BundleEnv {
   /** The kind of a type, or null for the base `Asset` (any kind). */
   kindOf(type: AssetType): AssetKind | null | undefined;
   hasPrefab(path: string): boolean;
+  /** Null when the prefab can be made now; else a promise that settles once the code that builds it has loaded. */
+  prefabReady(path: string): Promise<unknown> | null;
   createPrefab(path: string): Asset | null;
   prefabPaths(): string[];
 }
@@ -60,12 +62,21 @@ export class Bundle {
     const onProgress = b === undefined ? null : (a as LoadProgress | null);
     const onComplete = b ?? (a as LoadDone<T> | undefined);
     const kind = this.kindFor(type, path);
-    this.env.queue.defer(() => {
-      const result = this.resolve({ path, kind: kind ?? 'JsonAsset' }, kind !== undefined);
-      if (!(result instanceof Error)) onProgress?.(1, 1, this.infoOf(path, result.kind));
-      if (result instanceof Error) onComplete?.(result, null);
-      else onComplete?.(null, result.asset as T);
-    });
+    const deliver = (): void =>
+      this.env.queue.defer(() => {
+        const result = this.resolve({ path, kind: kind ?? 'JsonAsset' }, kind !== undefined);
+        if (!(result instanceof Error)) onProgress?.(1, 1, this.infoOf(path, result.kind));
+        if (result instanceof Error) onComplete?.(result, null);
+        else onComplete?.(null, result.asset as T);
+      });
+    this.afterPrefabCode([path], kind, deliver);
+  }
+
+  /** Runs `then` at once, or once the code of prefabs among the paths has loaded (or failed to: they then fail). */
+  private afterPrefabCode(paths: readonly string[], kind: AssetKind | undefined, then: () => void): void {
+    const waits = kind === 'Prefab' ? paths.map((p) => this.env.prefabReady(p)).filter((w) => w !== null) : [];
+    if (waits.length === 0) return then();
+    void Promise.allSettled(waits).then(then);
   }
 
   /** Every asset of the type under a folder (or the base `Asset` for every type), sorted by path. */
@@ -94,6 +105,15 @@ export class Bundle {
   ): void {
     const list = typeof paths === 'string' ? [paths] : [...paths];
     const kind = this.kindFor(type, list[0] ?? '');
+    this.afterPrefabCode(list, kind, () => this.deliverPreload(list, kind, onProgress, onComplete));
+  }
+
+  private deliverPreload<T>(
+    list: readonly string[],
+    kind: AssetKind | undefined,
+    onProgress?: LoadProgress | null,
+    onComplete?: (err: Error | null, items: T[]) => void,
+  ): void {
     this.env.queue.defer(() => {
       const items: T[] = [];
       let error: Error | null = null;

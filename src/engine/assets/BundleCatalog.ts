@@ -25,6 +25,7 @@ export class BundleCatalog {
   constructor(content: BundleContent) {
     this.indexFiles(content.files ?? {});
     this.addJson(content.json ?? {});
+    this.addJsonText(content.jsonText ?? {});
     this.addManifest(content.manifest ?? {});
     this.addBareFiles(content.files ?? {});
   }
@@ -62,6 +63,12 @@ export class BundleCatalog {
   private addJson(json: Record<string, unknown>): void {
     for (const [path, value] of Object.entries(json)) {
       this.put('JsonAsset', path, () => new JsonAsset(structuredClone(value)));
+    }
+  }
+
+  private addJsonText(texts: Record<string, string>): void {
+    for (const [path, text] of Object.entries(texts)) {
+      this.put('JsonAsset', path, () => new JsonAsset(JSON.parse(text) as unknown));
     }
   }
 

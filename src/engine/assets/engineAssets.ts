@@ -14,6 +14,7 @@ export const resources: Bundle = assetManager.getBundle('resources')!;
 assetManager.setPrefabSource({
   type: Prefab,
   has: (path) => prefabRegistry.has(path),
+  ready: (path) => prefabRegistry.whenReady(path),
   create: (path) => prefabRegistry.get(path),
   paths: () => prefabRegistry.paths(),
 });

@@ -2,15 +2,17 @@ import type { BundleContent, BundleManifest } from './BundleContent';
 
 // The bundles of the repository's assets/ folder. import.meta.glob is expanded by Vite, so the same lookup serves
 // Vitest, the tools' module runner and the browser build. Everything is eager: a load still completes on a later
-// frame, and the tables are read at start-up anyway.
+// frame, and the tables are read at start-up anyway. JSON files come as their text and are parsed when loaded, so
+// starting the script does not build every table's rows first.
 const ROOT = '../../../assets/';
 
 const manifests = import.meta.glob<BundleManifest>('../../../assets/*/manifest.json', {
   eager: true,
   import: 'default',
 });
-const jsonFiles = import.meta.glob<unknown>(['../../../assets/*/**/*.json', '!../../../assets/*/manifest.json'], {
+const jsonFiles = import.meta.glob<string>(['../../../assets/*/**/*.json', '!../../../assets/*/manifest.json'], {
   eager: true,
+  query: '?raw',
   import: 'default',
 });
 const mediaFiles = import.meta.glob<string>('../../../assets/*/**/*.{png,jpg,jpeg,webp,mp3,ogg,wav,m4a,mp4,webm}', {
@@ -26,14 +28,14 @@ export function repositoryBundles(): Map<string, BundleContent> {
   const bundles = new Map<string, Required<BundleContent>>();
   const bundle = (name: string): Required<BundleContent> => {
     let content = bundles.get(name);
-    if (!content) bundles.set(name, (content = { manifest: {}, json: {}, files: {} }));
+    if (!content) bundles.set(name, (content = { manifest: {}, json: {}, jsonText: {}, files: {} }));
     return content;
   };
   for (const name of STANDARD_BUNDLES) bundle(name);
   for (const [key, manifest] of Object.entries(manifests)) bundle(split(key).bundle).manifest = manifest;
   for (const [key, json] of Object.entries(jsonFiles)) {
     const { bundle: name, file } = split(key);
-    bundle(name).json[file.replace(/\.json$/, '')] = json;
+    bundle(name).jsonText[file.replace(/\.json$/, '')] = json;
   }
   for (const [key, url] of Object.entries(mediaFiles)) {
     const { bundle: name, file } = split(key);
