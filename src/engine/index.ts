@@ -23,7 +23,12 @@ export {
 export { find } from './core/find';
 export { instantiate } from './core/instantiate';
 export { Prefab } from './core/Prefab';
-export { PrefabRegistry, type PrefabBuilder, type PrefabFamilyBuilder } from './core/PrefabRegistry';
+export {
+  PrefabRegistry,
+  type PrefabBuilder,
+  type PrefabChunkLoader,
+  type PrefabFamilyBuilder,
+} from './core/PrefabRegistry';
 export { prefabRegistry } from './core/prefabRegistryInstance';
 export { NodePool } from './core/NodePool';
 export {
@@ -33,6 +38,7 @@ export {
   type SceneLaunched,
   type SceneProgress,
   type ScenePreloader,
+  type SceneCodeLoader,
 } from './core/Director';
 export { director } from './core/directorInstance';
 export { installGameSpeed } from './core/installGameSpeed';

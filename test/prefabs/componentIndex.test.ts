@@ -14,7 +14,10 @@ import '../../src/prefabs';
 import { Layer_Key } from '../../src/game/constant/Layer_Key';
 
 const GAME = 'src/game';
-const INDEX = readFileSync('src/prefabs/components.ts', 'utf8');
+// The main game's components and the side games' (which the browser build loads with their chunk).
+const INDEX = ['src/prefabs/components.ts', 'src/prefabs/sideGameComponents.ts']
+  .map((file) => readFileSync(file, 'utf8'))
+  .join('\n');
 /** A family member of each path family: an item template, a map picture, a popup. */
 const FAMILY_SAMPLES: Record<string, string> = {
   'Prefab/bag/EquipItem': '1001',

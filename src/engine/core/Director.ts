@@ -21,7 +21,12 @@ export type SceneProgress = (finished: number, total: number, item: string) => v
 interface PendingLoad {
   name: string;
   onLaunched?: SceneLaunched;
+  /** True while the scene's code is still loading. */
+  waiting?: boolean;
 }
+
+/** Brings in the code that registers a scene (a chunk of the build loaded when the scene is first opened). */
+export type SceneCodeLoader = () => Promise<unknown>;
 
 /**
  * The frame loop. `tick(dt)` is one frame: the step is multiplied by `_kSpeed`, then new components start,
@@ -40,6 +45,8 @@ export class Director extends EventTarget {
   private readonly scenes = new Map<string, SceneBuilder>();
   private readonly scenePreloaders = new Map<string, ScenePreloader>();
   private pendingLoad: PendingLoad | null = null;
+  private readonly lazyScenes = new Map<string, SceneCodeLoader>();
+  private readonly sceneCode = new Map<SceneCodeLoader, Promise<unknown>>();
   private systems: FrameSystem[] = [];
   private frameHooks: (() => void)[] = [];
   private later: (() => void)[] = [];
@@ -178,13 +185,34 @@ export class Director extends EventTarget {
     else this.scenePreloaders.delete(name);
   }
 
-  hasScene(name: string): boolean {
-    return this.scenes.has(name);
+  /**
+   * A scene whose code is not loaded yet: the loader brings it in, and that code registers the scene. Loading or
+   * preloading the scene waits for it; a registered scene of that name stays as it is.
+   */
+  registerLazyScene(name: string, load: SceneCodeLoader): void {
+    if (!this.scenes.has(name)) this.lazyScenes.set(name, load);
   }
 
-  /** The names of the registered scenes. */
+  hasScene(name: string): boolean {
+    return this.scenes.has(name) || this.lazyScenes.has(name);
+  }
+
+  /** The names of the registered scenes (those whose code loads later too). */
   sceneNames(): string[] {
-    return [...this.scenes.keys()].sort();
+    return [...new Set([...this.scenes.keys(), ...this.lazyScenes.keys()])].sort();
+  }
+
+  /** Null when the scene's code is in; else the load of it (asked for once, again after a failure). */
+  private codeOf(name: string): Promise<unknown> | null {
+    const load = this.scenes.has(name) ? undefined : this.lazyScenes.get(name);
+    if (!load) return null;
+    let pending = this.sceneCode.get(load);
+    if (!pending) {
+      pending = load();
+      this.sceneCode.set(load, pending);
+      pending.catch(() => this.sceneCode.delete(load));
+    }
+    return pending;
   }
 
   /** A registered scene's tree, built but not run: nothing of it has loaded. */
@@ -204,13 +232,31 @@ export class Director extends EventTarget {
    * while another load is under way.
    */
   loadScene(name: string, onLaunched?: SceneLaunched): boolean {
-    if (!this.scenes.has(name)) {
+    if (!this.hasScene(name)) {
       Log.error(`scene "${name}" is not registered`);
       this.callLater(() => onLaunched?.(new Error(`scene "${name}" is not registered`), null));
       return false;
     }
     if (this.pendingLoad) return false;
-    this.pendingLoad = { name, onLaunched };
+    const load: PendingLoad = { name, onLaunched };
+    this.pendingLoad = load;
+    const code = this.codeOf(name);
+    if (!code) return true;
+    load.waiting = true;
+    code.then(
+      () => {
+        load.waiting = false;
+      },
+      (err: unknown) => {
+        if (this.pendingLoad !== load) return;
+        this.pendingLoad = null;
+        const error = err instanceof Error ? err : new Error(String(err));
+        this.callLater(() => {
+          if (onLaunched) onLaunched(error, null);
+          else Log.error(`scene "${name}" failed to load`, error);
+        });
+      },
+    );
     return true;
   }
 
@@ -219,6 +265,14 @@ export class Director extends EventTarget {
    * unknown name fails.
    */
   preloadScene(name: string, onProgress?: SceneProgress, onLoaded?: (err: Error | null) => void): void {
+    const code = this.codeOf(name);
+    if (code) {
+      code.then(
+        () => this.preloadScene(name, onProgress, onLoaded),
+        (err: unknown) => this.callLater(() => onLoaded?.(err instanceof Error ? err : new Error(String(err)))),
+      );
+      return;
+    }
     this.callLater(() => {
       if (!this.scenes.has(name)) {
         onLoaded?.(new Error(`scene "${name}" is not registered`));
@@ -271,7 +325,7 @@ export class Director extends EventTarget {
       this.later = [];
       for (const fn of due) fn();
     }
-    if (this.pendingLoad) this.finishLoad(this.pendingLoad);
+    if (this.pendingLoad && !this.pendingLoad.waiting) this.finishLoad(this.pendingLoad);
   }
 
   // A builder that throws leaves the running scene as it was; the caller hears of it, and it is logged otherwise.

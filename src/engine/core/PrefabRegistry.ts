@@ -3,6 +3,8 @@ import { Prefab } from './Prefab';
 
 export type PrefabBuilder = () => Node;
 export type PrefabFamilyBuilder = (path: string) => Node;
+/** Brings in the code that registers a group of prefabs (a chunk of the build loaded when first needed). */
+export type PrefabChunkLoader = () => Promise<unknown>;
 
 /**
  * Where prefab paths ("Prefab/...") resolve to the code that builds them: an exact path first, then the family
@@ -11,9 +13,37 @@ export type PrefabFamilyBuilder = (path: string) => Node;
 export class PrefabRegistry {
   private readonly exact = new Map<string, PrefabBuilder>();
   private readonly families = new Map<string, PrefabFamilyBuilder>();
+  private readonly lazy = new Map<string, PrefabChunkLoader>();
+  private readonly loading = new Map<PrefabChunkLoader, Promise<unknown>>();
 
   register(path: string, builder: PrefabBuilder): void {
     this.exact.set(path, builder);
+  }
+
+  /**
+   * Paths under the prefix are built by code that is not loaded yet: the loader brings it in (and it registers
+   * them). Such a path counts as held; a load of it waits for the code first (`whenReady`).
+   */
+  registerLazy(prefix: string, load: PrefabChunkLoader): void {
+    this.lazy.set(prefix, load);
+  }
+
+  /**
+   * Null when the path can be built now (or nothing would ever build it); else a promise that settles once the code
+   * that builds it has loaded, or has failed to (the path then still cannot be built).
+   */
+  whenReady(path: string): Promise<unknown> | null {
+    if (this.resolve(path) !== null) return null;
+    const load = this.lazyLoaderOf(path);
+    if (!load) return null;
+    let pending = this.loading.get(load);
+    if (!pending) {
+      pending = load();
+      this.loading.set(load, pending);
+      // A chunk that failed is asked for again by the next load.
+      pending.catch(() => this.loading.delete(load));
+    }
+    return pending;
   }
 
   registerFamily(prefix: string, builder: PrefabFamilyBuilder): void {
@@ -21,7 +51,12 @@ export class PrefabRegistry {
   }
 
   has(path: string): boolean {
-    return this.resolve(path) !== null;
+    return this.resolve(path) !== null || this.lazyLoaderOf(path) !== null;
+  }
+
+  private lazyLoaderOf(path: string): PrefabChunkLoader | null {
+    for (const [prefix, load] of this.lazy) if (path.startsWith(prefix)) return load;
+    return null;
   }
 
   /** The builder of a path, or null when nothing builds it. */

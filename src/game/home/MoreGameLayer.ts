@@ -106,17 +106,25 @@ export class MoreGameLayer extends Component {
     });
   }
 
-  /** The scene replaces the lobby; the hub forgets the lobby once the game is in. */
+  /**
+   * The scene replaces the lobby; the hub forgets the lobby once the game is in. A game whose code cannot be
+   * loaded leaves the lobby as it is, with the message of a game that is not there.
+   */
   private enterGame(scene: string): void {
     if (!this.sceneReady(scene)) return;
-    director.loadScene(scene, () => {
+    director.loadScene(scene, (error) => {
+      if (error) return MoreGameLayer.notThere();
       MainLogic.Instance.homeLayer = null;
     });
   }
 
+  private static notThere(): void {
+    MainLogic.Instance.popLayerLogic.addMsgItem([{ type: 1, msg: TextUtil.GetStr('activities_4') }]);
+  }
+
   private sceneReady(scene: string): boolean {
     if (director.hasScene(scene)) return true;
-    MainLogic.Instance.popLayerLogic.addMsgItem([{ type: 1, msg: TextUtil.GetStr('activities_4') }]);
+    MoreGameLayer.notThere();
     return false;
   }
 

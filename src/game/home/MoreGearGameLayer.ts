@@ -10,6 +10,7 @@ import { AdServer } from '../server/AdServer';
 import { RewardVideoInfo } from '../server/RewardVideoInfo';
 import { SoundManager } from '../sound/SoundManager';
 import { StringUtils } from '../utils/StringUtils';
+import { TextUtil } from '../utils/TextUtil';
 import { wireButtons } from '../utils/wireButtons';
 
 const CLOSE = 0;
@@ -155,7 +156,12 @@ export class MoreGearGameLayer extends Component {
 
   private enter(level: number): void {
     GearGameMainLogic.Instance.gameType = level;
-    director.loadScene(GEAR_SCENE, () => {
+    // A game whose code cannot be loaded leaves the lobby as it is, with the message of a game that is not there.
+    director.loadScene(GEAR_SCENE, (error) => {
+      if (error) {
+        MainLogic.Instance.popLayerLogic.addMsgItem([{ type: 1, msg: TextUtil.GetStr('activities_4') }]);
+        return;
+      }
       MainLogic.Instance.homeLayer = null;
     });
   }
