@@ -1,6 +1,7 @@
 import { Button, Color, Label, type Node, view } from '@engine';
 import { Layer_Key } from '../constant/Layer_Key';
 import type { EquipInfoConfig } from '../equip/EquipInfoConfig';
+import type { EquipItem } from '../equip/EquipItem';
 import { MainLogic } from '../logic/MainLogic';
 import type { OfferEntry } from '../logic/MapDataLogic';
 import { PrefabManager } from '../resourceManager/PrefabManager';
@@ -14,6 +15,11 @@ const SPAWN_RISE = 60;
 const MAX_SPREAD = 1.5;
 /** Room kept free at each side of the screen, so the outermost offers can still be pressed. */
 const SCREEN_MARGIN = 20;
+/** Room kept free between the offers and the stockpile slot. */
+const SLOT_GAP = 10;
+/** A thing's cell side in the bar, and the height of the bar's band that its things may fill. */
+const CELL = 135;
+const BAR_BAND = 170;
 const NORMAL_MODE = 1;
 const ITEM_MODE = 1;
 const LEVEL_TWO = 2;
@@ -124,27 +130,46 @@ export class MainUIOfferBar {
   }
 
   /**
-   * Spreads the bar's items around 0; only the spacing scales, by at most 1.5, never the items. The bar's width is
-   * `totalWidth` where the screen is that wide and the screen's width otherwise: a bar wider than the screen would
-   * leave offers out of reach beyond its edges.
+   * Spreads the bar's items around 0, by at most 1.5. The bar's width is `totalWidth` where the screen is that
+   * wide, and otherwise what the screen leaves between the stockpile slot at the bar's right end and its mirror at
+   * the left: a bar wider than that would push offers under the slot or out of reach. A thing taller than the bar's
+   * band is drawn smaller, and where the things together are wider than the bar they are drawn smaller with the
+   * spacing, so no offer lies over another, over the slot or over the buttons above the bar.
    */
   selectAreaUpdataPos(): void {
     const room = MainLogic.Instance.roomLayer;
     const list = room?.bagConfigData.equipSelectList ?? [];
+    const scales = list.map((item) => Math.min(1, BAR_BAND / MainUIOfferBar.shapeHeight(item)));
     let width = 0;
-    for (const item of list) {
+    list.forEach((item, i) => {
       item.equipItemData.selectAreaX = width;
-      width += item.equipItemData.itemWidth;
-    }
+      width += item.equipItemData.itemWidth * scales[i];
+    });
     this.hud.totalEquipWidth = width;
     if (width <= 0) return;
-    const screen = view.getVisibleSize().width - 2 * SCREEN_MARGIN;
-    const available = screen > 0 ? Math.min(this.hud.totalWidth, screen) : this.hud.totalWidth;
+    const available = Math.min(this.hud.totalWidth, this.barWidth());
+    const fit = Math.min(1, available / width);
     const spread = Math.min(MAX_SPREAD, available / width);
-    for (const item of list) {
+    list.forEach((item, i) => {
       const data = item.equipItemData;
-      item.moveToSelectLayer(data.selectAreaX * spread + (data.itemWidth * spread) / 2 - (width * spread) / 2);
-    }
+      const scale = scales[i] * fit;
+      const x = (data.selectAreaX * fit + (data.itemWidth * scale) / 2) * (spread / fit) - (width * spread) / 2;
+      item.moveToSelectLayer(x, scale);
+    });
+  }
+
+  /** The width the bar may fill: the screen's, less the stockpile slot at one end and as much at the other. */
+  private barWidth(): number {
+    const screen = view.getVisibleSize().width - 2 * SCREEN_MARGIN;
+    const slot = this.hud.stockpileBtn;
+    const inner = slot ? 2 * (Math.abs(slot.x) - slot.width / 2 - SLOT_GAP) : screen;
+    return Math.max(0, Math.min(screen, inner));
+  }
+
+  /** The height of the thing's shape, as the bar would draw it unscaled. */
+  private static shapeHeight(item: EquipItem): number {
+    const rows = Math.max(1, ...item.equipItemData.getAllTablePosList().map(([, dy]) => dy + 1));
+    return rows * CELL;
   }
 
   changeBtn(mode: number): void {

@@ -2,7 +2,7 @@ import { Component, registerComponent, tween, Tween, type Node } from '@engine';
 import { RoomGridStatuType } from '../constant/RoomRnum';
 import { MainLogic } from '../logic/MainLogic';
 import type { EquipCellResource } from '../map/MapData';
-import { AssetUtils } from '../resourceManager/AssetUtils';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import type { RoomMapData } from './RoomMapData';
 
 const LOCKED: number = RoomGridStatuType.Unexplored_Statu;
@@ -30,7 +30,8 @@ export class EquipCell extends Component {
   loadNodeResource(): void {
     const resource = MainLogic.Instance.mapDataLogic.mapData?.equipCellResource;
     if (!resource) return;
-    for (const name of PICTURES) AssetUtils.loadSpriteFrame(this.picture(name), resource[name]);
+    // Floor and marks are art, not things: their stand-in pictures carry no caption.
+    for (const name of PICTURES) PictureCaption.load(this.picture(name), resource[name], '');
   }
 
   /** Only an open view shows a picture. */

@@ -7,7 +7,7 @@ import { EquipInfoConfig } from '../equip/EquipInfoConfig';
 import type { EquipItem } from '../equip/EquipItem';
 import { MainLogic } from '../logic/MainLogic';
 import type { TablePoint } from '../map/TablePoint';
-import { AssetUtils } from '../resourceManager/AssetUtils';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { RoomChain } from './RoomChain';
 import { RoomHub } from './RoomHub';
@@ -62,7 +62,8 @@ export class RoomBoard {
     room.tablePoint = { ...tablePoint };
     room.roomDataList = roomDataList;
     this.readConstants();
-    AssetUtils.loadSpriteFrame(room.roomBg, 'Room/' + roomMap);
+    // The floor is art: its stand-in picture carries no caption over the cells.
+    PictureCaption.load(room.roomBg, 'Room/' + roomMap, '');
     room.bedTime = room.copperBedTime;
     this.setSize();
     room.bagConfigLogic.setGridStatus(room.Room_Config_Grid[1], room.Room_Config_Grid[0]);

@@ -22,7 +22,7 @@ import { MONSTER_STATE, Room_Door_Statu, RoomGridStatuType } from '../constant/R
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import type { TablePoint } from '../map/TablePoint';
 import { MainLogic } from '../logic/MainLogic';
-import { AssetUtils } from '../resourceManager/AssetUtils';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import type { ResourceSpineSprite } from '../resourceManager/ResourceSpineSprite';
 import type { NightHudLike, NightMapLike, RoomLike } from '../Room/RoomLike';
@@ -268,13 +268,14 @@ export class EquipItem extends Component {
     this.touchAreas[this.touchAreas.length - 1]?.setScale(scale);
   }
 
-  /** Slides the thing's centre to x, 60 above the bar's base. */
-  moveToSelectLayer(x: number): void {
+  /** Slides the thing's centre to x, 60 above the bar's base, drawn at the scale the bar gives it. */
+  moveToSelectLayer(x: number, scale = 1): void {
     const centre = this.centerPointNode;
     const base = EquipItem.hud()?.bottom1.y ?? 0;
-    const y = base - (centre?.y ?? 0) + 60;
+    this.node.setScale(scale);
+    const y = base - (centre?.y ?? 0) * scale + 60;
     tween(this.node)
-      .to(0.2, { position: { x: x - (centre?.x ?? 0), y } })
+      .to(0.2, { position: { x: x - (centre?.x ?? 0) * scale, y } })
       .start();
   }
 
@@ -296,7 +297,8 @@ export class EquipItem extends Component {
       return;
     }
     if (this.nameLabel) this.nameLabel.string = String(level);
-    AssetUtils.loadSpriteFrame(this.levelNode, 'Equipment/lvl_' + level);
+    // The badge's label says the level; its stand-in picture needs no caption of its own.
+    PictureCaption.load(this.levelNode, 'Equipment/lvl_' + level, '');
     this.showLevelBadge();
   }
 
@@ -327,13 +329,13 @@ export class EquipItem extends Component {
   refreshBed(): void {
     const resource = MainLogic.Instance.equipmentInfoLogic.getBedUpgradeResource(this.equipItemData.level);
     if (!resource) return;
-    AssetUtils.loadSpriteFrame(this.iconNode, 'Equipment/' + resource[1]);
+    PictureCaption.load(this.iconNode, 'Equipment/' + resource[1], this.itemName());
     this.roomLayer?.roleItem?.refreshBeizi(resource[2]);
   }
 
   refreshDoor(): void {
     const door = MainLogic.Instance.equipmentInfoLogic.getDoorUpgradeInfo(this.equipItemData.level);
-    if (door) AssetUtils.loadSpriteFrame(this.iconNode, 'Equipment/' + door.pic);
+    if (door) PictureCaption.load(this.iconNode, 'Equipment/' + door.pic, this.itemName());
   }
 
   /** The idle animation shows instead of the icon exactly for a placed item that has one. */
@@ -681,7 +683,11 @@ export class EquipItem extends Component {
 
   private loadLevelPicture(): void {
     const picture = this.levelResource(this.equipmentInfo?.pic);
-    if (picture !== undefined) AssetUtils.loadSpriteFrame(this.iconNode, 'Equipment/' + picture);
+    if (picture !== undefined) PictureCaption.load(this.iconNode, 'Equipment/' + picture, this.itemName());
+  }
+
+  private itemName(): string {
+    return this.equipmentInfo ? TextUtil.GetStr(this.equipmentInfo.name) : '';
   }
 
   /** The entry of a by-level list for the present level; none for an empty list. */

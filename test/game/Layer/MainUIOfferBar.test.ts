@@ -102,49 +102,85 @@ describe('the bar layout', () => {
   const screen = { ...view.getVisibleSize() };
   afterEach(() => view.setVisibleSize(screen.width, screen.height));
 
-  /** Items of the given icon widths that only record where the layout sends them. */
-  function widths(...list: number[]): { moveToSelectLayer: ReturnType<typeof vi.fn> }[] {
-    const items = list.map((itemWidth) => ({
-      equipItemData: { itemWidth, selectAreaX: 0 },
-      moveToSelectLayer: vi.fn(),
-    }));
+  type Laid = { width: number; moveToSelectLayer: ReturnType<typeof vi.fn> };
+  /** Things of the given cell columns and rows that only record where and how large the layout draws them. */
+  function shapes(...list: [number, number][]): Laid[] {
+    const items = list.map(([columns, rows]) => {
+      const cells = Array.from({ length: rows }, (_, dy) => [0, dy]).concat(
+        Array.from({ length: columns }, (_, dx) => [dx, 0]),
+      );
+      return {
+        width: columns * 135,
+        equipItemData: { itemWidth: columns * 135, selectAreaX: 0, getAllTablePosList: () => cells },
+        moveToSelectLayer: vi.fn(),
+      };
+    });
     room.bagConfigData.equipSelectList.push(...(items as unknown as EquipItem[]));
     return items;
   }
-  const targets = (items: { moveToSelectLayer: ReturnType<typeof vi.fn> }[]) =>
-    items.map((item) => item.moveToSelectLayer.mock.calls[0][0] as number);
+  const laid = (items: Laid[]) =>
+    items.map((item) => {
+      const [x, scale] = item.moveToSelectLayer.mock.calls[0] as [number, number];
+      return { x, scale, left: x - (item.width * scale) / 2, right: x + (item.width * scale) / 2 };
+    });
 
-  it.each([
-    ['three 135-wide items spread by 1.5', [135, 135, 135], [-202.5, 0, 202.5], 405],
-    ['a 270-wide and a 135-wide item', [270, 135], [-101.25, 202.5], 405],
-  ])('centres %s on 0', (_name, list, expected, total) => {
-    const items = widths(...list);
+  it('spreads a short bar by at most 1.5 around 0', () => {
+    const items = shapes([1, 1], [1, 1]);
     hud.selectAreaUpdataPos();
-    expect([targets(items), hud.totalEquipWidth]).toEqual([expected, total]);
-  });
-
-  it('compresses eight 135-wide items to the bar’s 1040 on a screen that wide', () => {
-    view.setVisibleSize(1200, 1334);
-    const items = widths(...Array(8).fill(135));
-    hud.selectAreaUpdataPos();
-    const xs = targets(items);
-    expect(xs[1] - xs[0]).toBeCloseTo(130);
-    expect(xs[7] - xs[0]).toBeCloseTo(910);
-    expect(xs[0] + xs[7]).toBeCloseTo(0);
+    expect(laid(items).map(({ x, scale }) => [x, scale])).toEqual([
+      [-101.25, 1],
+      [101.25, 1],
+    ]);
   });
 
   it.each([
-    ['eight 135-wide items', Array(8).fill(135)],
-    ['three items two cells wide', [270, 270, 270]],
-  ])('keeps %s inside a 750-wide screen', (_name, list) => {
-    view.setVisibleSize(750, 1334);
-    const items = widths(...list);
+    [
+      'three one-cell items',
+      [
+        [1, 1],
+        [1, 1],
+        [1, 1],
+      ],
+    ],
+    [
+      'a two-cell and a one-cell item',
+      [
+        [2, 1],
+        [1, 1],
+      ],
+    ],
+    [
+      'three items two cells wide',
+      [
+        [2, 1],
+        [2, 1],
+        [2, 1],
+      ],
+    ],
+    ['eight one-cell items', Array(8).fill([1, 1])],
+  ] as [string, [number, number][]][])('lays %s apart and clear of the stockpile slot', (_name, list) => {
+    for (const size of [750, 1200]) {
+      room.bagConfigData.equipSelectList.length = 0;
+      view.setVisibleSize(size, 1334);
+      const items = shapes(...list);
+      hud.selectAreaUpdataPos();
+      const boxes = laid(items);
+      const slot = hud.stockpileBtn;
+      boxes.slice(1).forEach((box, i) => expect(box.left).toBeGreaterThanOrEqual(boxes[i].right - 1e-9));
+      // The bar keeps as much room at its left end as the slot takes at its right.
+      expect(boxes.at(-1)!.right).toBeLessThan(slot.x - slot.width / 2);
+      expect(boxes[0].left).toBeGreaterThan(-(slot.x - slot.width / 2));
+    }
+  });
+
+  it('draws a thing taller than the bar smaller, so it covers none of the buttons above', () => {
+    const items = shapes([1, 3]);
     hud.selectAreaUpdataPos();
-    const xs = targets(items);
-    // At least three quarters of every item on the screen, where the finger can take it.
-    const reach = Math.max(...xs.map((x, i) => Math.abs(x) + list[i] / 4));
-    expect(reach).toBeLessThanOrEqual(375);
-    expect(xs[0] + xs[xs.length - 1]).toBeCloseTo(0);
+    const [tall] = laid(items);
+    const button = hud.node.getChildByPath('selectLayer/btn3')!;
+    const top = (hud.bottom1?.y ?? 0) + 60 + (405 * tall.scale) / 2;
+    expect(tall.scale).toBeCloseTo(170 / 405);
+    expect(top).toBeLessThan(button.y - button.height / 2);
   });
 });
 

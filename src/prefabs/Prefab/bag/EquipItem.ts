@@ -1,4 +1,4 @@
-import { Label, Skeleton, Sprite, SpriteSizeMode, type Node } from '@engine';
+import { Label, Skeleton, Sprite, SpriteFrame, SpriteSizeMode, type Node } from '@engine';
 import { EquipItem } from '../../../game/equip/EquipItem';
 import { MainLogic } from '../../../game/logic/MainLogic';
 import { addChildNode, addChildPath, createNode } from '../../PrefabParts';
@@ -10,6 +10,11 @@ const FIRST_PIECE_TEMPLATE = 200;
 /** The level badge: a small plate in the item picture's top-left corner, whatever size its own picture has. */
 const BADGE = 48;
 const BADGE_FONT = 30;
+/** The footprint's squares leave this much of each cell's edge free, so the cells under them still read. */
+const FOOT_INSET = 10;
+/** An item's footprint is a faint tint under its picture; a cell piece is nothing but its squares of new floor. */
+const ITEM_FOOT = '#ffffff40';
+const PIECE_FOOT = '#d9c27a';
 
 /**
  * A thing of a room's grid, for every template id ("Prefab/bag/EquipItem" + id). The node's origin is the top-left
@@ -29,9 +34,10 @@ export function buildEquipItem(path: string): Node {
   };
   centre(addChildNode(node, 'CenterPoint', 1, 1));
   centre(addChildNode(node, 'TouchPoint', CELL, CELL));
+  const isItem = templateId < FIRST_PIECE_TEMPLATE;
+  addFootprint(node, templateId, isItem ? ITEM_FOOT : PIECE_FOOT);
   const icon = centre(addChildNode(node, 'Icon', width, height));
   icon.addComponent(Sprite);
-  const isItem = templateId < FIRST_PIECE_TEMPLATE;
   if (isItem) centre(addChildNode(node, 'IconSpine', width, height)).addComponent(Skeleton);
   // The whetstone's arrow and the merge highlight show only while a drag asks for them.
   const arrow = centre(addChildNode(node, 'tipSpine', 60, 60));
@@ -71,18 +77,32 @@ export function buildEquipItem(path: string): Node {
   return node;
 }
 
+/**
+ * The cells the template covers, drawn under its picture wherever it is: in the bar, under the finger and placed
+ * in a room, a thing shows the shape it takes on the grid.
+ */
+function addFootprint(node: Node, templateId: number, color: string): void {
+  const foot = addChildNode(node, 'footprint', 0, 0);
+  const side = CELL - FOOT_INSET;
+  shapeCells(templateId).forEach(([x, y], i) => {
+    const cell = addChildNode(foot, 'cell' + String(i), side, side);
+    cell.setPosition(x * CELL + CELL / 2, -(y * CELL + CELL / 2));
+    const sprite = cell.addComponent(Sprite);
+    sprite.sizeMode = SpriteSizeMode.CUSTOM;
+    sprite.spriteFrame = new SpriteFrame({ color, shape: 'roundRect', caption: '', width: side, height: side });
+  });
+}
+
+/** The (column, row) cells of the template's 3 x 3 mask; the anchor cell alone for a template without a shape. */
+function shapeCells(templateId: number): [number, number][] {
+  const mask = MainLogic.Instance.bagEquipDataLogic.equipShapeMap.get(templateId);
+  const cells: [number, number][] = [];
+  mask?.forEach((row, y) => row.forEach((bit, x) => bit === 1 && cells.push([x, y])));
+  return cells.length ? cells : [[0, 0]];
+}
+
 /** Columns and rows that the template's 3 x 3 mask covers; one cell for a template without a shape. */
 function shapeBox(templateId: number): [number, number] {
-  const mask = MainLogic.Instance.bagEquipDataLogic.equipShapeMap.get(templateId);
-  if (!mask) return [1, 1];
-  let columns = 1;
-  let rows = 1;
-  mask.forEach((row, y) =>
-    row.forEach((bit, x) => {
-      if (bit !== 1) return;
-      columns = Math.max(columns, x + 1);
-      rows = Math.max(rows, y + 1);
-    }),
-  );
-  return [columns, rows];
+  const cells = shapeCells(templateId);
+  return [Math.max(...cells.map(([x]) => x)) + 1, Math.max(...cells.map(([, y]) => y)) + 1];
 }

@@ -30,6 +30,8 @@ const DROP_AREA_HEIGHT = 330;
 /** Where the map-placed buttons wait until the room board places them. */
 const OFF_MAP = { x: 50000, y: 500000 };
 const HEAD_SIDE = 84;
+/** The colour of new floor, as a cell piece's squares show it. */
+const PIECE_COLOR = '#d9c27a';
 
 /**
  * The night's HUD over the map: the top bar (clock, coppers, tickets, heads, wave banner, speed switch), the
@@ -162,8 +164,11 @@ function addSelectLayer(node: Node): void {
   addLabel(refresh, 'Label', 0, -22, '10', 24);
   refresh.getChildByName('text')!.setPosition(0, 12);
   paidBadge(button(select, 'btn3', -270, -410, 170, 80, '#5b8f3a', 8, 'button_23'));
+  // The 2-cell extra shows the piece it gives, two squares of new floor, over its uses left.
   const twoCells = paidBadge(button(select, 'btn1', -90, -410, 150, 80, '#8f6a3a', 9, ''));
-  addLabel(twoCells, 'Label', 0, 0, '(3)', 26);
+  addBox(twoCells, 'piece1', -19, 12, 34, 34, PIECE_COLOR, 'roundRect');
+  addBox(twoCells, 'piece2', 19, 12, 34, 34, PIECE_COLOR, 'roundRect');
+  addLabel(twoCells, 'Label', 0, -22, '(3)', 22);
   const stockpile = addBox(select, 'btn4', 300, -560, 110, 110, '#33405c', 'roundRect', '暂存');
   stockpile.addComponent(StockpileItem);
   // The tutorial's tip sits in the bar's own row, between the refresh buttons that the tutorial night leaves, so
@@ -172,9 +177,13 @@ function addSelectLayer(node: Node): void {
   addLabel(tip, 'text', 0, 0, '拖动装备放入房间', 28);
   tip.active = false;
   button(select, 'confirmButton', 270, -410, 170, 80, '#3a7bd5', 4, 'exit_3').active = false;
+  // The coin rain shows the coppers it gives, a coin and the amount, over its uses left.
   const money = paidBadge(button(select, 'addMoney', 90, -410, 150, 80, '#b08a2a', 17, ''));
   addLabel(money, 'Label', 0, -22, '(3)', 22);
-  addLabel(addChildNode(money, 'layoutNode', 150, 40), 'moneyLabel', 0, 12, 'X30', 26);
+  const amount = addChildNode(money, 'layoutNode', 150, 40);
+  amount.setPosition(0, 12);
+  addBox(amount, 'coin', -26, 0, 30, 30, '#e8b63a', 'circle', '铜');
+  addLabel(amount, 'moneyLabel', 22, 0, 'X30', 26);
   money.active = false;
 }
 

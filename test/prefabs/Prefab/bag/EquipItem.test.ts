@@ -44,4 +44,43 @@ describe('item prefabs', () => {
     expect(corner(level)).toEqual(corner(icon));
     expect([bubble.width, bubble.height]).toEqual([405, 270]);
   });
+
+  it.each([
+    ['an item', 101, [[0, 0]]],
+    [
+      'an L-shaped item',
+      104,
+      [
+        [0, 0],
+        [1, 0],
+        [0, 1],
+      ],
+    ],
+    [
+      'a cell piece whose anchor it leaves free',
+      209,
+      [
+        [1, 0],
+        [0, 1],
+        [1, 1],
+      ],
+    ],
+    [
+      'a three-cell piece',
+      204,
+      [
+        [0, 0],
+        [1, 0],
+        [2, 0],
+      ],
+    ],
+  ])('draws the footprint of %s (%s) on exactly the cells it takes, with a picture each', (_name, template, cells) => {
+    const node = buildEquipItem('Prefab/bag/EquipItem' + String(template));
+    const squares = node.getChildByName('footprint')!.children;
+    const taken = squares.map((square) => [(square.x - 67.5) / 135, (-square.y - 67.5) / 135]);
+    expect(taken).toEqual(cells);
+    for (const square of squares) expect(square.getComponent(Sprite)!.spriteFrame).not.toBeNull();
+    // Under the picture, so the item itself still shows on top.
+    expect(node.children.indexOf(squares[0].parent!)).toBeLessThan(node.children.indexOf(node.getChildByName('Icon')!));
+  });
 });
