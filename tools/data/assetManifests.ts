@@ -3,8 +3,9 @@
 // Fixed paths are listed here; paths built from table cells are taken from the tables, so run this again
 // after a table changes.
 // Run: node tools/vite-run.mjs tools/data/assetManifests.ts
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { type GeneratedFile, writeGenerated } from './generatedFile';
 import { derivedPictures, derivedSkeletons, derivedSounds, type Tables } from './assetPaths';
 
 const ROOT = process.cwd();
@@ -72,6 +73,9 @@ const FIXED_PICTURES = [
   'SeaImage/g2_sbw',
   'IceImage/g2_sbw',
   ...range(1, 5).map((n) => `IceImage/g3_dm_${pad(n, 2)}`),
+  // The decorations the match map scatters: the Sea's seven, and the Ice obstacles that block a raft.
+  ...range(1, 7).map((n) => `SeaImage/g2_zs_${pad(n, 2)}`),
+  ...range(1, 3).map((n) => `IceImage/g3_zaw_${pad(n, 2)}`),
 ];
 
 /** Skeletons that callers load by folder rather than through a resource key. */
@@ -222,12 +226,34 @@ const SHAPES: Record<string, { shape: string; width: number; height: number }> =
   IceImage: { shape: 'circle', width: 357, height: 367 },
 };
 
-/** Pictures drawn smaller than their folder's kind: the level badge plate and the marks left on the water. */
+/**
+ * Pictures that look otherwise than their folder's kind: the level badge plate and the marks left on the water
+ * are smaller, the match decorations and the marks of the Gear game's gears each have a colour and shape of their own.
+ */
 const LOOKS: Record<string, Partial<Record<'color' | 'shape' | 'caption' | 'width' | 'height', string | number>>> = {
   ...Object.fromEntries(range(1, 4).map((n) => [`Equipment/lvl_${n}`, { width: 48, height: 48 }])),
   'SeaImage/g2_sbw': { color: '#b9d8e8', width: 56, height: 40 },
   'IceImage/g2_sbw': { color: '#8fa3b8', width: 56, height: 40 },
+  'SeaImage/g2_zs_01': { color: '#3f8f6a' },
+  'SeaImage/g2_zs_02': { color: '#5aa0b8', width: 300, height: 300 },
+  'SeaImage/g2_zs_03': { color: '#8fb25a', shape: 'diamond', width: 320, height: 320 },
+  'SeaImage/g2_zs_04': { color: '#b8a070', shape: 'roundRect', height: 300 },
+  'SeaImage/g2_zs_05': { color: '#4fa38a', width: 280, height: 280 },
+  'SeaImage/g2_zs_06': { color: '#6fb0d0', shape: 'diamond', width: 300, height: 300 },
+  'SeaImage/g2_zs_07': { color: '#a0c070', width: 260, height: 260 },
+  'IceImage/g3_zaw_01': { color: '#8a9aa8', shape: 'roundRect' },
+  'IceImage/g3_zaw_02': { color: '#9aa8b8', shape: 'diamond', width: 320, height: 320 },
+  'IceImage/g3_zaw_03': { color: '#7a8a98', width: 300, height: 300 },
+  'GearGame/img/fwf01_jinbi': { color: '#e0b43a', width: 40, height: 40 },
+  'GearGame/img/fwf04_cw': { color: '#bb6bd9', width: 40, height: 40 },
+  'GearGame/img/fwf04_icon2': { color: '#eb5757', width: 40, height: 40 },
+  'GearGame/img/fwf04_icon3': { color: '#f2c94c', width: 40, height: 40 },
 };
+
+/** Animations slower than their name's kind: the Sea decorations sway. */
+const DURATIONS: Record<string, Record<string, number>> = Object.fromEntries(
+  [2, 3, 5, 6, 7].map((n) => [`Spine/game2/g2_zs_0${n}/g2_zs_0${n}`, { idle: 1.5 }]),
+);
 
 function picture(path: string): Record<string, string | number> {
   const folder = path.slice(0, path.indexOf('/'));
@@ -244,9 +270,11 @@ function durationOf(name: string): number {
   return 1;
 }
 
-function skeleton(animations: string[]): Record<string, unknown> {
+function skeleton(path: string, animations: string[]): Record<string, unknown> {
   const entries = Object.fromEntries(
-    [...new Set(animations)].sort().map((name) => [name, { duration: durationOf(name), events: [] }]),
+    [...new Set(animations)]
+      .sort()
+      .map((name) => [name, { duration: DURATIONS[path]?.[name] ?? durationOf(name), events: [] }]),
   );
   return { animations: entries, skins: ['default'] };
 }
@@ -267,7 +295,7 @@ export function buildResourcesManifest(tables: Tables): Record<string, unknown> 
   for (const [folder, names] of derivedSkeletons(tables)) addSkeleton(folder, names);
   return {
     SpriteFrame: sorted([...pictures].map((p) => [p, picture(p)])),
-    SkeletonData: sorted([...skeletons].map(([p, names]) => [p, skeleton(names)])),
+    SkeletonData: sorted([...skeletons].map(([p, names]) => [p, skeleton(p, names)])),
     ParticleAsset: {},
     VideoClip: {},
   };
@@ -328,12 +356,22 @@ function readManifest(file: string): Manifest | null {
   return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Manifest) : null;
 }
 
+/** The two manifests from the tables as they are on disk, so the tables are written first. */
+export function manifestFiles(): GeneratedFile[] {
+  const tables = readTables();
+  const file = (path: string, generated: Record<string, unknown>): GeneratedFile => {
+    const data = keepListed(generated as Manifest, readManifest(path));
+    return { file: path, data, built: generated, text: formatManifest(data) };
+  };
+  return [
+    file('assets/resources/manifest.json', buildResourcesManifest(tables)),
+    file('assets/Sound/manifest.json', buildSoundManifest(tables)),
+  ];
+}
+
 export function main(): number {
   const tables = readTables();
-  const write = (file: string, data: Record<string, unknown>): void =>
-    writeFileSync(resolve(ROOT, file), formatManifest(keepListed(data as Manifest, readManifest(file))));
-  write('assets/resources/manifest.json', buildResourcesManifest(tables));
-  write('assets/Sound/manifest.json', buildSoundManifest(tables));
+  writeGenerated(manifestFiles());
   console.log(`manifests written from ${Object.keys(tables).length} tables`);
   return 0;
 }

@@ -63,6 +63,8 @@ export function derivedPictures(tables: Tables): string[] {
     ...picturesOf(tables, 'role_info', 'match_pic', 'Role/'),
     ...picturesOf(tables, 'hall_info', 'room_map', 'Room/'),
     ...picturesOf(tables, 'gear_info', 'icon', 'GearGame/img/', ['', '_b']),
+    // The mark a gear carries: arrows, strong arrows, a coin, the super weapon.
+    ...picturesOf(tables, 'gear_info', 'pic', 'GearGame/img/'),
     ...bedPictures(tables),
   ];
 }

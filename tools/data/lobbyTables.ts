@@ -1,15 +1,12 @@
 // Writes the lobby, economy, constant and side-game tables into the resource bundle.
 // Run: node tools/vite-run.mjs tools/data/lobbyTables.ts
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { type GeneratedFile, tableFile, writeGenerated } from './generatedFile';
 import type { Row } from './lobbyCells';
 import { dropRows, guideRows, handbookRows, itemRows, shopRows, taskRows } from './lobbyEconomyRows';
 import { gearConstantRows } from './lobbyGearConstants';
 import { mainConstantRows } from './lobbyMainConstants';
 import { game1ConstantRows, game2ConstantRows, game3ConstantRows } from './lobbySideConstants';
 import { aiGrowRows, equipUpgradeRows, gearRows, roleGrowRows } from './lobbySideRows';
-
-const JSON_DIR = resolve(process.cwd(), 'assets/resources/Json1');
 
 export const LOBBY_TABLES: Record<string, () => Row[]> = {
   shop_info: shopRows,
@@ -29,16 +26,13 @@ export const LOBBY_TABLES: Record<string, () => Row[]> = {
   gear_game_constant_info: gearConstantRows,
 };
 
-/** One row per line, so that a changed row shows as one changed line. */
-export function tableText(rows: readonly Row[]): string {
-  return `[\n${rows.map((r) => `  ${JSON.stringify(r)}`).join(',\n')}\n]\n`;
+export function lobbyFiles(): GeneratedFile[] {
+  return Object.entries(LOBBY_TABLES).map(([name, build]) => tableFile(name, build()));
 }
 
 export function main(): number {
-  for (const [name, build] of Object.entries(LOBBY_TABLES)) {
-    const rows = build();
-    writeFileSync(resolve(JSON_DIR, `${name}.json`), tableText(rows));
-    console.log(`${name}: ${rows.length} rows`);
-  }
+  const files = lobbyFiles();
+  writeGenerated(files);
+  for (const f of files) console.log(`${f.file}: ${(f.data as Row[]).length} rows`);
   return 0;
 }

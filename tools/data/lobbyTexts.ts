@@ -4,17 +4,17 @@
 // Run: node tools/vite-run.mjs tools/data/lobbyTexts.ts
 // The traditional texts (zh_TW) of rows whose simplified text is unchanged are kept from the current table; a new or
 // changed row is written with an empty zh_TW, which the data tests reject until its traditional text is filled in.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { type GeneratedFile, JSON_FOLDER, tableFile, tableText, writeGenerated } from './generatedFile';
 import type { Row } from './lobbyCells';
-import { tableText } from './lobbyTables';
 import { lobbyTextGroups, type TextGroup } from './lobbyTextRows';
 import { policyTextGroups } from './policyTexts';
 import { unitTables } from './units';
 import { allTexts } from './unitsText';
 
-const TABLE = resolve(process.cwd(), 'assets/resources/Json1/multilingualtextdata.json');
-const MODULES = resolve(process.cwd(), 'assets/resources/i18n');
+const TABLE = resolve(process.cwd(), JSON_FOLDER, 'multilingualtextdata.json');
+const MODULES = 'assets/resources/i18n';
 
 /** The table that a unit text key belongs to, by its family word. */
 const UNIT_CATEGORIES: [RegExp, string][] = [
@@ -72,12 +72,20 @@ export function languageRows(): Row[] {
   return rows;
 }
 
-export function main(): number {
+export function textFiles(): GeneratedFile[] {
   const rows = languageRows();
-  writeFileSync(TABLE, tableText(rows));
-  mkdirSync(MODULES, { recursive: true });
-  writeFileSync(resolve(MODULES, 'zh.json'), tableText(rows));
-  for (const empty of ['en', 'zh_TW']) writeFileSync(resolve(MODULES, `${empty}.json`), '{}\n');
+  return [
+    tableFile('multilingualtextdata', rows),
+    { file: `${MODULES}/zh.json`, data: rows, text: tableText(rows) },
+    ...['en', 'zh_TW'].map((empty) => ({ file: `${MODULES}/${empty}.json`, data: {}, text: '{}\n' })),
+  ];
+}
+
+export function main(): number {
+  const files = textFiles();
+  mkdirSync(resolve(process.cwd(), MODULES), { recursive: true });
+  writeGenerated(files);
+  const rows = files[0].data as Row[];
   const missing = rows.filter((r) => r.zh_TW === '').length;
   console.log(`multilingualtextdata: ${rows.length} rows, ${missing} without traditional text`);
   return 0;

@@ -1,15 +1,13 @@
 // Writes the night's map, hall, room and dungeon tables into the resource bundle.
 // Run: node tools/vite-run.mjs tools/data/nightTables.ts
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { dungeonRows } from './dungeonRows';
+import { type GeneratedFile, tableFile, writeGenerated } from './generatedFile';
 import { BOSS_POS, BOSS_POS_BLANK, MAP_COLUMNS, MAP_ROWS, planMap, type MapPlan } from './mapLayouts';
 import { raftLayouts } from './raftLayouts';
 import { buildRoomGrid, NONE, ROOM_SPECS } from './roomLayouts';
 
 type Row = Record<string, number | string>;
 
-const JSON_DIR = resolve(process.cwd(), 'assets/resources/Json1');
 const MAP_TYPES = Array.from({ length: 12 }, (_, i) => i + 1);
 
 function pairs(values: [number, number][]): string {
@@ -68,17 +66,18 @@ export function hallRows(plans: MapPlan[]): Row[] {
   );
 }
 
-function writeTable(name: string, rows: Row[]): void {
-  const body = rows.map((row) => `  ${JSON.stringify(row)}`).join(',\n');
-  writeFileSync(resolve(JSON_DIR, `${name}.json`), `[\n${body}\n]\n`);
+export function nightFiles(): GeneratedFile[] {
+  const plans = MAP_TYPES.map(planMap);
+  return [
+    tableFile('room_info', roomRows()),
+    tableFile('map_info', mapRows(plans)),
+    tableFile('hall_info', hallRows(plans)),
+    tableFile('dungeon_info', dungeonRows()),
+  ];
 }
 
 export function main(): number {
-  const plans = MAP_TYPES.map(planMap);
-  writeTable('room_info', roomRows());
-  writeTable('map_info', mapRows(plans));
-  writeTable('hall_info', hallRows(plans));
-  writeTable('dungeon_info', dungeonRows());
+  writeGenerated(nightFiles());
   console.log('night tables written');
   return 0;
 }

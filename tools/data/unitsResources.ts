@@ -13,6 +13,8 @@ interface Art {
   loop?: boolean;
   scale?: number;
   character?: boolean;
+  /** The row's type where it is not the one its kind implies. */
+  type?: number;
 }
 
 /** "item_1001_feidao_attack1" lives in the folder "item_1001_feidao" as the animation "attack1". */
@@ -74,6 +76,11 @@ function allArt(): Art[] {
   for (const role of roleArt()) {
     art.push({ key: role.key, folder: role.folder, way: role.key, animation: '', character: true });
   }
+  // The Sea decorations that sway (all but the first and the fourth) are skeletons of their own, looping "idle".
+  for (const n of [2, 3, 5, 6, 7]) {
+    const key = `g2_zs_0${n}`;
+    art.push({ key, folder: 'Spine/game2', way: key, animation: 'idle', loop: true, type: 2 });
+  }
   return art;
 }
 
@@ -95,7 +102,7 @@ export function resourceInfo(): Row[] {
     rows.push({
       id,
       effect_name: a.key,
-      type: a.character ? 2 : 1,
+      type: a.type ?? (a.character ? 2 : 1),
       out_pass: a.folder,
       resource_way: a.way,
       animation_name: a.animation,

@@ -258,6 +258,8 @@ const itemSkills: SkillSpec[] = [
     belong: 1,
     classify: 3,
     type: 201,
+    // fires when the door's thorns kill
+    condition: 11,
     codes: [2005],
     values: [500],
     quality: 2,
@@ -388,9 +390,13 @@ const specialSkills: SkillSpec[] = [
     name: '降低被首领选中的几率',
     desc: '首领选中你的几率降低50%',
     belong: 4,
-    classify: 3,
+    // cast at once and then on a long cooldown: it hides the sleeper from the boss
+    classify: 1,
     type: 11,
     typeValue: [50],
+    condition: 1,
+    initialCd: 0,
+    cd: 600,
     target: 5,
   },
   { id: 2002, name: '纸人替身', desc: '房门被攻破时纸人代替房门承受', belong: 4, classify: 3, type: 201, target: 6 },
