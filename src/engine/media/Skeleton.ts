@@ -4,7 +4,8 @@ import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
 import { skeletonSystem } from './mediaSystems';
 import { SkeletonAnimator, type EntryListener, type EventListener } from './SkeletonAnimator';
-import type { TrackEntry } from './TrackEntry';
+import type { QuietStepper, StepMark } from './QuietStepSystem';
+import type { TrackEntry, TrackOwner } from './TrackEntry';
 
 export enum AnimationCacheMode {
   REALTIME = 0,
@@ -15,9 +16,10 @@ export enum AnimationCacheMode {
 
 /**
  * A skeletal animation on a node: named animations of its skeleton data on numbered tracks, with skins and
- * listeners. It advances with the frame's scaled step and stands still while the director is paused.
+ * listeners. It advances with the frame's scaled step and stands still while the director is paused. While its
+ * steps would tell no one anything, the skeleton system leaves it be and plays the missed steps when it is read.
  */
-export class Skeleton extends Component {
+export class Skeleton extends Component implements QuietStepper, TrackOwner {
   static readonly AnimationCacheMode = AnimationCacheMode;
 
   /** The skin a newly given skeleton data starts with. */
@@ -27,13 +29,27 @@ export class Skeleton extends Component {
   /** Whether the `animation` setter and the default animation loop. */
   loop = true;
   premultipliedAlpha = true;
-  /** A paused skeleton keeps its pose and time. */
-  paused = false;
+  stepMark: StepMark | null = null;
   private readonly animator = new SkeletonAnimator();
+  private stopped = false;
   private skin = '';
   private cacheMode = AnimationCacheMode.REALTIME;
   /** The animation the screen was last told of: what plays on track 0 is what a skeleton shows. */
   private shown = '';
+
+  constructor() {
+    super();
+    this.animator.owner = this;
+  }
+
+  /** A paused skeleton keeps its pose and time. */
+  get paused(): boolean {
+    return this.stopped;
+  }
+
+  set paused(on: boolean) {
+    this.change(() => (this.stopped = on));
+  }
 
   get skeletonData(): SkeletonData | null {
     return this.animator.data;
@@ -41,6 +57,7 @@ export class Skeleton extends Component {
 
   set skeletonData(data: SkeletonData | null) {
     if (data === this.animator.data) return;
+    this.syncTracks();
     this.animator.clearTracks();
     this.animator.data = data;
     this.skin = '';
@@ -50,6 +67,7 @@ export class Skeleton extends Component {
       if (this.defaultAnimation) this.animator.setAnimation(0, this.defaultAnimation, this.loop);
     }
     this.noteShown();
+    this.tracksChanged();
   }
 
   get timeScale(): number {
@@ -57,7 +75,7 @@ export class Skeleton extends Component {
   }
 
   set timeScale(value: number) {
-    this.animator.timeScale = value;
+    this.change(() => (this.animator.timeScale = value));
   }
 
   /** The name of what plays on track 0, "" when nothing does. */
@@ -66,8 +84,10 @@ export class Skeleton extends Component {
   }
 
   set animation(name: string) {
-    if (name) this.animator.setAnimation(0, name, this.loop);
-    else this.animator.clearTrack(0);
+    this.change(() => {
+      if (name) this.animator.setAnimation(0, name, this.loop);
+      else this.animator.clearTrack(0);
+    });
     this.noteShown();
   }
 
@@ -93,13 +113,13 @@ export class Skeleton extends Component {
 
   /** Plays an animation on a track at once; null (and nothing changes) when the data lacks it. */
   setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
-    const entry = this.animator.setAnimation(trackIndex, name, loop);
+    const entry = this.change(() => this.animator.setAnimation(trackIndex, name, loop));
     this.noteShown();
     return entry;
   }
 
   addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
-    const entry = this.animator.addAnimation(trackIndex, name, loop, delay);
+    const entry = this.change(() => this.animator.addAnimation(trackIndex, name, loop, delay));
     this.noteShown();
     return entry;
   }
@@ -121,12 +141,12 @@ export class Skeleton extends Component {
   }
 
   clearTracks(): void {
-    this.animator.clearTracks();
+    this.change(() => this.animator.clearTracks());
     this.noteShown();
   }
 
   clearTrack(trackIndex: number): void {
-    this.animator.clearTrack(trackIndex);
+    this.change(() => this.animator.clearTrack(trackIndex));
     this.noteShown();
   }
 
@@ -140,23 +160,23 @@ export class Skeleton extends Component {
   setMix(_from: string, _to: string, _duration: number): void {}
 
   setStartListener(listener: EntryListener | null): void {
-    this.animator.startListener = listener;
+    this.change(() => (this.animator.startListener = listener));
   }
 
   setCompleteListener(listener: EntryListener | null): void {
-    this.animator.completeListener = listener;
+    this.change(() => (this.animator.completeListener = listener));
   }
 
   setInterruptListener(listener: EntryListener | null): void {
-    this.animator.interruptListener = listener;
+    this.change(() => (this.animator.interruptListener = listener));
   }
 
   setEndListener(listener: EntryListener | null): void {
-    this.animator.endListener = listener;
+    this.change(() => (this.animator.endListener = listener));
   }
 
   setEventListener(listener: EventListener | null): void {
-    this.animator.eventListener = listener;
+    this.change(() => (this.animator.eventListener = listener));
   }
 
   setTrackCompleteListener(entry: TrackEntry, listener: EntryListener | null): void {
@@ -184,6 +204,7 @@ export class Skeleton extends Component {
 
   onEnable(): void {
     skeletonSystem.add(this);
+    this.tracksChanged();
   }
 
   onDisable(): void {
@@ -195,9 +216,33 @@ export class Skeleton extends Component {
   }
 
   step(dt: number): void {
-    if (this.paused) return;
+    if (this.stopped) return;
     this.animator.update(dt);
     this.noteShown();
+    this.tracksChanged();
+  }
+
+  replay(dt: number, frames: number): void {
+    if (this.stopped) return;
+    this.animator.replay(dt, frames);
+    this.noteShown();
+  }
+
+  /** Plays the steps a quiet skeleton has missed; every read and change of its tracks comes here first. */
+  syncTracks(): void {
+    if (this.stepMark?.quiet) skeletonSystem.sync(this);
+  }
+
+  /** Looks again at whether the skeleton's steps would tell anyone anything. */
+  tracksChanged(): void {
+    if (this.stepMark) skeletonSystem.setQuiet(this, this.stopped || !this.animator.needsSteps());
+  }
+
+  private change<T>(apply: () => T): T {
+    this.syncTracks();
+    const result = apply();
+    this.tracksChanged();
+    return result;
   }
 
   // A skeleton is drawn as its data's name and the animation on track 0, so time within an animation changes

@@ -1,5 +1,5 @@
-import type { SkeletonData } from '../assets/SkeletonData';
-import { TrackEntry, type SkeletonEventFire } from './TrackEntry';
+import type { SkeletonAnimation, SkeletonData } from '../assets/SkeletonData';
+import { TrackEntry, type SkeletonEventFire, type TrackOwner } from './TrackEntry';
 
 export type EntryListener = (entry: TrackEntry) => void;
 export type EventListener = (entry: TrackEntry, event: SkeletonEventFire) => void;
@@ -20,6 +20,8 @@ export class SkeletonAnimator {
   interruptListener: EntryListener | null = null;
   endListener: EntryListener | null = null;
   eventListener: EventListener | null = null;
+  /** Given to every entry this animator makes, so that reading an entry brings its time up to date. */
+  owner: TrackOwner | null = null;
   private tracks: (TrackEntry | null)[] = [];
 
   getCurrent(trackIndex: number): TrackEntry | null {
@@ -31,7 +33,7 @@ export class SkeletonAnimator {
     const animation = this.data?.findAnimation(name);
     if (!animation) return null;
     this.dropTrack(trackIndex, true);
-    const entry = new TrackEntry(trackIndex, name, animation, loop);
+    const entry = this.entry(trackIndex, name, animation, loop, 0);
     this.tracks[trackIndex] = entry;
     return entry;
   }
@@ -45,18 +47,12 @@ export class SkeletonAnimator {
     if (!animation) return null;
     let last = this.tracks[trackIndex] ?? null;
     if (!last) {
-      const first = new TrackEntry(trackIndex, name, animation, loop, Math.max(0, delay));
+      const first = this.entry(trackIndex, name, animation, loop, Math.max(0, delay));
       this.tracks[trackIndex] = first;
       return first;
     }
     while (last.next) last = last.next;
-    const entry = new TrackEntry(
-      trackIndex,
-      name,
-      animation,
-      loop,
-      Math.max(0, SkeletonAnimator.startAfter(last, delay)),
-    );
+    const entry = this.entry(trackIndex, name, animation, loop, Math.max(0, SkeletonAnimator.startAfter(last, delay)));
     last.next = entry;
     return entry;
   }
@@ -77,11 +73,63 @@ export class SkeletonAnimator {
     for (let i = 0; i < this.tracks.length; i++) this.advanceTrack(i, delta);
   }
 
+  /**
+   * Whether a step could tell anyone anything: an entry queued to follow, a start with a listener, or a run that
+   * can still complete or reach an event that someone listens to. A track that only plays on has nothing to say.
+   */
+  needsSteps(): boolean {
+    for (let i = 0; i < this.tracks.length; i++) {
+      const entry = this.tracks[i];
+      if (!entry) continue;
+      if (entry.next || (!entry.begun && this.startListener)) return true;
+      if (!entry.looping && entry.runs > 0) continue;
+      if (this.completeListener || entry.completeHook) return true;
+      if (entry.animation.events.length > 0 && (this.eventListener || entry.eventHook)) return true;
+    }
+    return false;
+  }
+
+  /**
+   * Advances `frames` updates of dt at once, to the same time and runs as that many calls of `update(dt)`; for a
+   * skeleton whose steps tell no one anything (see `needsSteps`), so the tracks advance one after the other.
+   */
+  replay(dt: number, frames: number): void {
+    const delta = Math.max(0, dt * this.timeScale);
+    for (let i = 0; i < this.tracks.length; i++) {
+      const entry = this.tracks[i];
+      if (!entry) continue;
+      const duration = entry.animation.duration;
+      if (!entry.begun || entry.next || !entry.looping || duration <= 0 || entry.animation.events.length > 0) {
+        for (let n = 0; n < frames && this.tracks[i] === entry; n++) this.advanceTrack(i, delta);
+        continue;
+      }
+      // A plain loop: the same sums as frame by frame, and only a frame that reaches the end of a run plays it.
+      const step = delta * Math.max(0, entry.speed);
+      if (step <= 0) continue;
+      let time = entry.time;
+      for (let n = 0; n < frames; n++) {
+        const from = time;
+        time = from + step;
+        const cycle = Math.floor(from / duration);
+        if (time < cycle * duration + duration) continue;
+        entry.time = from;
+        this.play(entry, step);
+      }
+      entry.time = time;
+    }
+  }
+
+  private entry(index: number, name: string, animation: SkeletonAnimation, loop: boolean, delay: number): TrackEntry {
+    const entry = new TrackEntry(index, name, animation, loop, delay);
+    entry.owner = this.owner;
+    return entry;
+  }
+
   private static startAfter(previous: TrackEntry, delay: number): number {
     if (delay > 0) return delay;
     const duration = previous.animation.duration;
-    if (!previous.loop || duration <= 0 || !previous.started) return duration + delay;
-    return Math.max(1, Math.ceil(previous.trackTime / duration)) * duration + delay;
+    if (!previous.looping || duration <= 0 || !previous.begun) return duration + delay;
+    return Math.max(1, Math.ceil(previous.time / duration)) * duration + delay;
   }
 
   private advanceTrack(index: number, delta: number): void {
@@ -89,31 +137,31 @@ export class SkeletonAnimator {
     for (let steps = 0; steps < MAX_STEPS; steps++) {
       const entry = this.tracks[index];
       if (!entry) return;
-      if (!entry.started) {
-        if (entry.delay > remaining) {
-          entry.delay -= remaining;
+      if (!entry.begun) {
+        if (entry.wait > remaining) {
+          entry.wait -= remaining;
           return;
         }
-        remaining -= entry.delay;
-        entry.delay = 0;
-        entry.started = true;
+        remaining -= entry.wait;
+        entry.wait = 0;
+        entry.begun = true;
         this.startListener?.(entry);
         if (this.tracks[index] !== entry) continue;
       }
-      const step = remaining * Math.max(0, entry.timeScale);
+      const step = remaining * Math.max(0, entry.speed);
       const next = entry.next;
-      if (!next || entry.trackTime + step < next.delay) return this.play(entry, step);
-      const used = Math.max(0, next.delay - entry.trackTime);
+      if (!next || entry.time + step < next.wait) return this.play(entry, step);
+      const used = Math.max(0, next.wait - entry.time);
       this.play(entry, used);
       if (this.tracks[index] !== entry) continue;
-      remaining = entry.timeScale > 0 ? Math.max(0, remaining - used / entry.timeScale) : 0;
+      remaining = entry.speed > 0 ? Math.max(0, remaining - used / entry.speed) : 0;
       this.handOver(index, entry, next);
     }
   }
 
   private handOver(index: number, entry: TrackEntry, next: TrackEntry): void {
     entry.next = null;
-    next.delay = 0;
+    next.wait = 0;
     this.tracks[index] = next;
     this.interruptListener?.(entry);
     this.endListener?.(entry);
@@ -122,11 +170,11 @@ export class SkeletonAnimator {
   private play(entry: TrackEntry, step: number): void {
     const duration = entry.animation.duration;
     if (step <= 0 && duration > 0) return;
-    const from = entry.trackTime;
+    const from = entry.time;
     const to = from + step;
-    entry.trackTime = to;
+    entry.time = to;
     if (duration <= 0) return this.playInstant(entry, from);
-    if (!entry.loop) return this.playOnce(entry, from, to, duration);
+    if (!entry.looping) return this.playOnce(entry, from, to, duration);
     let cycle = Math.floor(from / duration);
     // Most skeletons loop an idle or walk without events: a frame that does not reach the end of the run is done.
     if (entry.animation.events.length === 0 && to < cycle * duration + duration) return;
@@ -139,13 +187,13 @@ export class SkeletonAnimator {
   }
 
   private playOnce(entry: TrackEntry, from: number, to: number, duration: number): void {
-    if (entry.completions > 0) return;
+    if (entry.runs > 0) return;
     this.fireEvents(entry, from, Math.min(to, duration));
     if (this.tracks[entry.trackIndex] === entry && to >= duration) this.complete(entry);
   }
 
   private playInstant(entry: TrackEntry, from: number): void {
-    if (!entry.loop && entry.completions > 0) return;
+    if (!entry.looping && entry.runs > 0) return;
     if (from === 0) this.fireEvents(entry, 0, 0);
     this.complete(entry);
   }
@@ -157,14 +205,14 @@ export class SkeletonAnimator {
       if (!due) continue;
       const fire: SkeletonEventFire = { name: event.name, time: event.time, data: { name: event.name } };
       this.eventListener?.(entry, fire);
-      entry.onEvent?.(entry, fire);
+      entry.eventHook?.(entry, fire);
     }
   }
 
   private complete(entry: TrackEntry): void {
-    entry.completions++;
+    entry.runs++;
     this.completeListener?.(entry);
-    entry.onComplete?.(entry);
+    entry.completeHook?.(entry);
   }
 
   private dropTrack(index: number, interrupted: boolean): void {
