@@ -4,9 +4,10 @@ import { clock, Component, director, Node, Scene, tween } from '@engine';
 import { describe, expect, it } from 'vitest';
 import { MainLogic } from '../../src/game/logic/MainLogic';
 import { PlayerDataManager } from '../../src/game/data/PlayerDataManager';
+import { EventMng } from '../../src/game/utils/EventMng';
 import { activeFrameDriver, useFrameDriver } from './frameDriver';
 import { freshGame } from './freshGame';
-import { resetEngine, SINGLETONS } from './resets';
+import { KEPT, resetEngine, resetGame, SINGLETONS, STATIC_STATE } from './resets';
 
 function sources(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -14,6 +15,48 @@ function sources(folder: string): string[] {
     if (entry.isDirectory()) return sources(path);
     return path.endsWith('.ts') ? [path] : [];
   });
+}
+
+const named = (cls: object, field: string): string => (cls as { name: string }).name + '.' + field;
+
+/** A value no reset would put anywhere: every property of it is a function that does nothing. */
+function anything(): unknown {
+  const noop = (): void => undefined;
+  return new Proxy(noop, { get: () => noop });
+}
+
+/** Every listed static field as it stands; maps and sets by their entries. */
+function snapshot(): Record<string, unknown> {
+  const entries: [string, unknown][] = SINGLETONS.map(([cls, field]) => [
+    named(cls, field),
+    (cls as Record<string, unknown>)[field],
+  ]);
+  for (const { cls, fields } of STATIC_STATE) {
+    for (const field of fields) {
+      const value = (cls as Record<string, unknown>)[field];
+      entries.push([named(cls, field), value instanceof Map || value instanceof Set ? [...value] : value]);
+    }
+  }
+  return Object.fromEntries(entries);
+}
+
+/**
+ * What a source file keeps in static fields, as Class.field: every field that is not read-only, every read-only one
+ * made with `new` (a cache, a registry, an eager singleton); and the classes with a `static get Instance`.
+ */
+function staticState(path: string): { fields: string[]; getters: string[] } {
+  const fields: string[] = [];
+  const getters: string[] = [];
+  let owner = '';
+  for (const line of readFileSync(path, 'utf8').split('\n')) {
+    owner = /^(?:export )?(?:abstract )?class (\w+)/.exec(line)?.[1] ?? owner;
+    if (/^\s+static (?:override )?get Instance\(/.test(line)) getters.push(owner);
+    const field = /^\s+(?:(?:private|protected|public) )?static (?:override )?(readonly )?(\w+)\s*[:=](.*)$/.exec(line);
+    if (!field) continue;
+    const [, readonly, name, rest] = field;
+    if (!readonly || /^\s*new\b|=\s*new\b/.test(rest)) fields.push(owner + '.' + name);
+  }
+  return { fields, getters };
 }
 
 class Ticker extends Component {
@@ -33,13 +76,38 @@ function runningScene(): { scene: Scene; ticker: Ticker } {
 }
 
 describe('the test harness', () => {
-  it('resets every singleton of the game', () => {
-    const singletons = sources('src/game').flatMap((path) => {
-      const text = readFileSync(path, 'utf8');
-      return [...text.matchAll(/static get Instance\(\): (\w+)/g)].map((match) => match[1]);
-    });
-    const listed = SINGLETONS.map(([cls]) => (cls as { name: string }).name);
-    expect(singletons.filter((name) => !listed.includes(name))).toEqual([]);
+  it('lists every static Instance and every static field that holds state with the resets', () => {
+    const found = ['src/game', 'src/prefabs'].flatMap(sources).map(staticState);
+    const fields = found.flatMap((file) => file.fields);
+    const listed = [
+      ...SINGLETONS.map(([cls, field]) => named(cls, field)),
+      ...STATIC_STATE.flatMap(({ cls, fields }) => fields.map((field) => named(cls, field))),
+      ...KEPT.map(([cls, field]) => named(cls, field)),
+    ];
+    expect(fields.filter((name) => !listed.includes(name))).toEqual([]);
+    // A listed field the code no longer has would stand in for a missing one.
+    expect(listed.filter((name) => !fields.includes(name))).toEqual([]);
+    const singletons = SINGLETONS.map(([cls]) => (cls as { name: string }).name);
+    expect(found.flatMap((file) => file.getters).filter((name) => !singletons.includes(name))).toEqual([]);
+  });
+
+  it('puts every listed static field back as it was after the first reset', () => {
+    resetGame();
+    const start = snapshot();
+    for (const [cls, field] of SINGLETONS) (cls as Record<string, unknown>)[field] = anything();
+    for (const { cls, fields } of STATIC_STATE) {
+      const holder = cls as Record<string, unknown>;
+      for (const field of fields) {
+        const value = holder[field];
+        if (value instanceof Map) value.set('left', anything());
+        else if (value instanceof Set) value.add('left');
+        else holder[field] = anything();
+      }
+    }
+    EventMng.on('left', () => undefined);
+    resetGame();
+    expect(snapshot()).toEqual(start);
+    expect(EventMng.listenerCount()).toBe(0);
   });
 
   it('gives a fresh game a new hub that still empties its scene references at a scene switch', () => {
