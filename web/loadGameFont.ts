@@ -47,6 +47,8 @@ export function loadGameFont(fonts: FontFaceSet, win: IdleWindow): void {
         arrived();
       });
   };
+  // Faces the canvas itself asked for arrive too; their texts are measured again all the same.
+  fonts.addEventListener('loadingdone', arrived);
   FontStack.setGlyphGate((text) => {
     if (drawable.has(text)) return true;
     if (fonts.check(PROBE, text)) {
