@@ -12,6 +12,7 @@ import { CssColor } from './CssColor';
 import { DrawBounds } from './DrawBounds';
 import type { ImageCache, LoadableImage } from './ImageCache';
 import { LabelPainter } from './LabelPainter';
+import { PlaceholderCache, type SurfaceFactory } from './PlaceholderCache';
 import { RichTextPainter } from './RichTextPainter';
 import type { ScreenFit } from './ScreenFit';
 import { ShapePainter } from './ShapePainter';
@@ -41,6 +42,9 @@ export class CanvasRenderer {
   private readonly richTexts: RichTextPainter;
   private readonly skeletons: SkeletonPainter;
   private readonly streaks: StreakPainter;
+  private readonly placeholders: PlaceholderCache;
+  /** The transform set on the context for painters (their space: y down), as a, b, c, d, e, f. */
+  private readonly painterTransform = new Float64Array(6);
   /** The parent's slot, kept while a camera's view stands in for it. */
   private readonly saved = new Float64Array(6);
   /** Six numbers per tree level: slot 0 maps design space to device pixels, slot d + 1 a node at depth d. */
@@ -52,15 +56,21 @@ export class CanvasRenderer {
   /** Subtrees skipped in the last drawn frame as off the screen. */
   culled = 0;
 
-  constructor(ctx: CanvasRenderingContext2D, fit: ScreenFit, images: ImageCache<LoadableImage>) {
+  /** Without `surfaces` (no page to make bitmaps in) placeholders are drawn as shapes every time. */
+  constructor(
+    ctx: CanvasRenderingContext2D,
+    fit: ScreenFit,
+    images: ImageCache<LoadableImage>,
+    surfaces: SurfaceFactory | null = null,
+  ) {
     this.ctx = ctx;
     this.fit = fit;
     const colors = new CssColor();
-    const shapes = new ShapePainter();
-    this.sprites = new SpritePainter(images, shapes, colors);
+    this.placeholders = new PlaceholderCache(new ShapePainter(), surfaces, this.painterTransform);
+    this.sprites = new SpritePainter(images, this.placeholders, colors);
     this.labels = new LabelPainter(colors);
     this.richTexts = new RichTextPainter(colors);
-    this.skeletons = new SkeletonPainter(shapes);
+    this.skeletons = new SkeletonPainter(this.placeholders);
     this.streaks = new StreakPainter(colors);
   }
 
@@ -245,7 +255,19 @@ export class CanvasRenderer {
   // Painters work in the node's own units with y pointing down, as canvas text and pictures expect.
   private useSlot(o: number): void {
     const m = this.matrices;
-    this.ctx.setTransform(m[o], m[o + 1], -m[o + 2], -m[o + 3], m[o + 4], m[o + 5]);
+    const t = this.painterTransform;
+    t[0] = m[o];
+    t[1] = m[o + 1];
+    t[2] = -m[o + 2];
+    t[3] = -m[o + 3];
+    t[4] = m[o + 4];
+    t[5] = m[o + 5];
+    this.ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
+  }
+
+  /** Placeholder bitmaps held now. */
+  get cachedPlaceholders(): number {
+    return this.placeholders.size;
   }
 
   private paintOwn(node: Node, alpha: number): void {

@@ -2,15 +2,19 @@ import type { PlaceholderShape } from '../assets/Placeholder';
 import { textMetricsGeneration } from '../ui/textMetrics';
 import { FontStack } from './FontStack';
 
-interface CaptionFit {
+export interface CaptionFit {
   /** The text measures' generation it was fitted with: a face that arrived since fits it again. */
   generation: number;
   first: string;
   second: string;
   width: number;
   height: number;
+  /** Empty when the caption would be too small to read. */
   font: string;
+  size: number;
   lineHeight: number;
+  /** The widest line's width in that font (as measured at the size tried first, scaled). */
+  textWidth: number;
 }
 
 const CAPTION_FONT = 'sans-serif';
@@ -32,6 +36,14 @@ export class ShapePainter {
     width: number,
     height: number,
   ): void {
+    if (shape !== 'circle' && shape !== 'roundRect' && shape !== 'diamond') {
+      // A plain box fills and outlines as a rectangle, much cheaper to draw than the same path.
+      ctx.fillRect(left, top, width, height);
+      ctx.lineWidth = Math.max(1, Math.min(width, height) * 0.02);
+      ctx.strokeStyle = 'rgba(0,0,0,0.35)';
+      ctx.strokeRect(left, top, width, height);
+      return;
+    }
     ctx.beginPath();
     switch (shape) {
       case 'circle':
@@ -47,8 +59,6 @@ export class ShapePainter {
         ctx.lineTo(left, top + height / 2);
         ctx.closePath();
         break;
-      default:
-        ctx.rect(left, top, width, height);
     }
     ctx.fill();
     // A thin edge keeps neighbours of the same colour apart (grid cells, list rows).
@@ -89,6 +99,20 @@ export class ShapePainter {
     ctx.fillText(second, cx, cy + fit.lineHeight / 2);
   }
 
+  /** The caption's fit in a box of that size, or null when there is nothing readable to draw. */
+  captionFit(
+    ctx: CanvasRenderingContext2D,
+    owner: object,
+    first: string,
+    second: string,
+    width: number,
+    height: number,
+  ): CaptionFit | null {
+    if (first === '' && second === '') return null;
+    const fit = this.fitFor(ctx, owner, first, second, width, height);
+    return fit.font ? fit : null;
+  }
+
   private fitFor(
     ctx: CanvasRenderingContext2D,
     owner: object,
@@ -111,6 +135,7 @@ export class ShapePainter {
     let size = Math.min(MAX_CAPTION_SIZE, (height * 0.7) / (lines * 1.2));
     ctx.font = `${size}px ${FontStack.of(CAPTION_FONT)}`;
     const widest = Math.max(ctx.measureText(first).width, ctx.measureText(second).width);
+    const tried = size;
     if (widest > width * 0.9) size *= (width * 0.9) / widest;
     const readable = size >= MIN_CAPTION_SIZE;
     const fit: CaptionFit = {
@@ -120,7 +145,9 @@ export class ShapePainter {
       width,
       height,
       font: readable ? `${size.toFixed(1)}px ${FontStack.of(CAPTION_FONT)}` : '',
+      size,
       lineHeight: size * 1.2,
+      textWidth: tried > 0 ? (widest * size) / tried : 0,
     };
     this.fits.set(owner, fit);
     return fit;

@@ -1,7 +1,7 @@
 import type { SkeletonData } from '../assets/SkeletonData';
 import type { Node } from '../core/Node';
 import type { Skeleton } from '../media/Skeleton';
-import type { ShapePainter } from './ShapePainter';
+import type { PlaceholderCache, PlaceholderLook } from './PlaceholderCache';
 
 /** Size of the box of a skeleton whose node has no size of its own. */
 const DEFAULT_BOX = 120;
@@ -11,11 +11,12 @@ const DEFAULT_BOX = 120;
  * name and the animation playing on its first track.
  */
 export class SkeletonPainter {
-  private readonly shapes: ShapePainter;
+  private readonly placeholders: PlaceholderCache;
   private readonly hues = new WeakMap<SkeletonData, string>();
+  private readonly look: PlaceholderLook = { shape: 'roundRect', fill: '', first: '', second: '', light: false };
 
-  constructor(shapes: ShapePainter) {
-    this.shapes = shapes;
+  constructor(placeholders: PlaceholderCache) {
+    this.placeholders = placeholders;
   }
 
   paint(ctx: CanvasRenderingContext2D, skeleton: Skeleton, node: Node, alpha: number): void {
@@ -26,9 +27,11 @@ export class SkeletonPainter {
     const left = -node.anchorX * width;
     const top = (node.anchorY - 1) * height;
     ctx.globalAlpha = alpha * 0.9;
-    ctx.fillStyle = this.colorOf(data);
-    this.shapes.fillShape(ctx, 'roundRect', left, top, width, height);
-    this.shapes.caption(ctx, skeleton, data.name || 'skeleton', skeleton.animation, left, top, width, height, false);
+    const look = this.look;
+    look.fill = this.colorOf(data);
+    look.first = data.name || 'skeleton';
+    look.second = skeleton.animation;
+    this.placeholders.paint(ctx, skeleton, look, left, top, width, height);
   }
 
   private colorOf(data: SkeletonData): string {

@@ -3,7 +3,7 @@ import type { Node } from '../core/Node';
 import { SpriteFillType, SpriteType, type Sprite } from '../ui/Sprite';
 import type { CssColor } from './CssColor';
 import type { ImageCache, LoadableImage } from './ImageCache';
-import type { ShapePainter } from './ShapePainter';
+import type { PlaceholderCache, PlaceholderLook } from './PlaceholderCache';
 
 const TURN = Math.PI * 2;
 
@@ -13,12 +13,13 @@ const TURN = Math.PI * 2;
  */
 export class SpritePainter {
   private readonly images: ImageCache<LoadableImage>;
-  private readonly shapes: ShapePainter;
+  private readonly placeholders: PlaceholderCache;
   private readonly colors: CssColor;
+  private readonly look: PlaceholderLook = { shape: 'rect', fill: '', first: '', second: '', light: false };
 
-  constructor(images: ImageCache<LoadableImage>, shapes: ShapePainter, colors: CssColor) {
+  constructor(images: ImageCache<LoadableImage>, placeholders: PlaceholderCache, colors: CssColor) {
     this.images = images;
-    this.shapes = shapes;
+    this.placeholders = placeholders;
     this.colors = colors;
   }
 
@@ -72,11 +73,15 @@ export class SpritePainter {
     width: number,
     height: number,
   ): void {
-    const look = frame.placeholder;
-    ctx.fillStyle = sprite.grayscale ? this.colors.grey(look.color) : this.colors.tinted(look.color, sprite.color);
-    this.shapes.fillShape(ctx, look.shape, left, top, width, height);
-    const light = sprite.grayscale ? false : this.colors.isLight(look.color);
-    this.shapes.caption(ctx, sprite, look.caption, '', left, top, width, height, light);
+    const placeholder = frame.placeholder;
+    const look = this.look;
+    look.shape = placeholder.shape;
+    look.fill = sprite.grayscale
+      ? this.colors.grey(placeholder.color)
+      : this.colors.tinted(placeholder.color, sprite.color);
+    look.first = placeholder.caption;
+    look.light = sprite.grayscale ? false : this.colors.isLight(placeholder.color);
+    this.placeholders.paint(ctx, sprite, look, left, top, width, height);
   }
 
   /** Clips to the filled part; false when nothing is filled. */

@@ -39,7 +39,14 @@ export class WebEngine {
     this.fit = new ScreenFit(design.width, design.height);
     const browser = win as Window & typeof globalThis;
     const images = new ImageCache(() => new browser.Image());
-    this.renderer = new CanvasRenderer(ctx, this.fit, images);
+    const doc = win.document;
+    this.renderer = new CanvasRenderer(ctx, this.fit, images, (width, height) => {
+      const surface = doc.createElement('canvas');
+      surface.width = width;
+      surface.height = height;
+      const surfaceCtx = surface.getContext('2d');
+      return surfaceCtx ? { canvas: surface, ctx: surfaceCtx } : null;
+    });
     this.pointer = new PointerInput(canvas, this.fit, input);
     this.keyboard = new KeyboardInput(win, input);
     this.loop = new FrameLoop(

@@ -135,7 +135,7 @@ describe('CanvasRenderer', () => {
     pic.spriteFrame = frame;
     pic.grayscale = true;
     renderer.render(root);
-    const fills = canvas.ops('fill').map((c) => c.fill);
+    const fills = [...canvas.ops('fill'), ...canvas.ops('fillRect')].map((c) => c.fill);
     expect(fills).toContain('#0000ff');
     expect(fills).toContain('rgb(76,76,76)');
     const image = canvas.ops('drawImage');

@@ -1,0 +1,235 @@
+import type { PlaceholderShape } from '../assets/Placeholder';
+import { textMetricsGeneration } from '../ui/textMetrics';
+import { FontStack } from './FontStack';
+import { PlaceholderMemo } from './PlaceholderMemo';
+import type { ShapePainter } from './ShapePainter';
+
+/** A small canvas of its own to draw a bitmap on. */
+export interface Surface {
+  canvas: CanvasImageSource;
+  ctx: CanvasRenderingContext2D;
+}
+
+/** Makes a surface of that many device pixels; null where the page cannot. */
+export type SurfaceFactory = (width: number, height: number) => Surface | null;
+
+/** What a placeholder looks like: its shape in a fill colour, with one or two caption lines. */
+export interface PlaceholderLook {
+  shape: PlaceholderShape;
+  fill: string;
+  first: string;
+  second: string;
+  light: boolean;
+}
+
+export interface Bitmap {
+  surface: Surface;
+  /** False once dropped for the budget. */
+  kept: boolean;
+  /** Where the box's painter-space origin lies in the bitmap, in whole device pixels. */
+  ox: number;
+  oy: number;
+  pixels: number;
+}
+
+/** Bitmaps kept at most, in device pixels (four bytes each). */
+const PIXEL_BUDGET = 6_000_000;
+/** Looks seen once are remembered up to this many, then forgotten all at once. */
+const SEEN_LIMIT = 4096;
+/** Sub-pixel places a bitmap is drawn for: a quarter of a device pixel apart. */
+const STEPS = 4;
+const TILT = 1e-9;
+
+/**
+ * Placeholders (a shape with an outline and a caption) are drawn once into a bitmap per look, box, on-screen scale
+ * and quarter-pixel place, then copied to the screen pixel for pixel: outlined paths and text cost far more to draw
+ * than a copy. A plain box is filled as before, as a filled rectangle costs less than copying one, and only its
+ * caption comes from a bitmap. A look is cached the second time it is drawn the same way, so a box that grows frame
+ * by frame (a popup opening) is drawn as shapes meanwhile; turned boxes are always drawn as shapes. A change of text,
+ * size or colour is another look. The least recently drawn bitmaps go when the budget is full.
+ */
+export class PlaceholderCache {
+  private readonly shapes: ShapePainter;
+  private readonly make: SurfaceFactory | null;
+  /** The painter-space transform the renderer has set on the screen: a, b, c, d, e, f. */
+  private readonly transform: Float64Array;
+  private readonly bitmaps = new Map<string, Bitmap>();
+  private readonly seen = new Set<string>();
+  /** What each owner drew last, so that a placeholder drawn as before finds its bitmap without a key. */
+  private last = new WeakMap<object, PlaceholderMemo>();
+  /** The text measures' generation the bitmaps' captions were drawn in. */
+  private generation = -1;
+  private pixels = 0;
+
+  constructor(shapes: ShapePainter, make: SurfaceFactory | null, transform: Float64Array) {
+    this.shapes = shapes;
+    this.make = make;
+    this.transform = transform;
+  }
+
+  /** Bitmaps held now (for tests and the benchmark). */
+  get size(): number {
+    return this.bitmaps.size;
+  }
+
+  /** Draws the placeholder in the box, with the context's alpha; the context's transform is `transform`. */
+  paint(
+    ctx: CanvasRenderingContext2D,
+    owner: object,
+    look: PlaceholderLook,
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+  ): void {
+    const t = this.transform;
+    const turned = Math.abs(t[1]) > TILT || Math.abs(t[2]) > TILT;
+    // Captions drawn before a face of the game's font arrived are in a stand-in face: they are drawn again.
+    if (textMetricsGeneration() !== this.generation) this.forget();
+    // A caption that waits for its face is drawn (as nothing) until it can be kept as it will look.
+    const waiting = !FontStack.canDraw(look.first + look.second);
+    if (!this.make || turned || waiting) return this.draw(ctx, owner, look, left, top, width, height, false);
+    // A plain box is cheaper to fill than to copy; only its caption is worth a bitmap.
+    const captionOnly = isRect(look.shape);
+    if (captionOnly) {
+      ctx.fillStyle = look.fill;
+      this.shapes.fillShape(ctx, look.shape, left, top, width, height);
+      if (look.first === '' && look.second === '') return;
+    }
+    const ix = Math.floor(t[4]);
+    const iy = Math.floor(t[5]);
+    let qx = Math.round((t[4] - ix) * STEPS);
+    let qy = Math.round((t[5] - iy) * STEPS);
+    const bx = qx === STEPS ? ix + 1 : ix;
+    const by = qy === STEPS ? iy + 1 : iy;
+    qx %= STEPS;
+    qy %= STEPS;
+    const memo = this.last.get(owner);
+    if (memo?.bitmap?.kept && memo.same(look, left, top, width, height, t[0], t[3], qx, qy)) {
+      this.bitmaps.delete(memo.key);
+      this.bitmaps.set(memo.key, memo.bitmap);
+      return this.blit(ctx, memo.bitmap, bx, by);
+    }
+    const fill = captionOnly ? '' : `${look.shape}|${look.fill}`;
+    const key = `${fill}|${look.light ? 1 : 0}|${left}|${top}|${width}|${height}|${t[0]}|${t[3]}|${qx}|${qy}|${look.first}|${look.second}`;
+    let bitmap = this.bitmaps.get(key);
+    if (bitmap) {
+      // Kept in the order last drawn: the first ones are the ones to drop.
+      this.bitmaps.delete(key);
+      this.bitmaps.set(key, bitmap);
+    } else {
+      if (!this.seen.has(key)) {
+        if (this.seen.size >= SEEN_LIMIT) this.seen.clear();
+        this.seen.add(key);
+        return this.draw(ctx, owner, look, left, top, width, height, captionOnly);
+      }
+      this.seen.delete(key);
+      bitmap =
+        this.render(ctx, owner, look, left, top, width, height, captionOnly, qx / STEPS, qy / STEPS) ?? undefined;
+      if (!bitmap) return this.draw(ctx, owner, look, left, top, width, height, captionOnly);
+      this.keep(key, bitmap);
+    }
+    const remembered = memo ?? new PlaceholderMemo();
+    remembered.set(key, bitmap, look, left, top, width, height, t[0], t[3], qx, qy);
+    if (!memo) this.last.set(owner, remembered);
+    this.blit(ctx, bitmap, bx, by);
+  }
+
+  private blit(ctx: CanvasRenderingContext2D, bitmap: Bitmap, bx: number, by: number): void {
+    const t = this.transform;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(bitmap.surface.canvas, bx - bitmap.ox, by - bitmap.oy);
+    ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
+  }
+
+  private draw(
+    ctx: CanvasRenderingContext2D,
+    owner: object,
+    look: PlaceholderLook,
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+    captionOnly: boolean,
+  ): void {
+    if (!captionOnly) {
+      ctx.fillStyle = look.fill;
+      this.shapes.fillShape(ctx, look.shape, left, top, width, height);
+    }
+    this.shapes.caption(ctx, owner, look.first, look.second, left, top, width, height, look.light);
+  }
+
+  /**
+   * Draws the placeholder (or only its caption) into a new bitmap at the screen's scale and sub-pixel place; null
+   * when there is nothing to draw, no surface, or the bitmap would be too large to keep.
+   */
+  private render(
+    screen: CanvasRenderingContext2D,
+    owner: object,
+    look: PlaceholderLook,
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+    captionOnly: boolean,
+    fx: number,
+    fy: number,
+  ): Bitmap | null {
+    const a = this.transform[0];
+    const d = this.transform[3];
+    // The part of the box the bitmap covers: all of it with room for the outline, or the caption's lines.
+    let x0 = left;
+    let y0 = top;
+    let x1 = left + width;
+    let y1 = top + height;
+    let pad = Math.ceil((Math.max(1, Math.min(width, height) * 0.02) * Math.max(Math.abs(a), Math.abs(d))) / 2) + 2;
+    if (captionOnly) {
+      const fit = this.shapes.captionFit(screen, owner, look.first, look.second, width, height);
+      if (!fit) return null;
+      const cx = left + width / 2;
+      const cy = top + height / 2;
+      const lines = look.second === '' ? 1 : 2;
+      // Glyphs reach past their measured width and line a little; half a font size covers them.
+      const reach = fit.size * 0.5;
+      x0 = cx - fit.textWidth / 2 - reach;
+      x1 = cx + fit.textWidth / 2 + reach;
+      y0 = cy - (lines * fit.lineHeight) / 2 - reach;
+      y1 = cy + (lines * fit.lineHeight) / 2 + reach;
+      pad = 2;
+    }
+    const ox = pad - Math.floor(Math.min(a * x0, a * x1));
+    const oy = pad - Math.floor(Math.min(d * y0, d * y1));
+    const w = Math.ceil(Math.abs(a) * (x1 - x0)) + 2 * pad + 1;
+    const h = Math.ceil(Math.abs(d) * (y1 - y0)) + 2 * pad + 1;
+    if (w * h > PIXEL_BUDGET / 4) return null;
+    const surface = this.make?.(w, h);
+    if (!surface) return null;
+    const bctx = surface.ctx;
+    bctx.setTransform(a, 0, 0, d, ox + fx, oy + fy);
+    this.draw(bctx, owner, look, left, top, width, height, captionOnly);
+    return { surface, kept: true, ox, oy, pixels: w * h };
+  }
+
+  private forget(): void {
+    this.generation = textMetricsGeneration();
+    this.bitmaps.clear();
+    this.seen.clear();
+    this.last = new WeakMap();
+    this.pixels = 0;
+  }
+
+  private keep(key: string, bitmap: Bitmap): void {
+    this.bitmaps.set(key, bitmap);
+    this.pixels += bitmap.pixels;
+    for (const [old, kept] of this.bitmaps) {
+      if (this.pixels <= PIXEL_BUDGET) break;
+      this.bitmaps.delete(old);
+      this.pixels -= kept.pixels;
+      kept.kept = false;
+    }
+  }
+}
+
+function isRect(shape: PlaceholderShape): boolean {
+  return shape !== 'circle' && shape !== 'roundRect' && shape !== 'diamond';
+}

@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Node, Sprite, SpriteFrame, SpriteSizeMode, type PlaceholderShape } from '@engine';
+import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
+import { ImageCache, type LoadableImage } from '../../../src/engine/render/ImageCache';
+import type { Surface } from '../../../src/engine/render/PlaceholderCache';
+import { ScreenFit } from '../../../src/engine/render/ScreenFit';
+import { remeasureText } from '../../../src/engine/ui/textMetrics';
+import { fakeCanvas, type FakeCanvas } from './fakeCanvas';
+
+const never = (): LoadableImage => ({
+  src: '',
+  crossOrigin: null,
+  complete: false,
+  naturalWidth: 0,
+  width: 0,
+  height: 0,
+  onload: null,
+  onerror: null,
+});
+
+interface FakeSurface extends Surface {
+  width: number;
+  height: number;
+  drawn: FakeCanvas;
+}
+
+function look(shape: PlaceholderShape, caption: string): SpriteFrame {
+  return new SpriteFrame({ color: '#336699', shape, caption, width: 100, height: 60 });
+}
+
+// Device pixels are design units here (a 750 x 1334 screen at scale 1).
+describe('CanvasRenderer: placeholder bitmaps', () => {
+  let canvas: FakeCanvas;
+  let renderer: CanvasRenderer;
+  let surfaces: FakeSurface[];
+  let root: Node;
+  let box: Node;
+  let sprite: Sprite;
+
+  beforeEach(() => {
+    canvas = fakeCanvas();
+    surfaces = [];
+    const fit = new ScreenFit(750, 1334);
+    fit.update(750, 1334, 1);
+    renderer = new CanvasRenderer(canvas.ctx, fit, new ImageCache(never), (width, height) => {
+      const drawn = fakeCanvas();
+      const surface = {
+        canvas: { width, height } as unknown as CanvasImageSource,
+        ctx: drawn.ctx,
+        width,
+        height,
+        drawn,
+      };
+      surfaces.push(surface);
+      return surface;
+    });
+    root = new Node('root');
+    box = new Node('box');
+    box.setPosition(200.3, 400);
+    box.setContentSize(100, 60);
+    root.addChild(box);
+    sprite = box.addComponent(Sprite);
+    sprite.sizeMode = SpriteSizeMode.CUSTOM;
+    sprite.spriteFrame = look('roundRect', 'door');
+  });
+
+  const frame = (): FakeCanvas['calls'] => {
+    canvas.calls.length = 0;
+    // Every frame is a changed one here: the node is nudged there and back.
+    box.setPosition(box.x, box.y + 1);
+    box.setPosition(box.x, box.y - 1);
+    renderer.render(root);
+    return canvas.calls;
+  };
+
+  it('draws a look as shapes once, then from one bitmap copied at whole device pixels', () => {
+    expect(frame().some((c) => c.op === 'roundRect')).toBe(true);
+    const second = frame();
+    expect(surfaces).toHaveLength(1);
+    expect(surfaces[0].drawn.ops('fillText').map((c) => c.args[0])).toEqual(['door']);
+    for (let i = 0; i < 3; i++) {
+      const calls = i === 0 ? second : frame();
+      expect(calls.some((c) => c.op === 'roundRect' || c.op === 'fillText')).toBe(false);
+      const copy = calls.find((c) => c.op === 'drawImage')!;
+      expect(copy.transform).toEqual([1, 0, 0, 1, 0, 0]);
+      expect(copy.args.slice(1).every((v) => Number.isInteger(v))).toBe(true);
+    }
+    expect(surfaces).toHaveLength(1);
+    // The box lies where the shapes were: its bitmap's origin is the box's anchor point on the screen.
+    const [x, y] = frame()
+      .find((c) => c.op === 'drawImage')!
+      .args.slice(1) as number[];
+    const drawnAt = surfaces[0].drawn.ops('roundRect')[0];
+    expect(x + drawnAt.transform[4]).toBeCloseTo(200.3 + (drawnAt.args[0] as number) + 50, 0);
+    expect(y + drawnAt.transform[5]).toBeCloseTo(1334 - 400 + (drawnAt.args[1] as number) + 30, 0);
+  });
+
+  it.each([
+    ['a new caption', () => (sprite.spriteFrame = look('roundRect', 'bed'))],
+    ['a new size', () => box.setContentSize(120, 60)],
+    ['a new scale', () => box.setScale(2)],
+    // The captions were drawn in a stand-in face until the game's font arrived.
+    ['a face that arrived', () => remeasureText()],
+  ])('makes another bitmap for %s', (_, change) => {
+    frame();
+    frame();
+    expect(surfaces).toHaveLength(1);
+    change();
+    frame();
+    frame();
+    expect(surfaces).toHaveLength(2);
+  });
+
+  it('keeps drawing a growing box as shapes, and a turned one always', () => {
+    for (let i = 1; i <= 4; i++) {
+      box.setScale(i / 4);
+      expect(frame().some((c) => c.op === 'roundRect')).toBe(true);
+    }
+    box.setScale(1);
+    box.angle = 30;
+    for (let i = 0; i < 3; i++) expect(frame().some((c) => c.op === 'roundRect')).toBe(true);
+    expect(surfaces).toHaveLength(0);
+  });
+
+  it('fills a plain box every frame and copies only its caption', () => {
+    sprite.spriteFrame = look('rect', 'cell');
+    frame();
+    const calls = frame();
+    // Behind it, the stage.
+    expect(calls.filter((c) => c.op === 'fillRect').map((c) => c.args)).toEqual([
+      [0, 0, 750, 1334],
+      [-50, -30, 100, 60],
+    ]);
+    expect(calls.some((c) => c.op === 'fillText')).toBe(false);
+    expect(surfaces).toHaveLength(1);
+    expect(surfaces[0].drawn.ops('fillRect')).toEqual([]);
+    expect(surfaces[0].drawn.ops('fillText').map((c) => c.args[0])).toEqual(['cell']);
+    // The caption's bitmap is its lines, not the whole box.
+    expect(surfaces[0].width).toBeLessThan(100);
+  });
+});
