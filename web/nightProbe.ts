@@ -33,6 +33,10 @@ export interface NightProbe {
     bubble: boolean;
     at: { x: number; y: number };
   }[];
+  /** How many markers the road to a bed shows on the map. */
+  roadMarkers(): number;
+  /** The box the bed of the player's room covers on screen (design units from the bottom left), or null. */
+  bedRect(): { x: number; y: number; width: number; height: number } | null;
   /** The room-local anchor cell of every item placed in the player's room, in placing order. */
   placedAnchors(): ({ x: number; y: number } | null)[];
 }
@@ -97,6 +101,16 @@ export const nightProbe: NightProbe = {
       if (at.x > 0 && at.x < size.width && at.y > 0 && at.y < size.height) out.push({ cell: { x, y }, value, at });
     }
     return out;
+  },
+  roadMarkers() {
+    return night()?.guideRoadSpine.filter((marker) => marker.isValid && marker.activeInHierarchy).length ?? 0;
+  },
+  bedRect() {
+    const icon = room()?.bedEquipItem?.iconNode;
+    if (!icon?.activeInHierarchy) return null;
+    const box = icon.getBoundingBoxToWorld();
+    const origin = view.getVisibleOrigin();
+    return { x: box.x - origin.x, y: box.y - origin.y, width: box.width, height: box.height };
   },
   offers() {
     return (room()?.bagConfigData.equipSelectList ?? []).map((item) => ({

@@ -1,7 +1,8 @@
 // A night played in Chromium on a phone-shaped window, shortened by the development address option: from the lobby's
-// start button through the matching screen, a walk by the keys along the road to a free room's bed, the free first
-// offers on the bar, one of them dragged by the pointer onto a free cell of the room, where it lands, the speed switch, and on to the settlement, whose
-// claim brings the lobby back.
+// start button through the matching screen, the road to a free room's bed and a walk along it by the keys, the bed
+// clear of the HUD once the player lies down, the free first offers on the bar, one of them dragged by the pointer
+// onto a free cell of the room, where it lands, the speed switch, and on to the settlement, whose claim brings the
+// lobby back.
 import assert from 'node:assert/strict';
 import {
   clickDesign,
@@ -43,8 +44,13 @@ export async function run({ context, url }) {
   await clickNode(page, 'Canvas/MatchPlayer/bottom/button_zhunbei');
   await waitFor(page, `(window.__game.night.state() || {}).step === ${READY}`, 30000);
 
+  // A night past the tutorial shows the road to a free bed until the player lies down.
+  assert.ok((await page.evaluate('window.__game.night.roadMarkers()')) > 0, 'no road leads to a free bed');
+  await page.screenshot({ path: shotPath('night-road.png') });
   await walkToBed(page);
   await waitFor(page, `window.__game.night.state().offers > 0`, 5000);
+  assert.equal(await page.evaluate('window.__game.night.roadMarkers()'), 0, 'the road stays after the player lay down');
+  await assertBedInView(page);
   await dragOfferIntoRoom(page);
   await waitFor(page, `window.__game.night.state().step === 2`, 40000);
   await clickNode(page, 'Canvas/MainUILayer/top/GameScale');
@@ -72,6 +78,18 @@ export async function run({ context, url }) {
 }
 
 const state = (page) => page.evaluate('window.__game.night.state()');
+const rect = (page, path) => page.evaluate(`window.__game.nodeRect(${JSON.stringify(path)})`);
+
+/** Once the view has settled on the room, its bed shows between the party heads and the bar's buttons. */
+async function assertBedInView(page) {
+  await page.waitForTimeout(500);
+  const bed = await page.evaluate('window.__game.night.bedRect()');
+  const heads = await rect(page, 'Canvas/MainUILayer/top/heads');
+  const buttons = await rect(page, 'Canvas/MainUILayer/selectLayer/refreshButton');
+  assert.ok(bed && heads && buttons, 'the bed, the heads and the bar show');
+  assert.ok(bed.y + bed.height <= heads.y, 'the bed lies under the party heads');
+  assert.ok(bed.y >= buttons.y + buttons.height, 'the bed lies under the bar');
+}
 /** Holds the keys toward the next cell of the road until the bed button shows, then presses it. */
 async function walkToBed(page) {
   for (let i = 0; i < 200; i++) {

@@ -132,6 +132,7 @@ export class MapLayer extends Component implements MapLayerFace {
     this.addRoom();
     this.addPlayers();
     MainLogic.Instance.guideLayer?.checkGuideShowRoad?.();
+    this.guideRoad.showBedRoad();
     if (this.gameStep === GAME_STEP.Ready) this.scheduleOnce(this.lateSleepers, LATE_SLEEPERS_DELAY);
   }
 
@@ -181,6 +182,7 @@ export class MapLayer extends Component implements MapLayerFace {
       return this.gameOver();
     }
     if (this.gameStep === GAME_STEP.KillAllMonster) return;
+    this.guideRoad.keepBedRoad();
     if (this.gameStep === GAME_STEP.Starting) {
       this.mapBossManager?.update?.(dt);
       this.waveStep(dt);
@@ -219,6 +221,7 @@ export class MapLayer extends Component implements MapLayerFace {
       return;
     }
     MainLogic.Instance.roomLayer = room;
+    this.guideRoad.endBedRoad();
     room.closeDoor(player);
     player.roomLayer = room;
     room.bedEquipItem?.refreshIconAction();

@@ -1,4 +1,4 @@
-import { ScrollView, Tween, tween, Vec2, Vec3, type Node, type XY } from '@engine';
+import { Rect, ScrollView, Tween, tween, Vec2, Vec3, type Node, type XY } from '@engine';
 import { MainLogic } from '../logic/MainLogic';
 import type { MapLayer } from './MapLayer';
 
@@ -6,6 +6,19 @@ const PAN_TIME = 0.2;
 const PAN_EASING = 'sineOut';
 const SCROLL_ENDED = 'scroll-ended';
 const SCROLLING = 'scrolling';
+
+/** What the camera keeps in view of a room: its open cells, its bed and its start item. */
+interface ViewedRoom {
+  roomLogic?: { getRoomEquipCellCenterPosition(): XY };
+  bedEquipItem?: { iconNode?: Node | null } | null;
+  startEquipItem?: { iconNode?: Node | null } | null;
+  equipCellListMap?: Map<string, { node: Node; state: number }>;
+}
+
+/** A cell view in this state is an open cell, where things are placed. */
+const OPEN_CELL = 2;
+/** Room kept between a thing the camera keeps in view and the HUD around it. */
+const VIEW_MARGIN = 20;
 
 /**
  * The night's camera: the position of the map scroll view's content. It follows the player, pans to a room or the
@@ -55,9 +68,9 @@ export class NightCamera {
     if (!MainLogic.Instance.roomLayer) return;
     for (const role of this.map.playerList) {
       if (role.roleData?.playerId !== playerId || !role.roomLayer) continue;
-      const room = role.roomLayer as { roomLogic?: { getRoomEquipCellCenterPosition(): XY } };
+      const room = role.roomLayer as ViewedRoom;
       const cell = room.roomLogic?.getRoomEquipCellCenterPosition();
-      if (cell) this.panTo(this.toContent(cell));
+      if (cell) this.panTo(this.keepInView(this.toContent(cell), room));
     }
   }
 
@@ -127,6 +140,63 @@ export class NightCamera {
   }
 
   /** The content position that puts a point of the map-sized layers at the centre of the screen. */
+  /**
+   * The camera target moved so that the room's open cells, its bed and its start item stand in the part of the
+   * screen that the HUD leaves free: below the party heads, above the bar's buttons, inside the screen's sides.
+   * Where they do not fit there together, they overhang the free part by as much on each side. The camera cell
+   * alone may leave the bed under the bar or the heads in a tall room.
+   */
+  private keepInView(target: Vec2, room: ViewedRoom): Vec2 {
+    const hud = this.map.hud();
+    const free = hud ? NightCamera.freeBand(hud.node) : null;
+    const seen = NightCamera.viewedBox(room);
+    if (!hud || !free || !seen) return target;
+    const zoom = hud.mapSliderNum || 1;
+    const content = this.map.content.position;
+    // The boxes stand where the camera is now; the target moves them by its distance from there.
+    const centre = hud.node.getWorldPosition();
+    const dx = seen.x - centre.x + (target.x - content.x) * zoom;
+    const dy = seen.y - centre.y + (target.y - content.y) * zoom;
+    const [left, right] = [free.left + VIEW_MARGIN, free.right - VIEW_MARGIN];
+    const [bottom, top] = [free.bottom + VIEW_MARGIN, free.top - VIEW_MARGIN];
+    let x = fitInto(dx, dx + seen.width, left, right);
+    let y = fitInto(dy, dy + seen.height, bottom, top);
+    // The bed, where the player lies, stays wholly in view whatever else overhangs.
+    const bed = room.bedEquipItem?.iconNode?.getBoundingBoxToWorld();
+    if (bed) {
+      const bx = bed.x - centre.x + (target.x - content.x) * zoom + x;
+      const by = bed.y - centre.y + (target.y - content.y) * zoom + y;
+      x += fitInto(bx, bx + bed.width, left, right);
+      y += fitInto(by, by + bed.height, bottom, top);
+    }
+    return new Vec2(target.x + x / zoom, target.y + y / zoom);
+  }
+
+  /** The world box around the room's open cells, bed and start item as the screen draws them now. */
+  private static viewedBox(room: ViewedRoom): Rect | null {
+    const nodes: Node[] = [];
+    for (const view of room.equipCellListMap?.values() ?? []) if (view.state === OPEN_CELL) nodes.push(view.node);
+    for (const item of [room.bedEquipItem, room.startEquipItem]) if (item?.iconNode) nodes.push(item.iconNode);
+    if (nodes.length === 0) return null;
+    const boxes = nodes.map((node) => node.getBoundingBoxToWorld());
+    const x = Math.min(...boxes.map((b) => b.xMin));
+    const y = Math.min(...boxes.map((b) => b.yMin));
+    return new Rect(x, y, Math.max(...boxes.map((b) => b.xMax)) - x, Math.max(...boxes.map((b) => b.yMax)) - y);
+  }
+
+  /** The screen band the HUD leaves free for the map, in the HUD's (screen-centred) space. */
+  private static freeBand(hud: Node): { left: number; right: number; bottom: number; top: number } | null {
+    const heads = hud.getChildByPath('top/heads');
+    const buttons = hud.getChildByPath('selectLayer/refreshButton');
+    if (!heads?.parent || !buttons?.parent) return null;
+    return {
+      left: -hud.width / 2,
+      right: hud.width / 2,
+      top: heads.parent.y + heads.y - heads.height / 2,
+      bottom: buttons.parent.y + buttons.y + buttons.height / 2,
+    };
+  }
+
   toContent(point: XY): Vec2 {
     const offset = this.map.battleMainLayer.position;
     return new Vec2(-(point.x + offset.x), -(point.y + offset.y));
@@ -165,4 +235,14 @@ function clampAxis(target: number, pin: number | null, size: number, view: numbe
   if (target < low || (pin !== null && -pin < low)) result = low;
   if (target > high || (pin !== null && -pin > high)) result = high;
   return result;
+}
+
+/**
+ * How far a span [from, to] must move to lie inside [low, high]; a span longer than the range is centred on it.
+ */
+function fitInto(from: number, to: number, low: number, high: number): number {
+  if (to - from > high - low) return (low + high) / 2 - (from + to) / 2;
+  if (from < low) return low - from;
+  if (to > high) return high - to;
+  return 0;
 }
