@@ -15,7 +15,7 @@ const layering = (banned, physics = true) => ({
       paths: physics ? [PHYSICS] : [],
       patterns: [
         ...(physics ? [{ group: ['planck/*'], message: PHYSICS.message }] : []),
-        ...banned.map(([folders, message]) => ({ regex: OUT_OF(folders), message })),
+        ...banned.map(([folders, message]) => ({ regex: folders.regex ?? OUT_OF(folders), message })),
       ],
     },
   ],
@@ -23,6 +23,48 @@ const layering = (banned, physics = true) => ({
 const NOT_TEST_OR_TOOLS = [['test', 'tools', 'web'], 'Nothing under src/ imports tests, tools or the browser entry.'];
 const ENGINE_ALONE = [['game', 'prefabs', 'hosts'], 'The engine knows nothing of the game, its prefabs or the hosts.'];
 const GAME_BELOW_PREFABS = [['prefabs'], 'The game does not import prefab builders: it loads prefabs by path.'];
+const RENDER_MESSAGE =
+  'The renderer and input belong to the browser entry: only web/ loads @engine/render, headless code never does.';
+const NO_RENDER = [{ regex: '^@engine/render(/|$)|(^|/)engine/render(/|$)' }, RENDER_MESSAGE];
+const ENGINE_NO_RENDER = [{ regex: '^(\\.\\.?/)+render(/|$)' }, RENDER_MESSAGE];
+const HOSTS_APART = [
+  ['game', 'prefabs'],
+  'A host stand-in plays the host, not the game: it takes the host faces from src/game/server as types only.',
+];
+
+// One seam per platform facility: in the game and its prefabs each facility is reached through its seam alone.
+const FACILITIES = {
+  random: {
+    properties: [['Math', 'random']],
+    message: 'Draw through utils/RandomSource, whose source a test or the simulator can seed.',
+  },
+  clock: {
+    globals: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'],
+    properties: [['Date', 'now']],
+    message: "Wall-clock reads and timers go through the engine's `clock`, which tests and the simulator drive.",
+  },
+  http: { globals: ['fetch'], message: 'The network is reached through network/http/ (HttpFetch) alone.' },
+  storage: {
+    globals: ['localStorage'],
+    message: "Storage goes through the engine's sys.localStorage; the saves through localData/LocalStorage.",
+  },
+  page: { globals: ['document'], message: "The page is the platform adapters' (server/) to touch." },
+};
+const CONSOLE = { name: 'console', message: "Log from '@engine' is the one logger (Log.debug / info / warn / error)." };
+const HOST_SCOPES = ['globalThis', 'window', 'self'];
+const seams = (allowed = []) => {
+  const banned = Object.entries(FACILITIES).filter(([name]) => !allowed.includes(name));
+  const globals = banned.flatMap(([, f]) => (f.globals ?? []).map((name) => ({ name, message: f.message })));
+  const properties = banned.flatMap(([, f]) => [
+    ...(f.properties ?? []).map(([object, property]) => ({ object, property, message: f.message })),
+    ...(f.globals ?? []).flatMap((property) => HOST_SCOPES.map((object) => ({ object, property, message: f.message }))),
+  ]);
+  return {
+    'no-restricted-globals': ['error', CONSOLE, ...globals],
+    'no-restricted-properties': ['error', ...properties],
+  };
+};
+const GAME_CODE = ['src/game/**/*.ts', 'src/prefabs/**/*.ts'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'assets/**'] },
@@ -53,22 +95,39 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/engine/core/Log.ts'],
     rules: {
-      'no-restricted-globals': [
-        'error',
-        { name: 'console', message: "Log from '@engine' is the one logger (Log.debug / info / warn / error)." },
-      ],
+      'no-restricted-globals': ['error', CONSOLE],
     },
   },
   { files: ['**/*.ts', '**/*.js', '**/*.mjs'], rules: layering([]) },
-  { files: ['src/**/*.ts'], rules: layering([NOT_TEST_OR_TOOLS]) },
-  { files: ['src/engine/**/*.ts'], rules: layering([NOT_TEST_OR_TOOLS, ENGINE_ALONE]) },
-  { files: ['src/engine/physics/**/*.ts'], rules: layering([NOT_TEST_OR_TOOLS, ENGINE_ALONE], false) },
-  { files: ['src/game/**/*.ts'], rules: layering([NOT_TEST_OR_TOOLS, GAME_BELOW_PREFABS]) },
+  { files: ['src/**/*.ts'], rules: layering([NOT_TEST_OR_TOOLS, NO_RENDER]) },
+  { files: ['src/engine/**/*.ts'], rules: layering([NOT_TEST_OR_TOOLS, ENGINE_ALONE, ENGINE_NO_RENDER]) },
+  { files: ['src/engine/render/**/*.ts'], rules: layering([NOT_TEST_OR_TOOLS, ENGINE_ALONE]) },
+  {
+    files: ['src/engine/physics/**/*.ts'],
+    rules: layering([NOT_TEST_OR_TOOLS, ENGINE_ALONE, ENGINE_NO_RENDER], false),
+  },
+  { files: ['src/game/**/*.ts'], rules: layering([NOT_TEST_OR_TOOLS, GAME_BELOW_PREFABS, NO_RENDER]) },
+  {
+    // The stand-ins are installed by tests and the web build in place of a host's globals: they may use the engine
+    // and each other, and see the game only through the host faces its adapters declare.
+    files: ['src/hosts/**/*.ts'],
+    rules: {
+      ...layering([NOT_TEST_OR_TOOLS, NO_RENDER]),
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: OUT_OF(HOSTS_APART[0]), message: HOSTS_APART[1], allowTypeImports: true }] },
+      ],
+    },
+  },
   {
     // The browser suite's own launcher is a tool's to use; the test helpers are not.
     files: ['tools/**/*.ts', 'tools/**/*.mjs', 'tools/**/*.js'],
-    rules: layering([[['test/(?!e2e/)[^/]+'], 'Tools run the game, not the test helpers.']]),
+    rules: layering([[['test/(?!e2e/)[^/]+'], 'Tools run the game, not the test helpers.'], NO_RENDER]),
   },
+  { files: GAME_CODE, rules: seams() },
+  { files: ['src/game/utils/RandomSource.ts'], rules: seams(['random']) },
+  { files: ['src/game/network/http/**/*.ts'], rules: seams(['http']) },
+  { files: ['src/game/server/**/*.ts'], rules: seams(['page']) },
   {
     // A large component keeps its documented class as the face and moves each concern into a companion file.
     files: ['src/**/*.ts'],

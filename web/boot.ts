@@ -1,6 +1,6 @@
 import { director } from '@engine';
 import { WebEngine } from '@engine/render';
-import { WebHost } from '../src/hosts/web/WebHost';
+import { WebHost } from './WebHost';
 import { markStartFrames } from './startMarks';
 
 /** Starts the engine in this page with the web host and runs the named (registered) scene. */

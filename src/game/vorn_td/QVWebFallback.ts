@@ -1,5 +1,5 @@
-import { clock, sys } from '@engine';
-import { HttpBody } from '../network/http/HttpBody';
+import { sys } from '@engine';
+import { HttpFetch } from '../network/http/HttpFetch';
 import { HttpRequest } from '../network/http/HttpRequest';
 import type { QVCallbacks, QVLoginOptions, QVRequestOptions, QVResponse } from './QVTypes';
 
@@ -122,35 +122,30 @@ export class QVWebFallback {
     fail: (errCode: number, errMsg: string) => void,
   ): Promise<void> {
     const method = (options.method ?? 'GET').toUpperCase();
-    const controller = new AbortController();
-    const timer = clock.setTimeout(() => controller.abort(), options.timeout ?? DEFAULT_TIMEOUT_MS);
-    let response: Response;
-    let text: string;
+    let body: string | undefined;
     try {
-      response = await fetch(url, {
-        method,
-        headers: options.header,
-        body: method === 'POST' ? QVWebFallback.bodyText(options.data) : undefined,
-        signal: controller.signal,
-        // The token rides in the headers: a redirect must not carry it to another address.
-        redirect: 'error',
-      });
-      text = await HttpBody.readText(response);
+      body = method === 'POST' ? QVWebFallback.bodyText(options.data) : undefined;
     } catch {
-      fail(-1, controller.signal.aborted ? '网络请求超时' : '网络请求错误');
-      return;
-    } finally {
-      clock.clearTimeout(timer);
-    }
-    if (response.status < 200 || response.status > 399) {
-      fail(response.status, '网络请求失败');
+      // Data that does not turn into text (a cycle, a big integer) fails the request as a network error would.
+      fail(-1, '网络请求错误');
       return;
     }
-    QVWebFallback.answer(response, text, options, succeed, fail);
+    const timeout = options.timeout ?? DEFAULT_TIMEOUT_MS;
+    const outcome = await HttpFetch.send(url, { method, headers: options.header, body }, timeout);
+    if (!outcome.ok) {
+      fail(-1, outcome.timedOut ? '网络请求超时' : '网络请求错误');
+      return;
+    }
+    if (outcome.status < 200 || outcome.status > 399) {
+      fail(outcome.status, '网络请求失败');
+      return;
+    }
+    QVWebFallback.answer(outcome.status, outcome.headers, outcome.text, options, succeed, fail);
   }
 
   private static answer(
-    response: Response,
+    status: number,
+    headers: Headers,
     text: string,
     options: QVRequestOptions,
     succeed: (answer: QVResponse) => void,
@@ -165,8 +160,8 @@ export class QVWebFallback {
         return;
       }
     }
-    const header = [...response.headers].map(([key, value]) => key + ': ' + value).join('\r\n');
-    succeed({ data, statusCode: response.status, header });
+    const header = [...headers].map(([key, value]) => key + ': ' + value).join('\r\n');
+    succeed({ data, statusCode: status, header });
   }
 
   private static bodyText(data: unknown): string | undefined {

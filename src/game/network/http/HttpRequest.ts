@@ -1,5 +1,6 @@
-import { clock, Log } from '@engine';
-import { AnswerTooLargeError, HttpBody } from './HttpBody';
+import { Log } from '@engine';
+import { AnswerTooLargeError } from './HttpBody';
+import { HttpFetch } from './HttpFetch';
 import type { HttpCallback, HttpQuery } from './HttpInterface';
 
 const TIMEOUT_MS = 10000;
@@ -77,23 +78,14 @@ export class HttpRequest {
     body: string | undefined,
     callback: HttpCallback,
   ): Promise<void> {
-    const controller = new AbortController();
-    const timer = clock.setTimeout(() => controller.abort(), this.timeoutMs);
-    let status = 0;
-    let text = '';
-    try {
-      // A redirect could carry the request (and its body) to an address that `buildAddress` would refuse.
-      const response = await fetch(url, { method, headers, body, signal: controller.signal, redirect: 'error' });
-      text = await HttpBody.readText(response);
-      // The status counts only once the whole body is in: a time-out half-way through is no answer.
-      status = response.status;
-    } catch (error) {
-      if (controller.signal.aborted) Log.warn('http 超时 timeout:', url.pathname);
-      else if (error instanceof AnswerTooLargeError) Log.warn('http 应答过大:', url.pathname);
-      else Log.warn('http 超时 onerror:', String(error));
-    } finally {
-      clock.clearTimeout(timer);
+    const outcome = await HttpFetch.send(url, { method, headers, body }, this.timeoutMs);
+    if (outcome.ok) {
+      callback(outcome.status, outcome.text);
+      return;
     }
-    callback(status, text);
+    if (outcome.timedOut) Log.warn('http 超时 timeout:', url.pathname);
+    else if (outcome.error instanceof AnswerTooLargeError) Log.warn('http 应答过大:', url.pathname);
+    else Log.warn('http 超时 onerror:', String(outcome.error));
+    callback(0, '');
   }
 }
