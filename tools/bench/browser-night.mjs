@@ -28,6 +28,7 @@ const LOBBY_SECONDS = Number(args['lobby-seconds']);
 /** A phone's screen in CSS pixels; one device pixel each, as the suites' night runs. */
 const VIEWPORT = { width: 540, height: 960 };
 const GOAL_FPS = 50;
+const NIGHT_TRIES = 3;
 const GOAL_MEDIAN_MS = 20;
 const SAVE_KEY = 'Player_Data20240508';
 const TUTORIAL_STEPS = 45;
@@ -122,6 +123,12 @@ async function busiestNight(context, url) {
   await page.mouse.click(box.x + (sx / size.width) * box.width, box.y + box.height - (sy / size.height) * box.height);
   await waitFor(page, `window.__busyNight && window.__busyNight.phase === 'busy'`, 240000);
   const night = await page.evaluate('window.__busyNight');
+  // Unseeded, the scripted player now and then loses its room before the night's late part: that night is no measure.
+  if (night.seconds < AHEAD_SECONDS - 1) {
+    await page.close();
+    console.log(`  (the night ended after ${night.seconds.toFixed(0)} s, before its busiest part: played again)`);
+    return false;
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.waitForTimeout(2000);
   const { share, result } = await busyShare(cdp, () => frameTimes(page, NIGHT_SECONDS));
@@ -144,6 +151,7 @@ async function busiestNight(context, url) {
   );
   const met = fps >= GOAL_FPS && median <= GOAL_MEDIAN_MS;
   console.log(`  goal >= ${GOAL_FPS} frames/s, median <= ${GOAL_MEDIAN_MS} ms: ${met ? 'met' : 'NOT met'}`);
+  return true;
 }
 
 const executable = findChromium();
@@ -166,7 +174,9 @@ try {
   browser = await openBrowser(executable, { viewport: VIEWPORT, deviceScaleFactor: 1 });
   console.log(`== browser (${executable}, ${VIEWPORT.width}x${VIEWPORT.height})`);
   await lobby(browser.context, server.url);
-  await busiestNight(browser.context, server.url);
+  let measured = false;
+  for (let i = 0; i < NIGHT_TRIES && !measured; i++) measured = await busiestNight(browser.context, server.url);
+  if (!measured) throw new Error(`no night of ${NIGHT_TRIES} reached its busiest part`);
 } catch (err) {
   code = 1;
   console.error(`browser benchmark: could not run: ${err?.stack ?? err}`);
