@@ -15,7 +15,7 @@ import { RedPointItem } from '../../game/home/RedPointItem';
 import { ResourceLoading } from '../../game/loading/ResourceLoading';
 import { buildGuideLayer } from '../Prefab/layer/GuideLayer';
 import { addChildNode } from '../PrefabParts';
-import { addBackground, addBox, addLabel, alignBottom, createSceneCanvas, makeButton } from './SceneParts';
+import { addBackground, addBox, addLabel, alignBottom, createSceneCanvas, makeButton, showPress } from './SceneParts';
 
 const TAB_ROLES = ['shop', 'gacha', 'overnight', 'bag', 'activity'];
 const TAB_TEXTS = ['商店', '扭蛋', '夜宿', '背包', '活动'];
@@ -90,6 +90,8 @@ function buildTopBar(canvas: Node): void {
   physical.setPosition(0, -70);
   addLabel(physical, 'num', 0, 0, '', 24);
   addLabel(physical, 'time', 0, -26, '', 20);
+  // The stamina counter is the stamina purchase's button; the lobby keeps both out of sight in this build.
+  makeButton(physical, 13);
   const settings = addBox(bar, 'setBtn', 330, 0, 64, 64, '#56627a', 'circle', '设');
   makeButton(settings, 14);
 }
@@ -165,7 +167,7 @@ function buildTabs(canvas: Node): void {
     const lock = addBox(toggle, 'suo', 0, 0, 60, 60, '#5a5a5a', 'circle', '锁');
     lock.active = false;
     if (TABS_WITH_DOT.has(i)) addDot(toggle, 55, 45);
-    const component = toggle.addComponent(Toggle);
+    const component = showPress(toggle.addComponent(Toggle));
     component.customEventData = String(i + 2);
     component.isChecked = i === 2;
   });

@@ -59,10 +59,20 @@ export function addLabel(parent: Node, name: string, x: number, y: number, text:
   return label;
 }
 
-/** A button on the node that carries the number its screen's click handler switches on. */
+/** How much a button shrinks while a finger holds it down, so the player sees the press. */
+const PRESSED_SCALE = 0.92;
+
+/** A button on the node that carries the number its screen's click handler switches on, and shows its press. */
 export function makeButton(node: Node, num: number): Button {
-  const button = node.addComponent(Button);
+  const button = showPress(node.addComponent(Button));
   button.customEventData = String(num);
+  return button;
+}
+
+/** The button (or toggle) shrinks a little while it is held down. */
+export function showPress<T extends Button>(button: T): T {
+  button.transition = Button.Transition.SCALE;
+  button.zoomScale = PRESSED_SCALE;
   return button;
 }
 
