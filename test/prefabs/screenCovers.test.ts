@@ -1,4 +1,4 @@
-import { instantiate, Node, prefabRegistry, Rect } from '@engine';
+import { instantiate, Mask, Node, prefabRegistry, Rect } from '@engine';
 import { describe, expect, it } from 'vitest';
 import '../../src/prefabs';
 
@@ -47,6 +47,7 @@ describe('dim layers and backdrops', () => {
     ['Prefab/layer/HomeBagGetNewEquipLayer', 'mask'],
     ['Prefab/layer/ProtocolLayer', 'mask'],
     ['Prefab/seagame/SeaMapUpgrade', 'touch'],
+    ['Prefab/layer/IceUiLayer', 'night'],
   ])('%s: %s covers the whole screen of a tall phone and of a desktop window', (path, cover) => {
     const node = placed(path).getChildByPath(cover);
     expect(node, cover).not.toBeNull();
@@ -54,4 +55,23 @@ describe('dim layers and backdrops', () => {
       expect(covers(node!.getBoundingBoxToWorld(), width, height), screen).toBe(true);
     }
   });
+
+  it.each(['Prefab/layer/SeaUiLayer', 'Prefab/layer/IceUiLayer'])(
+    "%s: the veil before the radar darkens the far field and leaves the player's surroundings clear",
+    (path) => {
+      const view = placed(path).getChildByPath('g2_mb1/view')!;
+      const mask = view.getComponent(Mask)!;
+      expect(mask.isVisibleAt({ x: 375, y: 667 })).toBe(false);
+      expect(mask.isVisibleAt({ x: 375 + 200, y: 667 - 200 })).toBe(false);
+      for (const [x, y] of [
+        [10, 10],
+        [740, 1320],
+        [375, 60],
+        [375, 1280],
+      ])
+        expect(mask.isVisibleAt({ x, y })).toBe(true);
+      const shade = view.getChildByName('shade')!.getBoundingBoxToWorld();
+      for (const [screen, width, height] of SCREENS) expect(covers(shade, width, height), screen).toBe(true);
+    },
+  );
 });

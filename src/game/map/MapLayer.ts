@@ -228,6 +228,8 @@ export class MapLayer extends Component implements MapLayerFace {
     const bed = room.bedEquipItem?.equipItemData.getItemPosition();
     if (bed) player.node.setPosition(bed.x, bed.y);
     player.roleInBed();
+    // The tutorial's road led to a bed: once the player lies in one it would only clutter the map.
+    this.delectGuideRoadSpine();
     room.loadCoppers?.(this.mapData?.baic_money_number ?? 0);
     this.resetMapContent(true);
     this.showRoomLayer(player.roleData?.playerId ?? 0);

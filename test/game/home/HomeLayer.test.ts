@@ -1,4 +1,4 @@
-import { director, find, Label, Skeleton } from '@engine';
+import { Button, director, find, Label, Skeleton } from '@engine';
 import { describe, expect, it } from 'vitest';
 import '../../../src/prefabs';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
@@ -177,5 +177,18 @@ describe('the themes', () => {
     const topic = find('Canvas/topicLayer/topicItem')!.getComponent(TopicLayer)!;
     expect(topic.node.getComponentInChildren(Skeleton)?.getCurrent(0)?.animation.name).toBe('idle');
     expect(find('Canvas/topicLayer/topicItem/spineLayer')).toBeNull();
+  });
+});
+
+describe('the stamina purchase', () => {
+  it('opens from the stamina counter, the lobby button that the purchase belongs to, which stays out of sight', () => {
+    const { home, time } = openLobby();
+    const counter = find('Canvas/topNode/physical')!;
+    expect(counter.active).toBe(false);
+    const button = counter.getComponent(Button)!;
+    expect(button.customEventData).toBe('13');
+    counter.emit(Button.EVENT_CLICK, button, button.customEventData);
+    time.run(1);
+    expect(home.node.getChildByPath('popLayer/HomeBuyPhysicalLayer')?.active).toBe(true);
   });
 });

@@ -9,7 +9,18 @@ import { MapLayer } from '../../../src/game/map/MapLayer';
 import type { RoomLayerFace } from '../../../src/game/logic/faces/RoomLayerFace';
 import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { EventMng } from '../../../src/game/utils/EventMng';
-import { frames, freeRoom, holdBoss, prepareNights, readyNight, seconds, startNight } from '../../helpers/nightScene';
+import { pictureCaption } from '../../helpers/screenLayout';
+import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
+import {
+  frames,
+  freeRoom,
+  holdBoss,
+  playerToBed,
+  prepareNights,
+  readyNight,
+  seconds,
+  startNight,
+} from '../../helpers/nightScene';
 
 const hub = () => MainLogic.Instance;
 const axis = () => hub().tableAxisPointLogic;
@@ -371,5 +382,26 @@ describe('the tutorial road', () => {
     expect(first).toEqual(new Vec2(start.x + 1, start.y + 1));
     map.delectGuideRoadSpine();
     expect(map.guideRoadSpine).toEqual([]);
+  });
+
+  it('goes from the map once the player lies in a bed', () => {
+    const map = readyNight();
+    map.guideShowRoad();
+    const marks = [...map.guideRoadSpine];
+    expect(marks.length).toBeGreaterThan(1);
+    playerToBed(map);
+    expect(map.guideRoadSpine).toEqual([]);
+    expect(marks.every((mark) => !mark.parent)).toBe(true);
+  });
+});
+
+describe('the room floors', () => {
+  it('carry no file name: half the rooms are turned round, and it would stand upside down', () => {
+    const map = readyNight();
+    frames(2);
+    const rooms = [...map.roomLayerMap.values()] as unknown as RoomLayer[];
+    expect(rooms.length).toBe(12);
+    expect(rooms.some((room) => Math.abs(room.roomBg?.angle ?? 0) === 180)).toBe(true);
+    for (const room of rooms) expect(pictureCaption(room.roomBg)).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import { director, find, Label } from '@engine';
+import { director, find, Label, Mask } from '@engine';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../src/prefabs';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
@@ -202,5 +202,19 @@ describe('the stamina purchase', () => {
     for (let i = 0; i < 6; i++) buy(2);
     expect([game.record.physical, game.record.physicalVideoCount]).toEqual([95, 5]);
     expect(find('Canvas/popLayer/HomeBuyPhysicalLayer/layer/vcount')?.getComponent(Label)?.string).toBe('今日剩余0次');
+  });
+});
+
+describe('the shop list', () => {
+  it('is clipped to its frame and scrolls no further than its last line', () => {
+    const game = openShop();
+    const view = find('Canvas/layer/ShopLayer/layer/scrollView')!;
+    expect(view.getComponent(Mask)).not.toBeNull();
+    game.shop.scrollView!.scrollToBottom(0);
+    game.time.run(0.1);
+    const frame = view.getBoundingBoxToWorld();
+    const last = game.shop.scrollView!.content!.getChildByName('moneyItemContent')!.getBoundingBoxToWorld();
+    expect(last.y).toBeGreaterThanOrEqual(frame.y);
+    expect(last.y - frame.y).toBeLessThan(60);
   });
 });

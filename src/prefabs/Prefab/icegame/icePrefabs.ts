@@ -12,7 +12,7 @@ import '../../../game/IceGame/IceSettlementLayer';
 import '../../../game/IceGame/IceUiLayer';
 import { ICE_PREFABS } from '../../../game/IceGame/IceNodeManager';
 import { Layer_Key } from '../../../game/constant/Layer_Key';
-import { addBox } from '../../scene/SceneParts';
+import { addScreenCover } from '../../scene/SceneParts';
 import { buildSeaUiLayer } from '../layer/SeaUiLayer';
 import { buildSeaBossSprite } from '../seagame/SeaBossSprite';
 import { buildSeaCaskSprite } from '../seagame/SeaCaskSprite';
@@ -32,13 +32,11 @@ import { buildIceRoleSprite } from './IceRoleSprite';
 
 /** The solid obstacle the snow's decorations stand up as. */
 export const ICE_RIGID_BODY_ITEM = 'Prefab/icegame/IceRigidBodyItem';
-const WIDTH = 750;
-const HEIGHT = 1334;
 
 /** The Ice HUD: the raft match's HUD with the night overlay under its controls. */
 export function buildIceUiLayer() {
   const root = buildSeaUiLayer('UiLayer', 'IceUiLayer', 'IceMapTipLayer');
-  const night = addBox(root, 'night', 0, 0, WIDTH, HEIGHT, '#0a1030aa');
+  const night = addScreenCover(root, 'night', '#0a1030aa');
   night.setSiblingIndex(1);
   night.active = false;
   return root;

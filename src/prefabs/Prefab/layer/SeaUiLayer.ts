@@ -1,7 +1,7 @@
-import { ProgressBar, Sprite, Widget, type Node } from '@engine';
+import { Mask, ProgressBar, Sprite, Widget, type Node } from '@engine';
 import '../../../game/SeaGame/SeaUiLayer';
 import { addChildNode, attachByName, createNode } from '../../PrefabParts';
-import { addBox, addLabel, alignBottom, makeButton } from '../../scene/SceneParts';
+import { addBox, addLabel, addScreenCover, alignBottom, makeButton } from '../../scene/SceneParts';
 import { addJoyStick } from '../Common/JoyStick';
 import { buildHeadItem } from './HeadItem';
 
@@ -26,8 +26,7 @@ export function buildSeaUiLayer(
   radarComponent = 'SeaMapTipLayer',
 ): Node {
   const root = createNode(name, WIDTH, HEIGHT);
-  const veil = addBox(root, 'g2_mb1', 0, 0, WIDTH, HEIGHT, '#00000066');
-  stretch(veil);
+  addVeil(root);
   addJoyStick(root, WIDTH, HEIGHT / 2, JOY_REST_Y);
   addTop(root);
   addBottom(root);
@@ -97,7 +96,18 @@ function addActionButton(bottom: Node, name: string, text: string, num: number, 
   cover.active = false;
 }
 
-function stretch(node: Node): void {
-  const widget = node.addComponent(Widget);
-  widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
+/** Across the view the player's own surroundings stay clear; the radar lifts the rest of the veil. */
+const CLEAR_VIEW = 760;
+
+/**
+ * The dark veil over the map until the radar is built: it darkens the far sea and leaves a clear round view
+ * about the player at the centre of the screen, so the match can be played under it.
+ */
+function addVeil(root: Node): void {
+  const veil = addChildNode(root, 'g2_mb1', WIDTH, HEIGHT);
+  const hole = addChildNode(veil, 'view', CLEAR_VIEW, CLEAR_VIEW);
+  const mask = hole.addComponent(Mask);
+  mask.type = Mask.Type.ELLIPSE;
+  mask.inverted = true;
+  addScreenCover(hole, 'shade', '#00000088');
 }

@@ -1,4 +1,4 @@
-import { Layout, LayoutType, ScrollView, type Node } from '@engine';
+import { Layout, LayoutType, Mask, ScrollView, type Node } from '@engine';
 import { ShopItem } from '../../../game/shop/ShopItem';
 import { ShopLayer } from '../../../game/shop/ShopLayer';
 import { addChildNode, addProgressBar, createNode } from '../../PrefabParts';
@@ -67,26 +67,29 @@ export function buildShopLayer(): Node {
   addBox(layer, 'bg', 0, 0, 750, 1334, '#1b2333');
   const view = addChildNode(layer, 'scrollView', 750, 1000);
   view.setPosition(0, 40);
-  const content = addChildNode(view, 'content', 750, 1700);
-  content.setPosition(0, -350);
+  // The list is clipped to its frame, and its content is as tall as the goods, chests and packs it holds, so a
+  // drag can take it no further than its last line.
+  view.addComponent(Mask);
+  const content = addChildNode(view, 'content', 750, 1320);
+  content.setPosition(0, -160);
   view.addComponent(ScrollView).content = content;
   const goodsHead = addChildNode(content, 'goodsHead', 700, 80);
-  goodsHead.setPosition(0, 800);
+  goodsHead.setPosition(0, 610);
   addLabel(goodsHead, 'caption', -220, 0, '今日剩余', 24);
   addLabel(goodsHead, 'refreshCount', -150, 0, '', 24);
   addLabel(goodsHead, 'times', -120, 0, '次', 24);
   addLabel(goodsHead, 'refreshTime', 60, 0, '', 24);
   makeButton(addBox(goodsHead, 'refreshBtn', 260, 0, 150, 60, '#3f7fc4', 'roundRect', '刷新'), 1);
-  grid(content, 'itemContent', 2).setPosition(0, 500);
+  grid(content, 'itemContent', 2).setPosition(0, 310);
   const boxHead = addChildNode(content, 'boxHead', 700, 80);
-  boxHead.setPosition(0, 190);
+  boxHead.setPosition(0, 0);
   const progress = addProgressBar(boxHead, 360, 24);
   progress.node.name = 'progress';
   addLabel(progress.node, 'level', -230, 0, 'LV1', 24);
   addLabel(progress.node, 'progressCount', 0, 0, '', 20);
   makeButton(addBox(boxHead, 'previewBtn', 280, 0, 120, 56, '#56627a', 'roundRect', '预览'), 2);
-  grid(content, 'boxItemContent', 1).setPosition(0, 10);
-  grid(content, 'moneyItemContent', 1).setPosition(0, -300);
+  grid(content, 'boxItemContent', 1).setPosition(0, -180);
+  grid(content, 'moneyItemContent', 1).setPosition(0, -490);
   const templates = addChildNode(layer, 'templates', 1, 1);
   templates.active = false;
   templates.addChild(cell('shopItem'));
