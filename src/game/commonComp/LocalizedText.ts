@@ -34,6 +34,7 @@ export class LocalizedText {
 
   private static indexedRows: unknown = null;
   private static index = new Map<string, LanguageRow>();
+  private static textIndex = new Map<string, LanguageRow>();
 
   static get languageName(): string | null {
     return world.languageName ?? null;
@@ -78,6 +79,19 @@ export class LocalizedText {
     return typeof text === 'string' && text !== '' ? text : key;
   }
 
+  /**
+   * A text that a prefab writes as it is built, given in simplified Chinese, in the chosen language: the row whose
+   * simplified text it is gives the text of that language. Before a language is chosen, or for a text the table
+   * lacks, it stays as written.
+   */
+  static translate(text: string): string {
+    const language = LocalizedText.languageName;
+    if (!language || language === 'zh' || text === '') return text;
+    const row = LocalizedText.rowByText(text);
+    const translated = row ? row[language] : undefined;
+    return typeof translated === 'string' && translated !== '' ? translated : text;
+  }
+
   /** Refreshes every placed text, then every placed picture, of each top-level child of the running scene. */
   static refreshAllLocalizedComp(): void {
     const scene = director.getScene();
@@ -101,12 +115,22 @@ export class LocalizedText {
     return LocalizedText.index.get(key);
   }
 
+  /** The first row whose simplified text is the text. */
+  private static rowByText(text: string): LanguageRow | undefined {
+    const zh = world.Pim_i18n?.zh;
+    if (zh !== LocalizedText.indexedRows) LocalizedText.buildIndex(zh);
+    return LocalizedText.textIndex.get(text);
+  }
+
   private static buildIndex(zh: unknown): void {
     LocalizedText.indexedRows = zh;
     LocalizedText.index = new Map();
+    LocalizedText.textIndex = new Map();
     if (!Array.isArray(zh)) return;
     for (const row of zh as LanguageRow[]) {
-      if (row && !LocalizedText.index.has(row.key)) LocalizedText.index.set(row.key, row);
+      if (!row) continue;
+      if (!LocalizedText.index.has(row.key)) LocalizedText.index.set(row.key, row);
+      if (typeof row.zh === 'string' && !LocalizedText.textIndex.has(row.zh)) LocalizedText.textIndex.set(row.zh, row);
     }
   }
 }

@@ -11,6 +11,7 @@ import {
   SpriteSizeMode,
   type PlaceholderShape,
 } from '@engine';
+import { LocalizedText } from '../../game/commonComp/LocalizedText';
 import { addChildNode } from '../PrefabParts';
 
 const DESIGN_WIDTH = 750;
@@ -42,11 +43,11 @@ export function addBox(
   node.setPosition(x, y);
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = SpriteSizeMode.CUSTOM;
-  sprite.spriteFrame = new SpriteFrame({ color, shape, caption, width, height });
+  sprite.spriteFrame = new SpriteFrame({ color, shape, caption: LocalizedText.translate(caption), width, height });
   return node;
 }
 
-/** A centred single-line label. */
+/** A centred single-line label; its text, written in simplified Chinese, shows in the chosen language. */
 export function addLabel(parent: Node, name: string, x: number, y: number, text: string, fontSize = 30): Label {
   const node = addChildNode(parent, name, 0, 0);
   node.setPosition(x, y);
@@ -55,7 +56,7 @@ export function addLabel(parent: Node, name: string, x: number, y: number, text:
   label.lineHeight = Math.round(fontSize * 1.25);
   label.color = Color.WHITE.clone();
   label.horizontalAlign = Label.HorizontalAlign.CENTER;
-  label.string = text;
+  label.string = LocalizedText.translate(text);
   return label;
 }
 

@@ -1,5 +1,6 @@
 import { Color, Label, RichText, Sprite, type Node } from '@engine';
 import { EffectNode } from '../../../game/battle/effect/EffectNode';
+import { LocalizedText } from '../../../game/commonComp/LocalizedText';
 import { addChildNode, createNode } from '../../PrefabParts';
 
 /** The fixed text of the dodge face. */
@@ -29,7 +30,7 @@ export function buildEffectSprite(): Node {
   addChildNode(node, 'Spine');
   addChildNode(node, 'Img').addComponent(Sprite);
   for (const name of ['Label1', 'Label2', 'Label3', 'Label4']) numberLabel(addChildNode(node, name, 200, 40), NUMBER);
-  node.getChildByName('Label3')!.getComponent(Label)!.string = DODGE_TEXT;
+  node.getChildByName('Label3')!.getComponent(Label)!.string = LocalizedText.translate(DODGE_TEXT);
   addChildNode(addChildNode(node, 'Label5', 200, 40), 'Label', 200, 40).addComponent(RichText);
   numberLabel(addChildNode(addChildNode(node, 'effectNode', 200, 40), 'Label', 200, 40), CRIT).isBold = true;
   node.addComponent(EffectNode);

@@ -1,5 +1,4 @@
 import {
-  Label,
   Layout,
   RichText,
   ScrollView,
@@ -220,8 +219,7 @@ function addSlider(node: Node): void {
 function addTestButtons(node: Node): void {
   const tests = addChildNode(node, 'addButton', 200, 80);
   tests.setPosition(-260, 200);
-  button(tests, 'win', -50, 0, 90, 60, '#666666', 1, '').getChildByName('text')!.getComponent(Label)!.string =
-    '快速过关';
+  addLabel(button(tests, 'win', -50, 0, 90, 60, '#666666', 1, ''), 'caption', 0, 0, '快速过关', 20);
   button(tests, 'killBoss', 50, 0, 90, 60, '#666666', 2, '');
   tests.active = false;
 }
