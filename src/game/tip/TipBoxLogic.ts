@@ -73,12 +73,15 @@ export class TipBoxLogic {
     for (const tip of this.shown.splice(0)) if (tip.node?.isValid) tip.node.destroy();
   }
 
-  /** A new toast takes the first place; the ones still shown under the same parent move down out of its way. */
+  /**
+   * A new toast takes the first place; the ones still shown move down out of its way, also those under the
+   * scene's other message node, which stands at the same place.
+   */
   private stack(tip: TipBox): void {
     for (let i = this.shown.length - 1; i >= 0; i--) {
       if (!this.shown[i].node?.isValid) this.shown.splice(i, 1);
     }
-    for (const older of this.shown) if (older.node.parent === tip.node.parent) older.makeRoomFor(tip);
+    for (const older of this.shown) older.makeRoomFor(tip);
     this.shown.push(tip);
   }
 }

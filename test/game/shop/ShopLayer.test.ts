@@ -216,5 +216,9 @@ describe('the shop list', () => {
     const last = game.shop.scrollView!.content!.getChildByName('moneyItemContent')!.getBoundingBoxToWorld();
     expect(last.y).toBeGreaterThanOrEqual(frame.y);
     expect(last.y - frame.y).toBeLessThan(60);
+    // The refresh button of the goods' heading stands clear of the first line of goods.
+    const content = game.shop.scrollView!.content!;
+    const refresh = content.getChildByPath('goodsHead/refreshBtn')!.getBoundingBoxToWorld();
+    expect(refresh.intersects(content.getChildByName('itemContent')!.getBoundingBoxToWorld())).toBe(false);
   });
 });

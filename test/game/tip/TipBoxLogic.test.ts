@@ -58,13 +58,19 @@ describe('toasts', () => {
     MainLogic.Instance.msgLayer = parent;
     tips.addGameTipBox('鬼王已降临', parent);
     tips.addGameDeadTipBox('猎梦者', '击败了 室友3', parent);
+    // The night's second message node stands at the same place: its success tip keeps clear of the others too.
+    const second = new Node('Message1');
+    parent.parent!.addChild(second);
+    tips.addGameTipSuccessBox('撑过倒计时或击败猎梦者', second);
     MainLogic.Instance.popLayerLogic.addMsgItem([
       { type: 1, msg: '视频未看完，无法获得奖励' },
       { type: 1, msg: '第二条消息' },
     ]);
     run(1.05);
-    const plates = parent.children.map((n) => n.getChildByName(TipBox.PLATE) ?? n.getChildByName('bg')!);
-    expect(plates).toHaveLength(4);
+    const plates = [...parent.children, ...second.children].map(
+      (n) => n.getChildByName(TipBox.PLATE) ?? n.getChildByName('bg')!,
+    );
+    expect(plates).toHaveLength(5);
     const boxes = plates.map((plate) => plate.getBoundingBoxToWorld());
     boxes.forEach((a, i) => boxes.slice(i + 1).forEach((b) => expect(a.intersects(b)).toBe(false)));
     for (const plate of plates) {

@@ -74,7 +74,7 @@ export function buildShopLayer(): Node {
   content.setPosition(0, -160);
   view.addComponent(ScrollView).content = content;
   const goodsHead = addChildNode(content, 'goodsHead', 700, 80);
-  goodsHead.setPosition(0, 610);
+  goodsHead.setPosition(0, 630);
   addLabel(goodsHead, 'caption', -220, 0, '今日剩余', 24);
   addLabel(goodsHead, 'refreshCount', -150, 0, '', 24);
   addLabel(goodsHead, 'times', -120, 0, '次', 24);
