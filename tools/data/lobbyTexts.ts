@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 import { type GeneratedFile, JSON_FOLDER, tableFile, tableText, writeGenerated } from './generatedFile';
 import type { Row } from './lobbyCells';
 import { lobbyTextGroups, type TextGroup } from './lobbyTextRows';
+import { interfaceTextGroups } from './interfaceTexts';
 import { policyTextGroups } from './policyTexts';
 import { unitTables } from './units';
 import { allTexts } from './unitsText';
@@ -57,7 +58,12 @@ export function languageRows(): Row[] {
   const known = currentTraditional();
   const rows: Row[] = [];
   const seen = new Map<string, string>();
-  for (const [des, texts] of [...lobbyTextGroups(units.equipmentNames), ...units.groups, ...policyTextGroups()]) {
+  for (const [des, texts] of [
+    ...lobbyTextGroups(units.equipmentNames),
+    ...units.groups,
+    ...policyTextGroups(),
+    ...interfaceTextGroups(),
+  ]) {
     for (const [key, zh] of texts) {
       const earlier = seen.get(key);
       if (earlier !== undefined) {

@@ -105,11 +105,16 @@ export const STATIC_STATE: readonly StaticState[] = [
   emptied(BattleObjectData, 'unknownCodes'),
   {
     cls: LocalizedText,
-    fields: ['indexedRows', 'index', 'debugLog'],
+    fields: ['indexedRows', 'index', 'textIndex', 'debugLog'],
     reset() {
-      const holder = LocalizedText as unknown as { indexedRows: unknown; index: Map<string, unknown> };
+      const holder = LocalizedText as unknown as {
+        indexedRows: unknown;
+        index: Map<string, unknown>;
+        textIndex: Map<string, unknown>;
+      };
       holder.indexedRows = null;
       holder.index = new Map();
+      holder.textIndex = new Map();
       LocalizedText.debugLog = false;
     },
   },
