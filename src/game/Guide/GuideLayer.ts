@@ -239,8 +239,8 @@ export class GuideLayer extends Component implements GuideLayerFace {
 
   guideBagEnd(): void {
     const home = MainLogic.Instance.homeLayer;
-    home?.getTask?.();
-    home?.showTaskLayer?.();
+    home?.getTask();
+    home?.showTaskLayer();
   }
 
   /** The lobby watchdog: a step from 1030 on that nobody finished in 10 s ends the lobby tutorial. */

@@ -114,7 +114,7 @@ export class AbilitySelectLayer extends Component {
   }
 
   closeView(): void {
-    MainLogic.Instance.guideLayer?.hideLayer?.(255);
+    MainLogic.Instance.guideLayer?.hideLayer(255);
     this.node.active = false;
     hidePopupCustomAd(this);
   }
@@ -184,18 +184,18 @@ export class AbilitySelectLayer extends Component {
 
   private openChoice(hub: MainLogic): void {
     this.isChoose = true;
-    hub.guideLayer?.showAbilityGuide?.();
+    hub.guideLayer?.showAbilityGuide();
     if (hub.guideLogic.isGameGuide) return;
     Log.info('三选一 暂停页面');
     this.pausedNight = true;
     director.pause();
-    hub.guideLayer?.hideLayer?.(0);
+    hub.guideLayer?.hideLayer(0);
   }
 
   private takeCard(index: number): void {
     SoundManager.Instance.playEffect('zhandou_ability_chose');
     this.selectAbilityAction([this.abilityDatas[index]]);
-    if (this.itemList) MainLogic.Instance.guideLayer?.completeGuide?.(this.itemList);
+    if (this.itemList) MainLogic.Instance.guideLayer?.completeGuide(this.itemList);
     this.itemChooseAction(index + 1);
   }
 

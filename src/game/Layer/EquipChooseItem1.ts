@@ -70,7 +70,7 @@ export class EquipChooseItem1 extends Component {
 
   refreshUi(): void {
     SoundManager.Instance.stopEffectByPath(BOX_SOUND);
-    MainLogic.Instance.guideLayer?.showEquipChooseLayer?.();
+    MainLogic.Instance.guideLayer?.showEquipChooseLayer();
     this.unschedule(this.reveal);
     if (this.animationState === 'end') return;
     this.animationState = 'end';
@@ -159,7 +159,7 @@ export class EquipChooseItem1 extends Component {
     this.isTaken = true;
     const hub = MainLogic.Instance;
     hub.roomLayer?.refreshStartEquip?.(equipmentId);
-    if (this.sureBtn) hub.guideLayer?.completeGuide?.(this.sureBtn);
+    if (this.sureBtn) hub.guideLayer?.completeGuide(this.sureBtn);
     this.closeView();
     hub.vornLogic.setStartItem(equipmentId);
   }

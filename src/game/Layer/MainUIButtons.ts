@@ -68,7 +68,7 @@ export class MainUIButtons {
     this.hud.showSelectLayer(true);
     this.hud.guideShow();
     this.hud.refreshEquipSelect();
-    hub.guideLayer?.completeLoadLayer?.();
+    hub.guideLayer?.completeLoadLayer();
   }
 
   closeDoor(): void {

@@ -353,7 +353,7 @@ export class MainUILayer extends Component implements MainUILayerFace {
   }
 
   private reportToTutorial(node: Node | null): void {
-    if (node) MainLogic.Instance.guideLayer?.completeGuide?.(node);
+    if (node) MainLogic.Instance.guideLayer?.completeGuide(node);
   }
 
   private heads(): HeadItem[] {

@@ -3,6 +3,7 @@ import { BATTLE_CAMP } from '../constant/PublicEnum';
 import type { RoleInfo } from '../config/info/RoleInfo';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { MainLogic } from '../logic/MainLogic';
+import type { NightScreenFace } from '../map/NightFaces';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { AdServer } from '../server/AdServer';
 import { TextUtil } from '../utils/TextUtil';
@@ -25,7 +26,7 @@ interface TutorialSteps {
  * The matching screen before every night: it makes up the five other sleepers and the disguised boss, reveals
  * them one by one while the bar fills, waits for the battle prefabs and then starts the night.
  */
-export class MatchLayer extends MatchScreen {
+export class MatchLayer extends MatchScreen implements NightScreenFace {
   private readonly pictures: string[] = [];
 
   onLoad(): void {
@@ -60,7 +61,7 @@ export class MatchLayer extends MatchScreen {
   protected override ready(): void {
     if (!this.readyBtn?.active) return;
     const hub = MainLogic.Instance;
-    hub.guideLayer?.hideGuideLayer?.();
+    hub.guideLayer?.hideGuideLayer();
     super.ready();
     hub.mainUiLayer?.guideShow?.();
   }
@@ -69,7 +70,7 @@ export class MatchLayer extends MatchScreen {
     const hub = MainLogic.Instance;
     if (hub.isAndroid) AdServer.Instance.hideCustomAd(...BANNER_AD);
     hub.mapLayer?.gameReady?.();
-    if (this.readyBtn) hub.guideLayer?.completeGuide?.(this.readyBtn);
+    if (this.readyBtn) hub.guideLayer?.completeGuide(this.readyBtn);
     hub.vornLogic.setDungeonGameTime(false, false);
     hub.vornLogic.setDungeonBlackTime(false);
     for (const path of this.pictures) AssetUtils.releaseOneAssets(AssetUtils.remoteSprite.get(path));

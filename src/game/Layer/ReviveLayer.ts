@@ -60,7 +60,7 @@ export class ReviveLayer extends Component {
     this.unscheduleAllCallbacks();
     this.scheduleOnce(() => {
       director.pauseLoop();
-      hub.guideLayer?.hideLayer?.(0);
+      hub.guideLayer?.hideLayer(0);
     }, PAUSE_DELAY);
     if (hub.isAndroid) AdServer.Instance.showCustomAd(BANNER_SLOT, BANNER_KIND);
   }
@@ -88,7 +88,7 @@ export class ReviveLayer extends Component {
     if (night) night.isRevive = false;
     this.node.active = false;
     director.resumeLoop();
-    hub.guideLayer?.hideLayer?.(255);
+    hub.guideLayer?.hideLayer(255);
     if (hub.isAndroid) AdServer.Instance.hideCustomAd(BANNER_SLOT, BANNER_KIND);
   }
 

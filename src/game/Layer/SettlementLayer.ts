@@ -2,6 +2,7 @@ import { Button, Component, director, Log, registerComponent, ScrollView, tween,
 import { Layer_Key } from '../constant/Layer_Key';
 import { Task_Type_Key } from '../constant/TaskEnum';
 import type { ItemInfoConfig } from '../item/ItemInfoConfig';
+import type { SettlementLayerFace } from '../logic/faces/SettlementLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { AdServer } from '../server/AdServer';
@@ -31,7 +32,7 @@ const QUICK_GAME_AD = 4;
  * analytics, shows the night's drops, and grants them once, either as they are or multiplied after a full video
  * (never for a ticket); then the lobby loads. The two claims share one claimed flag, so nothing is granted twice.
  */
-export class SettlementLayer extends Component {
+export class SettlementLayer extends Component implements SettlementLayerFace {
   bg_success: Node | null = null;
   bg_fail: Node | null = null;
   content: Node | null = null;
@@ -88,7 +89,7 @@ export class SettlementLayer extends Component {
     if (isWin) this.reportWin();
     else this.reportLoss();
     for (const record of this.itemDataList) this.addCard(record);
-    hub.guideLayer?.hideLayer?.(0);
+    hub.guideLayer?.hideLayer(0);
     if (isQuickGameHost()) AdServer.Instance.showCustomAd(AD_SLOT, QUICK_GAME_AD);
   }
 
@@ -198,7 +199,7 @@ export class SettlementLayer extends Component {
     const hub = MainLogic.Instance;
     const dungeonId = Number(hub.mapLayer?.currDungonId);
     // The won tutorial night closes its overlay first: the catch-up below lowers the flag the closing looks at.
-    hub.guideLayer?.closeGuideLayer?.();
+    hub.guideLayer?.closeGuideLayer();
     hub.guideLogic.checkGameSuccess(dungeonId);
     AdServer.Instance.finishDungeon(dungeonId);
     hub.taskInfoDataLogic.finishTask(Task_Type_Key.Clearance_Task, 1);
@@ -213,7 +214,7 @@ export class SettlementLayer extends Component {
 
   private reportLoss(): void {
     const hub = MainLogic.Instance;
-    hub.guideLayer?.guideGameEnd?.();
+    hub.guideLayer?.guideGameEnd();
     hub.vornLogic.setDungeonFailCount();
     SoundManager.Instance.playEffect('zhandou_lose');
     if (this.bg_fail) this.bg_fail.active = true;

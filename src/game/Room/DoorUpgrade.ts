@@ -255,7 +255,7 @@ export class DoorUpgrade extends Component {
     }
     this.doorSuccess(false);
     const touched = event?.currentTarget;
-    if (touched) hub.guideLayer?.completeGuide?.(touched);
+    if (touched) hub.guideLayer?.completeGuide(touched);
   }
 
   /** The free upgrade is used up as the video starts, whatever the video's answer. */

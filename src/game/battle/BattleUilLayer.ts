@@ -136,7 +136,7 @@ export class BattleUilLayer extends Component implements BattleUilLayerFace {
     const start = hub.roomLayer?.startEquipItem ?? null;
     start?.attackAction(BOX_ATTACK_SECONDS);
     this.hideBoxUseSkillNode();
-    if (start?.iconNode) hub.guideLayer?.completeGuide?.(start.iconNode);
+    if (start?.iconNode) hub.guideLayer?.completeGuide(start.iconNode);
     this.scheduleOnce(() => SoundManager.Instance.playShopSuccess(), BOX_SOUND_AT);
     this.scheduleOnce(() => {
       this.unscheduleAllCallbacks();

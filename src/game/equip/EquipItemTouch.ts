@@ -295,7 +295,7 @@ export class EquipItemTouch {
     const hub = MainLogic.Instance;
     if (hub.guideLogic.isGuide && !hub.guideLogic.checkGuideFinishByGuideId([DOOR_GUIDE_STEP])) return;
     Log.info('点击门');
-    hub.guideLayer?.completeGuide?.(item.node);
+    hub.guideLayer?.completeGuide(item.node);
     EquipItemTouch.hud()?.showUpDoor?.(true);
     SoundManager.Instance.playBtnEffect();
   }

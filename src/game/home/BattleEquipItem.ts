@@ -266,7 +266,7 @@ export class BattleEquipItem extends Component {
   }
 
   private static reportGuide(node: Node | null): void {
-    if (node) MainLogic.Instance.guideLayer?.completeGuide?.(node);
+    if (node) MainLogic.Instance.guideLayer?.completeGuide(node);
   }
 }
 

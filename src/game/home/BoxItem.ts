@@ -40,10 +40,10 @@ export class BoxItem extends Component {
   openBox(): void {
     const hub = MainLogic.Instance;
     const box = this.node.getChildByName('box');
-    if (box) hub.guideLayer?.completeGuide?.(box);
+    if (box) hub.guideLayer?.completeGuide(box);
     const dungeonId = this.getOpenId();
     if (dungeonId !== undefined) this.payChest(dungeonId);
-    hub.homeLayer?.showBottomBtn?.();
+    hub.homeLayer?.showBottomBtn();
   }
 
   /** The first cleared dungeon, in clearing order, whose chest is still closed. */
@@ -69,7 +69,7 @@ export class BoxItem extends Component {
     const hub = MainLogic.Instance;
     SoundManager.Instance.playBoxEffect();
     const rewards: ItemInfoConfig[] = hub.dungeonLogic.getDungeonRewardList(dungeonId);
-    hub.homeLayer?.showShopBoxOpen?.(rewards);
+    hub.homeLayer?.showShopBoxOpen(rewards);
     hub.itemLogic.saveItemList(rewards);
     hub.dungeonLogic.openDungeonBox(dungeonId);
     this.refreshBox();

@@ -97,7 +97,7 @@ export class ChooseRoleItem extends Component {
     this.isOwned = true;
     hub.roleLogic.addExChangeRoleId(role.id);
     this.redPointItem?.hideRedPoint();
-    hub.homeLayer?.showRoleChangeRed?.();
+    hub.homeLayer?.showRoleChangeRed();
   }
 
   private showFragments(role: RoleInfo): void {

@@ -64,7 +64,7 @@ export class FigBgItem extends FigCard<FigThemeBook> {
     Log.info('topicNum ' + String(this.theme));
     this.showUse(true);
     book.refreshFigBgItem(entry.id);
-    MainLogic.Instance.homeLayer?.refreshTopic?.();
+    MainLogic.Instance.homeLayer?.refreshTopic();
     LocalData.Instance.saveData();
   }
 

@@ -29,7 +29,7 @@ export class HomeBagGetNewEquipLayer extends Component {
     );
     this.stopBobbing();
     this.icon?.setPosition(this.icon.x, ICON_HEIGHT);
-    MainLogic.Instance.homeLayer?.hideGuideLayer?.();
+    MainLogic.Instance.homeLayer?.hideGuideLayer();
     MainLogic.Instance.popLayerAction(this.node, () => SoundManager.Instance.playShopSuccess(), this);
     if (this.nameLabel) this.nameLabel.string = equipment ? TextUtil.GetStr(equipment.name) : '';
     const pic = equipment?.pic?.[0];
@@ -40,7 +40,7 @@ export class HomeBagGetNewEquipLayer extends Component {
   closeUi(): void {
     if (!this.node.active) return;
     MainLogic.Instance.closeLayerAction(this.node);
-    MainLogic.Instance.homeLayer?.showGuideLayer?.();
+    MainLogic.Instance.homeLayer?.showGuideLayer();
     this.stopBobbing();
   }
 

@@ -64,7 +64,7 @@ export class HomeBagUpgradeLayer extends Component {
     this.refreshPropertyItem();
     this.refreshSkillEntriesItem();
     this.updateButton();
-    logic.popLayerAction(this.node, () => MainLogic.Instance.guideLayer?.showBagUpgradeLayer?.(this), this);
+    logic.popLayerAction(this.node, () => MainLogic.Instance.guideLayer?.showBagUpgradeLayer(this), this);
   }
 
   refreshProgress(): void {
@@ -155,7 +155,7 @@ export class HomeBagUpgradeLayer extends Component {
       () => {
         this.node.removeFromParent();
         this.node.destroy();
-        MainLogic.Instance.guideLayer?.continueShowGuide?.();
+        MainLogic.Instance.guideLayer?.continueShowGuide();
       },
       this,
     );
@@ -206,7 +206,7 @@ export class HomeBagUpgradeLayer extends Component {
     this.homeBagLayer?.refreshAllEquip();
     this.playEffect();
     logic.redLogic.checkAllEquipRedPoint();
-    logic.homeLayer?.showBagRed?.();
+    logic.homeLayer?.showBagRed();
     logic.bagLogic.saveBagUpgradeData(record);
   }
 
@@ -304,7 +304,7 @@ export class HomeBagUpgradeLayer extends Component {
   }
 
   private static reportGuide(node: Node | null): void {
-    if (node) MainLogic.Instance.guideLayer?.completeGuide?.(node);
+    if (node) MainLogic.Instance.guideLayer?.completeGuide(node);
   }
 }
 

@@ -132,7 +132,7 @@ export class HomeBuyPhysicalLayer extends Component {
     hub.itemLogic.refershItemNum(STAMINA, stamina);
     this.refreshUi();
     hub.popLayerLogic.showLayer(Layer_Key.ShopResult, { itemId: STAMINA, itemNum: stamina });
-    hub.homeLayer?.refreshPhysical?.();
+    hub.homeLayer?.refreshPhysical();
     hub.itemLogic.saveData();
   }
 }

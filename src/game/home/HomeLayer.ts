@@ -149,7 +149,7 @@ export class HomeLayer extends Component implements HomeLayerFace {
     this.sideButtons.hideUntilChecked();
     SoundManager.Instance.playMusic(LOBBY_MUSIC);
     this.sideButtons.showGearGameMoreGame();
-    this.guideLayer?.init?.('home');
+    this.guideLayer?.init('home');
     this.topic.showBackground();
     this.refreshPlayerData();
     this.Initializethedata();
@@ -308,7 +308,7 @@ export class HomeLayer extends Component implements HomeLayerFace {
       return;
     }
     if (this.isLoadScene) return;
-    if (this.starBtn) this.guideLayer?.completeGuide?.(this.starBtn);
+    if (this.starBtn) this.guideLayer?.completeGuide(this.starBtn);
     SoundManager.Instance.playGameStarEffect();
     this.topic.openDoor();
     this.isLoadScene = true;
@@ -426,7 +426,7 @@ export class HomeLayer extends Component implements HomeLayerFace {
       const step = guide.getGuideId(1);
       if (step === null || !guide.checkUpGuideIdFinish(step)) return;
       this.guideId = step;
-      this.guideLayer?.review?.(step);
+      this.guideLayer?.review(step);
     }, 0);
   }
 

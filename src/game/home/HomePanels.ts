@@ -97,10 +97,10 @@ export class HomePanels {
     else if (tab === Tab.Gacha) this.showPanel(GACHA);
     else if (tab === Tab.Overnight) {
       this.showGameLayer();
-      if (toggle) guide?.completeGuide?.(toggle);
+      if (toggle) guide?.completeGuide(toggle);
     } else if (tab === Tab.Bag) {
       this.showPanel(BAG);
-      if (toggle) guide?.completeGuide?.(toggle);
+      if (toggle) guide?.completeGuide(toggle);
     } else if (tab === Tab.Activity) this.showPanel(ACTIVITY);
   }
 

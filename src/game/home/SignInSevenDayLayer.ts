@@ -61,7 +61,7 @@ export class SignInSevenDayLayer extends Component implements SignOwner {
         ?.getComponent(RedPointItem)
         ?.setShown(rules[i] ?? false);
     });
-    MainLogic.Instance.homeLayer?.getSign?.();
+    MainLogic.Instance.homeLayer?.getSign();
   }
 
   changeView(tab: number): void {

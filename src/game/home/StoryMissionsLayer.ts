@@ -70,7 +70,7 @@ export class StoryMissionsLayer extends Component {
     const hub = MainLogic.Instance;
     const task = hub.taskInfoDataLogic.getTaskInfoById(Number(taskId));
     if (!task) return;
-    hub.homeLayer?.hideGuideLayer?.();
+    hub.homeLayer?.hideGuideLayer();
     this.panel?.setPosition(0, 0, 0);
     this.taskInfo = task;
     if (this.nameLabel) this.nameLabel.string = TextUtil.GetStr(task.task_title);
@@ -133,8 +133,8 @@ export class StoryMissionsLayer extends Component {
     if (hub.taskInfoDataLogic.checkTaskRewardId(task.id)) return;
     hub.taskInfoDataLogic.saveTaskInfoId(task.id);
     hub.itemLogic.saveItemList(this.itemList);
-    hub.homeLayer?.showShopBoxOpen?.(this.itemList);
-    hub.homeLayer?.getTask?.();
+    hub.homeLayer?.showShopBoxOpen(this.itemList);
+    hub.homeLayer?.getTask();
     this.closeView();
   }
 
@@ -156,7 +156,7 @@ export class StoryMissionsLayer extends Component {
       .call(() => {
         this.node.active = false;
         panel.setScale(1);
-        lobby?.showGuideLayer?.();
+        lobby?.showGuideLayer();
       })
       .start();
   }

@@ -32,7 +32,7 @@ export function takeFigReward(entry: HandBookInfo, refreshRed: () => void): void
   if (itemId === undefined || itemNum === undefined) return;
   hub.itemLogic.refershItemNum(itemId, itemNum);
   hub.handBookLogic.saveReward(entry.id);
-  hub.homeLayer?.showFigRed?.();
+  hub.homeLayer?.showFigRed();
   refreshRed();
   LocalData.Instance.saveData();
   hub.popLayerLogic.showLayer(Layer_Key.ShopResult, { itemId, itemNum });

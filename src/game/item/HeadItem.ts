@@ -57,7 +57,7 @@ export class HeadItem extends Component {
   attackAction(): void {
     if (this.attack) this.attack.active = true;
     this.isAttack = true;
-    MainLogic.Instance.guideLayer?.showHeadGuide?.();
+    MainLogic.Instance.guideLayer?.showHeadGuide();
     const mark = this.attack;
     tween(this.node)
       .delay(BLINK_SECONDS)
@@ -88,7 +88,7 @@ export class HeadItem extends Component {
     if (Number(id) !== HEAD_CLICK || this.isdead || !this.roleConfig) return;
     const mine = this.roleConfig.battleCamp === BATTLE_CAMP.Self;
     const reported = mine ? this.node : (this.node.parent ?? this.node);
-    hub.guideLayer?.completeGuide?.(reported);
+    hub.guideLayer?.completeGuide(reported);
     (hub.mapLayer as NightController | null)?.showRoomLayer?.(this.roleConfig.playerId);
   }
 }

@@ -101,7 +101,7 @@ export class BagLogic {
       BagLogic.remove(locked, record);
     }
     const lobby = MainLogic.Instance.homeLayer;
-    if (lobby) lobby.showNewEquipLayer?.(collected);
+    if (lobby) lobby.showNewEquipLayer(collected);
   }
 
   /** Has the item ledger rebuild its lists of owned equipment, after the loadout changed. */

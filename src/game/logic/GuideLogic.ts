@@ -91,7 +91,7 @@ export class GuideLogic {
     MainLogic.Instance.vornLogic.setGuideFinishIdCount(id);
     const info = this.getGuideInfo(id);
     if (!info) {
-      MainLogic.Instance.guideLayer?.guideEnd?.();
+      MainLogic.Instance.guideLayer?.guideEnd();
       return;
     }
     if (info.guide_scene === NIGHT) this.finishNightStep(info);
@@ -178,7 +178,7 @@ export class GuideLogic {
     Log.info(NIGHT_STEP_COUNT_LOG);
     savedList().push(...this.gameGuideId);
     LocalData.Instance.saveData();
-    MainLogic.Instance.guideLayer?.guideGameEnd?.();
+    MainLogic.Instance.guideLayer?.guideGameEnd();
   }
 
   private finishLobbyStep(id: number): void {
@@ -188,7 +188,7 @@ export class GuideLogic {
       LocalData.Instance.saveData();
     }
     if (!this.bagGuideId.includes(id)) this.bagGuideId.push(id);
-    if (id === BAG_END_STEP) MainLogic.Instance.guideLayer?.guideBagEnd?.();
+    if (id === BAG_END_STEP) MainLogic.Instance.guideLayer?.guideBagEnd();
     if (!FLUSH_STEPS.includes(id)) return;
     Log.info('背包完成引导 ' + String(id));
     for (const step of this.bagGuideId) if (!list.includes(step)) list.push(step);
@@ -228,7 +228,7 @@ export class GuideLogic {
       list.push(row.id);
     }
     LocalData.Instance.saveData();
-    MainLogic.Instance.guideLayer?.guideGameEnd?.();
+    MainLogic.Instance.guideLayer?.guideGameEnd();
   }
 
   /** Appends every absent id of the range; answers whether any was appended. */

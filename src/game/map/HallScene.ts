@@ -44,11 +44,11 @@ export class HallScene extends Component implements HallSceneFace {
     this.popLayerNode = this.node.getChildByName('popLayer');
     this.guideNode = this.node.getChildByName('GuideLayer');
     this.guideLayer = (this.guideNode?.getComponent('GuideLayer') as unknown as GuideLayerFace) ?? null;
-    this.guideLayer?.init?.('game');
+    this.guideLayer?.init('game');
     this.scheduleOnce(this.showFirstGuide, 0);
 
     this.killBossLayer = this.componentOf('KillBossLayer', 'KillBossLayer');
-    this.killBossLayer?.init?.();
+    this.killBossLayer?.init();
     this.mapLayer = this.node.getChildByName('MapLayer')?.getComponent(MapLayer) ?? null;
     this.mapLayer?.init();
     this.mainUILayer = this.componentOf('MainUILayer', 'MainUILayer');
@@ -84,7 +84,7 @@ export class HallScene extends Component implements HallSceneFace {
     this.matchLayerNode = this.node.getChildByName('MatchPlayer');
     this.matchLayer = this.componentOf('MatchPlayer', 'MatchLayer');
     if (!this.matchLayer || !this.matchLayerNode) return Log.warn('夜晚场景没有匹配界面');
-    this.matchLayer.init?.();
+    this.matchLayer.init();
     this.matchLayerNode.active = true;
   }
 
@@ -92,7 +92,7 @@ export class HallScene extends Component implements HallSceneFace {
     const guide = MainLogic.Instance.guideLogic;
     const id = guide.getGuideId(IN_NIGHT_GUIDE);
     if (id === null || id === undefined || !guide.checkUpGuideIdFinish(id)) return;
-    this.guideLayer?.review?.(id);
+    this.guideLayer?.review(id);
   }
 
   private onlineTick(): void {

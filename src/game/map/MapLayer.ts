@@ -131,7 +131,7 @@ export class MapLayer extends Component implements MapLayerFace {
     this.isAddRoom = true;
     this.addRoom();
     this.addPlayers();
-    MainLogic.Instance.guideLayer?.checkGuideShowRoad?.();
+    MainLogic.Instance.guideLayer?.checkGuideShowRoad();
     this.guideRoad.showBedRoad();
     if (this.gameStep === GAME_STEP.Ready) this.scheduleOnce(this.lateSleepers, LATE_SLEEPERS_DELAY);
   }

@@ -34,7 +34,7 @@ export class NightEnd {
       delay = BOSS_KILL_SETTLEMENT_DELAY;
       tween(map.node)
         .delay(BOSS_KILL_BANNER_DELAY)
-        .call(() => MainLogic.Instance.hallScene?.killBossLayer?.review?.())
+        .call(() => MainLogic.Instance.hallScene?.killBossLayer?.review())
         .start();
     }
     map.gameStep = GAME_STEP.Clear;

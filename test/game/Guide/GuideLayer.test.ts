@@ -7,12 +7,14 @@ import { AdServer } from '../../../src/game/server/AdServer';
 import { buildGuideLayer } from '../../../src/prefabs/Prefab/layer/GuideLayer';
 import type { FrameDriver } from '../../helpers/frameDriver';
 import { freshGame } from '../../helpers/freshGame';
+import type { HomeLayerFace } from '../../../src/game/logic/faces/HomeLayerFace';
+import { fakeHomeLayer } from '../../helpers/fakeFaces';
 
 const hub = () => MainLogic.Instance;
 let time: FrameDriver;
 let record: PlayerData;
 let overlay: GuideLayer;
-let lobby: { node: Node; guideId: number; getTask: () => void; showTaskLayer: () => void };
+let lobby: HomeLayerFace;
 
 function range(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -30,7 +32,7 @@ function openOverlay(gameType: 'home' | 'game'): void {
   root.addChild(node);
   director.runSceneImmediate(scene);
   overlay = node.getComponent('GuideLayer') as GuideLayer;
-  lobby = { node: root, guideId: 0, getTask: vi.fn(), showTaskLayer: vi.fn() };
+  lobby = fakeHomeLayer(root, { getTask: vi.fn(), showTaskLayer: vi.fn() });
   if (gameType === 'home') hub().homeLayer = lobby;
   overlay.init(gameType);
 }

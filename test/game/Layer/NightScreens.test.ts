@@ -30,7 +30,7 @@ describe('boss-kill banner', () => {
     director.getScene()!.addChild(node);
     banner = node.getComponent('KillBossLayer') as KillBossLayer;
     banner.init();
-    hub.hallScene = { node: new Node('Canvas'), killBossLayer: banner, bossName: '小鬼' };
+    hub.hallScene = { node: new Node('Canvas'), killBossLayer: banner, bossName: '小鬼', messageNode1: null };
   });
 
   it('shows the sleeper whose item struck last facing the boss, slides both halves in and hides after 2 s', () => {

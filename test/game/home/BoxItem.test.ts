@@ -1,5 +1,5 @@
 import { Label, Node, setClock, Skeleton, SystemClock } from '@engine';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { useFrameDriver } from '../../helpers/frameDriver';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
@@ -8,6 +8,7 @@ import { LocalData } from '../../../src/game/localData/LocalData';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { loadShippedTables } from '../../helpers/shippedTables';
+import { fakeGuideLayer, fakeHomeLayer } from '../../helpers/fakeFaces';
 
 const data = () => PlayerDataManager.Instance.playerData;
 const REWARD = [
@@ -16,8 +17,8 @@ const REWARD = [
 ];
 
 let save: ReturnType<typeof vi.spyOn>;
-let lobby: { node: Node; showShopBoxOpen: ReturnType<typeof vi.fn>; showBottomBtn: ReturnType<typeof vi.fn> };
-let guide: { completeGuide: ReturnType<typeof vi.fn> };
+let lobby: { node: Node; showShopBoxOpen: Mock<(rewards: unknown) => void>; showBottomBtn: Mock<() => void> };
+let guide: { completeGuide: Mock<(node: Node) => boolean | void> };
 
 /** The title bar's chest as the lobby scene sets it up. */
 function chest(): { item: BoxItem; skeleton: Skeleton; label: Label; box: Node } {
@@ -45,8 +46,8 @@ beforeEach(() => {
   vi.spyOn(MainLogic.Instance.dungeonLogic, 'getDungeonRewardList').mockImplementation(() => REWARD);
   lobby = { node: new Node('HomeLayer'), showShopBoxOpen: vi.fn(), showBottomBtn: vi.fn() };
   guide = { completeGuide: vi.fn() };
-  MainLogic.Instance.homeLayer = lobby as never;
-  MainLogic.Instance.guideLayer = guide as never;
+  MainLogic.Instance.homeLayer = fakeHomeLayer(lobby.node, lobby);
+  MainLogic.Instance.guideLayer = fakeGuideLayer(guide);
 });
 
 afterEach(() => {

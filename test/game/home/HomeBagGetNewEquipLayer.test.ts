@@ -5,12 +5,13 @@ import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { buildHomeBagGetNewEquipLayer } from '../../../src/prefabs/Prefab/layer/HomeBagGetNewEquipLayer';
 import { freshGame } from '../../helpers/freshGame';
 import { openLoadout, owned } from './loadoutFixture';
+import { fakeHomeLayer } from '../../helpers/fakeFaces';
 
 describe('the new-equipment popup', () => {
   it('is announced with what a newly cleared dungeon unlocks when the lobby builds the loadout again', () => {
     const { panel, hub, record } = openLoadout({ dungeonCustomsIdList: [10001, 10002] });
     expect(panel.ownedCells().map((cell) => cell.equipInfoConfig?.equipmentInfoId)).toEqual([1003, 1006]);
-    const lobby = { node: panel.node, showNewEquipLayer: vi.fn() };
+    const lobby = fakeHomeLayer(panel.node, { showNewEquipLayer: vi.fn() });
     hub.homeLayer = lobby;
     record.dungeonCustomsIdList.push(10003);
     panel.init();
@@ -26,7 +27,7 @@ describe('the new-equipment popup', () => {
     director.runSceneImmediate(scene);
     hub.languageName = 'zh';
     hub.layerTime = -Infinity;
-    const lobby = { node: scene, hideGuideLayer: vi.fn(), showGuideLayer: vi.fn() };
+    const lobby = fakeHomeLayer(scene, { hideGuideLayer: vi.fn(), showGuideLayer: vi.fn() });
     hub.homeLayer = lobby;
     const sound = vi.spyOn(SoundManager.Instance, 'playShopSuccess');
     const node = buildHomeBagGetNewEquipLayer();

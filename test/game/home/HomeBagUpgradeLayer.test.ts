@@ -7,6 +7,7 @@ import type { HomeBagUpgradeLayer } from '../../../src/game/home/HomeBagUpgradeL
 import { SkillEntriesItem } from '../../../src/game/home/SkillEntriesItem';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { detailOf, openLoadout, owned, press } from './loadoutFixture';
+import { fakeGuideLayer, fakeHomeLayer } from '../../helpers/fakeFaces';
 
 const CLOSE = 1;
 const UPGRADE = 3;
@@ -24,7 +25,7 @@ const cover = (popup: HomeBagUpgradeLayer): boolean | undefined =>
 
 /** The detail popup of equipment 1001 (first in the loadout) at a level, with fragments and ingots held. */
 function detailOf1001(level: number, fragments: number, money: number) {
-  const guide = { completeGuide: vi.fn(), continueShowGuide: vi.fn(), showBagUpgradeLayer: vi.fn() };
+  const guide = fakeGuideLayer({ completeGuide: vi.fn(), continueShowGuide: vi.fn(), showBagUpgradeLayer: vi.fn() });
   const loadout = openLoadout({
     money,
     battleEquipInfoConfigArr: [owned(1001, level, fragments)],
@@ -80,7 +81,7 @@ describe('the equipment detail popup', () => {
     ] as const) {
       const { popup, hub } = detailOf1001(1, fragments, money);
       const showBagRed = vi.fn();
-      hub.homeLayer = { node: popup.node, showBagRed };
+      hub.homeLayer = fakeHomeLayer(popup.node, { showBagRed });
       expect(hub.redLogic.getRedShow()).toBe(true);
       press(popup, UPGRADE);
       expect(hub.redLogic.getRedShow(), String(fragments)).toBe(dot);

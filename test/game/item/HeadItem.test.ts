@@ -7,13 +7,14 @@ import type { RoleConfig } from '../../../src/game/logic/RoleLogic';
 import { AssetUtils } from '../../../src/game/resourceManager/AssetUtils';
 import { buildHeadItem } from '../../../src/prefabs/Prefab/layer/HeadItem';
 import { loadShippedTables } from '../../helpers/shippedTables';
+import { fakeGuideLayer } from '../../helpers/fakeFaces';
 
 const hub = MainLogic.Instance;
 const scene = new Scene();
 const heads = new Node('heads');
 const hudNode = new Node('hud');
 const night = { showRoomLayer: vi.fn() };
-const guide = { completeGuide: vi.fn(), showHeadGuide: vi.fn() };
+const guide = fakeGuideLayer({ completeGuide: vi.fn(), showHeadGuide: vi.fn() });
 const manual = new ManualClock();
 const hostClock = getClock();
 

@@ -6,6 +6,8 @@ import { LocalData } from '../../../src/game/localData/LocalData';
 import { BagLogic } from '../../../src/game/logic/BagLogic';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { loadShippedTables } from '../../helpers/shippedTables';
+import { Node } from '@engine';
+import { fakeHomeLayer } from '../../helpers/fakeFaces';
 
 const STARTING = [1001, 1002, 1004, 1005, 1009, 1018];
 const LOCKED = [1003, 1006, 1007, 1008, 1010, 1011, 1012, 1013, 1014, 1015, 1016, 1019];
@@ -154,7 +156,7 @@ describe('unlocks by cleared dungeons', () => {
   it('move every cleared equipment in locked order, announce them and save nothing', () => {
     openLobby();
     const showNewEquipLayer = vi.fn();
-    MainLogic.Instance.homeLayer = { showNewEquipLayer } as never;
+    MainLogic.Instance.homeLayer = fakeHomeLayer(new Node('HomeLayer'), { showNewEquipLayer });
     data().dungeonCustomsIdList = [10001, 10002, 10003];
     bag.refreshLockEquipConfigArr();
     expect(ids(data().unlockEquipInfoConfigArr)).toEqual([1003, 1006, 1007]);
@@ -166,7 +168,7 @@ describe('unlocks by cleared dungeons', () => {
   it('announce nothing when nothing unlocks, or outside the lobby', () => {
     openLobby();
     const showNewEquipLayer = vi.fn();
-    MainLogic.Instance.homeLayer = { showNewEquipLayer } as never;
+    MainLogic.Instance.homeLayer = fakeHomeLayer(new Node('HomeLayer'), { showNewEquipLayer });
     bag.refreshLockEquipConfigArr();
     MainLogic.Instance.homeLayer = null;
     data().dungeonCustomsIdList = [10001];

@@ -5,6 +5,7 @@ import type { GuideLogic } from '../../../src/game/logic/GuideLogic';
 import { LocalData } from '../../../src/game/localData/LocalData';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { freshGame } from '../../helpers/freshGame';
+import { fakeGuideLayer } from '../../helpers/fakeFaces';
 
 let guide: GuideLogic;
 let record: PlayerData;
@@ -54,7 +55,7 @@ describe('recording finished steps', () => {
 
   it('opens the story tasks when the night tab step 1039 finishes', () => {
     const bagEnd = vi.fn();
-    MainLogic.Instance.guideLayer = { guideBagEnd: bagEnd };
+    MainLogic.Instance.guideLayer = fakeGuideLayer({ guideBagEnd: bagEnd });
     guide.saveFinishGuide(1039);
     expect(bagEnd).toHaveBeenCalledTimes(1);
     expect(record.guideIdList).toContain(1039);
@@ -62,7 +63,7 @@ describe('recording finished steps', () => {
 
   it('ends the tutorial and records nothing for a step without a row', () => {
     const end = vi.fn();
-    MainLogic.Instance.guideLayer = { guideEnd: end };
+    MainLogic.Instance.guideLayer = fakeGuideLayer({ guideEnd: end });
     guide.saveFinishGuide(1046);
     expect(end).toHaveBeenCalledTimes(1);
     expect(record.guideIdList).toEqual([]);
@@ -115,7 +116,7 @@ describe('scripted offers', () => {
     { step: 1020, offer: [202, 1005, 1001] },
     { step: 1011, offer: [] },
   ])('step $step offers $offer', ({ step, offer }) => {
-    MainLogic.Instance.guideLayer = { guideId: step };
+    MainLogic.Instance.guideLayer = fakeGuideLayer({ guideId: step });
     const entries = guide.getGuideEquipInfo();
     expect(entries.map((entry) => (typeof entry === 'number' ? entry : entry.equipmentInfoId))).toEqual(offer);
     for (const entry of entries) if (typeof entry !== 'number') expect(entry).toBeInstanceOf(EquipInfoConfig);

@@ -13,6 +13,8 @@ import { EventMng } from '../../../src/game/utils/EventMng';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { StringUtils } from '../../../src/game/utils/StringUtils';
 import { loadShippedTables } from '../../helpers/shippedTables';
+import { Node } from '@engine';
+import { fakeHomeLayer } from '../../helpers/fakeFaces';
 
 /** Equipment ids and their fragments: the start loadout owns fragments of every quality. */
 const LOADOUT = [1001, 1004, 1009]; // fragments 3001 (quality 1), 3004 (2), 3009 (3)
@@ -60,7 +62,7 @@ function openLobby() {
   };
   const redDots = vi.fn();
   Object.assign(MainLogic.Instance.redLogic, { checkAllEquipRedPoint: redDots });
-  MainLogic.Instance.homeLayer = home as never;
+  MainLogic.Instance.homeLayer = fakeHomeLayer(new Node('HomeLayer'), home);
   return { ...home, redDots };
 }
 

@@ -219,8 +219,8 @@ describe('scene references', () => {
   it('are released by their owner only while they still point at it', () => {
     const first = sceneWithOwner('A').owner;
     const second = sceneWithOwner('B').owner;
-    hub().guideLayer = first;
-    hub().guideLayer = second;
+    hub().guideLayer = first as never;
+    hub().guideLayer = second as never;
     hub().releaseSceneRef('guideLayer', first);
     expect(hub().guideLayer).toBe(second);
     hub().releaseSceneRef('guideLayer', second);

@@ -3,6 +3,7 @@ import { Node } from '@engine';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import type { PlayerData } from '../../../src/game/data/PlayerData';
 import { freshGame } from '../../helpers/freshGame';
+import { fakeHomeLayer } from '../../helpers/fakeFaces';
 
 function record(id: number, level: number, fragments: number): EquipInfoConfig {
   return Object.assign(new EquipInfoConfig(), { equipmentInfoId: id, play_item_level: level, itemCount: fragments });
@@ -51,7 +52,7 @@ describe('the upgrade dots', () => {
 
   it('appears the moment the ledger adds the missing ingot, and the lobby refreshes its bag-tab dot', () => {
     const { hub } = lobbyRead({ money: 99, battleEquipInfoConfigArr: [record(1001, 1, 5)] });
-    const lobby = { node: new Node('HomeLayer'), showBagRed: vi.fn(), refreshCurrency: vi.fn() };
+    const lobby = fakeHomeLayer(new Node('HomeLayer'), { showBagRed: vi.fn(), refreshCurrency: vi.fn() });
     hub.homeLayer = lobby;
     expect(hub.redLogic.getRedShow()).toBe(false);
     hub.itemLogic.refershItemNum(1003, 1);

@@ -6,6 +6,7 @@ import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { MapLayer } from '../../../src/game/map/MapLayer';
 import type { ReviveLayer } from '../../../src/game/Layer/ReviveLayer';
 import { frames, holdBoss, playerToBed, prepareNights, readyNight, seconds } from '../../helpers/nightScene';
+import { fakeKillBossLayer } from '../../helpers/fakeFaces';
 
 const hub = () => MainLogic.Instance;
 
@@ -87,7 +88,7 @@ describe('the end of the night', () => {
 
   it('a boss kill wins with the banner at 1.7 s and the settlement at 4.9 s', () => {
     const map = startingNight();
-    const banner = { init: vi.fn(), review: vi.fn() };
+    const banner = fakeKillBossLayer({ init: vi.fn(), review: vi.fn() });
     hub().hallScene!.killBossLayer = banner;
     map.gameStep = GAME_STEP.KillBoss;
     frames(1);
