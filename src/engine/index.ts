@@ -20,6 +20,7 @@ export {
   type ComponentClass,
   type ComponentType,
 } from './core/componentRegistry';
+export { hasScreen, setScreenAttached } from './core/drawState';
 export { find } from './core/find';
 export { instantiate } from './core/instantiate';
 export { Prefab } from './core/Prefab';

@@ -6,7 +6,22 @@
 export const drawState = {
   dirty: true,
   boundsGeneration: 0,
+  /** Whether a renderer draws the scene at all: headless runs (the simulator, the tests) have none. */
+  screen: false,
 };
+
+/** A renderer is attached (or detached): the game's presentation-only work is worth doing again. */
+export function setScreenAttached(on: boolean): void {
+  drawState.screen = on;
+}
+
+/**
+ * Whether anything draws the scene. Work that only changes what a player sees (hiding what is off screen, depth
+ * sorting, hit flashes) is skipped when nothing does; no rule of the game may depend on it.
+ */
+export function hasScreen(): boolean {
+  return drawState.screen;
+}
 
 /** Something the renderer draws has changed: the next frame is drawn. */
 export function markDrawDirty(): void {

@@ -1,5 +1,6 @@
 import { assetManager } from '../assets/engineAssets';
 import { director } from '../core/directorInstance';
+import { setScreenAttached } from '../core/drawState';
 import { input } from '../input/inputInstance';
 import { view } from '../platform/viewInstance';
 import { setTextMeasurer } from '../ui/textMetrics';
@@ -47,6 +48,7 @@ export class WebEngine {
       const surfaceCtx = surface.getContext('2d');
       return surfaceCtx ? { canvas: surface, ctx: surfaceCtx } : null;
     });
+    setScreenAttached(true);
     this.pointer = new PointerInput(canvas, this.fit, input);
     this.keyboard = new KeyboardInput(win, input);
     this.loop = new FrameLoop(

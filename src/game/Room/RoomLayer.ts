@@ -1,4 +1,4 @@
-import { Component, registerComponent, Size, type Node, type Prefab, type XY } from '@engine';
+import { Component, hasScreen, type Node, type Prefab, registerComponent, Size, type XY } from '@engine';
 import { AStar } from '../astar/AStar';
 import { Grid } from '../astar/Grid';
 import type { MonsterData } from '../battle/MonsterData';
@@ -130,7 +130,7 @@ export class RoomLayer extends Component implements RoomLayerFace {
 
   update(dt: number): void {
     if (this.isDelete) return;
-    this.board.showRoom();
+    if (hasScreen()) this.board.showRoom();
     if (this.doorState !== Room_Door_Statu.CLOSE && this.doorState !== Room_Door_Statu.BREACHED) return;
     this.door.checkDoorHp();
     if (this.board.guideHolds()) return;

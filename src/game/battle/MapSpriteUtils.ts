@@ -1,4 +1,4 @@
-import { tween, Tween, view, Vec2, Vec3, type Node, type XY } from '@engine';
+import { hasScreen, type Node, tween, Tween, Vec2, Vec3, view, type XY } from '@engine';
 import type { NodePoint } from '../astar/NodePoint';
 import { ConfigData } from '../config/ConfigData';
 import type { MainUILayerFace } from '../logic/faces/MainUILayerFace';
@@ -93,6 +93,7 @@ export class MapSpriteUtils {
 
   /** The skill's hit flash at a map position in the night's effect layer; nothing for a skill without one. */
   static showHitEffect(skillId: number, position: XY): void {
+    if (!hasScreen()) return;
     const key = ConfigData.Instance.skillInfoMap.get(skillId)?.hit_res?.[0];
     const layer = MainLogic.Instance.battleEffectLayer;
     if (!key || !layer) return;

@@ -1,6 +1,8 @@
 import {
   Component,
+  hasScreen,
   Log,
+  type Node,
   ProgressBar,
   registerComponent,
   Skeleton,
@@ -8,7 +10,6 @@ import {
   Tween,
   Vec2,
   Vec3,
-  type Node,
   type XY,
 } from '@engine';
 import type { NodePoint } from '../astar/NodePoint';
@@ -94,7 +95,7 @@ export class MonsterItem extends Component implements MonsterOwner {
     if (area && area.length >= 2) this.area?.setContentSize(area[0], area[1]);
     this.loadSkeleton(roleInfo.res_id);
     this.node.setScale(MainLogic.Instance.getMap_Scale());
-    this.schedule(this.updateDepth, DEPTH_PERIOD);
+    if (hasScreen()) this.schedule(this.updateDepth, DEPTH_PERIOD);
   }
 
   setRoomLayer(room: RoomLayerFace | null): void {
@@ -234,10 +235,13 @@ export class MonsterItem extends Component implements MonsterOwner {
 
   update(dt: number): void {
     if (this.isDelete) return;
-    this.refreshTime -= dt;
-    if (this.refreshTime <= 0) {
-      this.refreshTime = this.refreshcd;
-      this.showMonster();
+    // Hiding off screen and depth order are for the eye alone: a headless run has none.
+    if (hasScreen()) {
+      this.refreshTime -= dt;
+      if (this.refreshTime <= 0) {
+        this.refreshTime = this.refreshcd;
+        this.showMonster();
+      }
     }
     const step = MapSpriteUtils.night()?.gameStep;
     if (step === GAME_STEP.Starting || step === GAME_STEP.Success) this.battleObject?.logicUpdate(dt);

@@ -1,16 +1,17 @@
 import {
   clock,
   Component,
+  type EventTouch,
+  hasScreen,
   Label,
+  Log,
+  type Node,
   registerComponent,
   Size,
   Skeleton,
   tween,
   Tween,
-  type EventTouch,
-  type Node,
   type XY,
-  Log,
 } from '@engine';
 import { BattleObject } from '../battle/battleObject/BattleObject';
 import type { EffectNode } from '../battle/effect/EffectNode';
@@ -561,7 +562,8 @@ export class EquipItem extends Component {
   // ---- frames ----------------------------------------------------------------------------------------------
 
   update(dt: number): void {
-    if (this.placeType === PLACED) {
+    // Hiding an item off screen is for the eye alone: a headless run has none.
+    if (this.placeType === PLACED && hasScreen()) {
       this.refreshTime -= dt;
       if (this.refreshTime <= 0) {
         this.refreshTime = this.refreshcd;

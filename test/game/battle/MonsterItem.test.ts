@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setScreenAttached } from '@engine';
 import type { NodePoint } from '../../../src/game/astar/NodePoint';
 import { PropertyEnum } from '../../../src/game/battle/battleObject/PropertyEnum';
 import { HurtUtils } from '../../../src/game/battle/hurt/HurtUtils';
@@ -30,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setScreenAttached(false);
   endNight();
   RandomSource.reset();
   vi.restoreAllMocks();
@@ -254,6 +256,7 @@ describe('a monster shows', () => {
   });
 
   it('is hidden out of the visible area but keeps walking', () => {
+    setScreenAttached(true);
     MainLogic.Instance.mainUiLayer = { node: night.content, matchWidth: 1080, matchHeigh: 2375 } as MainUILayerFace;
     const monster = spawnMonster(room);
     night.content.setPosition(5000, 0);

@@ -1,4 +1,4 @@
-import { prefabRegistry } from '@engine';
+import { prefabRegistry, setScreenAttached } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP, GAME_STEP, OWENR_TYPE } from '../../../src/game/constant/PublicEnum';
 import { MONSTER_STATE, Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
@@ -60,7 +60,10 @@ beforeEach(() => {
   hub.mapDataLogic.mapData = { door_recover: [2, 0.5, 150] } as never;
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setScreenAttached(false);
+});
 
 describe('EquipItem from its pool', () => {
   it('sets a node up once and resets it on every reuse, with fresh ids', () => {
@@ -265,6 +268,10 @@ describe('EquipItem in the night', () => {
     const item = placed(room, KNIVES);
     item.node.setPosition(x, y);
     item.update(0.1);
+    // Nothing draws a headless night, so nothing is hidden there; on a screen, what lies off it is.
+    expect(item.isOutbounds).toBe(false);
+    setScreenAttached(true);
+    item.update(0.1);
     expect(item.isOutbounds).toBe(off);
   });
 
@@ -288,6 +295,7 @@ describe('EquipItem off screen', () => {
     const room = new FakeRoom();
     hub.roomLayer = room as never;
     const door = placed(room, DOOR_EQUIPMENT, 3);
+    setScreenAttached(true);
     door.node.setPosition(2000, 3000);
     door.update(0.1);
     expect(door.isOutbounds).toBe(true);
@@ -300,6 +308,7 @@ describe('EquipItem off screen', () => {
 
   it('pops the door on a hit while it is on screen', () => {
     const door = placed(new FakeRoom(), DOOR_EQUIPMENT, 3);
+    setScreenAttached(true);
     door.update(0.1);
     expect(door.isOutbounds).toBe(false);
     door.doorAttackedAction(1);

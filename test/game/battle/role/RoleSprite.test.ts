@@ -1,4 +1,4 @@
-import { Label } from '@engine';
+import { Label, setScreenAttached } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NodePoint } from '../../../../src/game/astar/NodePoint';
 import type { RoleSprite } from '../../../../src/game/battle/role/RoleSprite';
@@ -27,6 +27,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setScreenAttached(false);
   endNight();
   vi.restoreAllMocks();
 });
@@ -118,6 +119,7 @@ describe('a computer sleeper', () => {
   it('dies out of the night only: its head, the living count and the lists', () => {
     const role = sleeperOnItsWay();
     role.roleData.playerId = 1003;
+    setScreenAttached(true);
     role.hurtEffect(BOSS_MELEE);
     role.deadAction();
     expect(night.night.gameStep).toBe(GAME_STEP.Starting);
@@ -126,6 +128,12 @@ describe('a computer sleeper', () => {
     expect([night.night.playerList, night.night.aiPlayerList]).toEqual([[], []]);
     expect([role.state, role.isDelete, role.node.isValid]).toEqual([ROLE_STATE.Dead, true, false]);
     expect(night.effects.children.length).toBe(1);
+  });
+
+  it('dies the same way in a headless night, which draws no hit flash', () => {
+    const role = sleeperOnItsWay();
+    role.hurtEffect(BOSS_MELEE);
+    expect([role.state, role.isDelete, night.effects.children.length]).toEqual([ROLE_STATE.Dead, true, 0]);
   });
 });
 
