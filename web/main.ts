@@ -1,11 +1,13 @@
 // The browser entry: registers the game's prefabs, scenes and language modules, then boots the engine on the
-// loading scene. The side games' code comes in a chunk of its own, when one of them is first opened. The
+// loading scene. The lobby's side screens and the side games come in chunks of their own, when one of them is
+// first opened. The
 // renderer's demo scene stays reachable with "?demo".
 // A development build may start as a mini-game host: its stand-in must stand before the game looks for hosts.
 import './devHost';
 import { Log } from '@engine';
 import '../src/game/utils/GameSpeed';
 import '../src/prefabs/gamePrefabs';
+import '../src/prefabs/lazyLobbyScreens';
 import '../src/prefabs/lazySideGames';
 import { LocalizedText } from '../src/game/commonComp/LocalizedText';
 import { boot } from './boot';

@@ -14,8 +14,8 @@ import '../../src/prefabs';
 import { Layer_Key } from '../../src/game/constant/Layer_Key';
 
 const GAME = 'src/game';
-// The main game's components and the side games' (which the browser build loads with their chunk).
-const INDEX = ['src/prefabs/components.ts', 'src/prefabs/sideGameComponents.ts']
+// The main game's components, the lobby screens' and the side games' (which the browser build loads with their chunks).
+const INDEX = ['src/prefabs/components.ts', 'src/prefabs/lobbyScreenComponents.ts', 'src/prefabs/sideGameComponents.ts']
   .map((file) => readFileSync(file, 'utf8'))
   .join('\n');
 /** A family member of each path family: an item template, a map picture, a popup. */

@@ -42,6 +42,8 @@ export class Bundle {
   private readonly env: BundleEnv;
   private readonly cache = new Map<string, Asset>();
   private failing: FailPredicate | null = null;
+  /** Prefab paths whose code failed to load on their last request. */
+  private readonly codeMissing = new Set<string>();
 
   constructor(name: string, catalog: BundleCatalog, env: BundleEnv) {
     this.name = name;
@@ -74,9 +76,20 @@ export class Bundle {
 
   /** Runs `then` at once, or once the code of prefabs among the paths has loaded (or failed to: they then fail). */
   private afterPrefabCode(paths: readonly string[], kind: AssetKind | undefined, then: () => void): void {
-    const waits = kind === 'Prefab' ? paths.map((p) => this.env.prefabReady(p)).filter((w) => w !== null) : [];
+    if (kind !== 'Prefab') return then();
+    const waits: Promise<unknown>[] = [];
+    const waiting: string[] = [];
+    for (const path of paths) {
+      this.codeMissing.delete(path);
+      const wait = this.env.prefabReady(path);
+      if (wait) waits.push(wait), waiting.push(path);
+    }
     if (waits.length === 0) return then();
-    void Promise.allSettled(waits).then(then);
+    void Promise.allSettled(waits).then((settled) => {
+      // A path whose code did not come in fails, even where a folder's generic builder would stand in for it.
+      settled.forEach((result, i) => result.status === 'rejected' && this.codeMissing.add(waiting[i]));
+      then();
+    });
   }
 
   /** Every asset of the type under a folder (or the base `Asset` for every type), sorted by path. */
@@ -209,6 +222,7 @@ export class Bundle {
     const { path, kind } = request;
     if (!knownType) return new Error(`Bundle "${this.name}": unknown asset type for ${path}`);
     if (this.failing?.(path, kind)) return new Error(`Bundle "${this.name}": failed to load ${path}`);
+    if (this.codeMissing.has(path)) return new Error(`Bundle "${this.name}": the code of ${path} did not load`);
     const key = cacheKey(kind, path);
     const cached = this.cache.get(key);
     if (cached) return { asset: cached, kind };

@@ -33,8 +33,7 @@ export class PrefabRegistry {
    * that builds it has loaded, or has failed to (the path then still cannot be built).
    */
   whenReady(path: string): Promise<unknown> | null {
-    if (this.resolve(path) !== null) return null;
-    const load = this.lazyLoaderOf(path);
+    const load = this.pendingLoaderOf(path);
     if (!load) return null;
     let pending = this.loading.get(load);
     if (!pending) {
@@ -55,18 +54,44 @@ export class PrefabRegistry {
   }
 
   private lazyLoaderOf(path: string): PrefabChunkLoader | null {
-    for (const [prefix, load] of this.lazy) if (path.startsWith(prefix)) return load;
-    return null;
+    return this.longestLazy(path)?.[1] ?? null;
+  }
+
+  private longestLazy(path: string): [string, PrefabChunkLoader] | null {
+    let best: [string, PrefabChunkLoader] | null = null;
+    for (const entry of this.lazy) {
+      if (path.startsWith(entry[0]) && (best === null || entry[0].length > best[0].length)) best = entry;
+    }
+    return best;
+  }
+
+  /**
+   * The loader still to run before the path can be built, or null. A path of its own beats a lazy prefix; a lazy
+   * prefix at least as long as the longest family that holds the path beats that family (a folder of generic
+   * popups holds screens whose own builders come with their chunk). A loaded chunk answers at once.
+   */
+  private pendingLoaderOf(path: string): PrefabChunkLoader | null {
+    if (this.exact.has(path)) return null;
+    const lazy = this.longestLazy(path);
+    if (!lazy) return null;
+    const family = this.longestFamily(path);
+    if (family !== null && family.length > lazy[0].length) return null;
+    return lazy[1];
+  }
+
+  private longestFamily(path: string): string | null {
+    let best: string | null = null;
+    for (const prefix of this.families.keys()) {
+      if (path.startsWith(prefix) && (best === null || prefix.length > best.length)) best = prefix;
+    }
+    return best;
   }
 
   /** The builder of a path, or null when nothing builds it. */
   resolve(path: string): PrefabBuilder | null {
     const builder = this.exact.get(path);
     if (builder) return builder;
-    let best: string | null = null;
-    for (const prefix of this.families.keys()) {
-      if (path.startsWith(prefix) && (best === null || prefix.length > best.length)) best = prefix;
-    }
+    const best = this.longestFamily(path);
     if (best === null) return null;
     const family = this.families.get(best)!;
     return () => family(path);

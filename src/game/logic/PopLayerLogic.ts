@@ -12,6 +12,7 @@ import {
 } from '@engine';
 import { Layer_Key, layerComponentName } from '../constant/Layer_Key';
 import { AssetUtils } from '../resourceManager/AssetUtils';
+import { showLoadFailHint } from '../resourceManager/LoadFailHint';
 import { CommonMsgItem } from '../tip/CommonMsgItem';
 import type { MsgItemInfo } from '../tip/MsgItemInfo';
 import { MainLogic } from './MainLogic';
@@ -233,9 +234,13 @@ export class PopLayerLogic {
     }
   }
 
+  /** A popup whose prefab (or the code that builds it) cannot be loaded does not open; the player is told. */
   private onLayerFailed(load: number, path: string): void {
     Log.info('弹窗加载失败:' + path);
-    if (this.endLoad(load)) this.showPending();
+    // A load that a new scene has put aside ends unseen.
+    if (!this.endLoad(load)) return;
+    showLoadFailHint();
+    this.showPending();
   }
 
   /** Once no load is running, the kept requests are shown in turn; one that needs a load waits for it. */

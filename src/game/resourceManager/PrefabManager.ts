@@ -1,7 +1,7 @@
 import type { Prefab } from '@engine';
 import { MainLogic } from '../logic/MainLogic';
-import { TextUtil } from '../utils/TextUtil';
 import { AssetUtils } from './AssetUtils';
+import { showLoadFailHint } from './LoadFailHint';
 import {
   NodeManager,
   PATH_BOSS,
@@ -28,8 +28,6 @@ type LoadCallback = (this: any, status: number) => void;
 const MAP_ITEM = 'Prefab/map/MapItem';
 /** Further requests of a prefab that failed before the preload gives up. */
 const MAX_RETRIES = 3;
-const LOAD_FAIL_KEY = 'tips_prefab_load_fail';
-const LOAD_FAIL_TEXT = '资源加载失败，请重启游戏';
 
 /**
  * Loads the night's prefabs while the player is still in the lobby, strictly one after another, and keeps them by
@@ -175,8 +173,6 @@ export class PrefabManager {
   }
 
   private static showFailHint(): void {
-    const text = TextUtil.GetStr(LOAD_FAIL_KEY);
-    const msg = text === LOAD_FAIL_KEY ? LOAD_FAIL_TEXT : text;
-    MainLogic.Instance.popLayerLogic.addMsgItem([{ type: 1, msg }]);
+    showLoadFailHint();
   }
 }

@@ -202,6 +202,35 @@ describe('a popup that fails to load', () => {
     expect(open(Layer_Key.SettingLayer)).toBeDefined();
   });
 
+  it('whose code comes in a chunk that cannot load tells the player, opens nothing, and loads again next time', async () => {
+    // A screen of its own in the folder of generic popups: its builder comes with its chunk.
+    const key = 'Prefab/layer/LateLayer' as Layer_Key;
+    let arrive = false;
+    const load = vi.fn(async () => {
+      if (!arrive) throw new Error('chunk did not load');
+      registerComponent('LateLayer', class extends ProbePopup {});
+      prefabRegistry.register(key, () => {
+        const node = new Node('LateLayer');
+        node.addComponent('LateLayer');
+        return node;
+      });
+    });
+    prefabRegistry.registerLazy(key, load);
+    const told = vi.spyOn(pop, 'addMsgItem');
+    pop.showLayer(key);
+    await settle();
+    expect(layer(key)).toBeUndefined();
+    expect(popNode.children).toHaveLength(0);
+    expect(told).toHaveBeenCalledWith([{ type: 1, msg: expect.stringContaining('资源加载失败') }]);
+    expect(pop.loadLayerState).toBe(false);
+
+    arrive = true;
+    pop.showLayer(key);
+    await settle();
+    expect(layer(key)).toBeInstanceOf(ProbePopup);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('whose prefab has no popup component is not cached and leaves no node behind', () => {
     prefabRegistry.register(Layer_Key.FigLayer, () => new Node('FigLayer'));
     open(Layer_Key.FigLayer);
@@ -211,6 +240,14 @@ describe('a popup that fails to load', () => {
     expect(pop.loadLayerState).toBe(false);
   });
 });
+
+/** Frames with the promises of chunk loads let run between them. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await new Promise((done) => setTimeout(done, 0));
+    frames(1);
+  }
+}
 
 /** Switches to a new scene with its own popup node, as a scene's start registers it. */
 function nextScene(): Node {

@@ -1,0 +1,12 @@
+import { MainLogic } from '../logic/MainLogic';
+import { TextUtil } from '../utils/TextUtil';
+
+const LOAD_FAIL_KEY = 'tips_prefab_load_fail';
+const LOAD_FAIL_TEXT = '资源加载失败，请重启游戏';
+
+/** The message line a player sees when something the game needs could not be loaded. */
+export function showLoadFailHint(): void {
+  const text = TextUtil.GetStr(LOAD_FAIL_KEY);
+  const msg = text === LOAD_FAIL_KEY ? LOAD_FAIL_TEXT : text;
+  MainLogic.Instance.popLayerLogic.addMsgItem([{ type: 1, msg }]);
+}
