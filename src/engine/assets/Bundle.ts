@@ -82,12 +82,16 @@ export class Bundle {
     for (const path of paths) {
       this.codeMissing.delete(path);
       const wait = this.env.prefabReady(path);
-      if (wait) waits.push(wait), waiting.push(path);
+      if (!wait) continue;
+      waits.push(wait);
+      waiting.push(path);
     }
     if (waits.length === 0) return then();
     void Promise.allSettled(waits).then((settled) => {
       // A path whose code did not come in fails, even where a folder's generic builder would stand in for it.
-      settled.forEach((result, i) => result.status === 'rejected' && this.codeMissing.add(waiting[i]));
+      settled.forEach((result, i) => {
+        if (result.status === 'rejected') this.codeMissing.add(waiting[i]);
+      });
       then();
     });
   }

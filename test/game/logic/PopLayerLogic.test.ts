@@ -206,14 +206,15 @@ describe('a popup that fails to load', () => {
     // A screen of its own in the folder of generic popups: its builder comes with its chunk.
     const key = 'Prefab/layer/LateLayer' as Layer_Key;
     let arrive = false;
-    const load = vi.fn(async () => {
-      if (!arrive) throw new Error('chunk did not load');
+    const load = vi.fn(() => {
+      if (!arrive) return Promise.reject(new Error('chunk did not load'));
       registerComponent('LateLayer', class extends ProbePopup {});
       prefabRegistry.register(key, () => {
         const node = new Node('LateLayer');
         node.addComponent('LateLayer');
         return node;
       });
+      return Promise.resolve();
     });
     prefabRegistry.registerLazy(key, load);
     const told = vi.spyOn(pop, 'addMsgItem');
