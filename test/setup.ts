@@ -5,6 +5,8 @@
 // The helpers in test/helpers say at their top what they offer (resets, freshGame, the frame driver, fixtures).
 import { afterAll, vi } from 'vitest';
 import { Log } from '@engine';
+import { VornSdk } from '../src/game/vorn_td/VornSdk';
+import { provideSdkCode } from '../src/game/vornsdk/VornSdkCode';
 
 type Method = 'debug' | 'log' | 'warn';
 const watched =
@@ -12,6 +14,9 @@ const watched =
   (...args: unknown[]): void => {
     if (vi.isMockFunction(console[method])) console[method](...args);
   };
+
+// The publisher SDK's code is in from the start: a test that starts it sees it start at once.
+provideSdkCode(VornSdk);
 
 Log.level = 'debug';
 Log.setSink({

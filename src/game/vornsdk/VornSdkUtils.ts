@@ -10,7 +10,8 @@ import { PlatformUtils } from '../platform/PlatformUtils';
 import { AdServer } from '../server/AdServer';
 import type { VornApi, VornLoginInfo, VornRankEntry, VornUserDataAnswer } from './VornApi';
 import { LoggerLevel } from '../vorn_td/LoggerLevel';
-import { VornSdk } from '../vorn_td/VornSdk';
+import type { VornSdk } from '../vorn_td/VornSdk';
+import { loadedSdkCode, loadSdkCode } from './VornSdkCode';
 
 type Callback = (...args: any[]) => void;
 
@@ -73,15 +74,30 @@ export class VornSdkUtils {
    * time-out start-up goes on with the local record.
    */
   init(): void {
-    const sdk = VornSdk.install({
+    this.startupWaiting = true;
+    this.loginTimer = clock.setTimeout(() => this.onLoginTimeout(), GameSettings.loginTimeoutMs);
+    const code = loadedSdkCode();
+    if (code) return this.start(code);
+    loadSdkCode().then(
+      (arrived) => this.start(arrived),
+      (error: unknown) => {
+        // Without its code there is no login to wait for: start-up goes on with the local record.
+        Log.warn('vorn SDK 加载失败', error);
+        this.onLoginFailed();
+      },
+    );
+  }
+
+  private start(code: typeof VornSdk): void {
+    // A bridge dropped meanwhile (tests) starts nothing.
+    if (VornSdkUtils.instance !== this) return;
+    const sdk = code.install({
       apiBase: GameSettings.sdkApiBase,
       apiTestBase: GameSettings.sdkApiTestBase,
       eventBase: GameSettings.sdkEventBase,
     });
     const version = VornSdkUtils.sdkVersion();
     Log.info('visition = ' + version);
-    this.startupWaiting = true;
-    this.loginTimer = clock.setTimeout(() => this.onLoginTimeout(), GameSettings.loginTimeoutMs);
     sdk.onLoginFail?.(() => this.onLoginFailed());
     // Players' builds keep the SDK's log to warnings and errors, as they do the game's.
     const loggerLevel = GameSettings.isDevelopmentBuild ? LoggerLevel.ALL : LoggerLevel.WARN;

@@ -10,6 +10,7 @@ import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
 import { Logger } from '../../../src/game/vorn_td/Logger';
 import { LoggerLevel } from '../../../src/game/vorn_td/LoggerLevel';
 import { VornSdk } from '../../../src/game/vorn_td/VornSdk';
+import { provideSdkCode } from '../../../src/game/vornsdk/VornSdkCode';
 import { VornSdkUtils } from '../../../src/game/vornsdk/VornSdkUtils';
 import { PublisherBackend } from '../../../tools/backend/PublisherBackend';
 import { eventually, fakeHost } from '../vorn_td/sdkWorld';
@@ -91,6 +92,7 @@ afterEach(async () => {
   delete scope.tdAppSdk;
   setClock(new SystemClock());
   await backend.stop();
+  provideSdkCode(VornSdk);
   vi.restoreAllMocks();
 });
 
@@ -138,6 +140,29 @@ describe('login', () => {
     expect(successes).toBe(1);
     time.wait(10000);
     expect(successes).toBe(1);
+  });
+
+  it('whose code comes later logs in once it is in; code that cannot load lets start-up go on at once', async () => {
+    const arrive = vi.fn(() => Promise.resolve(VornSdk));
+    provideSdkCode(null, arrive);
+    startSdk();
+    expect(successes).toBe(0);
+    await backend.received('game/login');
+    await startedUp();
+    expect(arrive).toHaveBeenCalledTimes(1);
+
+    VornSdk.uninstall();
+    VornSdkUtils.reset();
+    successes = 0;
+    PlayerDataManager.Instance.loginStep = Login_Step.None;
+    const load = vi.fn(() => Promise.reject(new Error('chunk did not load')));
+    provideSdkCode(null, load);
+    bridge().init();
+    await startedUp();
+    expect(scope.vorn).toBeUndefined();
+    time.wait(10000);
+    expect(successes).toBe(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('a newer cloud copy that arrives after the time-out does not replace the record being played', async () => {
