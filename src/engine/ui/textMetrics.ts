@@ -12,18 +12,34 @@ let measurer: TextMeasurer = estimate;
 /** Moves on whenever widths may have changed (a new measurer, a font face that arrived): laid-out text is stale. */
 let generation = 0;
 
+/**
+ * Widths measured in this generation, by size, weight and text: a label laid out again by each of its setters, and
+ * the many labels that show the same short text, measure it once.
+ */
+const measured = new Map<string, number>();
+/** Past this many widths the memo starts afresh, so that changing texts (timers, counters) do not pile up. */
+const MEASURED_MAX = 4096;
+
 export function measureText(text: string, fontSize: number, bold = false): number {
-  return measurer(text, fontSize, bold);
+  const key = (bold ? 'b' : 'n') + fontSize + '|' + text;
+  const known = measured.get(key);
+  if (known !== undefined) return known;
+  const width = measurer(text, fontSize, bold);
+  if (measured.size >= MEASURED_MAX) measured.clear();
+  measured.set(key, width);
+  return width;
 }
 
 export function setTextMeasurer(m: TextMeasurer | null): void {
   measurer = m ?? estimate;
   generation++;
+  measured.clear();
 }
 
 /** The text measures have changed (a font face arrived): every label lays its text out again before it is read. */
 export function remeasureText(): void {
   generation++;
+  measured.clear();
 }
 
 /** The measures' generation a layout was made with; a label made with an older one lays its text out again. */
