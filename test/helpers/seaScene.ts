@@ -85,6 +85,8 @@ export class TestRaft {
   delete(): void {
     this.isDelete = true;
   }
+  /** A computer sleeper reached the bed: the stand-in has no bed to fill. */
+  aiGoBed(): void {}
 }
 
 /** The player lies in the stand-in raft. */

@@ -3,13 +3,14 @@ import { Room_Step } from '../constant/RoomRnum';
 import { SEA_EQUIP_PROFILE, type SeaEquipProfile } from './seaEquip/SeaEquipProfile';
 import type { SeaMatchFace } from './seaEquip/SeaMatchFace';
 import { SeaMatchSeam } from './seaEquip/SeaMatchSeam';
+import type { MainCameraFace } from './SeaFaces';
 
 /**
  * The match's world camera: it keeps the player's raft, or the player walking before lying down, in the middle of
  * the screen, held so that the view never shows anything beyond the map's edges, and tells the rafts whether they
  * are near the screen. The camera node's position is the centre of the view in map coordinates.
  */
-export class MainCamera extends Component {
+export class MainCamera extends Component implements MainCameraFace {
   get profile(): SeaEquipProfile {
     return SEA_EQUIP_PROFILE;
   }

@@ -53,7 +53,7 @@ export interface SeaRoomItemFace {
   recoverHp(share: number, ticks: number): void;
   getRoomPoint(): MapPoint;
   delete(): void;
-  aiGoBed?(role: unknown): void;
+  aiGoBed(role: unknown): void;
 }
 
 /** The raft layer on "RoomLayer". */
@@ -65,7 +65,7 @@ export interface SeaRoomLayerFace {
   addRoom(): void;
   showBossAttack(): void;
   cleanData(): void;
-  addAiReward?(list: number[][]): void;
+  addAiReward(list: number[][]): void;
 }
 
 /** The boss of a wave (a monster on ice). */
@@ -73,7 +73,7 @@ export interface SeaBossSpriteFace {
   node: Node;
   objectId: number;
   isDelete: boolean;
-  roleInfo?: RoleInfo | null;
+  roleInfo: RoleInfo | null;
   init(row: RoleInfo): void;
   resetData(position: MapPoint, level: number): void;
   delete(): void;
@@ -106,21 +106,21 @@ export interface SeaTipItemFace {
 export interface SeaMapTipLayerFace {
   init(): void;
   clean(): void;
-  createTipItem?(position: MapPoint, type: number, objectId: number): void;
-  deleteRoleItem?(objectId: number): void;
-  updateScale?(): void;
+  createTipItem(position: MapPoint, type: number, objectId: number): void;
+  deleteRoleItem(objectId: number): void;
+  updateScale(): void;
 }
 
 /** The camera on the scene's "MainCamera". */
 export interface MainCameraFace {
   init(): void;
-  followHeroSchedule?(): void;
-  checkRoomPos?(position: MapPoint, size: { width: number; height: number }): boolean;
+  followHeroSchedule(): void;
+  checkRoomPos(position: MapPoint, size: { width: number; height: number }): boolean;
 }
 
 /** The world-space overlay on "BattleUILayer". */
 export interface SeaBattleUILayerFace {
   init(): void;
-  hideGoBed?(): void;
-  setBedPosition?(position: MapPoint): void;
+  hideGoBed(): void;
+  setBedPosition(position: MapPoint): void;
 }

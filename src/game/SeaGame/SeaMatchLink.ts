@@ -109,7 +109,7 @@ export class SeaMatchLink implements SeaMatchFace {
   }
 
   addAiReward(pairs: number[][]): void {
-    this.map?.roomContent?.addAiReward?.(pairs);
+    this.map?.roomContent?.addAiReward(pairs);
   }
 
   showMsg(text: string): void {

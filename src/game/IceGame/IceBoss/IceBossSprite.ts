@@ -74,7 +74,7 @@ export class IceBossSprite extends SeaBossSprite implements IceBossSpriteFace {
     if (this.isDelete) return;
     this.isDelete = true;
     const match = IceMainLogic.Instance;
-    match.mainScene?.uiLayer?.seaMapTipLayer?.deleteRoleItem?.(this.objectId);
+    match.mainScene?.uiLayer?.seaMapTipLayer?.deleteRoleItem(this.objectId);
     match.removeBoss(this.objectId);
     match.mainScene?.nodeManager?.putBossSprite(this);
   }

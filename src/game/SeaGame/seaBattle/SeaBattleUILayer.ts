@@ -5,6 +5,7 @@ import { SoundManager } from '../../sound/SoundManager';
 import { SEA_EQUIP_PROFILE, type SeaEquipProfile } from '../seaEquip/SeaEquipProfile';
 import type { SeaMatchFace } from '../seaEquip/SeaMatchFace';
 import { SeaMatchSeam } from '../seaEquip/SeaMatchSeam';
+import type { SeaBattleUILayerFace } from '../SeaFaces';
 
 const COPPER = 1001;
 const POWER = 1005;
@@ -22,7 +23,7 @@ const SHOW_TIME = 1.5;
  * reached, and the rising "+n" of coppers and power the player gains. Its children stand in map coordinates and
  * move with the map.
  */
-export class SeaBattleUILayer extends Component {
+export class SeaBattleUILayer extends Component implements SeaBattleUILayerFace {
   shangchuang: Node | null = null;
   rewardNode: Node | null = null;
   moneyNode: Node | null = null;

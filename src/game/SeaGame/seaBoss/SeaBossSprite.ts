@@ -173,7 +173,7 @@ export class SeaBossSprite extends Component implements SeaBossSpriteFace, Comba
   bossDeathAction(): void {
     this.updateProgress();
     const award = this.bossGrowInfo?.award;
-    if (award && award.length > 0) SeaMainLogic.Instance.seaScene?.mapLayer?.roomContent?.addAiReward?.(award);
+    if (award && award.length > 0) SeaMainLogic.Instance.seaScene?.mapLayer?.roomContent?.addAiReward(award);
     this.monsterState = MONSTER_STATE.Dead;
     this.delete();
   }
@@ -188,7 +188,7 @@ export class SeaBossSprite extends Component implements SeaBossSpriteFace, Comba
     this.isDelete = true;
     const match = SeaMainLogic.Instance;
     const scene = match.seaScene;
-    scene?.seaUiLayer?.seaMapTipLayer?.deleteRoleItem?.(this.objectId);
+    scene?.seaUiLayer?.seaMapTipLayer?.deleteRoleItem(this.objectId);
     match.bossObjectId = 0;
     match.bossSprite = null;
     scene?.seaNodeManager?.putBossSprite(this);

@@ -10,6 +10,7 @@ import { SeaBuildCost } from './SeaBuildCost';
 import { SEA_EQUIP_PROFILE, type SeaEquipProfile } from './SeaEquipProfile';
 import type { SeaMatchFace } from './SeaMatchFace';
 import { SeaMatchSeam } from './SeaMatchSeam';
+import type { SeaCaskSpriteFace } from '../SeaFaces';
 
 const TAP = '1';
 const TAP_INTERVAL = 300;
@@ -19,7 +20,7 @@ const NO_RAFT = '请先选择房间  ';
  * A cask floating on the sea (a red envelope on the snow). It lies still where the raft layer put it; once the
  * player's raft has a hook, its pick-up button shows, and a tap sends the hook for it.
  */
-export class SeaCaskSprite extends Component {
+export class SeaCaskSprite extends Component implements SeaCaskSpriteFace {
   equipId = 0;
   equipmentInfo: EquipmentInfo | undefined;
   objectId = 0;

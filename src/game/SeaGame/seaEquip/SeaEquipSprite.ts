@@ -26,6 +26,7 @@ import { SeaEquipLook } from './SeaEquipLook';
 import { SEA_EQUIP_PROFILE, type SeaEquipProfile } from './SeaEquipProfile';
 import type { SeaEquipCombatant, SeaEquipFace, SeaMatchFace, SeaRaftFace } from './SeaMatchFace';
 import { SeaMatchSeam } from './SeaMatchSeam';
+import type { SeaEquipSpriteFace } from '../SeaFaces';
 
 const COPPER = 1001;
 const POWER = 1005;
@@ -45,7 +46,7 @@ const UPGRADE_PAGE = 3;
  * shield's bar and regenerates the shield out of combat, hints an affordable upgrade, and opens the upgrade page on
  * a tap. Pooled per equipment id; the Ice room's equipment is the same view on the Ice profile.
  */
-export class SeaEquipSprite extends Component implements SeaEquipOwner, SeaEquipFace {
+export class SeaEquipSprite extends Component implements SeaEquipOwner, SeaEquipFace, SeaEquipSpriteFace {
   type = 0;
   equipId = 0;
   equipmentInfo: EquipmentInfo | undefined;

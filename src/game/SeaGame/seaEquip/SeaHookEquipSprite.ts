@@ -10,6 +10,7 @@ import type { SeaCaskSprite } from './SeaCaskSprite';
 import { SEA_EQUIP_PROFILE, type SeaEquipProfile } from './SeaEquipProfile';
 import type { SeaMatchFace } from './SeaMatchFace';
 import { SeaMatchSeam } from './SeaMatchSeam';
+import type { SeaHookEquipSpriteFace } from '../SeaFaces';
 
 const TAP_INTERVAL = 300;
 /** The claw stops this far short of the cask's point, where the cask's picture begins. */
@@ -24,7 +25,7 @@ const COOLING = '【钩爪】冷却中  ';
  * the cask in and pays the cask's reward at the level the casks had when it was thrown; then it cools down. While it
  * pulls, the raft cannot be steered.
  */
-export class SeaHookEquipSprite extends Component {
+export class SeaHookEquipSprite extends Component implements SeaHookEquipSpriteFace {
   equipId = 0;
   equipmentInfo: EquipmentInfo | undefined;
   roomObjectId = 0;

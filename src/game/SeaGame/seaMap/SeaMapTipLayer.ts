@@ -4,6 +4,7 @@ import { MainCamera } from '../MainCamera';
 import { SEA_EQUIP_PROFILE, type SeaEquipProfile } from '../seaEquip/SeaEquipProfile';
 import type { SeaMatchFace, SeaTipItemFace } from '../seaEquip/SeaMatchFace';
 import { SeaMatchSeam } from '../seaEquip/SeaMatchSeam';
+import type { SeaMapTipLayerFace } from '../SeaFaces';
 
 const MINE = 0;
 const OTHER = 1;
@@ -14,7 +15,7 @@ const REFRESH = 1;
  * with the player, the rafts and the boss (on ice every monster) marked. Before the Sea radar is built the window
  * is half the map on each axis, afterwards the whole map. Refreshed once a second.
  */
-export class SeaMapTipLayer extends Component {
+export class SeaMapTipLayer extends Component implements SeaMapTipLayerFace {
   /** The two window sizes of "leida_map_size": before and after the radar is built. */
   mapSizeArr: number[][] = [];
   mapSize = new Size();

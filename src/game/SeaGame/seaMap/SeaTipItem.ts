@@ -1,10 +1,11 @@
 import { Component, registerComponent, type Node, type XY } from '@engine';
+import type { SeaTipItemFace } from '../SeaFaces';
 
 /** The player's own icon. */
 const MINE = 0;
 
 /** A marker on the radar: the player's icon (type 0) or the icon of everything else (type 1). */
-export class SeaTipItem extends Component {
+export class SeaTipItem extends Component implements SeaTipItemFace {
   type = MINE;
   mySprite: Node | null = null;
   bossSprite: Node | null = null;

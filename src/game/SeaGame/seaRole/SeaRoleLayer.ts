@@ -59,7 +59,7 @@ export class SeaRoleLayer extends Component {
     if (mine) {
       match.mainRoleObjectId = role.objectId;
       match.mainRoleSprite = role;
-      match.seaScene?.seaUiLayer?.seaMapTipLayer?.createTipItem?.(point, PLAYER_MARKER, role.objectId);
+      match.seaScene?.seaUiLayer?.seaMapTipLayer?.createTipItem(point, PLAYER_MARKER, role.objectId);
     }
     this.liveCount += 1;
     this.roleMapDataLogic.setRoleSpriteList(role);
@@ -89,7 +89,7 @@ export class SeaRoleLayer extends Component {
     role.removeBody();
     const room = this.registry?.getRoomItemMap(roomObjectId);
     if (!room) return;
-    role.move(room.node.position, () => room.aiGoBed?.(role));
+    role.move(room.node.position, () => room.aiGoBed(role));
   }
 
   aiChooseOtherRoom(role: SeaRoleSprite): void {

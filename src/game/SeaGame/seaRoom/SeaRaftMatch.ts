@@ -104,7 +104,7 @@ export class SeaRaftMatch implements RaftMatch {
   }
 
   isOnScreen(position: XY, size: { width: number; height: number }): boolean {
-    return this.scene()?.mainCamera?.checkRoomPos?.(at(position), size) ?? false;
+    return this.scene()?.mainCamera?.checkRoomPos(at(position), size) ?? false;
   }
 
   mainRole(): RaftRole | null {
@@ -177,11 +177,11 @@ export class SeaRaftMatch implements RaftMatch {
   }
 
   showGoBed(position: XY): void {
-    this.mapLayer()?.battleUILayer?.setBedPosition?.(at(position));
+    this.mapLayer()?.battleUILayer?.setBedPosition(at(position));
   }
 
   hideGoBed(): void {
-    this.mapLayer()?.battleUILayer?.hideGoBed?.();
+    this.mapLayer()?.battleUILayer?.hideGoBed();
   }
 
   showTip(text: string): void {
@@ -199,7 +199,7 @@ export class SeaRaftMatch implements RaftMatch {
   liftOverlay(): void {
     const hud = this.scene()?.seaUiLayer;
     hud?.hideMengban();
-    hud?.seaMapTipLayer?.updateScale?.();
+    hud?.seaMapTipLayer?.updateScale();
   }
 
   openRoomTypeChoice(): void {
@@ -223,7 +223,7 @@ export class SeaRaftMatch implements RaftMatch {
   }
 
   deleteRadarMarker(objectId: number): void {
-    this.scene()?.seaUiLayer?.seaMapTipLayer?.deleteRoleItem?.(objectId);
+    this.scene()?.seaUiLayer?.seaMapTipLayer?.deleteRoleItem(objectId);
   }
 
   showAllCaskBtn(): void {
@@ -263,7 +263,7 @@ export class SeaRaftMatch implements RaftMatch {
   }
 
   createTipItem(position: XY, kind: number, objectId: number): void {
-    this.scene()?.seaUiLayer?.seaMapTipLayer?.createTipItem?.(at(position), kind, objectId);
+    this.scene()?.seaUiLayer?.seaMapTipLayer?.createTipItem(at(position), kind, objectId);
   }
 
   cameraPosition(): XY {

@@ -8,6 +8,7 @@ import { SEA_MAP_SIZE, SEA_RAFT_PROFILE, type CaskKind, type RaftProfile } from 
 import { RoomMapDataLogic } from './RoomMapDataLogic';
 import { SeaRaftMatch } from './SeaRaftMatch';
 import type { SeaRoomItem } from './SeaRoomItem';
+import type { SeaRoomLayerFace } from '../SeaFaces';
 
 const COPPERS = 1001;
 const POWER = 1005;
@@ -18,7 +19,7 @@ const DEFAULT_RING = 1500;
  * raises the cask level as time passes, pays the player's raft its rewards, finds spawn points just off the screen
  * and runs the boss waves (the Ice layer replaces the waves with its monster waves).
  */
-export class SeaRoomLayer extends Component {
+export class SeaRoomLayer extends Component implements SeaRoomLayerFace {
   readonly roomMapDataLogic = new RoomMapDataLogic(this);
   room_distance = DEFAULT_RING;
   roomBossBirthTime = new Map<number, number[]>();

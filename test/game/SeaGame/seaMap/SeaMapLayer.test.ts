@@ -22,6 +22,7 @@ function recordingRooms(map: SeaMapLayer): string[] {
     addRoom: () => calls.push('addRoom'),
     showBossAttack: () => calls.push('showBossAttack'),
     cleanData: () => calls.push('cleanData'),
+    addAiReward: () => undefined,
   };
   return calls;
 }
