@@ -179,7 +179,7 @@ export class AStar {
     open[index] = moved;
     openF[index] = openF[last];
     moved.openIndex = index;
-    open.length = last;
+    open.pop();
     best.openIndex = -1;
     this._closed.push(best);
     return best;

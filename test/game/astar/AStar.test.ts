@@ -4,6 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { AStar } from '../../../src/game/astar/AStar';
 import { Grid } from '../../../src/game/astar/Grid';
 import { NodePoint } from '../../../src/game/astar/NodePoint';
+import { MapData } from '../../../src/game/map/MapData';
+import { RandomSource } from '../../../src/game/utils/RandomSource';
+import { Hash } from '../../../tools/sim/Hash';
+import { loadShippedTables } from '../../helpers/shippedTables';
 import { literalRoad } from './literalAStar';
 
 const at = (x: number, y: number) => new NodePoint(x, y);
@@ -205,5 +209,35 @@ describe('AStar against a plain reading of the search', () => {
       }),
       { numRuns: 600 },
     );
+  });
+});
+
+describe('AStar on the shipped map of the first dungeon', () => {
+  // Roads are part of the game: sleepers and the boss walk them, and seeded nights depend on them. A faster search
+  // must give every one of these 4,000 roads cell for cell; the hashes were taken from the searcher as it stood.
+  const ROADS: Record<'4' | '8', string[]> = {
+    '4': ['ba1c0157', '582b9bc5', '402ddf62', 'e5286db9'],
+    '8': ['89975326', 'e88dbdf4', '607b1c62', '922da44a'],
+  };
+
+  it.each(['4', '8'] as const)('gives the same %s-neighbour roads between 4,000 seeded pairs of floor cells', (way) => {
+    loadShippedTables();
+    const grid = new MapData(10001).mapGrid;
+    const floor: NodePoint[] = [];
+    for (const row of grid.nodes) for (const node of row) if (node.getWalkable()) floor.push(node);
+    const next = RandomSource.seeded(42);
+    const pick = () => floor[Math.floor(next() * floor.length)];
+    const astar = new AStar();
+    const hashes: string[] = [];
+    for (let block = 0; block < 4; block++) {
+      const hash = new Hash();
+      for (let i = 0; i < 1000; i++) {
+        const [a, b] = [pick(), pick()];
+        const found = way === '4' ? astar.findLinePath(grid, a, b) : astar.findPath(grid, a, b);
+        hash.add(found ? astar.path.map((n) => `${n.x},${n.y}`).join(' ') : '-');
+      }
+      hashes.push(hash.hex);
+    }
+    expect(hashes).toEqual(ROADS[way]);
   });
 });
