@@ -18,6 +18,7 @@ export class ConstantLogic {
    * some (the map scale) every frame for every item. A reloaded table with another text is parsed afresh.
    */
   private readonly numberLists = new Map<string, { text: string; list: number[] }>();
+  private readonly firstNumbers = new Map<string, { text: string; value: number }>();
 
   getConstantNumberValueList(key: string, separator = ','): number[] {
     const text = this.mainValue(key);
@@ -27,6 +28,16 @@ export class ConstantLogic {
     const list = listOf(key, MAIN_TABLE, StringUtils.config_stringToFloatList(text, separator));
     this.numberLists.set(memoKey, { text, list: list.slice() });
     return list;
+  }
+
+  /** The first number of a number constant, kept with its text: the night reads the map scale many times a frame. */
+  getConstantNumber(key: string): number {
+    const text = this.mainValue(key);
+    const last = this.firstNumbers.get(key);
+    if (last && last.text === text) return last.value;
+    const value = this.getConstantNumberValueList(key)[0];
+    this.firstNumbers.set(key, { text, value });
+    return value;
   }
 
   getConstantNumberValueList2(key: string): number[][] {

@@ -365,7 +365,7 @@ export class MainLogic {
 
   /** The scale of every sprite placed on the night map. */
   getMap_Scale(): number {
-    return this.constantLogic.getConstantNumberValueList('fight_resourse_proportion')[0];
+    return this.constantLogic.getConstantNumber('fight_resourse_proportion');
   }
 
   setVideoPlayer(flag: boolean): void {
