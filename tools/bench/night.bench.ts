@@ -1,6 +1,6 @@
-// A whole night through the real scenes with the scripted player: the frame cost while the night is at its busiest
-// (the boss out and monsters at every fighting room's door) at the display's 60 Hz step, and how much faster than
-// real time whole nights play in the simulator.
+// A whole night through the real scenes with the scripted player: the frame cost while the night is busy (the boss
+// out and monsters at every fighting room's door) and at its true peak (a hundred monsters or more alive), at the
+// display's 60 Hz step, and how much faster than real time whole nights play in the simulator at that step.
 import { Log } from '@engine';
 import { MONSTER_STATE } from '../../src/game/constant/RoomRnum';
 import type { MapLayer } from '../../src/game/map/MapLayer';
@@ -11,6 +11,10 @@ const BUSY_DUNGEON = 5;
 const SPEED_NIGHTS = 3;
 /** A frame counts as busy when this many monsters are at doors or in rooms and the boss is out. */
 const BUSY_MONSTERS = 30;
+/** The peak: frames with at least this many living monsters, boss or not, on a late dungeon's night. */
+const PEAK_MONSTERS = 100;
+const PEAK_DUNGEON = 40;
+const PEAK_SEED = 2;
 const GOAL_FRAME_MS = 2;
 const GOAL_SPEED = 200;
 
@@ -27,27 +31,51 @@ function percentile(sorted: readonly number[], p: number): number {
   return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] : 0;
 }
 
-function busiestFrames(): void {
-  const busy: number[] = [];
+function figures(frames: number[]): string {
+  frames.sort((a, b) => a - b);
+  const mean = frames.reduce((t, v) => t + v, 0) / Math.max(1, frames.length);
+  return `mean ${mean.toFixed(3)} ms, median ${percentile(frames, 0.5).toFixed(3)} ms, p95 ${percentile(frames, 0.95).toFixed(3)} ms, max ${(frames[frames.length - 1] ?? 0).toFixed(3)} ms`;
+}
+
+function meanOf(frames: readonly number[]): number {
+  return frames.reduce((t, v) => t + v, 0) / Math.max(1, frames.length);
+}
+
+/** The frame costs of one night, those of the frames that count. */
+function framesOf(seed: number, dungeon: number, counts: (map: MapLayer, monsters: number) => boolean) {
+  const frames: number[] = [];
   let most = 0;
   playNight({
-    seed: 7,
-    dungeon: BUSY_DUNGEON,
+    seed,
+    dungeon,
     onFrame: (map, ms) => {
       const monsters = livingMonsters(map);
       most = Math.max(most, monsters);
-      if (monsters >= BUSY_MONSTERS && map.mapBossManager?.bossSprite) busy.push(ms);
+      if (counts(map, monsters)) frames.push(ms);
     },
   });
-  busy.sort((a, b) => a - b);
-  const mean = busy.reduce((t, v) => t + v, 0) / Math.max(1, busy.length);
+  return { frames, most };
+}
+
+function report(label: string, frames: number[]): void {
+  const mean = meanOf(frames);
+  console.log(`  ${figures(frames)}`);
   console.log(
-    `busiest frames: ${busy.length} frames with >= ${BUSY_MONSTERS} monsters and the boss out (most ${most})`,
+    `  ${frameShare(mean)}; goal <= ${GOAL_FRAME_MS} ms: ${mean <= GOAL_FRAME_MS ? 'met' : 'NOT met'} (${label})`,
   );
+}
+
+function busiestFrames(): void {
+  const busy = framesOf(7, BUSY_DUNGEON, (map, n) => n >= BUSY_MONSTERS && !!map.mapBossManager?.bossSprite);
   console.log(
-    `  mean ${mean.toFixed(3)} ms, median ${percentile(busy, 0.5).toFixed(3)} ms, p95 ${percentile(busy, 0.95).toFixed(3)} ms, max ${(busy[busy.length - 1] ?? 0).toFixed(3)} ms`,
+    `busy frames: ${busy.frames.length} frames of dungeon ${BUSY_DUNGEON} with >= ${BUSY_MONSTERS} monsters and the boss out (most ${busy.most})`,
   );
-  console.log(`  ${frameShare(mean)}; goal <= ${GOAL_FRAME_MS} ms: ${mean <= GOAL_FRAME_MS ? 'met' : 'NOT met'}`);
+  report('mean of the busy frames', busy.frames);
+  const peak = framesOf(PEAK_SEED, PEAK_DUNGEON, (_map, n) => n >= PEAK_MONSTERS);
+  console.log(
+    `peak frames: ${peak.frames.length} frames of dungeon ${PEAK_DUNGEON} with >= ${PEAK_MONSTERS} living monsters (most ${peak.most})`,
+  );
+  if (peak.frames.length > 0) report('mean of the peak frames', peak.frames);
 }
 
 function simulatedSpeed(stepMs: number, label: string): void {
@@ -70,7 +98,6 @@ export function run(): void {
   try {
     busiestFrames();
     simulatedSpeed(1000 / 60, '60 Hz step');
-    simulatedSpeed(100, '100 ms step');
   } finally {
     Log.level = level;
   }
