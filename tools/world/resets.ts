@@ -47,6 +47,7 @@ import { SeaRaftMatch } from '../../src/game/SeaGame/seaRoom/SeaRaftMatch';
 import { AdServer } from '../../src/game/server/AdServer';
 import { SoundManager } from '../../src/game/sound/SoundManager';
 import { EventMng } from '../../src/game/utils/EventMng';
+import { HubLanguage } from '../../src/game/utils/HubLanguage';
 import { RandomSource } from '../../src/game/utils/RandomSource';
 import { TextUtil } from '../../src/game/utils/TextUtil';
 import { Logger } from '../../src/game/vorn_td/Logger';
@@ -60,6 +61,8 @@ type Singleton = readonly [cls: object, field: string];
 
 export const SINGLETONS: readonly Singleton[] = [
   [MainLogic, 'instance'],
+  // The hub's language: forgotten with the hub, so the next read starts from the engine's language as a new hub does.
+  [HubLanguage, 'current'],
   [ConfigData, '_instance'],
   [PlayerDataManager, 'instance'],
   [LocalData, 'instance'],

@@ -73,7 +73,7 @@ export class PlayerDataManager {
     fill(data, FILL_BEFORE_LOAD_RULE);
     applyLoadRule(data);
     fill(data, FILL_BEFORE_ROLL_OVER);
-    rollOver(data, DateUtils.getDayInYear(), DateUtils.checkWeekData());
+    rollOver(data, DateUtils.getDayInYear(), DateUtils.checkWeekData(data.weekTime));
     fill(data, FILL_AFTER_ROLL_OVER);
     warnIfIncomplete(data);
   }
@@ -95,14 +95,14 @@ export class PlayerDataManager {
   rollOverToday(): void {
     const today = DateUtils.getDayInYear();
     if (this.playerData.player_login_time === today) return;
-    rollOver(this.playerData, today, DateUtils.checkWeekData());
+    rollOver(this.playerData, today, DateUtils.checkWeekData(this.playerData.weekTime));
   }
 
   /** Debug: runs the new-day branch as if the day after the last login had begun. Does not save. */
   changeDate(): void {
     const data = this.playerData;
     const nextDay = DateUtils.getNextDayInYear(data.player_login_time);
-    rollOver(data, nextDay, DateUtils.checkWeekData(nextDay));
+    rollOver(data, nextDay, DateUtils.checkWeekData(data.weekTime, nextDay));
   }
 
   /**

@@ -15,6 +15,7 @@ import { SoundManager } from '../sound/SoundManager';
 import { DateUtils } from '../utils/DateUtils';
 import { TextUtil } from '../utils/TextUtil';
 import { BoxItem } from './BoxItem';
+import { HomeButton } from './HomeButton';
 import { HomePanels } from './HomePanels';
 import { HomeSideButtons } from './HomeSideButtons';
 import { HomeTopic } from './HomeTopic';
@@ -29,29 +30,6 @@ const INTER_AD_DELAY = 30;
 const INTER_AD = { layer: 1, ad: 4 } as const;
 /** Children of the root whose buttons are not the lobby's. */
 const OWN_SCREENS = new Set(['popLayer', 'layer', 'message', 'topicLayer', 'GuideLayer']);
-
-/** The lobby's button numbers (the prefab sets them on the buttons). */
-export const enum HomeButton {
-  Start = 1,
-  Announcement = 7,
-  Share = 8,
-  Rank = 9,
-  Role = 10,
-  ShopTop = 11,
-  ShopBottom = 12,
-  Stamina = 13,
-  Settings = 14,
-  PreviousDungeon = 15,
-  NextDungeon = 16,
-  SideBar = 17,
-  Desktop = 18,
-  StoryMission = 19,
-  SideGames = 20,
-  Handbook = 21,
-  SignIn = 22,
-  GearGame = 23,
-  Debug = 199,
-}
 
 /**
  * The lobby's controller, on the root of "HomeScene". This face holds the screen: the opening, the hub

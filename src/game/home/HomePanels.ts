@@ -4,7 +4,7 @@ import type { PopLayerComponent } from '../logic/PopLayerLogic';
 import { MainLogic } from '../logic/MainLogic';
 import { SoundManager } from '../sound/SoundManager';
 import type { HomeLayer } from './HomeLayer';
-import { HomeButton } from './HomeLayer';
+import { HomeButton } from './HomeButton';
 
 const FIRST_DUNGEON = 10001;
 /** The tutorial step of the first dungeon chest; the tabs open once it is done. */

@@ -9,7 +9,7 @@ import { PlatformUtils } from '../platform/PlatformUtils';
 import { AdServer } from '../server/AdServer';
 import { TextUtil } from '../utils/TextUtil';
 import type { HomeLayer } from './HomeLayer';
-import { HomeButton } from './HomeLayer';
+import { HomeButton } from './HomeButton';
 import { RedPointItem } from './RedPointItem';
 
 const FIRST_DUNGEON = 10001;

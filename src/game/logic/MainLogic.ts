@@ -6,6 +6,7 @@ import { PlatformUtils } from '../platform/PlatformUtils';
 import { AdServer } from '../server/AdServer';
 import { TipBoxLogic } from '../tip/TipBoxLogic';
 import { ButtonClickLogic } from '../utils/ButtonClickLogic';
+import { HubLanguage } from '../utils/HubLanguage';
 import { VornLogic } from '../vornsdk/VornLogic';
 import { VornSdkUtils } from '../vornsdk/VornSdkUtils';
 import { AbilitySelectLogic } from './AbilitySelectLogic';
@@ -67,8 +68,6 @@ const VIDEO_ANSWER_TIMEOUT_MS = 120_000;
 export class MainLogic {
   private static instance: MainLogic | null = null;
 
-  // The engine's two-letter language: a browser's full code ("zh-cn") would miss the simplified Chinese text.
-  private _languageName: string = String(sys.language ?? '');
   isLoadFinish = false;
   isLoadScene = false;
   /** Wall-clock ms when the pending rewarded video was asked for. */
@@ -86,7 +85,7 @@ export class MainLogic {
   shopLogic = new ShopLogic();
   monsterDataLogic = new MonsterDataLogic();
   itemLogic = new ItemConfigLogic();
-  tipBoxLogic = new TipBoxLogic();
+  tipBoxLogic = new TipBoxLogic(() => this.msgLayer);
   abilitySelectLogic = new AbilitySelectLogic();
   mapDataLogic = new MapDataLogic();
   roomDataLogic = new RoomDataLogic();
@@ -111,6 +110,8 @@ export class MainLogic {
   private readonly sceneRefs = new SceneRefs();
 
   private constructor() {
+    // The engine's two-letter language: a browser's full code ("zh-cn") would miss the simplified Chinese text.
+    HubLanguage.restart();
     // Nothing of an ended scene may be reached through the hub.
     director.on(Director.EVENT_BEFORE_SCENE_LAUNCH, () => this.clearSceneRefs());
   }
@@ -122,11 +123,11 @@ export class MainLogic {
 
   /** The hub's current language; setting it also sets the copy that placed texts read, so both agree. */
   get languageName(): string {
-    return this._languageName;
+    return HubLanguage.code;
   }
 
   set languageName(value: string) {
-    this._languageName = value;
+    HubLanguage.code = value;
     LocalizedText.languageName = value;
   }
 

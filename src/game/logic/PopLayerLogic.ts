@@ -13,7 +13,7 @@ import {
 import { Layer_Key, layerComponentName } from '../constant/Layer_Key';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { showLoadFailHint } from '../resourceManager/LoadFailHint';
-import { CommonMsgItem } from '../tip/CommonMsgItem';
+import { CommonMsgItem, type MsgColumn } from '../tip/CommonMsgItem';
 import type { MsgItemInfo } from '../tip/MsgItemInfo';
 import { MainLogic } from './MainLogic';
 
@@ -60,7 +60,7 @@ const KEPT_WHILE_LOADING = new Set<Layer_Key>([
  * Opens popups by key: loads the prefab once, keeps the popup cached, stacks each shown popup above the others and
  * closes them again. Also stacks the floating message lines.
  */
-export class PopLayerLogic {
+export class PopLayerLogic implements MsgColumn {
   /** Popup key to the live popup component. */
   readonly showLayerMap = new Map<Layer_Key, PopLayerComponent>();
   /** Prefab path to the loaded prefab, for the release when a scene is left. */
@@ -262,7 +262,7 @@ export class PopLayerLogic {
     AssetUtils.loadPrefab(MSG_ITEM_PREFAB, (prefab: Prefab) => {
       if (!MainLogic.Instance.msgLayer) return;
       const fresh = instantiate(prefab);
-      fresh.getComponent(CommonMsgItem)?.init();
+      fresh.getComponent(CommonMsgItem)?.init(this);
       this.showMsgItem(fresh, info);
     });
   }

@@ -1,27 +1,27 @@
-import { instantiate, NodePool, Skeleton, type Component, type Node, type XY, Log } from '@engine';
+import { instantiate, NodePool, Skeleton, type Component, type Node, type Prefab, type XY, Log } from '@engine';
+// The units by type only: their modules reach this manager, so it finds their components by registered name
+// (which matches the class and its subclasses alike) and reaches the prefabs through the lookup it was given.
 import type { BulletConfig } from '../battle/bullet/BulletConfig';
 import type { SeaBulletConfig } from '../battle/bullet/SeaBulletConfig';
-// By type only: the bullet's own module reaches this manager, so the manager finds bullets by component name.
 import type { BulletShotConfig, BulletSprite } from '../battle/bullet/BulletSprite';
-import { EffectNode } from '../battle/effect/EffectNode';
-import { EffectSprite } from '../battle/effect/EffectSprite';
-import { MonsterItem } from '../battle/MonsterItem';
+import type { EffectNode } from '../battle/effect/EffectNode';
+import type { EffectSprite } from '../battle/effect/EffectSprite';
+import type { MonsterItem } from '../battle/MonsterItem';
 import { ResourceManager } from '../battle/ResourceManager';
-import { RoleSprite } from '../battle/role/RoleSprite';
-import { BossSprite } from '../boss/BossSprite';
+import type { RoleSprite } from '../battle/role/RoleSprite';
+import type { BossSprite } from '../boss/BossSprite';
 import { ConfigData } from '../config/ConfigData';
 import type { RoleInfo } from '../config/info/RoleInfo';
 import { BATTLE_CAMP } from '../constant/PublicEnum';
-import { EquipItem } from '../equip/EquipItem';
+import type { EquipItem } from '../equip/EquipItem';
 import type { ItemInfoConfig } from '../item/ItemInfoConfig';
 import { ItemSprite } from '../item/ItemSprite';
 import { MainLogic } from '../logic/MainLogic';
 import type { TablePoint } from '../map/TablePoint';
 import { EquipCell } from '../Room/EquipCell';
-import { RoomLayer } from '../Room/RoomLayer';
+import type { RoomLayer } from '../Room/RoomLayer';
 import type { RoomMapData } from '../Room/RoomMapData';
-import { PrefabManager } from './PrefabManager';
-import { ResourceSpineSprite } from './ResourceSpineSprite';
+import type { ResourceSpineSprite } from './ResourceSpineSprite';
 
 type SpineCallback = (this: any) => void;
 
@@ -66,11 +66,14 @@ export class NodeManager {
   readonly roleSpriteNodeMap = new Map<number, Node>();
   readonly bulletSpriteNodeMap = new Map<number, Node>();
 
+  /** `prefabOf` answers a preloaded prefab by path, or null while it has not arrived. */
+  constructor(private readonly prefabOf: (path: string) => Prefab | null) {}
+
   getEquipItem(templateId: number, position: XY, placeType: number, room: unknown): EquipItem | null {
     const pool = NodeManager.poolOf(this.equipItemNodePoolMap, templateId);
-    let item = NodeManager.take(pool)?.getComponent(EquipItem) ?? null;
+    let item = NodeManager.unit<EquipItem>(NodeManager.take(pool), 'EquipItem');
     if (!item) {
-      item = this.build(PATH_EQUIP_ITEM + templateId)?.getComponent(EquipItem) ?? null;
+      item = NodeManager.unit<EquipItem>(this.build(PATH_EQUIP_ITEM + templateId), 'EquipItem');
       item?.initData(templateId);
     }
     item?.resetData(position, placeType, room);
@@ -98,9 +101,9 @@ export class NodeManager {
   /** A role of the night, added under the battle layer; roles are dropped, not pooled, so each night builds them. */
   getPlayer(roleInfo: RoleInfo, position: XY, camp: BATTLE_CAMP): RoleSprite | null {
     const pool = NodeManager.poolOf(this.roleSpriteNodePoolMap, roleInfo.id);
-    let role = NodeManager.take(pool)?.getComponent(RoleSprite) ?? null;
+    let role = NodeManager.unit<RoleSprite>(NodeManager.take(pool), 'RoleSprite');
     if (!role) {
-      role = this.build(PATH_ROLE_SPRITE)?.getComponent(RoleSprite) ?? null;
+      role = NodeManager.unit<RoleSprite>(this.build(PATH_ROLE_SPRITE), 'RoleSprite');
       role?.init(roleInfo);
     }
     if (!role) return null;
@@ -148,12 +151,12 @@ export class NodeManager {
 
   getEffect(resKey: string): EffectSprite | null {
     const pool = NodeManager.poolOf(this.effectSpriteNodeMap, resKey);
-    const pooled = NodeManager.take(pool)?.getComponent(EffectSprite) ?? null;
+    const pooled = NodeManager.unit<EffectSprite>(NodeManager.take(pool), 'EffectSprite');
     if (pooled) {
       pooled.reset();
       return pooled;
     }
-    const effect = this.build(PATH_HIT_EFFECT)?.getComponent(EffectSprite) ?? null;
+    const effect = NodeManager.unit<EffectSprite>(this.build(PATH_HIT_EFFECT), 'EffectSprite');
     effect?.init(resKey);
     return effect;
   }
@@ -163,9 +166,9 @@ export class NodeManager {
   }
 
   getEffect2(type: number, text: string, position: XY, resKey: string, delay = 1): EffectNode | null {
-    let effect = NodeManager.take(this.effectSpriteNodePool2)?.getComponent(EffectNode) ?? null;
+    let effect = NodeManager.unit<EffectNode>(NodeManager.take(this.effectSpriteNodePool2), 'EffectNode');
     if (!effect) {
-      effect = this.build(PATH_EFFECT_NODE)?.getComponent(EffectNode) ?? null;
+      effect = NodeManager.unit<EffectNode>(this.build(PATH_EFFECT_NODE), 'EffectNode');
       effect?.initData(type);
     }
     effect?.resetData(type, text, position, resKey, delay);
@@ -195,7 +198,7 @@ export class NodeManager {
   getMonsterItem(roleId: number): MonsterItem | null {
     const pool = NodeManager.poolOf(this.monsterItemNodePoolMap, roleId);
     const node = NodeManager.take(pool) ?? this.build(PATH_MONSTER);
-    return node?.getComponent(MonsterItem) ?? null;
+    return NodeManager.unit<MonsterItem>(node, 'MonsterItem');
   }
 
   putMonsterItem(monster: MonsterItem): void {
@@ -206,7 +209,7 @@ export class NodeManager {
   /** Rooms are built anew on every get. */
   getRoomLayer(...args: Parameters<RoomLayer['init']>): RoomLayer | null {
     const node = NodeManager.take(this.roomLayerNodePool) ?? this.build(PATH_ROOM_LAYER);
-    const room = node?.getComponent(RoomLayer);
+    const room = NodeManager.unit<RoomLayer>(node, 'RoomLayer');
     if (!room) return null;
     room.init(...args);
     return room;
@@ -218,7 +221,7 @@ export class NodeManager {
 
   getBossSprite(tablePoint: TablePoint, roleInfo: RoleInfo): BossSprite | null {
     const node = NodeManager.take(this.bossNodePool) ?? this.build(PATH_BOSS);
-    const boss = node?.getComponent(BossSprite) ?? null;
+    const boss = NodeManager.unit<BossSprite>(node, 'BossSprite');
     boss?.init(roleInfo, tablePoint);
     return boss;
   }
@@ -278,12 +281,12 @@ export class NodeManager {
       return null;
     }
     const pool = NodeManager.poolOf(this.resSpineSprineNodePoolMap, resKey);
-    const pooled = NodeManager.take(pool)?.getComponent(ResourceSpineSprite) ?? null;
+    const pooled = NodeManager.unit<ResourceSpineSprite>(NodeManager.take(pool), 'ResourceSpineSprite');
     if (pooled) {
       pooled.resetData(target, callback, autoplay);
       return pooled;
     }
-    const sprite = this.build(PATH_RES_SPINE)?.getComponent(ResourceSpineSprite) ?? null;
+    const sprite = NodeManager.unit<ResourceSpineSprite>(this.build(PATH_RES_SPINE), 'ResourceSpineSprite');
     sprite?.init(resKey, target, callback, autoplay);
     return sprite;
   }
@@ -294,9 +297,9 @@ export class NodeManager {
 
   private takeBullet(config: BulletShotConfig): BulletSprite | null {
     const pool = NodeManager.poolOf(this.bulletSpriteNodePoolMap, config.bullet_id);
-    let bullet = (NodeManager.take(pool)?.getComponent('BulletSprite') as BulletSprite | null) ?? null;
+    let bullet = NodeManager.unit<BulletSprite>(NodeManager.take(pool), 'BulletSprite');
     if (!bullet) {
-      bullet = (this.build(PATH_BULLET)?.getComponent('BulletSprite') as BulletSprite | null) ?? null;
+      bullet = NodeManager.unit<BulletSprite>(this.build(PATH_BULLET), 'BulletSprite');
       bullet?.init(config.bullet_id);
     }
     bullet?.initData(config.level);
@@ -305,7 +308,7 @@ export class NodeManager {
 
   /** A new node from the preloaded prefab; nothing (logged) while that prefab has not arrived. */
   private build(path: string): Node | null {
-    const prefab = PrefabManager.Instance.getPrefab(path);
+    const prefab = this.prefabOf(path);
     if (!prefab) {
       Log.info('预制体未加载:' + path);
       return null;
@@ -320,6 +323,11 @@ export class NodeManager {
       map.set(key, pool);
     }
     return pool;
+  }
+
+  /** The unit component of a node, by its registered class name. */
+  private static unit<T extends Component>(node: Node | null | undefined, name: string): T | null {
+    return (node?.getComponent(name) as T | null) ?? null;
   }
 
   /** The node put last that still exists. */

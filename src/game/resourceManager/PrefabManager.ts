@@ -44,7 +44,7 @@ export class PrefabManager {
   /** True once a prefab failed all its retries: the preload has stopped for this run. */
   loadFail = false;
   readonly prefabMap = new Map<string, Prefab>();
-  readonly nodeManager = new NodeManager();
+  readonly nodeManager = new NodeManager((path) => this.getPrefab(path));
   path_resSpineSprinePrefab = '';
   path_roomLayerPrefab = '';
   path_itemSpritePrefab = '';

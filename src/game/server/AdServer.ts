@@ -1,5 +1,6 @@
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { Task_Type_Key } from '../constant/TaskEnum';
+import { PlayerDataManager } from '../data/PlayerDataManager';
 import { MainLogic } from '../logic/MainLogic';
 import { GameSettings } from '../platform/GameSettings';
 import { PlatformUtils } from '../platform/PlatformUtils';
@@ -97,6 +98,14 @@ export class AdServer {
   // What the mini-game adapters ask of the game around a video; they reach it through the facade.
   resumeMusicAfterVideo(): void {
     SoundManager.Instance.resumeMusicAd();
+  }
+  /** The app's own video ends with the music going on where it stopped. */
+  resumeMusic(): void {
+    SoundManager.Instance.resumeMusic();
+  }
+  /** The player's id, as the app registers it. */
+  playerOpenId(): string {
+    return String(PlayerDataManager.Instance.playerData.openId);
   }
   reportVideo(name: string, complete: boolean): void {
     VornSdkUtils.Instance.reportAd(name, complete);

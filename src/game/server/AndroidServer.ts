@@ -1,7 +1,5 @@
 import { director, Log, size, type Size } from '@engine';
-import { PlayerDataManager } from '../data/PlayerDataManager';
 import { GameSettings } from '../platform/GameSettings';
-import { SoundManager } from '../sound/SoundManager';
 import type { AdCallback } from './BaseAdServer';
 import { APP_ANSWERS, NativeAdServer } from './NativeAdServer';
 import type { NativeRequest } from './NativeRequests';
@@ -43,7 +41,7 @@ export class AndroidServer extends NativeAdServer {
   }
 
   override onResgister(): void {
-    const openId = String(PlayerDataManager.Instance.playerData.openId);
+    const openId = this.adServer.playerOpenId();
     Log.info('openId ' + openId);
     this.callNative('onResgister', '', openId);
   }
@@ -76,7 +74,7 @@ export class AndroidServer extends NativeAdServer {
   protected override settle(request: NativeRequest, answer: readonly unknown[]): void {
     if (request.kind === 'ad') {
       if (request.engineRan) director.resume();
-      SoundManager.Instance.resumeMusic();
+      this.adServer.resumeMusic();
       Log.info(LOG_BY_CODE[NativeAdServer.videoCode(answer[0])]);
     }
     super.settle(request, answer);

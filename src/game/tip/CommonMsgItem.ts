@@ -1,6 +1,5 @@
-import { Component, RichText, registerComponent, tween, v3 } from '@engine';
+import { Component, RichText, registerComponent, tween, v3, type Node } from '@engine';
 import { ConfigData } from '../config/ConfigData';
-import { MainLogic } from '../logic/MainLogic';
 import { TextUtil } from '../utils/TextUtil';
 import type { MsgItemInfo } from './MsgItemInfo';
 
@@ -8,12 +7,23 @@ const HOLD_SECONDS = 1;
 const RISE_SECONDS = 0.3;
 const RISE = 100;
 
+/** The message column a line belongs to: it pools the line and keeps the order of the lines on screen. */
+export interface MsgColumn {
+  /** The line's animation has ended: out of the column and back to the pool. */
+  putMsgItem(node: Node): void;
+  /** The line is gone: out of the column, not pooled. */
+  removeMsgItem(node: Node): void;
+}
+
 /** One line of the stacked message column: shows its text for a second, floats up and goes back to the pool. */
 export class CommonMsgItem extends Component {
   msgRichText: RichText | null = null;
+  private column: MsgColumn | null = null;
 
-  /** Called once on a newly built line. */
-  init(): void {}
+  /** Called once on a newly built line, by the column that pools it. */
+  init(column: MsgColumn): void {
+    this.column = column;
+  }
 
   /** Shows the line and starts its life; called on every use. */
   review(info: MsgItemInfo): void {
@@ -22,13 +32,13 @@ export class CommonMsgItem extends Component {
     tween(node)
       .delay(HOLD_SECONDS)
       .by(RISE_SECONDS, { position: v3(0, RISE, 0) })
-      .call(() => MainLogic.Instance.popLayerLogic.putMsgItem(node))
+      .call(() => this.column?.putMsgItem(node))
       .start();
   }
 
   /** A line destroyed with its scene never comes back through its tween, so it leaves the column here. */
   onDestroy(): void {
-    MainLogic.Instance.popLayerLogic.removeMsgItem(this.node);
+    this.column?.removeMsgItem(this.node);
   }
 
   static textOf(info: MsgItemInfo): string {

@@ -1,5 +1,5 @@
 import { instantiate, type Node, type Prefab, Log } from '@engine';
-import { MainLogic } from '../logic/MainLogic';
+import { ConfigData } from '../config/ConfigData';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { TextUtil } from '../utils/TextUtil';
 import { TipBox } from './TipBox';
@@ -14,6 +14,9 @@ const SHORTAGE = '不足';
 export class TipBoxLogic {
   /** The toasts still on screen, oldest first. */
   private readonly shown: TipBox[] = [];
+
+  /** `messageLayer` answers the scene's message node, where the shortage notice goes. */
+  constructor(private readonly messageLayer: () => Node | null) {}
 
   /** The lobby's plain toast. */
   addTipBox(text: string, parent: Node | null | undefined): void {
@@ -49,9 +52,9 @@ export class TipBoxLogic {
 
   /** The notice of an item the player cannot pay: its name followed by "不足". */
   showItemNumTip(itemId: number): void {
-    const item = MainLogic.Instance.itemLogic.getItemById(itemId);
+    const item = ConfigData.Instance.itemInfoMap.get(itemId);
     if (!item) return;
-    this.addTipBox(TextUtil.GetStr(item.name) + SHORTAGE, MainLogic.Instance.msgLayer);
+    this.addTipBox(TextUtil.GetStr(item.name) + SHORTAGE, this.messageLayer());
   }
 
   /** A toast whose parent is empty (or gone by the time the prefab arrives) is never shown. */

@@ -1,5 +1,4 @@
 import { clock } from '@engine';
-import { PlayerDataManager } from '../data/PlayerDataManager';
 
 const DAY_MS = 86400000;
 const WEEK_MS = 7 * DAY_MS;
@@ -50,9 +49,8 @@ export class DateUtils {
    * it: a week start in the future was written while the device clock ran ahead, and waiting for that date would
    * hold the weekly tasks for as long.
    */
-  static checkWeekData(day?: string): boolean {
+  static checkWeekData(weekTime: number, day?: string): boolean {
     const time = day ? DateUtils.getDayTime(day) : DateUtils.getTimeStampMSecond();
-    const weekTime = PlayerDataManager.Instance.playerData.weekTime;
     return time < weekTime || time - weekTime >= WEEK_MS;
   }
 

@@ -1,5 +1,5 @@
 import { ConfigData } from '../config/ConfigData';
-import { MainLogic } from '../logic/MainLogic';
+import { HubLanguage } from './HubLanguage';
 import { Log } from '@engine';
 
 const PLACEHOLDER = /\{(\d+)\}/g;
@@ -11,7 +11,7 @@ export class TextUtil {
 
   /** The text of the key with the values filled in; the key itself when there is no text for it. */
   static GetStr(key: string, ...values: unknown[]): string {
-    const language = MainLogic.Instance.languageName;
+    const language = HubLanguage.code;
     const row = ConfigData.Instance.multilingualtextdataMap.get(key) as Record<string, unknown> | undefined;
     if (!row) return key;
     const text = row[language];

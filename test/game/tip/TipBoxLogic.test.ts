@@ -10,7 +10,7 @@ import { loadShippedTables } from '../../helpers/shippedTables';
 import { shownTexts } from '../../helpers/screenLayout';
 
 let parent: Node;
-const tips = new TipBoxLogic();
+const tips = new TipBoxLogic(() => MainLogic.Instance.msgLayer);
 
 const time = useFrameDriver();
 

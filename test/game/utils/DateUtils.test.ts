@@ -1,15 +1,13 @@
 import { setClock, SystemClock } from '@engine';
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { useFrameDriver } from '../../helpers/frameDriver';
 
 // A zone with a daylight-saving change, so that day arithmetic cannot lean on 24-hour days.
 const savedZone = process.env.TZ;
 process.env.TZ = 'Europe/Berlin';
 
-const record = vi.hoisted(() => ({ weekTime: 0 }));
-vi.mock('../../../src/game/data/PlayerDataManager', () => ({
-  PlayerDataManager: { Instance: { playerData: record } },
-}));
+/** The save record's week start, as the save manager hands it in. */
+const record = { weekTime: 0 };
 
 const { DateUtils } = await import('../../../src/game/utils/DateUtils');
 
@@ -88,15 +86,15 @@ describe('DateUtils day and week tests', () => {
     record.weekTime = local(2024, 3, 4);
     const week = 7 * 86400000;
     at(record.weekTime + week - 1);
-    expect(DateUtils.checkWeekData()).toBe(false);
+    expect(DateUtils.checkWeekData(record.weekTime)).toBe(false);
     at(record.weekTime + week);
-    expect(DateUtils.checkWeekData()).toBe(true);
+    expect(DateUtils.checkWeekData(record.weekTime)).toBe(true);
   });
 
   it('tests a given day by its midnight', () => {
     record.weekTime = local(2024, 1, 1);
-    expect(DateUtils.checkWeekData('2024/01/07')).toBe(false);
-    expect(DateUtils.checkWeekData('2024/01/08')).toBe(true);
+    expect(DateUtils.checkWeekData(record.weekTime, '2024/01/07')).toBe(false);
+    expect(DateUtils.checkWeekData(record.weekTime, '2024/01/08')).toBe(true);
   });
 
   it('tells a time of an earlier local day', () => {
@@ -121,7 +119,7 @@ describe('DateUtils day and week tests', () => {
   ])('a week start later than %s renews the week', (_, day) => {
     at(local(2024, 3, 15, 12));
     record.weekTime = local(2024, 6, 1);
-    expect(DateUtils.checkWeekData(day)).toBe(true);
+    expect(DateUtils.checkWeekData(record.weekTime, day)).toBe(true);
   });
 });
 

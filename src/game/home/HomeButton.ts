@@ -1,0 +1,22 @@
+/** The lobby's button numbers (the prefab sets them on the buttons). */
+export const enum HomeButton {
+  Start = 1,
+  Announcement = 7,
+  Share = 8,
+  Rank = 9,
+  Role = 10,
+  ShopTop = 11,
+  ShopBottom = 12,
+  Stamina = 13,
+  Settings = 14,
+  PreviousDungeon = 15,
+  NextDungeon = 16,
+  SideBar = 17,
+  Desktop = 18,
+  StoryMission = 19,
+  SideGames = 20,
+  Handbook = 21,
+  SignIn = 22,
+  GearGame = 23,
+  Debug = 199,
+}
