@@ -16,7 +16,6 @@ import {
 import { BattleObject } from '../battle/battleObject/BattleObject';
 import type { EffectNode } from '../battle/effect/EffectNode';
 import { ResourceManager } from '../battle/ResourceManager';
-import { ConfigData } from '../config/ConfigData';
 import type { EquipmentInfo } from '../config/info/EquipmentInfo';
 import { BATTLE_CAMP, GAME_STEP, OWENR_TYPE } from '../constant/PublicEnum';
 import { MONSTER_STATE, Room_Door_Statu, RoomGridStatuType } from '../constant/RoomRnum';
@@ -35,6 +34,7 @@ import { TextUtil } from '../utils/TextUtil';
 import type { EquipInfoConfig } from './EquipInfoConfig';
 import { EquipItemBubble } from './EquipItemBubble';
 import { EquipItemData } from './EquipItemData';
+import { EquipItemEffects } from './EquipItemEffects';
 import { EquipItemTouch } from './EquipItemTouch';
 import { EquipSkillEffectSys } from './EquipSkillEffectSys';
 
@@ -48,8 +48,6 @@ const BED: number = RoomGridStatuType.Bed_Statu;
 /** equipment_info types: the door, and the things that show no put-down hint. */
 const DOOR_TYPE = 4;
 const NO_HINT_TYPE = 5;
-const FLOATING_TEXT = 7001;
-const EFFECT_FACE = 1;
 const ATTACK_ID_LIMIT = 1000000;
 /** A boss skill's id lies strictly between these. */
 const BOSS_SKILL_LOW = 3000;
@@ -58,9 +56,6 @@ const QUICK_DELETE_MS = 500;
 const REUSE_GUARD_SECONDS = 0.01;
 const ARROW_RESOURCE = 'jiantou';
 const MERGE_ARROW_RESOURCE = 'ui_hechengjiantou';
-const MERGE_EFFECT_RESOURCE = 'hecheng';
-const MERGE_EFFECT_ANIMATION = 'idel_1';
-const MERGE_EFFECT_SECONDS = 0.2;
 const TOUCH_HANDLERS = [
   ['touch-start', 'touchStartEvent'],
   ['touch-move', 'touchMoveEvent'],
@@ -93,6 +88,8 @@ export class EquipItem extends Component {
   readonly equipTouch: EquipItemTouch = new EquipItemTouch(this);
   /** The bubble of a locked offer. */
   readonly equipBubble: EquipItemBubble = new EquipItemBubble(this);
+  /** The merge burst, hit flashes, buff effects and floating texts around it. */
+  readonly equipEffects: EquipItemEffects = new EquipItemEffects(this);
   battleObject: BattleObject | null = null;
   /** 1 selection bar, 2 under the finger, 3 placed, 4 stockpile. */
   placeType = BAR;
@@ -401,23 +398,7 @@ export class EquipItem extends Component {
   /** The merge burst and, in the player's room, the merge text. */
   showUpgradeEffect(): void {
     const hud = EquipItem.hud();
-    if (!hud) return;
-    const parent = this.effectParent(hud);
-    const position = this.equipItemData.getCenterWorldPosition();
-    const nodes = PrefabManager.Instance.nodeManager;
-    const burst = nodes.getEquipUpgradeSpine();
-    if (burst && parent) {
-      burst.setPosition(position.x, position.y);
-      parent.addChild(burst);
-      const skeleton = burst.getChildByName('spine')?.getComponent(Skeleton);
-      EquipItem.loadResource(skeleton, MERGE_EFFECT_RESOURCE, [MERGE_EFFECT_ANIMATION, false]);
-      // On the burst's own node, so that the item's deletion cannot keep it out of its pool.
-      tween(burst)
-        .delay(MERGE_EFFECT_SECONDS)
-        .call(() => nodes.putEquipUpgradeSpine(burst))
-        .start();
-    }
-    if (this.isPlayerRoom()) this.showMergeText(parent, position);
+    if (hud) this.equipEffects.showUpgradeEffect(this.isPlayerRoom(), hud);
   }
 
   // ---- hits ------------------------------------------------------------------------------------------------
@@ -438,43 +419,19 @@ export class EquipItem extends Component {
 
   /** The hit flash of the skill, and the door's combat timer starts again. */
   hurtEffect(skillId: number): void {
-    if (this.isDelete || !this.roomLayer?.bagConfigData.checkRoomEquipId(this.attackId)) return;
-    const key = ConfigData.Instance.skillInfoMap.get(skillId)?.hit_res?.[0];
-    const layer = MainLogic.Instance.battleEffectLayer;
-    if (key && layer) {
-      const effect = PrefabManager.Instance.nodeManager.getEffect(key);
-      if (effect) {
-        const centre = this.equipItemData.getCenterWorldPosition();
-        effect.node.setPosition(centre.x, centre.y);
-        layer.addChild(effect.node);
-      }
-    }
-    this.equipItemData.isdisengagement = false;
-    this.equipItemData.resetDisengagement();
+    this.equipEffects.hurtEffect(skillId);
   }
 
   // ---- effect children -------------------------------------------------------------------------------------
 
   /** An effect of the key on the thing; without seconds it stays until `cleanEffect`. */
   addBuffEffect(resKey: string, seconds?: number, angle?: number, scale?: number, offset: XY = { x: 0, y: 0 }): void {
-    if (!resKey) return;
-    const centre = this.centerPointNode;
-    const position = { x: (centre?.x ?? 0) + offset.x, y: (centre?.y ?? 0) + offset.y };
-    const effect = PrefabManager.Instance.nodeManager.getEffect2(EFFECT_FACE, '', position, resKey, seconds ?? 0);
-    if (!effect) return;
-    if (angle) effect.node.angle = angle;
-    if (scale) effect.node.setScale(scale);
-    this.node.addChild(effect.node);
-    this.effectNodes.push(effect);
+    this.equipEffects.addBuffEffect(resKey, seconds, angle, scale, offset);
   }
 
   /** Every effect child back to its pool, last first. One that timed out and went elsewhere is left alone. */
   cleanEffect(): void {
-    for (let i = this.effectNodes.length - 1; i >= 0; i--) {
-      const effect = this.effectNodes[i];
-      if (effect.node?.parent === this.node) effect.delete();
-    }
-    this.effectNodes = [];
+    this.equipEffects.cleanEffect();
   }
 
   // ---- door and bed ----------------------------------------------------------------------------------------
@@ -714,32 +671,7 @@ export class EquipItem extends Component {
     if (type !== PLACED || this.placeType === PLACED) return;
     if (info.type === NO_HINT_TYPE || room.equipTipList.includes(info.id)) return;
     room.equipTipList.push(info.id);
-    this.scheduleOnce(() => this.showPutDownHint(info), 0);
-  }
-
-  private showPutDownHint(info: EquipmentInfo): void {
-    const layer = MainLogic.Instance.battleEffectLayer;
-    if (!layer) return;
-    const text = TextUtil.GetStr(info.putdown_introductin);
-    const centre = this.equipItemData.getCenterWorldPosition();
-    const effect = PrefabManager.Instance.nodeManager.getEffect2(FLOATING_TEXT, text, centre, '');
-    if (effect) layer.addChild(effect.node);
-  }
-
-  private effectParent(hud: NightHudLike): Node | null {
-    if (this.placeType === BAR) return hud.node;
-    if (this.placeType === STOCKPILE) return hud.stockpileBtn;
-    return MainLogic.Instance.battleEffectLayer;
-  }
-
-  private showMergeText(parent: Node | null, position: XY): void {
-    const info = this.equipmentInfo;
-    if (!info || !parent) return;
-    const share = info.compose_introductin_percentage_coeficiente?.[this.equipItemData.level - 2] ?? '';
-    const text =
-      TextUtil.GetStr(info.compose_introductin1) + String(share) + TextUtil.GetStr(info.compose_introductin2);
-    const effect = PrefabManager.Instance.nodeManager.getEffect2(FLOATING_TEXT, text, position, '');
-    if (effect) parent.addChild(effect.node);
+    this.scheduleOnce(() => this.equipEffects.showPutDownHint(info), 0);
   }
 
   private releaseGridId(): void {
