@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { Node, Scene, director, v2 } from '@engine';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 function placed(name: string, opts: Partial<Record<'x' | 'y' | 'angle' | 'scaleX' | 'scaleY', number>>): Node {
   const n = new Node(name);

@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { Node, Prefab, Scene, director, prefabRegistry, resources } from '@engine';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 /** Code that comes in when asked for and settles when the test says so. */
 function chunk(register: () => void) {

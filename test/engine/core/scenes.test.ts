@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { Component, Node, NodePool, Scene, director, instantiate, prefabRegistry, registerComponent } from '@engine';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 class Counter extends Component {
   count = 0;

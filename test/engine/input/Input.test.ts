@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   BlockInputEvents,
   Component,
@@ -11,6 +11,9 @@ import {
   input,
   type EventKeyboard,
 } from '@engine';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 let scene: Scene;
 let log: string[];

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { director, Node, ParticleAsset, ParticleSystem, Scene } from '@engine';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 describe('ParticleSystem', () => {
   it('emits for its duration, lets its last particles live out, then removes its node when asked to', () => {

@@ -1,6 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, Scene, Skeleton, SkeletonData } from '@engine';
 import { SkeletonAnimator } from '../../../src/engine/media/SkeletonAnimator';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 // Skeletons that no one listens to are not stepped frame by frame: their missed steps are played when they are
 // read. Whatever is read must be what a skeleton stepped every frame shows, to the last bit.

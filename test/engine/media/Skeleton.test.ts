@@ -1,5 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, instantiate, Node, Scene, Skeleton, SkeletonData } from '@engine';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 const data = new SkeletonData(
   { attack: { duration: 1, events: [{ name: 'hit', time: 0.6 }] }, idle: { duration: 2, events: [] } },

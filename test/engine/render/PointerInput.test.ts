@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, input, Node, Scene } from '@engine';
 import { PointerInput, type PointerSurface } from '../../../src/engine/render/PointerInput';
 import { ScreenFit } from '../../../src/engine/render/ScreenFit';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 type Listener = (e: PointerEvent) => void;
 

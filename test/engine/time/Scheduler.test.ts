@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Component,
   MAX_CALLS_PER_FRAME,
@@ -12,6 +12,9 @@ import {
   setClock,
   tween,
 } from '@engine';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 class WaveTimer extends Component {}
 

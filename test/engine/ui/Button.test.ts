@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, ScrollView, Sprite, Toggle, ToggleContainer } from '@engine';
 import { director } from '../../../src/engine/core/directorInstance';
 import { Node } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
 import { input } from '../../../src/engine/input/inputInstance';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 function box(name: string, parent: Node, x = 0, y = 0, w = 100, h = 100): Node {
   const node = new Node(name);

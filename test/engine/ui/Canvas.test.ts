@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { Canvas, director, Node, Scene, View, view, Widget } from '@engine';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 // A phone of 9 : 19.5 shows 750 x 1625 design units once the width is kept.
 const PHONE = { width: 750, height: (750 * 19.5) / 9 };

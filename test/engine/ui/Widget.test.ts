@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, Scene, Widget } from '@engine';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 describe('Widget', () => {
   let parent: Node;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   director,
   EditBox,
@@ -13,6 +13,9 @@ import {
   SpriteFrame,
   UIOpacity,
 } from '@engine';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 let scene: Scene;
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenAttached } from '@engine';
 import type { NodePoint } from '../../../src/game/astar/NodePoint';
 import { PropertyEnum } from '../../../src/game/battle/battleObject/PropertyEnum';
@@ -15,6 +15,9 @@ import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { endNight, FakeRoom, type NightFixture, run, spawnMonster, startNight } from './NightUnitFixture';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 const corner = (p: { x: number; y: number }) => MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(p);
 

@@ -1,7 +1,10 @@
 import { Component, director, Node, prefabRegistry, registerComponent, Scene } from '@engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PopLayer } from '../../../src/game/battle/PopLayer';
 import '../../../src/game/battle/PopLayer';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 /** A stand-in for a night popup: it records its calls and destroys its node when closed. */
 class FakeRevive extends Component {

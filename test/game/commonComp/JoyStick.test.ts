@@ -1,10 +1,13 @@
 import { director, input, KeyCode, Node, Scene } from '@engine';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JoyStick } from '../../../src/game/commonComp/JoyStick';
 import { GameEvent } from '../../../src/game/constant/EventConst';
 import { EventMng } from '../../../src/game/utils/EventMng';
 import { addJoyStick } from '../../../src/prefabs/Prefab/Common/JoyStick';
 import { useFrameDriver } from '../../helpers/frameDriver';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 const time = useFrameDriver();
 let stick: JoyStick;

@@ -1,11 +1,14 @@
 import { Label, Node, Scene, Sprite, SpriteFrame, director, resources } from '@engine';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFrameDriver } from '../../helpers/frameDriver';
 import { LocalizedLabel } from '../../../src/game/commonComp/LocalizedLabel';
 import { LocalizedSprite } from '../../../src/game/commonComp/LocalizedSprite';
 import { LocalizedSpriteData } from '../../../src/game/commonComp/LocalizedSpriteData';
 import { LocalizedText } from '../../../src/game/commonComp/LocalizedText';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 /** Switches scene the way the game does and lets the engine run the switch. */
 const time = useFrameDriver();

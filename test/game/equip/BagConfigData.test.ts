@@ -1,7 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EquipArea } from '../../../src/game/equip/BagConfigData';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { FakeRoom, hud, inBar, placed, resetNight, setUpNight, take } from '../../helpers/nightFixtures';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 const hub = MainLogic.Instance;
 

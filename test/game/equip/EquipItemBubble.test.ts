@@ -17,6 +17,9 @@ import {
   setUpDragNight,
   take,
 } from './dragFixture';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 const KNIVES = 1001;
 const hub = MainLogic.Instance;

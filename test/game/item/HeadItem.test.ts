@@ -8,6 +8,9 @@ import { AssetUtils } from '../../../src/game/resourceManager/AssetUtils';
 import { buildHeadItem } from '../../../src/prefabs/Prefab/layer/HeadItem';
 import { loadShippedTables } from '../../helpers/shippedTables';
 import { fakeGuideLayer } from '../../helpers/fakeFaces';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 const hub = MainLogic.Instance;
 const scene = new Scene();

@@ -1,13 +1,15 @@
 import { Component, director, find, Node, Scene, sys } from '@engine';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeLayer } from '../../../src/game/home/HomeLayer';
 import { ResourceLoading } from '../../../src/game/loading/ResourceLoading';
 import { Storage_Key } from '../../../src/game/localData/Storage_Key';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
-import { resetSingleton } from '../../helpers/resets';
+import { resetEngine, resetSingleton } from '../../helpers/resets';
 import { freshRun, registerLanguageModules, runFrames, runUntilScene, startLoading } from './startupHarness';
+
+afterAll(resetEngine);
 
 const hub = () => MainLogic.Instance;
 

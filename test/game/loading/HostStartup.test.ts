@@ -1,5 +1,5 @@
 import { Button, find, sys } from '@engine';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Login_Step } from '../../../src/game/constant/LoginEnum';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { Storage_Key } from '../../../src/game/localData/Storage_Key';
@@ -27,6 +27,9 @@ import {
   step,
   time,
 } from './startupHarness';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 /**
  * Each host as its runtime presents it: the globals detection looks at, whether the publisher SDK logs in, and

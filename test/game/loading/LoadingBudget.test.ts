@@ -1,8 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigData } from '../../../src/game/config/ConfigData';
 import { Login_Step } from '../../../src/game/constant/LoginEnum';
 import { LOADING_FRAME_MS, LoadingBudget } from '../../../src/game/loading/LoadingBudget';
 import { config, freshRun, registerLanguageModules, runUntilScene, startLoading, step, time } from './startupHarness';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 const WEB = { globals: {}, os: 'Windows' };
 

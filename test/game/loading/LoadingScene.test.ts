@@ -1,5 +1,5 @@
 import { Button, director, find, globalEvent, resources, sys } from '@engine';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Login_Event, Login_Step } from '../../../src/game/constant/LoginEnum';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { LocalizedText } from '../../../src/game/commonComp/LocalizedText';
@@ -28,6 +28,9 @@ import {
   step,
   time,
 } from './startupHarness';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 const WEB = { globals: {}, os: 'Windows' };
 const TIPS_4 = '服务器连接失败，请检查网络';

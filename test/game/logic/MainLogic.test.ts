@@ -1,5 +1,5 @@
 import { Component, director, Node, Scene, sys } from '@engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizedText } from '../../../src/game/commonComp/LocalizedText';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { PlayerData } from '../../../src/game/data/PlayerData';
@@ -9,6 +9,9 @@ import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
 import { AdServer } from '../../../src/game/server/AdServer';
 import { RewardVideoInfo } from '../../../src/game/server/RewardVideoInfo';
 import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 /** Switches scene the way the game does and lets the engine run the switch. */
 function loadSceneNow(name: string): void {

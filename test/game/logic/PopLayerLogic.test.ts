@@ -1,10 +1,13 @@
 import { Component, director, Node, prefabRegistry, registerComponent, resources, Scene } from '@engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
 import '../../../src/prefabs';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { PopLayerLogic } from '../../../src/game/logic/PopLayerLogic';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 /** A popup that records what the manager asked of it. */
 class ProbePopup extends Component {

@@ -1,5 +1,5 @@
 import { Button, director, find, input, type Node } from '@engine';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
@@ -8,6 +8,9 @@ import type { ReviveLayer } from '../../../src/game/Layer/ReviveLayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { MapLayer } from '../../../src/game/map/MapLayer';
 import { freshRun, registerLanguageModules, runUntilScene, startLoading, time } from '../loading/startupHarness';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 const hub = () => MainLogic.Instance;
 

@@ -1,5 +1,5 @@
 import { Component, director, Node, Scene, Skeleton } from '@engine';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../src/prefabs';
 import { EffectSprite } from '../../../src/game/battle/effect/EffectSprite';
 import { RoleSprite } from '../../../src/game/battle/role/RoleSprite';
@@ -10,6 +10,9 @@ import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { NodeManager } from '../../../src/game/resourceManager/NodeManager';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import { frames, preloadBattlePrefabs } from '../../helpers/battlePrefabs';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 class BattleMainLayer extends Component {}
 

@@ -1,10 +1,12 @@
 import { director, resources, Scene } from '@engine';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import '../../../src/prefabs';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
-import { resetSingleton } from '../../helpers/resets';
+import { resetEngine, resetSingleton } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 const EQUIP_IDS = [
   101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112, 201, 202, 203, 204, 205, 206, 207, 208, 209, 210,

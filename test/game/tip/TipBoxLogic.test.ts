@@ -1,5 +1,5 @@
 import { director, Label, Node, Scene } from '@engine';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFrameDriver } from '../../helpers/frameDriver';
 import '../../../src/prefabs';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
@@ -8,6 +8,9 @@ import { TipBox } from '../../../src/game/tip/TipBox';
 import { TipBoxLogic } from '../../../src/game/tip/TipBoxLogic';
 import { loadShippedTables } from '../../helpers/shippedTables';
 import { shownTexts } from '../../helpers/screenLayout';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
 
 let parent: Node;
 const tips = new TipBoxLogic(() => MainLogic.Instance.msgLayer);

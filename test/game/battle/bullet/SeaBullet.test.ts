@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PropertyEnum } from '../../../../src/game/battle/battleObject/PropertyEnum';
 import { BULLET_STEP } from '../../../../src/game/battle/bullet/BulletEnum';
 import type { BulletSprite } from '../../../../src/game/battle/bullet/BulletSprite';
@@ -7,6 +7,9 @@ import { PrefabManager } from '../../../../src/game/resourceManager/PrefabManage
 import { preloadBattlePrefabs } from '../../../helpers/battlePrefabs';
 import { useFrameDriver, type FrameDriver } from '../../../helpers/frameDriver';
 import { FakeMatch, type FakeBoss, type FakeRaft, TURRET } from '../../SeaGame/seaBattle/seaCombatFixture';
+import { resetEngine } from '../../../helpers/resets';
+
+afterAll(resetEngine);
 
 /** The turrets' harpoon: homing at 1610 px/s, a 40 x 100 box, one hit. */
 const HARPOON = 6001;

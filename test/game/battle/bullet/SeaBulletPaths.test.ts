@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PropertyEnum } from '../../../../src/game/battle/battleObject/PropertyEnum';
 import { BULLET_STEP } from '../../../../src/game/battle/bullet/BulletEnum';
 import type { BulletSprite } from '../../../../src/game/battle/bullet/BulletSprite';
@@ -11,6 +11,9 @@ import { RandomSource } from '../../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../../helpers/battlePrefabs';
 import { useFrameDriver, type FrameDriver } from '../../../helpers/frameDriver';
 import { FakeMatch, type FakeRaft, TURRET } from '../../SeaGame/seaBattle/seaCombatFixture';
+import { resetEngine } from '../../../helpers/resets';
+
+afterAll(resetEngine);
 
 // The raft matches ship only the homing harpoon; these rows take its other paths, as any bullet row may.
 const SKILL = 9700;

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PropertyEnum } from '../../../../src/game/battle/battleObject/PropertyEnum';
 import type { BulletConfig } from '../../../../src/game/battle/bullet/BulletConfig';
 import { ConfigData } from '../../../../src/game/config/ConfigData';
@@ -9,6 +9,9 @@ import { RandomSource } from '../../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../../helpers/battlePrefabs';
 import { endNight, FakeRoom, type NightFixture, run, spawnMonster, startNight } from '../NightUnitFixture';
 import { placeAt, searchOf, Shooter } from './bulletFixture';
+import { resetEngine } from '../../../helpers/resets';
+
+afterAll(resetEngine);
 
 const KNIFE_SKILL = 1001;
 const WEB_SKILL = 2004;

@@ -1,9 +1,12 @@
 import { director, Label, Node, RichText, Scene } from '@engine';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../../src/prefabs';
 import type { EffectNode } from '../../../../src/game/battle/effect/EffectNode';
 import { PrefabManager } from '../../../../src/game/resourceManager/PrefabManager';
 import { frames, preloadBattlePrefabs } from '../../../helpers/battlePrefabs';
+import { resetEngine } from '../../../helpers/resets';
+
+afterAll(resetEngine);
 
 const FACES = ['Spine', 'Img', 'Label1', 'Label2', 'Label3', 'Label4', 'Label5', 'effectNode'];
 const nodes = () => PrefabManager.Instance.nodeManager;

@@ -1,10 +1,13 @@
 import { director, Node, Scene, Tween } from '@engine';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../../src/prefabs';
 import { EffectSprite } from '../../../../src/game/battle/effect/EffectSprite';
 import { ResourceManager } from '../../../../src/game/battle/ResourceManager';
 import { PrefabManager } from '../../../../src/game/resourceManager/PrefabManager';
 import { frames, preloadBattlePrefabs } from '../../../helpers/battlePrefabs';
+import { resetEngine } from '../../../helpers/resets';
+
+afterAll(resetEngine);
 
 /** An animation of 1 s, twice as long as the flash is shown. */
 const LONG_FLASH = 'item_1001_feidao_bullet1001_1';

@@ -1,6 +1,9 @@
 import { director, instantiate, prefabRegistry, Scene } from '@engine';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import '../../../../src/prefabs';
+import { resetEngine } from '../../../helpers/resets';
+
+afterAll(resetEngine);
 
 describe('the night HUD prefab', () => {
   it("the selection bar's drop band holds the bar's buttons and leaves the rooms above it free", () => {

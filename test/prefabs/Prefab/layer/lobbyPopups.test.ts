@@ -1,7 +1,10 @@
 import { director, input, instantiate, Node, prefabRegistry, Scene } from '@engine';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import '../../../../src/prefabs';
 import { Layer_Key } from '../../../../src/game/constant/Layer_Key';
+import { resetEngine } from '../../../helpers/resets';
+
+afterAll(resetEngine);
 
 /** The popups the lobby opens over itself; none may let a press through to the lobby's buttons behind it. */
 const LOBBY_POPUPS = [
