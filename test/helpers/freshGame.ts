@@ -45,7 +45,8 @@ export function freshGame(options: FreshGameOptions = {}): FreshGame {
   return { hub: MainLogic.Instance, config, record: players.playerData, time };
 }
 
-function endWithTest(): void {
+/** What a test starts ends with it: the engine is reset when the test is done (nothing to do for a whole file's set-up). */
+export function endWithTest(): void {
   try {
     onTestFinished(() => resetEngine());
   } catch {

@@ -1,7 +1,7 @@
 // The real night scene, headless on the shipped tables: a fresh game, the battle prefabs preloaded, the scene
 // "SynthesisScene" started and driven by one frame driver.
 //   prepareNights()       once per file: a fresh game with its language chosen, and the battle prefabs
-//   startNight()          the scene started, its controller returned (rooms come with the load chain)
+//   startNight()          the scene started, its controller returned (rooms come with the load chain); it ends with the test
 //   readyNight()          Ready pressed on the matching screen, rooms and party placed: the night is Ready
 //   frames(n), seconds(s) frames of 1/60 s, or seconds in steps of 0.25 s (for the long stretches of a night)
 //   freeRoom(map), playerToBed(map)   a room no sleeper goes to; the player lying down in one
@@ -12,7 +12,7 @@ import type { RoomLayerFace } from '../../src/game/logic/faces/RoomLayerFace';
 import { MapLayer } from '../../src/game/map/MapLayer';
 import { preloadBattlePrefabs } from './battlePrefabs';
 import { FrameDriver } from './frameDriver';
-import { freshGame } from './freshGame';
+import { endWithTest, freshGame } from './freshGame';
 
 const COARSE_MS = 250;
 let time: FrameDriver | null = null;
@@ -34,6 +34,7 @@ export function seconds(s: number, stepSeconds = COARSE_MS / 1000): void {
 
 export function startNight(): MapLayer {
   director.runSceneImmediate('SynthesisScene');
+  endWithTest();
   const map = find('Canvas/MapLayer')?.getComponent(MapLayer);
   if (!map) throw new Error('no night controller');
   return map;
