@@ -88,6 +88,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-enum-comparison': 'off',
       // Loaders and event targets take a callback with its target and call it with that target as `this`.
       '@typescript-eslint/unbound-method': 'off',
+      // A type-only import is erased, so it can never close a runtime cycle or load a module early.
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
     },
   },
   {

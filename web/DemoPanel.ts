@@ -1,4 +1,4 @@
-import { Component, input, Label, registerComponent, type EventKeyboard, type Node } from '@engine';
+import { Component, input, type Label, registerComponent, type EventKeyboard, type Node } from '@engine';
 
 const KEY_NAMES: Record<number, string> = { 87: 'W', 65: 'A', 83: 'S', 68: 'D' };
 

@@ -12,7 +12,7 @@ import type { EquipItem } from '../../src/game/equip/EquipItem';
 import { MainLogic } from '../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../src/game/resourceManager/PrefabManager';
 import '../../src/prefabs/index';
-import { FakeRoom, scene, take } from './fakeRoom';
+import { type FakeRoom, scene, take } from './fakeRoom';
 import { FrameDriver } from './frameDriver';
 import { loadShippedTables } from './shippedTables';
 

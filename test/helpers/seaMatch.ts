@@ -5,7 +5,7 @@
 //   match.board(raft)                          the player lies down in it
 //   placeEquip(raft, 6002, 1)                  a pooled-style equipment view set up and reset on the raft
 //   match.radarNode = node                     where the radar's markers go
-import { Component, director, Node, Scene, Size, type XY } from '@engine';
+import { type Component, director, Node, Scene, Size, type XY } from '@engine';
 import { HurtUtils } from '../../src/game/battle/hurt/HurtUtils';
 import type { Game2EquipUpgradeInfo } from '../../src/game/config/info/Game2EquipUpgradeInfo';
 import { GAME_STEP, OWENR_TYPE } from '../../src/game/constant/PublicEnum';

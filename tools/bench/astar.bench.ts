@@ -3,7 +3,7 @@
 import PF from 'pathfinding';
 import { AStar } from '../../src/game/astar/AStar';
 import type { Grid } from '../../src/game/astar/Grid';
-import { NodePoint } from '../../src/game/astar/NodePoint';
+import { type NodePoint } from '../../src/game/astar/NodePoint';
 import { MapData } from '../../src/game/map/MapData';
 import { DataUtils } from '../../src/game/utils/DataUtils';
 import { RandomSource } from '../../src/game/utils/RandomSource';

@@ -1,6 +1,6 @@
 import { Asset } from './Asset';
 import { defaultPlaceholder, type Placeholder } from './Placeholder';
-import { Texture2D } from './Texture2D';
+import { type Texture2D } from './Texture2D';
 
 /** A picture that a sprite shows: its placeholder look, the file URL when there is one, and its texture. */
 export class SpriteFrame extends Asset {

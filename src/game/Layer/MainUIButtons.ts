@@ -1,5 +1,5 @@
 import { type Node } from '@engine';
-import { Layer_Key } from '../constant/Layer_Key';
+import { type Layer_Key } from '../constant/Layer_Key';
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { MainLogic } from '../logic/MainLogic';
 import { GameSettings } from '../platform/GameSettings';

@@ -1,4 +1,4 @@
-import { Button, Component, Label, Node, registerComponent, RichText, Tween, tween } from '@engine';
+import { Button, Component, type Label, Node, registerComponent, type RichText, Tween, tween } from '@engine';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import type { MainUILayerFace } from '../logic/faces/MainUILayerFace';
 import { MainLogic } from '../logic/MainLogic';

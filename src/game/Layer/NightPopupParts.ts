@@ -1,4 +1,4 @@
-import { Button, Label, Log, type Node } from '@engine';
+import { type Button, Label, Log, type Node } from '@engine';
 import { MainLogic } from '../logic/MainLogic';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { AdServer } from '../server/AdServer';

@@ -1,4 +1,4 @@
-import { Button, Component, director, Log, registerComponent, ScrollView, tween, type Node } from '@engine';
+import { type Button, Component, director, Log, registerComponent, ScrollView, tween, type Node } from '@engine';
 import { Layer_Key } from '../constant/Layer_Key';
 import { Task_Type_Key } from '../constant/TaskEnum';
 import type { ItemInfoConfig } from '../item/ItemInfoConfig';

@@ -1,4 +1,4 @@
-import { Button, Color, Component, Label, NodeEventType, registerComponent, Sprite, type Node } from '@engine';
+import { type Button, Color, Component, Label, NodeEventType, registerComponent, Sprite, type Node } from '@engine';
 import { Layer_Key } from '../constant/Layer_Key';
 import { MainLogic } from '../logic/MainLogic';
 import { AssetUtils } from '../resourceManager/AssetUtils';

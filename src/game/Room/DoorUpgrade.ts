@@ -1,5 +1,5 @@
 import {
-  Button,
+  type Button,
   Color,
   Component,
   Label,

@@ -1,7 +1,7 @@
 import { Log, tween, Tween, type Node } from '@engine';
 import { MonsterItem } from '../battle/MonsterItem';
 import { ConfigData } from '../config/ConfigData';
-import { MONSTER_STATE, RoomGridStatuType } from '../constant/RoomRnum';
+import { type MONSTER_STATE, RoomGridStatuType } from '../constant/RoomRnum';
 import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import { PrefabManager } from '../resourceManager/PrefabManager';

@@ -1,4 +1,4 @@
-import { instantiate, Log, Tween, Vec2, type XY } from '@engine';
+import { instantiate, Log, Tween, type Vec2, type XY } from '@engine';
 import { AStar } from '../astar/AStar';
 import { Grid } from '../astar/Grid';
 import type { MonsterData } from '../battle/MonsterData';

@@ -1,5 +1,5 @@
 import { CellData } from './CellData';
-import { CornerPoint, LineData } from './LineData';
+import { type CornerPoint, LineData } from './LineData';
 import { Log } from '@engine';
 
 /** Neighbour offsets in side order right, below, left, above, as (column, row). */

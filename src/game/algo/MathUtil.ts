@@ -1,4 +1,4 @@
-import { Point } from '../utils/Point';
+import { type Point } from '../utils/Point';
 
 /** Line helpers for the grid's line-of-sight test. */
 export class MathUtil {

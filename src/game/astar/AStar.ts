@@ -1,4 +1,4 @@
-import { Grid } from './Grid';
+import { type Grid } from './Grid';
 import { NodePoint } from './NodePoint';
 import { Log } from '@engine';
 

@@ -1,4 +1,13 @@
-import { Component, EventKeyboard, EventTouch, input, KeyCode, registerComponent, Vec2, type Node } from '@engine';
+import {
+  Component,
+  type EventKeyboard,
+  type EventTouch,
+  input,
+  KeyCode,
+  registerComponent,
+  Vec2,
+  type Node,
+} from '@engine';
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { GameEvent } from '../constant/EventConst';
 import { PlatformUtils } from '../platform/PlatformUtils';

@@ -1,5 +1,5 @@
 import { Component, Sprite, registerComponent, Log } from '@engine';
-import { LocalizedSpriteData } from './LocalizedSpriteData';
+import { type LocalizedSpriteData } from './LocalizedSpriteData';
 import { LocalizedText } from './LocalizedText';
 
 /** A sprite placed in a scene or prefab that shows a picture of its own for each language. */

@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent, Skeleton, type Node } from '@engine';
+import { Component, type Label, registerComponent, Skeleton, type Node } from '@engine';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import type { ItemInfoConfig } from '../item/ItemInfoConfig';
 import { MainLogic } from '../logic/MainLogic';

@@ -1,5 +1,5 @@
 import { clock, director, Log } from '@engine';
-import { AdInfo } from './AdInfo';
+import { type AdInfo } from './AdInfo';
 import { BaseAdServer, type AdCallback } from './BaseAdServer';
 import type { HostDisplayAd, HostRewardedAd, RewardedCloseResult } from './HostAdObjects';
 import { RewardVideoInfo } from './RewardVideoInfo';

@@ -1,4 +1,4 @@
-import { Component, RichText, registerComponent, tween, v3, type Node } from '@engine';
+import { Component, type RichText, registerComponent, tween, v3, type Node } from '@engine';
 import { ConfigData } from '../config/ConfigData';
 import { TextUtil } from '../utils/TextUtil';
 import type { MsgItemInfo } from './MsgItemInfo';

@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent, tween, v3 } from '@engine';
+import { Component, type Label, registerComponent, tween, v3 } from '@engine';
 
 /** Space between two toasts shown together. */
 const TOAST_GAP = 10;

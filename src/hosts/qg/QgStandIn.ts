@@ -1,5 +1,5 @@
 import type { QgAdOption, QgHost } from '../../game/server/QgHost';
-import { StandInDisplayAd } from '../minigame/StandInDisplayAd';
+import { type StandInDisplayAd } from '../minigame/StandInDisplayAd';
 import { StandInRewardedAd } from '../minigame/StandInRewardedAd';
 import { WxStandIn } from '../wx/WxStandIn';
 

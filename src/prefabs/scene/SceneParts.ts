@@ -4,7 +4,7 @@ import {
   Color,
   Widget,
   Label,
-  Node,
+  type Node,
   Scene,
   Sprite,
   SpriteFrame,

@@ -2,11 +2,11 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   BlockInputEvents,
   Component,
-  EventTouch,
+  type EventTouch,
   KeyCode,
   Node,
   Scene,
-  Vec2,
+  type Vec2,
   director,
   input,
   type EventKeyboard,

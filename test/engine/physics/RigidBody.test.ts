@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BoxCollider, director, instantiate, Node, physicsManager, RigidBodyType, Size, Vec2 } from '@engine';
+import { type BoxCollider, director, instantiate, type Node, physicsManager, RigidBodyType, Size, Vec2 } from '@engine';
 import { useFrameDriver } from '../../helpers/frameDriver';
 import { resetEngine } from '../../helpers/resets';
 import { addBody, physicsScene } from './physicsWorld';

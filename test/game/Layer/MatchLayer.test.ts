@@ -1,4 +1,4 @@
-import { director, Label, Scene } from '@engine';
+import { director, type Label, Scene } from '@engine';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP } from '../../../src/game/constant/PublicEnum';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';

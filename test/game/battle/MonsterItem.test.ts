@@ -3,7 +3,7 @@ import { setScreenAttached } from '@engine';
 import type { NodePoint } from '../../../src/game/astar/NodePoint';
 import { PropertyEnum } from '../../../src/game/battle/battleObject/PropertyEnum';
 import { HurtUtils } from '../../../src/game/battle/hurt/HurtUtils';
-import { MonsterItem } from '../../../src/game/battle/MonsterItem';
+import { type MonsterItem } from '../../../src/game/battle/MonsterItem';
 import { ConfigData } from '../../../src/game/config/ConfigData';
 import { DungeonInfo } from '../../../src/game/config/info/DungeonInfo';
 import { LIFE_STATUS } from '../../../src/game/constant/PublicEnum';

@@ -6,7 +6,7 @@ import { BattleObject } from '../../../src/game/battle/battleObject/BattleObject
 import { MonsterItem } from '../../../src/game/battle/MonsterItem';
 import type { RoleSprite } from '../../../src/game/battle/role/RoleSprite';
 import { ConfigData } from '../../../src/game/config/ConfigData';
-import { BATTLE_CAMP, GAME_STEP, OWENR_TYPE } from '../../../src/game/constant/PublicEnum';
+import { type BATTLE_CAMP, GAME_STEP, OWENR_TYPE } from '../../../src/game/constant/PublicEnum';
 import { RoomGridStatuType, Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import type { MapLayerFace } from '../../../src/game/logic/faces/MapLayerFace';

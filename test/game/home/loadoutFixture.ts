@@ -1,7 +1,7 @@
 import { director, Node, Scene } from '@engine';
 import { vi } from 'vitest';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
-import { BattleEquipItem } from '../../../src/game/home/BattleEquipItem';
+import { type BattleEquipItem } from '../../../src/game/home/BattleEquipItem';
 import { HomeBagLayer } from '../../../src/game/home/HomeBagLayer';
 import { HomeBagUpgradeLayer } from '../../../src/game/home/HomeBagUpgradeLayer';
 import type { PlayerData } from '../../../src/game/data/PlayerData';

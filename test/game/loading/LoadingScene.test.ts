@@ -6,7 +6,7 @@ import { LocalizedText } from '../../../src/game/commonComp/LocalizedText';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { ProtocolLayer } from '../../../src/game/Layer/ProtocolLayer';
-import { LAUNCH_OPTIONS_TIMEOUT_MS, LoadingScene } from '../../../src/game/loading/LoadingScene';
+import { LAUNCH_OPTIONS_TIMEOUT_MS, type LoadingScene } from '../../../src/game/loading/LoadingScene';
 import { Storage_Key } from '../../../src/game/localData/Storage_Key';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { GameSettings } from '../../../src/game/platform/GameSettings';

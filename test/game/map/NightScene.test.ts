@@ -5,7 +5,7 @@ import { ROLE_STATE, Room_Door_Statu, RoomGridStatuType } from '../../../src/gam
 import { GameEvent } from '../../../src/game/constant/EventConst';
 import { MainUILayer } from '../../../src/game/Layer/MainUILayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
-import { MapLayer } from '../../../src/game/map/MapLayer';
+import { type MapLayer } from '../../../src/game/map/MapLayer';
 import type { RoomLayerFace } from '../../../src/game/logic/faces/RoomLayerFace';
 import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { EventMng } from '../../../src/game/utils/EventMng';

@@ -2,7 +2,7 @@ import { Component, director, Node, Scene, Skeleton } from '@engine';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../src/prefabs';
 import { EffectSprite } from '../../../src/game/battle/effect/EffectSprite';
-import { RoleSprite } from '../../../src/game/battle/role/RoleSprite';
+import { type RoleSprite } from '../../../src/game/battle/role/RoleSprite';
 import { ConfigData } from '../../../src/game/config/ConfigData';
 import { BATTLE_CAMP } from '../../../src/game/constant/PublicEnum';
 import { EquipItem } from '../../../src/game/equip/EquipItem';

@@ -8,7 +8,7 @@ import { GameSettings } from '../../../src/game/platform/GameSettings';
 import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
 import { SysPlatUtils } from '../../../src/game/platform/SysPlatUtils';
 import { AdServer } from '../../../src/game/server/AdServer';
-import { BaseAdServer } from '../../../src/game/server/BaseAdServer';
+import { type BaseAdServer } from '../../../src/game/server/BaseAdServer';
 import { NativeCallbacks } from '../../../src/game/server/NativeCallbacks';
 import { RewardVideoInfo } from '../../../src/game/server/RewardVideoInfo';
 import { UnsupportedHostAdServer } from '../../../src/game/server/UnsupportedHostAdServer';

@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent, Skeleton, tween, Tween, Vec3, type Node, type XY } from '@engine';
+import { Component, Label, registerComponent, type Skeleton, tween, Tween, Vec3, type Node, type XY } from '@engine';
 import type { NodePoint } from '../../astar/NodePoint';
 import type { RoleInfo } from '../../config/info/RoleInfo';
 import { BATTLE_CAMP, GAME_STEP } from '../../constant/PublicEnum';

@@ -1,4 +1,4 @@
-import { Label, LabelOverflow, Mask, Skeleton, SkeletonData, type Node } from '@engine';
+import { type Label, LabelOverflow, Mask, Skeleton, SkeletonData, type Node } from '@engine';
 import { GuideLayer } from '../../../game/Guide/GuideLayer';
 import { addChildNode, createNode } from '../../PrefabParts';
 import { addBox, addLabel, makeButton } from '../../scene/SceneParts';

@@ -6,7 +6,7 @@ import { MainLogic } from '../../../../src/game/logic/MainLogic';
 import { MainCamera } from '../../../../src/game/SeaGame/MainCamera';
 import { SeaMainLogic } from '../../../../src/game/SeaGame/SeaMainLogic';
 import { SeaBattleUILayer } from '../../../../src/game/SeaGame/seaBattle/SeaBattleUILayer';
-import { SeaCaskSprite } from '../../../../src/game/SeaGame/seaEquip/SeaCaskSprite';
+import { type SeaCaskSprite } from '../../../../src/game/SeaGame/seaEquip/SeaCaskSprite';
 import { SeaHookEquipSprite } from '../../../../src/game/SeaGame/seaEquip/SeaHookEquipSprite';
 import { SeaMapUpgrade } from '../../../../src/game/SeaGame/seaEquip/SeaMapUpgrade';
 import type { SeaTipItem } from '../../../../src/game/SeaGame/seaMap/SeaTipItem';

@@ -1,7 +1,7 @@
 import { director, Node, Scene, Tween } from '@engine';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../../src/prefabs';
-import { EffectSprite } from '../../../../src/game/battle/effect/EffectSprite';
+import { type EffectSprite } from '../../../../src/game/battle/effect/EffectSprite';
 import { ResourceManager } from '../../../../src/game/battle/ResourceManager';
 import { PrefabManager } from '../../../../src/game/resourceManager/PrefabManager';
 import { frames, preloadBattlePrefabs } from '../../../helpers/battlePrefabs';

@@ -1,4 +1,4 @@
-import { Label, setScreenAttached } from '@engine';
+import { type Label, setScreenAttached } from '@engine';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NodePoint } from '../../../../src/game/astar/NodePoint';
 import type { RoleSprite } from '../../../../src/game/battle/role/RoleSprite';
