@@ -12,6 +12,7 @@ import type { EquipItem } from '../../src/game/equip/EquipItem';
 import { MainLogic } from '../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../src/game/resourceManager/PrefabManager';
 import '../../src/prefabs/index';
+import { fakeMainUILayer } from './fakeFaces';
 import { type FakeRoom, scene, take } from './fakeRoom';
 import { FrameDriver } from './frameDriver';
 import { loadShippedTables } from './shippedTables';
@@ -19,17 +20,7 @@ import { loadShippedTables } from './shippedTables';
 export { bind, FakeRoom, scene, take } from './fakeRoom';
 export const time = new FrameDriver();
 export const effectLayer = new Node('BattleEffectLayer');
-export const hud = {
-  node: new Node('hud'),
-  touchLayer: new Node('touchLayer'),
-  equiplayer: new Node('equipLayer'),
-  stockpileBtn: new Node('stockpileBtn'),
-  bottom1: new Node('bottom1'),
-  selectAreaUpdataPos: vi.fn(),
-  matchWidth: 1080,
-  matchHeigh: 2375,
-  mapSliderNum: 1,
-};
+export const hud = fakeMainUILayer({ selectAreaUpdataPos: vi.fn() });
 export const night = {
   gameStep: GAME_STEP.Starting,
   isRevive: false,

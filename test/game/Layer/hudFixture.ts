@@ -1,6 +1,5 @@
 import { director, Node, Scene } from '@engine';
 import { vi, type Mock } from 'vitest';
-import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
 import type { EquipItem } from '../../../src/game/equip/EquipItem';
 import { MainUILayer } from '../../../src/game/Layer/MainUILayer';
@@ -10,6 +9,7 @@ import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { MapData } from '../../../src/game/map/MapData';
 import { buildMainUILayer } from '../../../src/prefabs/Prefab/layer/MainUILayer';
 import '../../../src/prefabs/index';
+import { fakeMapLayer } from '../../helpers/fakeFaces';
 import { loadShippedTables } from '../../helpers/shippedTables';
 
 const hub = MainLogic.Instance;
@@ -18,13 +18,8 @@ const hub = MainLogic.Instance;
 export type FakeNight = MapLayerFace & { isSuccess: boolean; gameOver: Mock<() => void> };
 
 export function fakeNight(): FakeNight {
-  const night = {
-    gameStep: GAME_STEP.Starting,
-    isSuccess: false,
-    content: new Node('content'),
+  return fakeMapLayer({
     mapScrollView: new Node('Map'),
-    playerList: [],
-    mapBossManager: null,
     gameOver: vi.fn<() => void>(),
     checkRoomState1: vi.fn(() => true),
     goBedAction: vi.fn(),
@@ -32,8 +27,7 @@ export function fakeNight(): FakeNight {
     openRoomDoor: vi.fn(),
     showBoss: vi.fn(),
     resetMapContent2: vi.fn(),
-  };
-  return night as unknown as FakeNight;
+  });
 }
 
 /** The player's room as the HUD sees it: coppers, the bar's list and the cell-edit calls. */

@@ -3,7 +3,7 @@
 import { director, Node, Scene } from '@engine';
 import { vi } from 'vitest';
 import '../../../src/prefabs';
-import { BATTLE_CAMP, GAME_STEP } from '../../../src/game/constant/PublicEnum';
+import { BATTLE_CAMP } from '../../../src/game/constant/PublicEnum';
 import { ROLE_STATE } from '../../../src/game/constant/RoomRnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { MapData } from '../../../src/game/map/MapData';
@@ -14,6 +14,7 @@ import { DataUtils } from '../../../src/game/utils/DataUtils';
 import { addMapUpgrade } from '../../../src/prefabs/Prefab/layer/MapUpgrade';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
+import { fakeBattleUilLayer, fakeMainUILayer, fakeMapLayer } from '../../helpers/fakeFaces';
 import { FrameDriver } from '../../helpers/frameDriver';
 import { freshGame } from '../../helpers/freshGame';
 
@@ -30,19 +31,9 @@ export interface NightFixture {
 }
 
 function makeNight() {
-  return {
-    gameStep: GAME_STEP.Starting,
-    isRevive: false,
-    choose_room_order: 0,
-    content: new Node('content'),
-    room: new Node('Room'),
-    mapBossManager: null,
-    mapData: null as MapData | null,
-    mainRoleSprite: null,
-    playerList: [],
-    aiPlayerList: [],
+  return fakeMapLayer({
     currDungonId: DUNGEON,
-    battleUiLayer: {
+    battleUiLayer: fakeBattleUilLayer({
       updateDoorProgress: vi.fn(),
       hideDoorProgress: vi.fn(),
       hideDoorUpgradeNode: vi.fn(),
@@ -51,25 +42,19 @@ function makeNight() {
       }),
       setUseSkillPosition: vi.fn(),
       setBoxUseSkillPosition: vi.fn(),
-    },
+    }),
     getMainCameraPosition: vi.fn((p: { x: number; y: number }) => p),
     showMap: vi.fn(),
-  };
+  });
 }
 
 function makeHud() {
   const bottom1 = new Node('bottom1');
   const stockpileBtn = new Node('stockpileBtn');
   bottom1.addChild(stockpileBtn);
-  return {
-    node: new Node('hud'),
-    touchLayer: new Node('touchLayer'),
-    equiplayer: new Node('equipLayer'),
+  return fakeMainUILayer({
     stockpileBtn,
     bottom1,
-    matchWidth: 1080,
-    matchHeigh: 2375,
-    mapSliderNum: 1,
     selectAreaUpdataPos: vi.fn(),
     refreshCopper: vi.fn(),
     dangerousAction: vi.fn(),
@@ -79,7 +64,7 @@ function makeHud() {
     setDoorPosition: vi.fn(),
     setDoorOpenPosition: vi.fn(),
     addOtherEquipItem: vi.fn(),
-  };
+  });
 }
 
 /** Once per file: a fresh game on the shipped tables, and the battle prefabs. */

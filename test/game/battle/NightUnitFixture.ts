@@ -6,7 +6,7 @@ import { BattleObject } from '../../../src/game/battle/battleObject/BattleObject
 import { MonsterItem } from '../../../src/game/battle/MonsterItem';
 import type { RoleSprite } from '../../../src/game/battle/role/RoleSprite';
 import { ConfigData } from '../../../src/game/config/ConfigData';
-import { type BATTLE_CAMP, GAME_STEP, OWENR_TYPE } from '../../../src/game/constant/PublicEnum';
+import { type BATTLE_CAMP, OWENR_TYPE } from '../../../src/game/constant/PublicEnum';
 import { RoomGridStatuType, Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import type { MapLayerFace } from '../../../src/game/logic/faces/MapLayerFace';
@@ -15,6 +15,7 @@ import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { MapData } from '../../../src/game/map/MapData';
 import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
+import { fakeMapLayer } from '../../helpers/fakeFaces';
 import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
 
 export const DUNGEON = 10001;
@@ -27,29 +28,22 @@ class BattleMainLayer extends Component {}
 
 let driver: FrameDriver;
 
-/** The night controller as the units call it; every call is recorded. */
-export class FakeNight implements MapLayerFace {
-  gameStep = GAME_STEP.Starting;
-  content: Node;
-  room: Node;
-  mapData: MapData;
-  currDungonId = DUNGEON;
-  isRevive = false;
-  mainRoleSprite: RoleSprite | null = null;
-  playerList: RoleSprite[] = [];
-  aiPlayerList: RoleSprite[] = [];
-  mapBossManager: MapLayerFace['mapBossManager'] = null;
-  aiChooseRoom = vi.fn();
-  aiChooseDoor = vi.fn();
-  showHeadDead = vi.fn();
-  showBoss = vi.fn((callback: () => void) => callback());
-
-  constructor(content: Node, room: Node, mapData: MapData) {
-    this.content = content;
-    this.room = room;
-    this.mapData = mapData;
-  }
+/** The night controller as the units call it, on that map; every call is recorded. */
+function fakeNight(content: Node, room: Node, mapData: MapData) {
+  return fakeMapLayer({
+    content,
+    room,
+    mapData,
+    currDungonId: DUNGEON,
+    mainRoleSprite: null as RoleSprite | null,
+    mapBossManager: null as MapLayerFace['mapBossManager'],
+    aiChooseRoom: vi.fn(),
+    aiChooseDoor: vi.fn(),
+    showHeadDead: vi.fn(),
+    showBoss: vi.fn((callback?: (() => void) | null) => callback?.()),
+  });
 }
+export type FakeNight = ReturnType<typeof fakeNight>;
 
 /** A placed thing with a real combatant whose hit counts are recorded. */
 export class FakeThing {
@@ -178,7 +172,7 @@ export function startNight(wave = 1): NightFixture {
   const size = map.getMapSize();
   content.setContentSize(size.width, size.height);
   hub.mapDataLogic.mapData = map;
-  const night = new FakeNight(content, rooms, map);
+  const night = fakeNight(content, rooms, map);
   hub.mapLayer = night;
   return { time: driver, scene, content, battle, rooms, effects, night, map };
 }

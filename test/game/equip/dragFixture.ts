@@ -8,6 +8,7 @@ import { EquipSelectLayer } from '../../../src/game/equip/EquipSelectLayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import '../../../src/prefabs/index';
+import { fakeMainUILayer } from '../../helpers/fakeFaces';
 import { bind, FakeRoom, scene, take } from '../../helpers/fakeRoom';
 import { loadShippedTables } from '../../helpers/shippedTables';
 
@@ -31,21 +32,13 @@ export const night = {
   setScrollviewEnabled: vi.fn(),
 };
 
-export const hud = {
-  node: new Node('hud'),
-  touchLayer: new Node('touchLayer'),
-  equiplayer: new Node('equipLayer'),
+export const hud = fakeMainUILayer({
   selectLayer: new Node('selectLayer'),
-  stockpileBtn: new Node('stockpileBtn'),
-  bottom1: new Node('bottom1'),
-  matchWidth: 1080,
-  matchHeigh: 2375,
-  mapSliderNum: 1,
   selectAreaUpdataPos: vi.fn(),
   changeBtn: vi.fn(),
   showUpDoor: vi.fn(),
   refreshTicket: vi.fn(),
-};
+});
 
 /**
  * The player's room board with the real grid, item lists, merge rules and bar merge, and the room's decision on a

@@ -8,82 +8,73 @@ type Point = { x: number; y: number };
 export interface GameScaleLayerFace {
   /** The speed shown; 1 at first. */
   gameScaleNum: number;
-  chooseScale?(value: number): void;
+  chooseScale(value: number): void;
 }
 
-/**
- * The night HUD (the hub's `mainUiLayer`), as the hub and every caller reach it. What the landed item code reads
- * is required; the HUD's companions fill in the rest.
- */
+/** The night HUD (the hub's `mainUiLayer`), as the hub and every caller reach it. */
 export interface MainUILayerFace extends NightHudLike {
   /** The item-bar parent and the layer things are dragged on. */
   touchLayer: Node;
   equiplayer: Node;
   selectAreaUpdataPos(): void;
 
-  gameScale?: GameScaleLayerFace | null;
+  gameScale: GameScaleLayerFace | null;
   /** Seconds left on the night timer. */
-  totalTime?: number;
+  totalTime: number;
   /** Item-bar refreshes in the current night. */
-  flushedCount?: number;
-  selectLayer?: Node | null;
-  sliderLayer?: Node | null;
-  isShowAd?: boolean;
-  /** A tip panel node of the HUD, not the tutorial layer. */
-  guideLayer?: Node | null;
+  flushedCount: number;
+  selectLayer: Node | null;
+  sliderLayer: Node | null;
+  isShowAd: boolean;
 
-  refreshHead?(index: number, roleConfig: unknown): void;
-  showHeadDead?(playerId: number): void;
-  showTimeout?(seconds: number): void;
+  refreshHead(index: number, roleConfig: unknown): void;
+  showHeadDead(playerId: number): void;
+  showTimeout(seconds: number): void;
   /** That sleeper's head blinks as the boss's target; the others stop. */
-  showHeadAttack?(playerId: number): void;
-  stopAllAttackRole?(): void;
+  showHeadAttack(playerId: number): void;
+  stopAllAttackRole(): void;
   /** The boss pointer at a screen edge ("left", "right", "up", "down") with its offset along it. */
-  showBossDown?(side: string, offset: number): void;
-  hideBossDown?(): void;
-  monsterTiomeOut?(): void;
-  gameOver?(): void;
-  monsterWavenumTimeOut?(seconds: number): void;
-  monsterWavenumTimeOutEnd?(): void;
-  refreshTitle?(seconds: number): void;
-  moneyBtnShowAction?(): void;
-  refreshCopper?(): void;
-  refreshTicket?(): void;
-  refreshBtnGray?(grey: boolean): void;
-  showHeadAttack?(playerId: number): void;
-  stopAllAttackRole?(): void;
-  changeBtn?(mode: number): void;
-  guideShow?(): void;
-  guideShowLayer?(show: boolean): void;
-  refreshEquipSelect?(): void;
-  showSelectLayer?(show: boolean): void;
-  dangerousAction?(): void;
-  stopDangerousAction?(): void;
-  hideGoBed?(): void;
-  hideCloseDoor?(): void;
-  hideOpenDoor?(): void;
-  setBedPosition?(position: Point): void;
-  setDoorPosition?(position: Point): void;
-  setDoorOpenPosition?(position: Point): void;
-  showUpDoor?(flag: boolean): void;
-  /** The bar's normal (1) or cell-edit (2) buttons. */
-  changeBtn?(mode: number): void;
+  showBossDown(side: string, offset: number): void;
+  hideBossDown(): void;
+  monsterTiomeOut(): void;
+  gameOver(): void;
+  monsterWavenumTimeOut(seconds: number): void;
+  monsterWavenumTimeOutEnd(): void;
+  refreshTitle(seconds: number): void;
+  moneyBtnShowAction(): void;
+  refreshCopper(): void;
   /** The ad-free ticket count. */
-  refreshTicket?(): void;
-  showUpBed?(): void;
-  addOtherEquipItem?(count: number): void;
+  refreshTicket(): void;
+  refreshBtnGray(grey: boolean): void;
+  guideShow(): void;
+  guideShowLayer(show: boolean): void;
+  refreshEquipSelect(): void;
+  showSelectLayer(show: boolean): void;
+  dangerousAction(): void;
+  stopDangerousAction(): void;
+  hideGoBed(): void;
+  hideCloseDoor(): void;
+  hideOpenDoor(): void;
+  setBedPosition(position: Point): void;
+  setDoorPosition(position: Point): void;
+  setDoorOpenPosition(position: Point): void;
+  showUpDoor(flag: boolean): void;
+  /** The bar's normal (1) or cell-edit (2) buttons. */
+  changeBtn(mode: number): void;
+  showUpBed(): void;
+  addOtherEquipItem(count: number): void;
 }
 
 /** The night's world-space overlay (`battleUiLayer` of the night controller). */
 export interface BattleUilLayerFace {
   /** The use-skill button of a ready button skill. */
-  useSkillNode?: Node | null;
-  init?(): void;
-  updateDoorProgress?(roomOrder: number): void;
-  hideDoorProgress?(): void;
-  hideDoorUpgradeNode?(): void;
-  addUpgradeTipSpine?(item: EquipItem): void;
-  setUseSkillPosition?(position: Point): void;
-  setBoxUseSkillPosition?(position: Point): void;
-  hideUseSkillNode?(): void;
+  useSkillNode: Node | null;
+  init(): void;
+  updateDoorProgress(roomOrder: number): void;
+  hideDoorProgress(): void;
+  hideDoorUpgradeNode(): void;
+  addUpgradeTipSpine(item: EquipItem): void;
+  setUseSkillPosition(position: Point): void;
+  setBoxUseSkillPosition(position: Point): void;
+  hideUseSkillNode(): void;
 }
