@@ -31,7 +31,7 @@ describe('going to bed', () => {
     ({ hud, night } = setUpHud());
     vi.spyOn(hub.mapDataLogic, 'getRandomItemInfo').mockReturnValue([201, 202, 201]);
     vi.spyOn(hub.tipBoxLogic, 'addGameTipSuccessBox').mockImplementation(() => undefined);
-    vi.mocked(night.goBedAction!).mockImplementation(() => (hub.roomLayer = fakeRoom(0)));
+    vi.mocked(night.goBedAction).mockImplementation(() => (hub.roomLayer = fakeRoom(0)));
   });
 
   it('shows the bar and the speed switch, hides the joystick, and makes the free first refresh', () => {
@@ -44,7 +44,7 @@ describe('going to bed', () => {
   });
 
   it('only hides its button when another sleeper holds the room', () => {
-    vi.mocked(night.checkRoomState1!).mockReturnValue(false);
+    vi.mocked(night.checkRoomState1).mockReturnValue(false);
     press(hud, GO_TO_BED);
     expect(hud.selectLayer?.active).toBe(false);
     expect(night.goBedAction).not.toHaveBeenCalled();
