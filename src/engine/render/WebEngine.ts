@@ -6,6 +6,7 @@ import { view } from '../platform/viewInstance';
 import { setTextMeasurer } from '../ui/textMetrics';
 import { CanvasRenderer } from './CanvasRenderer';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
+import { FontStack } from './FontStack';
 import { FrameLoop } from './FrameLoop';
 import { ImageCache } from './ImageCache';
 import { KeyboardInput } from './KeyboardInput';
@@ -57,7 +58,8 @@ export class WebEngine {
       (id) => win.cancelAnimationFrame(id),
     );
     const measureCtx = win.document.createElement('canvas').getContext('2d');
-    if (measureCtx) setTextMeasurer(new CanvasTextMeasurer(measureCtx).measure);
+    // A text whose faces are in has its final width; the others wait for theirs (the glyph gate asks for them).
+    if (measureCtx) setTextMeasurer(new CanvasTextMeasurer(measureCtx).measure, (text) => FontStack.canDraw(text));
     assetManager.setImageLoader(images.loader);
   }
 

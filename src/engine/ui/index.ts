@@ -8,6 +8,7 @@ export {
   textMetricsGeneration,
   wrapText,
   type TextMeasurer,
+  type TextReady,
 } from './textMetrics';
 export { Sprite, SpriteSizeMode, SpriteType, SpriteFillType } from './Sprite';
 export { ProgressBar, ProgressBarMode } from './ProgressBar';

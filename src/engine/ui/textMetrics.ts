@@ -8,30 +8,46 @@ const estimate: TextMeasurer = (text, fontSize, bold) => {
   return bold ? width * 1.05 : width;
 };
 
+/**
+ * Whether the fonts a text is drawn in have all arrived, so that its width is final. A text whose fonts are still on
+ * their way is not drawn yet; measured now, it would be measured in a stand-in font, which for a Chinese text costs
+ * the canvas a font fallback, only to be measured again when its fonts come.
+ */
+export type TextReady = (text: string) => boolean;
+
 let measurer: TextMeasurer = estimate;
+/** Null when the measurer cannot tell: every width may then change when a font face arrives. */
+let ready: TextReady | null = null;
 /** Moves on whenever widths may have changed (a new measurer, a font face that arrived): laid-out text is stale. */
 let generation = 0;
 
 /**
- * Widths measured in this generation, by size, weight and text: a label laid out again by each of its setters, and
- * the many labels that show the same short text, measure it once.
+ * Widths measured, by size, weight and text: a label laid out again by each of its setters, and the many labels
+ * that show the same short text, measure it once. With a readiness check, only final widths are kept, and they
+ * stay when later faces arrive: those carry other characters.
  */
 const measured = new Map<string, number>();
 /** Past this many widths the memo starts afresh, so that changing texts (timers, counters) do not pile up. */
 const MEASURED_MAX = 4096;
 
 export function measureText(text: string, fontSize: number, bold = false): number {
+  // Nothing to measure in any font; asking the canvas would still cost it a font set-up.
+  if (text === '') return 0;
   const key = (bold ? 'b' : 'n') + fontSize + '|' + text;
   const known = measured.get(key);
   if (known !== undefined) return known;
+  // Until its fonts are in, the estimate holds the text's place; it is measured when they come.
+  if (ready && !ready(text)) return estimate(text, fontSize, bold);
   const width = measurer(text, fontSize, bold);
   if (measured.size >= MEASURED_MAX) measured.clear();
   measured.set(key, width);
   return width;
 }
 
-export function setTextMeasurer(m: TextMeasurer | null): void {
+/** Installs a measurer (null: the headless estimate), with the check of whether a text's fonts are all in. */
+export function setTextMeasurer(m: TextMeasurer | null, isReady: TextReady | null = null): void {
   measurer = m ?? estimate;
+  ready = m ? isReady : null;
   generation++;
   measured.clear();
 }
@@ -39,7 +55,7 @@ export function setTextMeasurer(m: TextMeasurer | null): void {
 /** The text measures have changed (a font face arrived): every label lays its text out again before it is read. */
 export function remeasureText(): void {
   generation++;
-  measured.clear();
+  if (!ready) measured.clear();
 }
 
 /** The measures' generation a layout was made with; a label made with an older one lays its text out again. */
