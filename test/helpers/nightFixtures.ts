@@ -16,6 +16,7 @@ import { fakeMainUILayer } from './fakeFaces';
 import { type FakeRoom, scene, take } from './fakeRoom';
 import { FrameDriver } from './frameDriver';
 import { loadShippedTables } from './shippedTables';
+import { openNight } from './openNight';
 
 export { bind, FakeRoom, scene, take } from './fakeRoom';
 export const time = new FrameDriver();
@@ -63,7 +64,7 @@ export function setUpNight(): void {
 
 /** The hub's night, HUD and effect layer, no player room, the HUD where it stands at the start. */
 export function resetNight(): void {
-  hub.mapLayer = night as never;
+  openNight(night);
   hub.mainUiLayer = hud;
   hub.roomLayer = null;
   hub.battleEffectLayer = effectLayer;

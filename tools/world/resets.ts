@@ -34,6 +34,7 @@ import { LocalData } from '../../src/game/localData/LocalData';
 import { LocalStorage } from '../../src/game/localData/LocalStorage';
 import { MainLogic } from '../../src/game/logic/MainLogic';
 import { MapLayer } from '../../src/game/map/MapLayer';
+import { NightContext } from '../../src/game/map/NightContext';
 import { IndexNetwork } from '../../src/game/network/IndexNetwork';
 import { PlatformUtils } from '../../src/game/platform/PlatformUtils';
 import { SysPlatUtils } from '../../src/game/platform/SysPlatUtils';
@@ -81,6 +82,7 @@ export const SINGLETONS: readonly Singleton[] = [
   [GunsMainLogic, 'instance'],
   [GunsMainLogic, 'running'],
   [GearGameMainLogic, 'gearInstance'],
+  [NightContext, 'opened'],
 ];
 
 /** Static state of a class besides its instance: the fields, and how they go back to what the program starts with. */

@@ -5,8 +5,8 @@ import { AssetUtils } from '../resourceManager/AssetUtils';
 import { SoundManager } from '../sound/SoundManager';
 import { TextUtil } from '../utils/TextUtil';
 import { wireButtons } from '../utils/wireButtons';
-import { RoomHub } from './RoomHub';
 import type { RoomLayer } from './RoomLayer';
+import { NightContext } from '../map/NightContext';
 
 const PAY = 1;
 const FREE = 2;
@@ -92,7 +92,7 @@ export class BedUpgrade extends Component {
     this.closeView();
     if (!free) {
       room.coppers -= this.bedUpgradeCost;
-      RoomHub.hud()?.refreshCopper?.();
+      NightContext.current?.hud?.refreshCopper?.();
     }
     bed.upBed();
     room.checkUpgrade();
@@ -136,7 +136,7 @@ export class BedUpgrade extends Component {
   }
 
   private static room(): RoomLayer | null {
-    return RoomHub.playerRoom() as RoomLayer | null;
+    return (NightContext.current?.playerRoom ?? null) as RoomLayer | null;
   }
 }
 

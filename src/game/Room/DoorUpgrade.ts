@@ -19,8 +19,8 @@ import { AdServer } from '../server/AdServer';
 import { RewardVideoInfo } from '../server/RewardVideoInfo';
 import { SoundManager } from '../sound/SoundManager';
 import { TextUtil } from '../utils/TextUtil';
-import { RoomHub } from './RoomHub';
 import type { RoomLayer } from './RoomLayer';
+import { NightContext } from '../map/NightContext';
 
 const PAY = 1;
 const VIDEO = 2;
@@ -130,7 +130,7 @@ export class DoorUpgrade extends Component {
       },
       this,
     );
-    const hud = RoomHub.hud();
+    const hud = NightContext.current?.hud ?? null;
     if (hud) hud.isShowAd = false;
     this.isShowAd = false;
     if (DoorUpgrade.nativeAdHost()) AdServer.Instance.hideCustomAd(this.layerType, AD_KIND);
@@ -175,7 +175,7 @@ export class DoorUpgrade extends Component {
     SoundManager.Instance.playDoorUpgrade();
     if (costs) {
       room.coppers -= this.doorUpgradeCost;
-      RoomHub.hud()?.refreshCopper?.();
+      NightContext.current?.hud?.refreshCopper?.();
     }
     if (this.isMax) room.roomLogic.isDoorMax = true;
     if (door.equipItemData.level <= this.max_level) door.upDoor();
@@ -183,7 +183,7 @@ export class DoorUpgrade extends Component {
     room.updateDoorProgress();
     room.addDoorUpgradeSpine();
     room.checkUpgrade();
-    RoomHub.night()?.mapBossManager?.checkDoorUpgrade?.();
+    NightContext.current?.night.mapBossManager?.checkDoorUpgrade?.();
   }
 
   refreshBtnGray(gray: boolean): void {
@@ -194,7 +194,7 @@ export class DoorUpgrade extends Component {
     const room = DoorUpgrade.room();
     if (!this.node.activeInHierarchy || !room) return;
     this.refreshBtnGray(room.coppers < this.doorUpgradeCost);
-    const hud = RoomHub.hud();
+    const hud = NightContext.current?.hud ?? null;
     if (!DoorUpgrade.nativeAdHost() || !hud?.isShowAd || this.isShowAd) return;
     Log.info('showCustomAd ');
     this.isShowAd = true;
@@ -286,7 +286,7 @@ export class DoorUpgrade extends Component {
   }
 
   private static room(): RoomLayer | null {
-    return RoomHub.playerRoom() as RoomLayer | null;
+    return (NightContext.current?.playerRoom ?? null) as RoomLayer | null;
   }
 
   private static message(key: string): void {

@@ -6,7 +6,7 @@ import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { SoundManager } from '../sound/SoundManager';
-import { RoomHub } from './RoomHub';
+import { NightContext } from '../map/NightContext';
 
 const OPEN: number = RoomGridStatuType.Explored_Statu;
 const LOCKED: number = RoomGridStatuType.Unexplored_Statu;
@@ -40,12 +40,12 @@ export class MonsterEvent {
     if (!carrier) return;
     Tween.stopAllByTarget(carrier);
     if (index >= ids.length) {
-      const night = RoomHub.night();
+      const night = NightContext.current?.night ?? null;
       if (night) night.isAddMonster = false;
       this.addMonsterStatus = false;
       return;
     }
-    const interval = RoomHub.night()?.mapData?.monster_birth_interval ?? 0;
+    const interval = NightContext.current?.night.mapData?.monster_birth_interval ?? 0;
     tween(carrier)
       .call(() => this.addMonster(ids[index]))
       .delay(interval)
@@ -93,7 +93,7 @@ export class MonsterEvent {
     const at = this.monsterItemArr.indexOf(monster);
     if (at >= 0) this.monsterItemArr.splice(at, 1);
     if (!alive) return;
-    if (RoomHub.isPlayerRoom(this.roomLayer)) this.monsterNum += 1;
+    if (NightContext.isPlayerRoom(this.roomLayer)) this.monsterNum += 1;
     this.checkKillTarget();
   }
 
@@ -107,7 +107,7 @@ export class MonsterEvent {
       if (combatant) combatant.inRoom = true;
       this.monsterMove(monster);
     }
-    RoomHub.night()?.mapBossManager?.bossRoomMove?.();
+    NightContext.current?.night.mapBossManager?.bossRoomMove?.();
   }
 
   /** One step along the inner road: walk on over open, locked and broken cells, fight what stands elsewhere. */
@@ -134,7 +134,7 @@ export class MonsterEvent {
     if (bags > 0) SoundManager.Instance.playExtraItemMoney();
     const bonus = room.roomBattleData.getRewardRate?.() ?? 0;
     room.coppers += room.wave_money_acquisition + bags + bonus;
-    if (RoomHub.isPlayerRoom(room)) RoomHub.hud()?.refreshCopper?.();
+    if (NightContext.isPlayerRoom(room)) NightContext.current?.hud?.refreshCopper?.();
   }
 
   /** The coppers of the room's coin bags, by their levels. */
@@ -149,7 +149,7 @@ export class MonsterEvent {
    * one is already on its way.
    */
   private checkKillTarget(): void {
-    const night = RoomHub.night();
+    const night = NightContext.current?.night ?? null;
     const targets = night?.mapData?.dungeonInfo.monster_num ?? [];
     if (this.monsterNum !== targets[this.wavenum]) return;
     this.monsterNum = 0;
@@ -159,7 +159,7 @@ export class MonsterEvent {
 
   /** A doppelganger counts for nothing: it only leaves the boss's list and this room's. */
   private removeDoppelganger(monster: MonsterItem): void {
-    const clones = RoomHub.night()?.mapBossManager?.doppelgangerMonsterArr;
+    const clones = NightContext.current?.night.mapBossManager?.doppelgangerMonsterArr;
     const inBoss = clones?.indexOf(monster) ?? -1;
     if (clones && inBoss >= 0) clones.splice(inBoss, 1);
     const at = this.monsterItemArr.indexOf(monster);

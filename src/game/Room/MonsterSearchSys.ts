@@ -2,7 +2,7 @@ import type { XY } from '@engine';
 import { ConfigData } from '../config/ConfigData';
 import { MONSTER_STATE } from '../constant/RoomRnum';
 import { MyMathUtils } from '../utils/MyMathUtils';
-import { RoomHub } from './RoomHub';
+import { NightContext } from '../map/NightContext';
 
 /** Reach of a skill without a range of its own, against monsters only. */
 const DEFAULT_MONSTER_RANGE = 400;
@@ -94,7 +94,7 @@ export class MonsterSearchSys {
 
   /** A boss that stands, heals or is dead cannot be hit. */
   private hittableBoss(): SearchTarget | null {
-    const boss = RoomHub.night()?.mapBossManager?.bossSprite as SearchTarget | null | undefined;
+    const boss = NightContext.current?.night.mapBossManager?.bossSprite as SearchTarget | null | undefined;
     if (!boss) return null;
     const state = boss.monsterState;
     if (state === MONSTER_STATE.Dead || state === MONSTER_STATE.Stand || state === MONSTER_STATE.Recover) return null;

@@ -2,7 +2,7 @@ import { Log } from '@engine';
 import { ConfigData } from '../config/ConfigData';
 import type { SkillInfo } from '../config/info/SkillInfo';
 import type { EquipItem } from '../equip/EquipItem';
-import { RoomHub } from './RoomHub';
+import { NightContext } from '../map/NightContext';
 
 const RATE_DIVISOR = 10000;
 /** The occupant's passives: extra bar items, door hit points, weaker monsters, coppers at once. */
@@ -57,7 +57,7 @@ export class RoomAbilitySys {
     const value = skill.skill_type_value?.[0] ?? 0;
     switch (skill.id) {
       case EXTRA_ITEMS:
-        if (RoomHub.isPlayerRoom(this.roomLayer)) RoomHub.hud()?.addOtherEquipItem?.(value);
+        if (NightContext.isPlayerRoom(this.roomLayer)) NightContext.current?.hud?.addOtherEquipItem?.(value);
         break;
       case DOOR_HP:
         this.maxHpRate = value / RATE_DIVISOR;

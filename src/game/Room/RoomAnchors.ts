@@ -2,8 +2,8 @@ import { Vec2, type XY } from '@engine';
 import { MainLogic } from '../logic/MainLogic';
 import type { TablePoint } from '../map/TablePoint';
 import type { EquipItem } from '../equip/EquipItem';
-import { RoomHub } from './RoomHub';
 import type { RoomLayer } from './RoomLayer';
+import { NightContext } from '../map/NightContext';
 
 /** The door is scrolled into view when it would stand higher than this on screen. */
 const DOOR_VIEW_TOP = 300;
@@ -44,7 +44,7 @@ export class RoomAnchors {
   guideShowDoorNode(): void {
     const room = this.room;
     const door = room.liveDoorItem();
-    const night = RoomHub.night();
+    const night = NightContext.current?.night ?? null;
     if (!door || !night) return;
     const x = room.node.x + room.layer.width / 2 + door.node.x;
     const y = room.node.y - room.layer.height / 2 + door.node.y;
@@ -57,12 +57,14 @@ export class RoomAnchors {
 
   setUseSkillPos(): void {
     const start = this.room.startEquipItem;
-    if (start) RoomHub.night()?.battleUiLayer?.setUseSkillPosition?.(start.equipItemData.getCenterBottomPosition());
+    if (start)
+      NightContext.current?.night.battleUiLayer?.setUseSkillPosition?.(start.equipItemData.getCenterBottomPosition());
   }
 
   setBoxUseSkillPos(): void {
     const start = this.room.startEquipItem;
-    if (start) RoomHub.night()?.battleUiLayer?.setBoxUseSkillPosition?.(start.equipItemData.getCenterWorldPosition());
+    if (start)
+      NightContext.current?.night.battleUiLayer?.setBoxUseSkillPosition?.(start.equipItemData.getCenterWorldPosition());
   }
 
   private cellCentreOnScreen(local: TablePoint): XY {
@@ -76,8 +78,8 @@ export class RoomAnchors {
 
   /** A map position on screen: through the map content and its room layer, at the map zoom. */
   private static toScreen(map: XY): XY {
-    const night = RoomHub.night();
-    const zoom = RoomHub.hud()?.mapSliderNum ?? 1;
+    const night = NightContext.current?.night ?? null;
+    const zoom = NightContext.current?.hud?.mapSliderNum ?? 1;
     const x = map.x + (night?.content.x ?? 0) + (night?.room.x ?? 0);
     const y = map.y + (night?.content.y ?? 0) + (night?.room.y ?? 0);
     return new Vec2(x * zoom, y * zoom);

@@ -10,9 +10,9 @@ import type { TablePoint } from '../map/TablePoint';
 import { PictureCaption } from '../resourceManager/PictureCaption';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { RoomChain } from './RoomChain';
-import { RoomHub } from './RoomHub';
 import type { RoomLayer } from './RoomLayer';
 import type { RoomMapData } from './RoomMapData';
+import { NightContext } from '../map/NightContext';
 
 const WALL: number = RoomGridStatuType.Wall_Start_Statu;
 const LOCKED: number = RoomGridStatuType.Unexplored_Statu;
@@ -84,10 +84,10 @@ export class RoomBoard {
 
   /** Hides the picture of a room far off screen; items and cell views stay. */
   showRoom(): void {
-    const hud = RoomHub.hud();
+    const hud = NightContext.current?.hud ?? null;
     const room = this.room;
     if (!hud || !room.roomBg) return;
-    const content = RoomHub.night()?.content;
+    const content = NightContext.current?.night.content;
     const cx = room.node.x + room.layer.x + (content?.x ?? 0);
     const cy = room.node.y + room.layer.y + (content?.y ?? 0);
     const halfW = room.roomSize.width / 2 + CULL_MARGIN;
@@ -98,7 +98,7 @@ export class RoomBoard {
   }
 
   guideHolds(): boolean {
-    return RoomHub.guideHoldsItems();
+    return MainLogic.Instance.guideLogic.isGuideEquip;
   }
 
   /** The night is over: the room lets go of its things; its lists are left empty. */

@@ -1,5 +1,5 @@
 import { RoomGridStatuType } from '../constant/RoomRnum';
-import { RoomHub } from './RoomHub';
+import { NightContext } from '../map/NightContext';
 
 const OPEN: number = RoomGridStatuType.Explored_Statu;
 
@@ -14,7 +14,7 @@ export class RoomDataCountSys {
 
   /** Cells covered by items do not count; every other room counts 0. */
   countEquipCellAction(): number {
-    if (!RoomHub.isPlayerRoom(this.roomLayer)) return 0;
+    if (!NightContext.isPlayerRoom(this.roomLayer)) return 0;
     let open = 0;
     for (const row of this.roomLayer.bagConfigLogic.gridDataList) for (const v of row) if (v === OPEN) open++;
     return open;

@@ -9,9 +9,9 @@ import { PrefabManager } from '../resourceManager/PrefabManager';
 import { SoundManager } from '../sound/SoundManager';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { RoomChain } from './RoomChain';
-import { RoomHub } from './RoomHub';
 import type { RoomLayer } from './RoomLayer';
 import type { RoomRoleLike } from './RoomLike';
+import { NightContext } from '../map/NightContext';
 
 const DOOR_MOVE_SECONDS = 0.2;
 /** A sleeper's door shuts itself this long after its move back to the open side. */
@@ -56,12 +56,13 @@ export class RoomDoor {
     this.bossRecheck();
     room.roleItem = role;
     room.roomAbilitySys.initRoleSpineAbility();
-    if (RoomHub.night()?.choose_room_order === room.room_order) RoomHub.hud()?.hideCloseDoor?.();
+    if (NightContext.current?.night.choose_room_order === room.room_order) NightContext.current?.hud?.hideCloseDoor?.();
     if (room.doorState === Room_Door_Statu.CLOSE_DOOR) {
       room.doorState = Room_Door_Statu.CLOSE;
       return true;
     }
-    if (RoomHub.isPlayerRoom(room) || RoomDoor.campOf(role) === BATTLE_CAMP.Self) SoundManager.Instance.playClossDoor();
+    if (NightContext.isPlayerRoom(room) || RoomDoor.campOf(role) === BATTLE_CAMP.Self)
+      SoundManager.Instance.playClossDoor();
     room.doorState = Room_Door_Statu.CLOSE;
     this.moveDoor(room.doorTablePoint && this.local(room.doorTablePoint))?.start();
     if (RoomDoor.campOf(role) === BATTLE_CAMP.Friend) this.chooseStarterLater(role);
@@ -106,7 +107,7 @@ export class RoomDoor {
       return;
     }
     if (type !== OWENR_TYPE.Equip) return;
-    if (RoomHub.isPlayerRoom(this.room) && RoomHub.night()?.isRevive) return;
+    if (NightContext.isPlayerRoom(this.room) && NightContext.current?.night.isRevive) return;
     const item = node?.getComponent(EquipItem) ?? null;
     if (item && item === this.room.liveDoorItem()) this.doorDied(item);
     else if (item && item === this.room.liveBedItem()) {
@@ -135,7 +136,7 @@ export class RoomDoor {
     const occupant = room.roleItem;
     if (!occupant) return;
     if (occupant.state === ROLE_STATE.Sleep) room.findRoad();
-    else RoomHub.night()?.mapBossManager?.findRoleRoad?.(occupant);
+    else NightContext.current?.night.mapBossManager?.findRoleRoad?.(occupant);
   }
 
   hurtEffect(type: OWENR_TYPE, node: Node | null, skillId: number): void {
@@ -143,7 +144,7 @@ export class RoomDoor {
     if (type === OWENR_TYPE.Equip) {
       const item = node.getComponent(EquipItem);
       item?.hurtEffect(skillId);
-      if (item && item === this.room.liveDoorItem() && RoomHub.isPlayerRoom(this.room)) this.updateDoorProgress();
+      if (item && item === this.room.liveDoorItem() && NightContext.isPlayerRoom(this.room)) this.updateDoorProgress();
     } else if (type === OWENR_TYPE.Monster) {
       (node.getComponent(MonsterItem) as RoomMonster | null)?.hurtEffect?.(skillId);
     }
@@ -152,15 +153,15 @@ export class RoomDoor {
   // ---- the player's door: bar, danger and upgrade hints ------------------------------------------------------
 
   updateDoorProgress(): void {
-    RoomHub.night()?.battleUiLayer?.updateDoorProgress?.(this.room.room_order);
+    NightContext.current?.night.battleUiLayer?.updateDoorProgress?.(this.room.room_order);
   }
 
   /** At or below the danger share of its hit points, the player's door shows the danger hint. */
   checkDoorHp(): void {
     const room = this.room;
-    const hud = RoomHub.hud();
+    const hud = NightContext.current?.hud ?? null;
     const door = room.liveDoorItem();
-    if (!hud || !door?.battleObject || door.isDelete || !RoomHub.isPlayerRoom(room)) return;
+    if (!hud || !door?.battleObject || door.isDelete || !NightContext.isPlayerRoom(room)) return;
     if (room.doorState === Room_Door_Statu.BREACHED || room.doorState === Room_Door_Statu.OVER) return;
     const share = MainLogic.Instance.mapDataLogic.mapData?.danger_ui_door_hp ?? 0;
     if (door.battleObject.checkHpByProportion(share)) hud.dangerousAction?.();
@@ -171,7 +172,7 @@ export class RoomDoor {
   checkUpgrade(): void {
     const room = this.room;
     const door = room.liveDoorItem();
-    if (!door || !RoomHub.isPlayerRoom(room) || room.roleItem?.state !== ROLE_STATE.Sleep) return;
+    if (!door || !NightContext.isPlayerRoom(room) || room.roleItem?.state !== ROLE_STATE.Sleep) return;
     const guide = MainLogic.Instance.guideLogic;
     const guideAllows = !guide.isGuide || guide.checkGuideFinishByGuideId([UPGRADE_GUIDE_STEP]);
     if (room.coppers >= room.roomLogic.doorUpgradeCost && guideAllows) this.addUpgradeTipSpine(door);
@@ -180,13 +181,13 @@ export class RoomDoor {
 
   addUpgradeTipSpine(item: EquipItem | null): void {
     if (!item || item.isUpgrade) return;
-    RoomHub.night()?.battleUiLayer?.addUpgradeTipSpine?.(item);
+    NightContext.current?.night.battleUiLayer?.addUpgradeTipSpine?.(item);
   }
 
   removeUpgradeTipSpine(item: EquipItem | null): void {
     if (!item?.isUpgrade) return;
     item.isUpgrade = false;
-    if (item === this.room.doorEquipItem) RoomHub.night()?.battleUiLayer?.hideDoorUpgradeNode?.();
+    if (item === this.room.doorEquipItem) NightContext.current?.night.battleUiLayer?.hideDoorUpgradeNode?.();
   }
 
   /** The upgrade burst at the door, for two seconds. */
@@ -202,7 +203,7 @@ export class RoomDoor {
     if (!effect) return;
     const at = MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(room.doorTablePoint);
     const centre = door.equipItemData.getCenterNodePosition();
-    effect.setPosition(at.x + centre.x + (RoomHub.night()?.room.x ?? 0), at.y + centre.y);
+    effect.setPosition(at.x + centre.x + (NightContext.current?.night.room.x ?? 0), at.y + centre.y);
     layer.addChild(effect);
     tween(effect)
       .delay(DOOR_UPGRADE_EFFECT_SECONDS)
@@ -214,7 +215,7 @@ export class RoomDoor {
 
   /** The player's door stands again one level up, with the revive's shield. */
   reviveDoor(): void {
-    const mine = RoomHub.playerRoom() as RoomLayer | null;
+    const mine = (NightContext.current?.playerRoom ?? null) as RoomLayer | null;
     const door = mine?.liveDoorItem();
     if (!mine || !door?.battleObject) return;
     door.upDoor();
@@ -246,17 +247,17 @@ export class RoomDoor {
 
   chooseAction(): void {
     const bed = this.room.liveBedItem();
-    if (bed) RoomHub.hud()?.setBedPosition?.(bed.equipItemData.getItemPositionInMap());
+    if (bed) NightContext.current?.hud?.setBedPosition?.(bed.equipItemData.getItemPositionInMap());
   }
 
   showCloseDoorBtn(): void {
     const at = this.doorTilePosition();
-    if (at) RoomHub.hud()?.setDoorPosition?.(at);
+    if (at) NightContext.current?.hud?.setDoorPosition?.(at);
   }
 
   showOpenDoorBtn(): void {
     const at = this.doorTilePosition();
-    if (at) RoomHub.hud()?.setDoorOpenPosition?.(at);
+    if (at) NightContext.current?.hud?.setDoorOpenPosition?.(at);
   }
 
   // ---- helpers -------------------------------------------------------------------------------------------------
@@ -265,8 +266,8 @@ export class RoomDoor {
     const room = this.room;
     this.doorBreached();
     Log.info('装备被攻破 ');
-    if (RoomHub.isPlayerRoom(room)) {
-      RoomHub.night()?.battleUiLayer?.hideDoorProgress?.();
+    if (NightContext.isPlayerRoom(room)) {
+      NightContext.current?.night.battleUiLayer?.hideDoorProgress?.();
       this.removeUpgradeTipSpine(door);
     }
     room.bagConfigData.delectEquipList(door);
@@ -299,7 +300,9 @@ export class RoomDoor {
 
   /** The boss learns whether a door that shuts shuts it in. */
   private bossRecheck(): void {
-    const boss = RoomHub.night()?.mapBossManager?.bossSprite as { checkBossInRoom?(room: unknown): void } | null;
+    const boss = NightContext.current?.night.mapBossManager?.bossSprite as {
+      checkBossInRoom?(room: unknown): void;
+    } | null;
     boss?.checkBossInRoom?.(this.room);
   }
 

@@ -10,9 +10,9 @@ import { PrefabManager } from '../resourceManager/PrefabManager';
 import { SoundManager } from '../sound/SoundManager';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { RoomBoard } from './RoomBoard';
-import { RoomHub } from './RoomHub';
 import type { RoomLayer } from './RoomLayer';
 import { RoomMapData } from './RoomMapData';
+import { NightContext } from '../map/NightContext';
 
 const OPEN: number = RoomGridStatuType.Explored_Statu;
 const START_ITEM: number = RoomGridStatuType.Start_Item_Statu;
@@ -56,7 +56,7 @@ export class RoomDrops {
   }
 
   checkStockpile(item: EquipItem): boolean {
-    const hud = RoomHub.hud();
+    const hud = NightContext.current?.hud ?? null;
     if (!item.equipmentInfo || !hud) return false;
     const button = hud.stockpileBtn;
     const cx = button.x + hud.bottom1.x;
@@ -148,7 +148,7 @@ export class RoomDrops {
       return null;
     }
     this.standOn(item, p);
-    if (RoomHub.isPlayerRoom(room)) this.checkEquip(item, p);
+    if (NightContext.isPlayerRoom(room)) this.checkEquip(item, p);
     else room.bagConfigLogic.putOnEquipAction(item.equipStatus, item.moveGridDatas);
     return item;
   }
@@ -160,7 +160,7 @@ export class RoomDrops {
   /** The player's starter takes the start item's place and sends whatever lies on its cells to the bar. */
   checkEquip(item: EquipItem, point: TablePoint): void {
     const room = this.room;
-    if (!RoomHub.isPlayerRoom(room)) return;
+    if (!NightContext.isPlayerRoom(room)) return;
     item.moveOkStatus = true;
     item.zeroTablePos = { ...point };
     const start = room.startEquipItem;
@@ -230,7 +230,7 @@ export class RoomDrops {
     const room = this.room;
     const door = room.liveDoorItem();
     const start = room.startEquipItem;
-    if (equipmentId !== SHIELD || !RoomHub.isPlayerRoom(room) || !door || !start) return;
+    if (equipmentId !== SHIELD || !NightContext.isPlayerRoom(room) || !door || !start) return;
     door.addBuffEffect(SHIELD_DOOR_EFFECT);
     const dx = start.node.x - door.node.x;
     const dy = start.node.y - door.node.y;
@@ -302,7 +302,7 @@ export class RoomDrops {
     item.showEquipIdleAnimation(true);
     RoomBoard.drawOrder(item, p);
     item.refreshAiEquipAttack();
-    const mine = RoomHub.isPlayerRoom(room);
+    const mine = NightContext.isPlayerRoom(room);
     for (const [dx, dy] of item.equipItemData.getAllTablePosList()) {
       const cell = { x: p.x + dx, y: p.y + dy };
       item.moveGridDatas.push(cell);
@@ -325,7 +325,7 @@ export class RoomDrops {
   }
 
   private static stockpile(): StockpileItem | null {
-    return RoomHub.hud()?.stockpileBtn.getComponent(StockpileItem) ?? null;
+    return NightContext.current?.hud?.stockpileBtn.getComponent(StockpileItem) ?? null;
   }
 
   private static guide(): GuideSteps | null {

@@ -2,8 +2,8 @@ import { tween } from '@engine';
 import { Layer_Key } from '../constant/Layer_Key';
 import { MainLogic } from '../logic/MainLogic';
 import { RoomChain } from './RoomChain';
-import { RoomHub } from './RoomHub';
 import type { RoomLayer } from './RoomLayer';
+import { NightContext } from '../map/NightContext';
 
 /** Kill coppers come one by one, this many seconds apart. */
 const COPPER_STEP = 0.01;
@@ -28,7 +28,7 @@ export class RoomIncome {
   /** Kill coppers, whole ones only; they reach a sleeper's room only while the player holds none. */
   addCopper(amount: number): void {
     const room = this.room;
-    if (RoomHub.hasPlayerRoom() && !RoomHub.isPlayerRoom(room)) return;
+    if (!!NightContext.current?.playerRoom && !NightContext.isPlayerRoom(room)) return;
     for (let i = 1; i <= amount; i++) {
       tween(room.node)
         .tag(RoomChain.KillCoppers)
@@ -48,7 +48,7 @@ export class RoomIncome {
 
   addExp(): void {
     const room = this.room;
-    if (!RoomHub.isPlayerRoom(room)) return;
+    if (!NightContext.isPlayerRoom(room)) return;
     room.exp += MainLogic.Instance.mapDataLogic.mapData?.dungeonInfo.monster_exp ?? 0;
     room.canUpgrade();
   }
@@ -56,7 +56,7 @@ export class RoomIncome {
   /** At most one level per kill, and only while the night runs; surplus experience stays. */
   canUpgrade(): boolean {
     const room = this.room;
-    if (!RoomHub.isPlayerRoom(room) || !RoomHub.isStarting()) return false;
+    if (!NightContext.isPlayerRoom(room) || !NightContext.isRunning()) return false;
     const hub = MainLogic.Instance;
     const steps = hub.mapDataLogic.mapData?.dungeonInfo.lvlup_exp ?? [];
     if (steps.length === 0) return false;
@@ -70,9 +70,9 @@ export class RoomIncome {
 
   /** The HUD's copper label and the player's door hint follow any room's coppers. */
   private static showPlayerCoppers(): void {
-    const mine = RoomHub.playerRoom() as RoomLayer | null;
+    const mine = (NightContext.current?.playerRoom ?? null) as RoomLayer | null;
     if (!mine) return;
-    RoomHub.hud()?.refreshCopper?.();
+    NightContext.current?.hud?.refreshCopper?.();
     mine.checkUpgrade();
   }
 }

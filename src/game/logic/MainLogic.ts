@@ -9,6 +9,7 @@ import { ButtonClickLogic } from '../utils/ButtonClickLogic';
 import { HubLanguage } from '../utils/HubLanguage';
 import { VornLogic } from '../vornsdk/VornLogic';
 import { VornSdkUtils } from '../vornsdk/VornSdkUtils';
+import { NightContext } from '../map/NightContext';
 import { AbilitySelectLogic } from './AbilitySelectLogic';
 import { BagEquipDataLogic } from './BagEquipDataLogic';
 import { BagLogic } from './BagLogic';
@@ -168,6 +169,9 @@ export class MainLogic {
   }
   set mapLayer(value: MapLayerFace | null) {
     this.sceneRefs.set('mapLayer', value);
+    // The running night is this controller's: another one, or none, ends it.
+    const open = NightContext.current;
+    if (open && open.night !== value) NightContext.close(open.night);
   }
   get battleMainLayer(): BattleMainLayerFace | null {
     return this.sceneRefs.get('battleMainLayer');
@@ -205,8 +209,10 @@ export class MainLogic {
     this.sceneRefs.release(name, owner);
   }
 
-  /** Empties every scene reference; runs when a scene ends. */
+  /** Empties every scene reference, and closes the night with them; runs when a scene ends. */
   clearSceneRefs(): void {
+    const night = NightContext.current;
+    if (night) NightContext.close(night.night);
     this.sceneRefs.clear();
   }
 

@@ -14,6 +14,7 @@ import { PlatformUtils } from '../platform/PlatformUtils';
 import { MapData } from './MapData';
 import { MonsterWaveMode } from './MonsterWaveMode';
 import { NightCamera } from './NightCamera';
+import { NightContext } from './NightContext';
 import { NightEnd } from './NightEnd';
 import { NightGuideRoad } from './NightGuideRoad';
 import { NightWalker } from './NightWalker';
@@ -103,6 +104,7 @@ export class MapLayer extends Component implements MapLayerFace {
     for (const node of this.mapSizedNodes()) node.setContentSize(this.mapSize.width, this.mapSize.height);
 
     hub.mapLayer = this;
+    NightContext.open(this, mapData, hub);
     hub.battleEffectLayer = this.battleEffectLayer;
     hub.battleMainLayer = this.battleMainLayer.getComponent(BattleMainLayer);
     hub.roomLayer = null;

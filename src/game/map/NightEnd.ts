@@ -7,6 +7,7 @@ import { AssetUtils } from '../resourceManager/AssetUtils';
 import { AdServer } from '../server/AdServer';
 import { SoundManager } from '../sound/SoundManager';
 import type { MapLayer } from './MapLayer';
+import { NightContext } from './NightContext';
 
 /** Seconds from the end of the night to the settlement. */
 const SETTLEMENT_DELAY = 1.5;
@@ -76,6 +77,7 @@ export class NightEnd {
     AssetUtils.releaseSpines();
     AssetUtils.releaseAssets();
     director.garbageCollect();
+    NightContext.close(map);
     hub.releaseSceneRef('mapLayer', map);
     hub.releaseSceneRef('battleEffectLayer', map.battleEffectLayer);
     hub.releaseSceneRef('battleMainLayer', map.battleMainLayer?.getComponent('BattleMainLayer'));

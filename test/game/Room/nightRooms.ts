@@ -17,6 +17,7 @@ import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { fakeBattleUilLayer, fakeMainUILayer, fakeMapLayer } from '../../helpers/fakeFaces';
 import { FrameDriver } from '../../helpers/frameDriver';
 import { freshGame } from '../../helpers/freshGame';
+import { openNight } from '../../helpers/openNight';
 
 export const DUNGEON = 10001;
 
@@ -96,7 +97,7 @@ export function freshNight(seed = 3): NightFixture {
   for (const node of [night.content, hud.node, hud.touchLayer, hud.equiplayer, hud.bottom1, effects]) {
     scene.addChild(node);
   }
-  hub.mapLayer = night;
+  openNight(night, map);
   hub.mainUiLayer = hud;
   hub.battleEffectLayer = effects;
   hub.roomLayer = null;

@@ -1,0 +1,64 @@
+import { director, Scene } from '@engine';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { NightContext } from '../../../src/game/map/NightContext';
+import { playerToBed, prepareNights, readyNight, startNight } from '../../helpers/nightScene';
+import { resetEngine } from '../../helpers/resets';
+
+afterAll(resetEngine);
+beforeAll(prepareNights);
+beforeEach(() => {
+  for (const level of ['log', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+});
+
+describe('the running night', () => {
+  it('is the scene controller with its map model and HUD, and follows the player into a bed', () => {
+    const map = readyNight();
+    const night = NightContext.current!;
+    expect(night.night).toBe(map);
+    expect(night.mapData).toBe(map.mapData);
+    // The HUD registers after the controller has opened the night.
+    expect(night.hud).toBe(MainLogic.Instance.mainUiLayer);
+    expect(night.hud).not.toBeNull();
+    expect(night.playerRoom).toBeNull();
+    const room = playerToBed(map);
+    expect(night.playerRoom).toBe(room);
+    expect(NightContext.isPlayerRoom(room)).toBe(true);
+    expect(NightContext.isPlayerRoom(null)).toBe(false);
+  });
+
+  it('ends with its scene: nothing of it is reached from the next one', () => {
+    const map = startNight();
+    expect(NightContext.current?.night).toBe(map);
+    director.runSceneImmediate(new Scene('next'));
+    expect(NightContext.current).toBeNull();
+    expect(NightContext.isRunning()).toBe(false);
+    expect(NightContext.isPlayerRoom(null)).toBe(false);
+  });
+
+  it('ending an earlier night leaves a later one open', () => {
+    const earlier = { gameStep: GAME_STEP.Clear } as never;
+    const map = startNight();
+    NightContext.close(earlier);
+    expect(NightContext.current?.night).toBe(map);
+  });
+
+  // Units fight in Success too; the night's own rules wait for Starting alone.
+  it.each([
+    [GAME_STEP.Init, false, false],
+    [GAME_STEP.Ready, false, false],
+    [GAME_STEP.Starting, true, true],
+    [GAME_STEP.Result, false, false],
+    [GAME_STEP.Success, false, true],
+    [GAME_STEP.KillBoss, false, false],
+    [GAME_STEP.Over, false, false],
+    [GAME_STEP.Clear, false, false],
+    [GAME_STEP.KillAllMonster, false, false],
+  ])('in step %i the night runs: %s, units fight: %s', (step, running, fighting) => {
+    const map = startNight();
+    map.gameStep = step;
+    expect(NightContext.isRunning()).toBe(running);
+    expect(NightContext.isFighting()).toBe(fighting);
+  });
+});
