@@ -5,12 +5,55 @@ import type { TweenAction } from './TweenAction';
 type Bag = Record<string, unknown>;
 type Vectorish = Record<string, number> & { clone?: () => Vectorish };
 
+type Write = (target: Bag, value: unknown) => void;
+
 interface Track {
   key: string;
   from: unknown;
   to: unknown;
   /** For a vector-like value, the fields that move (those numeric at both ends), found once at the start. */
   fields: string[] | null;
+  /** The fields are x, y and maybe z. */
+  xy: boolean;
+  /** The store of the value into the target, picked once at the start. */
+  write: Write;
+}
+
+// Moving monsters, bullets and effects write the same few fields every frame. A store by a key read from a track
+// reaches a setter (a node's position or scale) only through the slow generic path; a store written out by name
+// stays fast.
+const NAMED_WRITES: Readonly<Record<string, Write>> = {
+  position: (target, value) => {
+    target.position = value;
+  },
+  scale: (target, value) => {
+    target.scale = value;
+  },
+  opacity: (target, value) => {
+    target.opacity = value;
+  },
+  angle: (target, value) => {
+    target.angle = value;
+  },
+  x: (target, value) => {
+    target.x = value;
+  },
+  y: (target, value) => {
+    target.y = value;
+  },
+  scaleX: (target, value) => {
+    target.scaleX = value;
+  },
+  scaleY: (target, value) => {
+    target.scaleY = value;
+  },
+};
+
+function writerOf(key: string): Write {
+  if (Object.hasOwn(NAMED_WRITES, key)) return NAMED_WRITES[key];
+  return (target, value) => {
+    target[key] = value;
+  };
 }
 
 /** Moves number fields (and fields of vector-like values) of the target towards `props` over `duration`. */
@@ -33,7 +76,8 @@ export class PropsAction implements TweenAction {
       const from = this.target[key];
       const start = copy(from);
       const to = this.relative ? offset(from, end) : end;
-      return { key, from: start, to, fields: movingFields(start, to) };
+      const fields = movingFields(start, to);
+      return { key, from: start, to, fields, xy: isXy(fields), write: writerOf(key) };
     });
   }
 
@@ -41,7 +85,12 @@ export class PropsAction implements TweenAction {
     this.elapsed += dt;
     const done = this.elapsed >= this.duration - 1e-9;
     const k = done ? 1 : this.ease(this.elapsed / this.duration);
-    for (const t of this.tracks) this.target[t.key] = t.fields ? mixFields(t, k) : mix(t.from, t.to, k);
+    const target = this.target;
+    const tracks = this.tracks;
+    for (let i = 0; i < tracks.length; i++) {
+      const t = tracks[i];
+      t.write(target, t.fields ? mixFields(t, k) : mix(t.from, t.to, k));
+    }
     // Whatever a tween moves is likely on screen, including fields that tell no one they changed.
     markDrawDirty();
     return done ? Math.max(0, this.elapsed - this.duration) : -1;
@@ -83,18 +132,35 @@ function movingFields(from: unknown, to: unknown): string[] | null {
 }
 
 // The vector case of `mix` without walking the end's entries every frame: tweened positions and scales run every
-// frame for every moving bullet and monster.
+// frame for every moving bullet and monster. Positions and scales, the usual vectors, are mixed field by field by
+// name, which stays fast where a field read by key does not.
 function mixFields(t: Track, k: number): unknown {
   const from = t.from as Bag;
   const to = t.to as Bag;
   const out = copy(from) as Bag;
   const fields = t.fields!;
+  if (t.xy) {
+    const x = from.x as number;
+    const y = from.y as number;
+    out.x = x + ((to.x as number) - x) * k;
+    out.y = y + ((to.y as number) - y) * k;
+    if (fields.length === 2) return out;
+    const z = from.z as number;
+    out.z = z + ((to.z as number) - z) * k;
+    return out;
+  }
   for (let i = 0; i < fields.length; i++) {
     const key = fields[i];
     const start = from[key] as number;
     out[key] = start + ((to[key] as number) - start) * k;
   }
   return out;
+}
+
+/** Fields that are x and y, or x, y and z, in that order. */
+function isXy(fields: readonly string[] | null): boolean {
+  if (!fields || (fields.length !== 2 && fields.length !== 3)) return false;
+  return fields[0] === 'x' && fields[1] === 'y' && (fields.length === 2 || fields[2] === 'z');
 }
 
 function mix(from: unknown, to: unknown, k: number): unknown {

@@ -37,6 +37,33 @@ describe('tweens', () => {
     expect([node.x, node.y, node.scale, node.angle, node.opacity]).toEqual([100, 50, 2, 90, 0]);
   });
 
+  it.each([
+    // what is tweened, and the fields halfway and at the end
+    ['x and y of a position, z kept', { position: { x: 10, y: 20 } }, [5, 10, 7], [10, 20, 7]],
+    ['y alone', { position: { y: 20 } }, [0, 10, 7], [0, 20, 7]],
+    ['fields in another order', { position: { z: 1, x: 10 } }, [5, 0, 4], [10, 0, 1]],
+  ])('moves the named fields of a vector: %s', (_, props, half, end) => {
+    const node = new Node('n');
+    node.setPosition(0, 0, 7);
+    scene.addChild(node);
+    tween(node).to(1, props).start();
+    run(5);
+    expect([node.x, node.y, node.z]).toEqual(half);
+    run(5);
+    expect([node.x, node.y, node.z]).toEqual(end);
+  });
+
+  it('moves a vector under any key of a plain object, and a number field by its name', () => {
+    const thing = { spot: v3(0, 0, 0), hp: 0 };
+    tween(thing)
+      .to(1, { spot: v3(10, 20, 30), hp: 100 })
+      .start();
+    run(5);
+    expect([thing.spot.x, thing.spot.y, thing.spot.z, thing.hp]).toEqual([5, 10, 15, 50]);
+    run(5);
+    expect([thing.spot.x, thing.spot.y, thing.spot.z, thing.hp]).toEqual([10, 20, 30, 100]);
+  });
+
   it('at speed 2 a 1 s tween ends after 0.5 s of frames; it stops while the director is paused', () => {
     const node = new Node('n');
     scene.addChild(node);
