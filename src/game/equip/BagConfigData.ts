@@ -1,7 +1,8 @@
 import type { Node } from '@engine';
-import { MainLogic } from '../logic/MainLogic';
+import type { MainUILayerFace } from '../logic/faces/MainUILayerFace';
 import type { TablePoint } from '../map/TablePoint';
 import type { EquipItem } from './EquipItem';
+import { NightContext } from '../map/NightContext';
 
 /** Place types of a placeable thing. */
 const BAR = 1;
@@ -29,13 +30,10 @@ export interface BagConfigRoom {
 }
 
 /** What the item lists need of the night's HUD. */
-export interface BagConfigHud {
-  touchLayer: Node;
-  equiplayer: Node;
-  stockpileBtn: Node;
-  bottom1: Node;
-  selectAreaUpdataPos(): void;
-}
+export type BagConfigHud = Pick<
+  MainUILayerFace,
+  'touchLayer' | 'equiplayer' | 'stockpileBtn' | 'bottom1' | 'selectAreaUpdataPos'
+>;
 
 /**
  * A room's lists of its placeable things by area (placed, selection bar, under the finger) and the one move between
@@ -150,7 +148,7 @@ export class BagConfigData {
 
   /** Into the player's room layer, where it stays on screen; touchable. */
   private toRoom(item: EquipItem): void {
-    const room = MainLogic.Instance.roomLayer ?? this.bagConfigLayer;
+    const room = NightContext.current?.playerRoom ?? this.bagConfigLayer;
     const world = item.node.getWorldPosition();
     room.layer.addChild(item.node);
     item.node.setWorldPosition(world);
@@ -199,6 +197,6 @@ export class BagConfigData {
   }
 
   private static hud(): BagConfigHud | null {
-    return MainLogic.Instance.mainUiLayer;
+    return NightContext.current?.hud ?? null;
   }
 }

@@ -17,7 +17,7 @@ import { BattleObject } from '../battle/battleObject/BattleObject';
 import type { EffectNode } from '../battle/effect/EffectNode';
 import { ResourceManager } from '../battle/ResourceManager';
 import type { EquipmentInfo } from '../config/info/EquipmentInfo';
-import { BATTLE_CAMP, GAME_STEP, OWENR_TYPE } from '../constant/PublicEnum';
+import { BATTLE_CAMP, OWENR_TYPE } from '../constant/PublicEnum';
 import { MONSTER_STATE, Room_Door_Statu, RoomGridStatuType } from '../constant/RoomRnum';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import type { TablePoint } from '../map/TablePoint';
@@ -37,6 +37,7 @@ import { EquipItemData } from './EquipItemData';
 import { EquipItemEffects } from './EquipItemEffects';
 import { EquipItemTouch } from './EquipItemTouch';
 import { EquipSkillEffectSys } from './EquipSkillEffectSys';
+import { NightContext } from '../map/NightContext';
 
 const FIRST_PIECE_TEMPLATE = 200;
 const PLACED = 3;
@@ -216,7 +217,7 @@ export class EquipItem extends Component {
   /** Binds an item to its record: level, equipment row, growth entry, combatant, pictures. */
   initEquipmentInfo(record: EquipInfoConfig): void {
     const room = this.roomLayer;
-    if (room && room === MainLogic.Instance.roomLayer) record.play_item_level = EquipItem.loadoutLevel(record);
+    if (room && NightContext.isPlayerRoom(room)) record.play_item_level = EquipItem.loadoutLevel(record);
     const isAi = this.isAiRoom();
     const data = this.equipItemData;
     this.equipInfoConfig = record;
@@ -540,7 +541,7 @@ export class EquipItem extends Component {
   showEquip(): void {
     const hud = EquipItem.hud();
     if (!this.isItem() || !hud) return;
-    const night = MainLogic.Instance.mapLayer;
+    const night = EquipItem.night();
     const p = this.equipItemData.getItemPosition();
     const x = p.x + (night?.content?.x ?? 0);
     const y = p.y + (night?.content?.y ?? 0);
@@ -602,8 +603,7 @@ export class EquipItem extends Component {
   }
 
   private isPlayerRoom(): boolean {
-    const mine = MainLogic.Instance.roomLayer;
-    return !!mine && this.roomLayer === mine;
+    return NightContext.isPlayerRoom(this.roomLayer);
   }
 
   /** A computer sleeper's room: its sleeper fights on the friends' side. */
@@ -613,8 +613,7 @@ export class EquipItem extends Component {
 
   /** Things fight only while the night runs and their door is shut or broken. */
   private nightRuns(): boolean {
-    const step = EquipItem.night()?.gameStep;
-    if (step !== GAME_STEP.Starting && step !== GAME_STEP.Success) return false;
+    if (!NightContext.isFighting()) return false;
     return !this.roomLayer || this.roomLayer.doorState !== Room_Door_Statu.OPEN;
   }
 
@@ -699,11 +698,11 @@ export class EquipItem extends Component {
   }
 
   private static night(): NightMapLike | null {
-    return MainLogic.Instance.mapLayer;
+    return NightContext.current?.night ?? null;
   }
 
   private static hud(): NightHudLike | null {
-    return MainLogic.Instance.mainUiLayer;
+    return NightContext.current?.hud ?? null;
   }
 
   private static mapZoom(): number {

@@ -7,6 +7,7 @@ import { RewardVideo } from '../server/RewardVideo';
 import type { RewardVideoInfo } from '../server/RewardVideoInfo';
 import type { EquipItem } from './EquipItem';
 import { EquipItemTouch, type DragRoom } from './EquipItemTouch';
+import { NightContext } from '../map/NightContext';
 
 const LOCKED_ITEM_LEVEL = 3;
 const LOCKED_PIECE_CELLS = 3;
@@ -16,10 +17,6 @@ const WATCHED = 1;
  * rest of the night; an answer that still comes later acts as usual.
  */
 export const BUBBLE_VIDEO_TIMEOUT_MS = 60000;
-
-interface BarHud {
-  equiplayer?: { uuid: string } | null;
-}
 
 /**
  * The bubble that locks the most valuable offers of the selection bar (level-3 items and 3-cell pieces) until the
@@ -92,7 +89,7 @@ export class EquipItemBubble {
     const item = this.item;
     item.moveOkStatus = false;
     item.isStockpile = false;
-    const bar = (MainLogic.Instance.mainUiLayer as BarHud | null)?.equiplayer;
+    const bar = NightContext.current?.hud?.equiplayer;
     if (!bar || item.node.parent?.uuid !== bar.uuid) item.isColli = false;
     item.equipTouch.roomLayerTouchEnd();
   }

@@ -11,6 +11,7 @@ import type { NightMapLike, RoomLike } from '../Room/RoomLike';
 import { SoundManager } from '../sound/SoundManager';
 import { TextUtil } from '../utils/TextUtil';
 import type { EquipItem } from './EquipItem';
+import { NightContext } from '../map/NightContext';
 
 const START_SHAPE = [
   [1, 0, 0],
@@ -290,8 +291,7 @@ export class EquipItemData {
   }
 
   private isPlayerRoom(): boolean {
-    const mine = MainLogic.Instance.roomLayer;
-    return !!mine && this.equipItem.roomLayer === mine;
+    return NightContext.isPlayerRoom(this.equipItem.roomLayer);
   }
 
   /** The lost bed ends the room: its sleeper is out, and in the player's room the night is lost. */
@@ -299,7 +299,7 @@ export class EquipItemData {
     const item = this.equipItem;
     if (this.monsterAtkCount === 0) room.monsterEvent.setMonsterState(MONSTER_STATE.Stand);
     room.roomOver();
-    const night = MainLogic.Instance.mapLayer;
+    const night = NightContext.current?.night ?? null;
     if (this.isPlayerRoom()) {
       room.removeUpgradeTipSpine(item);
       if (night) night.gameStep = GAME_STEP.Over;
@@ -351,9 +351,9 @@ export class EquipItemData {
 
   /** Where the player's room layer lies in the night map's scrolled space. */
   private static playerRoomOrigin(): Vec2 {
-    const hub = MainLogic.Instance;
-    const room = hub.roomLayer;
-    const night = hub.mapLayer;
+    const context = NightContext.current;
+    const room = context?.playerRoom;
+    const night = context?.night;
     return EquipItemData.xy(room?.layer)
       .add(EquipItemData.xy(room?.node))
       .add(EquipItemData.xy(night?.content))

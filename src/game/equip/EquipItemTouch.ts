@@ -1,12 +1,15 @@
-import { Log, Rect, Vec2, view, type EventTouch, type Node, type XY } from '@engine';
+import { Log, Rect, Vec2, view, type EventTouch, type XY } from '@engine';
 import { Layer_Key } from '../constant/Layer_Key';
 import { Room_Door_Statu, RoomGridStatuType } from '../constant/RoomRnum';
 import type { BagConfigLogic } from '../logic/BagConfigLogic';
+import type { MainUILayerFace } from '../logic/faces/MainUILayerFace';
+import type { MapLayerFace } from '../logic/faces/MapLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import type { TablePoint } from '../map/TablePoint';
 import { SoundManager } from '../sound/SoundManager';
 import { EquipArea, type BagConfigData } from './BagConfigData';
 import type { EquipItem } from './EquipItem';
+import { NightContext } from '../map/NightContext';
 
 const BAR = 1;
 const PLACED = 3;
@@ -54,21 +57,13 @@ export interface DragRoom {
 }
 
 /** What a drag needs of the night's HUD. */
-export interface DragHud {
-  selectLayer?: Node | null;
-  mapSliderNum: number;
-  changeBtn?(mode: number): void;
-  showUpDoor?(show: boolean): void;
-  selectAreaUpdataPos?(): void;
-}
+export type DragHud = Pick<
+  MainUILayerFace,
+  'selectLayer' | 'mapSliderNum' | 'changeBtn' | 'showUpDoor' | 'selectAreaUpdataPos'
+>;
 
-/** What a drag needs of the night controller. */
-export interface DragNight {
-  content: Node;
-  /** The map-sized layer that holds the rooms. */
-  room?: Node | null;
-  setScrollviewEnabled?(on: boolean): void;
-}
+/** What a drag needs of the night controller: the scroll offset, the map-sized layer of the rooms, the scrolling. */
+export type DragNight = Pick<MapLayerFace, 'content' | 'room' | 'setScrollviewEnabled'>;
 
 /**
  * The touch handling of a placeable thing: the guards, the pick-up from its area, the snap of the dragged thing to
@@ -199,7 +194,7 @@ export class EquipItemTouch {
     }
     if (item.placeType === BAR || item.placeType === STOCKPILE) {
       room.bagConfigData.equipChangeArea(item, EquipArea.FingerFromBar);
-      EquipItemTouch.hud()?.selectAreaUpdataPos?.();
+      EquipItemTouch.hud()?.selectAreaUpdataPos();
     }
   }
 
@@ -226,8 +221,7 @@ export class EquipItemTouch {
 
   /** Only the player's own room reacts, and nothing while the thing waits for its bubble video. */
   private acceptsTouch(): boolean {
-    const mine = MainLogic.Instance.roomLayer as unknown;
-    return !!mine && this.item.roomLayer === mine && !this.item.isPlayVideo;
+    return NightContext.isPlayerRoom(this.item.roomLayer) && !this.item.isPlayVideo;
   }
 
   private pickUpPiece(p: XY): void {
@@ -387,10 +381,10 @@ export class EquipItemTouch {
   }
 
   private static hud(): DragHud | null {
-    return MainLogic.Instance.mainUiLayer;
+    return NightContext.current?.hud ?? null;
   }
 
   private static night(): DragNight | null {
-    return MainLogic.Instance.mapLayer;
+    return NightContext.current?.night ?? null;
   }
 }

@@ -8,6 +8,8 @@ import { MainLogic } from '../logic/MainLogic';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { TextUtil } from '../utils/TextUtil';
 import type { EquipItem } from './EquipItem';
+import { NightContext } from '../map/NightContext';
+import type { MapBossManagerFace } from '../logic/faces/MapLayerFace';
 
 /** Flight speed of item 2005's art, in map units per second. */
 const STRIKE_SPEED = 1000;
@@ -49,10 +51,8 @@ interface SkillRoom {
   bagConfigData: BagConfigData;
 }
 
-interface BossManager {
-  bossSprite?: { node: Node; addHitEffect?(key: string | undefined): void } | null;
-  leaveRole?(): void;
-}
+/** What the starter items' sequences need of the boss director. */
+type BossManager = Pick<MapBossManagerFace, 'bossSprite' | 'leaveRole'>;
 
 /**
  * The sequences of three starter items whose skills are mostly animation and board surgery: item 2005 drives the
@@ -155,7 +155,7 @@ export class EquipSkillEffectSys {
     if (loot.isDelete) return;
     const from = loot.roomLayer as unknown as SkillRoom | null;
     if (from) EquipSkillEffectSys.takeOff(from, loot);
-    const mine = MainLogic.Instance.roomLayer as SkillRoom | null;
+    const mine = (NightContext.current?.playerRoom ?? null) as SkillRoom | null;
     if (!mine) return;
     loot.roomLayer = mine as unknown as EquipItem['roomLayer'];
     loot.roomOrder = mine.room_order;
@@ -167,7 +167,7 @@ export class EquipSkillEffectSys {
   /** The stolen item shows up in the player's selection bar. */
   putRoomLayer(loot: EquipItem): void {
     if (loot.isDelete) return;
-    const mine = MainLogic.Instance.roomLayer as SkillRoom | null;
+    const mine = (NightContext.current?.playerRoom ?? null) as SkillRoom | null;
     if (!mine) return;
     loot.node.active = true;
     mine.bagConfigData.equipChangeArea(loot, EquipArea.BarPushed);
@@ -226,6 +226,6 @@ export class EquipSkillEffectSys {
   }
 
   private static bossManager(): BossManager | null {
-    return (MainLogic.Instance.mapLayer as { mapBossManager?: BossManager | null } | null)?.mapBossManager ?? null;
+    return NightContext.current?.night.mapBossManager ?? null;
   }
 }

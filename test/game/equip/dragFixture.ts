@@ -11,6 +11,7 @@ import '../../../src/prefabs/index';
 import { fakeMainUILayer } from '../../helpers/fakeFaces';
 import { bind, FakeRoom, scene, take } from '../../helpers/fakeRoom';
 import { loadShippedTables } from '../../helpers/shippedTables';
+import { openNight } from '../../helpers/openNight';
 
 export { bind, scene, take } from '../../helpers/fakeRoom';
 
@@ -183,7 +184,7 @@ export function resetDragNight(): DragTestRoom {
     for (const child of [...layer.children]) child.removeFromParent();
   input.resetTouches();
   const room = new DragTestRoom();
-  hub.mapLayer = night as never;
+  openNight(night);
   hub.mainUiLayer = hud;
   hub.roomLayer = room as never;
   hub.battleEffectLayer = null;
