@@ -1,6 +1,7 @@
 // The real Sea match scene, headless on the shipped tables: a fresh game, the battle prefabs preloaded, the scene
 // "SeaGameScene" started and driven by one frame driver.
-//   prepareSea()     once per test (or file): a fresh game and the battle prefabs
+//   prepareSea()     once per test (or file): a fresh game, the battle prefabs and the game's draws seeded
+//   prepareSea({ seed: 9 })   another seed: another strewn map, other rooms taken, other waves
 //   startSea()       the scene started, its root returned (the map is built 4 s later)
 //   readySea()       Ready pressed on the matching screen and waited for: the match is Ready
 //   seaFrames(n), seaSeconds(s)   frames of 1/60 s, or seconds in steps of 0.25 s
@@ -13,14 +14,28 @@ import { SeaMainLogic } from '../../src/game/SeaGame/SeaMainLogic';
 import { RoomConfigData } from '../../src/game/SeaGame/seaRoom/RoomConfigData';
 import { RoomConfigLogic } from '../../src/game/SeaGame/seaRoom/RoomConfigLogic';
 import { SeaScene } from '../../src/game/SeaGame/SeaScene';
+import { RandomSource } from '../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from './battlePrefabs';
 import { FrameDriver } from './frameDriver';
 import { freshGame, type FreshGameOptions } from './freshGame';
 
 let time: FrameDriver | null = null;
 
-export function prepareSea(options: FreshGameOptions = {}): FrameDriver {
-  freshGame(options);
+export interface SeaSceneOptions extends FreshGameOptions {
+  seed?: number;
+}
+
+/**
+ * The match strews its obstacles, picks the computer players' rooms and draws its waves from the game's random
+ * source, so an unseeded scene is another map on every run: a test that meets an obstacle on one run in thirty
+ * fails now and then and never again when run alone.
+ */
+export const SCENE_SEED = 1;
+
+export function prepareSea(options: SeaSceneOptions = {}): FrameDriver {
+  const { seed = SCENE_SEED, ...game } = options;
+  freshGame(game);
+  RandomSource.set(RandomSource.seeded(seed));
   preloadBattlePrefabs();
   time = new FrameDriver();
   return time;

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { Room_Step } from '../../../src/game/constant/RoomRnum';
 import { IceMainLogic } from '../../../src/game/IceGame/IceMainLogic';
+import { IceMapDecorationContent } from '../../../src/game/IceGame/IceMap/IceMapDecorationContent';
 import { IceCellItem } from '../../../src/game/IceGame/IceRoom/IceCellItem';
 import type { IceRoomItem } from '../../../src/game/IceGame/IceRoom/IceRoomItem';
 import type { IceRoomLayer } from '../../../src/game/IceGame/IceRoom/IceRoomLayer';
@@ -40,6 +41,15 @@ function boardFreeRoom(): IceRoomItem {
   time.runFor(0.5, 100);
   free.goBed();
   return free;
+}
+
+/**
+ * Takes the strewn obstacles off the map: where they fell is the seed's doing, and a slide test is about the room,
+ * not about whether an obstacle happens to stand in its way.
+ */
+function clearObstacles(): void {
+  const strewn = root.node.getComponentInChildren(IceMapDecorationContent)!.node;
+  for (const obstacle of strewn.children.filter((node) => node.name === 'IceRigidBodyItem')) obstacle.destroy();
 }
 
 /** A contact of the room with a node of that name, as the physics reports it. */
@@ -167,6 +177,7 @@ describe('rooms on the ice', () => {
 
   it('the driven room slides on after the stick is released, its add markers back; a tapped cask stops it', () => {
     const free = boardFreeRoom();
+    clearObstacles();
     free.isBuildMove = true;
     const map = root.mapLayer!;
     const velocity = () => free.rigidBody!.linearVelocity;
