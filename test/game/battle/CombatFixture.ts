@@ -19,7 +19,6 @@ import type { MapData } from '../../../src/game/map/MapData';
 import { BattleObject } from '../../../src/game/battle/battleObject/BattleObject';
 import type {
   BossOwner,
-  CombatRoom,
   CombatRoomRole,
   EquipOwner,
   HeldEffect,
@@ -27,6 +26,10 @@ import type {
 } from '../../../src/game/battle/battleObject/CombatOwner';
 import type { SkillManager } from '../../../src/game/battle/skill/SkillManager';
 import { SkillObject } from '../../../src/game/battle/skill/SkillObject';
+import { FakeRoom } from '../../helpers/fakeRoom';
+import type { RoomRoleLike } from '../../../src/game/Room/RoomLike';
+
+export { FakeRoom } from '../../helpers/fakeRoom';
 
 /** property_info key:show_type as shipped. */
 const PROPERTY_UNITS =
@@ -227,40 +230,17 @@ export function startNight(nowWavenum = 1): MapData {
   return night;
 }
 
-// ---- stand-in units and rooms ----------------------------------------------------------------------------
+// ---- stand-in units; their room is the shared one of test/helpers/fakeRoom.ts -----------------------------
 
-export class FakeRoom implements CombatRoom {
-  readonly maps = {
-    1: new Map<number, number>(),
-    11: new Map<number, number>(),
-    2: new Map<number, number>(),
-    12: new Map<number, number>(),
-  };
-  roomBattleData = {
-    getMapData1: (code: number) => this.maps[1].get(code) ?? 0,
-    getMapData11: (code: number) => this.maps[11].get(code) ?? 0,
-    getMapData2: (code: number) => this.maps[2].get(code) ?? 0,
-    getMapData12: (code: number) => this.maps[12].get(code) ?? 0,
-    updateMapData11: (code: number, delta: number) => this.maps[11].set(code, (this.maps[11].get(code) ?? 0) + delta),
-    updateMapData12: (code: number, delta: number) => this.maps[12].set(code, (this.maps[12].get(code) ?? 0) + delta),
-  };
-  /** Placed things of the room, in placing order; neighbours as the test wires them. */
-  items: FakeItem[] = [];
-  neighbours = new Map<FakeItem, FakeItem[]>();
-  equipItemSearchSys = {
-    getContiguousEquipItem: (item: unknown) => this.neighbours.get(item as FakeItem) ?? [],
-    getEquipItemById: (id: number) =>
-      this.items.find((i) => !i.isDelete && i.battleObject.equipmentInfo()?.id === id) ?? null,
-    getRandomEquipItem: (self: unknown) => this.items.find((i) => i !== self) ?? null,
-  };
-  setUseSkillPos = vi.fn();
-  roomHurtCountSys = { addHurtData: vi.fn() };
-  roomAbilitySys = { maxHpRate: 0 };
-  roleItem: CombatRoomRole | null = { roleInfo: { id: 7 }, roleData: { roleName: 'Sleeper 7' } };
-  hurtEffect = vi.fn();
-  deadAction = vi.fn();
-  updateDoorProgress = vi.fn();
+/** A sleeper as combat reads it (its id, name, state and weight), filled out in place to what a room holds. */
+export function sleeperOf<T extends CombatRoomRole>(role: T): T & RoomRoleLike {
+  const filled = Object.assign(role, { refreshBeizi: vi.fn() });
+  Object.assign(filled.roleData, { roleConfig: null });
+  return filled as unknown as T & RoomRoleLike;
 }
+
+/** The sleeper the combat tests put in a room whose sleeper is named. */
+export const sleeper7 = (): RoomRoleLike => sleeperOf({ roleInfo: { id: 7 }, roleData: { roleName: 'Sleeper 7' } });
 
 export class FakeItem implements EquipOwner {
   node: Node | null = new Node('item');

@@ -14,7 +14,15 @@ import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
-import { endNight, FakeRoom, type NightFixture, run, spawnMonster, startNight } from './NightUnitFixture';
+import {
+  endNight,
+  FakeRoom,
+  type NightRoom,
+  type NightFixture,
+  run,
+  spawnMonster,
+  startNight,
+} from './NightUnitFixture';
 import { resetEngine } from '../../helpers/resets';
 
 afterAll(resetEngine);
@@ -22,7 +30,7 @@ afterAll(resetEngine);
 const corner = (p: { x: number; y: number }) => MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(p);
 
 let night: NightFixture;
-let room: FakeRoom;
+let room: NightRoom;
 
 beforeAll(preloadBattlePrefabs);
 
@@ -30,7 +38,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   RandomSource.set(RandomSource.seeded(5));
   night = startNight(3);
-  room = new FakeRoom(night.rooms, 1, night.map);
+  room = FakeRoom.ofNight(night.rooms, 1, night.map);
 });
 
 afterEach(() => {
@@ -246,7 +254,7 @@ describe('a monster shows', () => {
 
   it('the monsters rampage at most once a wave, in the player room only', () => {
     const tip = vi.spyOn(MainLogic.Instance.tipBoxLogic, 'addGameTipBox').mockImplementation(() => undefined);
-    const elsewhere = spawnMonster(new FakeRoom(night.rooms, 2, night.map));
+    const elsewhere = spawnMonster(FakeRoom.ofNight(night.rooms, 2, night.map));
     elsewhere.addMonsterRampageEffect(1017);
     MainLogic.Instance.roomLayer = room.face;
     const a = spawnMonster(room);

@@ -12,7 +12,7 @@ import type { MainUILayerFace } from '../../../src/game/logic/faces/MainUILayerF
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
-import { FakeRoom, type NightFixture, spawnRole } from '../battle/NightUnitFixture';
+import { FakeRoom, type NightRoom, type NightFixture, spawnRole } from '../battle/NightUnitFixture';
 
 export const BOSS_ROLE = 2001;
 /** The top gate of the map of dungeon 10001. */
@@ -63,7 +63,7 @@ export function bossNight(night: NightFixture, at: TablePoint = TOP_GATE): BossN
 export function partyRole(
   night: NightFixture,
   camp: BATTLE_CAMP,
-  place: FakeRoom | TablePoint,
+  place: NightRoom | TablePoint,
   playerId: number,
 ): RoleSprite {
   const inRoom = place instanceof FakeRoom;

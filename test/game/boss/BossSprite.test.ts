@@ -10,7 +10,7 @@ import { TextUtil } from '../../../src/game/utils/TextUtil';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
-import { endNight, FakeRoom, type NightFixture, run, startNight } from '../battle/NightUnitFixture';
+import { endNight, FakeRoom, type NightRoom, type NightFixture, run, startNight } from '../battle/NightUnitFixture';
 import { type BossNight, bossNight, partyRole } from './BossFixture';
 import { resetEngine } from '../../helpers/resets';
 
@@ -22,7 +22,7 @@ const roadDown = (column: number, from: number, to: number): NodePoint[] =>
   Array.from({ length: to - from + 1 }, (_, i) => ({ x: from + i - 1, y: column - 1 }) as NodePoint);
 
 let night: NightFixture;
-let room: FakeRoom;
+let room: NightRoom;
 let b: BossNight;
 
 beforeAll(preloadBattlePrefabs);
@@ -31,7 +31,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   RandomSource.set(RandomSource.seeded(3));
   night = startNight();
-  room = new FakeRoom(night.rooms, 1, night.map);
+  room = FakeRoom.ofNight(night.rooms, 1, night.map);
   b = bossNight(night);
 });
 

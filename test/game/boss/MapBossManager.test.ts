@@ -10,7 +10,7 @@ import { MapLayer } from '../../../src/game/map/MapLayer';
 import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
-import { endNight, FakeRoom, type NightFixture, run, startNight } from '../battle/NightUnitFixture';
+import { endNight, FakeRoom, type NightRoom, type NightFixture, run, startNight } from '../battle/NightUnitFixture';
 import { type BossNight, bossNight, partyRole } from './BossFixture';
 import { resetEngine } from '../../helpers/resets';
 
@@ -19,7 +19,7 @@ afterAll(resetEngine);
 const DOPPELGANGER_SKILL = 9905;
 
 let night: NightFixture;
-let rooms: FakeRoom[];
+let rooms: NightRoom[];
 let b: BossNight;
 
 beforeAll(preloadBattlePrefabs);
@@ -29,7 +29,7 @@ beforeEach(() => {
   vi.spyOn(MainLogic.Instance.tipBoxLogic, 'addGameTipBox').mockImplementation(() => undefined);
   RandomSource.set(RandomSource.seeded(9));
   night = startNight();
-  rooms = [1, 2, 3].map((order) => new FakeRoom(night.rooms, order, night.map));
+  rooms = [1, 2, 3].map((order) => FakeRoom.ofNight(night.rooms, order, night.map));
   b = bossNight(night);
 });
 

@@ -15,6 +15,7 @@ import {
   BOSS_MELEE,
   endNight,
   FakeRoom,
+  type NightRoom,
   MONSTER_MELEE,
   type NightFixture,
   run,
@@ -42,7 +43,7 @@ class StrikingBoss extends Component {
 }
 
 let night: NightFixture;
-let room: FakeRoom;
+let room: NightRoom;
 
 beforeAll(preloadBattlePrefabs);
 
@@ -50,7 +51,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   RandomSource.set(RandomSource.seeded(11));
   night = startNight(1);
-  room = new FakeRoom(night.rooms, 1, night.map);
+  room = FakeRoom.ofNight(night.rooms, 1, night.map);
 });
 
 afterEach(() => {

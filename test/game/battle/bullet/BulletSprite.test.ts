@@ -10,7 +10,15 @@ import { MONSTER_STATE } from '../../../../src/game/constant/RoomRnum';
 import { MainLogic } from '../../../../src/game/logic/MainLogic';
 import { RandomSource } from '../../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../../helpers/battlePrefabs';
-import { endNight, FakeRoom, type NightFixture, run, spawnMonster, startNight } from '../NightUnitFixture';
+import {
+  endNight,
+  FakeRoom,
+  type NightRoom,
+  type NightFixture,
+  run,
+  spawnMonster,
+  startNight,
+} from '../NightUnitFixture';
 import { fire, placeAt, poolSize, searchOf, Shooter } from './bulletFixture';
 import { resetEngine } from '../../../helpers/resets';
 
@@ -25,7 +33,7 @@ const BEAM = 1017;
 const CHAIN = 1003;
 
 let night: NightFixture;
-let room: FakeRoom;
+let room: NightRoom;
 
 beforeAll(preloadBattlePrefabs);
 
@@ -33,7 +41,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   RandomSource.set(RandomSource.seeded(3));
   night = startNight(1);
-  room = new FakeRoom(night.rooms, 1, night.map);
+  room = FakeRoom.ofNight(night.rooms, 1, night.map);
   searchOf(room);
 });
 

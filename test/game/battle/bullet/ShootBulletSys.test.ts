@@ -7,7 +7,15 @@ import { MainLogic } from '../../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../../src/game/resourceManager/PrefabManager';
 import { RandomSource } from '../../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../../helpers/battlePrefabs';
-import { endNight, FakeRoom, type NightFixture, run, spawnMonster, startNight } from '../NightUnitFixture';
+import {
+  endNight,
+  FakeRoom,
+  type NightRoom,
+  type NightFixture,
+  run,
+  spawnMonster,
+  startNight,
+} from '../NightUnitFixture';
 import { placeAt, searchOf, Shooter } from './bulletFixture';
 import { resetEngine } from '../../../helpers/resets';
 
@@ -20,7 +28,7 @@ const TONGUE_SKILL = 2006;
 const BLADES_SKILL = 9019;
 
 let night: NightFixture;
-let room: FakeRoom;
+let room: NightRoom;
 let search: ReturnType<typeof searchOf>;
 let shots: BulletConfig[];
 
@@ -30,7 +38,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   RandomSource.set(RandomSource.seeded(9));
   night = startNight(1);
-  room = new FakeRoom(night.rooms, 1, night.map);
+  room = FakeRoom.ofNight(night.rooms, 1, night.map);
   search = searchOf(room);
   shots = [];
   const nodes = PrefabManager.Instance.nodeManager;

@@ -13,7 +13,7 @@ import { MONSTER_STATE } from '../../../../src/game/constant/RoomRnum';
 import { EquipInfoConfig } from '../../../../src/game/equip/EquipInfoConfig';
 import { MainLogic } from '../../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../../src/game/resourceManager/PrefabManager';
-import type { FakeRoom } from '../NightUnitFixture';
+import type { NightRoom } from '../NightUnitFixture';
 
 /** A placed item that fires: its centre is where its node stands. */
 export class Shooter implements EquipOwner {
@@ -26,7 +26,7 @@ export class Shooter implements EquipOwner {
   hurtEffect = vi.fn();
   battleObject: BattleObject;
 
-  constructor(room: FakeRoom | null, equipmentId = 1001, level = 1) {
+  constructor(room: NightRoom | null, equipmentId = 1001, level = 1) {
     const record = new EquipInfoConfig();
     record.equipmentInfoId = equipmentId;
     record.item_level = level;
@@ -42,7 +42,7 @@ export class Shooter implements EquipOwner {
 }
 
 /** The room's target search as the room board gives it: its monsters, nearest first, within the skill's area. */
-export function searchOf(room: FakeRoom) {
+export function searchOf(room: NightRoom) {
   const living = () =>
     room.monsterEvent.monsterItemArr.filter((m) => !m.isDelete && m.monsterState !== MONSTER_STATE.Dead);
   const search = {

@@ -16,6 +16,7 @@ import {
   makeItem,
   makeMonster,
   skillEntry,
+  sleeper7,
   startNight,
 } from '../CombatFixture';
 
@@ -184,6 +185,7 @@ describe('HurtUtils.hurtLogic', () => {
 
   it('names the sleeper of the door room when the door thorns kill the boss', () => {
     const room = new FakeRoom();
+    room.roleItem = sleeper7();
     const { combatant: door } = thornsDoor(room);
     const { boss, combatant } = makeBoss();
     combatant.objectData.hp = 10;

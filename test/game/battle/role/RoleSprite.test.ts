@@ -7,7 +7,16 @@ import { ROLE_STATE, Room_Door_Statu } from '../../../../src/game/constant/RoomR
 import { MainLogic } from '../../../../src/game/logic/MainLogic';
 import type { TablePoint } from '../../../../src/game/map/TablePoint';
 import { preloadBattlePrefabs } from '../../../helpers/battlePrefabs';
-import { BOSS_MELEE, endNight, FakeRoom, type NightFixture, run, spawnRole, startNight } from '../NightUnitFixture';
+import {
+  BOSS_MELEE,
+  endNight,
+  FakeRoom,
+  type NightRoom,
+  type NightFixture,
+  run,
+  spawnRole,
+  startNight,
+} from '../NightUnitFixture';
 import { resetEngine } from '../../../helpers/resets';
 
 afterAll(resetEngine);
@@ -18,14 +27,14 @@ const roadAlong = (row: number, from: number, to: number): NodePoint[] =>
   Array.from({ length: to - from + 1 }, (_, i) => ({ x: row - 1, y: from + i - 1 }) as NodePoint);
 
 let night: NightFixture;
-let room: FakeRoom;
+let room: NightRoom;
 
 beforeAll(preloadBattlePrefabs);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   night = startNight();
-  room = new FakeRoom(night.rooms, 1, night.map);
+  room = FakeRoom.ofNight(night.rooms, 1, night.map);
   room.doorState = Room_Door_Statu.OPEN;
 });
 

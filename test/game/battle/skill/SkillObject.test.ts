@@ -4,7 +4,17 @@ import { PropertyEnum } from '../../../../src/game/battle/battleObject/PropertyE
 import { SKILL_STATE } from '../../../../src/game/battle/skill/SkillEnum';
 import { MONSTER_STATE } from '../../../../src/game/constant/RoomRnum';
 import { MainLogic } from '../../../../src/game/logic/MainLogic';
-import { FakeRoom, GUN_ID, fileFixture, makeDoor, makeItem, startNight, type FakeItem } from '../CombatFixture';
+import {
+  FakeRoom,
+  GUN_ID,
+  fileFixture,
+  makeDoor,
+  makeItem,
+  sleeper7,
+  sleeperOf,
+  startNight,
+  type FakeItem,
+} from '../CombatFixture';
 import { E, S, fileSkillRows } from './skillRows';
 
 /** One batch of the skill list: a step at least as long as a batch acts at once. */
@@ -41,6 +51,7 @@ beforeEach(() => {
   fileSkillRows();
   startNight();
   room = new FakeRoom();
+  room.roleItem = sleeper7();
   MainLogic.Instance.roomLayer = room as never;
 });
 
@@ -125,7 +136,7 @@ describe('SkillObject cooldowns', () => {
 describe('SkillObject actions', () => {
   it('halves the sleeper’s weight once per firing and lets the cooldown run', () => {
     const sleeper = { roleInfo: { id: 7 }, roleData: { roleName: 'me' }, chooseProbability: 0.8 };
-    room.roleItem = sleeper;
+    room.roleItem = sleeperOf(sleeper);
     const { combatant } = makeItem(GUN_ID, room);
     combatant.skillManager.addOneSkill(S.hide);
     const skill = combatant.skillManager.findSkillObject(S.hide)!;

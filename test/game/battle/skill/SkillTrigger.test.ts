@@ -7,7 +7,16 @@ import { LIFE_STATUS } from '../../../../src/game/constant/PublicEnum';
 import { ROLE_STATE } from '../../../../src/game/constant/RoomRnum';
 import { MainLogic } from '../../../../src/game/logic/MainLogic';
 import { DataUtils } from '../../../../src/game/utils/DataUtils';
-import { FakeRoom, GUN_ID, fileFixture, makeDoor, makeItem, makeMonster, startNight } from '../CombatFixture';
+import {
+  FakeRoom,
+  GUN_ID,
+  fileFixture,
+  makeDoor,
+  makeItem,
+  makeMonster,
+  sleeperOf,
+  startNight,
+} from '../CombatFixture';
 import { E, S, fileSkillRows } from './skillRows';
 
 function draws(value: number): void {
@@ -132,7 +141,7 @@ describe('SkillTrigger on the door', () => {
 
     beforeEach(() => {
       room = new FakeRoom();
-      room.roleItem = { roleInfo: { id: 1 }, roleData: { roleName: 'me' }, state: ROLE_STATE.Sleep };
+      room.roleItem = sleeperOf({ roleInfo: { id: 1 }, roleData: { roleName: 'me' }, state: ROLE_STATE.Sleep });
       MainLogic.Instance.roomLayer = room as never;
       showReviveLayer = vi.fn();
       MainLogic.Instance.mapLayer = { showReviveLayer } as never;
