@@ -13,6 +13,7 @@ import { SkillManager } from '../skill/SkillManager';
 import { BattleObjectData } from './BattleObjectData';
 import { BattleObjectState } from './BattleObjectState';
 import { BattleRecord } from './BattleRecord';
+import { nextCombatBatch, type CombatBatchClock } from './CombatBatch';
 import { ShootBulletSys } from '../bullet/ShootBulletSys';
 import { NearAttackSys } from './NearAttackSys';
 import type { BossOwner, BulletShooter, CombatOwner, CombatRoom, EquipOwner, MonsterOwner } from './CombatOwner';
@@ -34,7 +35,7 @@ const DOOR_RECOVER_SHARE = 2;
  * The combatant behind every placed item, monster and boss of a night: its properties, state and hit record, its
  * buffs and skills, its stats by item level, door level, wave and boss level, hit points and death.
  */
-export class BattleObject {
+export class BattleObject implements CombatBatchClock {
   lifeStatus = LIFE_STATUS.Alive;
   readonly objectData: BattleObjectData;
   readonly objectState: BattleObjectState;
@@ -57,6 +58,12 @@ export class BattleObject {
   damage_requirement = 0;
   /** The credit the next boss level needs; -1 at the top level. */
   maxDamageRequirement = 0;
+  /**
+   * The steps counted and the time summed towards the next batch. Buffs and skills are stepped together, so they
+   * share one count: the frames between batches touch only the combatant.
+   */
+  updateTimes = 0;
+  totalTime = 0;
 
   constructor(
     readonly owner: CombatOwner,
@@ -303,8 +310,11 @@ export class BattleObject {
   /** The combat step of a frame: buffs, then skills, each acting once a batch of frame time is in; none while dead. */
   logicUpdate(dt: number): void {
     if (this.lifeStatus === LIFE_STATUS.Dead) return;
-    this.buffManager.logicUpdate(dt);
-    this.skillManager.logicUpdate(dt);
+    const elapsed = nextCombatBatch(this, dt);
+    if (elapsed === null) return;
+    // The skills act in the batch even when a buff of it has just killed the combatant.
+    this.buffManager.logicUpdate(elapsed);
+    this.skillManager.logicUpdate(elapsed);
   }
 
   // ---- helpers ---------------------------------------------------------------------------------------------

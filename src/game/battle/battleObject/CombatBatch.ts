@@ -8,7 +8,7 @@ export const COMBAT_BATCH_SECONDS = 5 / 60;
 // Frame steps are sums of binary fractions: five steps of 1/60 s must make one batch, not fall short by a hair.
 const SLACK = 1e-9;
 
-/** The calls counted and the time summed since the last batch of a buff or skill list. */
+/** The calls counted and the time summed since a combatant's last batch of buffs and skills. */
 export interface CombatBatchClock {
   updateTimes: number;
   totalTime: number;

@@ -1,7 +1,6 @@
 import { ConfigData } from '../../config/ConfigData';
 import type { BattleObject } from '../battleObject/BattleObject';
 import { PropertyEnum } from '../battleObject/PropertyEnum';
-import { nextCombatBatch } from '../battleObject/CombatBatch';
 import { BuffObject } from './BuffObject';
 import { Log } from '@engine';
 
@@ -11,8 +10,6 @@ const REFRESHES = 1;
 /** The buffs on one combatant, in order of addition; finished ones leave at the next batch. */
 export class BuffManager {
   readonly buffList: BuffObject[] = [];
-  updateTimes = 0;
-  totalTime = 0;
 
   constructor(readonly battleObject: BattleObject) {}
 
@@ -93,16 +90,21 @@ export class BuffManager {
     return this.property(PropertyEnum.Hurt_Abnormal_Add);
   }
 
-  /** Buff calls are batched: the list advances once a batch of frame time has been summed, by that time. */
-  logicUpdate(dt: number): void {
-    const elapsed = nextCombatBatch(this, dt);
-    if (elapsed === null) return;
-    const finished: number[] = [];
-    this.buffList.forEach((buff, i) => {
+  /**
+   * One batch of the combatant's time: the active buffs advance by it and the finished ones leave. A buff added
+   * during the batch waits for the next one.
+   */
+  logicUpdate(elapsed: number): void {
+    const list = this.buffList;
+    const count = list.length;
+    let finished: number[] | null = null;
+    for (let i = 0; i < count && i < list.length; i++) {
+      const buff = list[i];
       if (buff._active === 1) buff.logicUpdate(elapsed);
-      else finished.push(i);
-    });
-    for (let i = finished.length - 1; i >= 0; i--) this.buffList.splice(finished[i], 1);
+      else (finished ??= []).push(i);
+    }
+    if (!finished) return;
+    for (let i = finished.length - 1; i >= 0; i--) list.splice(finished[i], 1);
   }
 
   private property(code: number): number {

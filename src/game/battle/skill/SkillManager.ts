@@ -6,7 +6,6 @@ import type { EquipInfoConfig } from '../../equip/EquipInfoConfig';
 import { MainLogic } from '../../logic/MainLogic';
 import type { BattleObject } from '../battleObject/BattleObject';
 import type { EquipOwner } from '../battleObject/CombatOwner';
-import { nextCombatBatch } from '../battleObject/CombatBatch';
 import { SKILL_TYPE, Skill_Shoot_Target } from './SkillEnum';
 import { SkillObject } from './SkillObject';
 import { SkillTrigger } from './SkillTrigger';
@@ -21,8 +20,6 @@ const UNLIMITED = -1;
 export class SkillManager {
   readonly skillObjectList: SkillObject[] = [];
   readonly skillTrigger: SkillTrigger;
-  updateTimes = 0;
-  totalTime = 0;
 
   constructor(readonly battleObject: BattleObject) {
     this.skillTrigger = new SkillTrigger(this);
@@ -113,10 +110,8 @@ export class SkillManager {
     );
   }
 
-  /** Skill calls are batched: the list advances once a batch of frame time has been summed, by that time. */
-  logicUpdate(dt: number): void {
-    const elapsed = nextCombatBatch(this, dt);
-    if (elapsed === null) return;
+  /** One batch of the combatant's time: every skill of the list as it stands advances by it. */
+  logicUpdate(elapsed: number): void {
     for (const skill of [...this.skillObjectList]) skill.logicUpdate(elapsed);
   }
 

@@ -241,10 +241,10 @@ describe('BattleObject relays', () => {
     const { combatant } = makeMonster();
     combatant.buffManager.addBuffObjectByParames(1004, 0, [], []);
     for (let i = 0; i < 5; i++) combatant.logicUpdate(0.1);
-    expect([combatant.buffManager.updateTimes, combatant.skillManager.updateTimes]).toEqual([5, 5]);
+    expect(combatant.updateTimes).toBe(5);
     combatant.objectData.addHp(-1000);
     for (let i = 0; i < 100; i++) combatant.logicUpdate(0.1);
-    expect(combatant.buffManager.updateTimes).toBe(5);
+    expect(combatant.updateTimes).toBe(5);
     expect(combatant.buffManager.buffList[0]._active).toBe(1);
   });
 

@@ -39,25 +39,25 @@ describe('SkillManager', () => {
   ])(
     'at %i frames a second advances its skills once 5/60 s are summed: %i steps, a batch every %i',
     (fps, steps, every) => {
-      const { skillManager } = makeDoor().combatant;
-      const skill = skillEntry(skillManager, 1001);
-      skillManager.skillObjectList.push(skill);
-      for (let i = 0; i < steps; i++) skillManager.logicUpdate(1 / fps);
+      const { combatant } = makeDoor();
+      const skill = skillEntry(combatant.skillManager, 1001);
+      combatant.skillManager.skillObjectList.push(skill);
+      for (let i = 0; i < steps; i++) combatant.logicUpdate(1 / fps);
       const calls = skill.logicUpdate.mock.calls.map(([seconds]) => seconds);
       expect(calls).toHaveLength(Math.floor(steps / every));
       for (const seconds of calls) expect(seconds).toBeCloseTo(every / fps, 9);
-      expect(skillManager.totalTime).toBeCloseTo((steps % every) / fps, 9);
+      expect(combatant.totalTime).toBeCloseTo((steps % every) / fps, 9);
     },
   );
 
   it('waits the same time of play for a batch at any frame rate: 5/60 s, and at most one frame more', () => {
     for (const fps of [24, 30, 60, 90, 144, 240]) {
-      const { skillManager } = makeDoor().combatant;
-      const skill = skillEntry(skillManager, 1001);
-      skillManager.skillObjectList.push(skill);
+      const { combatant } = makeDoor();
+      const skill = skillEntry(combatant.skillManager, 1001);
+      combatant.skillManager.skillObjectList.push(skill);
       let frames = 0;
       while (skill.logicUpdate.mock.calls.length === 0) {
-        skillManager.logicUpdate(1 / fps);
+        combatant.logicUpdate(1 / fps);
         frames++;
       }
       expect(frames / fps).toBeGreaterThanOrEqual(5 / 60 - 1e-9);
