@@ -45,7 +45,7 @@ export { director } from './core/directorInstance';
 export { installGameSpeed } from './core/installGameSpeed';
 export { Log, type LogLevel, type LogSink } from './core/Log';
 
-export { Scheduler, REPEAT_FOREVER, MAX_CALLS_PER_FRAME, type ScheduleCallback } from './time/Scheduler';
+export { Scheduler, REPEAT_FOREVER, MAX_CALLS_PER_FRAME, TIMER_SLACK, type ScheduleCallback } from './time/Scheduler';
 export type { HostClock } from './time/HostClock';
 export { SystemClock } from './time/SystemClock';
 export { ManualClock } from './time/ManualClock';

@@ -9,8 +9,8 @@ export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
  */
 export const MAX_CALLS_PER_FRAME = 10;
 
-// Frame steps are sums of binary fractions; without a little slack a 1 s timer fed 0.1 s steps would wait a frame.
-const EPSILON = 1e-9;
+/** Frame steps are sums of binary fractions; without a little slack a 1 s timer fed 0.1 s steps would wait a frame. */
+export const TIMER_SLACK = 1e-9;
 
 export type ScheduleCallback = (dt: number) => any;
 
@@ -40,6 +40,7 @@ export class Scheduler {
   private readonly byTarget = new Map<object, Timer[]>();
   private readonly paused = new Set<object>();
   private dirty = false;
+  private made = 0;
   /** Callbacks whose failure was logged already: one that throws on every call is reported once. */
   private readonly reported = new WeakSet<ScheduleCallback>();
 
@@ -63,6 +64,7 @@ export class Scheduler {
       existing.interval = Math.max(0, interval);
       return;
     }
+    this.made++;
     const timer: Timer = {
       target,
       fn,
@@ -114,7 +116,15 @@ export class Scheduler {
   }
 
   isTargetPaused(target: object): boolean {
-    return this.paused.has(target);
+    return this.paused.size > 0 && this.paused.has(target);
+  }
+
+  /**
+   * Timers made so far. Timers run in the order they were made, so a caller that runs several callbacks from one
+   * timer can tell from this whether a callback it adds now still belongs right after the others.
+   */
+  get timersMade(): number {
+    return this.made;
   }
 
   /** Number of live timers (for diagnostics and tests). */
@@ -153,7 +163,7 @@ export class Scheduler {
         if (calls === 0) this.fire(timer, step);
         return;
       }
-      if (timer.elapsed < due - EPSILON) return;
+      if (timer.elapsed < due - TIMER_SLACK) return;
       timer.elapsed = Math.max(0, timer.elapsed - due);
       timer.waitingDelay = false;
       this.fire(timer, due);

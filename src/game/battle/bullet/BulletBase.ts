@@ -8,13 +8,14 @@ import { PropertyEnum } from '../battleObject/PropertyEnum';
 import { ResourceManager } from '../ResourceManager';
 import { BulletData } from './BulletData';
 import { BULLET_STEP } from './BulletEnum';
+import { bulletFramePass, BulletTask, type BulletTaskEntry } from './BulletFramePass';
 import type { SeaBulletCarrier } from './SeaBulletCarrier';
 import type { SeaBulletConfig } from './SeaBulletConfig';
 
 /** The tongue's art plays once; every other bullet's loops. */
 const TONGUE_BULLET = 1021;
 
-/** The periodic hit tests a bullet's schedules run. */
+/** The periodic hit tests a bullet runs in the frame's pass. */
 export interface BulletHitSchedules {
   collideSchedule(): void;
   hurtTargetSchedule(): void;
@@ -36,6 +37,8 @@ export abstract class BulletBase extends Component {
   targetObjId = 0;
   /** Back in its pool; a second removal of the same shot leaves the node alone. */
   private inPool = false;
+  /** The shot's running tasks in the frame's pass, by task. */
+  private readonly tasks: (BulletTaskEntry | null)[] = [null, null, null, null];
 
   /** The shot has ended and the node waits in its pool. */
   get pooled(): boolean {
@@ -96,31 +99,48 @@ export abstract class BulletBase extends Component {
   // ---- schedules of the systems ----------------------------------------------------------------------------
 
   startSchedule_collide(): void {
-    this.unschedule(this.collide);
-    this.schedule(this.collide, 0);
+    this.startTask(BulletTask.Collide, 0);
   }
 
   stopSchedule_collide(): void {
-    this.unschedule(this.collide);
+    this.stopTask(BulletTask.Collide);
   }
 
   startSchedule_hurt(): void {
-    this.unschedule(this.strikeTarget);
-    this.schedule(this.strikeTarget, this.bulletInfo.hurt_intermission?.[0] ?? 0);
+    this.startTask(BulletTask.Strike, this.bulletInfo.hurt_intermission?.[0] ?? 0);
   }
 
   stopSchedule_hurt(): void {
-    this.unschedule(this.strikeTarget);
+    this.stopTask(BulletTask.Strike);
   }
 
   startSchedule_trapHurt(): void {
-    this.unschedule(this.trapStrike);
-    this.schedule(this.trapStrike, this.bulletInfo.trap_hurt_intermission);
+    this.startTask(BulletTask.Trap, this.bulletInfo.trap_hurt_intermission);
   }
 
   stopSchedule_trapHurt(): void {
-    this.unschedule(this.trapStrike);
+    this.stopTask(BulletTask.Trap);
   }
+
+  /** One task of the shot, called by the frame's pass when it is due. */
+  runTask(task: BulletTask): void {
+    if (task === BulletTask.Show) {
+      this.checkOnScreen();
+      return;
+    }
+    const system = this.hitSystem();
+    if (task === BulletTask.Collide) system.collideSchedule();
+    else if (task === BulletTask.Strike) system.hurtTargetSchedule();
+    else system.trapHurtSchedule();
+  }
+
+  /** The on-screen check every `seconds` for the rest of this life; started once a life. */
+  protected startScreenChecks(seconds: number): void {
+    if (!this.tasks[BulletTask.Show]) this.startTask(BulletTask.Show, seconds);
+  }
+
+  /** The periodic on-screen check of a shot that has one. */
+  protected checkOnScreen(): void {}
 
   // ---- timers and moves on tweens --------------------------------------------------------------------------
 
@@ -143,6 +163,7 @@ export abstract class BulletBase extends Component {
   }
 
   onDestroy(): void {
+    this.stopTasks();
     Tween.stopAllByTarget(this);
   }
 
@@ -174,6 +195,7 @@ export abstract class BulletBase extends Component {
     this.inPool = true;
     this.releaseArt();
     this.unscheduleAllCallbacks();
+    this.stopTasks();
     Tween.stopAllByTarget(this.node);
     Tween.stopAllByTarget(this);
     const data = this.bulletData;
@@ -183,9 +205,20 @@ export abstract class BulletBase extends Component {
     return true;
   }
 
-  private readonly collide = (): void => this.hitSystem().collideSchedule();
-  private readonly strikeTarget = (): void => this.hitSystem().hurtTargetSchedule();
-  private readonly trapStrike = (): void => this.hitSystem().trapHurtSchedule();
+  /** A task started again leaves its place in the pass and goes to the end, as a timer made anew would. */
+  private startTask(task: BulletTask, interval: number): void {
+    this.stopTask(task);
+    this.tasks[task] = bulletFramePass.start(this, task, interval);
+  }
+
+  private stopTask(task: BulletTask): void {
+    bulletFramePass.stop(this.tasks[task]);
+    this.tasks[task] = null;
+  }
+
+  private stopTasks(): void {
+    for (let task = 0; task < this.tasks.length; task++) this.stopTask(task);
+  }
 
   /** The art of the shot's level: the projectile's, else the trap's; a level past the list wears the last. */
   private artKey(): string | null {

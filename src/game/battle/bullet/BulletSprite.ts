@@ -66,7 +66,7 @@ export class BulletSprite extends BulletBase implements SeaBulletCarrier {
     const bonus = this.battleObject?.objectData.getBattlePropertyData(PropertyEnum.Bullet_Range_Damage_Add) ?? 0;
     this.node.setScale(MainLogic.Instance.getMap_Scale() * (bonus !== 0 ? 1 + bonus : 1));
     this.showBulletSprite();
-    this.schedule(this.showBulletSprite, REFRESH_CD);
+    this.startScreenChecks(REFRESH_CD);
   }
 
   /** Starts a shot of the Sea match, flown by the Sea systems. */
@@ -87,6 +87,10 @@ export class BulletSprite extends BulletBase implements SeaBulletCarrier {
     const hidden = Math.abs(x) > hud.matchWidth && Math.abs(y) > hud.matchHeigh;
     if (this.spineNode) this.spineNode.opacity = hidden ? 0 : 255;
   };
+
+  protected override checkOnScreen(): void {
+    this.showBulletSprite();
+  }
 
   startSchedule_followMove(): void {
     if (this.isSeaGame) this.seaBulletMoveSystem.followMoveSchedule();
