@@ -73,4 +73,5 @@ export { native } from './platform/nativeInstance';
 export * from './assets/index';
 export * from './ui/index';
 export * from './media/index';
-export * from './physics/index';
+// Physics (and the solver library behind it) is imported as '@engine/physics' by the side games that use it, so the
+// first script does not carry it.

@@ -2,18 +2,8 @@
 // every one of them touching others, stepped at 1/60 s with 8 velocity and 8 position iterations. Two costs, each
 // on a pile of its own: awake (bodies may not sleep, so every step solves every contact) and at rest (the pile
 // left to fall asleep first). A single figure would depend on when the pile happens to fall asleep.
-import {
-  BoxCollider,
-  CircleCollider,
-  director,
-  Node,
-  physicsManager,
-  RigidBody,
-  RigidBodyType,
-  Scene,
-  Size,
-  Vec2,
-} from '@engine';
+import { director, Node, Scene, Size, Vec2 } from '@engine';
+import { BoxCollider, CircleCollider, physicsManager, RigidBody, RigidBodyType } from '@engine/physics';
 import { frameShare, measure } from './stats';
 
 const BODIES = 500;

@@ -7,17 +7,8 @@
 //   resetGame()        both; test/setup.ts runs it around every file, freshGame() before building a new world
 // Every static field of the game that holds state is listed here: in SINGLETONS (forgotten), STATIC_STATE (put back as
 // at the program's start) or KEPT (set once when its module loads). A test fails while one is missing from them.
-import {
-  director,
-  Director,
-  globalEvent,
-  native,
-  physicsManager,
-  resources,
-  setClock,
-  sys,
-  SystemClock,
-} from '@engine';
+import { director, Director, globalEvent, native, resources, setClock, sys, SystemClock } from '@engine';
+import { physicsManager } from '@engine/physics';
 import { TalkingDataSDK } from '../../src/game/TDSDK/TalkingDataSDK';
 import { BattleObjectData } from '../../src/game/battle/battleObject/BattleObjectData';
 import { ResourceManager } from '../../src/game/battle/ResourceManager';

@@ -1,4 +1,5 @@
-import { Component, physicsManager, registerComponent, Vec2, type Node } from '@engine';
+import { Component, registerComponent, Vec2, type Node } from '@engine';
+import { physicsManager } from '@engine/physics';
 import { MainLogic } from '../logic/MainLogic';
 import type { MainCameraFace } from './SeaFaces';
 import { SeaMatchSeam } from './seaEquip/SeaMatchSeam';

@@ -1,4 +1,5 @@
-import { Component, physicsManager, registerComponent, v2, type Node } from '@engine';
+import { Component, registerComponent, v2, type Node } from '@engine';
+import { physicsManager } from '@engine/physics';
 import { MainLogic } from '../logic/MainLogic';
 import { SoundManager } from '../sound/SoundManager';
 import { GunGameResultLayer } from './GunGameResultLayer';

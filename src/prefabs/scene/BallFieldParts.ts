@@ -1,14 +1,5 @@
-import {
-  BoxCollider,
-  prefabRegistry,
-  RigidBody,
-  RigidBodyType,
-  Skeleton,
-  Widget,
-  type ComponentClass,
-  type Node,
-  type SkeletonData,
-} from '@engine';
+import { prefabRegistry, Skeleton, Widget, type ComponentClass, type Node, type SkeletonData } from '@engine';
+import { BoxCollider, RigidBody, RigidBodyType } from '@engine/physics';
 import type { GunsNodeManager } from '../../game/guns/GunsNodeManager';
 import { addChildNode } from '../PrefabParts';
 import { addBox, addLabel, makeButton } from './SceneParts';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Component, director, Node, physicsManager, RigidBodyType, Scene, tween, Vec2 } from '@engine';
+import { Component, director, Node, Scene, tween, Vec2 } from '@engine';
+import { physicsManager, RigidBodyType } from '@engine/physics';
 import { useFrameDriver } from '../../helpers/frameDriver';
 import { resetEngine } from '../../helpers/resets';
 import { addBody, physicsScene } from './physicsWorld';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type BoxCollider, director, instantiate, type Node, physicsManager, RigidBodyType, Size, Vec2 } from '@engine';
+import { director, instantiate, type Node, Size, Vec2 } from '@engine';
+import { type BoxCollider, physicsManager, RigidBodyType } from '@engine/physics';
 import { useFrameDriver } from '../../helpers/frameDriver';
 import { resetEngine } from '../../helpers/resets';
 import { addBody, physicsScene } from './physicsWorld';

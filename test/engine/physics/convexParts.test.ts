@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convexParts, MAX_PART_VERTICES } from '@engine';
+import { convexParts, MAX_PART_VERTICES } from '@engine/physics';
 
 type Pt = [number, number];
 const pts = (list: Pt[]) => list.map(([x, y]) => ({ x, y }));

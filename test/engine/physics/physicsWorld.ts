@@ -1,20 +1,15 @@
 // Small builders for physics tests: a running scene with the world on, and bodies of one collider on named nodes.
+import { Component, director, Node, Scene, Size, Vec2 } from '@engine';
 import {
   BoxCollider,
   CircleCollider,
-  Component,
-  director,
-  Node,
   physicsManager,
   PolygonCollider,
   RigidBody,
   RigidBodyType,
-  Scene,
-  Size,
-  Vec2,
   type PhysicsCollider,
   type PhysicsContact,
-} from '@engine';
+} from '@engine/physics';
 
 export interface ContactNote {
   kind: 'begin' | 'end';

@@ -1,4 +1,5 @@
-import { Log, RigidBodyType, Skeleton, Vec2, type PhysicsCollider, type PhysicsContact } from '@engine';
+import { Log, Skeleton, Vec2 } from '@engine';
+import { RigidBodyType, type PhysicsCollider, type PhysicsContact } from '@engine/physics';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { Room_Step } from '../../../src/game/constant/RoomRnum';

@@ -1,4 +1,5 @@
-import { director, find, physicsManager } from '@engine';
+import { director, find } from '@engine';
+import { physicsManager } from '@engine/physics';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';

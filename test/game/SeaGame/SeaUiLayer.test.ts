@@ -1,4 +1,5 @@
-import { director, physicsManager } from '@engine';
+import { director } from '@engine';
+import { physicsManager } from '@engine/physics';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';

@@ -1,4 +1,5 @@
-import { director, find, input, KeyCode, Label, physicsManager, v3 } from '@engine';
+import { director, find, input, KeyCode, Label, v3 } from '@engine';
+import { physicsManager } from '@engine/physics';
 import { describe, expect, it, vi } from 'vitest';
 import { GAME_RESULT, GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { GearGameMainLogic } from '../../../src/game/gearGameScene/GearGameMainLogic';

@@ -1,4 +1,5 @@
-import { director, find, Label, physicsManager, RichText, sys } from '@engine';
+import { director, find, Label, RichText, sys } from '@engine';
+import { physicsManager } from '@engine/physics';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../src/prefabs';
 import { GAME_RESULT, GAME_STEP } from '../../../src/game/constant/PublicEnum';

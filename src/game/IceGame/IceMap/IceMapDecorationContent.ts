@@ -1,4 +1,5 @@
-import { BoxCollider, instantiate, Log, registerComponent, type Prefab, type Vec2 } from '@engine';
+import { instantiate, Log, registerComponent, type Prefab, type Vec2 } from '@engine';
+import { BoxCollider } from '@engine/physics';
 import { AssetUtils } from '../../resourceManager/AssetUtils';
 import { MapDecorationContent } from '../../SeaGame/seaMap/MapDecorationContent';
 

@@ -1,4 +1,5 @@
-import { BoxCollider, Log, registerComponent, Skeleton } from '@engine';
+import { Log, registerComponent, Skeleton } from '@engine';
+import { BoxCollider } from '@engine/physics';
 import { BATTLE_CAMP } from '../../constant/PublicEnum';
 import { ROLE_STATE } from '../../constant/RoomRnum';
 import type { RoleInfo } from '../../config/info/RoleInfo';

@@ -1,4 +1,5 @@
-import { registerComponent, type Node, type PhysicsCollider, type PhysicsContact, type XY } from '@engine';
+import { registerComponent, type Node, type XY } from '@engine';
+import { type PhysicsCollider, type PhysicsContact } from '@engine/physics';
 import { Room_Step } from '../../constant/RoomRnum';
 import type { RoomLayoutData } from '../../logic/RoomDataLogic';
 import { SoundManager } from '../../sound/SoundManager';

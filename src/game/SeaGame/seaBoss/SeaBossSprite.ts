@@ -4,13 +4,13 @@ import {
   Log,
   ProgressBar,
   registerComponent,
-  RigidBody,
   Skeleton,
   Tween,
   view,
   type Node,
   type XY,
 } from '@engine';
+import { RigidBody } from '@engine/physics';
 import { ResourceManager } from '../../battle/ResourceManager';
 import { ConfigData } from '../../config/ConfigData';
 import type { Game2RoleGrowInfo } from '../../config/info/Game2RoleGrowInfo';

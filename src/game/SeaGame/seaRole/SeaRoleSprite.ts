@@ -1,17 +1,5 @@
-import {
-  BoxCollider,
-  Component,
-  Label,
-  registerComponent,
-  RigidBody,
-  Skeleton,
-  tween,
-  Tween,
-  Vec2,
-  Vec3,
-  view,
-  type Node,
-} from '@engine';
+import { Component, Label, registerComponent, Skeleton, tween, Tween, Vec2, Vec3, view, type Node } from '@engine';
+import { BoxCollider, RigidBody } from '@engine/physics';
 import { RoleData } from '../../battle/role/RoleData';
 import { RolePose } from '../../battle/role/RolePose';
 import { ResourceManager } from '../../battle/ResourceManager';

@@ -1,4 +1,5 @@
-import { Log, RigidBodyType, Vec2, type Node, type XY } from '@engine';
+import { Log, Vec2, type Node, type XY } from '@engine';
+import { RigidBodyType } from '@engine/physics';
 import { Room_Door_Statu, Room_Step } from '../../constant/RoomRnum';
 import { MyMathUtils } from '../../utils/MyMathUtils';
 import { RandomSource } from '../../utils/RandomSource';

@@ -1,16 +1,5 @@
-import {
-  Component,
-  Log,
-  PolygonCollider,
-  RigidBody,
-  Size,
-  Vec2,
-  registerComponent,
-  type Node,
-  type PhysicsCollider,
-  type PhysicsContact,
-  type XY,
-} from '@engine';
+import { Component, Log, Size, Vec2, registerComponent, type Node, type XY } from '@engine';
+import { PolygonCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '@engine/physics';
 import { GAME_STEP, OWENR_TYPE } from '../../constant/PublicEnum';
 import { Room_Door_Statu, Room_Step } from '../../constant/RoomRnum';
 import type { RoomLayoutData } from '../../logic/RoomDataLogic';

@@ -1,4 +1,5 @@
-import { registerComponent, v2, type PhysicsCollider, type PhysicsContact } from '@engine';
+import { registerComponent, v2 } from '@engine';
+import { type PhysicsCollider, type PhysicsContact } from '@engine/physics';
 import { GunsBulletSprite } from '../../guns/sprite/GunsBulletSprite';
 import { TriggerSprite } from '../../guns/sprite/TriggerSprite';
 import { GearGameMainLogic, GearGameTriggerType } from '../GearGameMainLogic';

@@ -1,4 +1,5 @@
-import { Component, registerComponent, RigidBody, v2, type Vec2, type Vec3 } from '@engine';
+import { Component, registerComponent, v2, type Vec2, type Vec3 } from '@engine';
+import { RigidBody } from '@engine/physics';
 import { GunsMainLogic } from '../GunsMainLogic';
 
 /**

@@ -1,4 +1,5 @@
-import { Component, registerComponent, v2, type PhysicsCollider, type PhysicsContact } from '@engine';
+import { Component, registerComponent, v2 } from '@engine';
+import { type PhysicsCollider, type PhysicsContact } from '@engine/physics';
 import { SoundManager } from '../../sound/SoundManager';
 import { GunsMainLogic, TriggerType } from '../GunsMainLogic';
 import { GunsBulletSprite } from './GunsBulletSprite';

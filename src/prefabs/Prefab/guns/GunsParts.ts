@@ -1,12 +1,5 @@
-import {
-  CircleCollider,
-  RigidBody,
-  RigidBodyType,
-  Skeleton,
-  SkeletonData,
-  type Node,
-  type SkeletonAnimation,
-} from '@engine';
+import { Skeleton, SkeletonData, type Node, type SkeletonAnimation } from '@engine';
+import { CircleCollider, RigidBody, RigidBodyType } from '@engine/physics';
 import { addBox } from '../../scene/SceneParts';
 
 /** A skeleton's data by its animations, until the game's art exists: one-shots last half a second. */

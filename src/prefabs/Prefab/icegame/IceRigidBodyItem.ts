@@ -1,4 +1,5 @@
-import { BoxCollider, RigidBody, RigidBodyType, Sprite, type Node } from '@engine';
+import { Sprite, type Node } from '@engine';
+import { BoxCollider, RigidBody, RigidBodyType } from '@engine/physics';
 import { createNode, addChildNode } from '../../PrefabParts';
 
 /** The box an obstacle has until its picture has loaded and lent it its size. */

@@ -1,4 +1,5 @@
-import { BoxCollider, RigidBody, RigidBodyType, Size, Skeleton, type Node } from '@engine';
+import { Size, Skeleton, type Node } from '@engine';
+import { BoxCollider, RigidBody, RigidBodyType } from '@engine/physics';
 import { PHYSICS_GROUP } from '../../../game/constant/PublicEnum';
 import '../../../game/IceGame/IceRole/IceRoleSprite';
 import { addChildNode, attachByName, createNode } from '../../PrefabParts';

@@ -1,4 +1,5 @@
-import { BoxCollider, Label, ProgressBar, RigidBody, RigidBodyType, Size, Skeleton, Sprite, type Node } from '@engine';
+import { Label, ProgressBar, Size, Skeleton, Sprite, type Node } from '@engine';
+import { BoxCollider, RigidBody, RigidBodyType } from '@engine/physics';
 import { PHYSICS_GROUP } from '../../../game/constant/PublicEnum';
 import '../../../game/SeaGame/seaBoss/SeaBossSprite';
 import { addChildNode, attachByName, createNode } from '../../PrefabParts';

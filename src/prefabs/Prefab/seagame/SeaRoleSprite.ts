@@ -1,4 +1,5 @@
-import { BoxCollider, RigidBody, RigidBodyType, Size, Skeleton, Sprite, type Node } from '@engine';
+import { Size, Skeleton, Sprite, type Node } from '@engine';
+import { BoxCollider, RigidBody, RigidBodyType } from '@engine/physics';
 import { PHYSICS_GROUP } from '../../../game/constant/PublicEnum';
 import { SeaRoleSprite } from '../../../game/SeaGame/seaRole/SeaRoleSprite';
 import { addChildNode, createNode } from '../../PrefabParts';

@@ -1,4 +1,5 @@
-import { PolygonCollider, RigidBody, RigidBodyType, Sprite, type Node } from '@engine';
+import { Sprite, type Node } from '@engine';
+import { PolygonCollider, RigidBody, RigidBodyType } from '@engine/physics';
 import '../../../game/SeaGame/seaRoom/SeaRoomItem';
 import { addChildNode, attachByName, createNode } from '../../PrefabParts';
 

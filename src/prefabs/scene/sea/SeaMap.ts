@@ -1,4 +1,5 @@
-import { BoxCollider, Camera, RigidBody, RigidBodyType, type Node } from '@engine';
+import { Camera, type Node } from '@engine';
+import { BoxCollider, RigidBody, RigidBodyType } from '@engine/physics';
 import { MAP_HEIGHT, MAP_WIDTH } from '../../../game/SeaGame/SeaMatchProfile';
 import '../../../game/SeaGame/seaMap/MapDecorationContent';
 import '../../../game/SeaGame/seaMap/SeaMapLayer';

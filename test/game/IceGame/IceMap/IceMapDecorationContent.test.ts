@@ -1,4 +1,5 @@
-import { BoxCollider, find, RigidBody, Sprite, Vec2, type Node } from '@engine';
+import { find, Sprite, Vec2, type Node } from '@engine';
+import { BoxCollider, RigidBody } from '@engine/physics';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_STEP } from '../../../../src/game/constant/PublicEnum';
 import { IceMainLogic } from '../../../../src/game/IceGame/IceMainLogic';

@@ -1,4 +1,5 @@
-import { Node, RigidBody, Vec2 } from '@engine';
+import { Node, Vec2 } from '@engine';
+import { RigidBody } from '@engine/physics';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameEvent } from '../../../../src/game/constant/EventConst';
 import { GAME_STEP } from '../../../../src/game/constant/PublicEnum';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BoxCollider, Node, RigidBody, RigidBodyType, Size, Vec2, type PhysicsCollider } from '@engine';
+import { Node, Size, Vec2 } from '@engine';
+import { BoxCollider, RigidBody, RigidBodyType, type PhysicsCollider } from '@engine/physics';
 import { GAME_STEP, OWENR_TYPE } from '../../../../src/game/constant/PublicEnum';
 import { Room_Door_Statu, Room_Step } from '../../../../src/game/constant/RoomRnum';
 import type { SeaRoomItem } from '../../../../src/game/SeaGame/seaRoom/SeaRoomItem';

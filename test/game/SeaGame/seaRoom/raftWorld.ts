@@ -4,7 +4,8 @@
 //   const world = raftWorld();          world.match, world.time, world.layer
 //   const raft = world.raft(100, { x: 0, y: 0 }, 0)
 //   const role = world.role(7, 3)      a figure with object id 7 and AI type 3 (0 for the player)
-import { Component, Node, Scene, Vec2, director, physicsManager, registerComponent, type XY } from '@engine';
+import { Component, Node, Scene, Vec2, director, registerComponent, type XY } from '@engine';
+import { physicsManager } from '@engine/physics';
 import type { RoleInfo } from '../../../../src/game/config/info/RoleInfo';
 import { GAME_STEP } from '../../../../src/game/constant/PublicEnum';
 import { MainLogic } from '../../../../src/game/logic/MainLogic';
