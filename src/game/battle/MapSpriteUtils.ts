@@ -1,12 +1,11 @@
 import { hasScreen, type Node, tween, Tween, Vec2, Vec3, view, type XY } from '@engine';
 import type { NodePoint } from '../astar/NodePoint';
 import { ConfigData } from '../config/ConfigData';
-import type { MainUILayerFace } from '../logic/faces/MainUILayerFace';
-import type { MapLayerFace } from '../logic/faces/MapLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import type { TablePoint } from '../map/TablePoint';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { EffectNode } from './effect/EffectNode';
+import { NightContext } from '../map/NightContext';
 
 /** Lower sprites draw in front: the depth counts down from five window heights as y rises. */
 const DEPTH_WINDOWS = 5;
@@ -105,19 +104,12 @@ export class MapSpriteUtils {
 
   /** Whether a map position lies beyond the margin of the HUD's match size from the screen centre. */
   static isOutOfView(node: Node, margin = 0): boolean | null {
-    const hud = MapSpriteUtils.hud();
-    const night = MapSpriteUtils.night();
-    if (!hud || !night?.content) return null;
-    const x = node.x + night.content.x;
-    const y = node.y + night.content.y;
+    const night = NightContext.current;
+    const hud = night?.hud;
+    const content = night?.night.content;
+    if (!hud || !content) return null;
+    const x = node.x + content.x;
+    const y = node.y + content.y;
     return Math.abs(x) > hud.matchWidth + margin || Math.abs(y) > hud.matchHeigh + margin;
-  }
-
-  static night(): MapLayerFace | null {
-    return MainLogic.Instance.mapLayer;
-  }
-
-  static hud(): MainUILayerFace | null {
-    return MainLogic.Instance.mainUiLayer;
   }
 }

@@ -15,7 +15,7 @@ import {
 import type { NodePoint } from '../astar/NodePoint';
 import { ConfigData } from '../config/ConfigData';
 import type { RoleInfo } from '../config/info/RoleInfo';
-import { GAME_STEP, OWENR_TYPE } from '../constant/PublicEnum';
+import { OWENR_TYPE } from '../constant/PublicEnum';
 import { MONSTER_STATE, Room_Door_Statu } from '../constant/RoomRnum';
 import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 import { MainLogic } from '../logic/MainLogic';
@@ -31,6 +31,7 @@ import type { EffectNode } from './effect/EffectNode';
 import { MapSpriteUtils } from './MapSpriteUtils';
 import type { MonsterData } from './MonsterData';
 import { ResourceManager } from './ResourceManager';
+import { NightContext } from '../map/NightContext';
 
 const DEPTH_PERIOD = 0.1;
 const CONTROL_CHECK_PERIOD = 0.1;
@@ -243,8 +244,7 @@ export class MonsterItem extends Component implements MonsterOwner {
         this.showMonster();
       }
     }
-    const step = MapSpriteUtils.night()?.gameStep;
-    if (step === GAME_STEP.Starting || step === GAME_STEP.Success) this.battleObject?.logicUpdate(dt);
+    if (NightContext.isFighting()) this.battleObject?.logicUpdate(dt);
   }
 
   /** Hidden and silent out of the visible area; it walks and fights on. */
@@ -384,7 +384,7 @@ export class MonsterItem extends Component implements MonsterOwner {
   }
 
   private isPlayerRoom(): boolean {
-    return this.roomLayer !== null && this.roomLayer === MainLogic.Instance.roomLayer;
+    return NightContext.isPlayerRoom(this.roomLayer);
   }
 
   private readonly updateDepth = (): void => {

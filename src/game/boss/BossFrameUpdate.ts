@@ -5,6 +5,7 @@ import { MONSTER_STATE, Room_Door_Statu } from '../constant/RoomRnum';
 import type { MapBossManagerFace } from '../logic/faces/MapLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import type { BossSprite } from './BossSprite';
+import { NightContext } from '../map/NightContext';
 
 /** The boss's sprite is hidden this far beyond the HUD's match size. */
 const HIDE_MARGIN = 100;
@@ -18,11 +19,11 @@ export class BossFrameUpdate {
   constructor(private readonly boss: BossSprite) {}
 
   update(dt: number): void {
-    const step = MapSpriteUtils.night()?.gameStep;
+    const step = NightContext.current?.night.gameStep;
     if (step === GAME_STEP.Clear || step === GAME_STEP.KillBoss) return;
     this.boss.stateMachineSys.logicUpdate();
     this.showBoss();
-    if (step !== GAME_STEP.Starting && step !== GAME_STEP.Success) return;
+    if (!NightContext.isFighting()) return;
     this.showBossPositionTip();
     const guide = MainLogic.Instance.guideLogic;
     if (guide.isGameGuide && !guide.isShowBoss) return;
@@ -46,8 +47,8 @@ export class BossFrameUpdate {
   /** The HUD's arrow points to the boss while it lies outside the HUD's rectangle. */
   showBossPositionTip(): void {
     const boss = this.boss;
-    const hud = MapSpriteUtils.hud();
-    const content = MapSpriteUtils.night()?.content;
+    const hud = NightContext.current?.hud ?? null;
+    const content = NightContext.current?.night.content;
     if (boss.isDelete || !hud || !content) {
       hud?.hideBossDown?.();
       return;

@@ -32,6 +32,7 @@ import { TextUtil } from '../utils/TextUtil';
 import { BossFrameUpdate } from './BossFrameUpdate';
 import { BOSS_MOVE_EVENT } from './BossMoveEvent';
 import { BossStateMachineSys } from './BossStateMachineSys';
+import { NightContext } from '../map/NightContext';
 
 const EFFECT_SPINE = 1;
 const DAMAGE_NUMBER = 6000;
@@ -125,7 +126,7 @@ export class BossSprite extends Component implements BossOwner {
 
   /** Whether the boss stands inside the room whose door just closed; only while the night runs. */
   checkBossInRoom(room: RoomLayerFace): void {
-    const running = MapSpriteUtils.night()?.gameStep === GAME_STEP.Starting;
+    const running = NightContext.isRunning();
     this.bossInRoom = running && !!room.roomLogic?.checkInRoom(this.node.position);
   }
 
@@ -153,7 +154,7 @@ export class BossSprite extends Component implements BossOwner {
 
   /** What to do on arrival: heal, split, or strike the hunted role's door, bed or the role itself. */
   moveEnd(): void {
-    if (MapSpriteUtils.night()?.gameStep === GAME_STEP.Clear) return;
+    if (NightContext.current?.night.gameStep === GAME_STEP.Clear) return;
     this.stateMachineSys.onFinishMoveState();
     this.moveIndex = 0;
     this.roleRoad = [];
@@ -190,7 +191,7 @@ export class BossSprite extends Component implements BossOwner {
     if (room.doorTablePoint) {
       MapSpriteUtils.face(this.skeleton?.node, this.node.x, MapSpriteUtils.cellCorner(room.doorTablePoint).x);
     }
-    if (room === MainLogic.Instance.roomLayer && this.roleInfo) {
+    if (NightContext.isPlayerRoom(room) && this.roleInfo) {
       SoundManager.Instance.playBossArrivel(this.roleInfo.id);
     }
   }
@@ -200,11 +201,11 @@ export class BossSprite extends Component implements BossOwner {
     const role = this.huntedRole();
     if (!role) return;
     if (!role.roomLayer) this.battleObject.roomLayer = null;
-    if (!role.isDelete) MapSpriteUtils.hud()?.showHeadAttack?.(role.roleData.playerId);
+    if (!role.isDelete) NightContext.current?.hud?.showHeadAttack?.(role.roleData.playerId);
   }
 
   stopAllAttackRole(): void {
-    MapSpriteUtils.hud()?.stopAllAttackRole?.();
+    NightContext.current?.hud?.stopAllAttackRole?.();
   }
 
   /** Strikes an awake role within reach, or chases it in a straight line and decides again on arrival. */
@@ -326,7 +327,7 @@ export class BossSprite extends Component implements BossOwner {
     Tween.stopAllByTarget(this.node);
     this.unscheduleAllCallbacks();
     this.clearEffects();
-    const night = MapSpriteUtils.night();
+    const night = NightContext.current?.night;
     if (night && night.gameStep !== GAME_STEP.Over && night.gameStep !== GAME_STEP.Clear) {
       night.gameStep = GAME_STEP.KillBoss;
     }
@@ -340,7 +341,7 @@ export class BossSprite extends Component implements BossOwner {
 
   /** The director of the running night. */
   director(): MapBossManagerFace | null {
-    return MapSpriteUtils.night()?.mapBossManager ?? null;
+    return NightContext.current?.night.mapBossManager ?? null;
   }
 
   huntedRole(): RoleSprite | null {
@@ -352,7 +353,7 @@ export class BossSprite extends Component implements BossOwner {
   /** One node of the road per call; walking to a target it stops one node before the road's end. */
   private beatBackMove(): void {
     const road = this.roleRoad;
-    if (MapSpriteUtils.night()?.gameStep === GAME_STEP.Clear || !road) return;
+    if (NightContext.current?.night.gameStep === GAME_STEP.Clear || !road) return;
     this.stateMachineSys.onStartMoveState();
     if (this.monsterState === MONSTER_STATE.Move && this.moveIndex === road.length - 1) {
       Tween.stopAllByTarget(this.node);
@@ -424,7 +425,7 @@ export class BossSprite extends Component implements BossOwner {
   private speed(): number {
     const info = this.roleInfo;
     if (!info) return 0;
-    return MapSpriteUtils.night()?.gameStep === GAME_STEP.Starting ? info.move_speed2 : info.move_speed;
+    return NightContext.isRunning() ? info.move_speed2 : info.move_speed;
   }
 
   private playLoop(state: MONSTER_STATE, animation: string): void {

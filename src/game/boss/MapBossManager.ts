@@ -18,6 +18,7 @@ import { MyMathUtils } from '../utils/MyMathUtils';
 import { BossRunAway } from './BossRunAway';
 import { BOSS_MOVE_EVENT } from './BossMoveEvent';
 import type { BossSprite } from './BossSprite';
+import { NightContext } from '../map/NightContext';
 
 /** A doppelganger appears up to this far to the left or right of the boss. */
 const DOPPELGANGER_SPREAD = 100;
@@ -76,7 +77,7 @@ export class MapBossManager implements MapBossManagerFace {
   update(dt: number): void {
     if (this.bossAction) return;
     const guide = MainLogic.Instance.guideLogic;
-    const hud = MainLogic.Instance.mainUiLayer;
+    const hud = NightContext.current?.hud ?? null;
     if (guide.isGameGuide) {
       if (!guide.isShowBoss) return;
       if (this.guide_boss_start_count_down > 0) {
@@ -187,7 +188,7 @@ export class MapBossManager implements MapBossManagerFace {
 
   /** Whether at most the given seconds of the night timer have run. */
   checkBossTime(seconds: number): boolean {
-    const hud = MainLogic.Instance.mainUiLayer;
+    const hud = NightContext.current?.hud ?? null;
     const night = this.mapData();
     if (!hud || !night) return false;
     return night.last_time - (hud.totalTime ?? 0) <= seconds;
@@ -197,7 +198,7 @@ export class MapBossManager implements MapBossManagerFace {
   checkDoorHp(): void {
     const rule = this.boss_switch_target_door_hp_percent;
     if (!this.huntsThePlayerEarly(rule[0])) return;
-    const door = MainLogic.Instance.roomLayer?.doorEquipItem?.battleObject;
+    const door = NightContext.current?.playerRoom?.doorEquipItem?.battleObject;
     if (!door || rule[DOOR_HP_ARMED] !== 1 || !(door.objectData.hpRate < rule[1] / 10000)) return;
     if (MyMathUtils.myRandom() <= rule[2] / 10000) {
       Log.info('BOSS按照大门剩余血量万分比在攻击玩家时概率切换目标');
@@ -396,7 +397,7 @@ export class MapBossManager implements MapBossManagerFace {
   private huntsThePlayerEarly(seconds: number): boolean {
     const player = this.mapLayer.mainRoleSprite;
     if (!this.checkBossTime(seconds) || this.mapLayer.aiPlayerList.length === 0) return false;
-    if (!player || !MainLogic.Instance.roomLayer) return false;
+    if (!player || !NightContext.current?.playerRoom) return false;
     return this.attackRoleSprite?.attackId === player.attackId;
   }
 }

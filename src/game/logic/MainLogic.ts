@@ -169,9 +169,7 @@ export class MainLogic {
   }
   set mapLayer(value: MapLayerFace | null) {
     this.sceneRefs.set('mapLayer', value);
-    // The running night is this controller's: another one, or none, ends it.
-    const open = NightContext.current;
-    if (open && open.night !== value) NightContext.close(open.night);
+    this.followNight();
   }
   get battleMainLayer(): BattleMainLayerFace | null {
     return this.sceneRefs.get('battleMainLayer');
@@ -190,6 +188,7 @@ export class MainLogic {
   }
   set mainUiLayer(value: MainUILayerFace | null) {
     this.sceneRefs.set('mainUiLayer', value);
+    this.followNight();
   }
   get guideLayer(): GuideLayerFace | null {
     return this.sceneRefs.get('guideLayer');
@@ -207,13 +206,24 @@ export class MainLogic {
   /** A destroyed component lets go of its reference, unless another has registered since. */
   releaseSceneRef(name: SceneRefName, owner: unknown): void {
     this.sceneRefs.release(name, owner);
+    this.followNight();
   }
 
-  /** Empties every scene reference, and closes the night with them; runs when a scene ends. */
+  /** Empties every scene reference; runs when a scene ends. */
   clearSceneRefs(): void {
-    const night = NightContext.current;
-    if (night) NightContext.close(night.night);
     this.sceneRefs.clear();
+    this.followNight();
+  }
+
+  /**
+   * The running night keeps the controller and the HUD the hub has: another controller, or none, ends it, and the
+   * HUD it hands out is the one registered here.
+   */
+  private followNight(): void {
+    const open = NightContext.current;
+    if (!open) return;
+    if (open.night !== this.mapLayer) NightContext.close(open.night);
+    else open.hud = this.mainUiLayer;
   }
 
   /** Chooses the language at start-up: a saved choice wins, otherwise the device's language decides. */

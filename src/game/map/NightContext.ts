@@ -16,13 +16,16 @@ type NightHub = Pick<MainLogic, 'roomLayer' | 'mainUiLayer'>;
 export class NightContext {
   private static opened: NightContext | null = null;
 
-  private hudRef: MainUILayerFace | null = null;
+  /** The night's HUD; the hub hands it in when the HUD registers, which is after the controller's `init`. */
+  hud: MainUILayerFace | null;
 
   private constructor(
     readonly night: MapLayerFace,
     readonly mapData: MapData,
     private readonly hub: NightHub,
-  ) {}
+  ) {
+    this.hud = hub.mainUiLayer;
+  }
 
   /** The night being played; none outside the night scene. */
   static get current(): NightContext | null {
@@ -37,14 +40,6 @@ export class NightContext {
   /** Closes the context of that night; a later night's context stays. */
   static close(night: MapLayerFace): void {
     if (NightContext.opened?.night === night) NightContext.opened = null;
-  }
-
-  /** The HUD registers after the controller has opened the night, so it is taken when first asked for. */
-  get hud(): MainUILayerFace | null {
-    const hud = this.hudRef;
-    if (hud && hud.node.isValid) return hud;
-    this.hudRef = this.hub.mainUiLayer;
-    return this.hudRef;
   }
 
   /** The room the player lies in or closed from inside; the hub keeps it for the popups too. */

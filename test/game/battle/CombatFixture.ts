@@ -26,6 +26,7 @@ import type {
 } from '../../../src/game/battle/battleObject/CombatOwner';
 import type { SkillManager } from '../../../src/game/battle/skill/SkillManager';
 import { SkillObject } from '../../../src/game/battle/skill/SkillObject';
+import { openNight } from '../../helpers/openNight';
 import { FakeRoom } from '../../helpers/fakeRoom';
 import type { RoomRoleLike } from '../../../src/game/Room/RoomLike';
 
@@ -227,6 +228,8 @@ export function startNight(nowWavenum = 1): MapData {
     reviveCount: 1,
   } as unknown as MapData;
   MainLogic.Instance.mapDataLogic.mapData = night;
+  // No controller steps the night: combat reads the map model alone.
+  openNight({}, night);
   return night;
 }
 

@@ -15,6 +15,7 @@ import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import { fakeMapLayer } from '../../helpers/fakeFaces';
 import type { NightRoom } from '../../helpers/fakeRoom';
 import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
+import { openNight } from '../../helpers/openNight';
 
 export { DOOR_EQUIPMENT, FakeRoom, FakeThing, type NightRoom } from '../../helpers/fakeRoom';
 
@@ -81,7 +82,7 @@ export function startNight(wave = 1): NightFixture {
   content.setContentSize(size.width, size.height);
   hub.mapDataLogic.mapData = map;
   const night = fakeNight(content, rooms, map);
-  hub.mapLayer = night;
+  openNight(night, map);
   return { time: driver, scene, content, battle, rooms, effects, night, map };
 }
 

@@ -6,7 +6,6 @@ import type { RoleInfo } from '../../config/info/RoleInfo';
 import { LIFE_STATUS, OWENR_TYPE } from '../../constant/PublicEnum';
 import type { EquipInfoConfig } from '../../equip/EquipInfoConfig';
 import { MainLogic } from '../../logic/MainLogic';
-import type { MapData } from '../../map/MapData';
 import { MyMathUtils } from '../../utils/MyMathUtils';
 import { BuffManager } from '../buff/BuffManager';
 import { SkillManager } from '../skill/SkillManager';
@@ -19,6 +18,7 @@ import { NearAttackSys } from './NearAttackSys';
 import type { BossOwner, BulletShooter, CombatOwner, CombatRoom, EquipOwner, MonsterOwner } from './CombatOwner';
 import { PropertyEnum } from './PropertyEnum';
 import { Log } from '@engine';
+import { NightContext } from '../../map/NightContext';
 
 const RATE_DIVISOR = 10000;
 const OBJ_ID_LIMIT = 1000000;
@@ -146,7 +146,7 @@ export class BattleObject implements CombatBatchClock {
   /** Monster stats for the wave that is running; a later wave does not change a living monster. */
   resetMonsterByWaveNum(): void {
     this.inRoom = false;
-    const night = BattleObject.night();
+    const night = NightContext.current?.mapData;
     const dungeon = night?.dungeonInfo;
     if (!night || !dungeon) {
       Log.info('没有关卡数据，怪物属性未设置');
@@ -186,7 +186,7 @@ export class BattleObject implements CombatBatchClock {
     const roles = MainLogic.Instance.roleLogic;
     const grow = roles.getRoleGrowInfo(roleId, source.bossLevel);
     if (!grow) return;
-    const dungeon = BattleObject.night()?.dungeonInfo;
+    const dungeon = NightContext.current?.mapData.dungeonInfo;
     if (dungeon) this.applyBossStats(grow, dungeon);
     else Log.info('没有关卡数据，首领属性未设置');
     this.maxDamageRequirement = roles.getRoleGrowInfo(roleId, source.bossLevel + 1)?.damage_requirement ?? -1;
@@ -222,7 +222,7 @@ export class BattleObject implements CombatBatchClock {
 
   /** Whether the combatant fights in the player's own room. */
   isSelf(): boolean {
-    return this.roomLayer !== null && this.roomLayer === MainLogic.Instance.roomLayer;
+    return NightContext.isPlayerRoom(this.roomLayer);
   }
 
   /** The room's door hit-point bonus rate, for an item; 0 otherwise. */
@@ -361,7 +361,7 @@ export class BattleObject implements CombatBatchClock {
     this.objectData.addHp(value);
     if (value >= 0) return;
     if (this.type === OWENR_TYPE.Equip) {
-      if (this.isSelf()) MainLogic.Instance.mapLayer?.mapBossManager?.checkDoorHp();
+      if (this.isSelf()) NightContext.current?.night.mapBossManager?.checkDoorHp();
       (this.owner as EquipOwner).doorAttackedAction(skillId);
       return;
     }
@@ -369,14 +369,14 @@ export class BattleObject implements CombatBatchClock {
   }
 
   private recoverShare(): number {
-    const night = BattleObject.night();
+    const night = NightContext.current?.mapData;
     if (this.type === OWENR_TYPE.Boss) return night?.boss_recover_hp_percent ?? 0;
     if (this.type === OWENR_TYPE.Equip) return (night?.door_recover[DOOR_RECOVER_SHARE] ?? 0) / RATE_DIVISOR;
     return 0;
   }
 
   private aiAttackRate(): number {
-    const dungeon = BattleObject.night()?.dungeonInfo;
+    const dungeon = NightContext.current?.mapData.dungeonInfo;
     return (dungeon?.ai_player_atk_coefficient_percentage ?? 0) / RATE_DIVISOR;
   }
 
@@ -394,10 +394,6 @@ export class BattleObject implements CombatBatchClock {
     data.maxHp = this.effective(PropertyEnum.Hp);
     data.hp = data.maxHp;
     data.hpRate = 1;
-  }
-
-  private static night(): MapData | null {
-    return MainLogic.Instance.mapDataLogic.mapData;
   }
 
   /** The element of a level list, or none when the list is missing or empty; a level past its end reads its last. */

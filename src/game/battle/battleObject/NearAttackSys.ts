@@ -2,10 +2,10 @@ import type { XY } from '@engine';
 import { ConfigData } from '../../config/ConfigData';
 import { OWENR_TYPE } from '../../constant/PublicEnum';
 import { MONSTER_STATE, ROLE_STATE, Room_Door_Statu } from '../../constant/RoomRnum';
-import { MainLogic } from '../../logic/MainLogic';
 import { MyMathUtils } from '../../utils/MyMathUtils';
 import { HurtUtils } from '../hurt/HurtUtils';
 import type { BattleObject } from './BattleObject';
+import { NightContext } from '../../map/NightContext';
 
 /** A monster or the boss, as its melee strikes read and schedule on it. */
 interface MeleeOwner {
@@ -62,7 +62,7 @@ export class NearAttackSys {
   doppelgangerEvent(skillId: number): boolean {
     const owner = this.battleObject.owner as unknown as MeleeOwner;
     owner.monsterState = MONSTER_STATE.Doppelganger;
-    MainLogic.Instance.mapLayer?.mapBossManager?.doStep?.(skillId);
+    NightContext.current?.night.mapBossManager?.doStep?.(skillId);
     return true;
   }
 

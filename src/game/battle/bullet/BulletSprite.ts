@@ -16,6 +16,7 @@ import type { SeaBulletConfig } from './SeaBulletConfig';
 import { SeaBulletHurtSystem } from './SeaBulletHurtSystem';
 import { SeaBulletMoveSystem } from './SeaBulletMoveSystem';
 import { SeaBulletStepSystem } from './SeaBulletStepSystem';
+import { NightContext } from '../../map/NightContext';
 
 /** Seconds between two visibility checks. */
 const REFRESH_CD = 0.2;
@@ -79,8 +80,9 @@ export class BulletSprite extends BulletBase implements SeaBulletCarrier {
 
   /** Off screen only when both limits are exceeded; it stays in play, only transparent. */
   readonly showBulletSprite = (): void => {
-    const content = MainLogic.Instance.mapLayer?.content;
-    const hud = MainLogic.Instance.mainUiLayer;
+    const night = NightContext.current;
+    const content = night?.night.content;
+    const hud = night?.hud;
     if (this.isSeaGame || !content || !hud) return;
     const x = this.node.x + content.x;
     const y = this.node.y + content.y;

@@ -12,6 +12,7 @@ import { MapSpriteUtils } from '../MapSpriteUtils';
 import { ResourceManager } from '../ResourceManager';
 import { RoleData } from './RoleData';
 import { RolePose } from './RolePose';
+import { NightContext } from '../../map/NightContext';
 
 const DEPTH_PERIOD = 0.1;
 const COPPER_POP_SECONDS = 0.5;
@@ -134,7 +135,7 @@ export class RoleSprite extends Component {
   deadAction(): void {
     this.state = ROLE_STATE.Dead;
     this.unscheduleAllCallbacks();
-    const night = MapSpriteUtils.night();
+    const night = NightContext.current?.night;
     // A night already wound up keeps its end.
     if (this.battleCamp === BATTLE_CAMP.Self && night && night.gameStep !== GAME_STEP.Clear) {
       night.gameStep = GAME_STEP.Over;
@@ -153,7 +154,7 @@ export class RoleSprite extends Component {
     if (this.node?.isValid) Tween.stopAllByTarget(this.node);
     if (this.isDelete) return;
     this.isDelete = true;
-    MapSpriteUtils.night()?.showHeadDead?.(this.roleData.playerId);
+    NightContext.current?.night.showHeadDead?.(this.roleData.playerId);
     PrefabManager.Instance.nodeManager.putPlayer(this);
     MainLogic.Instance.mapDataLogic.mapData?.roleDead();
   }
@@ -203,7 +204,7 @@ export class RoleSprite extends Component {
     this.moveIndex = 0;
     if (lastCell) this.roleData.startTablePoint = MapSpriteUtils.tablePointOf(lastCell);
     this.roleRoad = [];
-    MapSpriteUtils.night()?.aiChooseRoom?.(this, undefined, false);
+    NightContext.current?.night.aiChooseRoom?.(this, undefined, false);
   }
 
   /** At the door of a free room: on to the bed. */
@@ -211,7 +212,7 @@ export class RoleSprite extends Component {
     this.moveIndex = 0;
     this.roleRoad = [];
     this.state = ROLE_STATE.Move_Bed;
-    MapSpriteUtils.night()?.aiChooseDoor?.(this);
+    NightContext.current?.night.aiChooseDoor?.(this);
   }
 
   /** At the bed: the room is its own, its door shuts and it sleeps under the quilt. */
@@ -232,7 +233,7 @@ export class RoleSprite extends Component {
   private speed(): number {
     const info = this.roleInfo;
     if (!info) return 0;
-    return MapSpriteUtils.night()?.gameStep === GAME_STEP.Starting ? info.move_speed2 : info.move_speed;
+    return NightContext.isRunning() ? info.move_speed2 : info.move_speed;
   }
 
   private readonly updateDepth = (): void => {

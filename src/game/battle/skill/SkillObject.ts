@@ -3,7 +3,6 @@ import { ConfigData } from '../../config/ConfigData';
 import { SkillInfo } from '../../config/info/SkillInfo';
 import { OWENR_TYPE } from '../../constant/PublicEnum';
 import { MONSTER_STATE } from '../../constant/RoomRnum';
-import { MainLogic } from '../../logic/MainLogic';
 import type { BattleObject } from '../battleObject/BattleObject';
 import { BattleObjectData } from '../battleObject/BattleObjectData';
 import type { CombatRoomRole, EquipOwner } from '../battleObject/CombatOwner';
@@ -11,6 +10,7 @@ import { PropertyEnum } from '../battleObject/PropertyEnum';
 import { Bullet_Type } from '../bullet/BulletEnum';
 import { SKILL_CLASS, SKILL_CONDITION, SKILL_STATE, SKILL_TYPE, Skill_Shoot_Target } from './SkillEnum';
 import type { SkillManager } from './SkillManager';
+import { NightContext } from '../../map/NightContext';
 
 const PERCENT = 100;
 
@@ -217,7 +217,7 @@ export class SkillObject {
       room?.setUseSkillPos?.();
       return;
     }
-    const button = MainLogic.Instance.mapLayer?.battleUiLayer?.useSkillNode;
+    const button = NightContext.current?.night.battleUiLayer?.useSkillNode;
     if (button) button.active = false;
   }
 
@@ -286,7 +286,7 @@ export class SkillObject {
 
   /** The sleeper of this item's room is the boss's target, and the boss is attacking. */
   private bossAttacksMyRoom(): boolean {
-    const director = MainLogic.Instance.mapLayer?.mapBossManager;
+    const director = NightContext.current?.night.mapBossManager;
     const role = this.roomRole();
     if (!director?.bossSprite || !role) return false;
     return director.attackRoleSprite === role && director.bossSprite.monsterState === MONSTER_STATE.Attack;

@@ -5,6 +5,7 @@ import { ConfigData } from '../../../../src/game/config/ConfigData';
 import { EquipGrowInfo } from '../../../../src/game/config/info/EquipGrowInfo';
 import { LIFE_STATUS, OWENR_TYPE } from '../../../../src/game/constant/PublicEnum';
 import { MainLogic } from '../../../../src/game/logic/MainLogic';
+import { openNight } from '../../../helpers/openNight';
 import {
   FakeMonster,
   FakeRoom,
@@ -172,7 +173,7 @@ describe('BattleObject hit points', () => {
     const room = new FakeRoom();
     hub().roomLayer = room as never;
     const checkDoorHp = vi.fn();
-    hub().mapLayer = { mapBossManager: { checkDoorHp } } as never;
+    openNight({ mapBossManager: { checkDoorHp } });
     const door = makeDoor(room);
     door.combatant.hurtData(PropertyEnum.Hp, -12.3, 3001);
     expect(checkDoorHp).toHaveBeenCalledTimes(1);

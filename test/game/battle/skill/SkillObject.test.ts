@@ -16,6 +16,7 @@ import {
   type FakeItem,
 } from '../CombatFixture';
 import { E, S, fileSkillRows } from './skillRows';
+import { openNight } from '../../../helpers/openNight';
 
 /** One batch of the skill list: a step at least as long as a batch acts at once. */
 function batch(combatant: BattleObject, seconds: number): void {
@@ -115,10 +116,10 @@ describe('SkillObject cooldowns', () => {
     const { item, combatant } = placed(GUN_ID, room);
     const useSkillNode = { active: true };
     const bossSprite = { monsterState: MONSTER_STATE.Move };
-    MainLogic.Instance.mapLayer = {
+    openNight({
       mapBossManager: { bossSprite, attackRoleSprite: room.roleItem },
       battleUiLayer: { useSkillNode },
-    } as never;
+    });
     combatant.skillManager.addOneSkill(S.pusher);
     const skill = combatant.skillManager.findSkillObject(S.pusher)!;
     batch(combatant, 2);

@@ -18,6 +18,7 @@ import {
   startNight,
 } from '../CombatFixture';
 import { E, S, fileSkillRows } from './skillRows';
+import { openNight } from '../../../helpers/openNight';
 
 function draws(value: number): void {
   DataUtils.setRandomSource(() => value);
@@ -144,7 +145,7 @@ describe('SkillTrigger on the door', () => {
       room.roleItem = sleeperOf({ roleInfo: { id: 1 }, roleData: { roleName: 'me' }, state: ROLE_STATE.Sleep });
       MainLogic.Instance.roomLayer = room as never;
       showReviveLayer = vi.fn();
-      MainLogic.Instance.mapLayer = { showReviveLayer } as never;
+      openNight({ showReviveLayer });
     });
 
     function killDoor(door: BattleObject): void {
