@@ -1,11 +1,10 @@
 import { Log } from '@engine';
 import { FontStack } from '@engine/render';
 import { GAME_FONT_FAMILY, GAME_FONT_FIRST_TEXT } from 'virtual:game-font';
+import { GlyphFaces } from './GlyphFaces';
 
 /** Faces not in by then are given up: what they carry is drawn in the browser's fonts. */
 const FONT_TIMEOUT_MS = 8000;
-/** How the font is named when asking the page's font set about a text: only the family matters. */
-const PROBE = `16px "${GAME_FONT_FAMILY}"`;
 
 type IdleWindow = Window & { requestIdleCallback?: (callback: () => void) => number };
 
@@ -20,8 +19,8 @@ export function loadGameFont(fonts: FontFaceSet, win: IdleWindow): void {
   const faces = [...fonts].filter((face) => face.family.replace(/"/g, '') === GAME_FONT_FAMILY);
   FontStack.setPrimary(GAME_FONT_FAMILY);
   if (faces.length === 0) return;
+  const glyphs = new GlyphFaces(faces);
   const drawable = new Set<string>();
-  const asked = new Set<string>();
   let announced = false;
   let gaveUp = false;
   const settled = (face: FontFace): boolean => face.status === 'loaded' || face.status === 'error';
@@ -35,30 +34,27 @@ export function loadGameFont(fonts: FontFaceSet, win: IdleWindow): void {
       FontStack.facesArrived();
     });
   };
-  const ask = (text: string): void => {
-    if (asked.has(text)) return;
-    asked.add(text);
-    // A face that fails does not hold its text back for good: it is drawn in what the browser has.
-    fonts
-      .load(PROBE, text)
+  // A face that fails does not hold its texts back for good: they are drawn in what the browser has.
+  const fetchFace = (face: FontFace): void => {
+    if (face.status !== 'unloaded') return;
+    face
+      .load()
       .catch((error: unknown) => Log.warn('游戏字体加载失败，使用系统字体', error))
-      .finally(() => {
-        drawable.add(text);
-        arrived();
-      });
+      .finally(arrived);
   };
   // Faces the canvas itself asked for arrive too; their texts are measured again all the same.
   fonts.addEventListener('loadingdone', arrived);
   FontStack.setGlyphGate((text) => {
     if (drawable.has(text)) return true;
-    if (fonts.check(PROBE, text)) {
+    const waiting = glyphs.facesOf(text).filter((face) => !settled(face));
+    if (waiting.length === 0) {
       drawable.add(text);
       return true;
     }
-    ask(text);
+    waiting.forEach(fetchFace);
     return false;
   });
-  ask(GAME_FONT_FIRST_TEXT);
+  glyphs.facesOf(GAME_FONT_FIRST_TEXT).forEach(fetchFace);
   const loadNext = (): void => {
     const face = faces.find((f) => f.status === 'unloaded');
     if (!face || gaveUp) return;
