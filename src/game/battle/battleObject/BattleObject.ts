@@ -12,7 +12,7 @@ import { SkillManager } from '../skill/SkillManager';
 import { BattleObjectData } from './BattleObjectData';
 import { BattleObjectState } from './BattleObjectState';
 import { BattleRecord } from './BattleRecord';
-import { nextCombatBatch, type CombatBatchClock } from './CombatBatch';
+import { nextCombatBatch, type CombatBatchClock, type CombatStepRun } from './CombatBatch';
 import { ShootBulletSys } from '../bullet/ShootBulletSys';
 import { NearAttackSys } from './NearAttackSys';
 import type { BossOwner, BulletShooter, CombatOwner, CombatRoom, EquipOwner, MonsterOwner } from './CombatOwner';
@@ -37,6 +37,12 @@ const DOOR_RECOVER_SHARE = 2;
  */
 export class BattleObject implements CombatBatchClock {
   lifeStatus = LIFE_STATUS.Alive;
+  // The count towards the next batch of buffs and skills, next to the life status: between batches a frame reads
+  // nothing else of the combatant. Buffs and skills are stepped together, so they share one count.
+  updateTimes = 0;
+  batchRun: CombatStepRun | null = null;
+  batchSteps = 0;
+  totalTime = 0;
   readonly objectData: BattleObjectData;
   readonly objectState: BattleObjectState;
   readonly battleRecord: BattleRecord;
@@ -58,12 +64,6 @@ export class BattleObject implements CombatBatchClock {
   damage_requirement = 0;
   /** The credit the next boss level needs; -1 at the top level. */
   maxDamageRequirement = 0;
-  /**
-   * The steps counted and the time summed towards the next batch. Buffs and skills are stepped together, so they
-   * share one count: the frames between batches touch only the combatant.
-   */
-  updateTimes = 0;
-  totalTime = 0;
 
   constructor(
     readonly owner: CombatOwner,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigData } from '../../../../src/game/config/ConfigData';
 import { RoleInfo } from '../../../../src/game/config/info/RoleInfo';
 import { SkillInfo } from '../../../../src/game/config/info/SkillInfo';
+import { summedTime } from '../../../../src/game/battle/battleObject/CombatBatch';
 import { MainLogic } from '../../../../src/game/logic/MainLogic';
 import {
   BOSS_ROLE,
@@ -46,7 +47,7 @@ describe('SkillManager', () => {
       const calls = skill.logicUpdate.mock.calls.map(([seconds]) => seconds);
       expect(calls).toHaveLength(Math.floor(steps / every));
       for (const seconds of calls) expect(seconds).toBeCloseTo(every / fps, 9);
-      expect(combatant.totalTime).toBeCloseTo((steps % every) / fps, 9);
+      expect(summedTime(combatant)).toBeCloseTo((steps % every) / fps, 9);
     },
   );
 
