@@ -24,6 +24,8 @@ interface Timer {
   elapsed: number;
   waitingDelay: boolean;
   cancelled: boolean;
+  /** Whether its target is paused, kept on the timer so that a frame need not look every target up. */
+  paused: boolean;
 }
 
 /**
@@ -74,6 +76,7 @@ export class Scheduler {
       elapsed: 0,
       waitingDelay: delay > 0,
       cancelled: false,
+      paused: this.paused.has(target),
     };
     this.added.push(timer);
     const list = this.byTarget.get(target);
@@ -109,10 +112,11 @@ export class Scheduler {
 
   pauseTarget(target: object): void {
     this.paused.add(target);
+    this.markPaused(target, true);
   }
 
   resumeTarget(target: object): void {
-    this.paused.delete(target);
+    if (this.paused.delete(target)) this.markPaused(target, false);
   }
 
   isTargetPaused(target: object): boolean {
@@ -143,7 +147,7 @@ export class Scheduler {
     const n = timers.length;
     for (let i = 0; i < n; i++) {
       const timer = timers[i];
-      if (timer.cancelled || (this.paused.size > 0 && this.paused.has(timer.target))) continue;
+      if (timer.cancelled || timer.paused) continue;
       this.advance(timer, dt);
     }
     if (this.dirty) {
@@ -167,7 +171,7 @@ export class Scheduler {
       timer.elapsed = Math.max(0, timer.elapsed - due);
       timer.waitingDelay = false;
       this.fire(timer, due);
-      if (timer.cancelled || this.paused.has(timer.target)) return;
+      if (timer.cancelled || timer.paused) return;
     }
     // The cap was reached: whole intervals still owed are dropped, the part of one already run keeps its phase.
     if (timer.interval > 0) timer.elapsed %= timer.interval;
@@ -191,6 +195,12 @@ export class Scheduler {
     if (this.reported.has(timer.fn)) return;
     this.reported.add(timer.fn);
     Log.error(`scheduled ${describeCallback(timer.target, timer.fn)} failed`, err);
+  }
+
+  private markPaused(target: object, paused: boolean): void {
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    for (const timer of list) timer.paused = paused;
   }
 
   private find(target: object, fn: ScheduleCallback): Timer | undefined {

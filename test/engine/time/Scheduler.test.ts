@@ -125,6 +125,52 @@ describe('component schedules', () => {
     expect(calls).toBe(0);
   });
 
+  it.each([
+    [
+      'made while the node is inactive',
+      (node: Node, c: WaveTimer, count: () => void) => {
+        node.active = false;
+        c.schedule(count, 0);
+      },
+    ],
+    [
+      'its node made inactive by an earlier timer of the same frame',
+      (node: Node, c: WaveTimer, count: () => void) => {
+        const other = new WaveTimer();
+        other.scheduleOnce(() => {
+          node.active = false;
+        }, 0);
+        c.schedule(count, 0);
+      },
+    ],
+  ])('a schedule waits until its node is active again: %s', (_, setUp) => {
+    const node = new Node('n');
+    scene.addChild(node);
+    const c = node.addComponent(WaveTimer);
+    let calls = 0;
+    setUp(node, c, () => calls++);
+    director.tick(0.1);
+    expect(calls).toBe(0);
+    node.active = true;
+    director.tick(0.1);
+    expect(calls).toBe(1);
+  });
+
+  it('pausing one component leaves the schedules of another running', () => {
+    const [a, b] = ['a', 'b'].map((name) => {
+      const node = new Node(name);
+      scene.addChild(node);
+      return node.addComponent(WaveTimer);
+    });
+    const calls = { a: 0, b: 0 };
+    a.schedule(() => calls.a++, 0);
+    b.schedule(() => calls.b++, 0);
+    b.node.active = false;
+    director.tick(0.1);
+    director.tick(0.1);
+    expect(calls).toEqual({ a: 2, b: 0 });
+  });
+
   it('pauses while the component is disabled', () => {
     const node = new Node('n');
     scene.addChild(node);
