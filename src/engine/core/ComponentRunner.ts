@@ -174,12 +174,18 @@ export class ComponentRunner {
   private compact(): void {
     if (!this.updatingDirty) return;
     this.updatingDirty = false;
-    const live = (c: Component): boolean => {
-      if (c._live) return true;
-      c._inUpdateList = false;
-      return false;
-    };
-    this.updating = this.updating.filter(live);
-    this.lateUpdating = this.lateUpdating.filter(live);
+    ComponentRunner.keepLive(this.updating);
+    ComponentRunner.keepLive(this.lateUpdating);
+  }
+
+  // In place and in order: in a night some component leaves nearly every frame, and the order is the update order.
+  private static keepLive(list: Component[]): void {
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (c._live) list[kept++] = c;
+      else c._inUpdateList = false;
+    }
+    list.length = kept;
   }
 }
