@@ -1,4 +1,5 @@
 import { type Grid } from './Grid';
+import { LineSearch } from './LineSearch';
 import { NodePoint } from './NodePoint';
 import { Log } from '@engine';
 
@@ -30,6 +31,7 @@ export class AStar {
   readonly SQRT2 = Math.SQRT2;
   private _path: NodePoint[] = [];
   private _floydPath: NodePoint[] = [];
+  private readonly _lineSearch = new LineSearch();
 
   get path(): NodePoint[] {
     return this._path;
@@ -41,12 +43,21 @@ export class AStar {
 
   /** 8-neighbour search; true when a road was found (then `path` holds it). */
   findPath(grid: Grid, start: NodePoint, end: NodePoint): boolean {
-    return this.run(grid, start, end, true);
+    return this.run(grid, start, end);
   }
 
-  /** 4-neighbour search. */
+  /** 4-neighbour search; it keeps its state off the grid's nodes (see `LineSearch`). */
   findLinePath(grid: Grid, start: NodePoint, end: NodePoint): boolean {
-    return this.run(grid, start, end, false);
+    try {
+      const [startNode, endNode] = this.ends(grid, start, end);
+      const road = this._lineSearch.find(grid, startNode, endNode);
+      this.isEnd = this._lineSearch.reachedEnd;
+      if (road) this._path = road;
+      return road !== null;
+    } catch (err) {
+      Log.info('error:' + String(err));
+      return false;
+    }
   }
 
   /** Stops as soon as the first new node enters the open list; builds no road. */
@@ -104,17 +115,18 @@ export class AStar {
     this._floydPath = path;
   }
 
-  private run(grid: Grid, start: NodePoint, end: NodePoint, eightWay: boolean): boolean {
+  private run(grid: Grid, start: NodePoint, end: NodePoint): boolean {
     try {
       this.prepare(grid, start, end);
-      return this.search(eightWay);
+      return this.search();
     } catch (err) {
       Log.info('error:' + String(err));
       return false;
     }
   }
 
-  private prepare(grid: Grid, start: NodePoint, end: NodePoint): void {
+  /** The grid's nodes at both ends, which become the current search's. */
+  private ends(grid: Grid, start: NodePoint, end: NodePoint): [NodePoint, NodePoint] {
     this._grid = grid;
     const startNode = grid.getNode(start.x, start.y);
     const endNode = grid.getNode(end.x, end.y);
@@ -122,6 +134,11 @@ export class AStar {
     if (!endNode) throw new Error(`end (${end.x},${end.y}) is outside the grid`);
     this._startNode = startNode;
     this._endNode = endNode;
+    return [startNode, endNode];
+  }
+
+  private prepare(grid: Grid, start: NodePoint, end: NodePoint): void {
+    const [startNode, endNode] = this.ends(grid, start, end);
     this._endX = endNode.x;
     this._endY = endNode.y;
     const size = grid.numCols * grid.numRows;
@@ -144,13 +161,12 @@ export class AStar {
     this._open.push(node);
   }
 
-  private search(eightWay: boolean): boolean {
+  private search(): boolean {
     const grid = this._grid as Grid;
     const open = this._open;
     while (!this.isEnd) {
       const current = this.takeCheapest();
-      if (eightWay) this.visitEight(grid, current);
-      else this.visitFour(grid, current);
+      this.visitEight(grid, current);
       if (open.length === 0) return false;
     }
     this.buildPath();
@@ -166,14 +182,7 @@ export class AStar {
     const open = this._open;
     const openF = this._openF;
     const last = open.length - 1;
-    let index = 0;
-    let bestF = openF[0];
-    for (let i = 1; i <= last; i++) {
-      if (openF[i] < bestF) {
-        bestF = openF[i];
-        index = i;
-      }
-    }
+    const index = LineSearch.cheapest(openF, last);
     const best = open[index];
     const moved = open[last];
     open[index] = moved;
@@ -201,23 +210,6 @@ export class AStar {
       }
     }
     return false;
-  }
-
-  private visitFour(grid: Grid, current: NodePoint): void {
-    const maxX = grid.numCols - 1;
-    const maxY = grid.numRows - 1;
-    const left = Math.max(0, current.x - 1);
-    const right = Math.min(maxX, current.x + 1);
-    const up = Math.max(0, current.y - 1);
-    const down = Math.min(maxY, current.y + 1);
-    this.considerUnlessSelf(grid, current, grid.nodes[current.y][left]);
-    this.considerUnlessSelf(grid, current, grid.nodes[current.y][right]);
-    this.considerUnlessSelf(grid, current, grid.nodes[up][current.x]);
-    this.considerUnlessSelf(grid, current, grid.nodes[down][current.x]);
-  }
-
-  private considerUnlessSelf(grid: Grid, current: NodePoint, n: NodePoint): void {
-    if (n !== current) this.consider(grid, current, n);
   }
 
   private consider(grid: Grid, current: NodePoint, n: NodePoint): void {
