@@ -7,6 +7,7 @@ import { PlatformUtils } from '../platform/PlatformUtils';
 import { SoundManager } from '../sound/SoundManager';
 import { TextUtil } from '../utils/TextUtil';
 import type { MainUILayer } from './MainUILayer';
+import { NightContext } from '../map/NightContext';
 
 type Point = { x: number; y: number };
 
@@ -54,7 +55,7 @@ export class MainUIButtons {
 
   goToBed(): void {
     const hub = MainLogic.Instance;
-    const night = hub.mapLayer;
+    const night = NightContext.current?.night;
     if (!night?.checkRoomState1?.()) return this.hideGoBed();
     night.goBedAction?.();
     this.hideGoBed();
@@ -72,14 +73,14 @@ export class MainUIButtons {
   }
 
   closeDoor(): void {
-    MainLogic.Instance.mapLayer?.closeRoomDoor?.();
+    NightContext.current?.night.closeRoomDoor?.();
     this.hideCloseDoor();
     SoundManager.Instance.playClossDoor();
   }
 
   openDoor(): void {
     SoundManager.Instance.playClossDoor();
-    MainLogic.Instance.mapLayer?.openRoomDoor?.();
+    NightContext.current?.night.openRoomDoor?.();
     this.hideOpenDoor();
   }
 
@@ -96,12 +97,12 @@ export class MainUIButtons {
   }
 
   showBoss(): void {
-    MainLogic.Instance.mapLayer?.showBoss?.();
+    NightContext.current?.night.showBoss?.();
   }
 
   /** 1: the night is won at once. */
   testWin(): void {
-    const night = MainLogic.Instance.mapLayer;
+    const night = NightContext.current?.night;
     if (!this.testButtonsWanted() || !night) return;
     night.isSuccess = true;
     night.gameOver?.();
@@ -117,7 +118,7 @@ export class MainUIButtons {
       banner.roleId = (role.roleConfig as { id?: number } | null)?.id ?? 0;
       banner.name1 = role.roleName;
     }
-    const boss = hub.mapLayer?.mapBossManager?.bossSprite as KillableBoss | null | undefined;
+    const boss = NightContext.current?.night.mapBossManager?.bossSprite as KillableBoss | null | undefined;
     boss?.battleObject?.deadAction?.();
   }
 
@@ -172,7 +173,7 @@ export class MainUIButtons {
 
   /** A map point in HUD space: the map content's offset, then the zoom. */
   private place(button: Node | null, p: Point): void {
-    const content = MainLogic.Instance.mapLayer?.content;
+    const content = NightContext.current?.night.content;
     if (!button || !content) return;
     const z = this.hud.mapSliderNum;
     button.setPosition((content.x + p.x) * z, (content.y + p.y) * z);

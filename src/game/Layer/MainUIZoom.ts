@@ -1,8 +1,8 @@
 import { Slider } from '@engine';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
-import { MainLogic } from '../logic/MainLogic';
 import type { MainUILayer } from './MainUILayer';
+import { NightContext } from '../map/NightContext';
 
 const MIN_ZOOM = 0.7;
 const STEP = 0.1;
@@ -37,7 +37,7 @@ export class MainUIZoom {
     const progress = Number.isFinite(stored) ? Math.min(Math.max(stored, 0), 1) : 0;
     if (this.slider) this.slider.progress = progress;
     this.hud.mapSliderNum = MainUIZoom.zoomOf(progress);
-    MainLogic.Instance.mapLayer?.mapScrollView?.setScale(this.hud.mapSliderNum);
+    NightContext.current?.night.mapScrollView?.setScale(this.hud.mapSliderNum);
   }
 
   sliderEvent(id: number): void {
@@ -49,7 +49,7 @@ export class MainUIZoom {
     if (this.slider) this.slider.progress = progress;
     const hud = this.hud;
     hud.mapSliderNum = MainUIZoom.zoomOf(progress);
-    const night = MainLogic.Instance.mapLayer;
+    const night = NightContext.current?.night;
     night?.mapScrollView?.setScale(hud.mapSliderNum);
     night?.resetMapContent2?.();
     PlayerDataManager.Instance.playerData.mapSliderProgress = progress;

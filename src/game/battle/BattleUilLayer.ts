@@ -5,6 +5,7 @@ import type { EquipItem } from '../equip/EquipItem';
 import type { BattleUilLayerFace } from '../logic/faces/MainUILayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import { SoundManager } from '../sound/SoundManager';
+import { NightContext } from '../map/NightContext';
 
 type Point = { x: number; y: number };
 
@@ -46,7 +47,7 @@ export class BattleUilLayer extends Component implements BattleUilLayerFace {
 
   /** The player's door bar: placed once a night at the door's first update, then only its progress moves. */
   updateDoorProgress(roomOrder: number): void {
-    const room = MainLogic.Instance.roomLayer;
+    const room = NightContext.current?.playerRoom ?? null;
     const bar = this.doorProgress;
     if (!room || room.room_order !== roomOrder || !bar) return;
     const door = room.doorEquipItem;
@@ -63,7 +64,7 @@ export class BattleUilLayer extends Component implements BattleUilLayerFace {
   }
 
   addUpgradeTipSpine(item: EquipItem): void {
-    const room = MainLogic.Instance.roomLayer;
+    const room = NightContext.current?.playerRoom ?? null;
     const hint = this.doorUpgradeNode;
     if (!room || !hint || item.isUpgrade) return;
     if (room.doorState === Room_Door_Statu.OVER || room.doorState === Room_Door_Statu.BREACHED) return;
@@ -123,7 +124,7 @@ export class BattleUilLayer extends Component implements BattleUilLayerFace {
 
   /** The start item's skill fires; a refused skill keeps its button. */
   private useManualSkill(): void {
-    const room = MainLogic.Instance.roomLayer;
+    const room = NightContext.current?.playerRoom ?? null;
     const entry = room?.startEquipItem?.equipmentInfo;
     if (!room || !entry) return;
     const item = room.equipItemSearchSys?.getEquipItemById?.(entry.id);
@@ -133,7 +134,7 @@ export class BattleUilLayer extends Component implements BattleUilLayerFace {
 
   private openBlindBox(): void {
     const hub = MainLogic.Instance;
-    const start = hub.roomLayer?.startEquipItem ?? null;
+    const start = NightContext.current?.playerRoom?.startEquipItem ?? null;
     start?.attackAction(BOX_ATTACK_SECONDS);
     this.hideBoxUseSkillNode();
     if (start?.iconNode) hub.guideLayer?.completeGuide(start.iconNode);

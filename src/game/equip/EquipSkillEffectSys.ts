@@ -141,7 +141,7 @@ export class EquipSkillEffectSys {
       hub.tipBoxLogic.addGameTipBox(TextUtil.GetStr(NO_LOOT_TEXT), hub.msgLayer);
       return false;
     }
-    hub.mapLayer?.battleUiLayer?.hideUseSkillNode?.();
+    NightContext.current?.night.battleUiLayer?.hideUseSkillNode?.();
     const speed = ConfigData.Instance.skillInfoMap.get(CAT_SKILL)?.skill_type_value?.[0] || 1;
     const oneWay = loot.distance / speed;
     this.equipItem.attackAction(oneWay * 2);

@@ -393,7 +393,7 @@ export class MapLayer extends Component implements MapLayerFace {
 
   /** The night's HUD while it exists. */
   hud(): MainUILayerFace | null {
-    return MainLogic.Instance.mainUiLayer;
+    return NightContext.current?.hud ?? null;
   }
 
   /** The layers as large as the map, which all map positions are measured in. */

@@ -5,6 +5,7 @@ import { MainLogic } from '../logic/MainLogic';
 import type { MapData } from './MapData';
 import type { MapLayer } from './MapLayer';
 import type { RoleSprite } from '../battle/role/RoleSprite';
+import { NightContext } from './NightContext';
 
 const COUNTDOWN_TICK = 1;
 
@@ -87,7 +88,7 @@ export class MonsterWaveMode extends Component {
       map.nowWavenum += 1;
       night.hud()?.moneyBtnShowAction?.();
     } else {
-      MainLogic.Instance.roomLayer?.monsterEvent.monsterExtraMoney?.();
+      NightContext.current?.playerRoom?.monsterEvent.monsterExtraMoney?.();
       map.monsterTime = map.kill_start_time;
       this.unschedule(this.showMonsterWavenumTimeOut);
       this.schedule(this.showMonsterWavenumTimeOut, COUNTDOWN_TICK);

@@ -4,6 +4,7 @@ import { MainLogic } from '../logic/MainLogic';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import type { MapLayer } from './MapLayer';
 import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
+import { NightContext } from './NightContext';
 
 /** How near the player must stand to a bed or a door for its button to show. */
 const NEAR = 200;
@@ -22,7 +23,7 @@ export class NightWalker {
     const player = this.map.mainRoleSprite;
     if (!player) return;
     const direction = this.map.moveDirection;
-    if (!direction || MainLogic.Instance.roomLayer) {
+    if (!direction || NightContext.current?.playerRoom) {
       player.roleStandAnimation();
       return;
     }

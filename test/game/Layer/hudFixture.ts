@@ -11,6 +11,7 @@ import { buildMainUILayer } from '../../../src/prefabs/Prefab/layer/MainUILayer'
 import '../../../src/prefabs/index';
 import { fakeMapLayer } from '../../helpers/fakeFaces';
 import { loadShippedTables } from '../../helpers/shippedTables';
+import { openNight } from '../../helpers/openNight';
 
 const hub = MainLogic.Instance;
 
@@ -65,7 +66,7 @@ export function setUpHud(night = fakeNight()): { hud: MainUILayer; scene: Scene;
   const scene = new Scene('SynthesisScene');
   director.runSceneImmediate(scene);
   hub.mapDataLogic.mapData = new MapData(10001);
-  hub.mapLayer = night;
+  openNight(night);
   hub.roomLayer = null;
   hub.msgLayer = new Node('msgLayer');
   hub.languageName = 'zh';

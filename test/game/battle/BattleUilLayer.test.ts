@@ -12,6 +12,7 @@ import { buildBattleUiLayer } from '../../../src/prefabs/scene/night/BattleUiLay
 import { loadShippedTables } from '../../helpers/shippedTables';
 import { press } from '../Layer/hudFixture';
 import { resetEngine } from '../../helpers/resets';
+import { openNight } from '../../helpers/openNight';
 
 afterAll(resetEngine);
 
@@ -49,6 +50,8 @@ beforeEach(() => {
     doorTablePoint: { x: 2, y: 3 },
     startEquipItem: null,
   } as unknown as RoomLayerFace;
+  // The overlay belongs to a night; no controller steps it here.
+  openNight({});
   hub.roomLayer = room;
 });
 afterEach(() => vi.restoreAllMocks());
