@@ -3,6 +3,7 @@ import { Login_Event } from '../constant/LoginEnum';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import type { ConfigRow } from './ConfigCell';
 import { ConfigUtil, type ConfigInitFun } from './ConfigUtil';
+import { TableMap } from './TableMap';
 import { BoxInfo } from './info/BoxInfo';
 import { BuffInfo } from './info/BuffInfo';
 import { BulletInfo } from './info/BulletInfo';
@@ -72,7 +73,8 @@ const FAIL_CODE = -1;
 
 /**
  * The registry of every configuration record: one map per table, filled once at start-up by a chain that
- * loads the tables of "Json1/" strictly one after another, then only read. Integer keys are numbers.
+ * loads the tables of "Json1/" strictly one after another, then only read; the tables that only a night or a side
+ * game reads are filed from their loaded rows when first read. Integer keys are numbers.
  */
 export class ConfigData {
   private static _instance: ConfigData | null = null;
@@ -101,44 +103,44 @@ export class ConfigData {
   readonly roleInfoMap = new Map<number, RoleInfo>();
   readonly dungeonInfoMap = new Map<number, DungeonInfo>();
   readonly constantInfoMap = new Map<string, ConstantInfo>();
-  readonly game1ConstantInfoMap = new Map<string, ConstantInfo>();
-  readonly game2ConstantInfoMap = new Map<string, ConstantInfo>();
-  readonly game3ConstantInfoMap = new Map<string, ConstantInfo>();
-  readonly roomInfoMap = new Map<number, RoomInfo>();
-  readonly hallInfoMap = new Map<number, HallInfo>();
-  readonly randomItemInfoMap = new Map<number, RandomItemInfo>();
-  readonly randomAbilityMap = new Map<number, RandomAbility>();
+  readonly game1ConstantInfoMap = new TableMap<string, ConstantInfo>();
+  readonly game2ConstantInfoMap = new TableMap<string, ConstantInfo>();
+  readonly game3ConstantInfoMap = new TableMap<string, ConstantInfo>();
+  readonly roomInfoMap = new TableMap<number, RoomInfo>();
+  readonly hallInfoMap = new TableMap<number, HallInfo>();
+  readonly randomItemInfoMap = new TableMap<number, RandomItemInfo>();
+  readonly randomAbilityMap = new TableMap<number, RandomAbility>();
   readonly equipmentInfoMap = new Map<number, EquipmentInfo>();
   /** Door levels of the rows of type 1. */
-  readonly doorUpgradeInfoMap = new Map<number, DoorUpgradeInfo>();
+  readonly doorUpgradeInfoMap = new TableMap<number, DoorUpgradeInfo>();
   /** Door levels of the rows of every other type. */
-  readonly doorUpgradeInfoMap1 = new Map<number, DoorUpgradeInfo>();
+  readonly doorUpgradeInfoMap1 = new TableMap<number, DoorUpgradeInfo>();
   readonly equipmentGrowInfoMap = new Map<number, EquipGrowInfo>();
-  readonly skillInfoMap = new Map<number, SkillInfo>();
-  readonly bulletInfoMap = new Map<number, BulletInfo>();
-  readonly buffInfoMap = new Map<number, BuffInfo>();
+  readonly skillInfoMap = new TableMap<number, SkillInfo>();
+  readonly bulletInfoMap = new TableMap<number, BulletInfo>();
+  readonly buffInfoMap = new TableMap<number, BuffInfo>();
   /** By property code. */
-  readonly propertyInfoMap = new Map<number, PropertyInfo>();
+  readonly propertyInfoMap = new TableMap<number, PropertyInfo>();
   /** By effect_name. */
-  readonly resourceInfoMap = new Map<string, ResourceInfo>();
+  readonly resourceInfoMap = new TableMap<string, ResourceInfo>();
   readonly itemInfoMap = new Map<number, ItemInfo>();
   readonly itemTypeInfoMap = new Map<number, ItemInfo[]>();
   namelibraryInfoList: NamelibraryInfo[] = [];
-  readonly roleGrowInfoMap = new Map<number, RoleGrowInfo[]>();
+  readonly roleGrowInfoMap = new TableMap<number, RoleGrowInfo[]>();
   /** Chest type, then chest level. */
-  readonly dropDetailInfoMap = new Map<number, Map<number, DropDetailInfo>>();
+  readonly dropDetailInfoMap = new TableMap<number, Map<number, DropDetailInfo>>();
   /** By map_type. */
-  readonly mapInfoMap = new Map<number, MapInfo>();
+  readonly mapInfoMap = new TableMap<number, MapInfo>();
   readonly taskMap = new Map<number, TaskInfo>();
   readonly taskTypeMap = new Map<number, TaskInfo[]>();
   readonly handBookInfoMap = new Map<number, HandBookInfo[]>();
   /** Game type, then room type, then level. */
-  readonly gameAiGrowInfoMap = new Map<number, Map<number, Map<number, Game2AiGrowInfo>>>();
+  readonly gameAiGrowInfoMap = new TableMap<number, Map<number, Map<number, Game2AiGrowInfo>>>();
   /** Upgrade type, then equipment id, then level. */
-  readonly equipUpgradeInfoMap = new Map<number, Map<number, Map<number, Game2EquipUpgradeInfo>>>();
-  readonly game2RoleGrowInfoMap = new Map<number, Game2RoleGrowInfo[]>();
-  readonly gearInfoMap = new Map<number, GearInfo>();
-  readonly gearGameConstantInfoMap = new Map<string, ConstantInfo>();
+  readonly equipUpgradeInfoMap = new TableMap<number, Map<number, Map<number, Game2EquipUpgradeInfo>>>();
+  readonly game2RoleGrowInfoMap = new TableMap<number, Game2RoleGrowInfo[]>();
+  readonly gearInfoMap = new TableMap<number, GearInfo>();
+  readonly gearGameConstantInfoMap = new TableMap<string, ConstantInfo>();
   readonly multilingualtextdataMap = new Map<string, MultilingualtextdataInfo>();
 
   // Records that no table carries: nothing binds their init functions, so these stay empty.
@@ -161,6 +163,35 @@ export class ConfigData {
   readonly reincarnationCostInfoMap = new Map<number, ReincarnationcostInfo>();
   readonly skillGrowInfoMap = new Map<number, SkillGrowInfo>();
   readonly vesselsInfoMap = new Map<number, VesselsInfo>();
+
+  /**
+   * The tables the lobby does not read (the night's rooms, skills and bullets, the side games' tables), with the maps
+   * each fills: their rows are filed when one of their maps is first read, so the loading screen makes no records
+   * that only a night or a side game uses.
+   */
+  private readonly filedOnFirstUse = new Map<string, readonly TableMap<unknown, unknown>[]>([
+    ['game1_constant_info', [this.game1ConstantInfoMap]],
+    ['game2_constant_info', [this.game2ConstantInfoMap]],
+    ['game3_constant_info', [this.game3ConstantInfoMap]],
+    ['room_info', [this.roomInfoMap]],
+    ['hall_info', [this.hallInfoMap]],
+    ['random_item', [this.randomItemInfoMap]],
+    ['random_ability', [this.randomAbilityMap]],
+    ['doorupgrade_info', [this.doorUpgradeInfoMap, this.doorUpgradeInfoMap1]],
+    ['skill_info', [this.skillInfoMap]],
+    ['bullet_info', [this.bulletInfoMap]],
+    ['buff_info', [this.buffInfoMap]],
+    ['property_info', [this.propertyInfoMap]],
+    ['resource_info', [this.resourceInfoMap]],
+    ['role_grow_info', [this.roleGrowInfoMap]],
+    ['drop_detailed_info', [this.dropDetailInfoMap]],
+    ['map_info', [this.mapInfoMap]],
+    ['game2_ai_grow', [this.gameAiGrowInfoMap]],
+    ['game2_equip_upgrade_info', [this.equipUpgradeInfoMap]],
+    ['game2_role_grow_info', [this.game2RoleGrowInfoMap]],
+    ['gear_info', [this.gearInfoMap]],
+    ['gear_game_constant_info', [this.gearGameConstantInfoMap]],
+  ]);
 
   private chainRunning = false;
   private tableTries = 0;
@@ -521,6 +552,11 @@ export class ConfigData {
       Log.error('配置表无法解析：' + name);
       return false;
     }
+    const later = this.filedOnFirstUse.get(name);
+    if (later) {
+      this.fileOnFirstUse(name, init, rows as ConfigRow[], later);
+      return true;
+    }
     try {
       init(this, rows as ConfigRow[]);
       return true;
@@ -528,6 +564,29 @@ export class ConfigData {
       Log.error('配置表解析出错：' + name, error);
       return false;
     }
+  }
+
+  /**
+   * Files the rows once, when the first of the table's maps is read. Start-up has gone on by then, so a table that
+   * cannot be filed is reported and leaves its maps with what it filed.
+   */
+  private fileOnFirstUse(
+    name: string,
+    init: ConfigInitFun,
+    rows: readonly ConfigRow[],
+    maps: readonly TableMap<unknown, unknown>[],
+  ): void {
+    let filed = false;
+    const fill = (): void => {
+      if (filed) return;
+      filed = true;
+      try {
+        init(this, rows);
+      } catch (error) {
+        Log.error('配置表解析出错：' + name, error);
+      }
+    };
+    for (const map of maps) map.fileLater(fill);
   }
 
   /** Stops the chain for good and tells start-up, which shows its failure text and may start it again. */
@@ -539,7 +598,7 @@ export class ConfigData {
 
   private clearRecords(): void {
     for (const value of Object.values(this)) {
-      if (value instanceof Map && value !== this.configFunList) value.clear();
+      if (value instanceof Map && value !== this.configFunList && value !== this.filedOnFirstUse) value.clear();
     }
     this.namelibraryInfoList = [];
     this.dungeonMaxId = 10000;

@@ -1,7 +1,9 @@
-import { globalEvent } from '@engine';
+import { globalEvent, Log } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigData, type ConfigJsonLoader } from '../../../src/game/config/ConfigData';
 import { ConfigUtil } from '../../../src/game/config/ConfigUtil';
+import { RoomInfo } from '../../../src/game/config/info/RoomInfo';
+import type { TableMap } from '../../../src/game/config/TableMap';
 import { Login_Event } from '../../../src/game/constant/LoginEnum';
 
 type Tables = Record<string, unknown>;
@@ -304,5 +306,69 @@ describe('filing rules', () => {
     expect(config.propertyInfoMap.get(101)?.show_type).toBe(1);
     expect(config.mapInfoMap.get(7)?.id).toBe(2001);
     expect(config.namelibraryInfoList.map((name) => name.name)).toEqual(['name_2', 'name_1']);
+  });
+});
+
+describe('tables the lobby does not read', () => {
+  const ROOMS = [
+    { id: 101, type: 1, level: 1 },
+    { id: 102, type: 1, level: 2 },
+  ];
+  const DOORS = [
+    { id: 1001, type: 1, level: 1, gate_hp: 2000 },
+    { id: 2001, type: 2, level: 1, gate_hp: 1500 },
+  ];
+
+  function started(
+    tables: Tables,
+    before?: (config: ConfigData) => void,
+  ): { config: ConfigData; loader: MemoryLoader } {
+    const loader = new MemoryLoader(allTables(tables));
+    const config = registry(loader);
+    before?.(config);
+    config.loadLocalConfig();
+    loader.runAll();
+    return { config, loader };
+  }
+
+  it('are filed on their first read, into every map of the table, as filing at load files them', () => {
+    const { config } = started({ room_info: ROOMS, doorupgrade_info: DOORS });
+    expect(events).toEqual([['success']]);
+    const doors = config.doorUpgradeInfoMap as TableMap<number, unknown>;
+    expect([(config.roomInfoMap as TableMap<number, unknown>).isPending, doors.isPending]).toEqual([true, true]);
+
+    expect([...config.roomInfoMap.keys()]).toEqual([101, 102]);
+    expect(config.roomInfoMap.get(102)).toEqual(new RoomInfo(ROOMS[1]));
+    // One map read files the table's other map too.
+    expect(config.doorUpgradeInfoMap1.get(1)?.gate_hp).toBe(1500);
+    expect(doors.isPending).toBe(false);
+    expect(config.doorUpgradeInfoMap.get(1)?.gate_hp).toBe(2000);
+  });
+
+  it('a chain started again files the rows it loads then, not the ones kept from before', () => {
+    const tables = allTables({ room_info: ROOMS });
+    const loader = new MemoryLoader(tables);
+    const config = registry(loader);
+    config.loadLocalConfig();
+    loader.runAll();
+    tables.room_info = [{ id: 201, type: 2, level: 1 }];
+    config.loadLocalConfig();
+    loader.runAll();
+    expect(events).toEqual([['success'], ['success']]);
+    expect([...config.roomInfoMap.keys()]).toEqual([201]);
+  });
+
+  it('a table that cannot be filed is reported when first read; the start it did not hold up went on', () => {
+    const errors = vi.spyOn(Log, 'error').mockImplementation(() => undefined);
+    const { config } = started({ room_info: ROOMS }, (registryToFail) =>
+      registryToFail.configFunList.set('room_info', () => {
+        throw new Error('a row the record cannot read');
+      }),
+    );
+    expect(events).toEqual([['success']]);
+    expect(errors).not.toHaveBeenCalled();
+    expect(config.roomInfoMap.size).toBe(0);
+    expect(errors).toHaveBeenCalledWith('配置表解析出错：room_info', expect.any(Error));
+    errors.mockRestore();
   });
 });
