@@ -151,7 +151,13 @@ export class Scheduler {
       this.advance(timer, dt);
     }
     if (this.dirty) {
-      this.timers = this.timers.filter((t) => !t.cancelled);
+      // In place and in order: one-shot timers end in nearly every frame of a night, and the order is the firing order.
+      let kept = 0;
+      for (let i = 0; i < timers.length; i++) {
+        const timer = timers[i];
+        if (!timer.cancelled) timers[kept++] = timer;
+      }
+      timers.length = kept;
       this.dirty = false;
     }
   }
@@ -211,13 +217,18 @@ export class Scheduler {
     if (timer.cancelled) return;
     timer.cancelled = true;
     this.dirty = true;
-    this.added = this.added.filter((t) => t !== timer);
+    removeOne(this.added, timer);
     const list = this.byTarget.get(timer.target);
     if (!list) return;
-    const rest = list.filter((t) => t !== timer);
-    if (rest.length > 0) this.byTarget.set(timer.target, rest);
-    else this.byTarget.delete(timer.target);
+    removeOne(list, timer);
+    if (list.length === 0) this.byTarget.delete(timer.target);
   }
+}
+
+/** Takes a timer out of a list that holds it at most once, keeping the order of the rest. */
+function removeOne(list: Timer[], timer: Timer): void {
+  const i = list.indexOf(timer);
+  if (i >= 0) list.splice(i, 1);
 }
 
 /** "Class.method" of a callback, and the node its component sits on. */

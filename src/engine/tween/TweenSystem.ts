@@ -56,10 +56,14 @@ export class TweenSystem {
     }
     if (!this.dirty) return;
     this.dirty = false;
-    this.running = this.running.filter((t) => {
-      if (t.isRunning()) return true;
-      this.listed.delete(t);
-      return false;
-    });
+    // In place and in order: some tween ends in nearly every frame of a night, and the order is the stepping order.
+    const running = this.running;
+    let kept = 0;
+    for (let i = 0; i < running.length; i++) {
+      const t = running[i];
+      if (t.isRunning()) running[kept++] = t;
+      else this.listed.delete(t);
+    }
+    running.length = kept;
   }
 }

@@ -156,6 +156,27 @@ describe('component schedules', () => {
     expect(calls).toBe(1);
   });
 
+  it('after timers end or are cancelled, the rest fire in the order they were made, and new ones after them', () => {
+    const c = new WaveTimer();
+    const log: string[] = [];
+    const say = (name: string) => () => log.push(name);
+    const b = say('b');
+    c.schedule(say('a'), 0);
+    c.schedule(b, 0);
+    c.scheduleOnce(say('once'), 0);
+    c.schedule(() => {
+      log.push('c');
+      c.unschedule(b);
+    }, 0);
+    c.schedule(say('d'), 0);
+    director.tick(0.1);
+    c.schedule(say('e'), 0);
+    director.tick(0.1);
+    director.tick(0.1);
+    c.unscheduleAllCallbacks();
+    expect(log).toEqual(['a', 'b', 'once', 'c', 'd', 'a', 'c', 'd', 'e', 'a', 'c', 'd', 'e']);
+  });
+
   it('pausing one component leaves the schedules of another running', () => {
     const [a, b] = ['a', 'b'].map((name) => {
       const node = new Node(name);
