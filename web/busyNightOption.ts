@@ -1,6 +1,7 @@
 import { director, find } from '@engine';
 import { GAME_STEP } from '../src/game/constant/PublicEnum';
 import { MapLayer } from '../src/game/map/MapLayer';
+import { RandomSource } from '../src/game/utils/RandomSource';
 import { ScriptedPlayer } from '../tools/sim/ScriptedPlayer';
 
 const POLL_MS = 100;
@@ -29,18 +30,22 @@ declare global {
  * Address option of development and browser-suite builds: "?busynight=S" plays the night that the lobby's start
  * button opens with the simulator's scripted player (it presses Ready, lies down in a free room and plays its bar),
  * first S night seconds ahead as fast as the page can tick, then on at the display's pace. Late in the night the
- * boss is out and monsters stand at every door: the moment the browser benchmark measures. Players' builds never
- * call this.
+ * boss is out and monsters stand at every door: the moment the browser benchmark measures. "&seed=N" draws the
+ * night from a seeded source, so that measures before and after a change meet much the same night (the frames
+ * before the play ahead still follow the display). Players' builds never call this.
  */
 export function installBusyNightOption(win: Window): void {
-  const seconds = Number(new URLSearchParams(win.location.search).get('busynight'));
+  const query = new URLSearchParams(win.location.search);
+  const seconds = Number(query.get('busynight'));
   if (!Number.isFinite(seconds) || seconds <= 0) return;
+  const seed = query.has('seed') ? Number(query.get('seed')) : NaN;
   const state: BusyNightState = { phase: 'waiting', seconds: 0, nodes: 0 };
   win.__busyNight = state;
   let player: ScriptedPlayer | null = null;
   const poll = win.setInterval(() => {
     const map = find('Canvas/MapLayer')?.getComponent(MapLayer);
     if (!map) return;
+    if (!player && Number.isInteger(seed)) RandomSource.set(RandomSource.seeded(seed));
     player ??= new ScriptedPlayer(map);
     if (!(map.isAddRoom && map.gameStep === GAME_STEP.Ready)) return player.pressReady();
     if (!player.goToBed()) return;

@@ -4,7 +4,9 @@
 // - the busiest night: the simulator's scripted player lies down, the night is played ahead to late in its timer
 //   (the boss out, monsters at every door), then frames are timed as the display shows them;
 // - the idle lobby: how much of the main thread a lobby that nobody touches keeps busy.
-// Usage: npm run bench:browser [-- --throttle 4 --seconds 10 --ahead 520]
+// The night is drawn from a seeded source (a night that ends before its busiest part is played again with the
+// next seed), so that two runs meet much the same night.
+// Usage: npm run bench:browser [-- --throttle 4 --seconds 10 --ahead 520 --seed 1]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +20,7 @@ const { values: args } = parseArgs({
     throttle: { type: 'string', default: '4' },
     seconds: { type: 'string', default: '10' },
     ahead: { type: 'string', default: '520' },
+    seed: { type: 'string', default: '1' },
     'lobby-seconds': { type: 'string', default: '5' },
   },
 });
@@ -25,6 +28,7 @@ const THROTTLE = Number(args.throttle);
 const NIGHT_SECONDS = Number(args.seconds);
 const AHEAD_SECONDS = Number(args.ahead);
 const LOBBY_SECONDS = Number(args['lobby-seconds']);
+const SEED = Number(args.seed);
 /** A phone's screen in CSS pixels; one device pixel each, as the suites' night runs. */
 const VIEWPORT = { width: 540, height: 960 };
 const GOAL_FPS = 50;
@@ -99,7 +103,7 @@ async function lobby(context, url) {
   );
 }
 
-async function busiestNight(context, url) {
+async function busiestNight(context, url, seed) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -111,7 +115,7 @@ async function busiestNight(context, url) {
       `data.guideIdList = Array.from({ length: ${TUTORIAL_STEPS} }, (_, i) => 1001 + i); ` +
       `localStorage.setItem(key, JSON.stringify(data)); })()`,
   );
-  await page.goto(`${url}?busynight=${AHEAD_SECONDS}`);
+  await page.goto(`${url}?busynight=${AHEAD_SECONDS}&seed=${seed}`);
   await waitFor(page, `window.__game && window.__game.sceneName === 'HomeScene'`, 60000);
   await waitFor(page, `window.__game.nodeWorldPosition('Canvas/starBtn') !== null`, 20000);
   await page.waitForTimeout(500);
@@ -123,10 +127,12 @@ async function busiestNight(context, url) {
   await page.mouse.click(box.x + (sx / size.width) * box.width, box.y + box.height - (sy / size.height) * box.height);
   await waitFor(page, `window.__busyNight && window.__busyNight.phase === 'busy'`, 240000);
   const night = await page.evaluate('window.__busyNight');
-  // Unseeded, the scripted player now and then loses its room before the night's late part: that night is no measure.
+  // The scripted player now and then loses its room before the night's late part: that night is no measure.
   if (night.seconds < AHEAD_SECONDS - 1) {
     await page.close();
-    console.log(`  (the night ended after ${night.seconds.toFixed(0)} s, before its busiest part: played again)`);
+    console.log(
+      `  (the night of seed ${seed} ended after ${night.seconds.toFixed(0)} s, before its busiest part: the next seed)`,
+    );
     return false;
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -142,7 +148,8 @@ async function busiestNight(context, url) {
   const median = percentile(gaps, 0.5);
   const frames = Math.max(1, result.frames);
   console.log(
-    `busiest night at ${THROTTLE}x CPU slowdown (${night.seconds.toFixed(0)} night s played ahead, ${night.nodes} nodes): ` +
+    `busiest night at ${THROTTLE}x CPU slowdown (seed ${seed}, ${night.seconds.toFixed(0)} night s played ahead, ` +
+      `${night.nodes} nodes): ` +
       `median frame ${median.toFixed(1)} ms, p95 ${percentile(gaps, 0.95).toFixed(1)} ms, ${fps.toFixed(1)} frames/s`,
   );
   console.log(
@@ -175,7 +182,8 @@ try {
   console.log(`== browser (${executable}, ${VIEWPORT.width}x${VIEWPORT.height})`);
   await lobby(browser.context, server.url);
   let measured = false;
-  for (let i = 0; i < NIGHT_TRIES && !measured; i++) measured = await busiestNight(browser.context, server.url);
+  for (let i = 0; i < NIGHT_TRIES && !measured; i++)
+    measured = await busiestNight(browser.context, server.url, SEED + i);
   if (!measured) throw new Error(`no night of ${NIGHT_TRIES} reached its busiest part`);
 } catch (err) {
   code = 1;
