@@ -60,6 +60,10 @@ export class Node extends EventTarget {
   _drawBounds: Float64Array | null = null;
   /** @internal The bounds generation `_drawBounds` was worked out in; -1 when they are stale. */
   _drawBoundsGeneration = -1;
+  /** @internal The draw clock (`drawState.clock`) when what this subtree draws last changed. */
+  _paintStamp = 0;
+  /** @internal The renderer's cached picture of this subtree, when it keeps one. */
+  _drawLayer: unknown = null;
 
   constructor(name = 'New Node') {
     super();
@@ -162,7 +166,7 @@ export class Node extends EventTarget {
     const to = index < 0 || index > list.length ? list.length : Math.floor(index);
     list.splice(to, 0, this);
     parent.drawOrder = null;
-    drawState.dirty = true;
+    parent._paintChanged();
     if (from !== to) parent.emit('sibling-order-changed');
   }
 
@@ -440,8 +444,10 @@ export class Node extends EventTarget {
   set zIndex(v: number) {
     if (this._zIndex === v) return;
     this._zIndex = v;
-    if (this._parent) this._parent.drawOrder = null;
-    drawState.dirty = true;
+    if (this._parent) {
+      this._parent.drawOrder = null;
+      this._parent._paintChanged();
+    } else drawState.dirty = true;
   }
 
   get width(): number {
@@ -606,11 +612,26 @@ export class Node extends EventTarget {
   _contentChanged(): void {
     this._drawBoundsGeneration = -1;
     this._parentBoundsChanged();
+    this._paintChanged();
   }
 
-  /** @internal The node moved, turned, scaled, showed or hid: its parent's bounds and theirs up are stale. */
+  /**
+   * @internal The node moved, turned, scaled, showed or hid: its parent's bounds and theirs up are stale. What the
+   * node's own subtree draws is the same, only placed elsewhere: the change is its parent's.
+   */
   _placeChanged(): void {
     this._parentBoundsChanged();
+    this._parent?._paintChanged();
+  }
+
+  /**
+   * @internal What this node or its subtree draws changed (a component's look, a child added): this node and its
+   * ancestors carry the draw clock. An ancestor that carries it already has ancestors that do: the climb ends there.
+   */
+  _paintChanged(): void {
+    drawState.dirty = true;
+    const clock = drawState.clock;
+    for (let n: Node | null = this; n && n._paintStamp !== clock; n = n._parent) n._paintStamp = clock;
   }
 
   // An ancestor whose bounds are stale already has stale ancestors: the climb ends there.

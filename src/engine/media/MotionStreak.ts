@@ -1,4 +1,4 @@
-import { markDrawDirty } from '../core/drawState';
+import { markNodeDrawDirty } from '../core/drawState';
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
 import { Color } from '../math/Color';
@@ -32,7 +32,7 @@ export class MotionStreak extends Component {
 
   /** Drops the trail: the next point starts a new one. */
   reset(): void {
-    if (this.trail.length > 0) markDrawDirty();
+    if (this.trail.length > 0) markNodeDrawDirty(this.node);
     this.trail = [];
   }
 
@@ -54,7 +54,7 @@ export class MotionStreak extends Component {
     const last = this.trail[this.trail.length - 1];
     if (!last || Math.hypot(x - last.x, y - last.y) >= this.minSeg) this.trail.push({ x, y, age: 0 });
     // A trail fades as it ages, so one with two points or more looks different every frame.
-    if (this.trail.length > 1 || drop > 0) markDrawDirty();
+    if (this.trail.length > 1 || drop > 0) markNodeDrawDirty(this.node);
   }
 }
 

@@ -1,4 +1,4 @@
-import { markDrawDirty } from '../core/drawState';
+import { markNodeDrawDirty } from '../core/drawState';
 import type { SkeletonData } from '../assets/SkeletonData';
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
@@ -61,7 +61,7 @@ export class Skeleton extends Component implements QuietStepper, TrackOwner {
     this.animator.clearTracks();
     this.animator.data = data;
     this.skin = '';
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
     if (data) {
       this.skin = data.hasSkin(this.defaultSkin) ? this.defaultSkin : (data.skins[0] ?? '');
       if (this.defaultAnimation) this.animator.setAnimation(0, this.defaultAnimation, this.loop);
@@ -251,7 +251,7 @@ export class Skeleton extends Component implements QuietStepper, TrackOwner {
     const now = this.animation;
     if (now === this.shown) return;
     this.shown = now;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 }
 

@@ -12,6 +12,7 @@ import { CssColor } from './CssColor';
 import { DrawBounds } from './DrawBounds';
 import type { ImageCache, LoadableImage } from './ImageCache';
 import { LabelPainter } from './LabelPainter';
+import { LayerCache, type Layer } from './LayerCache';
 import { PlaceholderCache, type SurfaceFactory } from './PlaceholderCache';
 import { RichTextPainter } from './RichTextPainter';
 import type { ScreenFit } from './ScreenFit';
@@ -19,11 +20,18 @@ import { ShapePainter } from './ShapePainter';
 import { SkeletonPainter } from './SkeletonPainter';
 import { SpritePainter } from './SpritePainter';
 import { StreakPainter } from './StreakPainter';
+import { textMetricsGeneration } from '../ui/textMetrics';
 
 const STAGE = '#101018';
 /** Far enough to cover the whole screen around an inverted mask's hole, in the mask's own units. */
 const FAR = 1e6;
 const DEG = Math.PI / 180;
+/** Drawn frames a subtree must stay the same, and stay put, before it is drawn from a picture of it. */
+const SETTLE_FRAMES = 8;
+/** A subtree that paints fewer things than this costs less to draw than to keep a picture of. */
+const MIN_PAINTS = 2;
+/** Device pixels of room around a subtree's picture, for the last edge pixels of its outlines. */
+const LAYER_MARGIN = 1;
 
 /**
  * Draws the scene tree on a 2D canvas: each node in sibling and z order, parents under their children, with its
@@ -33,9 +41,17 @@ const DEG = Math.PI / 180;
  * What cannot be seen is skipped: a hidden or fully transparent subtree is not walked, and one whose drawing
  * bounds (see `DrawBounds`) lie off the screen is neither walked nor drawn. A frame in which nothing that draws has
  * changed (no node, component or camera told of a change, the same scene, the same screen) is not drawn again.
+ * A subtree that stays as it is, where it is, is copied from a picture of it (see `drawFromLayer`).
  */
 export class CanvasRenderer {
-  private readonly ctx: CanvasRenderingContext2D;
+  /** The screen's context, or a still subtree's picture while that is drawn. */
+  private ctx: CanvasRenderingContext2D;
+  private readonly screen: CanvasRenderingContext2D;
+  private readonly layers: LayerCache | null;
+  /** Inside a subtree that is being drawn into its picture: no picture is made within another. */
+  private inLayer = false;
+  /** Things painted so far in this frame. */
+  private painted = 0;
   private readonly fit: ScreenFit;
   private readonly sprites: SpritePainter;
   private readonly labels: LabelPainter;
@@ -47,6 +63,8 @@ export class CanvasRenderer {
   private readonly painterTransform = new Float64Array(6);
   /** The parent's slot, kept while a camera's view stands in for it. */
   private readonly saved = new Float64Array(6);
+  /** A device-pixel box worked out for one use. */
+  private readonly box = new Float64Array(4);
   /** Six numbers per tree level: slot 0 maps design space to device pixels, slot d + 1 a node at depth d. */
   private matrices = new Float64Array(6 * 32);
   private lastScene: Node | null = null;
@@ -55,6 +73,9 @@ export class CanvasRenderer {
   private forced = true;
   /** Subtrees skipped in the last drawn frame as off the screen. */
   culled = 0;
+  /** Still subtrees copied from their pictures in the last drawn frame, and pictures drawn in it. */
+  layered = 0;
+  layersDrawn = 0;
 
   /** Without `surfaces` (no page to make bitmaps in) placeholders are drawn as shapes every time. */
   constructor(
@@ -64,6 +85,8 @@ export class CanvasRenderer {
     surfaces: SurfaceFactory | null = null,
   ) {
     this.ctx = ctx;
+    this.screen = ctx;
+    this.layers = surfaces ? new LayerCache(surfaces) : null;
     this.fit = fit;
     const colors = new CssColor();
     this.placeholders = new PlaceholderCache(new ShapePainter(), surfaces, this.painterTransform);
@@ -77,6 +100,7 @@ export class CanvasRenderer {
   /** The next frame is drawn, changed or not (the canvas was cleared or resized). */
   invalidate(): void {
     this.forced = true;
+    this.layers?.clear();
   }
 
   /**
@@ -86,10 +110,15 @@ export class CanvasRenderer {
   render(scene: Node | null): boolean {
     const { ctx, fit } = this;
     if (!this.needsDrawing(scene)) return false;
+    if (scene !== this.lastScene) this.layers?.clear();
     drawState.dirty = false;
     this.forced = false;
     this.lastScene = scene;
     this.culled = 0;
+    this.layered = 0;
+    this.layersDrawn = 0;
+    this.painted = 0;
+    this.ctx = this.screen;
     const ratio = fit.devicePixelRatio;
     const s = fit.scale * ratio;
     const ox = fit.offsetX * ratio;
@@ -109,6 +138,9 @@ export class CanvasRenderer {
     m[5] = oy + fit.designHeight * s;
     if (scene) this.drawNode(scene, 0, 1);
     ctx.restore();
+    // What changes from here on carries a later stamp than the pictures drawn in this frame.
+    drawState.clock++;
+    this.layers?.sweep(drawState.clock);
     return true;
   }
 
@@ -155,10 +187,30 @@ export class CanvasRenderer {
     }
     const camera = Camera.findCamera(node);
     const slot = camera ? this.composeThrough(camera, node, depth, pressScale) : this.compose(node, depth, pressScale);
-    if (DrawBounds.isFinite(bounds) && this.offScreen(bounds, slot)) {
+    const finite = DrawBounds.isFinite(bounds);
+    if (finite && this.offScreen(bounds, slot)) {
       this.culled++;
       return;
     }
+    // A subtree with no say over its extent (a trail, rich text) is never kept as a picture: finite bounds only.
+    const still =
+      finite && this.layers !== null && !this.inLayer && drawState.clock - node._paintStamp >= SETTLE_FRAMES;
+    if (still && this.drawFromLayer(node, depth, alpha, bounds, slot, mask, paints)) return;
+    const before = this.painted;
+    this.drawContent(node, depth, alpha, slot, mask, streak, paints);
+    if (still) (node._drawLayer as Layer).paints = this.painted - before;
+  }
+
+  /** What a node draws over its parent's: its trail, then itself (or its mask's clip), then its children. */
+  private drawContent(
+    node: Node,
+    depth: number,
+    alpha: number,
+    slot: number,
+    mask: Mask | null,
+    streak: MotionStreak | null,
+    paints: boolean,
+  ): void {
     if (streak) {
       // A trail lies in its parent's space: a moving node draws it behind itself, not on itself.
       this.useSlot(slot - 6);
@@ -176,23 +228,135 @@ export class CanvasRenderer {
     if (mask) this.ctx.restore();
   }
 
+  /**
+   * A still subtree is copied from a picture of it, drawn once at the very transform and opacity it is seen with,
+   * so that it looks as it would drawn afresh: one copy instead of a walk and a paint for each of its things. Its
+   * picture is drawn again when anything in it changed; a subtree that moves is drawn as it is until it stays put.
+   * False when the subtree is to be drawn as it is (not still for long enough, too small to be worth a picture).
+   */
+  private drawFromLayer(
+    node: Node,
+    depth: number,
+    alpha: number,
+    bounds: Float64Array,
+    slot: number,
+    mask: Mask | null,
+    paints: boolean,
+  ): boolean {
+    const layers = this.layers as LayerCache;
+    const clock = drawState.clock;
+    let layer = node._drawLayer as Layer | null;
+    if (!layer) {
+      layer = node._drawLayer = LayerCache.newLayer();
+      layer.seenSince = clock;
+    }
+    const m = this.matrices;
+    const seen = layer.seenAs;
+    let same = seen[6] === alpha;
+    for (let i = 0; i < 6 && same; i++) same = seen[i] === m[slot + i];
+    if (!same) {
+      for (let i = 0; i < 6; i++) seen[i] = m[slot + i];
+      seen[6] = alpha;
+      layer.seenSince = clock;
+    }
+    if (clock - layer.seenSince < SETTLE_FRAMES || layer.paints < MIN_PAINTS) return false;
+    const ctx = this.ctx;
+    const join = ctx.lineJoin;
+    let fresh =
+      layer.joinIn === join &&
+      layer.stamp === node._paintStamp &&
+      layer.generation === drawState.paintGeneration &&
+      layer.textGeneration === textMetricsGeneration();
+    for (let i = 0; i < 7 && fresh; i++) fresh = layer.drawnAs[i] === seen[i];
+    if (fresh) layers.used(layer, clock);
+    else if (!this.paintLayer(layer, node, depth, alpha, bounds, slot, mask, paints)) return false;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(layer.image as CanvasImageSource, layer.x, layer.y);
+    if (layer.joinOut !== join) ctx.lineJoin = layer.joinOut;
+    this.layered++;
+    return true;
+  }
+
+  /** Draws the subtree into its layer's picture, over the part of the canvas its bounds reach; false if it cannot. */
+  private paintLayer(
+    layer: Layer,
+    node: Node,
+    depth: number,
+    alpha: number,
+    bounds: Float64Array,
+    slot: number,
+    mask: Mask | null,
+    paints: boolean,
+  ): boolean {
+    const layers = this.layers as LayerCache;
+    const fit = this.fit;
+    const box = this.deviceBox(bounds, slot);
+    const x0 = Math.max(0, Math.floor(box[0]) - LAYER_MARGIN);
+    const y0 = Math.max(0, Math.floor(box[1]) - LAYER_MARGIN);
+    const x1 = Math.min(fit.pixelWidth, Math.ceil(box[2]) + LAYER_MARGIN);
+    const y1 = Math.min(fit.pixelHeight, Math.ceil(box[3]) + LAYER_MARGIN);
+    if (x1 <= x0 || y1 <= y0) return false;
+    const screenPixels = fit.pixelWidth * fit.pixelHeight;
+    const surface = layers.surfaceFor(layer, x1 - x0, y1 - y0, screenPixels, drawState.clock);
+    if (!surface) return false;
+    layer.x = x0;
+    layer.y = y0;
+    layer.width = x1 - x0;
+    layer.height = y1 - y0;
+    // The subtree is drawn with its device transform moved by whole pixels: every edge falls where it falls on
+    // the screen.
+    const m = this.matrices;
+    const e = m[slot + 4];
+    const f = m[slot + 5];
+    m[slot + 4] = e - x0;
+    m[slot + 5] = f - y0;
+    const screen = this.ctx;
+    layer.joinIn = screen.lineJoin;
+    surface.ctx.lineJoin = layer.joinIn;
+    this.ctx = surface.ctx;
+    this.inLayer = true;
+    const sightings = this.placeholders.firstSightings;
+    this.drawContent(node, depth, alpha, slot, mask, null, paints);
+    this.inLayer = false;
+    this.ctx = screen;
+    layer.joinOut = surface.ctx.lineJoin;
+    m[slot + 4] = e;
+    m[slot + 5] = f;
+    layer.drawnAs.set(layer.seenAs);
+    // Read after drawing: a label laid out while it was drawn has told its ancestors so. A picture that holds a
+    // placeholder's first look serves this frame only: from the next, the placeholder shows as its bitmap.
+    layer.stamp = this.placeholders.firstSightings === sightings ? node._paintStamp : -1;
+    layer.generation = drawState.paintGeneration;
+    layer.textGeneration = textMetricsGeneration();
+    layers.keep(layer, drawState.clock);
+    this.layersDrawn++;
+    return true;
+  }
+
   /** Whether bounds in the space of a slot's node fall wholly outside the canvas. */
   private offScreen(b: Float64Array, o: number): boolean {
+    const box = this.deviceBox(b, o);
+    return box[2] < 0 || box[0] > this.fit.pixelWidth || box[3] < 0 || box[1] > this.fit.pixelHeight;
+  }
+
+  /** The device-pixel box (left, top, right, bottom) that bounds in the space of a slot's node cover. */
+  private deviceBox(b: Float64Array, o: number): Float64Array {
     const m = this.matrices;
+    const out = this.box;
     const x0 = m[o] * b[0];
     const x1 = m[o] * b[2];
     const x2 = m[o + 2] * b[1];
     const x3 = m[o + 2] * b[3];
-    const left = m[o + 4] + Math.min(x0, x1) + Math.min(x2, x3);
-    const right = m[o + 4] + Math.max(x0, x1) + Math.max(x2, x3);
-    if (right < 0 || left > this.fit.pixelWidth) return true;
+    out[0] = m[o + 4] + Math.min(x0, x1) + Math.min(x2, x3);
+    out[2] = m[o + 4] + Math.max(x0, x1) + Math.max(x2, x3);
     const y0 = m[o + 1] * b[0];
     const y1 = m[o + 1] * b[2];
     const y2 = m[o + 3] * b[1];
     const y3 = m[o + 3] * b[3];
-    const top = m[o + 5] + Math.min(y0, y1) + Math.min(y2, y3);
-    const bottom = m[o + 5] + Math.max(y0, y1) + Math.max(y2, y3);
-    return bottom < 0 || top > this.fit.pixelHeight;
+    out[1] = m[o + 5] + Math.min(y0, y1) + Math.min(y2, y3);
+    out[3] = m[o + 5] + Math.max(y0, y1) + Math.max(y2, y3);
+    return out;
   }
 
   /** Writes the node's world transform into its slot and returns the slot's offset. */
@@ -271,6 +435,7 @@ export class CanvasRenderer {
   }
 
   private paintOwn(node: Node, alpha: number): void {
+    this.painted++;
     const components = node.components;
     for (let i = 0; i < components.length; i++) {
       const c = components[i];

@@ -60,6 +60,11 @@ export class PlaceholderCache {
   /** The text measures' generation the bitmaps' captions were drawn in. */
   private generation = -1;
   private pixels = 0;
+  /**
+   * Placeholders drawn as shapes so far because their look was seen for the first time: drawn again, they come
+   * from a bitmap, a fraction of a pixel apart (a picture of them is worth drawing again then).
+   */
+  firstSightings = 0;
 
   constructor(shapes: ShapePainter, make: SurfaceFactory | null, transform: Float64Array) {
     this.shapes = shapes;
@@ -121,6 +126,7 @@ export class PlaceholderCache {
       if (!this.seen.has(key)) {
         if (this.seen.size >= SEEN_LIMIT) this.seen.clear();
         this.seen.add(key);
+        this.firstSightings++;
         return this.draw(ctx, owner, look, left, top, width, height, captionOnly);
       }
       this.seen.delete(key);

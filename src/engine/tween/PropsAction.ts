@@ -1,4 +1,6 @@
-import { markDrawDirty } from '../core/drawState';
+import { Component } from '../core/Component';
+import { markNodeDrawDirty, type PaintOwner } from '../core/drawState';
+import { Node } from '../core/Node';
 import type { EasingFn } from './easing';
 import type { TweenAction } from './TweenAction';
 
@@ -59,6 +61,8 @@ function writerOf(key: string): Write {
 /** Moves number fields (and fields of vector-like values) of the target towards `props` over `duration`. */
 export class PropsAction implements TweenAction {
   private target: Bag = {};
+  /** The node whose look the target is part of; null for a loose value (a colour, a plain object). */
+  private owner: PaintOwner | null = null;
   private tracks: Track[] = [];
   private elapsed = 0;
 
@@ -71,6 +75,7 @@ export class PropsAction implements TweenAction {
 
   start(target: object): void {
     this.target = target as Bag;
+    this.owner = target instanceof Node ? target : target instanceof Component ? (target.node ?? null) : null;
     this.elapsed = 0;
     this.tracks = Object.entries(this.expand(this.props)).map(([key, end]) => {
       const from = this.target[key];
@@ -91,8 +96,9 @@ export class PropsAction implements TweenAction {
       const t = tracks[i];
       t.write(target, t.fields ? mixFields(t, k) : mix(t.from, t.to, k));
     }
-    // Whatever a tween moves is likely on screen, including fields that tell no one they changed.
-    markDrawDirty();
+    // Whatever a tween moves is likely on screen, including fields that tell no one they changed. A value that
+    // belongs to no node may be anyone's: then everything is drawn afresh.
+    markNodeDrawDirty(this.owner);
     return done ? Math.max(0, this.elapsed - this.duration) : -1;
   }
 

@@ -1,4 +1,4 @@
-import { markDrawDirty } from '../core/drawState';
+import { markNodeDrawDirty } from '../core/drawState';
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
 import type { Node } from '../core/Node';
@@ -75,7 +75,7 @@ export class Button extends Component {
   private press(on: boolean): void {
     if (this.down === on) return;
     this.down = on;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   /** A touch started on the button and has not ended or left yet. */

@@ -1,6 +1,6 @@
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
-import { markDrawDirty } from '../core/drawState';
+import { markNodeDrawDirty } from '../core/drawState';
 import type { Node } from '../core/Node';
 import { Color } from '../math/Color';
 import { measureText, textMetricsGeneration, wrapText } from './textMetrics';
@@ -61,7 +61,7 @@ export class Label extends Component {
 
   set color(value: Color) {
     this.tint = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get fontFamily(): string {
@@ -70,7 +70,7 @@ export class Label extends Component {
 
   set fontFamily(value: string) {
     this.family = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get isBold(): boolean {
@@ -88,7 +88,7 @@ export class Label extends Component {
 
   set isItalic(value: boolean) {
     this.italic = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get isUnderline(): boolean {
@@ -97,7 +97,7 @@ export class Label extends Component {
 
   set isUnderline(value: boolean) {
     this.underline = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get horizontalAlign(): HorizontalTextAlignment {
@@ -106,7 +106,7 @@ export class Label extends Component {
 
   set horizontalAlign(value: HorizontalTextAlignment) {
     this.hAlign = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get verticalAlign(): VerticalTextAlignment {
@@ -115,7 +115,7 @@ export class Label extends Component {
 
   set verticalAlign(value: VerticalTextAlignment) {
     this.vAlign = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   /** A stroke around every glyph, so that texts drawn over each other or over busy pictures stay apart. */
@@ -125,7 +125,7 @@ export class Label extends Component {
 
   set enableOutline(value: boolean) {
     this.outline = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get outlineColor(): Color {
@@ -134,7 +134,7 @@ export class Label extends Component {
 
   set outlineColor(value: Color) {
     this.outlineTint = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get outlineWidth(): number {
@@ -143,7 +143,7 @@ export class Label extends Component {
 
   set outlineWidth(value: number) {
     this.outlineSize = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get string(): string {

@@ -1,4 +1,4 @@
-import { markDrawDirty } from '../core/drawState';
+import { markNodeDrawDirty } from '../core/drawState';
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
 import { Color } from '../math/Color';
@@ -22,7 +22,7 @@ export class RichText extends Component {
 
   set color(value: Color) {
     this.tint = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get fontSize(): number {
@@ -31,7 +31,7 @@ export class RichText extends Component {
 
   set fontSize(value: number) {
     this.size = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get lineHeight(): number {
@@ -40,7 +40,7 @@ export class RichText extends Component {
 
   set lineHeight(value: number) {
     this.leading = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   /** Width at which lines wrap; 0 never wraps. */
@@ -50,7 +50,7 @@ export class RichText extends Component {
 
   set maxWidth(value: number) {
     this.wrapAt = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get horizontalAlign(): HorizontalTextAlignment {
@@ -59,7 +59,7 @@ export class RichText extends Component {
 
   set horizontalAlign(value: HorizontalTextAlignment) {
     this.hAlign = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get string(): string {
@@ -69,7 +69,7 @@ export class RichText extends Component {
   set string(value: string | number) {
     this.source = value === null || value === undefined ? '' : String(value);
     this.parsed = parseRichText(this.source);
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get spans(): readonly RichTextSpan[] {

@@ -1,7 +1,7 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
-import { markDrawDirty } from '../core/drawState';
+import { markNodeDrawDirty } from '../core/drawState';
 import { Color } from '../math/Color';
 
 export enum SpriteSizeMode {
@@ -47,7 +47,7 @@ export class Sprite extends Component {
 
   set color(value: Color) {
     this.tint = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get grayscale(): boolean {
@@ -56,7 +56,7 @@ export class Sprite extends Component {
 
   set grayscale(value: boolean) {
     this.grey = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get type(): SpriteType {
@@ -65,7 +65,7 @@ export class Sprite extends Component {
 
   set type(value: SpriteType) {
     this.kind = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get fillType(): SpriteFillType {
@@ -74,7 +74,7 @@ export class Sprite extends Component {
 
   set fillType(value: SpriteFillType) {
     this.fillKind = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   /** Where the fill starts, 0..1 along the fill direction. */
@@ -84,7 +84,7 @@ export class Sprite extends Component {
 
   set fillStart(value: number) {
     this.fillFrom = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   /** How much is filled, -1..1 (negative fills backwards). */
@@ -95,7 +95,7 @@ export class Sprite extends Component {
   set fillRange(value: number) {
     if (value === this.fillAmount) return;
     this.fillAmount = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
   }
 
   get spriteFrame(): SpriteFrame | null {
@@ -104,7 +104,7 @@ export class Sprite extends Component {
 
   set spriteFrame(value: SpriteFrame | null) {
     this.frame = value;
-    markDrawDirty();
+    markNodeDrawDirty(this.node);
     this.applySize();
   }
 

@@ -24,6 +24,7 @@ export function fakeCanvas(): FakeCanvas {
     fillStyle: '#000',
     font: '10px sans-serif',
     filter: 'none',
+    lineJoin: 'miter',
   };
   let transform = [1, 0, 0, 1, 0, 0];
   const ctx = new Proxy(state, {

@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Color, director, Label, Node, tween } from '@engine';
+import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
+import { ImageCache, type LoadableImage } from '../../../src/engine/render/ImageCache';
+import type { Surface } from '../../../src/engine/render/PlaceholderCache';
+import { ScreenFit } from '../../../src/engine/render/ScreenFit';
+import { fakeCanvas, type FakeCanvas } from './fakeCanvas';
+
+const never = (): LoadableImage => ({
+  src: '',
+  crossOrigin: null,
+  complete: false,
+  naturalWidth: 0,
+  width: 0,
+  height: 0,
+  onload: null,
+  onerror: null,
+});
+
+/** A subtree that stays as it is is drawn from a picture within this many frames (a third of a second). */
+const SETTLE = 20;
+
+interface FakeSurface extends Surface {
+  drawn: FakeCanvas;
+  width: number;
+  height: number;
+}
+
+function node(name: string, parent: Node | null, x = 0, y = 0, w = 100, h = 100): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  parent?.addChild(n);
+  return n;
+}
+
+function label(parent: Node, text: string, x: number, y: number): Label {
+  const l = node(text, parent, x, y, 200, 40).addComponent(Label);
+  l.string = text;
+  return l;
+}
+
+// The screen is the 750 x 1334 design area at one device pixel a unit; the root's origin is its bottom-left corner.
+describe('CanvasRenderer: still subtrees from their pictures', () => {
+  let screen: FakeCanvas;
+  let surfaces: FakeSurface[];
+  let renderer: CanvasRenderer;
+  let root: Node;
+  let ticker: Label;
+  let panel: Node;
+  let frame = 0;
+
+  beforeEach(() => {
+    screen = fakeCanvas();
+    surfaces = [];
+    const fit = new ScreenFit(750, 1334);
+    fit.update(750, 1334, 1);
+    renderer = new CanvasRenderer(screen.ctx, fit, new ImageCache(never), (width, height) => {
+      const drawn = fakeCanvas();
+      const surface = {
+        canvas: { width, height } as unknown as CanvasImageSource,
+        ctx: drawn.ctx,
+        drawn,
+        width,
+        height,
+      };
+      surfaces.push(surface);
+      return surface;
+    });
+    root = node('root', null, 0, 0, 0, 0);
+    director.runSceneImmediate(root);
+    // Something on the screen changes every frame, as in a night: every frame is drawn.
+    ticker = label(root, 'tick', 100, 1300);
+    panel = node('panel', root, 375, 667, 400, 300);
+    label(panel, 'north', 0, 60);
+    label(panel, 'south', 0, -60);
+    frame = 0;
+  });
+
+  afterEach(() => director.reset());
+
+  /** Draws a frame; what was written on the screen and into pictures in it. */
+  const drawFrame = (): { onScreen: string[]; inPictures: string[]; copies: FakeSurface[] } => {
+    screen.calls.length = 0;
+    for (const s of surfaces) s.drawn.calls.length = 0;
+    ticker.string = `tick ${frame++}`;
+    renderer.render(root);
+    const texts = (c: FakeCanvas): string[] => c.ops('fillText').map((call) => String(call.args[0]));
+    return {
+      onScreen: texts(screen),
+      inPictures: surfaces.flatMap((s) => texts(s.drawn)),
+      copies: screen.ops('drawImage').map((call) => surfaces.find((s) => s.canvas === call.args[0])!),
+    };
+  };
+  /** Draws frames until one copies a picture to the screen; that frame. */
+  const untilCopied = (): ReturnType<typeof drawFrame> => {
+    for (let i = 0; i < SETTLE; i++) {
+      const drawn = drawFrame();
+      if (drawn.copies.length > 0) return drawn;
+    }
+    throw new Error(`no picture copied within ${SETTLE} frames`);
+  };
+  const settle = (): void => {
+    untilCopied();
+    drawFrame();
+  };
+
+  it('copies a subtree that stayed as it is from one picture of it, drawn once where it lies on the screen', () => {
+    const first = drawFrame();
+    expect(first.onScreen).toEqual(expect.arrayContaining(['north', 'south']));
+    expect(first.copies).toEqual([]);
+    const drawing = untilCopied();
+    expect(drawing.inPictures).toEqual(['north', 'south']);
+    expect(drawing.onScreen).not.toContain('north');
+    // The picture covers the panel's labels (their reach) and no more than the screen; it is copied at its corner.
+    const [picture] = drawing.copies;
+    expect(picture.width).toBeLessThanOrEqual(750);
+    const copy = screen.ops('drawImage')[0];
+    expect(copy.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(copy.alpha).toBe(1);
+    const later = drawFrame();
+    expect(later.inPictures).toEqual([]);
+    expect(later.onScreen).toEqual([`tick ${frame - 1}`]);
+    expect(later.copies).toEqual([picture]);
+  });
+
+  it.each<[string, () => void]>([
+    ['its text', () => (panel.children[0].getComponent(Label)!.string = 'west')],
+    ['its colour', () => (panel.children[0].getComponent(Label)!.color = new Color(255, 0, 0, 255))],
+    ['a child that moved', () => panel.children[1].setPosition(10, -60)],
+    ['a child that faded', () => (panel.children[1].opacity = 100)],
+    ['a child that was added', () => label(panel, 'east', 100, 0)],
+    ['a child that was hidden', () => (panel.children[1].active = false)],
+    ['a new sibling order', () => (panel.children[0].zIndex = 3)],
+    ['an outline that was added', () => (panel.children[0].getComponent(Label)!.enableOutline = true)],
+    ['a tween on a child', () => tween(panel.children[0]).to(1, { angle: 30 }).start()],
+    [
+      'a tween on a loose value, which may be anyone’s',
+      () =>
+        tween(new Color(0, 0, 0, 0))
+          .to(1, { r: 200 })
+          .start(),
+    ],
+    ['the opacity passed down to it', () => (root.opacity = 200)],
+  ])('draws the picture again after a change inside it: %s', (_, change) => {
+    settle();
+    change();
+    director.tick(1 / 60);
+    const after = drawFrame();
+    const panelTexts = [...after.onScreen, ...after.inPictures].filter((t) => !t.startsWith('tick'));
+    expect(panelTexts.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the picture through changes elsewhere, a tween on another node among them', () => {
+    settle();
+    const other = node('other', root, 100, 100);
+    tween(other).to(1, { angle: 90 }).start();
+    for (let i = 0; i < 5; i++) {
+      director.tick(1 / 60);
+      const frameDrawn = drawFrame();
+      expect(frameDrawn.inPictures).toEqual([]);
+      expect(frameDrawn.copies).toHaveLength(1);
+    }
+  });
+
+  it('draws a subtree on the move as it is, and from a picture only once it has stayed put', () => {
+    settle();
+    const made = surfaces.length;
+    for (let i = 0; i < 20; i++) {
+      panel.setPosition(376 + i, 667);
+      const moving = drawFrame();
+      expect(moving.onScreen).toEqual(expect.arrayContaining(['north', 'south']));
+      expect(moving.copies).toEqual([]);
+    }
+    expect(surfaces).toHaveLength(made);
+    expect(untilCopied().copies).toHaveLength(1);
+  });
+
+  it('keeps no more pictures than its budget, and draws the rest as they are instead of drawing pictures again', () => {
+    // Six still panels each as large as the screen: pictures of four of them fill the budget.
+    panel.active = false;
+    for (let i = 0; i < 6; i++) {
+      const big = node(`big${i}`, root, 375, 667, 700, 1300);
+      label(big, `big${i} a`, 0, 100);
+      label(big, `big${i} b`, 0, -100);
+    }
+    settle();
+    drawFrame();
+    for (let i = 0; i < 3; i++) {
+      const later = drawFrame();
+      expect(later.inPictures).toEqual([]);
+      expect(later.copies.length).toBeGreaterThan(0);
+      expect(later.copies.length + later.onScreen.filter((t) => t.endsWith(' a')).length).toBe(6);
+    }
+  });
+
+  it('lets the boxes of a picture meet the line join the text drawn before it left, as drawn without one', () => {
+    const outlined = label(root, 'outlined', 375, 1000);
+    outlined.enableOutline = true;
+    outlined.outlineWidth = 2;
+    outlined.node.setSiblingIndex(1);
+    settle();
+    const joins = surfaces.map((s) => s.drawn.ctx.lineJoin);
+    expect(joins).toContain('round');
+  });
+});
