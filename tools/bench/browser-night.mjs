@@ -6,7 +6,7 @@
 // - the idle lobby: how much of the main thread a lobby that nobody touches keeps busy.
 // The night is drawn from a seeded source (a night that ends before its busiest part is played again with the
 // next seed), so that two runs meet much the same night.
-// Usage: npm run bench:browser [-- --throttle 4 --seconds 10 --ahead 520 --seed 1]
+// Usage: npm run bench:browser [-- --throttle 4 --seconds 10 --ahead 520 --seed 2]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,7 +20,7 @@ const { values: args } = parseArgs({
     throttle: { type: 'string', default: '4' },
     seconds: { type: 'string', default: '10' },
     ahead: { type: 'string', default: '520' },
-    seed: { type: 'string', default: '1' },
+    seed: { type: 'string', default: '2' },
     'lobby-seconds': { type: 'string', default: '5' },
   },
 });
