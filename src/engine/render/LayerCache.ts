@@ -96,6 +96,9 @@ export class LayerCache {
     if (surface && layer.surfaceWidth === width && layer.surfaceHeight === height) {
       surface.ctx.setTransform(1, 0, 0, 1, 0, 0);
       surface.ctx.clearRect(0, 0, width, height);
+    } else if (surface?.resize) {
+      // A canvas given a new size is cleared and its context reset: cheaper than a new canvas and context.
+      surface.resize(width, height);
     } else surface = this.make(width, height);
     layer.surface = surface;
     layer.surfaceWidth = surface ? width : 0;

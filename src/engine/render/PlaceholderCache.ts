@@ -8,6 +8,8 @@ import type { ShapePainter } from './ShapePainter';
 export interface Surface {
   canvas: CanvasImageSource;
   ctx: CanvasRenderingContext2D;
+  /** Gives the surface another size, blank and with its context's state reset, where it can be. */
+  resize?(width: number, height: number): void;
 }
 
 /** Makes a surface of that many device pixels; null where the page cannot. */

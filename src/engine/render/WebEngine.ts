@@ -47,7 +47,11 @@ export class WebEngine {
       surface.width = width;
       surface.height = height;
       const surfaceCtx = surface.getContext('2d');
-      return surfaceCtx ? { canvas: surface, ctx: surfaceCtx } : null;
+      const resize = (w: number, h: number): void => {
+        surface.width = w;
+        surface.height = h;
+      };
+      return surfaceCtx ? { canvas: surface, ctx: surfaceCtx, resize } : null;
     });
     setScreenAttached(true);
     this.pointer = new PointerInput(canvas, this.fit, input);
