@@ -5,10 +5,12 @@
 //   freshGame({ start: new Date(2024, 4, 8, 12) })    the wall clock at a moment
 //   freshGame({ record: { money: 500 } })             the save record with these fields before it goes live
 //   freshGame({ host: { globals: { tt }, os: 'Android' } })   another host, by its global objects
+//   const time = freshStart({ host })                 the same world before the boot: no tables, no record yet
+//   endWithFile()                                     where a fixture module loads: its files end their world
 // Made in a test or in beforeEach, the world ends with the test: its scene, schedules and tweens are gone before
-// the next test, so the leak guard of test/setup.ts sees only what outlives them. Made in beforeAll, the file ends
-// it in afterAll.
-import { onTestFinished } from 'vitest';
+// the next test, so the leak guard of test/setup.ts sees only what outlives them. Made in beforeAll, it ends with
+// the file: every file that imports this module, or a fixture built on it, ends its world when its tests are done.
+import { afterAll, onTestFinished } from 'vitest';
 import type { ConfigData } from '../../src/game/config/ConfigData';
 import { PlayerData } from '../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../src/game/data/PlayerDataManager';
@@ -19,10 +21,13 @@ import { useFrameDriver, type FrameDriver } from './frameDriver';
 import { resetEngine, resetGame } from './resets';
 import { loadShippedTables } from './shippedTables';
 
-export interface FreshGameOptions {
+export interface FreshStartOptions {
   start?: Date | number;
-  record?: Partial<PlayerData>;
   host?: HostEnvironment;
+}
+
+export interface FreshGameOptions extends FreshStartOptions {
+  record?: Partial<PlayerData>;
 }
 
 export interface FreshGame {
@@ -34,11 +39,20 @@ export interface FreshGame {
 
 export const WEB_HOST: HostEnvironment = { globals: {}, os: 'Windows' };
 
-export function freshGame(options: FreshGameOptions = {}): FreshGame {
+/**
+ * A world that has run nothing, as the program finds it before its boot: everything reset, the frame driver owning
+ * time, the host detected. The start-up brings the tables and the save record itself.
+ */
+export function freshStart(options: FreshStartOptions = {}): FrameDriver {
   resetGame();
   endWithTest();
   const time = useFrameDriver(options.start);
   PlatformUtils.detectFrom(options.host ?? WEB_HOST);
+  return time;
+}
+
+export function freshGame(options: FreshGameOptions = {}): FreshGame {
+  const time = freshStart(options);
   const config = loadShippedTables();
   const players = PlayerDataManager.Instance;
   players.setPlayerData(Object.assign(new PlayerData(), options.record));
@@ -50,6 +64,20 @@ export function endWithTest(): void {
   try {
     onTestFinished(() => resetEngine());
   } catch {
-    // Made for the whole file (beforeAll): there is no test to end with.
+    // Made for the whole file (beforeAll): there is no test to end with; endWithFile ends it.
   }
 }
+
+/**
+ * Called where a fixture module loads (a hook cannot be added once the file's tests run): the files that import it
+ * end their world when their tests are done, after their own afterAll hooks, so no file has to remember to.
+ */
+export function endWithFile(): void {
+  if (endsWithFile) return;
+  endsWithFile = true;
+  afterAll(() => resetEngine());
+}
+/** Modules load once per file: one end is enough however many fixtures ask for it. */
+let endsWithFile = false;
+
+endWithFile();

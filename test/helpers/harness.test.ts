@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { clock, Component, director, Node, Scene, tween } from '@engine';
+import { clock, Component, director, JsonAsset, Node, resources, Scene, tween } from '@engine';
 import { describe, expect, it } from 'vitest';
 import { MainLogic } from '../../src/game/logic/MainLogic';
 import { PlayerDataManager } from '../../src/game/data/PlayerDataManager';
@@ -130,14 +130,18 @@ describe('the test harness', () => {
     expect(game.record.login_days).toBe(1);
   });
 
-  it('leaves no scene, schedule or tween behind an engine reset', () => {
+  it('leaves no scene, schedule, tween or load on its way behind an engine reset', () => {
     const { scene, ticker } = runningScene();
     const mover = tween(ticker.node).to(1, { scale: 2 }).start();
+    let answered = false;
+    resources.load('Json1/constant_info', JsonAsset, () => (answered = true));
     resetEngine();
     expect(director.getScene()).toBeNull();
     expect(scene.isValid).toBe(false);
     expect(director.getScheduler().count).toBe(0);
     expect(mover.isRunning()).toBe(false);
+    director.tick(1 / 60);
+    expect(answered).toBe(false);
   });
 
   it('steps frames and the wall clock together', () => {

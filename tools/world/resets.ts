@@ -1,13 +1,13 @@
 // Resets of the engine and of every singleton of the game, so a test starts from a world that has run nothing.
-//   resetEngine()      no scene, no schedules or tweens, physics off, speed 1, the system clock, empty local storage, loads succeed,
-//                      no native bridge
+//   resetEngine()      no scene, no schedules or tweens, no load deliveries still on their way, physics off, speed 1, the
+//                      system clock, empty local storage, loads succeed, no native bridge
 //   resetSingletons()  every `Instance` of the game forgotten (the next use builds a fresh one), every cache and registry a
 //                      run fills emptied, the game's events without listeners, the host detected again, random source unseeded
 //   resetSingleton(C)  only that class's instance forgotten (a manager restarted, the rest of the world kept)
 //   resetGame()        both; test/setup.ts runs it around every file, freshGame() before building a new world
 // Every static field of the game that holds state is listed here: in SINGLETONS (forgotten), STATIC_STATE (put back as
 // at the program's start) or KEPT (set once when its module loads). A test fails while one is missing from them.
-import { director, Director, globalEvent, native, resources, setClock, sys, SystemClock } from '@engine';
+import { assetManager, director, Director, globalEvent, native, resources, setClock, sys, SystemClock } from '@engine';
 import { physicsManager } from '@engine/physics';
 import { TalkingDataSDK } from '../../src/game/TDSDK/TalkingDataSDK';
 import { BattleObjectData } from '../../src/game/battle/battleObject/BattleObjectData';
@@ -135,6 +135,9 @@ export const KEPT: readonly (readonly [cls: object, field: string, why: string])
 
 export function resetEngine(): void {
   director.reset();
+  // A load asked for by the ended world would otherwise answer into the next one (a table chain that finishes
+  // there tells the new start-up its tables are in).
+  assetManager.queue.clear();
   physicsManager.reset();
   setClock(new SystemClock());
   sys.localStorage.clear();

@@ -1,15 +1,12 @@
 import { Component, director, find, Node, Scene, sys } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeLayer } from '../../../src/game/home/HomeLayer';
 import { ResourceLoading } from '../../../src/game/loading/ResourceLoading';
 import { Storage_Key } from '../../../src/game/localData/Storage_Key';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
-import { resetEngine, resetSingleton } from '../../helpers/resets';
-import { freshRun, registerLanguageModules, runFrames, runUntilScene, startLoading } from './startupHarness';
-
-afterAll(resetEngine);
+import { freshRun, runFrames, runUntilScene, startLoading } from './startupHarness';
 
 const hub = () => MainLogic.Instance;
 
@@ -29,7 +26,6 @@ function lobby(): HomeLayer {
 let nightBuilt = 0;
 
 beforeAll(() => {
-  registerLanguageModules();
   director.registerScene('SynthesisScene', () => {
     nightBuilt += 1;
     const scene = new Scene('SynthesisScene');
@@ -46,7 +42,6 @@ beforeEach(() => {
     vi.spyOn(console, level).mockImplementation(() => undefined);
   }
   // Every test is a new run of the program: the hub and its services start empty.
-  resetSingleton(MainLogic);
   freshRun({ globals: {}, os: 'Windows' });
   nightBuilt = 0;
   hub().mapLayer = null;

@@ -1,5 +1,5 @@
 import { Button, find, sys } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Login_Step } from '../../../src/game/constant/LoginEnum';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { Storage_Key } from '../../../src/game/localData/Storage_Key';
@@ -17,19 +17,7 @@ import type { HostStandIn } from '../../../src/hosts/minigame/HostStandIn';
 import { QgStandIn } from '../../../src/hosts/qg/QgStandIn';
 import { TtStandIn } from '../../../src/hosts/tt/TtStandIn';
 import { WxStandIn } from '../../../src/hosts/wx/WxStandIn';
-import {
-  freshRun,
-  installVorn,
-  registerLanguageModules,
-  runFrames,
-  runUntilScene,
-  startLoading,
-  step,
-  time,
-} from './startupHarness';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
+import { freshRun, installVorn, runFrames, runUntilScene, startLoading, step, time } from './startupHarness';
 
 /**
  * Each host as its runtime presents it: the globals detection looks at, whether the publisher SDK logs in, and
@@ -58,8 +46,6 @@ function agreeToTerms(): void {
   time.wait(1000);
   find('Canvas/ProtocolLayer/layer/confirmBtn')?.getComponent(Button)?.click();
 }
-
-beforeAll(() => registerLanguageModules());
 
 beforeEach(() => {
   for (const level of ['log', 'debug', 'warn', 'error'] as const) {

@@ -1,15 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigData } from '../../../src/game/config/ConfigData';
 import { Login_Step } from '../../../src/game/constant/LoginEnum';
 import { LOADING_FRAME_MS, LoadingBudget } from '../../../src/game/loading/LoadingBudget';
-import { config, freshRun, registerLanguageModules, runUntilScene, startLoading, step, time } from './startupHarness';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
+import { config, freshRun, runUntilScene, startLoading, step, time } from './startupHarness';
 
 const WEB = { globals: {}, os: 'Windows' };
-
-beforeAll(() => registerLanguageModules());
 
 beforeEach(() => {
   for (const level of ['log', 'debug', 'warn', 'error'] as const)

@@ -1,5 +1,5 @@
 import { director } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Login_Step } from '../../../src/game/constant/LoginEnum';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { PlayerData } from '../../../src/game/data/PlayerData';
@@ -10,15 +10,10 @@ import { LoggerLevel } from '../../../src/game/vorn_td/LoggerLevel';
 import { VornSdk } from '../../../src/game/vorn_td/VornSdk';
 import { PublisherBackend } from '../../../tools/backend/PublisherBackend';
 import { eventually, fakeHost, watchConsole } from '../vorn_td/sdkWorld';
-import { freshRun, record, registerLanguageModules, runFrames, startLoading, step, time } from './startupHarness';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
+import { freshRun, record, runFrames, startLoading, step, time } from './startupHarness';
 
 const scope = globalThis as Record<string, unknown>;
 let backend: PublisherBackend;
-
-beforeAll(() => registerLanguageModules());
 
 beforeEach(async () => {
   watchConsole();

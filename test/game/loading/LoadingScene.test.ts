@@ -1,5 +1,5 @@
 import { Button, director, find, globalEvent, resources, sys } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Login_Event, Login_Step } from '../../../src/game/constant/LoginEnum';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { LocalizedText } from '../../../src/game/commonComp/LocalizedText';
@@ -19,7 +19,6 @@ import {
   messageText,
   nextStart,
   record,
-  registerLanguageModules,
   runFrames,
   runUntilScene,
   StartupAdapter,
@@ -28,17 +27,12 @@ import {
   step,
   time,
 } from './startupHarness';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const WEB = { globals: {}, os: 'Windows' };
 const TIPS_4 = '服务器连接失败，请检查网络';
 const TIPS_5 = '获取配置中';
 
 let warnings: ReturnType<typeof vi.spyOn>;
-
-beforeAll(() => registerLanguageModules());
 
 beforeEach(() => {
   for (const level of ['log', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);

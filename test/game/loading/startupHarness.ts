@@ -1,7 +1,11 @@
-// Drives the real loading scene headless: the shipped tables through the engine's resource bundle, the wall clock
-// by hand, hosts by their global objects, and the host adapter and publisher SDK by script.
+// Drives the real loading scene headless on the shared fresh start (test/helpers/freshGame.ts): the shipped tables
+// through the engine's resource bundle, the wall clock by hand, hosts by their global objects, and the host adapter
+// and publisher SDK by script.
+//   freshRun(env, host?)   every test: a world that has run nothing, on that host, the language modules registered
+//   startLoading()         the loading scene opened as the boot opens it
+//   nextStart()            a restart of the program inside a test: the stored save stays
 import '../../../src/prefabs';
-import { director, find, globalEvent, Label, resources, setClock, sys, type Scene } from '@engine';
+import { director, find, globalEvent, Label, resources, type Scene } from '@engine';
 import { LocalizedText } from '../../../src/game/commonComp/LocalizedText';
 import { ConfigData } from '../../../src/game/config/ConfigData';
 import { Login_Step } from '../../../src/game/constant/LoginEnum';
@@ -9,12 +13,11 @@ import type { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { LoadingScene } from '../../../src/game/loading/LoadingScene';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
-import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
 import type { HostEnvironment } from '../../../src/game/platform/SysPlatUtils';
 import { AdServer } from '../../../src/game/server/AdServer';
 import { BaseAdServer, type AdCallback } from '../../../src/game/server/BaseAdServer';
 import type { VornApi, VornLoginInfo, VornUserDataAnswer } from '../../../src/game/vornsdk/VornApi';
-import { VornSdkUtils } from '../../../src/game/vornsdk/VornSdkUtils';
+import { freshStart } from '../../helpers/freshGame';
 import { FrameDriver } from '../../helpers/frameDriver';
 
 /** A host adapter that records the host calls start-up makes and answers the launch options when told. */
@@ -116,30 +119,27 @@ export class HostStorage {
 }
 
 const scope = globalThis as { vorn?: VornApi };
-/** Frames and the wall clock of the start-up, stepped together. */
-export const time = new FrameDriver();
+/** Frames and the wall clock of the start-up, stepped together; every fresh run brings its own. */
+export let time = new FrameDriver();
 
-/** Once per file: the language modules register from the bundle, as the boot does before the first scene. */
-export function registerLanguageModules(): void {
+/** The language modules register from the bundle, as the boot does before the first scene. */
+function registerLanguageModules(): void {
   let done = false;
   LocalizedText.loadLanguageModules(resources, () => (done = true));
   for (let i = 0; i < 5 && !done; i++) time.step();
   if (!done) throw new Error('language modules did not load');
 }
 
-/** A fresh run on the given host: nothing stored, the machine at its first step, new facade and SDK bridge. */
+/**
+ * A fresh run on the given host, ended with the test: nothing stored, every singleton new (the machine at its first
+ * step, the facade and the SDK bridge), the language modules in; with `adapterHost` that host's adapter is scripted.
+ */
 export function freshRun(env: HostEnvironment, adapterHost?: PLAT_FORM): void {
-  setClock(time.clock);
-  time.wait(10_000);
-  sys.localStorage.clear();
-  resources.failWhen(null);
-  PlatformUtils.detectFrom(env);
+  time = freshStart({ host: env });
   if (adapterHost !== undefined) AdServer.registerAdapter(adapterHost, StartupAdapter);
   StartupAdapter.last = null;
-  AdServer.reset();
-  VornSdkUtils.reset();
   delete scope.vorn;
-  nextStart();
+  registerLanguageModules();
 }
 
 /** What a restart of the program resets: the step counter and the hub's once-per-run flags. */

@@ -1,5 +1,5 @@
 import { Button, director, find, input, type Node } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
@@ -7,10 +7,7 @@ import type { AbilitySelectLayer } from '../../../src/game/Layer/AbilitySelectLa
 import type { ReviveLayer } from '../../../src/game/Layer/ReviveLayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { MapLayer } from '../../../src/game/map/MapLayer';
-import { freshRun, registerLanguageModules, runUntilScene, startLoading, time } from '../loading/startupHarness';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
+import { freshRun, runUntilScene, startLoading, time } from '../loading/startupHarness';
 
 const hub = () => MainLogic.Instance;
 
@@ -20,8 +17,6 @@ function tap(node: Node): void {
   input.dispatchTouch('start', at.x, at.y);
   input.dispatchTouch('end', at.x, at.y);
 }
-
-beforeAll(registerLanguageModules);
 
 beforeEach(() => {
   for (const level of ['log', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
