@@ -17,6 +17,10 @@ import { type FakeRoom, scene, take } from './fakeRoom';
 import { FrameDriver } from './frameDriver';
 import { loadShippedTables } from './shippedTables';
 import { openNight } from './openNight';
+import { endWithFile } from './freshGame';
+
+// The world this fixture builds for a file ends with the file.
+endWithFile();
 
 export { bind, FakeRoom, scene, take } from './fakeRoom';
 export const time = new FrameDriver();

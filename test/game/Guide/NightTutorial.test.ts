@@ -16,9 +16,6 @@ import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { FrameDriver } from '../../helpers/frameDriver';
 import { freshGame } from '../../helpers/freshGame';
 import { barItems, click, dropOnCell, next, tap } from './nightWalk';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const hub = () => MainLogic.Instance;
 let time: FrameDriver;

@@ -6,9 +6,6 @@ import type { AbilitySelectLayer } from '../../../src/game/Layer/AbilitySelectLa
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { ads, open, press, resetPopups, run, setUpPopups } from './popupFixture';
 import { overlappingTexts, pictureCaption, textAt } from '../../helpers/screenLayout';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const hub = MainLogic.Instance;
 const manual = new ManualClock();

@@ -1,14 +1,11 @@
 import { Component, director, Label, Node } from '@engine';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import type { GameScaleLayer } from '../../../src/game/Layer/GameScaleLayer';
 import type { MainUILayer } from '../../../src/game/Layer/MainUILayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { AdServer } from '../../../src/game/server/AdServer';
 import { press, seconds, setUpHud } from './hudFixture';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const hub = MainLogic.Instance;
 let hud: MainUILayer;

@@ -1,5 +1,5 @@
 import { Button, Label } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { LocalData } from '../../../src/game/localData/LocalData';
 import type { MainUILayer } from '../../../src/game/Layer/MainUILayer';
@@ -8,9 +8,6 @@ import { DoorUpgrade } from '../../../src/game/Room/DoorUpgrade';
 import { AdServer } from '../../../src/game/server/AdServer';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { fakeRoom, press, seconds, setUpHud, type FakeNight } from './hudFixture';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const hub = MainLogic.Instance;
 const GO_TO_BED = 5;

@@ -1,13 +1,10 @@
 import { director, Label, Scene } from '@engine';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import type { MainUILayer } from '../../../src/game/Layer/MainUILayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { fakeRoom, seconds, setUpHud, type FakeNight } from './hudFixture';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const hub = MainLogic.Instance;
 let hud: MainUILayer;

@@ -1,5 +1,5 @@
 import { Button, Label, view } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import type { EquipItem } from '../../../src/game/equip/EquipItem';
 import type { HudRoom } from '../../../src/game/Layer/MainUIFaces';
@@ -9,9 +9,6 @@ import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { AdServer } from '../../../src/game/server/AdServer';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { fakeRoom, press, seconds, setUpHud } from './hudFixture';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const hub = MainLogic.Instance;
 const REFRESH = 3;

@@ -1,5 +1,5 @@
 import { director, type Label, Scene } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP } from '../../../src/game/constant/PublicEnum';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import type { MatchLayer } from '../../../src/game/Layer/MatchLayer';
@@ -11,9 +11,6 @@ import { MyMathUtils } from '../../../src/game/utils/MyMathUtils';
 import { buildMatchPlayer } from '../../../src/prefabs/Prefab/layer/MatchPlayer';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { fakeNight, press, seconds, type FakeNight } from './hudFixture';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const hub = MainLogic.Instance;
 const BACK = 1;

@@ -16,9 +16,6 @@ import { AssetUtils } from '../../../src/game/resourceManager/AssetUtils';
 import { TextUtil } from '../../../src/game/utils/TextUtil';
 import { ads, open, popLayer, press, resetPopups, run, setUpPopups } from './popupFixture';
 import { onOneLine, overlappingTexts, textAt } from '../../helpers/screenLayout';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const hub = MainLogic.Instance;
 const manual = new ManualClock();

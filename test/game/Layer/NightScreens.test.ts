@@ -1,5 +1,5 @@
 import { director, Label, Node, NodeEventType } from '@engine';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
@@ -11,9 +11,6 @@ import { buildGameBlackLayer } from '../../../src/prefabs/Prefab/layer/GameBlack
 import { buildKillBossLayer } from '../../../src/prefabs/scene/night/KillBossLayer';
 import type { MainUILayer } from '../../../src/game/Layer/MainUILayer';
 import { press, seconds, setUpHud, type FakeNight } from './hudFixture';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const hub = MainLogic.Instance;
 let night: FakeNight;

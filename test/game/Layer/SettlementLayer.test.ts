@@ -7,9 +7,6 @@ import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { ads, open, press, resetPopups, run, setUpPopups } from './popupFixture';
 import { overlappingTexts, pictureCaption, textAt } from '../../helpers/screenLayout';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const hub = MainLogic.Instance;
 const INGOT = 1003;

@@ -11,7 +11,11 @@ import { buildMainUILayer } from '../../../src/prefabs/Prefab/layer/MainUILayer'
 import '../../../src/prefabs/index';
 import { fakeMapLayer } from '../../helpers/fakeFaces';
 import { loadShippedTables } from '../../helpers/shippedTables';
+import { endWithFile } from '../../helpers/freshGame';
 import { openNight } from '../../helpers/openNight';
+
+// The world this fixture builds for a file ends with the file.
+endWithFile();
 
 const hub = MainLogic.Instance;
 

@@ -8,6 +8,10 @@ import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import '../../../src/prefabs/index';
 import { loadShippedTables } from '../../helpers/shippedTables';
+import { endWithFile } from '../../helpers/freshGame';
+
+// The world this fixture builds for a file ends with the file.
+endWithFile();
 
 const hub = MainLogic.Instance;
 export const STEP = 1 / 60;

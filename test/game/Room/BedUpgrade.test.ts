@@ -1,5 +1,5 @@
 import { Button, Label } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { BedUpgrade } from '../../../src/game/Room/BedUpgrade';
@@ -7,9 +7,6 @@ import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { TextUtil } from '../../../src/game/utils/TextUtil';
 import { endNight, freshUpgradeNight, setUpRooms, type NightFixture } from './nightRooms';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const PAY = 1;
 const FREE = 2;

@@ -1,14 +1,11 @@
 import { Label } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { DoorUpgrade } from '../../../src/game/Room/DoorUpgrade';
 import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { AdServer } from '../../../src/game/server/AdServer';
 import { TextUtil } from '../../../src/game/utils/TextUtil';
 import { endNight, freshUpgradeNight, setUpRooms, type NightFixture } from './nightRooms';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const PAY = 1;
 const VIDEO = 2;

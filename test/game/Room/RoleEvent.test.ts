@@ -1,5 +1,5 @@
 import { Tween } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP, GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
@@ -9,9 +9,6 @@ import { RoomChain } from '../../../src/game/Room/RoomChain';
 import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { DataUtils } from '../../../src/game/utils/DataUtils';
 import { endNight, freshNight, role, setUpRooms, type NightFixture } from './nightRooms';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 let f: NightFixture;
 let r: RoomLayer;

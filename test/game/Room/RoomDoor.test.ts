@@ -1,13 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP, OWENR_TYPE } from '../../../src/game/constant/PublicEnum';
 import { ROLE_STATE, Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { endNight, freshNight, role, setUpRooms, type NightFixture } from './nightRooms';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 let f: NightFixture;
 let r: RoomLayer;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP } from '../../../src/game/constant/PublicEnum';
 import { EquipArea } from '../../../src/game/equip/BagConfigData';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
@@ -9,9 +9,6 @@ import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { endNight, freshNight, role, setUpRooms, type NightFixture } from './nightRooms';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const KNIVES = 1001; // template 101, one cell
 const TWO_WIDE = 1003; // template 102, two cells side by side

@@ -1,13 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP, GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { endNight, freshNight, role, setUpRooms, type NightFixture } from './nightRooms';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 let f: NightFixture;
 let r: RoomLayer;

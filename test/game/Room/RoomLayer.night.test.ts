@@ -1,15 +1,12 @@
 // The rooms in the real night scene: placed by the night controller from dungeon 10001's map, taken by the
 // sleepers it sends and by the player going to bed, earning and guarding as the night runs.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BATTLE_CAMP } from '../../../src/game/constant/PublicEnum';
 import { Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { MapLayer } from '../../../src/game/map/MapLayer';
 import { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { frames, playerToBed, prepareNights, readyNight, seconds } from '../../helpers/nightScene';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 let map: MapLayer;
 

@@ -1,10 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { endNight, freshNight, setUpRooms, type NightFixture } from './nightRooms';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 let f: NightFixture;
 let hub: MainLogic;

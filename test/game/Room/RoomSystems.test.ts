@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigData } from '../../../src/game/config/ConfigData';
 import { BATTLE_CAMP } from '../../../src/game/constant/PublicEnum';
 import { MONSTER_STATE, ROLE_STATE } from '../../../src/game/constant/RoomRnum';
@@ -9,9 +9,6 @@ import type { SearchTarget } from '../../../src/game/Room/MonsterSearchSys';
 import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { DataUtils } from '../../../src/game/utils/DataUtils';
 import { endNight, freshNight, role, setUpRooms, type NightFixture } from './nightRooms';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 let f: NightFixture;
 let mine: RoomLayer;

@@ -16,8 +16,11 @@ import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { fakeBattleUilLayer, fakeMainUILayer, fakeMapLayer } from '../../helpers/fakeFaces';
 import { FrameDriver } from '../../helpers/frameDriver';
-import { freshGame } from '../../helpers/freshGame';
+import { endWithFile, freshGame } from '../../helpers/freshGame';
 import { openNight } from '../../helpers/openNight';
+
+// The world this fixture builds for a file ends with the file.
+endWithFile();
 
 export const DUNGEON = 10001;
 

@@ -1,5 +1,5 @@
 import { director, Node, Scene } from '@engine';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BattleUilLayer } from '../../../src/game/battle/BattleUilLayer';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
@@ -11,10 +11,7 @@ import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { buildBattleUiLayer } from '../../../src/prefabs/scene/night/BattleUiLayer';
 import { loadShippedTables } from '../../helpers/shippedTables';
 import { press } from '../Layer/hudFixture';
-import { resetEngine } from '../../helpers/resets';
 import { openNight } from '../../helpers/openNight';
-
-afterAll(resetEngine);
 
 const hub = MainLogic.Instance;
 const OFF = 50000;

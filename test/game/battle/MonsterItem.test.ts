@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenAttached } from '@engine';
 import type { NodePoint } from '../../../src/game/astar/NodePoint';
 import { PropertyEnum } from '../../../src/game/battle/battleObject/PropertyEnum';
@@ -23,9 +23,6 @@ import {
   spawnMonster,
   startNight,
 } from './NightUnitFixture';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const corner = (p: { x: number; y: number }) => MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(p);
 

@@ -15,7 +15,11 @@ import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import { fakeMapLayer } from '../../helpers/fakeFaces';
 import type { NightRoom } from '../../helpers/fakeRoom';
 import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
+import { endWithFile } from '../../helpers/freshGame';
 import { openNight } from '../../helpers/openNight';
+
+// The world this fixture builds for a file ends with the file.
+endWithFile();
 
 export { DOOR_EQUIPMENT, FakeRoom, FakeThing, type NightRoom } from '../../helpers/fakeRoom';
 

@@ -1,12 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MONSTER_STATE } from '../../../src/game/constant/RoomRnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { endNight, run, startNight } from '../battle/NightUnitFixture';
 import { type BossNight, bossNight } from './BossFixture';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 let b: BossNight;
 

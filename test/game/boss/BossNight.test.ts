@@ -1,13 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoomLayerFace } from '../../../src/game/logic/faces/RoomLayerFace';
 import type { MapBossManager } from '../../../src/game/boss/MapBossManager';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { MONSTER_STATE, ROLE_STATE, Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { playerToBed, prepareNights, readyNight, seconds } from '../../helpers/nightScene';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 beforeAll(prepareNights);
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NodePoint } from '../../../src/game/astar/NodePoint';
 import { PropertyEnum } from '../../../src/game/battle/battleObject/PropertyEnum';
 import { HurtUtils } from '../../../src/game/battle/hurt/HurtUtils';
@@ -12,9 +12,6 @@ import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { endNight, FakeRoom, type NightRoom, type NightFixture, run, startNight } from '../battle/NightUnitFixture';
 import { type BossNight, bossNight, partyRole } from './BossFixture';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const corner = (p: TablePoint) => MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(p);
 /** A straight road of path-finder nodes (row first, 0-based) down a column. */

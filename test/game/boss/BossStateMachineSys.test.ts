@@ -1,13 +1,10 @@
 import { director } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { RoleSprite } from '../../../src/game/battle/role/RoleSprite';
 import { MONSTER_STATE } from '../../../src/game/constant/RoomRnum';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { endNight, type NightFixture, startNight } from '../battle/NightUnitFixture';
 import { type BossNight, bossNight } from './BossFixture';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 let night: NightFixture;
 let b: BossNight;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoleSprite } from '../../../src/game/battle/role/RoleSprite';
 import { ConfigData } from '../../../src/game/config/ConfigData';
 import { SkillInfo } from '../../../src/game/config/info/SkillInfo';
@@ -12,9 +12,6 @@ import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { endNight, FakeRoom, type NightRoom, type NightFixture, run, startNight } from '../battle/NightUnitFixture';
 import { type BossNight, bossNight, partyRole } from './BossFixture';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const DOPPELGANGER_SKILL = 9905;
 

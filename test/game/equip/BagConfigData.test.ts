@@ -1,10 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EquipArea } from '../../../src/game/equip/BagConfigData';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { FakeRoom, hud, inBar, placed, resetNight, setUpNight, take } from '../../helpers/nightFixtures';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const hub = MainLogic.Instance;
 

@@ -1,13 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { EquipArea } from '../../../src/game/equip/BagConfigData';
 import type { EquipItem } from '../../../src/game/equip/EquipItem';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { bind, FakeRoom, hud, placed, resetNight, setUpNight, take, time } from '../../helpers/nightFixtures';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const KNIVES = 1001;
 const TALISMAN = 1002;

@@ -1,6 +1,6 @@
 // Placed items fighting in the real night scene: a turret on a room's cells shoots the monster that comes to the
 // room's door, and its bullets kill it.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MonsterItem } from '../../../src/game/battle/MonsterItem';
 import { GAME_STEP, LIFE_STATUS } from '../../../src/game/constant/PublicEnum';
 import { Room_Door_Statu, RoomGridStatuType } from '../../../src/game/constant/RoomRnum';
@@ -14,9 +14,6 @@ import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { ScriptedPlayer } from '../../../tools/sim/ScriptedPlayer';
 import { frames, holdBoss, playerToBed, prepareNights, readyNight } from '../../helpers/nightScene';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 /** The flying knives: a level-1 attack item whose first skill shoots the nearest monster in range. */
 const TURRET = 1001;

@@ -1,5 +1,5 @@
 import { prefabRegistry, setScreenAttached } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP, GAME_STEP, OWENR_TYPE } from '../../../src/game/constant/PublicEnum';
 import { MONSTER_STATE, Room_Door_Statu } from '../../../src/game/constant/RoomRnum';
 import { EquipItem } from '../../../src/game/equip/EquipItem';
@@ -22,9 +22,6 @@ import {
   take,
   time,
 } from '../../helpers/nightFixtures';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const DOOR_EQUIPMENT = 3002;
 const BED_EQUIPMENT = 3001;

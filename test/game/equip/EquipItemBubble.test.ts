@@ -17,9 +17,6 @@ import {
   setUpDragNight,
   take,
 } from './dragFixture';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const KNIVES = 1001;
 const hub = MainLogic.Instance;

@@ -2,7 +2,7 @@
 // the design's: a phone taller than it and a desktop window wider. Wherever the finger lets go over a cell as the
 // screen draws it, the item lands on that cell, takes the place of another item there, or merges into its twin.
 import { input, view } from '@engine';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import type { EquipItem } from '../../../src/game/equip/EquipItem';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
@@ -10,9 +10,6 @@ import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { frames, holdBoss, playerToBed, prepareNights, readyNight } from '../../helpers/nightScene';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const hub = (): MainLogic => MainLogic.Instance;
 const BAR = 1;

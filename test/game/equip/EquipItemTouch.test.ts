@@ -1,5 +1,5 @@
 import { director, input } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP } from '../../../src/game/constant/PublicEnum';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { Room_Door_Statu, RoomGridStatuType } from '../../../src/game/constant/RoomRnum';
@@ -19,9 +19,6 @@ import {
   tap,
   take,
 } from './dragFixture';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const KNIVES = 1001;
 const TALISMAN = 1002;

@@ -1,11 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EquipArea } from '../../../src/game/equip/BagConfigData';
 import type { EquipItem } from '../../../src/game/equip/EquipItem';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { bind, type DragTestRoom, hud, resetDragNight, setUpDragNight, take } from './dragFixture';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const KNIVES = 1001;
 const TALISMAN = 1002;

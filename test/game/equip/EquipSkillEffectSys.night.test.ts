@@ -1,16 +1,13 @@
 // Item 2005 in the real night scene: the boss comes to the player's door, the use-skill marker shows on the item,
 // and a tap on it sends the item's art at the boss, which breaks off its attack.
 import { Button, find } from '@engine';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MapBossManager } from '../../../src/game/boss/MapBossManager';
 import { MONSTER_STATE } from '../../../src/game/constant/RoomRnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { frames, playerToBed, prepareNights, readyNight } from '../../helpers/nightScene';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const BOSS_PUSHER = 2005;
 const MARKER = 'Canvas/MapLayer/Map/view/content/BattleUiLayer/useSkill';

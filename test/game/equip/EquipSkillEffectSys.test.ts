@@ -1,5 +1,5 @@
 import { director, Node, prefabRegistry } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OWENR_TYPE } from '../../../src/game/constant/PublicEnum';
 import { RoomGridStatuType } from '../../../src/game/constant/RoomRnum';
 import type { EquipItem } from '../../../src/game/equip/EquipItem';
@@ -15,9 +15,6 @@ import {
   setUpDragNight,
   take,
 } from './dragFixture';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const PAPER_MAN = 2002;
 const THIEF = 2009;

@@ -12,6 +12,10 @@ import { fakeMainUILayer } from '../../helpers/fakeFaces';
 import { bind, FakeRoom, scene, take } from '../../helpers/fakeRoom';
 import { loadShippedTables } from '../../helpers/shippedTables';
 import { openNight } from '../../helpers/openNight';
+import { endWithFile } from '../../helpers/freshGame';
+
+// The world this fixture builds for a file ends with the file.
+endWithFile();
 
 export { bind, scene, take } from '../../helpers/fakeRoom';
 

@@ -1,12 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EquipArea } from '../../../src/game/equip/BagConfigData';
 import type { EquipItem } from '../../../src/game/equip/EquipItem';
 import { StockpileItem } from '../../../src/game/item/StockpileItem';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { bind, FakeRoom, hud, resetNight, setUpNight, take } from '../../helpers/nightFixtures';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const KNIVES = 1001;
 const TALISMAN = 1002;

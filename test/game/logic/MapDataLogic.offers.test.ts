@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import type { EquipItem } from '../../../src/game/equip/EquipItem';
@@ -10,9 +10,6 @@ import { DataUtils } from '../../../src/game/utils/DataUtils';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { bind, setUpNight, take } from '../../helpers/nightFixtures';
 import { loadShippedTables } from '../../helpers/shippedTables';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const config = loadShippedTables();
 const hub = MainLogic.Instance;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
@@ -7,9 +7,6 @@ import type { MonsterEvent } from '../../../src/game/Room/MonsterEvent';
 import type { RoomLayerFace } from '../../../src/game/logic/faces/RoomLayerFace';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { frames, holdBoss, playerToBed, prepareNights, readyNight, seconds } from '../../helpers/nightScene';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const spawner = (room: RoomLayerFace) => room.monsterEvent as MonsterEvent;
 

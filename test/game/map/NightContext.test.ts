@@ -1,12 +1,10 @@
 import { director, Scene } from '@engine';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { NightContext } from '../../../src/game/map/NightContext';
 import { playerToBed, prepareNights, readyNight, startNight } from '../../helpers/nightScene';
-import { resetEngine } from '../../helpers/resets';
 
-afterAll(resetEngine);
 beforeAll(prepareNights);
 beforeEach(() => {
   for (const level of ['log', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);

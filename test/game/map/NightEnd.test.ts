@@ -1,5 +1,5 @@
 import { director, Label } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
@@ -7,9 +7,6 @@ import type { MapLayer } from '../../../src/game/map/MapLayer';
 import type { ReviveLayer } from '../../../src/game/Layer/ReviveLayer';
 import { frames, holdBoss, playerToBed, prepareNights, readyNight, seconds } from '../../helpers/nightScene';
 import { fakeKillBossLayer } from '../../helpers/fakeFaces';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const hub = () => MainLogic.Instance;
 

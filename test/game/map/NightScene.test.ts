@@ -1,5 +1,5 @@
 import { Button, director, find, input, KeyCode, Vec2, type XY } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { ROLE_STATE, Room_Door_Statu, RoomGridStatuType } from '../../../src/game/constant/RoomRnum';
 import { GameEvent } from '../../../src/game/constant/EventConst';
@@ -21,9 +21,6 @@ import {
   seconds,
   startNight,
 } from '../../helpers/nightScene';
-import { resetEngine } from '../../helpers/resets';
-
-afterAll(resetEngine);
 
 const hub = () => MainLogic.Instance;
 const axis = () => hub().tableAxisPointLogic;

@@ -1,5 +1,5 @@
 import { Component, Node } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BattleObject } from '../../../../src/game/battle/battleObject/BattleObject';
 import { PropertyEnum } from '../../../../src/game/battle/battleObject/PropertyEnum';
 import type { MonsterItem } from '../../../../src/game/battle/MonsterItem';
@@ -23,9 +23,6 @@ import {
   spawnRole,
   startNight,
 } from '../NightUnitFixture';
-import { resetEngine } from '../../../helpers/resets';
-
-afterAll(resetEngine);
 
 /** The boss as its melee strikes see it: a state, an attack pose and a schedule. */
 class StrikingBoss extends Component {

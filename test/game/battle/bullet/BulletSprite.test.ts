@@ -1,5 +1,5 @@
 import type { Component, Node } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PropertyEnum } from '../../../../src/game/battle/battleObject/PropertyEnum';
 import { BULLET_STEP } from '../../../../src/game/battle/bullet/BulletEnum';
 import { BulletSprite } from '../../../../src/game/battle/bullet/BulletSprite';
@@ -20,9 +20,6 @@ import {
   startNight,
 } from '../NightUnitFixture';
 import { fire, placeAt, poolSize, searchOf, Shooter } from './bulletFixture';
-import { resetEngine } from '../../../helpers/resets';
-
-afterAll(resetEngine);
 
 /** Shipped rows: a homing knife, a timed line sword, a boomerang, a spike trap, a beam and a chain. */
 const KNIFE = 1001;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PropertyEnum } from '../../../../src/game/battle/battleObject/PropertyEnum';
 import type { BulletConfig } from '../../../../src/game/battle/bullet/BulletConfig';
 import { ConfigData } from '../../../../src/game/config/ConfigData';
@@ -17,9 +17,6 @@ import {
   startNight,
 } from '../NightUnitFixture';
 import { placeAt, searchOf, Shooter } from './bulletFixture';
-import { resetEngine } from '../../../helpers/resets';
-
-afterAll(resetEngine);
 
 const KNIFE_SKILL = 1001;
 const WEB_SKILL = 2004;

@@ -1,5 +1,5 @@
 import { type Label, setScreenAttached } from '@engine';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NodePoint } from '../../../../src/game/astar/NodePoint';
 import type { RoleSprite } from '../../../../src/game/battle/role/RoleSprite';
 import { BATTLE_CAMP, GAME_STEP } from '../../../../src/game/constant/PublicEnum';
@@ -17,9 +17,6 @@ import {
   spawnRole,
   startNight,
 } from '../NightUnitFixture';
-import { resetEngine } from '../../../helpers/resets';
-
-afterAll(resetEngine);
 
 const corner = (p: TablePoint) => MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(p);
 /** A straight road of path-finder nodes (row first, 0-based) along a row, from one column to another. */
