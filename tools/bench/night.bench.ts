@@ -1,6 +1,7 @@
 // A whole night through the real scenes with the scripted player: the frame cost while the night is busy (the boss
-// out and monsters at every fighting room's door) and at its true peak (a hundred monsters or more alive), at the
-// display's 60 Hz step, and how much faster than real time whole nights play in the simulator at that step.
+// out and monsters at every fighting room's door) and at its true peak (a hundred monsters or more alive, the boss
+// counted), at the display's 60 Hz step, and how much faster than real time whole nights play in the simulator at
+// that step.
 import { Log } from '@engine';
 import { MONSTER_STATE } from '../../src/game/constant/RoomRnum';
 import type { MapLayer } from '../../src/game/map/MapLayer';
@@ -9,22 +10,42 @@ import { frameShare } from './stats';
 
 const BUSY_DUNGEON = 5;
 const SPEED_NIGHTS = 3;
-/** A frame counts as busy when this many monsters are at doors or in rooms and the boss is out. */
+/** A frame counts as busy when this many monsters are alive (on their way, at doors or in rooms) and the boss is out. */
 const BUSY_MONSTERS = 30;
-/** The peak: frames with at least this many living monsters, boss or not, on a late dungeon's night. */
+/** The peak: frames with at least this many living monsters, the boss counted. */
 const PEAK_MONSTERS = 100;
-const PEAK_DUNGEON = 40;
-const PEAK_SEED = 2;
+// The waves are the same on every dungeon; on the last one the scripted player's rooms kill slowly enough for the
+// living to pass a hundred late in this seed's night (about 800 frames). Earlier dungeons top out near 90.
+const PEAK_DUNGEON = 100;
+const PEAK_SEED = 12;
 const GOAL_FRAME_MS = 2;
 const GOAL_SPEED = 200;
 
+interface Walker {
+  monsterState: number;
+  isDelete: boolean;
+}
+
+/**
+ * The living monsters of every room. A monster is listed in its room from its spawn at the hall on, so those still
+ * on their way or entering count too, and so do the boss's doppelgangers.
+ */
 function livingMonsters(map: MapLayer): number {
   let n = 0;
   for (const room of map.roomLayerMap.values()) {
-    const list = (room as unknown as { monsterEvent?: { monsterItemArr: { monsterState: number }[] } }).monsterEvent;
-    for (const m of list?.monsterItemArr ?? []) if (m.monsterState !== MONSTER_STATE.Dead) n++;
+    const list = (room as unknown as { monsterEvent?: { monsterItemArr: Walker[] } }).monsterEvent;
+    for (const m of list?.monsterItemArr ?? []) if (isAlive(m)) n++;
   }
   return n;
+}
+
+function isAlive(unit: Walker | null | undefined): boolean {
+  return !!unit && !unit.isDelete && unit.monsterState !== MONSTER_STATE.Dead;
+}
+
+/** The living monsters and the boss while it is out and alive. */
+function livingWithBoss(map: MapLayer): number {
+  return livingMonsters(map) + (isAlive(map.mapBossManager?.bossSprite) ? 1 : 0);
 }
 
 function percentile(sorted: readonly number[], p: number): number {
@@ -42,14 +63,19 @@ function meanOf(frames: readonly number[]): number {
 }
 
 /** The frame costs of one night, those of the frames that count. */
-function framesOf(seed: number, dungeon: number, counts: (map: MapLayer, monsters: number) => boolean) {
+function framesOf(
+  seed: number,
+  dungeon: number,
+  living: (map: MapLayer) => number,
+  counts: (map: MapLayer, monsters: number) => boolean,
+) {
   const frames: number[] = [];
   let most = 0;
   playNight({
     seed,
     dungeon,
     onFrame: (map, ms) => {
-      const monsters = livingMonsters(map);
+      const monsters = living(map);
       most = Math.max(most, monsters);
       if (counts(map, monsters)) frames.push(ms);
     },
@@ -66,14 +92,20 @@ function report(label: string, frames: number[]): void {
 }
 
 function busiestFrames(): void {
-  const busy = framesOf(7, BUSY_DUNGEON, (map, n) => n >= BUSY_MONSTERS && !!map.mapBossManager?.bossSprite);
+  const busy = framesOf(
+    7,
+    BUSY_DUNGEON,
+    livingMonsters,
+    (map, n) => n >= BUSY_MONSTERS && !!map.mapBossManager?.bossSprite,
+  );
   console.log(
     `busy frames: ${busy.frames.length} frames of dungeon ${BUSY_DUNGEON} with >= ${BUSY_MONSTERS} monsters and the boss out (most ${busy.most})`,
   );
   report('mean of the busy frames', busy.frames);
-  const peak = framesOf(PEAK_SEED, PEAK_DUNGEON, (_map, n) => n >= PEAK_MONSTERS);
+  const peak = framesOf(PEAK_SEED, PEAK_DUNGEON, livingWithBoss, (_map, n) => n >= PEAK_MONSTERS);
   console.log(
-    `peak frames: ${peak.frames.length} frames of dungeon ${PEAK_DUNGEON} with >= ${PEAK_MONSTERS} living monsters (most ${peak.most})`,
+    `peak frames: ${peak.frames.length} frames of dungeon ${PEAK_DUNGEON} (seed ${PEAK_SEED}) with >= ${PEAK_MONSTERS} ` +
+      `living monsters, the boss counted, wherever they walk (most ${peak.most})`,
   );
   if (peak.frames.length > 0) report('mean of the peak frames', peak.frames);
 }
