@@ -1,14 +1,20 @@
-// The per-frame box test of a busy night: many timed swords (area bullets) in flight over a room full of monsters,
-// none of them close enough to be struck, so every bullet examines every candidate each frame.
-import { Node } from '@engine';
+// The bullets' hit tests. The box test of a busy night: many timed swords (area bullets) in flight over a room full
+// of monsters, none of them close enough to be struck, so every bullet examines every candidate each frame. And the
+// hit path of a whole night through the frame's pass: the tests that strike, with the damage, kills, buffs and
+// effects a strike brings, against those that miss.
+import { Log, Node } from '@engine';
 import { BattleObject } from '../../src/game/battle/battleObject/BattleObject';
+import { BulletBase } from '../../src/game/battle/bullet/BulletBase';
 import { BULLET_STEP } from '../../src/game/battle/bullet/BulletEnum';
+import { BulletTask } from '../../src/game/battle/bullet/BulletFramePass';
+import { BulletHurtSystem } from '../../src/game/battle/bullet/BulletHurtSystem';
 import { BulletSprite } from '../../src/game/battle/bullet/BulletSprite';
 import type { BulletTarget } from '../../src/game/battle/bullet/BulletTarget';
 import { BulletConfig } from '../../src/game/battle/bullet/BulletConfig';
 import { LIFE_STATUS, OWENR_TYPE } from '../../src/game/constant/PublicEnum';
 import { MONSTER_STATE } from '../../src/game/constant/RoomRnum';
 import { EquipInfoConfig } from '../../src/game/equip/EquipInfoConfig';
+import { playNight } from '../sim/NightSim';
 import { loadShippedTables } from '../shippedTables';
 import { frameShare, measure } from './stats';
 
@@ -50,7 +56,16 @@ function shooter(targets: BulletTarget[]): BattleObject {
     hurtEffect: () => undefined,
     deadAction: () => undefined,
     updateDoorProgress: () => undefined,
-    monsterSearchSys: { getAllMonsterAndBoss: () => targets },
+    // As the room's search: its living monsters in order, the first one the bullet's box takes (no boss here).
+    monsterSearchSys: {
+      getAllMonsterAndBoss: () => targets,
+      firstTarget<T>(test: (unit: T) => boolean): T | null {
+        for (const unit of targets as T[]) {
+          if ((unit as BulletTarget).monsterState !== MONSTER_STATE.Dead && test(unit)) return unit;
+        }
+        return null;
+      },
+    },
   };
   const record = new EquipInfoConfig();
   record.equipmentInfoId = 1007;
@@ -73,10 +88,82 @@ function swords(firing: BattleObject): BulletSprite[] {
   });
 }
 
+/** The busy night of the night bench. */
+const NIGHT_SEED = 7;
+const NIGHT_DUNGEON = 5;
+
+/**
+ * Times every hit test of a whole night as the pass runs it, and sorts the tests by whether they struck. The clock
+ * read around each test adds a little to every figure, most to the cheap misses.
+ */
+function hitPath(): void {
+  const tests = BulletBase.prototype;
+  const strikes = BulletHurtSystem.prototype;
+  const runTask = tests.runTask;
+  const hurtTarget = strikes.hurtTarget;
+  let inTest = false;
+  let struck = 0;
+  const hit = { tests: 0, strikes: 0, ms: 0 };
+  const missed = { tests: 0, ms: 0 };
+  strikes.hurtTarget = function (this: BulletHurtSystem, unit) {
+    if (inTest) struck++;
+    hurtTarget.call(this, unit);
+  };
+  tests.runTask = function (this: BulletBase, task: BulletTask) {
+    if (task === BulletTask.Show) return runTask.call(this, task);
+    const before = struck;
+    inTest = true;
+    const t0 = performance.now();
+    try {
+      runTask.call(this, task);
+    } finally {
+      inTest = false;
+    }
+    const ms = performance.now() - t0;
+    if (struck > before) {
+      hit.tests++;
+      hit.strikes += struck - before;
+      hit.ms += ms;
+    } else {
+      missed.tests++;
+      missed.ms += ms;
+    }
+  };
+  let frames = 0;
+  let frameMs = 0;
+  try {
+    playNight({
+      seed: NIGHT_SEED,
+      dungeon: NIGHT_DUNGEON,
+      onFrame: (_map, ms) => {
+        frames++;
+        frameMs += ms;
+      },
+    });
+  } finally {
+    tests.runTask = runTask;
+    strikes.hurtTarget = hurtTarget;
+  }
+  const perFrame = (hit.ms + missed.ms) / Math.max(1, frames);
+  const us = (ms: number, n: number) => ((ms / Math.max(1, n)) * 1000).toFixed(2);
+  console.log(
+    `hit path, a whole night of dungeon ${NIGHT_DUNGEON} (seed ${NIGHT_SEED}), headless, through the frame's pass: ` +
+      `${hit.tests + missed.tests} hit tests in ${frames} frames`,
+  );
+  console.log(
+    `  ${hit.tests} struck (${hit.strikes} strikes): ${us(hit.ms, hit.tests)} µs a test, ${us(hit.ms, hit.strikes)} µs a ` +
+      `strike with its damage, kills, buffs and effects; ${missed.tests} missed: ${us(missed.ms, missed.tests)} µs a test`,
+  );
+  console.log(
+    `  ${perFrame.toFixed(3)} ms per frame in hit tests, ${((perFrame / (frameMs / Math.max(1, frames))) * 100).toFixed(1)}% ` +
+      `of the night's mean frame, ${frameShare(perFrame)}`,
+  );
+}
+
 export function run(): void {
-  loadShippedTables();
   const log = console.log;
   console.log = () => undefined;
+  loadShippedTables();
   const bullets = swords(shooter(monsters()));
   console.log = log;
   const figures = measure(ROUNDS, () => {
@@ -88,4 +175,11 @@ export function run(): void {
       `(spread ${(figures.min / FRAMES).toFixed(3)}-${(figures.max / FRAMES).toFixed(3)}), ${frameShare(perFrame)} ` +
       `(goal under 10%)`,
   );
+  const level = Log.level;
+  Log.level = 'error';
+  try {
+    hitPath();
+  } finally {
+    Log.level = level;
+  }
 }
