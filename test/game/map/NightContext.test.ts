@@ -35,6 +35,18 @@ describe('the running night', () => {
     expect(NightContext.isPlayerRoom(null)).toBe(false);
   });
 
+  it('keeps no HUD the hub has let go, and ends when another controller takes the hub', () => {
+    startNight();
+    const hub = MainLogic.Instance;
+    const hud = hub.mainUiLayer!;
+    hub.releaseSceneRef('mainUiLayer', hud);
+    expect(NightContext.current?.hud).toBeNull();
+    hub.mainUiLayer = hud;
+    expect(NightContext.current?.hud).toBe(hud);
+    hub.mapLayer = { gameStep: GAME_STEP.Init } as never;
+    expect(NightContext.current).toBeNull();
+  });
+
   it('ending an earlier night leaves a later one open', () => {
     const earlier = { gameStep: GAME_STEP.Clear } as never;
     const map = startNight();
