@@ -41,10 +41,12 @@ export class BattleObjectData extends PropertyLayers {
   /** Codes already reported without a property_info row; each is reported once. */
   private static readonly unknownCodes = new Set<number>();
   /**
-   * Stored sums (room share plus layers) by code, as read since what they are made of last changed: items and
-   * bullets read the same few codes every frame, and the sums change only when a buff, passive or ability does.
+   * The room's share and the steady layers' sum by code, as read since what they are made of last changed: items
+   * and bullets read the same few codes every frame, and these change only when a buff, passive or ability does.
+   * Layer 3, the values of one damage calculation, changes with nearly every hit and is read as it stands.
    */
-  private readonly storedSums = new Map<number, number>();
+  private readonly roomSums = new Map<number, number>();
+  private readonly steadySums = new Map<number, number>();
   private sumsLayers = -1;
   private sumsRoom: unknown = null;
   private sumsRoomVersion = -1;
@@ -71,14 +73,18 @@ export class BattleObjectData extends PropertyLayers {
     this.battleObject.lifeStatus = LIFE_STATUS.Dead;
   }
 
+  // The room's share plus the five layers' sum, in the same additions as without the kept sums.
   private storedSum(code: number): number {
     if (!this.sumsStillHold()) return this.roomPart(code) + this.layerSum(code);
-    let sum = this.storedSums.get(code);
-    if (sum === undefined) {
-      sum = this.roomPart(code) + this.layerSum(code);
-      this.storedSums.set(code, sum);
+    let room = this.roomSums.get(code);
+    let steady = this.steadySums.get(code);
+    if (room === undefined || steady === undefined) {
+      room = this.roomPart(code);
+      steady = this.steadySum(code);
+      this.roomSums.set(code, room);
+      this.steadySums.set(code, steady);
     }
-    return sum;
+    return room + (steady + this.conditional(code));
   }
 
   /**
@@ -100,7 +106,8 @@ export class BattleObjectData extends PropertyLayers {
     ) {
       return true;
     }
-    this.storedSums.clear();
+    this.roomSums.clear();
+    this.steadySums.clear();
     this.sumsLayers = this.layersVersion;
     this.sumsRoom = data;
     this.sumsRoomVersion = roomVersion;

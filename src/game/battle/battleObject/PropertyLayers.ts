@@ -24,7 +24,10 @@ export abstract class PropertyLayers {
   readonly propertyMapData2: Layer = new Map();
   /** Conditional values valid for one damage calculation. */
   readonly propertyMapData3: Layer = new Map();
-  /** Counts every change of the layers, so a store may keep sums until the next one. */
+  /**
+   * Counts every change of the layers but layer 3, so a store may keep their sums until the next one. Layer 3, the
+   * values of one damage calculation, comes and goes with nearly every hit and is read as it stands.
+   */
   protected layersVersion = 0;
 
   /** The sum of every layer (and of what else the store adds), in the code's unit. */
@@ -64,7 +67,6 @@ export abstract class PropertyLayers {
   }
 
   updateMapData3(code: number, delta: number): void {
-    this.layersVersion++;
     PropertyLayers.add(this.propertyMapData3, code, delta);
   }
 
@@ -74,7 +76,6 @@ export abstract class PropertyLayers {
   }
 
   clearMapData3(): void {
-    this.layersVersion++;
     this.propertyMapData3.clear();
   }
 
@@ -113,13 +114,25 @@ export abstract class PropertyLayers {
 
   /** The five layers' sum of a code, in table units. */
   protected layerSum(code: number): number {
+    return this.steadySum(code) + this.conditional(code);
+  }
+
+  /**
+   * The sum of the layers but layer 3, added in the order of the five-layer sum: that sum is exactly this one plus
+   * layer 3's value, so a store may keep it while layer 3 comes and goes.
+   */
+  protected steadySum(code: number): number {
     return (
       PropertyLayers.get(this.propertyMapData1, code) +
       PropertyLayers.get(this.propertyMapData2, code) +
       PropertyLayers.get(this.propertyMapData11, code) +
-      PropertyLayers.get(this.propertyMapData12, code) +
-      PropertyLayers.get(this.propertyMapData3, code)
+      PropertyLayers.get(this.propertyMapData12, code)
     );
+  }
+
+  /** Layer 3's value of a code. */
+  protected conditional(code: number): number {
+    return PropertyLayers.get(this.propertyMapData3, code);
   }
 
   /** A maximum-hit-point change keeps the share of hp. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BattleObjectData } from '../../../../src/game/battle/battleObject/BattleObjectData';
 import { BattleRecord } from '../../../../src/game/battle/battleObject/BattleRecord';
 import { PropertyEnum } from '../../../../src/game/battle/battleObject/PropertyEnum';
 import { ConfigData } from '../../../../src/game/config/ConfigData';
@@ -96,6 +97,20 @@ describe('BattleObjectData effective values', () => {
       expect(data.getBattlePropertyData(CRIT)).toBeCloseTo(0.4);
       change(item, room.roomBattleData);
       expect(data.getBattlePropertyData(CRIT)).toBeCloseTo(expected);
+    });
+
+    it('adds the room share, the kept layers and the one-hit values in the order of a fresh sum, to the last bit', () => {
+      const room = roomWithSums();
+      const data = makeItem(GUN_ID, room).combatant.objectData;
+      room.roomBattleData.updateMapData11(CRIT, 0.1);
+      data.resetMapData1(CRIT, 0.2);
+      const read = (): number => data.getPropertyBaseData(CRIT);
+      expect(read()).toBe(BattleObjectData.unitValue(CRIT, 0.1 + 0.2));
+      // (0.1 + 0.2) + 0.3 would be 0.6000000000000001: the share comes last, as in room + (layers + one-hit).
+      data.updateMapData3(CRIT, 0.3);
+      expect(read()).toBe(BattleObjectData.unitValue(CRIT, 0.1 + (0.2 + 0.3)));
+      data.clearMapData3();
+      expect(read()).toBe(BattleObjectData.unitValue(CRIT, 0.1 + (0.2 + 0)));
     });
   });
 
