@@ -39,7 +39,6 @@ const IN_CYCLES_TODAY = [
   'game/logic/ShopLogic.ts',
   'game/logic/TableAxisPointLogic.ts',
   'game/logic/TaskInfoDataLogic.ts',
-  'game/resourceManager/LoadFailHint.ts',
   'game/server/AdServer.ts',
   'game/server/NativeCallbacks.ts',
   'game/sound/SoundManager.ts',

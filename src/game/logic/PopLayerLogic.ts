@@ -239,7 +239,7 @@ export class PopLayerLogic implements MsgColumn {
     Log.info('弹窗加载失败:' + path);
     // A load that a new scene has put aside ends unseen.
     if (!this.endLoad(load)) return;
-    showLoadFailHint();
+    showLoadFailHint(this);
     this.showPending();
   }
 

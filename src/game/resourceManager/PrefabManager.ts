@@ -173,6 +173,6 @@ export class PrefabManager {
   }
 
   private static showFailHint(): void {
-    showLoadFailHint();
+    showLoadFailHint(MainLogic.Instance.popLayerLogic);
   }
 }
