@@ -65,8 +65,11 @@ describe('loadScene', () => {
   });
 
   it('an unknown scene fails, and preloadScene reports on a later frame', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const errors: string[] = [];
     expect(director.loadScene('Missing', (err) => errors.push(String(err?.message)))).toBe(false);
+    // The failed load is logged where a developer sees it, not only handed to the callback.
+    expect(error.mock.calls).toEqual([['scene "Missing" is not registered']]);
     const progress: string[] = [];
     director.registerScene('Known', () => new Scene());
     director.preloadScene(
@@ -78,7 +81,8 @@ describe('loadScene', () => {
     expect(progress).toEqual([]);
     director.tick(0.016);
     expect(progress).toEqual(['1/1', 'loaded', 'failed']);
-    expect(errors).toHaveLength(1);
+    expect(errors).toEqual(['scene "Missing" is not registered']);
+    error.mockRestore();
   });
 });
 

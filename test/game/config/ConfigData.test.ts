@@ -136,6 +136,7 @@ describe('load chain', () => {
   it('gives up on a table that keeps failing: no success, no later table, a failure for start-up', () => {
     const tables = allTables();
     delete tables.skill_info;
+    const errors = vi.spyOn(Log, 'error').mockImplementation(() => undefined);
     const loader = new MemoryLoader(tables);
     const config = registry(loader);
     config.loadLocalConfig();
@@ -144,17 +145,23 @@ describe('load chain', () => {
     expect(loader.requests.at(-1)).toBe('Json1/skill_info');
     expect(events).toEqual([['fail', -1, 'Json1/skill_info']]);
     expect(config.loadFinished).toBe(false);
+    // The retries are routine; only the final give-up is an error.
+    expect(errors.mock.calls).toEqual([['配置表加载失败：Json1/skill_info']]);
+    errors.mockRestore();
   });
 
   it('fails at once on a table that is not a list of rows, and a later start files everything anew', () => {
     const tables = allTables({ item_info: [{ id: 1001, type: 1 }] });
     tables.gear_info = { rows: [] };
+    const errors = vi.spyOn(Log, 'error').mockImplementation(() => undefined);
     const loader = new MemoryLoader(tables);
     const config = registry(loader);
     config.loadLocalConfig();
     loader.runAll();
     expect(loader.requests.filter((path) => path === 'Json1/gear_info')).toHaveLength(1);
     expect(events).toEqual([['fail', -1, 'Json1/gear_info']]);
+    expect(errors.mock.calls).toEqual([['配置表无法解析：gear_info'], ['配置表加载失败：Json1/gear_info']]);
+    errors.mockRestore();
 
     tables.gear_info = [];
     config.loadLocalConfig();

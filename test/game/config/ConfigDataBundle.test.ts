@@ -1,5 +1,5 @@
-import { assetManager, globalEvent } from '@engine';
-import { afterEach, describe, expect, it } from 'vitest';
+import { assetManager, globalEvent, Log } from '@engine';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFrameDriver } from '../../helpers/frameDriver';
 import { ConfigData } from '../../../src/game/config/ConfigData';
 import { ConfigUtil } from '../../../src/game/config/ConfigUtil';
@@ -50,10 +50,13 @@ describe('the load chain over the resource bundle', () => {
 
   it('stops at a table the bundle lacks and reports the failure', () => {
     bundleWith('task_info');
+    const errors = vi.spyOn(Log, 'error').mockImplementation(() => undefined);
     const config = new ConfigData();
     config.initMain();
     config.loadLocalConfig();
     expect(run(60)).toEqual(['fail -1 Json1/task_info']);
+    expect(errors.mock.calls).toEqual([['配置表加载失败：Json1/task_info']]);
+    errors.mockRestore();
     expect(config.loadFinished).toBe(false);
     expect(config.filterList[config.filterIndex]).toBe('task_info');
   });
