@@ -17,6 +17,8 @@ interface Track {
   fields: string[] | null;
   /** The fields are x, y and maybe z. */
   xy: boolean;
+  /** A node's position by x, y and maybe z: placed without a vector made for each step. */
+  place: boolean;
   /** The store of the value into the target, picked once at the start. */
   write: Write;
 }
@@ -82,7 +84,9 @@ export class PropsAction implements TweenAction {
       const start = copy(from);
       const to = this.relative ? offset(from, end) : end;
       const fields = movingFields(start, to);
-      return { key, from: start, to, fields, xy: isXy(fields), write: writerOf(key) };
+      const xy = isXy(fields);
+      const place = xy && key === 'position' && this.target instanceof Node;
+      return { key, from: start, to, fields, xy, place, write: writerOf(key) };
     });
   }
 
@@ -94,7 +98,8 @@ export class PropsAction implements TweenAction {
     const tracks = this.tracks;
     for (let i = 0; i < tracks.length; i++) {
       const t = tracks[i];
-      t.write(target, t.fields ? mixFields(t, k) : mix(t.from, t.to, k));
+      if (t.place) place(target as unknown as Node, t, k);
+      else t.write(target, t.fields ? mixFields(t, k) : mix(t.from, t.to, k));
     }
     // Whatever a tween moves is likely on screen, including fields that tell no one they changed. A value that
     // belongs to no node may be anyone's: then everything is drawn afresh.
@@ -161,6 +166,20 @@ function mixFields(t: Track, k: number): unknown {
     out[key] = start + ((to[key] as number) - start) * k;
   }
   return out;
+}
+
+/** What `node.position = mixFields(t, k)` does, without the vector: a z that does not move stays at its start. */
+function place(node: Node, t: Track, k: number): void {
+  const from = t.from as Bag;
+  const to = t.to as Bag;
+  const x = from.x as number;
+  const y = from.y as number;
+  const z = from.z as number | undefined;
+  node.setPosition(
+    x + ((to.x as number) - x) * k,
+    y + ((to.y as number) - y) * k,
+    t.fields!.length === 3 ? (z as number) + ((to.z as number) - (z as number)) * k : z,
+  );
 }
 
 /** Fields that are x and y, or x, y and z, in that order. */
