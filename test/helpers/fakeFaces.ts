@@ -5,14 +5,17 @@
 //   fakeMainUILayer({ refreshCopper })      the night's HUD at the start of a night, every hook a silent mock
 //   fakeBattleUilLayer({ addUpgradeTip… })  the night's world-space overlay, no skill button shown
 //   fakeMapLayer({ mapData, showBoss })     the night controller at Starting with no sleepers, every hook a mock
+//   fakeRoomRole(camp, { state })           a standing occupant of no room, of that camp
 import { Node } from '@engine';
-import { GAME_STEP } from '../../src/game/constant/PublicEnum';
+import { type BATTLE_CAMP, GAME_STEP } from '../../src/game/constant/PublicEnum';
+import { ROLE_STATE } from '../../src/game/constant/RoomRnum';
 import { vi } from 'vitest';
 import type { GuideLayerFace } from '../../src/game/logic/faces/GuideLayerFace';
 import type { KillBossLayerFace } from '../../src/game/logic/faces/HallSceneFace';
 import type { HomeLayerFace } from '../../src/game/logic/faces/HomeLayerFace';
 import type { BattleUilLayerFace, MainUILayerFace } from '../../src/game/logic/faces/MainUILayerFace';
 import type { MapLayerFace } from '../../src/game/logic/faces/MapLayerFace';
+import type { RoomRoleLike } from '../../src/game/Room/RoomLike';
 
 /** The tutorial overlay: no step running, every hook a mock that does nothing. */
 export function fakeGuideLayer<T extends Partial<GuideLayerFace>>(over?: T): GuideLayerFace & T {
@@ -184,6 +187,21 @@ export function fakeMapLayer<T extends Partial<MapLayerFace>>(over?: T): MapLaye
     showBoss: vi.fn(),
     getMainCameraPosition: vi.fn(),
     showMap: vi.fn(),
+    ...(over as T),
+  };
+}
+
+/** A standing occupant of that camp, linked to no room, with no role row; every hook a silent mock. */
+export function fakeRoomRole<T extends Partial<RoomRoleLike>>(camp: BATTLE_CAMP, over?: T): RoomRoleLike & T {
+  return {
+    state: ROLE_STATE.Stand,
+    roomLayer: null,
+    roleInfo: null,
+    roleData: { roleName: 'role', playerId: 0, roleConfig: { battleCamp: camp, name: 'name_1' } },
+    refreshBeizi: vi.fn(),
+    copperAction: vi.fn(),
+    deadAction: vi.fn(),
+    checkRoomState: vi.fn(),
     ...(over as T),
   };
 }

@@ -1,6 +1,7 @@
 import '../utils/GameSpeed';
 import { Button, Component, Label, registerComponent, type Node } from '@engine';
 import { Layer_Key } from '../constant/Layer_Key';
+import type { GameScaleLayerFace } from '../logic/faces/MainUILayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import { RewardedExtra } from '../server/RewardedExtra';
 import { SoundManager } from '../sound/SoundManager';
@@ -15,7 +16,7 @@ const FALLBACK_SPEEDS = [1, 1.5, 2];
  * The game speed switch of the night HUD: shows the speed in force and opens a chooser of three speeds. The two
  * lower ones are free; the top one is unlocked once a night by a ticket or a rewarded video.
  */
-export class GameScaleLayer extends Component {
+export class GameScaleLayer extends Component implements GameScaleLayerFace {
   gameScaleNum = 1;
   gameScaleNumArr: number[] = [];
   /** 1 while the top speed is locked this night, 0 once unlocked. */

@@ -1,6 +1,7 @@
 import type { EquipItem } from '../equip/EquipItem';
 import type { TablePoint } from '../map/TablePoint';
 import { MyMathUtils } from '../utils/MyMathUtils';
+import type { EquipItemSearchSysFace } from '../logic/faces/RoomSystemFaces';
 
 /** Modes of the random pick and of the neighbours: attack kind 1 or 2 only. */
 const RANDOM_KIND_1 = 3;
@@ -16,7 +17,7 @@ export interface ItemSearchRoom {
 }
 
 /** Questions about the items on a room's cells, in placing order. */
-export class EquipItemSearchSys {
+export class EquipItemSearchSys implements EquipItemSearchSysFace {
   constructor(readonly roomLayer: ItemSearchRoom) {}
 
   getEquipItemById(equipmentId: number): EquipItem | null {

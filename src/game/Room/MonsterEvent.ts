@@ -7,6 +7,7 @@ import { MainLogic } from '../logic/MainLogic';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { SoundManager } from '../sound/SoundManager';
 import { NightContext } from '../map/NightContext';
+import type { MonsterEventFace } from '../logic/faces/RoomSystemFaces';
 
 const OPEN: number = RoomGridStatuType.Explored_Statu;
 const LOCKED: number = RoomGridStatuType.Unexplored_Statu;
@@ -19,7 +20,7 @@ const COIN_BAG_ID = 1017;
  * which come in one by one at the hall's spawn cell; the player's room counts its kills toward the next wave. The
  * room stops, recalls and clears its monsters through here.
  */
-export class MonsterEvent {
+export class MonsterEvent implements MonsterEventFace {
   monsterItemArr: MonsterItem[] = [];
   /** This room's own wave counter for its kill targets. */
   wavenum = 0;

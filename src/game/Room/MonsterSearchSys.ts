@@ -3,6 +3,7 @@ import { ConfigData } from '../config/ConfigData';
 import { MONSTER_STATE } from '../constant/RoomRnum';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { NightContext } from '../map/NightContext';
+import type { MonsterSearchSysFace } from '../logic/faces/RoomSystemFaces';
 
 /** Reach of a skill without a range of its own, against monsters only. */
 const DEFAULT_MONSTER_RANGE = 400;
@@ -25,7 +26,7 @@ export interface SearchRoom {
 }
 
 /** The targets of a room's items among the monsters that attack the room and the boss. */
-export class MonsterSearchSys {
+export class MonsterSearchSys implements MonsterSearchSysFace {
   constructor(readonly roomLayer: SearchRoom) {}
 
   /** One target in the skill's range (times the factor): the nearest (mode 1) or any (mode 2). */

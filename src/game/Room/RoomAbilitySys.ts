@@ -3,6 +3,7 @@ import { ConfigData } from '../config/ConfigData';
 import type { SkillInfo } from '../config/info/SkillInfo';
 import type { EquipItem } from '../equip/EquipItem';
 import { NightContext } from '../map/NightContext';
+import type { RoomAbilitySysFace } from '../logic/faces/RoomSystemFaces';
 
 const RATE_DIVISOR = 10000;
 /** The occupant's passives: extra bar items, door hit points, weaker monsters, coppers at once. */
@@ -27,7 +28,7 @@ export interface AbilityRoom {
 }
 
 /** The occupant's passive skill and the abilities the player takes, applied to the room. */
-export class RoomAbilitySys {
+export class RoomAbilitySys implements RoomAbilitySysFace {
   /** Share added to the fixed door hit-point bonuses of the room's item skills. */
   maxHpRate = 0;
   /** Occupants whose passive was applied: a door that closes again on one of them adds nothing more. */

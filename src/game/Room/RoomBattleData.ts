@@ -1,4 +1,5 @@
 import { PropertyEnum } from '../battle/battleObject/PropertyEnum';
+import type { RoomBattleDataFace } from '../logic/faces/RoomSystemFaces';
 
 const RATE_DIVISOR = 10000;
 
@@ -7,7 +8,7 @@ const RATE_DIVISOR = 10000;
  * items, 2 for the monsters that attack it); maps 11 and 12 gather the passive effects of the items placed now and
  * are rebuilt after every drop.
  */
-export class RoomBattleData {
+export class RoomBattleData implements RoomBattleDataFace {
   readonly propertyMapData1 = new Map<number, number>();
   readonly propertyMapData2 = new Map<number, number>();
   readonly propertyMapData11 = new Map<number, number>();

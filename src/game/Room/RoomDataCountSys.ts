@@ -1,5 +1,6 @@
 import { RoomGridStatuType } from '../constant/RoomRnum';
 import { NightContext } from '../map/NightContext';
+import type { RoomDataCountSysFace } from '../logic/faces/RoomSystemFaces';
 
 const OPEN: number = RoomGridStatuType.Explored_Statu;
 
@@ -9,7 +10,7 @@ export interface CountedRoom {
 }
 
 /** Counts the open empty cells of the player's room, for the draw's rule on a full board. */
-export class RoomDataCountSys {
+export class RoomDataCountSys implements RoomDataCountSysFace {
   constructor(readonly roomLayer: CountedRoom) {}
 
   /** Cells covered by items do not count; every other room counts 0. */

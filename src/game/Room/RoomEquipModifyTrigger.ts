@@ -1,4 +1,5 @@
 import type { EquipItem } from '../equip/EquipItem';
+import type { RoomEquipModifyTriggerFace } from '../logic/faces/RoomSystemFaces';
 
 /** What the trigger reads of its room. */
 export interface ModifiedRoom {
@@ -7,7 +8,7 @@ export interface ModifiedRoom {
 }
 
 /** After every drop, the effects of the room's items are worked out again from the items that now lie there. */
-export class RoomEquipModifyTrigger {
+export class RoomEquipModifyTrigger implements RoomEquipModifyTriggerFace {
   constructor(readonly roomLayer: ModifiedRoom) {}
 
   /** Each step runs over every fighting item before the next begins: later steps read what earlier ones set. */

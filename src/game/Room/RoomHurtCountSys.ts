@@ -1,16 +1,11 @@
-/** One row of the damage list. */
-export interface HurtDataRow {
-  equipid: number;
-  hurtData: number;
-  rate: number;
-}
+import type { HurtDataRow, RoomHurtCountSysFace } from '../logic/faces/RoomSystemFaces';
 
 const DOOR = 3002;
 /** The door's damage shows under the barbed wire, which lends the door its thorns. */
 const BARBED_WIRE = 1015;
 
 /** The damage that the items of the player's room dealt this night, by equipment. */
-export class RoomHurtCountSys {
+export class RoomHurtCountSys implements RoomHurtCountSysFace {
   /** Insertion order is the order in which ids were first counted, which keeps equal rates in that order. */
   readonly hurtDataMap = new Map<number, number>();
   totalHurtData = 0;

@@ -15,20 +15,20 @@ export interface RoomRoleLike extends CombatRoomRole {
   roleData: {
     roleName: string;
     /** Its party entry's number: the key of its offer counters. */
-    playerId?: number;
+    playerId: number;
     roleConfig: { battleCamp: BATTLE_CAMP; name?: string } | null;
   };
   /** The quilt picture over the sleeper in the bed. */
   refreshBeizi(picture: string): void;
-  state?: ROLE_STATE;
+  state: ROLE_STATE;
   /** The room the role is linked to; emptied when the player walks out. */
-  roomLayer?: unknown;
-  roleInfo?: { id: number; skill_normal?: number[] | null } | null;
+  roomLayer: unknown;
+  roleInfo: { id: number; skill_normal?: number[] | null } | null;
   /** The coppers it just earned, shown over the player. */
-  copperAction?(amount: number): void;
-  deadAction?(): void;
+  copperAction(amount: number): void;
+  deadAction(): void;
   /** False while its room's door is shut. */
-  checkRoomState?(): boolean;
+  checkRoomState(): boolean;
 }
 
 /**

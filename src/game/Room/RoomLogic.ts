@@ -3,6 +3,7 @@ import { RoomGridStatuType } from '../constant/RoomRnum';
 import { MainLogic } from '../logic/MainLogic';
 import type { TablePoint } from '../map/TablePoint';
 import type { RoomMapData } from './RoomMapData';
+import type { RoomLogicFace } from '../logic/faces/RoomSystemFaces';
 
 const DOOR: number = RoomGridStatuType.Door_Statu;
 const BED: number = RoomGridStatuType.Bed_Statu;
@@ -28,7 +29,7 @@ export interface RoomLogicRoom {
 }
 
 /** A room's door and bed upgrade prices, and its answers about where things lie on the map. */
-export class RoomLogic {
+export class RoomLogic implements RoomLogicFace {
   /** Coppers that the next door upgrade costs. */
   doorUpgradeCost = 0;
   bedUpgradeCost = 0;

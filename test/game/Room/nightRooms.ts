@@ -14,7 +14,7 @@ import { DataUtils } from '../../../src/game/utils/DataUtils';
 import { addMapUpgrade } from '../../../src/prefabs/Prefab/layer/MapUpgrade';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
-import { fakeBattleUilLayer, fakeMainUILayer, fakeMapLayer } from '../../helpers/fakeFaces';
+import { fakeBattleUilLayer, fakeMainUILayer, fakeMapLayer, fakeRoomRole } from '../../helpers/fakeFaces';
 import { FrameDriver } from '../../helpers/frameDriver';
 import { endWithFile, freshGame } from '../../helpers/freshGame';
 import { openNight } from '../../helpers/openNight';
@@ -124,16 +124,12 @@ export function freshNight(seed = 3): NightFixture {
 
 /** A role lying in a bed: the player (camp Self) or a computer sleeper (camp Friend). */
 export function role(camp: BATTLE_CAMP, state = ROLE_STATE.Sleep, skill?: number): RoomRoleLike {
-  return {
+  return fakeRoomRole(camp, {
     id: 1001,
     state,
     roleInfo: { id: 1001, skill_normal: skill === undefined ? null : [skill] },
-    roleData: { roleName: 'r', roleConfig: { battleCamp: camp, name: 'name_1' } },
-    refreshBeizi: vi.fn(),
-    copperAction: vi.fn(),
-    deadAction: vi.fn(),
-    roomLayer: null,
-  };
+    roleData: { roleName: 'r', playerId: 0, roleConfig: { battleCamp: camp, name: 'name_1' } },
+  });
 }
 
 /**

@@ -22,6 +22,7 @@ import {
   take,
   time,
 } from '../../helpers/nightFixtures';
+import { fakeRoomRole } from '../../helpers/fakeFaces';
 
 const DOOR_EQUIPMENT = 3002;
 const BED_EQUIPMENT = 3001;
@@ -29,11 +30,10 @@ const KNIVES = 1001;
 const PAPER_MAN = 2002;
 
 function sleeper(camp: BATTLE_CAMP): RoomRoleLike {
-  return {
+  return fakeRoomRole(camp, {
     id: 1,
-    roleData: { roleName: 'a', roleConfig: { battleCamp: camp, name: 'name_1' } },
-    refreshBeizi: vi.fn(),
-  };
+    roleData: { roleName: 'a', playerId: 0, roleConfig: { battleCamp: camp, name: 'name_1' } },
+  });
 }
 
 const hub = MainLogic.Instance;

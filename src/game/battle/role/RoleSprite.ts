@@ -8,6 +8,7 @@ import { MainLogic } from '../../logic/MainLogic';
 import { AssetUtils } from '../../resourceManager/AssetUtils';
 import { PrefabManager } from '../../resourceManager/PrefabManager';
 import { MyMathUtils } from '../../utils/MyMathUtils';
+import type { RoomRoleLike } from '../../Room/RoomLike';
 import { MapSpriteUtils } from '../MapSpriteUtils';
 import { ResourceManager } from '../ResourceManager';
 import { RoleData } from './RoleData';
@@ -23,7 +24,7 @@ const COPPER_POP_SCALE = 0.8;
  * The player or a computer-controlled sleeper on the night map: walks its roads to a room's door and bed, turns
  * away from a room taken meanwhile, sleeps, shows the coppers its bed pays, and dies. Built anew every night.
  */
-export class RoleSprite extends Component {
+export class RoleSprite extends Component implements RoomRoleLike {
   readonly roleData: RoleData = new RoleData();
   battleCamp = BATTLE_CAMP.Friend;
   state = ROLE_STATE.Stand;

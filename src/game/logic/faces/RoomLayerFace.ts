@@ -25,7 +25,7 @@ type Point = { x: number; y: number };
 
 /**
  * One room of the night (the hub's `roomLayer` is the player's), as the hub and every caller reach it. The room
- * board implements it; the members still optional are the ones the board grows later.
+ * board implements it.
  */
 export interface RoomLayerFace extends RoomLike {
   bagConfigData: BagConfigData;
@@ -57,9 +57,9 @@ export interface RoomLayerFace extends RoomLike {
   equipModifyTrigger: RoomEquipModifyTriggerFace;
   roomLogic: RoomLogicFace;
   bagOperation: BagOperation;
-  monsterSearchSys?: MonsterSearchSysFace;
-  equipItemSearchSys?: EquipItemSearchSysFace;
-  equipSelectLayer?: EquipSelectLayer | null;
+  monsterSearchSys: MonsterSearchSysFace;
+  equipItemSearchSys: EquipItemSearchSysFace;
+  equipSelectLayer: EquipSelectLayer | null;
   /** The node that carries the spawner's tween chain. */
   monsterActionNode: Node | null;
   /** The inner road from the door to the bed has been found. */

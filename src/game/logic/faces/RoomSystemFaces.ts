@@ -3,8 +3,8 @@ import type { MONSTER_STATE } from '../../constant/RoomRnum';
 import type { EquipItem } from '../../equip/EquipItem';
 import type { MonsterItem } from '../../battle/MonsterItem';
 
-// The systems each room of the night makes in its constructor, as the rest of the night calls them. Members that
-// no landed code needs yet stay optional, so the systems can be written and typed against these faces one by one.
+// The systems each room of the night makes in its constructor, as the rest of the night calls them. Each system
+// class implements its face.
 
 /** Summed property values of a room, in table units. Maps 1 and 2 last the night; 11 and 12 are rebuilt. */
 export interface RoomBattleDataFace {
@@ -12,36 +12,36 @@ export interface RoomBattleDataFace {
   getMapData11(code: number): number;
   getMapData2(code: number): number;
   getMapData12(code: number): number;
-  updateMapData11?(code: number, delta: number): void;
-  updateMapData12?(code: number, delta: number): void;
-  resetData?(): void;
+  updateMapData11(code: number, delta: number): void;
+  updateMapData12(code: number, delta: number): void;
+  resetData(): void;
   /** 1 plus the room's drop-doubling totals over 10000. */
   getTwoDropRate(): number;
   /** The room's extra wave money (its property total of type 2012). */
-  getRewardRate?(): number;
+  getRewardRate(): number;
 }
 
 /** The room's monster spawner. */
 export interface MonsterEventFace {
-  monsterItemArr?: MonsterItem[];
-  addMonsterStatus?: boolean;
+  monsterItemArr: MonsterItem[];
+  addMonsterStatus: boolean;
   /** Kill targets met so far in this room, and kills toward the next. */
-  wavenum?: number;
-  monsterNum?: number;
-  addMonster?(roleId: number): void;
-  addMonsters?(roleIds: number[]): void;
-  monsterDead?(node: Node): void;
-  monsterMove?(monster: MonsterItem): void;
-  monsterExtraMoney?(): void;
-  checkRoomMonsterId?(attackId: number): boolean;
-  cleanMonster?(): void;
+  wavenum: number;
+  monsterNum: number;
+  addMonster(roleId: number): void;
+  addMonsters(roleIds: number[]): void;
+  monsterDead(node: Node): void;
+  monsterMove(monster: MonsterItem): void;
+  monsterExtraMoney(): void;
+  checkRoomMonsterId(attackId: number): boolean;
+  cleanMonster(): void;
   setMonsterState(state: MONSTER_STATE): void;
   allmonsterMove(): void;
 }
 
 /** Targets of the room's items among its monsters and the boss. */
 export interface MonsterSearchSysFace {
-  findAttackTarget?(
+  findAttackTarget(
     skillId: number,
     rangeFactor: number,
     targetCode: number,
@@ -49,25 +49,25 @@ export interface MonsterSearchSysFace {
     excludedIds: readonly number[],
     bossExcluded: boolean,
   ): unknown;
-  mayFindTarget?(skillId: number, bossExcluded: boolean): boolean;
-  getAllMonsterAndBoss?(): unknown[];
+  mayFindTarget(skillId: number, bossExcluded: boolean): boolean;
+  getAllMonsterAndBoss(): unknown[];
 }
 
 /** Searches among the room's placed things. */
 export interface EquipItemSearchSysFace<T = EquipItem> {
-  getContiguousEquipItem?(item: EquipItem, code: number): EquipItem[];
-  getEquipItemById?(equipmentId: number): EquipItem | null;
-  getRandomEquipItem?(self: EquipItem, target: number): EquipItem | null;
+  getContiguousEquipItem(item: EquipItem, code: number): EquipItem[];
+  getEquipItemById(equipmentId: number): EquipItem | null;
+  getRandomEquipItem(self: EquipItem, target: number): EquipItem | null;
   /** A thing of a randomly drawn level present in the room, or none. */
   getRoomEquipMaxLevel(): T | null | undefined;
   /** Every placed thing of that equipment id. */
-  getEquipItemList?(equipmentId: number): T[];
+  getEquipItemList(equipmentId: number): T[];
 }
 
 /** The taken abilities applied to the room. */
 export interface RoomAbilitySysFace {
   maxHpRate: number;
-  activeAbilityEvent?(skillIds: readonly number[]): void;
+  activeAbilityEvent(skillIds: readonly number[]): void;
 }
 
 /** One row of the damage ranking. */
@@ -80,7 +80,7 @@ export interface HurtDataRow {
 /** Damage dealt in the room this night, per equipment. */
 export interface RoomHurtCountSysFace {
   addHurtData(equipmentInfoId: number, amount: number): void;
-  getHurtDataList?(): HurtDataRow[];
+  getHurtDataList(): HurtDataRow[];
 }
 
 export interface RoomDataCountSysFace {
@@ -95,8 +95,8 @@ export interface RoomEquipModifyTriggerFace {
 
 export interface RoomLogicFace {
   checkInRoom(position: { x: number; y: number }): boolean;
-  getRoomDoorTablePoint?(): { x: number; y: number } | null;
-  getRoomBedTablePoint?(): { x: number; y: number } | null;
+  getRoomDoorTablePoint(): { x: number; y: number } | null;
+  getRoomBedTablePoint(): { x: number; y: number } | null;
   /** The map position the camera centres on for this room. */
-  getRoomEquipCellCenterPosition?(): { x: number; y: number };
+  getRoomEquipCellCenterPosition(): { x: number; y: number };
 }
