@@ -98,7 +98,7 @@ export class GuideLayer extends Component implements GuideLayerFace {
     this.guideInfo = info;
     if (info.id > LAST_ITEM_STEP && guide.isGuideEquip) {
       guide.isGuideEquip = false;
-      MainLogic.Instance.mapLayer?.setScrollviewEnabled?.(true);
+      MainLogic.Instance.mapLayer?.setScrollviewEnabled(true);
     }
     if (info.id === MONSTER_STEP) guide.isShowMonster = true;
     if (info.id === BOSS_STEP) {

@@ -125,7 +125,7 @@ export class GuidePresenter {
 
   /** The go-to-bed step shows once the road to the tutorial bed can be drawn. */
   showRoad(info: GuideInfo): void {
-    if (!MainLogic.Instance.mapLayer?.guideShowRoad?.()) return;
+    if (!MainLogic.Instance.mapLayer?.guideShowRoad()) return;
     // The walker stays in the middle of the screen; the bed and its button come up around it.
     const reach = BED_BUTTON_REACH * (hud()?.mapSliderNum ?? 1);
     this.parts.keepClear.push({ x: 0, y: 0, width: 2 * reach, height: 2 * reach });
@@ -139,7 +139,7 @@ export class GuidePresenter {
       case KIND.GoToBed:
         return this.showRoad(info);
       case KIND.DragToRoom:
-        MainLogic.Instance.mapLayer?.delectGuideRoadSpine?.();
+        MainLogic.Instance.mapLayer?.delectGuideRoadSpine();
         return this.presentDrag(info);
       case KIND.Merge:
       case KIND.DragPiece:

@@ -85,7 +85,7 @@ export class AbilitySelectLayer extends Component {
   selectAbilityAction(skillIds: number[]): void {
     const hub = MainLogic.Instance;
     hub.abilitySelectLogic.selectSkillEvent(skillIds);
-    hub.roomLayer?.roomAbilitySys.activeAbilityEvent?.(skillIds);
+    hub.roomLayer?.roomAbilitySys.activeAbilityEvent(skillIds);
     this.pausedNight = false;
     director.resume();
   }

@@ -31,7 +31,7 @@ export class DpsLayer extends Component {
     for (const line of lines) line.active = false;
     const room = hub.roomLayer;
     if (!room) return;
-    const records = room.roomHurtCountSys.getHurtDataList?.() ?? [];
+    const records = room.roomHurtCountSys.getHurtDataList();
     records.forEach((record, i) => {
       const line = this.lineAt(i);
       if (line) DpsLayer.fill(line, record);

@@ -158,7 +158,7 @@ export class EquipChooseItem1 extends Component {
     if (equipmentId === undefined) return;
     this.isTaken = true;
     const hub = MainLogic.Instance;
-    hub.roomLayer?.refreshStartEquip?.(equipmentId);
+    hub.roomLayer?.refreshStartEquip(equipmentId);
     if (this.sureBtn) hub.guideLayer?.completeGuide(this.sureBtn);
     this.closeView();
     hub.vornLogic.setStartItem(equipmentId);

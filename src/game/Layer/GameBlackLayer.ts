@@ -76,7 +76,7 @@ export class GameBlackLayer extends Component {
     hub.abilitySelectLogic.clearByGameOver();
     const night = hub.mapLayer;
     if (night) night.gameStep = GAME_STEP.Clear;
-    hub.mainUiLayer?.gameOver?.();
+    hub.mainUiLayer?.gameOver();
     SoundManager.Instance.stopTargetedBossAction();
     this.hideAd();
     leaveToLobby();

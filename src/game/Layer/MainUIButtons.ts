@@ -56,15 +56,15 @@ export class MainUIButtons {
   goToBed(): void {
     const hub = MainLogic.Instance;
     const night = NightContext.current?.night;
-    if (!night?.checkRoomState1?.()) return this.hideGoBed();
-    night.goBedAction?.();
+    if (!night?.checkRoomState1()) return this.hideGoBed();
+    night.goBedAction();
     this.hideGoBed();
     if (!hub.guideLogic.isGuide) {
       const scene = hub.hallScene;
       const message = scene?.messageNode1 ?? scene?.node.getChildByName('Message1') ?? null;
       hub.tipBoxLogic.addGameTipSuccessBox(TextUtil.GetStr('tips_35'), message);
     }
-    hub.roomLayer?.setBoxUseSkillPos?.();
+    hub.roomLayer?.setBoxUseSkillPos();
     if (this.hud.joystick) this.hud.joystick.active = false;
     this.hud.showSelectLayer(true);
     this.hud.guideShow();
@@ -73,14 +73,14 @@ export class MainUIButtons {
   }
 
   closeDoor(): void {
-    NightContext.current?.night.closeRoomDoor?.();
+    NightContext.current?.night.closeRoomDoor();
     this.hideCloseDoor();
     SoundManager.Instance.playClossDoor();
   }
 
   openDoor(): void {
     SoundManager.Instance.playClossDoor();
-    NightContext.current?.night.openRoomDoor?.();
+    NightContext.current?.night.openRoomDoor();
     this.hideOpenDoor();
   }
 
@@ -97,7 +97,7 @@ export class MainUIButtons {
   }
 
   showBoss(): void {
-    NightContext.current?.night.showBoss?.();
+    NightContext.current?.night.showBoss();
   }
 
   /** 1: the night is won at once. */
@@ -105,7 +105,7 @@ export class MainUIButtons {
     const night = NightContext.current?.night;
     if (!this.testButtonsWanted() || !night) return;
     night.isSuccess = true;
-    night.gameOver?.();
+    night.gameOver();
   }
 
   /** 2: the boss dies, credited to the player's sleeper. */

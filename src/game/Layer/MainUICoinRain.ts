@@ -85,7 +85,7 @@ export class MainUICoinRain {
       .to(0.4, { position: { x, y }, scale: 1.4 }, { easing: 'quartOut' })
       .to(0.6, { position: target, scale: 1.2 }, { easing: 'quartIn' })
       .call(() => {
-        if (index === n) MainLogic.Instance.roomLayer?.addCopper?.(n);
+        if (index === n) MainLogic.Instance.roomLayer?.addCopper(n);
         PrefabManager.Instance.nodeManager.putMoneyItem(coin);
       })
       .start();

@@ -179,8 +179,8 @@ export class MainUIOfferBar {
     if (this.freeRefreshButton) this.freeRefreshButton.active = normal;
     if (this.twoCellButton) this.twoCellButton.active = normal && this.twoCellUses() > 0;
     if (this.confirmButton) this.confirmButton.active = !normal;
-    if (normal) room?.hideChooseEquipCell?.();
-    else room?.showChooseEquipCell?.();
+    if (normal) room?.hideChooseEquipCell();
+    else room?.showChooseEquipCell();
   }
 
   /** Greys the paid refresh button while the room cannot pay; a forced grey lasts until the next frame's check. */
@@ -198,7 +198,7 @@ export class MainUIOfferBar {
     if (room) {
       room.bagConfigData.deleteBagEquipGrid();
       room.bagConfigData.showAllEquip();
-      room.changeConfigType?.(ITEM_MODE);
+      room.changeConfigType(ITEM_MODE);
     }
     this.changeBtn(NORMAL_MODE);
   }

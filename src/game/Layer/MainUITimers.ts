@@ -138,7 +138,7 @@ export class MainUITimers {
     this.won = true;
     if (!night) return;
     night.isSuccess = true;
-    night.gameOver?.();
+    night.gameOver();
   }
 
   private announceBoss(): void {

@@ -51,7 +51,7 @@ export class MainUIZoom {
     hud.mapSliderNum = MainUIZoom.zoomOf(progress);
     const night = NightContext.current?.night;
     night?.mapScrollView?.setScale(hud.mapSliderNum);
-    night?.resetMapContent2?.();
+    night?.resetMapContent2();
     PlayerDataManager.Instance.playerData.mapSliderProgress = progress;
     if (id !== DRAGGED) LocalData.Instance.saveData();
   }

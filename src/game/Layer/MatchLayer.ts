@@ -63,13 +63,13 @@ export class MatchLayer extends MatchScreen implements NightScreenFace {
     const hub = MainLogic.Instance;
     hub.guideLayer?.hideGuideLayer();
     super.ready();
-    hub.mainUiLayer?.guideShow?.();
+    hub.mainUiLayer?.guideShow();
   }
 
   protected startMatch(): void {
     const hub = MainLogic.Instance;
     if (hub.isAndroid) AdServer.Instance.hideCustomAd(...BANNER_AD);
-    hub.mapLayer?.gameReady?.();
+    hub.mapLayer?.gameReady();
     if (this.readyBtn) hub.guideLayer?.completeGuide(this.readyBtn);
     hub.vornLogic.setDungeonGameTime(false, false);
     hub.vornLogic.setDungeonBlackTime(false);

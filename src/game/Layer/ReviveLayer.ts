@@ -75,8 +75,8 @@ export class ReviveLayer extends Component {
   /** The door is repaired: the monsters lose their bloodthirst and the door comes back. */
   repair(): void {
     const room = MainLogic.Instance.roomLayer;
-    room?.clearAllMonsterDebuff?.();
-    room?.reviveDoor?.();
+    room?.clearAllMonsterDebuff();
+    room?.reviveDoor();
     this.closeView();
   }
 
@@ -108,7 +108,7 @@ export class ReviveLayer extends Component {
     this.closeView();
     // The door waited dead for this answer. Without the revive it falls now: later hits on a dead door never
     // report a death again, so a door left waiting would stand, at any hit points, to the end of the night.
-    const door = MainLogic.Instance.roomLayer?.liveDoorItem?.()?.battleObject;
+    const door = MainLogic.Instance.roomLayer?.liveDoorItem()?.battleObject;
     if (door?.lifeStatus === LIFE_STATUS.Dead) door.deadAction();
   }
 

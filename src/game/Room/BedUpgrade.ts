@@ -92,7 +92,7 @@ export class BedUpgrade extends Component {
     this.closeView();
     if (!free) {
       room.coppers -= this.bedUpgradeCost;
-      NightContext.current?.hud?.refreshCopper?.();
+      NightContext.current?.hud?.refreshCopper();
     }
     bed.upBed();
     room.checkUpgrade();

@@ -175,7 +175,7 @@ export class DoorUpgrade extends Component {
     SoundManager.Instance.playDoorUpgrade();
     if (costs) {
       room.coppers -= this.doorUpgradeCost;
-      NightContext.current?.hud?.refreshCopper?.();
+      NightContext.current?.hud?.refreshCopper();
     }
     if (this.isMax) room.roomLogic.isDoorMax = true;
     if (door.equipItemData.level <= this.max_level) door.upDoor();
@@ -183,7 +183,7 @@ export class DoorUpgrade extends Component {
     room.updateDoorProgress();
     room.addDoorUpgradeSpine();
     room.checkUpgrade();
-    NightContext.current?.night.mapBossManager?.checkDoorUpgrade?.();
+    NightContext.current?.night.mapBossManager?.checkDoorUpgrade();
   }
 
   refreshBtnGray(gray: boolean): void {

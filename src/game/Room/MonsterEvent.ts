@@ -108,7 +108,7 @@ export class MonsterEvent implements MonsterEventFace {
       if (combatant) combatant.inRoom = true;
       this.monsterMove(monster);
     }
-    NightContext.current?.night.mapBossManager?.bossRoomMove?.();
+    NightContext.current?.night.mapBossManager?.bossRoomMove();
   }
 
   /** One step along the inner road: walk on over open, locked and broken cells, fight what stands elsewhere. */
@@ -133,15 +133,15 @@ export class MonsterEvent implements MonsterEventFace {
     const room = this.roomLayer;
     const bags = this.countExtraItemMoney();
     if (bags > 0) SoundManager.Instance.playExtraItemMoney();
-    const bonus = room.roomBattleData.getRewardRate?.() ?? 0;
+    const bonus = room.roomBattleData.getRewardRate();
     room.coppers += room.wave_money_acquisition + bags + bonus;
-    if (NightContext.isPlayerRoom(room)) NightContext.current?.hud?.refreshCopper?.();
+    if (NightContext.isPlayerRoom(room)) NightContext.current?.hud?.refreshCopper();
   }
 
   /** The coppers of the room's coin bags, by their levels. */
   countExtraItemMoney(): number {
     const money = ConfigData.Instance.equipmentInfoMap.get(COIN_BAG_ID)?.money_generate ?? [];
-    const bags = this.roomLayer.equipItemSearchSys?.getEquipItemList?.(COIN_BAG_ID) ?? [];
+    const bags = this.roomLayer.equipItemSearchSys.getEquipItemList(COIN_BAG_ID);
     return bags.reduce((sum, bag) => sum + (money[bag.equipItemData.level - 1] ?? 0), 0);
   }
 
@@ -155,7 +155,7 @@ export class MonsterEvent implements MonsterEventFace {
     if (this.monsterNum !== targets[this.wavenum]) return;
     this.monsterNum = 0;
     this.wavenum += 1;
-    if (night?.mapData?.monster_wave_mode === 2 && !night.isAddMonster) night.monsterWaveMode?.monsterWavenumTimeOut();
+    if (night?.mapData?.monster_wave_mode === 2 && !night.isAddMonster) night.monsterWaveMode.monsterWavenumTimeOut();
   }
 
   /** A doppelganger counts for nothing: it only leaves the boss's list and this room's. */

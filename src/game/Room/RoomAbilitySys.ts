@@ -58,7 +58,7 @@ export class RoomAbilitySys implements RoomAbilitySysFace {
     const value = skill.skill_type_value?.[0] ?? 0;
     switch (skill.id) {
       case EXTRA_ITEMS:
-        if (NightContext.isPlayerRoom(this.roomLayer)) NightContext.current?.hud?.addOtherEquipItem?.(value);
+        if (NightContext.isPlayerRoom(this.roomLayer)) NightContext.current?.hud?.addOtherEquipItem(value);
         break;
       case DOOR_HP:
         this.maxHpRate = value / RATE_DIVISOR;

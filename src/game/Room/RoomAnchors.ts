@@ -48,23 +48,23 @@ export class RoomAnchors {
     if (!door || !night) return;
     const x = room.node.x + room.layer.width / 2 + door.node.x;
     const y = room.node.y - room.layer.height / 2 + door.node.y;
-    if (y + night.content.y <= DOOR_VIEW_TOP || !night.getMainCameraPosition) return;
+    if (y + night.content.y <= DOOR_VIEW_TOP) return;
     const at = night.getMainCameraPosition({ x: -x, y: -y });
     if (!at) return;
     night.content.setPosition(at.x, at.y);
-    night.showMap?.();
+    night.showMap();
   }
 
   setUseSkillPos(): void {
     const start = this.room.startEquipItem;
     if (start)
-      NightContext.current?.night.battleUiLayer?.setUseSkillPosition?.(start.equipItemData.getCenterBottomPosition());
+      NightContext.current?.night.battleUiLayer?.setUseSkillPosition(start.equipItemData.getCenterBottomPosition());
   }
 
   setBoxUseSkillPos(): void {
     const start = this.room.startEquipItem;
     if (start)
-      NightContext.current?.night.battleUiLayer?.setBoxUseSkillPosition?.(start.equipItemData.getCenterWorldPosition());
+      NightContext.current?.night.battleUiLayer?.setBoxUseSkillPosition(start.equipItemData.getCenterWorldPosition());
   }
 
   private cellCentreOnScreen(local: TablePoint): XY {

@@ -56,7 +56,7 @@ export class RoomDoor {
     this.bossRecheck();
     room.roleItem = role;
     room.roomAbilitySys.initRoleSpineAbility();
-    if (NightContext.current?.night.choose_room_order === room.room_order) NightContext.current?.hud?.hideCloseDoor?.();
+    if (NightContext.current?.night.choose_room_order === room.room_order) NightContext.current?.hud?.hideCloseDoor();
     if (room.doorState === Room_Door_Statu.CLOSE_DOOR) {
       room.doorState = Room_Door_Statu.CLOSE;
       return true;
@@ -121,7 +121,7 @@ export class RoomDoor {
     const room = this.room;
     room.doorState = Room_Door_Statu.OVER;
     room.bedEquipItem = null;
-    room.roleItem?.deadAction?.();
+    room.roleItem?.deadAction();
   }
 
   doorBreached(): void {
@@ -136,7 +136,7 @@ export class RoomDoor {
     const occupant = room.roleItem;
     if (!occupant) return;
     if (occupant.state === ROLE_STATE.Sleep) room.findRoad();
-    else NightContext.current?.night.mapBossManager?.findRoleRoad?.(occupant);
+    else NightContext.current?.night.mapBossManager?.findRoleRoad(occupant);
   }
 
   hurtEffect(type: OWENR_TYPE, node: Node | null, skillId: number): void {
@@ -153,7 +153,7 @@ export class RoomDoor {
   // ---- the player's door: bar, danger and upgrade hints ------------------------------------------------------
 
   updateDoorProgress(): void {
-    NightContext.current?.night.battleUiLayer?.updateDoorProgress?.(this.room.room_order);
+    NightContext.current?.night.battleUiLayer?.updateDoorProgress(this.room.room_order);
   }
 
   /** At or below the danger share of its hit points, the player's door shows the danger hint. */
@@ -164,8 +164,8 @@ export class RoomDoor {
     if (!hud || !door?.battleObject || door.isDelete || !NightContext.isPlayerRoom(room)) return;
     if (room.doorState === Room_Door_Statu.BREACHED || room.doorState === Room_Door_Statu.OVER) return;
     const share = MainLogic.Instance.mapDataLogic.mapData?.danger_ui_door_hp ?? 0;
-    if (door.battleObject.checkHpByProportion(share)) hud.dangerousAction?.();
-    else hud.stopDangerousAction?.();
+    if (door.battleObject.checkHpByProportion(share)) hud.dangerousAction();
+    else hud.stopDangerousAction();
   }
 
   /** The bouncing hint over the player's door while the coppers cover its next upgrade. */
@@ -181,13 +181,13 @@ export class RoomDoor {
 
   addUpgradeTipSpine(item: EquipItem | null): void {
     if (!item || item.isUpgrade) return;
-    NightContext.current?.night.battleUiLayer?.addUpgradeTipSpine?.(item);
+    NightContext.current?.night.battleUiLayer?.addUpgradeTipSpine(item);
   }
 
   removeUpgradeTipSpine(item: EquipItem | null): void {
     if (!item?.isUpgrade) return;
     item.isUpgrade = false;
-    if (item === this.room.doorEquipItem) NightContext.current?.night.battleUiLayer?.hideDoorUpgradeNode?.();
+    if (item === this.room.doorEquipItem) NightContext.current?.night.battleUiLayer?.hideDoorUpgradeNode();
   }
 
   /** The upgrade burst at the door, for two seconds. */
@@ -247,17 +247,17 @@ export class RoomDoor {
 
   chooseAction(): void {
     const bed = this.room.liveBedItem();
-    if (bed) NightContext.current?.hud?.setBedPosition?.(bed.equipItemData.getItemPositionInMap());
+    if (bed) NightContext.current?.hud?.setBedPosition(bed.equipItemData.getItemPositionInMap());
   }
 
   showCloseDoorBtn(): void {
     const at = this.doorTilePosition();
-    if (at) NightContext.current?.hud?.setDoorPosition?.(at);
+    if (at) NightContext.current?.hud?.setDoorPosition(at);
   }
 
   showOpenDoorBtn(): void {
     const at = this.doorTilePosition();
-    if (at) NightContext.current?.hud?.setDoorOpenPosition?.(at);
+    if (at) NightContext.current?.hud?.setDoorOpenPosition(at);
   }
 
   // ---- helpers -------------------------------------------------------------------------------------------------
@@ -267,7 +267,7 @@ export class RoomDoor {
     this.doorBreached();
     Log.info('装备被攻破 ');
     if (NightContext.isPlayerRoom(room)) {
-      NightContext.current?.night.battleUiLayer?.hideDoorProgress?.();
+      NightContext.current?.night.battleUiLayer?.hideDoorProgress();
       this.removeUpgradeTipSpine(door);
     }
     room.bagConfigData.delectEquipList(door);

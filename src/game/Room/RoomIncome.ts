@@ -22,7 +22,7 @@ export class RoomIncome {
     room.bedTime = room.copperBedTime * room.roomBattleData.getBedTimeRate();
     room.coppers += room.copperTimeNum;
     RoomIncome.showPlayerCoppers();
-    room.roleItem?.copperAction?.(room.copperTimeNum);
+    room.roleItem?.copperAction(room.copperTimeNum);
   }
 
   /** Kill coppers, whole ones only; they reach a sleeper's room only while the player holds none. */
@@ -72,7 +72,7 @@ export class RoomIncome {
   private static showPlayerCoppers(): void {
     const mine = (NightContext.current?.playerRoom ?? null) as RoomLayer | null;
     if (!mine) return;
-    NightContext.current?.hud?.refreshCopper?.();
+    NightContext.current?.hud?.refreshCopper();
     mine.checkUpgrade();
   }
 }

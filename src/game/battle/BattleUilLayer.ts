@@ -127,7 +127,7 @@ export class BattleUilLayer extends Component implements BattleUilLayerFace {
     const room = NightContext.current?.playerRoom ?? null;
     const entry = room?.startEquipItem?.equipmentInfo;
     if (!room || !entry) return;
-    const item = room.equipItemSearchSys?.getEquipItemById?.(entry.id);
+    const item = room.equipItemSearchSys.getEquipItemById(entry.id);
     const skill = item?.battleObject?.skillManager.findSkillObject(entry.id);
     if (skill?.triggerSkillEvent()) this.hideUseSkillNode();
   }

@@ -148,7 +148,7 @@ export class MonsterItem extends Component implements MonsterOwner {
     tween(this.node)
       .to(seconds, { position: new Vec3(position.x, position.y, 0) })
       .call(() => {
-        if (!this.isDelete) this.roomLayer?.monsterEvent.monsterDead?.(this.node);
+        if (!this.isDelete) this.roomLayer?.monsterEvent.monsterDead(this.node);
       })
       .start();
   }
@@ -301,7 +301,7 @@ export class MonsterItem extends Component implements MonsterOwner {
       this.setMonsterState(MONSTER_STATE.Attack);
       return;
     }
-    room.monsterEvent.monsterMove?.(this);
+    room.monsterEvent.monsterMove(this);
   }
 
   private walkTo(target: XY, speed: number, done: () => void): void {
@@ -326,8 +326,8 @@ export class MonsterItem extends Component implements MonsterOwner {
   }
 
   private payRoom(room: RoomLayerFace): void {
-    room.addExp?.();
-    room.addCopper?.(MainLogic.Instance.mapDataLogic.mapData?.dungeonInfo.monster_money ?? 0);
+    room.addExp();
+    room.addCopper(MainLogic.Instance.mapDataLogic.mapData?.dungeonInfo.monster_money ?? 0);
     const layer = MainLogic.Instance.battleEffectLayer;
     const position = this.getPosition();
     const coins = PrefabManager.Instance.nodeManager.getEffect2(EFFECT_SPINE, '', position, COIN_EFFECT, COIN_SECONDS);

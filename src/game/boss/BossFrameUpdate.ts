@@ -50,18 +50,18 @@ export class BossFrameUpdate {
     const hud = NightContext.current?.hud ?? null;
     const content = NightContext.current?.night.content;
     if (boss.isDelete || !hud || !content) {
-      hud?.hideBossDown?.();
+      hud?.hideBossDown();
       return;
     }
     const parent = boss.node.parent;
     const dx = boss.node.x + content.x + (parent?.x ?? 0) - hud.node.x;
     const dy = boss.node.y + content.y + (parent?.y ?? 0) - hud.node.y;
     if (Math.abs(dx) <= hud.node.width / 2 && Math.abs(dy) <= hud.node.height / 2) {
-      hud.hideBossDown?.();
+      hud.hideBossDown();
     } else if (Math.abs(dx) > Math.abs(dy)) {
-      hud.showBossDown?.(dx > 0 ? 'right' : 'left', dy);
+      hud.showBossDown(dx > 0 ? 'right' : 'left', dy);
     } else {
-      hud.showBossDown?.(dy > 0 ? 'up' : 'down', dx);
+      hud.showBossDown(dy > 0 ? 'up' : 'down', dx);
     }
   }
 
@@ -75,7 +75,7 @@ export class BossFrameUpdate {
     Log.debug('boss恢复');
     boss.recoverTime = MainLogic.Instance.mapDataLogic.mapData?.boss_recover_time ?? 0;
     boss.battleObject.recoverHp();
-    director.checkRecoverHp?.();
+    director.checkRecoverHp();
     boss.updateProgress();
   }
 
@@ -98,12 +98,12 @@ export class BossFrameUpdate {
       const room = role?.roomLayer;
       if (!role || (room && room.doorState !== Room_Door_Statu.OPEN)) return;
     }
-    director.getBossRoad?.(role);
-    director.bossMove?.();
+    director.getBossRoad(role);
+    director.bossMove();
   }
 
   private countDoppelgangerTime(dt: number, director: MapBossManagerFace): void {
-    const time = director.bossDoppelgangerTime ?? -1;
+    const time = director.bossDoppelgangerTime;
     if (this.boss.monsterState !== MONSTER_STATE.Doppelganger || time === -1) return;
     if (time > 0) {
       director.bossDoppelgangerTime = time - dt;
@@ -111,13 +111,13 @@ export class BossFrameUpdate {
     }
     this.boss.monsterState = MONSTER_STATE.Recover;
     director.bossDoppelgangerTime = -1;
-    director.removeDeppelganger?.();
+    director.removeDeppelganger();
   }
 
   private fightOrHeal(dt: number, director: MapBossManagerFace): void {
     const boss = this.boss;
     const state = boss.monsterState;
-    const splitting = state === MONSTER_STATE.Doppelganger && (director.bossDoppelgangerTime ?? -1) > 0;
+    const splitting = state === MONSTER_STATE.Doppelganger && director.bossDoppelgangerTime > 0;
     if (state === MONSTER_STATE.Recover || splitting) {
       this.recoverhp(dt, director);
       return;
@@ -128,7 +128,7 @@ export class BossFrameUpdate {
       boss.updateProgress();
     }
     if (boss.battleObject.inRoom) return;
-    director.checkHp?.();
+    director.checkHp();
     if (boss.monsterState !== MONSTER_STATE.Attack) return;
     if (boss.bossSwitchTargetTime < 0) boss.bossChangeAttackRole(boss.bossSwitchPercent);
     else boss.bossSwitchTargetTime -= dt;

@@ -127,7 +127,7 @@ export class BossSprite extends Component implements BossOwner {
   /** Whether the boss stands inside the room whose door just closed; only while the night runs. */
   checkBossInRoom(room: RoomLayerFace): void {
     const running = NightContext.isRunning();
-    this.bossInRoom = running && !!room.roomLogic?.checkInRoom(this.node.position);
+    this.bossInRoom = running && !!room.roomLogic.checkInRoom(this.node.position);
   }
 
   /** Control states never halt the boss. */
@@ -167,7 +167,7 @@ export class BossSprite extends Component implements BossOwner {
     if (this.monsterState === MONSTER_STATE.Doppelganger) {
       this.roleRoad = null;
       MainLogic.Instance.tipBoxLogic.addGameTipBox(TextUtil.GetStr('tips_41'), MainLogic.Instance.msgLayer);
-      this.director()?.addBossDoppelganger?.();
+      this.director()?.addBossDoppelganger();
       return;
     }
     this.attackRoomOrder = 0;
@@ -201,11 +201,11 @@ export class BossSprite extends Component implements BossOwner {
     const role = this.huntedRole();
     if (!role) return;
     if (!role.roomLayer) this.battleObject.roomLayer = null;
-    if (!role.isDelete) NightContext.current?.hud?.showHeadAttack?.(role.roleData.playerId);
+    if (!role.isDelete) NightContext.current?.hud?.showHeadAttack(role.roleData.playerId);
   }
 
   stopAllAttackRole(): void {
-    NightContext.current?.hud?.stopAllAttackRole?.();
+    NightContext.current?.hud?.stopAllAttackRole();
   }
 
   /** Strikes an awake role within reach, or chases it in a straight line and decides again on arrival. */
@@ -241,7 +241,7 @@ export class BossSprite extends Component implements BossOwner {
     if (MyMathUtils.myRandom() > chance) return;
     this.stateMachineSys.onFinishAttack();
     this.moveEventType = BOSS_MOVE_EVENT.switchTarget;
-    this.director()?.bossChooseRoleMove?.();
+    this.director()?.bossChooseRoleMove();
   }
 
   // ---- animations ------------------------------------------------------------------------------------------
@@ -387,7 +387,7 @@ export class BossSprite extends Component implements BossOwner {
     this.attackRoomOrder = room.room_order;
     if (door === Room_Door_Statu.BREACHED) {
       this.moveEventType = BOSS_MOVE_EVENT.breachedDoor;
-      room.allMonsterMove?.();
+      room.allMonsterMove();
     } else if (door === Room_Door_Statu.OVER) {
       this.moveEventType = BOSS_MOVE_EVENT.lostRoom;
       this.bossChangeAttackRole(1);

@@ -54,7 +54,7 @@ export class BossStateMachineSys {
     boss.bossInRoom = false;
     this.lastStateChange = now;
     const director = boss.director();
-    director?.getBossRoad?.(null);
-    director?.bossMove?.();
+    director?.getBossRoad(null);
+    director?.bossMove();
   }
 }

@@ -82,10 +82,10 @@ export class MapBossManager implements MapBossManagerFace {
       if (!guide.isShowBoss) return;
       if (this.guide_boss_start_count_down > 0) {
         this.guide_boss_start_count_down -= dt;
-        hud?.showTimeout?.(this.guide_boss_start_count_down);
+        hud?.showTimeout(this.guide_boss_start_count_down);
         return;
       }
-      hud?.showTimeout?.(this.guide_boss_start_count_down);
+      hud?.showTimeout(this.guide_boss_start_count_down);
       guide.isShowBoss = false;
       guide.isGameGuide = false;
       this.aiBossChooseRoleMove();
@@ -94,10 +94,10 @@ export class MapBossManager implements MapBossManagerFace {
     }
     if (this.boss_start_count_down > 0) {
       this.boss_start_count_down -= dt;
-      hud?.showTimeout?.(this.boss_start_count_down);
+      hud?.showTimeout(this.boss_start_count_down);
       return;
     }
-    hud?.showTimeout?.(this.boss_start_count_down);
+    hud?.showTimeout(this.boss_start_count_down);
     this.bossChooseRoleMove();
     this.bossAction = true;
   }
@@ -191,7 +191,7 @@ export class MapBossManager implements MapBossManagerFace {
     const hud = NightContext.current?.hud ?? null;
     const night = this.mapData();
     if (!hud || !night) return false;
-    return night.last_time - (hud.totalTime ?? 0) <= seconds;
+    return night.last_time - hud.totalTime <= seconds;
   }
 
   /** Early in the night a low door of the hunted player may turn the boss to a computer sleeper, once a hunt. */
@@ -246,7 +246,7 @@ export class MapBossManager implements MapBossManagerFace {
     const role = this.attackRoleSprite;
     const room = role?.roomLayer;
     if (!boss || !role || !room) return;
-    const entry = room.resetroomGrid?.(boss.moveIndex);
+    const entry = room.resetroomGrid(boss.moveIndex);
     if (!entry) return;
     const [status, cell] = entry;
     if (cell && role.checkRoomState()) {
@@ -316,7 +316,7 @@ export class MapBossManager implements MapBossManagerFace {
     monster.setRoomLayer(room);
     monster.battleObject?.resetBossByLevel(boss);
     this.doppelgangerMonsterArr.push(monster);
-    room.monsterEvent.monsterItemArr?.push(monster);
+    room.monsterEvent.monsterItemArr.push(monster);
   }
 
   /** From the boss's cell to the role's door (its bed once the door is broken), or to the cell it stands on. */

@@ -1,15 +1,15 @@
-import { tween, Vec2, type Node } from '@engine';
+import { tween, Vec2 } from '@engine';
 import type { OWENR_TYPE } from '../constant/PublicEnum';
 import { ConfigData } from '../config/ConfigData';
 import type { SkillInfo } from '../config/info/SkillInfo';
-import { EquipArea, type BagConfigData } from './BagConfigData';
-import type { BagConfigLogic } from '../logic/BagConfigLogic';
+import { EquipArea } from './BagConfigData';
+import type { MapBossManagerFace } from '../logic/faces/MapLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { TextUtil } from '../utils/TextUtil';
 import type { EquipItem } from './EquipItem';
 import { NightContext } from '../map/NightContext';
-import type { MapBossManagerFace } from '../logic/faces/MapLayerFace';
+import type { RoomLike } from '../Room/RoomLike';
 
 /** Flight speed of item 2005's art, in map units per second. */
 const STRIKE_SPEED = 1000;
@@ -42,17 +42,8 @@ export interface PaperManHurt {
   from?: { type: OWENR_TYPE } | null;
 }
 
-/** What the sequences need of a room. */
-interface SkillRoom {
-  room_order: number;
-  layer: Node;
-  doorEquipItem: EquipItem | null;
-  bagConfigLogic: BagConfigLogic;
-  bagConfigData: BagConfigData;
-}
-
-/** What the starter items' sequences need of the boss director. */
-type BossManager = Pick<MapBossManagerFace, 'bossSprite' | 'leaveRole'>;
+/** What the sequences need of an item's room. */
+type SkillRoom = Pick<RoomLike, 'doorEquipItem' | 'bagConfigLogic' | 'bagConfigData'>;
 
 /**
  * The sequences of three starter items whose skills are mostly animation and board surgery: item 2005 drives the
@@ -92,11 +83,11 @@ export class EquipSkillEffectSys {
       .by(flight, { position: { x: d.x / scale, y: d.y / scale } })
       .call(() => {
         art.opacity = 0;
-        if (alive()) boss.addHitEffect?.(skill?.hit_res?.[0]);
+        if (alive()) boss.addHitEffect(skill?.hit_res?.[0]);
       })
       .delay(STRIKE_TURN_AWAY)
       .call(() => {
-        if (alive()) manager?.leaveRole?.();
+        if (alive()) manager.leaveRole();
         art.opacity = 255;
         art.setPosition(home.x, home.y);
       })
@@ -109,7 +100,7 @@ export class EquipSkillEffectSys {
    */
   moveToZhiRen(_itemId: number, hurt: PaperManHurt): void {
     const item = this.equipItem;
-    const room = item.roomLayer as unknown as SkillRoom | null;
+    const room: SkillRoom | null = item.roomLayer;
     const door = room?.doorEquipItem;
     if (this.isZhiRenUsed || item.isDelete || !room || !door) return;
     this.isZhiRenUsed = true;
@@ -141,7 +132,7 @@ export class EquipSkillEffectSys {
       hub.tipBoxLogic.addGameTipBox(TextUtil.GetStr(NO_LOOT_TEXT), hub.msgLayer);
       return false;
     }
-    NightContext.current?.night.battleUiLayer?.hideUseSkillNode?.();
+    NightContext.current?.night.battleUiLayer?.hideUseSkillNode();
     const speed = ConfigData.Instance.skillInfoMap.get(CAT_SKILL)?.skill_type_value?.[0] || 1;
     const oneWay = loot.distance / speed;
     this.equipItem.attackAction(oneWay * 2);
@@ -153,13 +144,13 @@ export class EquipSkillEffectSys {
   /** The stolen item leaves its room's grid and lists and waits, hidden, in the player's room layer. */
   addNewEquipItem(loot: EquipItem): void {
     if (loot.isDelete) return;
-    const from = loot.roomLayer as unknown as SkillRoom | null;
+    const from: SkillRoom | null = loot.roomLayer;
     if (from) EquipSkillEffectSys.takeOff(from, loot);
-    const mine = (NightContext.current?.playerRoom ?? null) as SkillRoom | null;
+    const mine = NightContext.current?.playerRoom ?? null;
     if (!mine) return;
-    loot.roomLayer = mine as unknown as EquipItem['roomLayer'];
+    loot.roomLayer = mine;
     loot.roomOrder = mine.room_order;
-    if (loot.battleObject) loot.battleObject.roomLayer = mine as unknown as typeof loot.battleObject.roomLayer;
+    if (loot.battleObject) loot.battleObject.roomLayer = mine;
     mine.layer.addChild(loot.node);
     loot.node.setPosition(this.equipItem.node.x, this.equipItem.node.y);
   }
@@ -167,7 +158,7 @@ export class EquipSkillEffectSys {
   /** The stolen item shows up in the player's selection bar. */
   putRoomLayer(loot: EquipItem): void {
     if (loot.isDelete) return;
-    const mine = (NightContext.current?.playerRoom ?? null) as SkillRoom | null;
+    const mine = NightContext.current?.playerRoom ?? null;
     if (!mine) return;
     loot.node.active = true;
     mine.bagConfigData.equipChangeArea(loot, EquipArea.BarPushed);
@@ -225,7 +216,7 @@ export class EquipSkillEffectSys {
     room.bagConfigData.delectEquipList(item);
   }
 
-  private static bossManager(): BossManager | null {
+  private static bossManager(): MapBossManagerFace | null {
     return NightContext.current?.night.mapBossManager ?? null;
   }
 }

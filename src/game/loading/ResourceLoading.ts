@@ -60,7 +60,7 @@ export class ResourceLoading extends Component {
     this.isLoadFinish = true;
     const hub = MainLogic.Instance;
     hub.isLoadFinish = true;
-    hub.mapLayer?.loadRoom?.();
+    hub.mapLayer?.loadRoom();
   }
 }
 

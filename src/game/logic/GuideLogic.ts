@@ -172,7 +172,7 @@ export class GuideLogic {
     if (!this.gameGuideId.includes(info.id)) this.gameGuideId.push(info.id);
     if (info.guide_type === CONFIRM_TYPE) {
       this.isGuideEquip = false;
-      MainLogic.Instance.mapLayer?.setScrollviewEnabled?.(true);
+      MainLogic.Instance.mapLayer?.setScrollviewEnabled(true);
     }
     if (this.gameGuideId.length < this.rowsOf(NIGHT).length) return;
     Log.info(NIGHT_STEP_COUNT_LOG);

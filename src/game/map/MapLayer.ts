@@ -89,7 +89,7 @@ export class MapLayer extends Component implements MapLayerFace {
     const hub = MainLogic.Instance;
     this.findLayers();
     this.mapContent.setScale(hub.getMap_Scale(), hub.getMap_Scale());
-    this.battleUiLayer?.init?.();
+    this.battleUiLayer?.init();
 
     const mapData = new MapData(PlayerDataManager.Instance.playerData.currDungeonId);
     this.mapData = mapData;
@@ -98,7 +98,7 @@ export class MapLayer extends Component implements MapLayerFace {
     if (boss) boss.boss_start_count_down = mapData.boss_start_count_down;
     hub.mapDataLogic.setRandomItemInfoById(START_ITEM_ROW);
     hub.mapDataLogic.mapData = mapData;
-    boss?.init?.();
+    boss?.init();
 
     this.mapSize = mapData.getMapSize();
     for (const node of this.mapSizedNodes()) node.setContentSize(this.mapSize.width, this.mapSize.height);
@@ -154,7 +154,7 @@ export class MapLayer extends Component implements MapLayerFace {
   }
 
   showHeadDead(playerId: number): void {
-    this.hud()?.showHeadDead?.(playerId);
+    this.hud()?.showHeadDead(playerId);
   }
 
   /** The matching has ended: the start countdown runs and the sleepers set off. */
@@ -169,7 +169,7 @@ export class MapLayer extends Component implements MapLayerFace {
     const player = this.mainRoleSprite;
     if (!player) return;
     this.speed = player.roleInfo?.move_speed2 ?? this.speed;
-    this.hud()?.monsterTiomeOut?.();
+    this.hud()?.monsterTiomeOut();
   }
 
   update(dt: number): void {
@@ -186,7 +186,7 @@ export class MapLayer extends Component implements MapLayerFace {
     if (this.gameStep === GAME_STEP.KillAllMonster) return;
     this.guideRoad.keepBedRoad();
     if (this.gameStep === GAME_STEP.Starting) {
-      this.mapBossManager?.update?.(dt);
+      this.mapBossManager?.update(dt);
       this.waveStep(dt);
     }
     this.walker.step(dt);
@@ -232,7 +232,7 @@ export class MapLayer extends Component implements MapLayerFace {
     player.roleInBed();
     // The tutorial's road led to a bed: once the player lies in one it would only clutter the map.
     this.delectGuideRoadSpine();
-    room.loadCoppers?.(this.mapData?.baic_money_number ?? 0);
+    room.loadCoppers(this.mapData?.baic_money_number ?? 0);
     this.resetMapContent(true);
     this.showRoomLayer(player.roleData?.playerId ?? 0);
   }
@@ -242,7 +242,7 @@ export class MapLayer extends Component implements MapLayerFace {
     if (!player || !this.checkRoomState(this.choose_room_order)) return;
     const room = this.roomLayerMap.get(this.choose_room_order);
     if (!room) return;
-    room.closeDoorAction?.(player);
+    room.closeDoorAction(player);
     player.roomLayer = room;
   }
 
@@ -250,12 +250,12 @@ export class MapLayer extends Component implements MapLayerFace {
     const player = this.mainRoleSprite;
     if (!player) return;
     MainLogic.Instance.roomLayer = null;
-    this.roomLayerMap.get(this.choose_room_order)?.openDoorAction?.();
+    this.roomLayerMap.get(this.choose_room_order)?.openDoorAction();
     player.roomLayer = null;
   }
 
   doorBreached(roomOrder: number): void {
-    this.roomLayerMap.get(roomOrder)?.doorBreached?.();
+    this.roomLayerMap.get(roomOrder)?.doorBreached();
   }
 
   gameOver(): void {
@@ -298,7 +298,7 @@ export class MapLayer extends Component implements MapLayerFace {
   }
 
   refreshHead(index: number, roleConfig: RoleConfig | null): void {
-    this.hud()?.refreshHead?.(index, roleConfig);
+    this.hud()?.refreshHead(index, roleConfig);
   }
 
   playerChooseRome(): void {
@@ -457,10 +457,10 @@ export class MapLayer extends Component implements MapLayerFace {
       this.gameStep = GAME_STEP.Starting;
       if (!MainLogic.Instance.guideLogic.isGameGuide) {
         Log.info('boss 倒计时强制结束');
-        this.hud()?.showTimeout?.(0);
+        this.hud()?.showTimeout(0);
       }
     }
-    this.mapBossManager?.update?.(dt);
+    this.mapBossManager?.update(dt);
   }
 
   private waveStep(dt: number): void {

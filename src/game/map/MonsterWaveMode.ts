@@ -30,7 +30,7 @@ export class MonsterWaveMode extends Component {
     if (!map || !night) return;
     if (MainLogic.Instance.guideLogic.isGameGuide) return this.guideMonsterTime(dt);
     if (map.waveTime <= 0) {
-      night.hud()?.monsterWavenumTimeOutEnd?.();
+      night.hud()?.monsterWavenumTimeOutEnd();
       if (map.wavenum <= map.nowWavenum) {
         night.gameStep = GAME_STEP.KillAllMonster;
         return;
@@ -38,12 +38,12 @@ export class MonsterWaveMode extends Component {
       night.addMonster();
       map.waveTime = map.waveinterval;
       map.nowWavenum += 1;
-      night.hud()?.moneyBtnShowAction?.();
+      night.hud()?.moneyBtnShowAction();
       map.rampageCount = 1;
     } else {
       map.waveTime -= dt;
     }
-    night.hud()?.monsterWavenumTimeOut?.(map.waveTime);
+    night.hud()?.monsterWavenumTimeOut(map.waveTime);
   }
 
   monsterWaveMode2(dt: number): void {
@@ -67,14 +67,14 @@ export class MonsterWaveMode extends Component {
         map.waveTime = map.monster_wave_mode === 1 ? map.waveinterval : map.kill_start_wave_interval_max;
         map.nowWavenum += 1;
         map.rampageCount = 1;
-        night.hud()?.monsterWavenumTimeOutEnd?.();
+        night.hud()?.monsterWavenumTimeOutEnd();
       } else {
         map.guide_waveTime -= dt;
-        night.hud()?.refreshTitle?.(Math.ceil(map.guide_waveTime));
-        night.hud()?.monsterWavenumTimeOut?.(map.guide_waveTime);
+        night.hud()?.refreshTitle(Math.ceil(map.guide_waveTime));
+        night.hud()?.monsterWavenumTimeOut(map.guide_waveTime);
       }
     }
-    night.mapBossManager?.update?.(dt);
+    night.mapBossManager?.update(dt);
   }
 
   /** Triggers the next mode-2 wave unless one is already on its way. */
@@ -86,13 +86,13 @@ export class MonsterWaveMode extends Component {
     if (map.nowWavenum === 0) {
       night.addMonster();
       map.nowWavenum += 1;
-      night.hud()?.moneyBtnShowAction?.();
+      night.hud()?.moneyBtnShowAction();
     } else {
-      NightContext.current?.playerRoom?.monsterEvent.monsterExtraMoney?.();
+      NightContext.current?.playerRoom?.monsterEvent.monsterExtraMoney();
       map.monsterTime = map.kill_start_time;
       this.unschedule(this.showMonsterWavenumTimeOut);
       this.schedule(this.showMonsterWavenumTimeOut, COUNTDOWN_TICK);
-      night.hud()?.monsterWavenumTimeOut?.(map.monsterTime);
+      night.hud()?.monsterWavenumTimeOut(map.monsterTime);
     }
     map.waveTime = map.kill_start_wave_interval_max;
     map.rampageCount = 1;
@@ -105,14 +105,14 @@ export class MonsterWaveMode extends Component {
     if (map.monsterTime <= 0) {
       night.addMonster();
       map.nowWavenum += 1;
-      night.hud()?.moneyBtnShowAction?.();
+      night.hud()?.moneyBtnShowAction();
       map.waveTime = map.kill_start_wave_interval_max;
-      night.hud()?.monsterWavenumTimeOutEnd?.();
+      night.hud()?.monsterWavenumTimeOutEnd();
       this.unschedule(this.showMonsterWavenumTimeOut);
       return;
     }
     map.monsterTime -= 1;
-    night.hud()?.monsterWavenumTimeOut?.(map.monsterTime);
+    night.hud()?.monsterWavenumTimeOut(map.monsterTime);
   }
 
   delect(): void {
@@ -132,7 +132,7 @@ export class MonsterWaveMode extends Component {
     let spawning = 0;
     for (const room of night.roomLayerMap.values()) {
       if ((room.roleItem as RoleSprite | null)?.state !== ROLE_STATE.Sleep) continue;
-      room.monsterEvent.addMonsters?.(ids);
+      room.monsterEvent.addMonsters(ids);
       spawning += 1;
     }
     if (spawning === 0) night.isAddMonster = false;

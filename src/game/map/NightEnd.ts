@@ -27,7 +27,7 @@ export class NightEnd {
     if (map.gameStep === GAME_STEP.Clear) return;
     if (map.gameStep === GAME_STEP.Over) map.isSuccess = false;
     map.monsterWaveMode.delect();
-    map.hud()?.gameOver?.();
+    map.hud()?.gameOver();
     SoundManager.Instance.stopTargetedBossAction();
     Tween.stopAllByTarget(map.node);
     let delay = SETTLEMENT_DELAY;
@@ -64,7 +64,7 @@ export class NightEnd {
     map.mainRoleSprite = null;
     map.playerList = [];
     map.aiPlayerList = [];
-    for (const room of map.roomLayerMap.values()) room.delete?.();
+    for (const room of map.roomLayerMap.values()) room.delete();
     map.roomLayerMap.clear();
     hub.popLayerLogic.closeAllLayer();
     map.mapData = null;

@@ -31,7 +31,7 @@ export class NightGuideRoad {
     const mapData = this.map.mapData;
     if (!room || !player?.roleData || !mapData) return false;
     this.bedRoom = null;
-    const bed = room.roomLogic?.getRoomBedTablePoint?.();
+    const bed = room.roomLogic.getRoomBedTablePoint();
     this.drawRoad(bed ? mapData.findRoad(player.roleData.startTablePoint, bed, true) : null);
     return true;
   }
@@ -74,7 +74,7 @@ export class NightGuideRoad {
   private static freeBed(map: MapLayer, room: RoomLayerFace): XY | null {
     if (map.roomTypeArr.includes(room.room_order) || room.doorState === Room_Door_Statu.CLOSE) return null;
     if (map.aiPlayerList.some((sleeper) => sleeper.roomLayer === room)) return null;
-    return room.roomLogic?.getRoomBedTablePoint?.() ?? null;
+    return room.roomLogic.getRoomBedTablePoint() ?? null;
   }
 
   private drawRoad(road: readonly { x: number; y: number }[] | null): void {

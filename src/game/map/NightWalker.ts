@@ -46,7 +46,7 @@ export class NightWalker {
     if (!player || !mapData) return NO_ROOM;
     const position = player.node.position;
     let found = NO_ROOM;
-    for (const [order, room] of this.map.roomLayerMap) if (room.roomLogic?.checkInRoom(position)) found = order;
+    for (const [order, room] of this.map.roomLayerMap) if (room.roomLogic.checkInRoom(position)) found = order;
     if (found === NO_ROOM) return NO_ROOM;
     const cell = MainLogic.Instance.tableAxisPointLogic.axisToTableByLeftTop(position);
     const tiles = mapData.roomMapDataList.get(found)?.roomDataList ?? [];
@@ -99,31 +99,31 @@ export class NightWalker {
     const bed = room.bedEquipItem?.equipItemData.getItemPosition();
     if (bed && MyMathUtils.getDistance1(p, bed) < NEAR) {
       this.map.choose_room_order = order;
-      room.chooseAction?.();
+      room.chooseAction();
     } else {
-      hud?.hideGoBed?.();
+      hud?.hideGoBed();
     }
     const doorCell = room.doorTablePoint;
     const doorCorner = doorCell ? MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(doorCell) : null;
     const nearDoor = doorCorner !== null && MyMathUtils.getDistance1(p, doorCorner) < NEAR;
     if (room.doorState === Room_Door_Statu.CLOSE_DOOR || room.doorState === Room_Door_Statu.CLOSE) {
-      if (nearDoor) room.showOpenDoorBtn?.();
-      else hud?.hideOpenDoor?.();
+      if (nearDoor) room.showOpenDoorBtn();
+      else hud?.hideOpenDoor();
       return;
     }
     if (nearDoor) {
       this.map.choose_room_order = order;
-      room.showCloseDoorBtn?.();
+      room.showCloseDoorBtn();
     } else {
-      hud?.hideCloseDoor?.();
+      hud?.hideCloseDoor();
     }
   }
 
   private buttons(inRoom: number): void {
     if (inRoom > 0) return this.roleInRoom(inRoom);
     const hud = this.map.hud();
-    hud?.hideGoBed?.();
-    hud?.hideCloseDoor?.();
-    hud?.hideOpenDoor?.();
+    hud?.hideGoBed();
+    hud?.hideCloseDoor();
+    hud?.hideOpenDoor();
   }
 }

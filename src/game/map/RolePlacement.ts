@@ -54,7 +54,7 @@ export class RolePlacement {
     let cell = mapData?.randomPlayerPos() ?? null;
     if (!mapData || !cell) return;
     if (roleConfig.id > BOSS_ID_FLOOR) {
-      map.mapBossManager?.addBoss?.(roleConfig);
+      map.mapBossManager?.addBoss(roleConfig);
       return;
     }
     const row = hub.roleLogic.getRoleInfoById(roleConfig.id);
@@ -106,7 +106,7 @@ export class RolePlacement {
     const order = roomOrder ?? mapData.getRoomType();
     if (order === null) return;
     const room = map.roomLayerMap.get(order);
-    const door = room?.roomLogic?.getRoomDoorTablePoint?.();
+    const door = room?.roomLogic.getRoomDoorTablePoint();
     if (!room || !door) return;
     const road = mapData.findRoad(role.roleData.startTablePoint, door);
     if (!road) return;
@@ -121,7 +121,7 @@ export class RolePlacement {
 
   /** A sleeper at its door walks on to the bed. */
   aiChooseDoor(role: RoleSprite): void {
-    const bed = role.roomLayer?.roomLogic?.getRoomBedTablePoint?.();
+    const bed = role.roomLayer?.roomLogic.getRoomBedTablePoint();
     const mapData = this.map.mapData;
     if (!bed || !mapData || !role.roleData) return;
     const road = mapData.findRoad(role.roleData.startTablePoint, bed);

@@ -38,7 +38,7 @@ export class RewardedExtra {
     const hub = MainLogic.Instance;
     hub.itemLogic.refershItemNum(hub.itemLogic.ticketId, -1);
     hub.itemLogic.saveData();
-    hub.mainUiLayer?.refreshTicket?.();
+    hub.mainUiLayer?.refreshTicket();
   }
 
   private static tell(key: string): void {

@@ -228,7 +228,7 @@ export class BattleObject implements CombatBatchClock {
   /** The room's door hit-point bonus rate, for an item; 0 otherwise. */
   getRoomHpRateByRoom(): number {
     if (this.type !== OWENR_TYPE.Equip) return 0;
-    return this.roomLayer?.roomAbilitySys?.maxHpRate ?? 0;
+    return this.roomLayer?.roomAbilitySys.maxHpRate ?? 0;
   }
 
   // ---- hit points ------------------------------------------------------------------------------------------

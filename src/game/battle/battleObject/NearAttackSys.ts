@@ -62,7 +62,7 @@ export class NearAttackSys {
   doppelgangerEvent(skillId: number): boolean {
     const owner = this.battleObject.owner as unknown as MeleeOwner;
     owner.monsterState = MONSTER_STATE.Doppelganger;
-    NightContext.current?.night.mapBossManager?.doStep?.(skillId);
+    NightContext.current?.night.mapBossManager?.doStep(skillId);
     return true;
   }
 

@@ -155,7 +155,7 @@ export class RoleSprite extends Component implements RoomRoleLike {
     if (this.node?.isValid) Tween.stopAllByTarget(this.node);
     if (this.isDelete) return;
     this.isDelete = true;
-    NightContext.current?.night.showHeadDead?.(this.roleData.playerId);
+    NightContext.current?.night.showHeadDead(this.roleData.playerId);
     PrefabManager.Instance.nodeManager.putPlayer(this);
     MainLogic.Instance.mapDataLogic.mapData?.roleDead();
   }
@@ -205,7 +205,7 @@ export class RoleSprite extends Component implements RoomRoleLike {
     this.moveIndex = 0;
     if (lastCell) this.roleData.startTablePoint = MapSpriteUtils.tablePointOf(lastCell);
     this.roleRoad = [];
-    NightContext.current?.night.aiChooseRoom?.(this, undefined, false);
+    NightContext.current?.night.aiChooseRoom(this, undefined, false);
   }
 
   /** At the door of a free room: on to the bed. */
@@ -213,15 +213,15 @@ export class RoleSprite extends Component implements RoomRoleLike {
     this.moveIndex = 0;
     this.roleRoad = [];
     this.state = ROLE_STATE.Move_Bed;
-    NightContext.current?.night.aiChooseDoor?.(this);
+    NightContext.current?.night.aiChooseDoor(this);
   }
 
   /** At the bed: the room is its own, its door shuts and it sleeps under the quilt. */
   private lieDown(): void {
     const room = this.roomLayer;
     if (!room) return;
-    room.closeDoor?.(this);
-    room.refreshAllEquipAttack?.();
+    room.closeDoor(this);
+    room.refreshAllEquipAttack();
     const bed = room.bedEquipItem;
     if (bed?.node) {
       const place = MapSpriteUtils.positionIn(bed.node, this.node.parent);
