@@ -2,6 +2,7 @@ import type { EquipItem } from '../equip/EquipItem';
 import type { TablePoint } from '../map/TablePoint';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import type { EquipItemSearchSysFace } from '../logic/faces/RoomSystemFaces';
+import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 
 /** Modes of the random pick and of the neighbours: attack kind 1 or 2 only. */
 const RANDOM_KIND_1 = 3;
@@ -12,9 +13,7 @@ const MIN_LEVEL = 1;
 const MAX_LEVEL = 4;
 
 /** What the searches read of their room. */
-export interface ItemSearchRoom {
-  bagConfigData: { equipList: EquipItem[] };
-}
+export type ItemSearchRoom = Pick<RoomLayerFace, 'bagConfigData'>;
 
 /** Questions about the items on a room's cells, in placing order. */
 export class EquipItemSearchSys implements EquipItemSearchSysFace {

@@ -4,6 +4,7 @@ import { MONSTER_STATE } from '../constant/RoomRnum';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { NightContext } from '../map/NightContext';
 import type { MonsterSearchSysFace } from '../logic/faces/RoomSystemFaces';
+import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 
 /** Reach of a skill without a range of its own, against monsters only. */
 const DEFAULT_MONSTER_RANGE = 400;
@@ -21,9 +22,7 @@ export interface SearchTarget {
 }
 
 /** What the search reads of its room. */
-export interface SearchRoom {
-  monsterEvent: { monsterItemArr: readonly unknown[] };
-}
+export type SearchRoom = Pick<RoomLayerFace, 'monsterEvent'>;
 
 /** The targets of a room's items among the monsters that attack the room and the boss. */
 export class MonsterSearchSys implements MonsterSearchSysFace {
@@ -90,7 +89,7 @@ export class MonsterSearchSys implements MonsterSearchSysFace {
   }
 
   private monsters(): SearchTarget[] {
-    return this.roomLayer.monsterEvent.monsterItemArr as SearchTarget[];
+    return this.roomLayer.monsterEvent.monsterItemArr;
   }
 
   /** A boss that stands, heals or is dead cannot be hit. */

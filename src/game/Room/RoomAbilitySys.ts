@@ -1,9 +1,9 @@
 import { Log } from '@engine';
 import { ConfigData } from '../config/ConfigData';
 import type { SkillInfo } from '../config/info/SkillInfo';
-import type { EquipItem } from '../equip/EquipItem';
 import { NightContext } from '../map/NightContext';
 import type { RoomAbilitySysFace } from '../logic/faces/RoomSystemFaces';
+import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 
 const RATE_DIVISOR = 10000;
 /** The occupant's passives: extra bar items, door hit points, weaker monsters, coppers at once. */
@@ -17,15 +17,7 @@ const ROOM_PROPERTY = 3;
 const TARGET_MONSTERS = 1;
 
 /** What the abilities read and write of their room. */
-export interface AbilityRoom {
-  roleItem: { roleInfo?: { skill_normal?: number[] | null } | null } | null;
-  roomBattleData: {
-    updateMapData1(code: number, value: number): void;
-    updateMapData2(code: number, value: number): void;
-  };
-  bagConfigData: { equipList: EquipItem[]; equipSelectList: EquipItem[] };
-  loadCoppers(amount: number): void;
-}
+export type AbilityRoom = Pick<RoomLayerFace, 'roleItem' | 'roomBattleData' | 'bagConfigData' | 'loadCoppers'>;
 
 /** The occupant's passive skill and the abilities the player takes, applied to the room. */
 export class RoomAbilitySys implements RoomAbilitySysFace {

@@ -1,13 +1,12 @@
 import { RoomGridStatuType } from '../constant/RoomRnum';
 import { NightContext } from '../map/NightContext';
 import type { RoomDataCountSysFace } from '../logic/faces/RoomSystemFaces';
+import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 
 const OPEN: number = RoomGridStatuType.Explored_Statu;
 
 /** What the count reads of its room. */
-export interface CountedRoom {
-  bagConfigLogic: { gridDataList: number[][] };
-}
+export type CountedRoom = Pick<RoomLayerFace, 'bagConfigLogic'>;
 
 /** Counts the open empty cells of the player's room, for the draw's rule on a full board. */
 export class RoomDataCountSys implements RoomDataCountSysFace {

@@ -1,11 +1,8 @@
-import type { EquipItem } from '../equip/EquipItem';
 import type { RoomEquipModifyTriggerFace } from '../logic/faces/RoomSystemFaces';
+import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 
 /** What the trigger reads of its room. */
-export interface ModifiedRoom {
-  bagConfigData: { equipList: EquipItem[] };
-  roomBattleData: { resetData(): void };
-}
+export type ModifiedRoom = Pick<RoomLayerFace, 'bagConfigData' | 'roomBattleData'>;
 
 /** After every drop, the effects of the room's items are worked out again from the items that now lie there. */
 export class RoomEquipModifyTrigger implements RoomEquipModifyTriggerFace {

@@ -1,8 +1,8 @@
-import { Log, type Node, Vec2, type XY } from '@engine';
+import { Log, Vec2, type XY } from '@engine';
 import { RoomGridStatuType } from '../constant/RoomRnum';
 import { MainLogic } from '../logic/MainLogic';
 import type { TablePoint } from '../map/TablePoint';
-import type { RoomMapData } from './RoomMapData';
+import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 import type { RoomLogicFace } from '../logic/faces/RoomSystemFaces';
 
 const DOOR: number = RoomGridStatuType.Door_Statu;
@@ -16,17 +16,17 @@ const CAMERA_STEPS: readonly (readonly [number, number])[] = [
 ];
 
 /** What the costs and map queries read of their room. */
-export interface RoomLogicRoom {
-  tablePoint: TablePoint;
-  Room_Config_Grid: number[];
-  roomDataList: RoomMapData[];
-  doorTablePoint: TablePoint | null;
-  equipCellListMap: Map<string, { node: Node }>;
-  node: Node;
-  layer: Node;
-  /** The door item while it stands; its level prices the next upgrade. */
-  liveDoorItem(): { equipItemData: { level: number } } | null;
-}
+export type RoomLogicRoom = Pick<
+  RoomLayerFace,
+  | 'tablePoint'
+  | 'Room_Config_Grid'
+  | 'roomDataList'
+  | 'doorTablePoint'
+  | 'equipCellListMap'
+  | 'node'
+  | 'layer'
+  | 'liveDoorItem'
+>;
 
 /** A room's door and bed upgrade prices, and its answers about where things lie on the map. */
 export class RoomLogic implements RoomLogicFace {

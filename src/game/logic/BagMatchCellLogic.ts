@@ -1,12 +1,10 @@
 import { RoomGridStatuType } from '../constant/RoomRnum';
 import type { TablePoint } from '../map/TablePoint';
-import type { BagConfigLogic } from './BagConfigLogic';
+import type { RoomLayerFace } from './faces/RoomLayerFace';
 import { MainLogic } from './MainLogic';
 
 /** A room as the piece search reads it: its grid. */
-export interface MatchRoom {
-  bagConfigLogic: BagConfigLogic;
-}
+export type MatchRoom = Pick<RoomLayerFace, 'bagConfigLogic'>;
 
 const LOCKED: number = RoomGridStatuType.Unexplored_Statu;
 /** The cell count of the pieces the offers check against a room. */

@@ -10,6 +10,7 @@ import type { MapData } from '../map/MapData';
 import { DataUtils } from '../utils/DataUtils';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import type { MatchRoom } from './BagMatchCellLogic';
+import type { RoomLayerFace } from './faces/RoomLayerFace';
 import { MainLogic } from './MainLogic';
 
 /** A cell side before the map scale. */
@@ -39,17 +40,17 @@ export interface OfferThing {
 }
 
 /** A room as the offers read it: its grid, its occupant, its placed things and its counters. */
-export interface OfferRoom extends MatchRoom {
-  room_order: number;
-  /** Draws made for the player's room this night. */
-  refreshSelectNumber: number;
-  /** `refreshSelectNumber` when the full-room piece was last given; 0 when never. */
-  refreshSelectNumber1: number;
-  roleItem: { roleData: { playerId?: number } } | null;
-  bagConfigData: { equipList: readonly OfferThing[] };
-  roomDataCountSys: { countEquipCellAction(): number };
-  roomBattleData: { getTwoDropRate(): number };
-}
+export type OfferRoom = MatchRoom &
+  Pick<
+    RoomLayerFace,
+    | 'room_order'
+    | 'refreshSelectNumber'
+    | 'refreshSelectNumber1'
+    | 'roleItem'
+    | 'bagConfigData'
+    | 'roomDataCountSys'
+    | 'roomBattleData'
+  >;
 
 /** A thing the thief may take, with the position of its centre. */
 export interface LootThing {
@@ -194,7 +195,7 @@ export class MapDataLogic {
 
   /** n attack-item offers for the player's room (the role passive's extras); the pity counters stay as they are. */
   getAttackEquipment(count: number): EquipInfoConfig[] {
-    const room = MainLogic.Instance.roomLayer as OfferRoom | null;
+    const room = MainLogic.Instance.roomLayer;
     this.bagEquipItemList = room ? MapDataLogic.distinctPlaced(room) : [];
     const offers: EquipInfoConfig[] = [];
     for (const level of this.getItem_levelList(count)) {
@@ -245,7 +246,7 @@ export class MapDataLogic {
 
   /** The levels of n item offers; level 2 is boosted by the two-drop rate of the player's room, whoever draws. */
   getItem_levelList(count: number): number[] {
-    const room = MainLogic.Instance.roomLayer as OfferRoom | null;
+    const room = MainLogic.Instance.roomLayer;
     const rate = room?.roomBattleData.getTwoDropRate() ?? 1;
     const pairs = (this.randomItemInfo?.item_level ?? []).map(([level, weight]) => [
       level,
@@ -331,7 +332,7 @@ export class MapDataLogic {
    * once every few draws. Gives the piece when the rule fires; counts the player's draws either way.
    */
   private applyFullRoomRule(room: OfferRoom, draw: PieceDraw): number[] {
-    const mine = MainLogic.Instance.roomLayer as OfferRoom | null;
+    const mine = MainLogic.Instance.roomLayer;
     if (!mine || mine.room_order !== room.room_order) return [];
     let pieces: number[] = [];
     if (!draw.threeForced && !draw.smallDue) {

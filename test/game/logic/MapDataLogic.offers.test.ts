@@ -43,7 +43,8 @@ function makeRoom(options: RoomOptions = {}): OfferRoom {
   // The grid's limits leave out the bounding box's last column and row.
   const bagConfigLogic = new BagConfigLogic({ Room_Config_Grid: [grid[0].length + 1, grid.length + 1] });
   bagConfigLogic.gridDataList = grid;
-  return {
+  // The offers read only these members of a room, its occupant and its placed things.
+  const room = {
     room_order: options.order ?? 1,
     refreshSelectNumber: 0,
     refreshSelectNumber1: 0,
@@ -53,6 +54,7 @@ function makeRoom(options: RoomOptions = {}): OfferRoom {
     roomBattleData: { getTwoDropRate: () => options.twoDropRate ?? 1 },
     bagConfigLogic,
   };
+  return room as unknown as OfferRoom;
 }
 
 const thing = (id: number, level = 1): OfferThing => ({

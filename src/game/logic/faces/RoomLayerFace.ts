@@ -7,7 +7,9 @@ import type { EquipItem } from '../../equip/EquipItem';
 import type { EquipSelectLayer } from '../../equip/EquipSelectLayer';
 import type { MonsterData } from '../../battle/MonsterData';
 import type { TablePoint } from '../../map/TablePoint';
+import type { EquipCell } from '../../Room/EquipCell';
 import type { RoomLike, RoomRoleLike } from '../../Room/RoomLike';
+import type { RoomMapData } from '../../Room/RoomMapData';
 import type {
   EquipItemSearchSysFace,
   MonsterEventFace,
@@ -35,6 +37,10 @@ export interface RoomLayerFace extends RoomLike {
   monsterEvent: MonsterEventFace;
 
   tablePoint: TablePoint;
+  /** The hall's cells, row by row, as the map gives them. */
+  roomDataList: RoomMapData[];
+  /** The cell views of the room, by cell key. */
+  equipCellListMap: Map<string, EquipCell>;
   /** Pixel size of the room's bounding box. */
   roomSize: Size;
   doorTablePoint: TablePoint | null;

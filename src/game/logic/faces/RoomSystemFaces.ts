@@ -12,6 +12,8 @@ export interface RoomBattleDataFace {
   getMapData11(code: number): number;
   getMapData2(code: number): number;
   getMapData12(code: number): number;
+  updateMapData1(code: number, value: number): void;
+  updateMapData2(code: number, value: number): void;
   updateMapData11(code: number, delta: number): void;
   updateMapData12(code: number, delta: number): void;
   resetData(): void;
