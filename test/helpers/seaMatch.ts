@@ -31,6 +31,7 @@ import type {
   SeaWalletFace,
 } from '../../src/game/SeaGame/seaEquip/SeaMatchFace';
 import { SeaMatchSeam } from '../../src/game/SeaGame/seaEquip/SeaMatchSeam';
+import type { SeaCaskSpriteFace, SeaEquipSpriteFace, SeaHookEquipSpriteFace } from '../../src/game/SeaGame/SeaFaces';
 import { SeaTipItem } from '../../src/game/SeaGame/seaMap/SeaTipItem';
 import { buildSeaTipItem } from '../../src/prefabs/Prefab/seagame/SeaTipItem';
 import { buildSeaEquipSprite } from '../../src/prefabs/Prefab/seagame/SeaEquipSprite';
@@ -181,7 +182,7 @@ export class FakeSeaMatch implements SeaMatchFace {
   readonly content: Node;
   readonly rewards: number[][][] = [];
   readonly messages: string[] = [];
-  readonly pooled: Component[] = [];
+  readonly pooled: { node: Node }[] = [];
   readonly tips: SeaTipItemFace[] = [];
   radarNode: Node | null = null;
 
@@ -237,13 +238,13 @@ export class FakeSeaMatch implements SeaMatchFace {
     const equip = owner as unknown as CombatEquip;
     return new SeaBattleObject(equip, row, OWENR_TYPE.Equip, equip, roomObjectId, this.combat);
   }
-  putEquipSprite(sprite: Component): void {
+  putEquipSprite(sprite: SeaEquipSpriteFace): void {
     this.put(sprite);
   }
-  putHookEquipSprite(sprite: Component): void {
+  putHookEquipSprite(sprite: SeaHookEquipSpriteFace): void {
     this.put(sprite);
   }
-  putCaskSprite(sprite: Component): void {
+  putCaskSprite(sprite: SeaCaskSpriteFace): void {
     this.put(sprite);
   }
   putRoleSprite(role: Component): void {
@@ -260,7 +261,7 @@ export class FakeSeaMatch implements SeaMatchFace {
   putTipItem(item: SeaTipItemFace): void {
     this.tips.push(item);
   }
-  private put(view: Component): void {
+  private put(view: { node: Node }): void {
     this.pooled.push(view);
     view.node.removeFromParent();
   }

@@ -12,7 +12,7 @@ import { BulletSprite } from '../../src/game/battle/bullet/BulletSprite';
 import type { BulletTarget } from '../../src/game/battle/bullet/BulletTarget';
 import { BulletConfig } from '../../src/game/battle/bullet/BulletConfig';
 import { LIFE_STATUS, OWENR_TYPE } from '../../src/game/constant/PublicEnum';
-import { MONSTER_STATE } from '../../src/game/constant/RoomRnum';
+import { MONSTER_STATE, Room_Door_Statu } from '../../src/game/constant/RoomRnum';
 import { EquipInfoConfig } from '../../src/game/equip/EquipInfoConfig';
 import { playNight } from '../sim/NightSim';
 import { loadShippedTables } from '../shippedTables';
@@ -53,6 +53,7 @@ function shooter(targets: BulletTarget[]): BattleObject {
     roomHurtCountSys: { addHurtData: () => undefined },
     roomAbilitySys: { maxHpRate: 0 },
     roleItem: null,
+    doorState: Room_Door_Statu.OPEN,
     hurtEffect: () => undefined,
     deadAction: () => undefined,
     updateDoorProgress: () => undefined,

@@ -9,6 +9,7 @@ import { AssetUtils } from '../resourceManager/AssetUtils';
 import { SoundManager } from '../sound/SoundManager';
 import { TextUtil } from '../utils/TextUtil';
 import { bindClicks, hidePopupCustomAd, setText, showPopupCustomAd } from './NightPopupParts';
+import { columnOf } from '../utils/TableColumn';
 
 const CLOSE = 0;
 const FIRST_ABILITY_CLICK = 10;
@@ -142,7 +143,7 @@ export class EquipDescLayer extends Component {
 
   /** "/" without a value; the target's text; the table value, or the grown value rounded up. */
   private valueText(property: string, grow: EquipGrowInfo | undefined): string {
-    const cell = (this.equipmentInfo as unknown as Record<string, unknown>)[property];
+    const cell = this.equipmentInfo ? columnOf(this.equipmentInfo, property) : undefined;
     if (cell === undefined || cell === null || cell === 0 || cell === '' || (Array.isArray(cell) && !cell.length)) {
       return '/';
     }
@@ -150,10 +151,9 @@ export class EquipDescLayer extends Component {
     const suffix = property === 'cd_reduce_percentage' ? '%' : '';
     const key = MainLogic.Instance.equipmentInfoLogic.equipPropertyKey[property];
     if (typeof cell !== 'number' || !grow || !key?.growKey) return EquipDescLayer.written(cell) + suffix;
-    const table = grow as unknown as Record<string, unknown>;
-    const factor = Number(table[key.growKey]);
+    const factor = Number(columnOf(grow, key.growKey));
     let value = factor ? cell * factor : cell;
-    const compose = key.compose ? table[key.compose] : undefined;
+    const compose = key.compose ? columnOf(grow, key.compose) : undefined;
     if (Array.isArray(compose)) value *= Number(compose[this.level - 1] ?? 1);
     return String(Math.ceil(value - 1e-9)) + suffix;
   }

@@ -28,12 +28,6 @@ const DOOR_UPGRADE_EFFECT = 'zhandou_men';
 const DOOR_UPGRADE_EFFECT_SECONDS = 2;
 
 /** A monster as the door reads it. */
-interface RoomMonster {
-  monsterState: MONSTER_STATE;
-  battleObject: unknown;
-  hurtEffect?(skillId: number): void;
-}
-
 /**
  * A room's door and bed: who holds the room, the door's moves and its fall, the bed's fall, the danger and
  * upgrade hints of the player's door, its revive, and the HUD buttons' anchors.
@@ -146,7 +140,7 @@ export class RoomDoor {
       item?.hurtEffect(skillId);
       if (item && item === this.room.liveDoorItem() && NightContext.isPlayerRoom(this.room)) this.updateDoorProgress();
     } else if (type === OWENR_TYPE.Monster) {
-      (node.getComponent(MonsterItem) as RoomMonster | null)?.hurtEffect?.(skillId);
+      node.getComponent(MonsterItem)?.hurtEffect(skillId);
     }
   }
 
@@ -225,10 +219,9 @@ export class RoomDoor {
   }
 
   clearAllMonsterDebuff(): void {
-    for (const monster of this.room.monsterEvent.monsterItemArr as unknown as RoomMonster[]) {
-      if (monster.monsterState === MONSTER_STATE.Dead) continue;
-      const combatant = monster.battleObject as { buffManager?: { clearBuffObject(id: number): void } } | null;
-      combatant?.buffManager?.clearBuffObject(BLOODLUST_BUFF);
+    for (const monster of this.room.monsterEvent.monsterItemArr) {
+      if (monster.monsterState !== MONSTER_STATE.Dead)
+        monster.battleObject?.buffManager.clearBuffObject(BLOODLUST_BUFF);
     }
   }
 

@@ -4,6 +4,8 @@ import type { Room_Door_Statu, Room_Step } from '../constant/RoomRnum';
 import type { RoleConfig } from '../logic/RoleLogic';
 import type { RoomLayoutData } from '../logic/RoomDataLogic';
 import type { RoomMapData } from '../Room/RoomMapData';
+import type { CombatEnemy } from './seaBattle/SeaCombatMatch';
+import type { SeaTipItemFace as RadarMarkFace } from './seaEquip/SeaMatchFace';
 import type { RoomConfigData } from './seaRoom/RoomConfigData';
 import type { RoomConfigLogic } from './seaRoom/RoomConfigLogic';
 import type { RoomMapDataLogic } from './seaRoom/RoomMapDataLogic';
@@ -69,7 +71,7 @@ export interface SeaRoomLayerFace {
 }
 
 /** The boss of a wave (a monster on ice). */
-export interface SeaBossSpriteFace {
+export interface SeaBossSpriteFace extends CombatEnemy {
   node: Node;
   objectId: number;
   isDelete: boolean;
@@ -95,8 +97,8 @@ export interface SeaHookEquipSpriteFace {
   resetData(level: number, cell: RoomMapData | null, position: MapPoint, roomObjectId: number): void;
 }
 
-/** A radar marker. */
-export interface SeaTipItemFace {
+/** A radar marker, as the pool makes it ready and as the radar moves it. */
+export interface SeaTipItemFace extends RadarMarkFace {
   node: Node;
   init(): void;
   resetData(position: MapPoint, kind: number): void;

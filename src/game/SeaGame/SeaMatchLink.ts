@@ -10,13 +10,7 @@ import type {
   SeaRaftFace,
   SeaTipItemFace,
 } from './seaEquip/SeaMatchFace';
-import type {
-  SeaBossSpriteFace,
-  SeaCaskSpriteFace,
-  SeaEquipSpriteFace,
-  SeaHookEquipSpriteFace,
-  SeaTipItemFace as CoreTipItem,
-} from './SeaFaces';
+import type { SeaCaskSpriteFace, SeaEquipSpriteFace, SeaHookEquipSpriteFace } from './SeaFaces';
 import { MAP_HEIGHT, MAP_WIDTH } from './SeaMatchProfile';
 import type { SeaMainLogic } from './SeaMainLogic';
 import type { SeaRoleSprite } from './seaRole/SeaRoleSprite';
@@ -120,32 +114,28 @@ export class SeaMatchLink implements SeaMatchFace {
     return SeaMatchLink.combatantMakers.get(this.match.profile.table)?.(owner, row, roomObjectId) ?? null;
   }
 
-  putEquipSprite(sprite: Component): void {
-    this.pools?.putEquipSprite(sprite as unknown as SeaEquipSpriteFace);
+  putEquipSprite(sprite: SeaEquipSpriteFace): void {
+    this.pools?.putEquipSprite(sprite);
   }
 
-  putHookEquipSprite(sprite: Component): void {
-    this.pools?.putHookEquipSprite(sprite as unknown as SeaHookEquipSpriteFace);
+  putHookEquipSprite(sprite: SeaHookEquipSpriteFace): void {
+    this.pools?.putHookEquipSprite(sprite);
   }
 
-  putCaskSprite(sprite: Component): void {
-    this.pools?.putCaskSprite(sprite as unknown as SeaCaskSpriteFace);
+  putCaskSprite(sprite: SeaCaskSpriteFace): void {
+    this.pools?.putCaskSprite(sprite);
   }
 
   putRoleSprite(role: Component): void {
     this.pools?.putRoleSprite(role as SeaRoleSprite);
   }
 
-  putBossSprite(boss: Component): void {
-    this.pools?.putBossSprite(boss as unknown as SeaBossSpriteFace);
-  }
-
   getTipItem(point: XY, type: number): SeaTipItemFace | null {
-    return (this.pools?.getSeaMapTipItem(point, type) as unknown as SeaTipItemFace | null) ?? null;
+    return this.pools?.getSeaMapTipItem(point, type) ?? null;
   }
 
   putTipItem(item: SeaTipItemFace): void {
-    this.pools?.putSeaMapTipItem(item as unknown as CoreTipItem);
+    this.pools?.putSeaMapTipItem(item);
   }
 
   private get map() {

@@ -204,7 +204,7 @@ export class SeaNodeManager extends Component {
     );
   }
 
-  putSeaMapTipItem(tip: SeaTipItemFace): void {
+  putSeaMapTipItem(tip: Pick<SeaTipItemFace, 'node'>): void {
     this.seaTipItemNodePool.put(tip.node);
   }
 

@@ -2,6 +2,7 @@ import { Component, registerComponent, Vec2, type Node } from '@engine';
 import { physicsManager } from '@engine/physics';
 import { MainLogic } from '../logic/MainLogic';
 import type { MainCameraFace } from './SeaFaces';
+import { MainCamera } from './MainCamera';
 import { SeaMatchSeam } from './seaEquip/SeaMatchSeam';
 import { SeaMainLogic } from './SeaMainLogic';
 import { SeaMatchLink } from './SeaMatchLink';
@@ -45,8 +46,7 @@ export class SeaScene extends Component {
     this.initPhysicSys();
     this.seaNodeManager = this.getComponent(SeaNodeManager);
     this.seaNodeManager?.init();
-    this.mainCamera =
-      (this.node.getChildByName('MainCamera')?.getComponent('MainCamera') as unknown as MainCameraFace) ?? null;
+    this.mainCamera = this.node.getChildByName('MainCamera')?.getComponent(MainCamera) ?? null;
     this.mainCamera?.init();
     this.popLayerNode = this.node.getChildByName('popLayer');
     this.messageNode = this.node.getChildByName('Message');

@@ -10,6 +10,7 @@ import { SoundManager } from '../sound/SoundManager';
 import { wireButtons } from '../utils/wireButtons';
 import type { SeaMapTipLayerFace, SeaRoomItemFace } from './SeaFaces';
 import { SeaMainLogic } from './SeaMainLogic';
+import { SeaMapTipLayer } from './seaMap/SeaMapTipLayer';
 import type { MatchProfile } from './SeaMatchProfile';
 import type { SeaMapLayer } from './seaMap/SeaMapLayer';
 
@@ -68,8 +69,7 @@ export class SeaUiLayer extends Component {
     if (this.mengban) this.mengban.active = true;
     this.remote = this.node.getChildByName('remote')?.getComponent(JoyStick) ?? null;
     this.remote?.setJoyNodePosition(false);
-    const radar = this.node.getChildByName('MaptipNode')?.getComponent('SeaMapTipLayer');
-    this.seaMapTipLayer = (radar as unknown as SeaMapTipLayerFace) ?? null;
+    this.seaMapTipLayer = this.node.getChildByName('MaptipNode')?.getComponent(SeaMapTipLayer) ?? null;
     this.seaMapTipLayer?.init();
     const constants = MainLogic.Instance.constantLogic;
     const table = this.profile.table;

@@ -2,6 +2,7 @@ import type { EquipGrowInfo } from '../config/info/EquipGrowInfo';
 import type { EquipmentInfo } from '../config/info/EquipmentInfo';
 import { MainLogic } from '../logic/MainLogic';
 import { TextUtil } from '../utils/TextUtil';
+import { columnOf } from '../utils/TableColumn';
 
 /** What one property row of the detail popup shows. */
 export interface PropertyRowText {
@@ -24,7 +25,7 @@ function ceil(value: number): number {
 
 /** The table's number for a property; a list counts by its first entry, an empty cell as 0. */
 function baseValue(equipment: EquipmentInfo, key: string): number {
-  const raw = (equipment as unknown as Record<string, unknown>)[key];
+  const raw = columnOf(equipment, key);
   if (Array.isArray(raw)) return Number(raw[0]) || 0;
   return typeof raw === 'number' ? raw : 0;
 }

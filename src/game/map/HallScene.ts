@@ -3,6 +3,10 @@ import { Component, registerComponent, type Node, Log } from '@engine';
 import { ResourceLoading } from '../loading/ResourceLoading';
 import { MainLogic } from '../logic/MainLogic';
 import { AdServer } from '../server/AdServer';
+import { GuideLayer } from '../Guide/GuideLayer';
+import { KillBossLayer } from '../Layer/KillBossLayer';
+import { MainUILayer } from '../Layer/MainUILayer';
+import { MatchLayer } from '../Layer/MatchLayer';
 import { MapLayer } from './MapLayer';
 import type { GuideLayerFace } from '../logic/faces/GuideLayerFace';
 import type { HallSceneFace, KillBossLayerFace } from '../logic/faces/HallSceneFace';
@@ -43,16 +47,17 @@ export class HallScene extends Component implements HallSceneFace {
 
     this.popLayerNode = this.node.getChildByName('popLayer');
     this.guideNode = this.node.getChildByName('GuideLayer');
-    this.guideLayer = (this.guideNode?.getComponent('GuideLayer') as unknown as GuideLayerFace) ?? null;
+    this.guideLayer = this.guideNode?.getComponent(GuideLayer) ?? null;
     this.guideLayer?.init('game');
     this.scheduleOnce(this.showFirstGuide, 0);
 
-    this.killBossLayer = this.componentOf('KillBossLayer', 'KillBossLayer');
+    this.killBossLayer = this.node.getChildByName('KillBossLayer')?.getComponent(KillBossLayer) ?? null;
     this.killBossLayer?.init();
     this.mapLayer = this.node.getChildByName('MapLayer')?.getComponent(MapLayer) ?? null;
     this.mapLayer?.init();
-    this.mainUILayer = this.componentOf('MainUILayer', 'MainUILayer');
-    (this.mainUILayer as { init?(): void } | null)?.init?.();
+    const hud = this.node.getChildByName('MainUILayer')?.getComponent(MainUILayer) ?? null;
+    this.mainUILayer = hud;
+    hud?.init();
 
     this.messageNode = this.node.getChildByName('Message');
     this.messageNode1 = this.node.getChildByName('Message1');
@@ -82,7 +87,7 @@ export class HallScene extends Component implements HallSceneFace {
   /** The matching screen picks the party and makes the night Ready once its matching has ended. */
   private startMatching(): void {
     this.matchLayerNode = this.node.getChildByName('MatchPlayer');
-    this.matchLayer = this.componentOf('MatchPlayer', 'MatchLayer');
+    this.matchLayer = this.matchLayerNode?.getComponent(MatchLayer) ?? null;
     if (!this.matchLayer || !this.matchLayerNode) return Log.warn('夜晚场景没有匹配界面');
     this.matchLayer.init();
     this.matchLayerNode.active = true;
@@ -97,10 +102,6 @@ export class HallScene extends Component implements HallSceneFace {
 
   private onlineTick(): void {
     MainLogic.Instance.vornLogic.onlineDurationEvent();
-  }
-
-  private componentOf<T>(child: string, component: string): T | null {
-    return (this.node.getChildByName(child)?.getComponent(component) as unknown as T) ?? null;
   }
 }
 

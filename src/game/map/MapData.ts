@@ -14,6 +14,7 @@ import { MyMathUtils } from '../utils/MyMathUtils';
 import type { HallMapData } from './HallMapData';
 import type { TablePoint } from './TablePoint';
 import { Log } from '@engine';
+import { columnOf } from '../utils/TableColumn';
 
 /** Tile codes of the night map that only the map itself writes. */
 const FLOOR = 0;
@@ -531,5 +532,5 @@ export class MapData {
 }
 
 function roomColumn(row: RoomInfo, w: number): number {
-  return (row as unknown as Record<string, number>)[`col_${w + 1}`] ?? 0;
+  return (columnOf(row, `col_${w + 1}`) as number | undefined) ?? 0;
 }

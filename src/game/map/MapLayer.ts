@@ -5,6 +5,7 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import { MainLogic } from '../logic/MainLogic';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { BattleMainLayer } from '../battle/BattleMainLayer';
+import { BattleUilLayer } from '../battle/BattleUilLayer';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { AdServer } from '../server/AdServer';
 import { GameEvent } from '../constant/EventConst';
@@ -414,8 +415,7 @@ export class MapLayer extends Component implements MapLayerFace {
     this.battleMainLayer = this.content.getChildByName('BattleMainLayer') as Node;
     this.battleEffectLayer = this.content.getChildByName('BattleEffectLayer') as Node;
     this.battleUiLayerNode = this.content.getChildByName('BattleUiLayer');
-    const overlay = this.battleUiLayerNode?.getComponent('BattleUilLayer');
-    this.battleUiLayer = (overlay as unknown as BattleUilLayerFace | null) ?? null;
+    this.battleUiLayer = this.battleUiLayerNode?.getComponent(BattleUilLayer) ?? null;
   }
 
   private lateLoad(): void {

@@ -6,7 +6,6 @@ import { PrefabManager } from '../resourceManager/PrefabManager';
 import { TextUtil } from '../utils/TextUtil';
 import type { MapLayer } from './MapLayer';
 import type { RoleSprite } from '../battle/role/RoleSprite';
-import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 import type { TablePoint } from './TablePoint';
 
 /** Role ids above this are bosses, which the boss director places. */
@@ -32,7 +31,7 @@ export class RolePlacement {
         hall.room_orientation,
         hall.roomDataList,
         hall.monsterData,
-      ) as unknown as RoomLayerFace | null;
+      );
       if (!room) continue;
       const at = axis.tableToAxisByLeftTop(hall.tablePoint);
       room.node.setPosition(at.x, at.y);

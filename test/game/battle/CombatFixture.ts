@@ -13,6 +13,7 @@ import { RoleGrowInfo } from '../../../src/game/config/info/RoleGrowInfo';
 import { RoleInfo } from '../../../src/game/config/info/RoleInfo';
 import { SkillInfo } from '../../../src/game/config/info/SkillInfo';
 import { OWENR_TYPE } from '../../../src/game/constant/PublicEnum';
+import { MONSTER_STATE } from '../../../src/game/constant/RoomRnum';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { MapData } from '../../../src/game/map/MapData';
@@ -262,6 +263,10 @@ export class FakeItem implements EquipOwner {
 export class FakeMonster implements MonsterOwner {
   node: Node | null = new Node('monster');
   isDelete = false;
+  monsterState = MONSTER_STATE.Stand;
+  isValid = true;
+  attackAnimation = vi.fn();
+  scheduleOnce = vi.fn();
   effects: { delete: ReturnType<typeof vi.fn> }[] = [];
   stopMoveOrAttack = vi.fn();
   addHurtEffect = vi.fn();
@@ -277,6 +282,10 @@ export class FakeMonster implements MonsterOwner {
 export class FakeBoss implements BossOwner {
   node: Node | null = new Node('boss');
   bossLevel = 1;
+  monsterState = MONSTER_STATE.Stand;
+  isValid = true;
+  attackAnimation = vi.fn();
+  scheduleOnce = vi.fn();
   roleInfo: RoleInfo;
   stopMoveOrAttack = vi.fn();
   addHurtEffect = vi.fn();

@@ -11,6 +11,7 @@ import { ICE_RAFT_PROFILE, type RaftProfile } from '../../SeaGame/seaRoom/RaftPr
 import type { SeaCellItem } from '../../SeaGame/seaRoom/SeaCellItem';
 import { SeaRoomItem } from '../../SeaGame/seaRoom/SeaRoomItem';
 import type { IceBossSpriteFace } from '../IceFaces';
+import { IceBossSprite } from '../IceBoss/IceBossSprite';
 import { IceMainLogic } from '../IceMainLogic';
 import type { IceMotionStreakItem } from '../IceRole/IceMotionStreakItem';
 import { IceCellItem } from './IceCellItem';
@@ -162,7 +163,7 @@ export class IceRoomItem extends SeaRoomItem {
 }
 
 function monsterOf(collider: PhysicsCollider): IceBossSpriteFace | null {
-  return (collider.node.getComponent('IceBossSprite') as unknown as IceBossSpriteFace | null) ?? null;
+  return collider.node.getComponent(IceBossSprite);
 }
 
 registerComponent('IceRoomItem', IceRoomItem);

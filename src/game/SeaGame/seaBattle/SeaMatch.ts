@@ -69,7 +69,7 @@ export class SeaMatch implements CombatMatch {
   }
 
   enemies(): readonly CombatEnemy[] {
-    return this.logic.liveEnemies() as unknown as readonly CombatEnemy[];
+    return this.logic.liveEnemies();
   }
 
   getRoomItem(objectId: number): CombatRoom | null {

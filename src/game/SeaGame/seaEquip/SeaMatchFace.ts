@@ -3,6 +3,7 @@ import type { Game2EquipUpgradeInfo } from '../../config/info/Game2EquipUpgradeI
 import type { GAME_STEP, LIFE_STATUS } from '../../constant/PublicEnum';
 import type { Room_Door_Statu, Room_Step } from '../../constant/RoomRnum';
 import type { EquipBuildInfoConfig } from '../../equip/EquipBuildInfoConfig';
+import type { SeaCaskSpriteFace, SeaEquipSpriteFace, SeaHookEquipSpriteFace } from '../SeaFaces';
 import type { SeaEquipDataLogic } from './SeaEquipDataLogic';
 
 // What the raft equipment, the hook, the camera, the radar, the battle overlay and the build popup need of a
@@ -107,9 +108,9 @@ export interface SeaMatchFace {
   showMsg(text: string): void;
   makeCombatant(owner: SeaEquipFace, row: Game2EquipUpgradeInfo, roomObjectId: number): SeaEquipCombatant | null;
   /** Back to the pools of the scene's node manager. */
-  putEquipSprite(sprite: Component): void;
-  putHookEquipSprite(sprite: Component): void;
-  putCaskSprite(sprite: Component): void;
+  putEquipSprite(sprite: SeaEquipSpriteFace): void;
+  putHookEquipSprite(sprite: SeaHookEquipSpriteFace): void;
+  putCaskSprite(sprite: SeaCaskSpriteFace): void;
   putRoleSprite(role: Component): void;
   getTipItem(point: XY, type: number): SeaTipItemFace | null;
   putTipItem(item: SeaTipItemFace): void;

@@ -9,7 +9,9 @@ import type { SeaBattleUILayerFace, SeaRoomItemFace, SeaRoomLayerFace } from '..
 import { SeaMainLogic } from '../SeaMainLogic';
 import { MAP_HEIGHT, MAP_WIDTH, type MatchProfile } from '../SeaMatchProfile';
 import type { SeaUiLayer } from '../SeaUiLayer';
+import { SeaBattleUILayer } from '../seaBattle/SeaBattleUILayer';
 import { SeaRoleLayer } from '../seaRole/SeaRoleLayer';
+import { SeaRoomLayer } from '../seaRoom/SeaRoomLayer';
 import { MapDecorationContent } from './MapDecorationContent';
 
 const START_DELAY = 4;
@@ -205,13 +207,11 @@ export class SeaMapLayer extends Component {
   private findLayers(): void {
     this.mapContent = this.node.getChildByName('MapContent');
     const content = this.mapContent;
-    this.roomContent =
-      (content?.getChildByName('RoomLayer')?.getComponent('SeaRoomLayer') as unknown as SeaRoomLayerFace) ?? null;
+    this.roomContent = content?.getChildByName('RoomLayer')?.getComponent(SeaRoomLayer) ?? null;
     this.roomContent?.init();
     this.roleContent = content?.getChildByName('RoleLayer')?.getComponent(SeaRoleLayer) ?? null;
     this.roleContent?.init();
-    const overlay = this.node.getChildByName('BattleUILayer')?.getComponent('SeaBattleUILayer');
-    this.battleUILayer = (overlay as unknown as SeaBattleUILayerFace) ?? null;
+    this.battleUILayer = this.node.getChildByName('BattleUILayer')?.getComponent(SeaBattleUILayer) ?? null;
     this.battleUILayer?.init();
     this.mapDecorationContent = content?.getChildByName('mapSprite')?.getComponent(MapDecorationContent) ?? null;
     this.battleEffectLayer = content?.getChildByName('BattleEffectLayer') ?? null;

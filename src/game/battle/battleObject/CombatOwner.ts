@@ -2,7 +2,7 @@ import type { Node, XY } from '@engine';
 import type { RoleInfo } from '../../config/info/RoleInfo';
 import type { SkillInfo } from '../../config/info/SkillInfo';
 import type { OWENR_TYPE } from '../../constant/PublicEnum';
-import type { ROLE_STATE } from '../../constant/RoomRnum';
+import type { MONSTER_STATE, ROLE_STATE, Room_Door_Statu } from '../../constant/RoomRnum';
 import type { HurtData } from '../hurt/HurtData';
 import type { BattleObject } from './BattleObject';
 
@@ -51,8 +51,19 @@ export interface EquipOwner {
   addBuffEffect(resKey: string, seconds: number): void;
 }
 
+/** What melee strikes read and schedule on the monster or the boss that strikes. */
+export interface MeleeStriker {
+  node: Node | null;
+  monsterState: MONSTER_STATE;
+  /** False once the unit's component is destroyed. */
+  readonly isValid: boolean;
+  attackAnimation(): void;
+  /** The hit lands on the striker's own schedule, so it dies with the striker. */
+  scheduleOnce(fn: () => void, delay: number): void;
+}
+
 /** A monster, the boss's doppelgangers included. */
-export interface MonsterOwner {
+export interface MonsterOwner extends MeleeStriker {
   node: Node | null;
   isDelete: boolean;
   stopMoveOrAttack(): void;
@@ -63,7 +74,7 @@ export interface MonsterOwner {
 }
 
 /** The night's boss. */
-export interface BossOwner {
+export interface BossOwner extends MeleeStriker {
   node: Node | null;
   bossLevel: number;
   roleInfo: RoleInfo | null;
@@ -127,6 +138,8 @@ export interface CombatRoom {
   roomHurtCountSys: { addHurtData(equipmentInfoId: number, amount: number): void };
   roomAbilitySys: { maxHpRate: number };
   roleItem: CombatRoomRole | null;
+  /** Melee strikes read the door: a closed door takes the hit, a broken one lets it through. */
+  doorState: Room_Door_Statu;
   hurtEffect(type: OWENR_TYPE, node: Node, skillId: number): void;
   deadAction(type: OWENR_TYPE, node: Node): void;
   updateDoorProgress(): void;

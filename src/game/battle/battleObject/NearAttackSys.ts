@@ -6,21 +6,7 @@ import { MyMathUtils } from '../../utils/MyMathUtils';
 import { HurtUtils } from '../hurt/HurtUtils';
 import type { BattleObject } from './BattleObject';
 import { NightContext } from '../../map/NightContext';
-
-/** A monster or the boss, as its melee strikes read and schedule on it. */
-interface MeleeOwner {
-  monsterState: MONSTER_STATE;
-  node: { position: XY } | null;
-  isValid?: boolean;
-  attackAnimation(): void;
-  scheduleOnce(fn: () => void, delay: number): void;
-}
-
-/** The room the attacker fights at, as a strike reads it. */
-interface MeleeRoom {
-  doorState: Room_Door_Statu;
-  roleItem: { state: ROLE_STATE } | null;
-}
+import type { BossOwner, CombatOwner, MeleeStriker, MonsterOwner } from './CombatOwner';
 
 /** A target component: a placed item (with its combatant) or a role (which dies when the boss strikes it). */
 interface MeleeTarget {
@@ -43,7 +29,7 @@ export class NearAttackSys {
   attackEvent(skillId: number): boolean {
     const combatant = this.battleObject;
     if (!NearAttackSys.isMeleeType(combatant.type)) return false;
-    const owner = combatant.owner as unknown as MeleeOwner;
+    const owner = NearAttackSys.striker(combatant.owner);
     if (owner.monsterState !== MONSTER_STATE.Attack) return false;
     const skill = ConfigData.Instance.skillInfoMap.get(skillId);
     if (!this.checkMonsterOrBossShoot_area(skill?.shoot_area ?? 0)) return false;
@@ -54,13 +40,13 @@ export class NearAttackSys {
     }
     if (combatant.objectState.isControl()) return false;
     this.strike(skillId, delay);
-    if (owner.isValid !== false) owner.attackAnimation();
+    if (owner.isValid) owner.attackAnimation();
     return true;
   }
 
   /** The boss splits: it heads for its nearest gate, where the director lets its doppelgangers out. */
   doppelgangerEvent(skillId: number): boolean {
-    const owner = this.battleObject.owner as unknown as MeleeOwner;
+    const owner = NearAttackSys.striker(this.battleObject.owner);
     owner.monsterState = MONSTER_STATE.Doppelganger;
     NightContext.current?.night.mapBossManager?.doStep(skillId);
     return true;
@@ -73,7 +59,7 @@ export class NearAttackSys {
   checkMonsterOrBossShoot_area(range: number): boolean {
     const combatant = this.battleObject;
     if (!NearAttackSys.isMeleeType(combatant.type)) return false;
-    const room = combatant.roomLayer as unknown as MeleeRoom | null;
+    const room = combatant.roomLayer;
     if (!room) return this.targetWithin(range);
     const role = room.roleItem;
     if (!role || role.state === ROLE_STATE.Dead) return false;
@@ -83,7 +69,8 @@ export class NearAttackSys {
 
   /** The hit lands after the delay on the owner's schedule, or at once without one. */
   hurtinjurydelay(seconds: number, skillId: number): void {
-    const owner = this.battleObject.battleScript as unknown as MeleeOwner | null;
+    const script = this.battleObject.battleScript;
+    const owner = script && NearAttackSys.striker(script);
     if (!owner) return;
     owner.scheduleOnce(() => this.attackRoomLayer(skillId), seconds);
   }
@@ -103,7 +90,7 @@ export class NearAttackSys {
       item?.hurtCount(skillId, combatant.type);
       return;
     }
-    const door = (item.roomLayer as unknown as MeleeRoom | null)?.doorState;
+    const door = item.roomLayer?.doorState;
     if (door === Room_Door_Statu.CLOSE || door === Room_Door_Statu.CLOSE_DOOR) {
       HurtUtils.hurtLogic(HurtUtils.createHurtData(combatant, item, skillId), skillId);
       return;
@@ -111,8 +98,8 @@ export class NearAttackSys {
     item.hurtCount(skillId, combatant.type);
   }
 
-  private bossStrike(owner: MeleeOwner, skillId: number, delay: number): void {
-    const room = this.battleObject.roomLayer as unknown as MeleeRoom | null;
+  private bossStrike(owner: MeleeStriker, skillId: number, delay: number): void {
+    const room = this.battleObject.roomLayer;
     const awakeBehindBrokenDoor =
       room !== null && room.doorState === Room_Door_Statu.BREACHED && room.roleItem?.state !== ROLE_STATE.Sleep;
     if (room && !awakeBehindBrokenDoor) {
@@ -140,5 +127,10 @@ export class NearAttackSys {
 
   private static isMeleeType(type: OWENR_TYPE): boolean {
     return type === OWENR_TYPE.Monster || type === OWENR_TYPE.Boss;
+  }
+
+  /** Melee is only for monsters and the boss (`isMeleeType`), and both of them strike. */
+  private static striker(owner: CombatOwner): MeleeStriker {
+    return owner as MonsterOwner | BossOwner;
   }
 }
