@@ -5,6 +5,7 @@ import type { RoleConfig } from '../logic/RoleLogic';
 import type { RoomLayoutData } from '../logic/RoomDataLogic';
 import type { RoomMapData } from '../Room/RoomMapData';
 import type { CombatEnemy } from './seaBattle/SeaCombatMatch';
+import type { RaftBoss, RaftHook } from './seaRoom/RaftMatch';
 import type { SeaTipItemFace as RadarMarkFace } from './seaEquip/SeaMatchFace';
 import type { RoomConfigData } from './seaRoom/RoomConfigData';
 import type { RoomConfigLogic } from './seaRoom/RoomConfigLogic';
@@ -71,7 +72,7 @@ export interface SeaRoomLayerFace {
 }
 
 /** The boss of a wave (a monster on ice). */
-export interface SeaBossSpriteFace extends CombatEnemy {
+export interface SeaBossSpriteFace extends CombatEnemy, RaftBoss {
   node: Node;
   objectId: number;
   isDelete: boolean;
@@ -90,7 +91,7 @@ export interface SeaCaskSpriteFace {
 }
 
 /** The raft's hook. */
-export interface SeaHookEquipSpriteFace {
+export interface SeaHookEquipSpriteFace extends RaftHook {
   node: Node;
   equipId: number;
   init(equipId: number): void;

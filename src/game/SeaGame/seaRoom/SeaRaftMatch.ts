@@ -146,9 +146,7 @@ export class SeaRaftMatch implements RaftMatch {
   }
 
   getHook(id: number, tile: RoomMapData | null, roomObjectId: number, position: XY, parent: Node): RaftHook | null {
-    return (
-      (this.nodes()?.getHookEquipSprite(id, 1, tile, roomObjectId, at(position), parent) as unknown as RaftHook) ?? null
-    );
+    return this.nodes()?.getHookEquipSprite(id, 1, tile, roomObjectId, at(position), parent) ?? null;
   }
 
   addFootprint(position: XY, angle: number): void {
@@ -255,11 +253,11 @@ export class SeaRaftMatch implements RaftMatch {
     const match = SeaMainLogic.Instance;
     match.bossSprite = boss;
     match.bossObjectId = boss?.objectId ?? 0;
-    return boss as unknown as RaftBoss | null;
+    return boss;
   }
 
   boss(): RaftBoss | null {
-    return SeaMainLogic.Instance.bossSprite as unknown as RaftBoss | null;
+    return SeaMainLogic.Instance.bossSprite;
   }
 
   createTipItem(position: XY, kind: number, objectId: number): void {
