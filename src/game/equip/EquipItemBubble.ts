@@ -6,7 +6,7 @@ import { AssetUtils } from '../resourceManager/AssetUtils';
 import { RewardVideo } from '../server/RewardVideo';
 import type { RewardVideoInfo } from '../server/RewardVideoInfo';
 import type { EquipItem } from './EquipItem';
-import { EquipItemTouch, type DragRoom } from './EquipItemTouch';
+import { EquipItemTouch } from './EquipItemTouch';
 import { NightContext } from '../map/NightContext';
 
 const LOCKED_ITEM_LEVEL = 3;
@@ -108,7 +108,7 @@ export class EquipItemBubble {
     const item = this.item;
     item.equipTouch.roomLayerTouchEnd();
     EquipItemTouch.scroll(true);
-    const room = item.roomLayer as unknown as DragRoom | null;
+    const room = EquipItemTouch.board(item);
     if (!item.isItem() && room) EquipItemTouch.leaveCellEdit(room);
     item.isTouchStart = false;
   }

@@ -1,13 +1,13 @@
 import { Log, Rect, Vec2, view, type EventTouch, type XY } from '@engine';
 import { Layer_Key } from '../constant/Layer_Key';
 import { Room_Door_Statu, RoomGridStatuType } from '../constant/RoomRnum';
-import type { BagConfigLogic } from '../logic/BagConfigLogic';
 import type { MainUILayerFace } from '../logic/faces/MainUILayerFace';
 import type { MapLayerFace } from '../logic/faces/MapLayerFace';
+import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import type { TablePoint } from '../map/TablePoint';
 import { SoundManager } from '../sound/SoundManager';
-import { EquipArea, type BagConfigData } from './BagConfigData';
+import { EquipArea } from './BagConfigData';
 import type { EquipItem } from './EquipItem';
 import { NightContext } from '../map/NightContext';
 
@@ -37,24 +37,24 @@ const EDGE_STEPS: readonly XY[] = [
 ];
 
 /** What a drag needs of the player's room board. */
-export interface DragRoom {
-  /** Top-left map cell of the room. */
-  tablePoint: TablePoint;
-  roomSize?: { width: number; height: number } | null;
-  doorState: Room_Door_Statu;
-  bagConfigLogic: BagConfigLogic;
-  bagConfigData: BagConfigData;
-  equipSelectLayer?: { collisionOtherEquip(item: EquipItem): boolean } | null;
-  cancelAllEquipTip(): void;
-  tipEquipCell(cell: TablePoint, kind: 'equip' | 'grid'): boolean;
-  tipEquipCells(cells: TablePoint[], n: number): void;
-  hideJiantou(): void;
-  showEquipCellChooseList(cells: TablePoint[]): void;
-  checkBagEquipItemUpgrade(item: EquipItem): void;
-  changeConfigType(mode: number): void;
-  checkStockpile(item: EquipItem): boolean;
-  touchEndAction(item: EquipItem): void;
-}
+export type DragRoom = Pick<
+  RoomLayerFace,
+  | 'tablePoint'
+  | 'roomSize'
+  | 'doorState'
+  | 'bagConfigLogic'
+  | 'bagConfigData'
+  | 'equipSelectLayer'
+  | 'cancelAllEquipTip'
+  | 'tipEquipCell'
+  | 'tipEquipCells'
+  | 'hideJiantou'
+  | 'showEquipCellChooseList'
+  | 'checkBagEquipItemUpgrade'
+  | 'changeConfigType'
+  | 'checkStockpile'
+  | 'touchEndAction'
+>;
 
 /** What a drag needs of the night's HUD. */
 export type DragHud = Pick<
@@ -311,7 +311,7 @@ export class EquipItemTouch {
   }
 
   private room(): DragRoom | null {
-    return this.item.roomLayer as unknown as DragRoom | null;
+    return EquipItemTouch.board(this.item);
   }
 
   // ---- helpers ---------------------------------------------------------------------------------------------
@@ -386,5 +386,10 @@ export class EquipItemTouch {
 
   private static night(): DragNight | null {
     return NightContext.current?.night ?? null;
+  }
+
+  /** Only things of the player's room are dragged, and that room is a full room board. */
+  static board(item: EquipItem): DragRoom | null {
+    return item.roomLayer as RoomLayerFace | null;
   }
 }
