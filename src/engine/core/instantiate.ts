@@ -70,7 +70,7 @@ function copyFields(from: Component, to: Component, map: Map<object, object>): v
   const skip = engineKeys();
   for (const [key, value] of Object.entries(from)) {
     if (skip.has(key) || typeof value === 'function') continue;
-    (to as unknown as Bag)[key] = copyValue(value, map);
+    Reflect.set(to, key, copyValue(value, map));
   }
 }
 

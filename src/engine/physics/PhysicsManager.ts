@@ -166,7 +166,7 @@ export class PhysicsManager {
     if (!node || !node.isValid || !node.activeInHierarchy) return;
     if (!self.body?.enabledContactListener) return;
     for (const comp of [...node.components]) {
-      const fn = (comp as unknown as Record<string, unknown>)[hook];
+      const fn: unknown = Reflect.get(comp, hook);
       if (!comp.enabled || typeof fn !== 'function') continue;
       try {
         (fn as ContactHandler).call(comp, contact, self, other);

@@ -44,10 +44,9 @@ export class SpritePainter {
   }
 
   private imageOf(frame: SpriteFrame): CanvasImageSource | null {
-    const texture = frame.texture?.image;
-    if (texture) return texture as unknown as CanvasImageSource;
-    if (!frame.url) return null;
-    return this.images.get(frame.url) as unknown as CanvasImageSource | null;
+    const image = frame.texture?.image || (frame.url ? this.images.get(frame.url) : null);
+    // The engine holds images as the host made them; in the page, where this painter runs, they are the canvas's.
+    return (image || null) as unknown as CanvasImageSource | null;
   }
 
   private static drawImage(

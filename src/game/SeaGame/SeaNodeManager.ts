@@ -266,6 +266,7 @@ export class SeaNodeManager extends Component {
       if (!prefab) return warn('海战对象没有预制体');
       node = instantiate(prefab);
     }
+    // Each kind names the one component class its prefab carries, which is the T its caller asks for.
     const item = node.getComponent(COMPONENTS[kind]) as unknown as T | null;
     if (!item) {
       node.destroy();

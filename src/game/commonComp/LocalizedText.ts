@@ -21,6 +21,7 @@ interface I18nGlobals {
   refreshAllLocalizedComp?: () => void;
 }
 
+// The page's global scope, where the localisation hooks the hosts read are published.
 const world = globalThis as unknown as I18nGlobals;
 
 /**

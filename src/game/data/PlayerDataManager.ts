@@ -116,9 +116,9 @@ export class PlayerDataManager {
 }
 
 function fill(data: PlayerData, fillers: Record<string, Filler>): void {
-  const record = data as unknown as Record<string, unknown>;
   for (const key of Object.keys(fillers)) {
-    if (record[key] === undefined || record[key] === null) record[key] = fillers[key]();
+    const value: unknown = Reflect.get(data, key);
+    if (value === undefined || value === null) Reflect.set(data, key, fillers[key]());
   }
 }
 

@@ -72,11 +72,13 @@ export class PlayerDataRepair {
    */
   static copyRecord(record: unknown): PlayerData {
     const copy = Object.create(PlayerData.prototype) as PlayerData;
+    // Filled key by key as the stored format, before any key has its type back.
     copyOwnKeys(record, copy as unknown as Json, 1);
     return copy;
   }
 
   static repair(data: PlayerData): void {
+    // The record is read as the stored format: its keys may still hold the wrong types.
     const record = data as unknown as Json;
     for (const key of Object.keys(DEFAULTS)) {
       if (!Object.prototype.hasOwnProperty.call(record, key)) continue;

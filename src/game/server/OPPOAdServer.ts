@@ -28,6 +28,7 @@ export class OPPOAdServer extends WxAdServer {
   }
 
   protected get qg(): QgHost {
+    // The host object is the platform's global: on this platform it also answers the qg calls declared here.
     return this.host as unknown as QgHost;
   }
 

@@ -108,7 +108,7 @@ export class VornSdk implements VornApi {
     }
     const target = existing as Record<string, unknown>;
     for (const key of Object.getOwnPropertyNames(VornSdk.prototype)) {
-      const member = (sdk as unknown as Record<string, unknown>)[key];
+      const member: unknown = Reflect.get(sdk, key);
       if (key !== 'constructor' && !(key in target) && typeof member === 'function') target[key] = member.bind(sdk);
     }
     target.ss ??= sdk.ss;

@@ -37,6 +37,7 @@ export class StandInRewardedAd implements WxRewardedAd {
     this.shows += 1;
     if (this.nextShow === 'reject') return Promise.reject(new Error('no video to show'));
     if (this.nextShow === 'throw') throw new Error('show failed in the host');
+    // Some hosts return nothing from show(); the stand-in plays that host for the tests.
     if (this.nextShow === 'nothing') return undefined as unknown as Promise<void>;
     if (this.nextShow === 'hang') return new Promise((resolve) => (this.lateShow = resolve));
     this.onScreen = true;

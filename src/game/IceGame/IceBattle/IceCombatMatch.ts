@@ -19,6 +19,7 @@ export class IceCombatMatch extends SeaMatch {
   static {
     // Every piece of equipment an Ice match places fights through an Ice combatant.
     SeaMatchLink.combatantMakers.set(ICE_PROFILE.table, (owner, row, roomObjectId) => {
+      // One equipment sprite, two faces: the raft's, which hands it in, and the combat's, which this match reads.
       const equip = owner as unknown as CombatEquip;
       return new IceBattleObject(equip, row, OWENR_TYPE.Equip, roomObjectId);
     });

@@ -11,6 +11,7 @@ export class IceRoomMapDataLogic extends RoomMapDataLogic {
   /** Lights or puts out every registered room's campfire and, when it has one, its second campfire. */
   showNight(night: boolean): void {
     for (const room of this.seaRoomItemMap.values()) {
+      // The registry keeps the rafts' common face; an Ice room also has campfires, which that face does not name.
       const lit = room as unknown as LitRoom;
       lit.bedEquipSprite?.showLight?.(night);
       lit.bedEquipSprite1?.showLight?.(night);

@@ -22,6 +22,7 @@ export class SeaMatch implements CombatMatch {
   static {
     // Every piece of equipment the match places fights through a Sea combatant.
     SeaMatchLink.combatantMakers.set(SEA_PROFILE.table, (owner, row, roomObjectId) => {
+      // One equipment sprite, two faces: the raft's, which hands it in, and the combat's, which this match reads.
       const equip = owner as unknown as CombatEquip;
       return new SeaBattleObject(equip, row, OWENR_TYPE.Equip, equip, roomObjectId, SeaMatch.Instance);
     });
@@ -64,6 +65,7 @@ export class SeaMatch implements CombatMatch {
   }
 
   markAiRoom(room: CombatRoom): void {
+    // The combat's raft is the registry's raft object (see `room` below).
     this.logic.aiRoomItem = room as unknown as SeaRoomItemFace;
     this.logic.aiRoomObjectId = room.objectId;
   }
@@ -133,7 +135,10 @@ export class SeaMatch implements CombatMatch {
     return this.logic.seaScene?.mapLayer?.roomContent?.roomMapDataLogic ?? null;
   }
 
-  /** The rafts of the registry answer the combat face of a raft. */
+  /**
+   * The rafts of the registry answer the combat face of a raft. The raft component carries both, but each face
+   * types its door through its own side's face of the equipment, so neither face extends the other.
+   */
   private static room(room: SeaRoomItemFace | null | undefined): CombatRoom | null {
     return (room as unknown as CombatRoom | null | undefined) ?? null;
   }
