@@ -84,6 +84,7 @@ export function fakeMainUILayer<T extends Partial<MainUILayerFace>>(over?: T): M
     bottom1: new Node('bottom1'),
     selectLayer: null,
     sliderLayer: null,
+    popLayer: null,
     gameScale: null,
     matchWidth: 1080,
     matchHeigh: 2375,

@@ -28,12 +28,6 @@ const QUICK_ADVANCE = 0.05;
 const ADVANCE = 0.3;
 const NEXT_BUTTON = '1';
 
-interface TutorialHud {
-  popLayer?: Node | null;
-  guideShow?(): void;
-  guideShowLayer?(show: boolean): void;
-}
-
 /**
  * The tutorial overlay of the lobby and of the night: one step of guide_info at a time, with a dark cover, a hole
  * over the thing to press, a finger and a text. The overlay does not watch the game: the controls a step points
@@ -223,7 +217,7 @@ export class GuideLayer extends Component implements GuideLayerFace {
     const guide = MainLogic.Instance.guideLogic;
     if (!guide.isGameAllGuide) return;
     AdServer.Instance.finisnGuide();
-    (MainLogic.Instance.mainUiLayer as TutorialHud | null)?.guideShow?.();
+    MainLogic.Instance.mainUiLayer?.guideShow();
     this.node.active = false;
     guide.isGameAllGuide = false;
   }
@@ -274,10 +268,10 @@ export class GuideLayer extends Component implements GuideLayerFace {
 
   private afterPress(kind: number): void {
     const guide = MainLogic.Instance.guideLogic;
-    const hud = MainLogic.Instance.mainUiLayer as TutorialHud | null;
-    if (kind === KIND.Refresh) hud?.guideShowLayer?.(true);
+    const hud = MainLogic.Instance.mainUiLayer;
+    if (kind === KIND.Refresh) hud?.guideShowLayer(true);
     if (kind === KIND.Confirm) {
-      hud?.guideShowLayer?.(false);
+      hud?.guideShowLayer(false);
       guide.isShowMonster = true;
     }
     if (kind === KIND.Ability) {

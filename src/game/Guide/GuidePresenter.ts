@@ -4,6 +4,7 @@ import type { EquipItem } from '../equip/EquipItem';
 import { MainLogic } from '../logic/MainLogic';
 import { type GuideParts, INTRODUCTION, TAP, TEXT_BOX } from './GuideParts';
 import { GuideTargets } from './GuideTargets';
+import type { MainUILayerFace } from '../logic/faces/MainUILayerFace';
 
 /** Step kinds the presenter treats apart. */
 export const KIND = {
@@ -30,17 +31,11 @@ const BLIND_BOX_MARGIN = 50;
  * this reach of the player (map units, and the button's height). */
 const BED_BUTTON_REACH = 200 + 70;
 
-interface HudParts {
-  sliderLayer?: Node | null;
-  mapSliderNum?: number;
-  guideShowLayer?(show: boolean): void;
-}
-
 interface BlindBoxButton {
   boxUseSkillNode?: Node | null;
 }
 
-function hud(): HudParts | null {
+function hud(): MainUILayerFace | null {
   return MainLogic.Instance.mainUiLayer;
 }
 
@@ -146,7 +141,7 @@ export class GuidePresenter {
         return this.presentDrag(info);
       case KIND.Refresh:
       case KIND.Confirm:
-        hud()?.guideShowLayer?.(false);
+        hud()?.guideShowLayer(false);
         return this.pointAt(this.targets.find(info.guide_type), info);
       case KIND.Door:
         MainLogic.Instance.guideLogic.isDoorUpgrade = true;

@@ -29,10 +29,6 @@ const TAUGHT_EQUIPMENT = 1001;
 /** Kinds whose target hides the HUD's popup node while it is looked for, and shows it again once pressed. */
 export const HIDES_HUD_POPUPS = [6, 12, 13];
 
-interface HudPopups {
-  popLayer?: Node | null;
-}
-
 interface LoadoutItem {
   equipInfoConfig?: { equipmentInfoId?: number } | null;
 }
@@ -102,7 +98,7 @@ export class GuideTargets {
   }
 
   static showHudPopups(show: boolean): void {
-    const popups = (MainLogic.Instance.mainUiLayer as HudPopups | null)?.popLayer;
+    const popups = MainLogic.Instance.mainUiLayer?.popLayer;
     if (popups) popups.active = show;
   }
 

@@ -11,10 +11,6 @@ const HEAD_CLICK = 1;
 const BLINK_SECONDS = 0.4;
 const TOMB_PICTURE = 'Head/mubei';
 
-interface NightController {
-  showRoomLayer?(playerId: number): void;
-}
-
 /**
  * One of the six party heads at the top of a night's HUD: the player's in its own frame, the computer sleepers' in
  * another, a tomb for a sleeper who is out, and a blinking mark on the sleeper the boss is attacking. A tap on a
@@ -89,7 +85,7 @@ export class HeadItem extends Component {
     const mine = this.roleConfig.battleCamp === BATTLE_CAMP.Self;
     const reported = mine ? this.node : (this.node.parent ?? this.node);
     hub.guideLayer?.completeGuide(reported);
-    (hub.mapLayer as NightController | null)?.showRoomLayer?.(this.roleConfig.playerId);
+    hub.mapLayer?.showRoomLayer(this.roleConfig.playerId);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Rect, ScrollView, Tween, tween, Vec2, Vec3, type Node, type XY } from '@engine';
+import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import type { MapLayer } from './MapLayer';
 import { NightContext } from './NightContext';
@@ -9,12 +10,7 @@ const SCROLL_ENDED = 'scroll-ended';
 const SCROLLING = 'scrolling';
 
 /** What the camera keeps in view of a room: its open cells, its bed and its start item. */
-interface ViewedRoom {
-  roomLogic?: { getRoomEquipCellCenterPosition(): XY };
-  bedEquipItem?: { iconNode?: Node | null } | null;
-  startEquipItem?: { iconNode?: Node | null } | null;
-  equipCellListMap?: Map<string, { node: Node; state: number }>;
-}
+type ViewedRoom = Pick<RoomLayerFace, 'roomLogic' | 'bedEquipItem' | 'startEquipItem' | 'equipCellListMap'>;
 
 /** A cell view in this state is an open cell, where things are placed. */
 const OPEN_CELL = 2;
@@ -69,8 +65,8 @@ export class NightCamera {
     if (!NightContext.current?.playerRoom) return;
     for (const role of this.map.playerList) {
       if (role.roleData?.playerId !== playerId || !role.roomLayer) continue;
-      const room = role.roomLayer as ViewedRoom;
-      const cell = room.roomLogic?.getRoomEquipCellCenterPosition();
+      const room: ViewedRoom = role.roomLayer;
+      const cell = room.roomLogic.getRoomEquipCellCenterPosition();
       if (cell) this.panTo(this.keepInView(this.toContent(cell), room));
     }
   }

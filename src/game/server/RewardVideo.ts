@@ -21,9 +21,6 @@ export interface RewardVideoOptions {
 }
 
 /** The HUD's ticket count, when a HUD is there. */
-interface TicketHud {
-  refreshTicket?(): void;
-}
 
 /**
  * The one way a night's button pays for an extra: with an ad-free ticket while one is held (granted at once, the
@@ -64,7 +61,7 @@ export class RewardVideo {
   static spendTicket(): void {
     const hub = MainLogic.Instance;
     hub.itemLogic.refershItemNum(hub.itemLogic.ticketId, -1);
-    (hub.mainUiLayer as TicketHud | null)?.refreshTicket?.();
+    hub.mainUiLayer?.refreshTicket();
     hub.itemLogic.saveData();
   }
 

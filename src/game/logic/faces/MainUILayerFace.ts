@@ -25,6 +25,8 @@ export interface MainUILayerFace extends NightHudLike {
   flushedCount: number;
   selectLayer: Node | null;
   sliderLayer: Node | null;
+  /** The HUD's layer for its popups, which the tutorial hides on some steps. */
+  popLayer: Node | null;
   isShowAd: boolean;
 
   refreshHead(index: number, roleConfig: unknown): void;
