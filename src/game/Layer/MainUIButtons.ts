@@ -17,10 +17,6 @@ const AD_FLAG_SECONDS = 30;
 const AD_HOSTS = [PLAT_FORM.OPPO, PLAT_FORM.VIVO];
 
 /** The boss's combatant as the test button kills it. */
-interface KillableBoss {
-  battleObject?: { deadAction?(): void } | null;
-}
-
 /**
  * The HUD's buttons outside the selection bar: going to bed, the doors, the boss pointer, leaving, the abilities
  * list, the damage ranking and the test buttons, and the buttons that the room board places over map points.
@@ -118,8 +114,7 @@ export class MainUIButtons {
       banner.roleId = (role.roleConfig as { id?: number } | null)?.id ?? 0;
       banner.name1 = role.roleName;
     }
-    const boss = NightContext.current?.night.mapBossManager?.bossSprite as KillableBoss | null | undefined;
-    boss?.battleObject?.deadAction?.();
+    NightContext.current?.night.mapBossManager?.bossSprite?.battleObject?.deadAction();
   }
 
   setBedPosition(p: Point): void {
