@@ -13,6 +13,7 @@ import { PrefabManager } from '../../resourceManager/PrefabManager';
 import { MyMathUtils } from '../../utils/MyMathUtils';
 import type { MapPoint } from '../SeaFaces';
 import { SeaMainLogic } from '../SeaMainLogic';
+import type { SeaMarkedFace } from '../seaEquip/SeaMatchFace';
 
 const TICK = 0.1;
 const FOOT_JITTER = 10;
@@ -24,7 +25,7 @@ const Z_SCREENS = 5;
  * A walking figure of a match, player's or computer's, before it lies down in a raft's bed: its walk and bed
  * views, animations, draw order, footprints and death.
  */
-export class SeaRoleSprite extends Component {
+export class SeaRoleSprite extends Component implements SeaMarkedFace {
   roleData = new RoleData();
   battleCamp: BATTLE_CAMP = BATTLE_CAMP.Friend;
   state: ROLE_STATE = ROLE_STATE.Stand;

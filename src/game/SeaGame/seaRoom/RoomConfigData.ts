@@ -4,6 +4,7 @@ import type { SeaEquipSpriteFace } from '../SeaFaces';
 import { SeaMainLogic } from '../SeaMainLogic';
 import type { RoomConfigLogic } from './RoomConfigLogic';
 import type { SeaCellItem } from './SeaCellItem';
+import type { SeaWalletFace } from '../seaEquip/SeaMatchFace';
 
 /** What the raft's records need of the raft that owns them. */
 export interface RoomConfigOwner {
@@ -19,7 +20,7 @@ export interface RoomConfigOwner {
  * What stands on one raft: its cell views (locked and open), the open floor, the locked cells that may be unlocked
  * now, its equipment, and its coppers and power. Only the player's raft ever earns or spends.
  */
-export class RoomConfigData {
+export class RoomConfigData implements SeaWalletFace {
   equipList: SeaEquipSpriteFace[] = [];
   cellList: SeaCellItem[] = [];
   showCellList: SeaCellItem[] = [];
