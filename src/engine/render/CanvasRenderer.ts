@@ -73,9 +73,6 @@ export class CanvasRenderer {
   private forced = true;
   /** Subtrees skipped in the last drawn frame as off the screen. */
   culled = 0;
-  /** Still subtrees copied from their pictures in the last drawn frame, and pictures drawn in it. */
-  layered = 0;
-  layersDrawn = 0;
 
   /** Without `surfaces` (no page to make bitmaps in) placeholders are drawn as shapes every time. */
   constructor(
@@ -115,8 +112,6 @@ export class CanvasRenderer {
     this.forced = false;
     this.lastScene = scene;
     this.culled = 0;
-    this.layered = 0;
-    this.layersDrawn = 0;
     this.painted = 0;
     this.ctx = this.screen;
     const ratio = fit.devicePixelRatio;
@@ -274,7 +269,6 @@ export class CanvasRenderer {
     ctx.globalAlpha = 1;
     ctx.drawImage(layer.image as CanvasImageSource, layer.x, layer.y);
     if (layer.joinOut !== join) ctx.lineJoin = layer.joinOut;
-    this.layered++;
     return true;
   }
 
@@ -330,7 +324,6 @@ export class CanvasRenderer {
     layer.generation = drawState.paintGeneration;
     layer.textGeneration = textMetricsGeneration();
     layers.keep(layer, drawState.clock);
-    this.layersDrawn++;
     return true;
   }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, Sprite, SpriteFrame, SpriteSizeMode, type PlaceholderShape } from '@engine';
+import { Label, Node, Sprite, SpriteFrame, SpriteSizeMode, type PlaceholderShape } from '@engine';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { ImageCache, type LoadableImage } from '../../../src/engine/render/ImageCache';
 import type { Surface } from '../../../src/engine/render/PlaceholderCache';
@@ -109,6 +109,17 @@ describe('CanvasRenderer: placeholder bitmaps', () => {
     frame();
     frame();
     expect(surfaces).toHaveLength(2);
+  });
+
+  it("draws a label on the box's node in the node's space after its placeholder came from a bitmap", () => {
+    box.addComponent(Label).string = 'open';
+    frame();
+    frame();
+    const calls = frame();
+    expect(calls.some((c) => c.op === 'drawImage')).toBe(true);
+    const text = calls.find((c) => c.op === 'fillText' && c.args[0] === 'open')!;
+    // The box's anchor point, at design (200.3, 400), is device (200.3, 1334 - 400).
+    expect(text.transform.map((v) => v + 0)).toEqual([1, 0, 0, 1, 200.3, 934]);
   });
 
   it('keeps drawing a growing box as shapes, and a turned one always', () => {
