@@ -2,6 +2,7 @@ import { director, view } from '@engine';
 import type { Layer_Key } from '../src/game/constant/Layer_Key';
 import { MainLogic } from '../src/game/logic/MainLogic';
 import type { MapLayer } from '../src/game/map/MapLayer';
+import { NightContext } from '../src/game/map/NightContext';
 import type { RoomLayer } from '../src/game/Room/RoomLayer';
 
 /** Where things of the night are, for the browser suite to touch them as a player would. Reads only. */
@@ -22,8 +23,9 @@ export interface NightProbe {
    */
   openCells(): { cell: { x: number; y: number }; value: number; at: { x: number; y: number } }[];
   /**
-   * The bar's entries in bar order: template, equipment, level, cells covered, bubble, and the screen point that
-   * picks it up.
+   * The bar's entries in bar order: template, equipment, level, cells covered, bubble, the screen point that picks
+   * it up, the (column, row) offsets of its cells from its anchor cell, and where a dragged thing's finger is to
+   * bring its anchor onto a cell: the screen offset from that cell's centre.
    */
   offers(): {
     equipId: number;
@@ -32,6 +34,8 @@ export interface NightProbe {
     cells: number;
     bubble: boolean;
     at: { x: number; y: number };
+    shape: number[][];
+    hold: { x: number; y: number };
   }[];
   /** How many markers the road to a bed shows on the map. */
   roadMarkers(): number;
@@ -113,6 +117,10 @@ export const nightProbe: NightProbe = {
     return { x: box.x - origin.x, y: box.y - origin.y, width: box.width, height: box.height };
   },
   offers() {
+    // A dragged thing's anchor is the cell under the finger less its touch point, at the map's zoom; a touch point
+    // at the middle of the thing's first cell keeps the finger on the anchor's centre.
+    const zoom = NightContext.current?.hud?.mapSliderNum || 1;
+    const half = MainLogic.Instance.mapDataLogic.gridCellSize.width / 2;
     return (room()?.bagConfigData.equipSelectList ?? []).map((item) => ({
       equipId: item.equipId,
       id: item.equipmentInfo?.id ?? null,
@@ -120,6 +128,11 @@ export const nightProbe: NightProbe = {
       cells: item.equipItemData.getAllTablePosList().length,
       bubble: item.isBubble,
       at: toScreen((item.touchAreas[0] ?? item.node).getWorldPosition()),
+      shape: item.equipItemData.getAllTablePosList(),
+      hold: {
+        x: ((item.touchPointNode?.x ?? half) - half) * zoom,
+        y: ((item.touchPointNode?.y ?? -half) + half) * zoom,
+      },
     }));
   },
   placedAnchors() {

@@ -114,12 +114,12 @@ async function walkToBed(page) {
 }
 
 /**
- * Presses the bar's first item offer, drags it in small steps to the centre of a free cell as the screen draws it
- * and lets go there: the item lands on that very cell.
+ * Presses an item offer of the bar, drags it in small steps to where its anchor lands on the centre of a free cell as
+ * the screen draws it (its other cells free too) and lets go there: the item lands on that very cell.
  */
 async function dragOfferIntoRoom(page) {
   const drag = await steadyOfferDrag(page);
-  assert.ok(drag, 'no item offer on the bar, or no free cell in view to drop it on');
+  assert.ok(drag, 'no item offer on the bar, or no free cells in view to drop it on');
   const before = await state(page);
   const from = await screenToPage(page, drag.from);
   const to = await screenToPage(page, drag.to.at);
@@ -136,19 +136,31 @@ async function dragOfferIntoRoom(page) {
 }
 
 /**
- * A one-cell item offer and a free cell drawn in the middle of the view, once the bar and the map hold still:
- * offers slide in and the view settles on the room after the player lies down.
+ * An item offer and free cells in the middle of the view that its whole shape fits on, once the bar and the map hold
+ * still: offers slide in and the view settles on the room after the player lies down. The free first draw is random
+ * and need not hold a one-cell item, so an offer of any shape will do, the smallest first.
  */
 async function steadyOfferDrag(page) {
   let last = null;
   for (let i = 0; i < 25; i++) {
     const drag = await page.evaluate(`(() => {
       const night = window.__game.night;
-      const offer = night.offers().find((o) => o.equipId < 200 && o.cells === 1 && !o.bubble);
       const size = window.__game.visibleSize();
       const away = (c) => Math.hypot(c.at.x - size.width / 2, c.at.y - size.height * 0.6);
-      const cell = night.openCells().filter((c) => c.value === 2).sort((a, b) => away(a) - away(b))[0];
-      return offer && cell ? { from: offer.at, to: cell } : null;
+      const cells = night.openCells();
+      const free = new Map(cells.filter((c) => c.value === 2).map((c) => [c.cell.x + '_' + c.cell.y, c]));
+      const fits = (offer, anchor) =>
+        offer.shape.every(([dx, dy]) => free.has((anchor.cell.x + dx) + '_' + (anchor.cell.y + dy)));
+      const offers = night.offers().filter((o) => o.equipId < 200 && !o.bubble).sort((a, b) => a.cells - b.cells);
+      const anchors = [...free.values()].sort((a, b) => away(a) - away(b));
+      for (const offer of offers) {
+        const anchor = anchors.find((c) => fits(offer, c));
+        if (anchor) {
+          const at = { x: anchor.at.x + offer.hold.x, y: anchor.at.y + offer.hold.y };
+          return { from: offer.at, to: { cell: anchor.cell, at } };
+        }
+      }
+      return null;
     })()`);
     if (drag && last && samePoint(drag.from, last.from) && samePoint(drag.to.at, last.to.at)) return drag;
     last = drag;
