@@ -11,15 +11,21 @@ export function boot(firstScene: string): WebEngine {
   const engine = new WebEngine(canvas, window);
   director.runSceneImmediate(firstScene);
   // The read-only probe is for the browser suite's build (and development) only; players' builds leave it out.
+  // There the first frame waits for the probe, so that a check sees the start from its first frame on.
   if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
-    void import('./testHook').then(({ installTestHook }) => installTestHook(window, engine));
-    void import('./nightOptions').then(({ installNightOptions }) => installNightOptions(window));
-    void import('./iceOptions').then(({ installIceOptions }) => installIceOptions(window));
-    void import('./sideGameOptions').then(({ installSideGameOptions }) => installSideGameOptions(window));
-    void import('./busyNightOption').then(({ installBusyNightOption }) => installBusyNightOption(window));
-  }
+    void Promise.all([
+      import('./testHook').then(({ installTestHook }) => installTestHook(window, engine)),
+      import('./nightOptions').then(({ installNightOptions }) => installNightOptions(window)),
+      import('./iceOptions').then(({ installIceOptions }) => installIceOptions(window)),
+      import('./sideGameOptions').then(({ installSideGameOptions }) => installSideGameOptions(window)),
+      import('./busyNightOption').then(({ installBusyNightOption }) => installBusyNightOption(window)),
+    ]).then(() => start(engine, canvas, firstScene));
+  } else start(engine, canvas, firstScene);
+  return engine;
+}
+
+function start(engine: WebEngine, canvas: HTMLCanvasElement, firstScene: string): void {
   engine.start();
   markStartFrames(engine, window, firstScene);
   canvas.focus();
-  return engine;
 }

@@ -29,6 +29,11 @@ export interface GameProbe {
   nodeChildren(path: string, depth?: number): NodeInfo[] | null;
   /** The progress (0..1) of the progress bar on the node at that path, or null. */
   progressOf(path: string): number | null;
+  /**
+   * Calls `look` at the end of every frame the game runs, after its updates and before the frame is drawn: a watcher
+   * on the page's own animation frames can miss a state that lasted a single frame.
+   */
+  afterEveryFrame(look: () => void): void;
   /** The CSS font families the label on the node at that path is drawn in, or null. */
   labelFonts(path: string): string | null;
   /** What the screen shows, in design units. */
@@ -106,6 +111,9 @@ export function installTestHook(win: Window, engine: Pick<WebEngine, 'frameCount
     },
     progressOf(path) {
       return find(path)?.getComponent(ProgressBar)?.progress ?? null;
+    },
+    afterEveryFrame(look) {
+      director.addSystem({ update: () => look() });
     },
     labelFonts(path) {
       const label = find(path)?.getComponent(Label);

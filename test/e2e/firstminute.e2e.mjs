@@ -23,20 +23,22 @@ const EMPTY = [
 
 export const name = 'first minute';
 
-// Notes, once a frame, the loading bar and the message as the player sees them.
+// Notes, at the end of every frame the game runs, the loading bar and the message as the frame will draw them.
 const WATCH = `(() => {
   const seen = { progress: [], fonts: null };
   window.__seen = seen;
-  const look = () => {
-    const game = window.__game;
-    if (game && game.sceneName === 'LoadingScene') {
-      const value = game.progressOf(${JSON.stringify(BAR)});
-      if (value !== null && seen.progress[seen.progress.length - 1] !== value) seen.progress.push(value);
-      seen.fonts = seen.fonts || game.labelFonts(${JSON.stringify(MESSAGE)});
-    }
-    requestAnimationFrame(look);
+  const look = (game) => {
+    if (game.sceneName !== 'LoadingScene') return;
+    const value = game.progressOf(${JSON.stringify(BAR)});
+    if (value !== null && seen.progress[seen.progress.length - 1] !== value) seen.progress.push(value);
+    seen.fonts = seen.fonts || game.labelFonts(${JSON.stringify(MESSAGE)});
   };
-  requestAnimationFrame(look);
+  const attach = () => {
+    const game = window.__game;
+    if (game) game.afterEveryFrame(() => look(game));
+    else requestAnimationFrame(attach);
+  };
+  attach();
 })()`;
 
 export async function run({ context, url }) {

@@ -9,20 +9,19 @@ const TABLE_MESSAGES = ['获取配置中', '獲取配置中'];
 
 export const name = 'start-up';
 
-// Runs in the page before its scripts: notes every scene and loading message the player gets to see.
+// Runs in the page before its scripts: notes every scene and loading message of every frame the game runs.
 const WATCH_START = `(() => {
   const seen = { scenes: [], messages: [] };
   window.__seen = seen;
   const note = (list, value) => { if (value && list[list.length - 1] !== value) list.push(value); };
-  const look = () => {
+  // Every frame the game runs, from its first on: a fast start shows a message for a single frame.
+  const attach = () => {
     const game = window.__game;
-    if (game) {
-      note(seen.scenes, game.sceneName);
-      note(seen.messages, game.findLabelText(${JSON.stringify(MESSAGE)}));
-    }
-    requestAnimationFrame(look);
+    if (!game) return requestAnimationFrame(attach);
+    game.afterEveryFrame(() => note(seen.scenes, game.sceneName));
+    game.afterEveryFrame(() => note(seen.messages, game.findLabelText(${JSON.stringify(MESSAGE)})));
   };
-  requestAnimationFrame(look);
+  attach();
 })()`;
 
 export async function run({ context, url }) {
