@@ -303,6 +303,9 @@ export class LoadingScene extends Component {
 
   private showFailure(): void {
     this.unschedule(this.doStep);
+    // A start that fails before the language is chosen (a save that cannot be read) still says so in words, not
+    // with the text's key.
+    if (!LocalizedText.languageName) MainLogic.Instance.getLanguage();
     this.showText('tips_4');
     if (this.message2) this.message2.active = true;
   }

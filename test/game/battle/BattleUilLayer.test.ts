@@ -32,6 +32,8 @@ function fakeDoor(x: number, y: number): EquipItem {
 beforeEach(() => {
   loadShippedTables();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The loading scene chooses the language before any scene shows a text.
+  hub.getLanguage();
   hub.mapDataLogic.mapData = new MapData(10001);
   director.runSceneImmediate(new Scene('SynthesisScene'));
   const node = buildBattleUiLayer(3000, 3000);

@@ -17,6 +17,8 @@ const NOON = new Date(2026, 11, 28, 12).getTime();
 
 function openLobby(options: FreshGameOptions = {}) {
   const game = freshGame({ start: NOON, ...options });
+  // The loading scene chooses the language before the lobby shows a text.
+  game.hub.getLanguage();
   director.runSceneImmediate('HomeScene');
   game.time.run(2);
   const home = find('Canvas')!.getComponent(HomeLayer)!;

@@ -30,6 +30,8 @@ let scene: Scene;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   game = freshGame();
+  // The loading scene chooses the language before any screen shows a text.
+  game.hub.getLanguage();
   scene = director.runSceneImmediate(new Scene('badges'));
 });
 

@@ -194,7 +194,11 @@ describe('a web start', () => {
 });
 
 describe('a start-up step that fails', () => {
-  beforeEach(() => freshRun(WEB, PLAT_FORM.Web));
+  beforeEach(() => {
+    freshRun(WEB, PLAT_FORM.Web);
+    // As at a program's start: no language chosen yet (the chosen one lives on the global object, past the reset).
+    LocalizedText.languageName = null;
+  });
 
   const showsTheWayOut = () => {
     expect(director.getScene()?.name).toBe('LoadingScene');

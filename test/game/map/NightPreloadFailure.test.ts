@@ -15,7 +15,8 @@ afterEach(() => {
 
 describe('a night whose battle prefabs cannot load', () => {
   it('tells the player and goes back to the lobby instead of waiting for ever', () => {
-    freshGame();
+    // The loading scene chooses the language before any scene shows a text.
+    freshGame().hub.getLanguage();
     const time = new FrameDriver();
     resources.failWhen((path) => path === 'Prefab/layer/RoomLayer');
     resetSingleton(PrefabManager);

@@ -1,12 +1,15 @@
 import { director, instantiate, prefabRegistry, Scene } from '@engine';
 import { afterAll, describe, expect, it } from 'vitest';
 import '../../../../src/prefabs';
+import { LocalizedText } from '../../../../src/game/commonComp/LocalizedText';
 import { resetEngine } from '../../../helpers/resets';
 
 afterAll(resetEngine);
 
 describe('the night HUD prefab', () => {
   it("the selection bar's drop band holds the bar's buttons and leaves the rooms above it free", () => {
+    // The loading scene chooses the language before the HUD shows a text.
+    LocalizedText.languageName = 'zh';
     const scene = director.runSceneImmediate(new Scene());
     const hud = instantiate(prefabRegistry.get('Prefab/layer/MainUILayer')!);
     hud.setPosition(375, 667);

@@ -2,6 +2,7 @@ import { director, input, instantiate, Node, prefabRegistry, Scene } from '@engi
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import '../../../../src/prefabs';
 import { Layer_Key } from '../../../../src/game/constant/Layer_Key';
+import { LocalizedText } from '../../../../src/game/commonComp/LocalizedText';
 import { resetEngine } from '../../../helpers/resets';
 
 afterAll(resetEngine);
@@ -33,6 +34,8 @@ const LOBBY_POPUPS = [
 let pressed: string[];
 
 beforeEach(() => {
+  // The loading scene chooses the language before any popup shows a text.
+  LocalizedText.languageName = 'zh';
   pressed = [];
   input.resetTouches();
 });
