@@ -6,7 +6,7 @@
 // - the idle lobby: how much of the main thread a lobby that nobody touches keeps busy.
 // The night is drawn from a seeded source (a night that ends before its busiest part is played again with the
 // next seed), so that two runs meet much the same night.
-// Usage: npm run bench:browser [-- --throttle 4 --seconds 10 --ahead 520 --seed 2]
+// Usage: npm run bench:browser [-- --throttle 4 --seconds 10 --ahead 520 --seed 5]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,7 +20,7 @@ const { values: args } = parseArgs({
     throttle: { type: 'string', default: '4' },
     seconds: { type: 'string', default: '10' },
     ahead: { type: 'string', default: '520' },
-    seed: { type: 'string', default: '2' },
+    seed: { type: 'string', default: '5' },
     'lobby-seconds': { type: 'string', default: '5' },
   },
 });
@@ -32,7 +32,7 @@ const SEED = Number(args.seed);
 /** A phone's screen in CSS pixels; one device pixel each, as the suites' night runs. */
 const VIEWPORT = { width: 540, height: 960 };
 const GOAL_FPS = 50;
-const NIGHT_TRIES = 3;
+const NIGHT_TRIES = 5;
 const GOAL_MEDIAN_MS = 20;
 const SAVE_KEY = 'Player_Data20240508';
 const TUTORIAL_STEPS = 45;
