@@ -24,8 +24,8 @@ export interface PrefabSource {
   /** Null when the prefab can be made now; else a promise that settles once its code has loaded. */
   ready?(path: string): Promise<unknown> | null;
   create(path: string): Asset | null;
-  /** The exact paths it builds (families are not listed). */
-  paths(): string[];
+  /** The exact paths it builds, sorted (families are not listed). */
+  paths(): readonly string[];
 }
 
 /** Prefabs live in the resource bundle only; the sound bundle lists sounds alone. */

@@ -2,6 +2,7 @@ import type { Asset } from './Asset';
 import { ASSET_KINDS, type AssetKind } from './AssetKind';
 import type { BundleCatalog } from './BundleCatalog';
 import type { LoadQueue } from './LoadQueue';
+import { pathsUnder } from './pathsUnder';
 
 export type AssetType<T = unknown> = abstract new (...args: any[]) => T;
 export type LoadDone<T> = (err: Error | null, asset: T | null) => void;
@@ -24,7 +25,8 @@ export interface BundleEnv {
   /** Null when the prefab can be made now; else a promise that settles once the code that builds it has loaded. */
   prefabReady(path: string): Promise<unknown> | null;
   createPrefab(path: string): Asset | null;
-  prefabPaths(): string[];
+  /** The exact prefab paths, sorted. */
+  prefabPaths(): readonly string[];
 }
 
 interface Request {
@@ -214,11 +216,11 @@ export class Bundle {
     return kind === 'Prefab' ? this.env.prefabPaths() : this.catalog.paths(kind);
   }
 
+  // Every skeleton a night shows loads its folder, so the sorted lists are searched rather than scanned.
   private requestsIn(dir: string, kind: AssetKind | null): Request[] {
     const prefix = dir.replace(/\/+$/, '');
-    const inside = (path: string): boolean => prefix === '' || path === prefix || path.startsWith(prefix + '/');
     const kinds = kind === null ? ASSET_KINDS : [kind];
-    const requests = kinds.flatMap((k) => this.pathsOf(k).filter(inside).map((path) => ({ path, type: k })));
+    const requests = kinds.flatMap((k) => pathsUnder(this.pathsOf(k), prefix).map((path) => ({ path, type: k })));
     return requests.sort(byPathThenKind).map((r) => ({ path: r.path, kind: r.type }));
   }
 

@@ -16,8 +16,12 @@ export class PrefabRegistry {
   private readonly lazy = new Map<string, PrefabChunkLoader>();
   private readonly loading = new Map<PrefabChunkLoader, Promise<unknown>>();
 
+  /** The exact paths in order, kept until the next registration: every folder load searches them. */
+  private sorted: readonly string[] | null = null;
+
   register(path: string, builder: PrefabBuilder): void {
     this.exact.set(path, builder);
+    this.sorted = null;
   }
 
   /**
@@ -107,8 +111,9 @@ export class PrefabRegistry {
     return prefab;
   }
 
-  paths(): string[] {
-    return [...this.exact.keys()].sort();
+  /** The exact paths, sorted. */
+  paths(): readonly string[] {
+    return (this.sorted ??= [...this.exact.keys()].sort());
   }
 
   /** The prefixes of the path families. */

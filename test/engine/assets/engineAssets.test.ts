@@ -36,6 +36,19 @@ describe('the engine asset manager', () => {
     expect((done.mock.calls[1][0] as Error).message).toContain('Prefab/test/Nothing');
     expect(assetManager.getBundle('Sound')).toBeNull();
   });
+
+  it('loads a prefab folder with the prefabs registered since the last folder load', () => {
+    const names = (): string[] => {
+      const done = vi.fn();
+      resources.loadDir('Prefab/folder', Prefab, done);
+      director.tick(1 / 60);
+      return (done.mock.calls[0][1] as Prefab[]).map((prefab) => prefab.name);
+    };
+    prefabRegistry.register('Prefab/folder/B', () => new Node('B'));
+    expect(names()).toEqual(['B']);
+    prefabRegistry.register('Prefab/folder/A', () => new Node('A'));
+    expect(names()).toEqual(['A', 'B']);
+  });
 });
 
 describe('the repository bundles', () => {
