@@ -42,6 +42,20 @@ export function loadGameFont(fonts: FontFaceSet, win: IdleWindow): void {
       .catch((error: unknown) => Log.warn('游戏字体加载失败，使用系统字体', error))
       .finally(arrived);
   };
+  // Asking for a face makes the browser set up every size of the font again for the texts that follow, and a new
+  // screen meets many texts in the frame that builds it: the faces its texts wait for are asked for together once
+  // that frame is done (its texts cannot be drawn before they arrive either way).
+  const wanted = new Set<FontFace>();
+  const fetchWanted = (): void => {
+    const due = [...wanted];
+    wanted.clear();
+    due.forEach(fetchFace);
+  };
+  const want = (face: FontFace): void => {
+    if (face.status !== 'unloaded' || wanted.has(face)) return;
+    if (wanted.size === 0) win.setTimeout(fetchWanted, 0);
+    wanted.add(face);
+  };
   // Faces the canvas itself asked for arrive too; their texts are measured again all the same.
   fonts.addEventListener('loadingdone', arrived);
   FontStack.setGlyphGate((text) => {
@@ -51,7 +65,7 @@ export function loadGameFont(fonts: FontFaceSet, win: IdleWindow): void {
       drawable.add(text);
       return true;
     }
-    waiting.forEach(fetchFace);
+    waiting.forEach(want);
     return false;
   });
   glyphs.facesOf(GAME_FONT_FIRST_TEXT).forEach(fetchFace);
