@@ -80,6 +80,7 @@ export class TableFeed {
       if (!this.inFlight.has(name)) this.next = Math.max(0, this.list.indexOf(name));
       break;
     }
+    budget.finished();
     if (!budget.spent) this.window = Math.min(this.list.length, this.window * 2);
     this.fetchAhead();
   }
