@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { sameTextPlugin } from './tools/bundle/sameTextPlugin.ts';
 import { gameFontPlugin, screenText } from './tools/font/gameFontPlugin.ts';
 
 const engine = fileURLToPath(new URL('./src/engine', import.meta.url));
@@ -17,7 +18,8 @@ const firstText = (): string =>
 export default defineConfig(({ command }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [gameFontPlugin({ textRoots, firstText })],
+  // The assets' JSON files come in as text; copies of one another ship once.
+  plugins: [gameFontPlugin({ textRoots, firstText }), sameTextPlugin({ root: local('./assets'), extension: '.json' })],
   resolve: { alias: [{ find: /^@engine(\/.*)?$/, replacement: `${engine}$1` }] },
   // The tables ship inside the one script; warn only past the mini-game hosts' 4 MB main-package limit.
   build: { outDir: '../dist', emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
