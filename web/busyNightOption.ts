@@ -45,7 +45,7 @@ export function installBusyNightOption(win: Window): void {
   const poll = win.setInterval(() => {
     const map = find('Canvas/MapLayer')?.getComponent(MapLayer);
     if (!map) return;
-    if (!player && Number.isInteger(seed)) RandomSource.set(RandomSource.seeded(seed));
+    if (!player && Number.isInteger(seed)) RandomSource.seed(seed);
     player ??= new ScriptedPlayer(map);
     if (!(map.isAddRoom && map.gameStep === GAME_STEP.Ready)) return player.pressReady();
     if (!player.goToBed()) return;

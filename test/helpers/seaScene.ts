@@ -35,7 +35,7 @@ export const SCENE_SEED = 1;
 export function prepareSea(options: SeaSceneOptions = {}): FrameDriver {
   const { seed = SCENE_SEED, ...game } = options;
   freshGame(game);
-  RandomSource.set(RandomSource.seeded(seed));
+  RandomSource.seed(seed);
   preloadBattlePrefabs();
   time = new FrameDriver();
   return time;

@@ -1,5 +1,7 @@
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GAME_STEP } from '../../src/game/constant/PublicEnum';
+import { EffectNode } from '../../src/game/battle/effect/EffectNode';
+import { RandomSource } from '../../src/game/utils/RandomSource';
 import { resetGame } from '../helpers/resets';
 import { playNight, type NightResult } from '../../tools/sim/NightSim';
 import { main, nightLine, parseArgs, summaryLine, USAGE } from '../../tools/sim/run';
@@ -31,6 +33,36 @@ describe('the night simulator', () => {
     expect(night.kills).toBeGreaterThan(0);
     expect(night.sleeperKills).toBeGreaterThan(0);
   }, 60_000);
+
+  describe('what is only seen leaves the rules of the night alone', () => {
+    // Long enough for monsters to reach the player's door, where the damage numbers pop.
+    const SEEN = { seed: 21, dungeon: 1, nightSeconds: 90, stepMs: 100 };
+    let plain: NightResult;
+    let pops = 0;
+
+    beforeAll(() => {
+      const pop = vi.spyOn(EffectNode.prototype, 'moveAndFadeOut');
+      plain = playNight(SEEN);
+      pops = pop.mock.calls.length;
+      pop.mockRestore();
+    }, 60_000);
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['the looks draw other numbers', () => vi.spyOn(RandomSource, 'nextLook').mockReturnValue(0.999)],
+      ['no number pops', () => vi.spyOn(EffectNode.prototype, 'moveAndFadeOut').mockImplementation(() => undefined)],
+    ])(
+      '%s',
+      (_case, change) => {
+        expect(pops).toBeGreaterThan(0);
+        change();
+        const changed = playNight(SEEN);
+        expect([changed.hash, changed.outcome, changed.kills]).toEqual([plain.hash, plain.outcome, plain.kills]);
+      },
+      60_000,
+    );
+  });
 
   it('a night whose boss falls is reported as won by the boss kill', () => {
     const night = playNight({

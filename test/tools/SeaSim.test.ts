@@ -1,4 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { SeaFootprintItem } from '../../src/game/SeaGame/seaRole/SeaFootprintItem';
+import { RandomSource } from '../../src/game/utils/RandomSource';
 import { resetGame } from '../helpers/resets';
 import { playRaftMatch, type RaftMatchOptions } from '../../tools/sim/SeaSim';
 import { raftLine } from '../../tools/sim/run';
@@ -38,4 +40,31 @@ describe('the Sea and Ice simulator', () => {
     expect(again.hash).toBe(first.hash);
     expect(first.turrets).toBeGreaterThan(0);
   }, 60_000);
+
+  describe('what is only seen leaves the match alone', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<[string, RaftMatchOptions['game'], () => void]>([
+      [
+        'the looks draw other numbers on the sea',
+        'sea',
+        () => vi.spyOn(RandomSource, 'nextLook').mockReturnValue(0.999),
+      ],
+      ['the looks draw other numbers on the ice', 'ice', () => vi.spyOn(RandomSource, 'nextLook').mockReturnValue(0)],
+      [
+        'no footprint or wake mark fades',
+        'sea',
+        () => vi.spyOn(SeaFootprintItem.prototype, 'footPrintAction').mockImplementation(() => undefined),
+      ],
+    ])(
+      '%s',
+      (_case, game, change) => {
+        const plain = playRaftMatch({ seed: 3, game, stepMs: STEP_MS });
+        change();
+        const changed = playRaftMatch({ seed: 3, game, stepMs: STEP_MS });
+        expect([changed.hash, changed.outcome]).toEqual([plain.hash, plain.outcome]);
+      },
+      60_000,
+    );
+  });
 });

@@ -89,7 +89,7 @@ function newWorld(seed: number, dungeon: number): FrameDriver {
   hub.bagLogic.getBattleEquipItemArr();
   hub.bagLogic.getunlockEquipInfoConfigArr();
   hub.getLanguage();
-  RandomSource.set(RandomSource.seeded(seed));
+  RandomSource.seed(seed);
   // The scripted player knows the game: the tutorial's scripted steps would hold its hands.
   hub.guideLogic.saveAllGuide();
   hub.guideLogic.isGuide = false;

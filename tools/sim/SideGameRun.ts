@@ -25,7 +25,7 @@ export function newSideWorld(seed: number): FrameDriver {
   if (!languagesIn) LocalizedText.loadLanguageModules(resources, () => (languagesIn = true));
   for (let i = 0; i < 5 && !languagesIn; i++) time.step();
   MainLogic.Instance.getLanguage();
-  RandomSource.set(RandomSource.seeded(seed));
+  RandomSource.seed(seed);
   return time;
 }
 

@@ -4,7 +4,7 @@ import { MainLogic } from '../logic/MainLogic';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { RewardedExtra } from '../server/RewardedExtra';
 import { SoundManager } from '../sound/SoundManager';
-import { MyMathUtils } from '../utils/MyMathUtils';
+import { RandomSource } from '../utils/RandomSource';
 import type { MainUILayer } from './MainUILayer';
 
 const MONEY_KEY = Layer_Key.MainUILayer + '_Money';
@@ -74,10 +74,11 @@ export class MainUICoinRain {
     if (n > 0) SoundManager.Instance.playMoneyEffect();
   }
 
+  /** Where a coin bursts to is only seen: it draws from the looks' source, never from the rules'. */
   private flyCoin(coin: Node, index: number, n: number, start: XY, target: XY): void {
-    const tenth = () => Math.floor(10 * MyMathUtils.myRandom()) / 10;
+    const tenth = () => Math.floor(10 * RandomSource.nextLook()) / 10;
     const [a, b, c] = [tenth(), tenth(), tenth()];
-    const x = MyMathUtils.myRandom() <= 0.5 ? start.x - a * 150 + 40 : start.x + b * 50 + 40;
+    const x = RandomSource.nextLook() <= 0.5 ? start.x - a * 150 + 40 : start.x + b * 50 + 40;
     const y = start.y - (c * 150 + 50);
     coin.setPosition(start.x, start.y);
     coin.setScale(1);

@@ -5,6 +5,7 @@ import { MainLogic } from '../logic/MainLogic';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { SoundManager } from '../sound/SoundManager';
 import { MyMathUtils } from '../utils/MyMathUtils';
+import { RandomSource } from '../utils/RandomSource';
 import { TextUtil } from '../utils/TextUtil';
 
 const BACK = 1;
@@ -55,7 +56,8 @@ export abstract class MatchScreen extends Component {
   matchAction(): void {
     this.reveal(0);
     this.showIndex = 1;
-    this.randomIndexs = MyMathUtils.randomArrayIndex(OTHERS);
+    // Which slot shows whom next is only seen; when the match starts does not depend on it.
+    this.randomIndexs = MyMathUtils.randomArrayIndex(OTHERS, RandomSource.nextLook);
     this.showRole(this.randomIndexs.shift() ?? -1);
   }
 
@@ -123,7 +125,10 @@ export abstract class MatchScreen extends Component {
   /** Starts the battle; the screen is closed and its timers are gone. */
   protected abstract startMatch(): void;
 
-  /** Each participant joins after one to two seconds. */
+  /**
+   * Each participant joins after one to two seconds. These waits are the rules' draws, not the looks': play begins
+   * when the last one has joined, and the side games' maps already run behind the screen.
+   */
   protected drawJoinTimes(): void {
     this.timeArr = Array.from({ length: MATCH_SLOTS - 1 }, () => MyMathUtils.random(1, 2));
     this.allTime = this.timeArr.reduce((sum, t) => sum + t, 0);

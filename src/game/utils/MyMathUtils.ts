@@ -1,4 +1,4 @@
-import { RandomSource } from './RandomSource';
+import { RandomSource, type UniformSource } from './RandomSource';
 
 interface XY {
   x: number;
@@ -10,12 +10,19 @@ export class MyMathUtils {
   static readonly RADIAN_PER_ANGLE = Math.PI / 180;
   static readonly ANGLE_PER_RADIAN = 180 / Math.PI;
 
-  /** b when a is null, a when b is null, otherwise a uniform number in [min(a, b), max(a, b)). */
-  static random(a: number | null | undefined, b: number | null | undefined): number {
+  /**
+   * b when a is null, a when b is null, otherwise a uniform number in [min(a, b), max(a, b)), drawn from the game's
+   * source unless another is given (`RandomSource.nextLook` for what is only seen).
+   */
+  static random(
+    a: number | null | undefined,
+    b: number | null | undefined,
+    draw: UniformSource = RandomSource.next,
+  ): number {
     if (a == null) return b ?? 0;
     if (b == null) return a;
     const low = Math.min(a, b);
-    return low + RandomSource.next() * (Math.max(a, b) - low);
+    return low + draw() * (Math.max(a, b) - low);
   }
 
   /** A uniform number in [0, 1); the weighted picks draw from it. */
@@ -34,11 +41,11 @@ export class MyMathUtils {
     return RandomSource.nextId(min, Math.ceil(max) - 1);
   }
 
-  /** The numbers 0 to n - 1 in a uniformly random order (Fisher-Yates). */
-  static randomArrayIndex(count: number): number[] {
+  /** The numbers 0 to n - 1 in a uniformly random order (Fisher-Yates), from the game's source unless another is given. */
+  static randomArrayIndex(count: number, draw: UniformSource = RandomSource.next): number[] {
     const list = Array.from({ length: Math.max(0, Math.floor(count) || 0) }, (_, i) => i);
     for (let i = list.length - 1; i > 0; i--) {
-      const j = Math.floor(RandomSource.next() * (i + 1));
+      const j = Math.floor(draw() * (i + 1));
       [list[i], list[j]] = [list[j], list[i]];
     }
     return list;

@@ -6,6 +6,7 @@ import type { MainUILayer } from '../../../src/game/Layer/MainUILayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { DoorUpgrade } from '../../../src/game/Room/DoorUpgrade';
 import { AdServer } from '../../../src/game/server/AdServer';
+import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { fakeRoom, press, seconds, setUpHud, type FakeNight } from './hudFixture';
 
@@ -135,6 +136,24 @@ describe('coin rain', () => {
     expect(vi.mocked(room.addCopper).mock.calls).toEqual([[30], [30]]);
     const uses = (button().getChildByName('Label')!.getComponent(Label) as Label).string;
     expect([button().active, uses, mapData().zhandou_tongqian_video_time]).toEqual([false, '(0)', 0]);
+  });
+
+  it('bursts the coins where the looks draw them, drawing nothing for the rules', () => {
+    button().active = true;
+    let ruleDraws = 0;
+    RandomSource.set(() => (ruleDraws++, 0.5));
+    // Each to the right (0.9 of 50 px, + 40 px) and down (0.9 of 150 px, + 50 px) of the start point.
+    RandomSource.setLook(() => 0.95);
+    try {
+      press(hud, COIN_RAIN);
+      const coins = hud.node.children.filter((n) => n.name === 'moneyItem');
+      const start = { x: coins[0].x, y: coins[0].y };
+      seconds(0.4);
+      expect(coins.map((coin) => [coin.x - start.x, coin.y - start.y])).toEqual(coins.map(() => [85, -185]));
+      expect(ruleDraws).toBe(0);
+    } finally {
+      RandomSource.reset();
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import { instantiate, Log, registerComponent, type Prefab, type Vec2 } from '@en
 import { BoxCollider } from '@engine/physics';
 import { AssetUtils } from '../../resourceManager/AssetUtils';
 import { MapDecorationContent } from '../../SeaGame/seaMap/MapDecorationContent';
+import { RandomSource, type UniformSource } from '../../utils/RandomSource';
 
 /**
  * The snow's decorations: the sea's scattering on the ice grid, where the solid names stand as obstacles that the
@@ -9,6 +10,11 @@ import { MapDecorationContent } from '../../SeaGame/seaMap/MapDecorationContent'
  */
 export class IceMapDecorationContent extends MapDecorationContent {
   rigidBodyItem: Prefab | null = null;
+
+  /** Obstacles stand among the decorations, so where they lie is a rule of the match: the game's source. */
+  protected override get draw(): UniformSource {
+    return RandomSource.next;
+  }
 
   protected override place(position: Vec2, name: string): void {
     if (!this.mapData.checkRigidBody(name)) return super.place(position, name);

@@ -51,8 +51,9 @@ export class IceRoomPilot extends RaftPilot {
       return;
     }
     if (raft.isMove) return;
-    raft.cellIndexArr = MyMathUtils.randomArrayIndex(raft.roomConfigData.showCellList.length);
-    raft.footNum = RandomSource.next() < 0.5 ? 2 : 3;
+    // Which cells leave a trail, and how many, is only seen.
+    raft.cellIndexArr = MyMathUtils.randomArrayIndex(raft.roomConfigData.showCellList.length, RandomSource.nextLook);
+    raft.footNum = RandomSource.nextLook() < 0.5 ? 2 : 3;
     raft.isMove = true;
     this.setAddCellShown(false);
   }

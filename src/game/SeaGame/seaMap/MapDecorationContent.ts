@@ -1,6 +1,7 @@
 import { Component, registerComponent, Size, Vec2 } from '@engine';
 import { MainLogic } from '../../logic/MainLogic';
 import { MyMathUtils } from '../../utils/MyMathUtils';
+import { RandomSource, type UniformSource } from '../../utils/RandomSource';
 import { SeaMainLogic } from '../SeaMainLogic';
 import type { SeaMapDataLogic } from './SeaMapDataLogic';
 import { MAP_HEIGHT, MAP_WIDTH } from '../SeaMatchProfile';
@@ -28,14 +29,14 @@ export class MapDecorationContent extends Component {
     this.cellY = rows ?? 1;
     this.widthOff = this.mapSize.width / this.cellX;
     this.heightOff = this.mapSize.height / this.cellY;
-    this.cellIndexArr = MyMathUtils.randomArrayIndex(this.cellX * this.cellY);
+    this.cellIndexArr = MyMathUtils.randomArrayIndex(this.cellX * this.cellY, this.draw);
     this.addDecoration();
   }
 
   addDecoration(): void {
     const names = this.getImageNameArr();
     for (const index of this.cellIndexArr) {
-      const name = names[Math.floor(MyMathUtils.myRandom() * names.length)] ?? names[0];
+      const name = names[Math.floor(this.draw() * names.length)] ?? names[0];
       if (name) this.place(this.getGiftPosition(index), name);
     }
   }
@@ -43,7 +44,7 @@ export class MapDecorationContent extends Component {
   /** The decoration names in a random order. */
   getImageNameArr(): string[] {
     const names = this.mapData.decorationImgName;
-    return MyMathUtils.randomArrayIndex(names.length).map((i) => names[i]);
+    return MyMathUtils.randomArrayIndex(names.length, this.draw).map((i) => names[i]);
   }
 
   /** A random point of the cell, shifted right and up by half a decoration. */
@@ -51,10 +52,14 @@ export class MapDecorationContent extends Component {
     const row = Math.floor(index / this.cellX);
     const column = index - row * this.cellX;
     const deco = this.mapData.decorationSize;
-    const x = this.widthOff * column + deco.width / 2 - this.mapSize.width / 2 + MyMathUtils.myRandom() * this.widthOff;
-    const y =
-      this.heightOff * row + deco.height / 2 - this.mapSize.height / 2 + MyMathUtils.myRandom() * this.heightOff;
+    const x = this.widthOff * column + deco.width / 2 - this.mapSize.width / 2 + this.draw() * this.widthOff;
+    const y = this.heightOff * row + deco.height / 2 - this.mapSize.height / 2 + this.draw() * this.heightOff;
     return new Vec2(x, y);
+  }
+
+  /** The sea's decorations are only seen, so they draw from the looks' source. */
+  protected get draw(): UniformSource {
+    return RandomSource.nextLook;
   }
 
   protected get mapData(): SeaMapDataLogic {

@@ -1,7 +1,7 @@
 import { Component, registerComponent, Skeleton, tween, Tween, type Node } from '@engine';
 import { ResourceManager } from '../../battle/ResourceManager';
 import { AssetUtils } from '../../resourceManager/AssetUtils';
-import { MyMathUtils } from '../../utils/MyMathUtils';
+import { RandomSource } from '../../utils/RandomSource';
 import type { MapPoint } from '../SeaFaces';
 import { SeaMainLogic } from '../SeaMainLogic';
 import type { SeaMapDataLogic } from '../seaMap/SeaMapDataLogic';
@@ -33,10 +33,10 @@ export class SeaFootprintItem extends Component {
   /** Shrinks and fades after a short wait, then goes back to the pool. */
   footPrintAction(): void {
     Tween.stopAllByTarget(this.node);
-    const scale = 0.2 + 0.2 * MyMathUtils.myRandom();
-    const opacity = 100 + 50 * MyMathUtils.myRandom();
-    const duration = 1 + 0.5 * MyMathUtils.myRandom();
-    const delay = 0.2 + 0.3 * MyMathUtils.myRandom();
+    const scale = 0.2 + 0.2 * RandomSource.nextLook();
+    const opacity = 100 + 50 * RandomSource.nextLook();
+    const duration = 1 + 0.5 * RandomSource.nextLook();
+    const delay = 0.2 + 0.3 * RandomSource.nextLook();
     tween(this.node)
       .delay(delay)
       .to(duration, { opacity, scale })

@@ -11,6 +11,7 @@ import { MainLogic } from '../../logic/MainLogic';
 import { AssetUtils } from '../../resourceManager/AssetUtils';
 import { PrefabManager } from '../../resourceManager/PrefabManager';
 import { MyMathUtils } from '../../utils/MyMathUtils';
+import { RandomSource } from '../../utils/RandomSource';
 import type { MapPoint } from '../SeaFaces';
 import { SeaMainLogic } from '../SeaMainLogic';
 import type { SeaMarkedFace } from '../seaEquip/SeaMatchFace';
@@ -206,9 +207,10 @@ export class SeaRoleSprite extends Component implements SeaMarkedFace {
   }
 }
 
+/** Where a footprint lies is only seen: the looks' source. */
 function jitter(): number {
-  const sign = MyMathUtils.myRandom() < 0.5 ? -1 : 1;
-  return sign * MyMathUtils.myRandom() * FOOT_JITTER;
+  const sign = RandomSource.nextLook() < 0.5 ? -1 : 1;
+  return sign * RandomSource.nextLook() * FOOT_JITTER;
 }
 
 registerComponent('SeaRoleSprite', SeaRoleSprite);

@@ -4,6 +4,7 @@ import { RoomGridStatuType } from '../../constant/RoomRnum';
 import { MainLogic } from '../../logic/MainLogic';
 import type { RoomMapData } from '../../Room/RoomMapData';
 import { MyMathUtils } from '../../utils/MyMathUtils';
+import { RandomSource } from '../../utils/RandomSource';
 import type { RaftEquip, RaftHook } from './RaftMatch';
 import { RaftOutline } from './RaftOutline';
 import type { SeaCellItem } from './SeaCellItem';
@@ -42,7 +43,8 @@ export class RaftBuilder {
     this.createRoomCell();
     this.createPolygonCollider();
     if (raft.bgsp) raft.bgsp.active = false;
-    raft.cellIndexArr = MyMathUtils.randomArrayIndex(raft.roomConfigData.showCellList.length);
+    // The cells that leave a wake are only seen.
+    raft.cellIndexArr = MyMathUtils.randomArrayIndex(raft.roomConfigData.showCellList.length, RandomSource.nextLook);
   }
 
   /**

@@ -102,8 +102,9 @@ export class RaftPilot {
       return;
     }
     if (raft.isMove) return;
-    raft.cellIndexArr = MyMathUtils.randomArrayIndex(raft.roomConfigData.showCellList.length);
-    raft.footNum = RandomSource.next() < 0.5 ? 2 : 3;
+    // Which cells leave a wake, and how many, is only seen.
+    raft.cellIndexArr = MyMathUtils.randomArrayIndex(raft.roomConfigData.showCellList.length, RandomSource.nextLook);
+    raft.footNum = RandomSource.nextLook() < 0.5 ? 2 : 3;
     raft.isMove = true;
     this.setAddCellShown(false);
   }
@@ -151,5 +152,5 @@ function isZero(v: XY): boolean {
 }
 
 function scatter(): number {
-  return RandomSource.next() * WAKE_SCATTER * (RandomSource.next() < 0.5 ? 1 : -1);
+  return RandomSource.nextLook() * WAKE_SCATTER * (RandomSource.nextLook() < 0.5 ? 1 : -1);
 }

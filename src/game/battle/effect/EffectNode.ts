@@ -3,7 +3,7 @@ import { ConfigData } from '../../config/ConfigData';
 import { MainLogic } from '../../logic/MainLogic';
 import { PrefabManager } from '../../resourceManager/PrefabManager';
 import type { ResourceSpineSprite } from '../../resourceManager/ResourceSpineSprite';
-import { MyMathUtils } from '../../utils/MyMathUtils';
+import { RandomSource } from '../../utils/RandomSource';
 import { ResourceManager } from '../ResourceManager';
 
 /** Kind 1 shows a skeletal effect for a while; the number kinds show a floating text. */
@@ -73,11 +73,14 @@ export class EffectNode extends Component {
     else if (this.textFace(type)) this.moveAndFadeOut();
   }
 
-  /** The pop of the number faces: a quick swell while drifting up and aside, back to size, a short hold. */
+  /**
+   * The pop of the number faces: a quick swell while drifting up and aside, back to size, a short hold. The drift is
+   * only seen, so it draws from the looks' source: whether a number shows must not move the night's rules.
+   */
   moveAndFadeOut(): void {
-    const sign = MyMathUtils.myRandom() < 0.5 ? -1 : 1;
-    const x = this.node.x + sign * POP_DRIFT * MyMathUtils.myRandom();
-    const y = this.node.y + POP_DRIFT * MyMathUtils.myRandom();
+    const sign = RandomSource.nextLook() < 0.5 ? -1 : 1;
+    const x = this.node.x + sign * POP_DRIFT * RandomSource.nextLook();
+    const y = this.node.y + POP_DRIFT * RandomSource.nextLook();
     tween(this.node)
       .to(POP_SECONDS, { scale: POP_SCALE, position: { x, y } })
       .to(POP_SECONDS, { scale: 1 })

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import '../../../../src/prefabs';
 import type { EffectNode } from '../../../../src/game/battle/effect/EffectNode';
 import { PrefabManager } from '../../../../src/game/resourceManager/PrefabManager';
+import { RandomSource } from '../../../../src/game/utils/RandomSource';
 import { frames, preloadBattlePrefabs } from '../../../helpers/battlePrefabs';
 import { resetEngine } from '../../../helpers/resets';
 
@@ -29,7 +30,10 @@ beforeEach(() => {
   director.runSceneImmediate(scene);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  RandomSource.reset();
+});
 
 describe('floating effect faces', () => {
   it.each([
@@ -139,5 +143,25 @@ describe('switching the art of an animation face', () => {
     const play = vi.spyOn(effect.spineSprite!, 'setAnimationActionByName');
     effect.changeSpine('item_1001_feidao_idle2');
     expect(play).toHaveBeenCalledWith('idle2', true);
+  });
+});
+
+describe('the drift of a floating number', () => {
+  it.each([
+    // sign draw, sideways draw, upward draw -> where the pop ends (from 10, 20; 50 px at most each way)
+    [6000, [0.2, 0.5, 0.25], { x: -15, y: 32.5 }],
+    [6001, [0.7, 0.5, 1 / 8], { x: 35, y: 26.25 }],
+    [6002, [0.5, 0, 0], { x: 10, y: 20 }],
+    [6003, [0, 0.999, 0.999], { x: 10 - 49.95, y: 20 + 49.95 }],
+  ])('face %s draws it from the looks, never from the rules', (type, draws, end) => {
+    let ruleDraws = 0;
+    RandomSource.set(() => (ruleDraws++, 0.5));
+    const queue = [...draws];
+    RandomSource.setLook(() => queue.shift() ?? 0);
+    const effect = show(type, '9');
+    frames(5);
+    expect(effect.node.x).toBeCloseTo(end.x);
+    expect(effect.node.y).toBeCloseTo(end.y);
+    expect([queue.length, ruleDraws]).toEqual([0, 0]);
   });
 });
