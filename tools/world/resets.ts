@@ -117,7 +117,7 @@ export const STATIC_STATE: readonly StaticState[] = [
   { cls: TextUtil, fields: ['debugLog'], reset: () => (TextUtil.debugLog = false) },
   { cls: PlatformUtils, fields: ['Platform'], reset: detectHost },
   { cls: SysPlatUtils, fields: ['env'], reset: detectHost },
-  { cls: RandomSource, fields: ['source', 'soundSource', 'counters'], reset: () => RandomSource.reset() },
+  { cls: RandomSource, fields: ['source', 'soundSource', 'lookSource', 'counters'], reset: () => RandomSource.reset() },
   { cls: TimeUtil, fields: ['offset'], reset: () => TimeUtil.reset() },
   { cls: Logger, fields: ['level'], reset: () => Logger.setLoggerLevel(LoggerLevel.OFF) },
   // The publisher SDK lives as globals with its own timers.

@@ -302,7 +302,7 @@ describe('steering the player raft', () => {
     raft.setRoomContentPos(new Vec2(0, 0));
     expect(raft.isMove).toBe(false);
     const start = raft.node.x;
-    RandomSource.set(() => 0.7);
+    RandomSource.setLook(() => 0.7);
     raft.setRoomContentPos(new Vec2(300, 0));
     expect([raft.isMove, raft.footNum, markers()]).toEqual([true, 3, 0]);
     world.time.runFor(0.5);
