@@ -40,6 +40,7 @@ export async function run({ context, url, distDir }) {
 
   await checkNotBlank(page);
   await checkSharp(page);
+  await checkFollowsBox(page, context);
   assert.deepEqual(problems, []);
   await page.close();
   await checkBundle(distDir);
@@ -89,6 +90,36 @@ async function checkSharp(page) {
   );
   assert.deepEqual(sizes.slice(0, 2), sizes.slice(2), 'the canvas does not match the device pixels');
   assert.ok(sizes[0] > 0 && (await page.evaluate('devicePixelRatio')) === 2, 'the test page is not high-density');
+}
+
+// The backing store follows the canvas's box when a style alone resizes it (no resize event), when the window
+// changes size and when the pixel density changes.
+async function checkFollowsBox(page, context) {
+  const matches =
+    '(() => { const c = document.getElementById("game"); const r = c.getBoundingClientRect();' +
+    ' return c.width === Math.max(1, Math.round(r.width * devicePixelRatio)) &&' +
+    ' c.height === Math.max(1, Math.round(r.height * devicePixelRatio)); })()';
+  const follows = async (what) => {
+    try {
+      await page.waitForFunction(matches, null, { timeout: 5000 });
+    } catch {
+      assert.fail(`the canvas's pixels do not follow its box after ${what}`);
+    }
+  };
+  await page.evaluate('document.getElementById("game").style.width = "60%"');
+  await follows('a style change');
+  await page.setViewportSize({ width: 500, height: 640 });
+  await follows('a window resize');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setDeviceMetricsOverride', {
+    width: 500,
+    height: 640,
+    deviceScaleFactor: 3,
+    mobile: false,
+  });
+  assert.equal(await page.evaluate('devicePixelRatio'), 3, 'the test page did not change its pixel density');
+  await follows('a pixel density change');
+  await cdp.detach();
 }
 
 async function checkBundle(distDir) {

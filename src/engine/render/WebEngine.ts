@@ -5,6 +5,7 @@ import { input } from '../input/inputInstance';
 import { view } from '../platform/viewInstance';
 import { setTextMeasurer } from '../ui/textMetrics';
 import { CanvasRenderer } from './CanvasRenderer';
+import { CanvasSizeWatch } from './CanvasSizeWatch';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { FontStack } from './FontStack';
 import { FrameLoop } from './FrameLoop';
@@ -27,6 +28,7 @@ export class WebEngine {
   private readonly pointer: PointerInput;
   private readonly keyboard: KeyboardInput;
   private readonly loop: FrameLoop;
+  private readonly sizeWatch: CanvasSizeWatch;
   private frames = 0;
   private drawn = 0;
   private tickMs = 0;
@@ -56,6 +58,8 @@ export class WebEngine {
     setScreenAttached(true);
     this.pointer = new PointerInput(canvas, this.fit, input);
     this.keyboard = new KeyboardInput(win, input);
+    const Observer = browser.ResizeObserver as typeof ResizeObserver | undefined;
+    this.sizeWatch = new CanvasSizeWatch(canvas, Observer ? (onResize) => new Observer(onResize) : null);
     this.loop = new FrameLoop(
       (dt) => this.frame(dt),
       (cb) => win.requestAnimationFrame(cb),
@@ -81,6 +85,7 @@ export class WebEngine {
     this.resize();
     this.pointer.attach();
     this.keyboard.attach();
+    this.sizeWatch.attach();
     this.win.addEventListener('resize', this.resize);
     this.win.addEventListener('blur', this.lostFocus);
     this.loop.start();
@@ -90,6 +95,7 @@ export class WebEngine {
     this.loop.stop();
     this.pointer.detach();
     this.keyboard.detach();
+    this.sizeWatch.detach();
     this.win.removeEventListener('resize', this.resize);
     this.win.removeEventListener('blur', this.lostFocus);
   }
@@ -106,11 +112,14 @@ export class WebEngine {
     this.frames++;
   }
 
-  // A change of pixel density (the window moved to another screen, the page zoomed) fires no resize everywhere.
+  // A change of pixel density (the window moved to another screen, the page zoomed) fires no resize everywhere,
+  // and the canvas's box can change without one (a style, a host's frame): both are looked at on every frame, the
+  // box only when the size watch says it may have moved.
   private followWindow(): void {
     const fit = this.fit;
     const design = view.getDesignResolutionSize();
     fit.setDesignSize(design.width, design.height);
+    if (!this.sizeWatch.take() && this.win.devicePixelRatio === fit.devicePixelRatio) return;
     const css = this.canvas.getBoundingClientRect();
     if (
       css.width !== fit.cssWidth ||
