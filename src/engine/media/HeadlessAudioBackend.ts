@@ -21,24 +21,27 @@ interface Sound {
 
 /**
  * Plays nothing, but keeps what a speaker would: which sounds run, at what volume, and when a clip that does not
- * loop has run its length on the wall clock. Every call is recorded for tests to read.
+ * loop has run its length on the wall clock. Every call is recorded for tests to read, unless it stands in for
+ * the clips without a file in a player's page, where a night's hundred sounds a second would pile up for ever.
  */
 export class HeadlessAudioBackend implements AudioBackend {
   readonly calls: AudioCall[] = [];
   private readonly sounds = new Map<AudioHandle, Sound>();
   private nextHandle = 1;
   private readonly clock: HostClock;
+  private readonly recording: boolean;
 
   /** Times sounds on the engine's wall clock, so tests drive them with their manual clock. */
-  constructor(timer: HostClock = clock) {
+  constructor(timer: HostClock = clock, recording = true) {
     this.clock = timer;
+    this.recording = recording;
   }
 
   play(clip: AudioClip, loop: boolean, volume: number, onEnded: () => void): AudioHandle {
     const handle = this.nextHandle++;
     const sound: Sound = { clip, loop, volume, onEnded, remainingMs: clip.duration * 1000, startedAt: 0, timer: null };
     this.sounds.set(handle, sound);
-    this.calls.push({ op: 'play', handle, clip: clip.path || clip.name, loop, volume });
+    this.record({ op: 'play', handle, clip: clip.path || clip.name, loop, volume });
     this.arm(handle, sound);
     return handle;
   }
@@ -48,7 +51,7 @@ export class HeadlessAudioBackend implements AudioBackend {
     if (!sound) return;
     this.disarm(sound);
     this.sounds.delete(handle);
-    this.calls.push({ op: 'stop', handle });
+    this.record({ op: 'stop', handle });
   }
 
   pause(handle: AudioHandle): void {
@@ -56,21 +59,21 @@ export class HeadlessAudioBackend implements AudioBackend {
     if (!sound) return;
     if (sound.timer !== null) sound.remainingMs -= this.clock.now() - sound.startedAt;
     this.disarm(sound);
-    this.calls.push({ op: 'pause', handle });
+    this.record({ op: 'pause', handle });
   }
 
   resume(handle: AudioHandle): void {
     const sound = this.sounds.get(handle);
     if (!sound) return;
     this.arm(handle, sound);
-    this.calls.push({ op: 'resume', handle });
+    this.record({ op: 'resume', handle });
   }
 
   setVolume(handle: AudioHandle, volume: number): void {
     const sound = this.sounds.get(handle);
     if (!sound) return;
     sound.volume = volume;
-    this.calls.push({ op: 'volume', handle, volume });
+    this.record({ op: 'volume', handle, volume });
   }
 
   /** The sounds that have not ended or been stopped, with their clip path and volume. */
@@ -81,6 +84,10 @@ export class HeadlessAudioBackend implements AudioBackend {
       volume: s.volume,
       loop: s.loop,
     }));
+  }
+
+  private record(call: AudioCall): void {
+    if (this.recording) this.calls.push(call);
   }
 
   private arm(handle: AudioHandle, sound: Sound): void {
@@ -99,7 +106,7 @@ export class HeadlessAudioBackend implements AudioBackend {
     const sound = this.sounds.get(handle);
     if (!sound) return;
     this.sounds.delete(handle);
-    this.calls.push({ op: 'ended', handle });
+    this.record({ op: 'ended', handle });
     sound.onEnded();
   }
 }

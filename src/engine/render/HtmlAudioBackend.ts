@@ -1,6 +1,7 @@
 import type { AudioClip } from '../assets/AudioClip';
 import type { AudioBackend, AudioHandle } from '../media/AudioBackend';
 import { HeadlessAudioBackend } from '../media/HeadlessAudioBackend';
+import { clock } from '../time/clock';
 
 /** What the backend needs of an HTML audio element. */
 export interface AudioElementLike {
@@ -43,7 +44,7 @@ export class HtmlAudioBackend implements AudioBackend {
   constructor(
     createElement: (url: string) => AudioElementLike,
     gestures: GestureSurface | null = null,
-    silent: AudioBackend = new HeadlessAudioBackend(),
+    silent: AudioBackend = new HeadlessAudioBackend(clock, false),
   ) {
     this.createElement = createElement;
     this.silent = silent;
