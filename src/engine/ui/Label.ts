@@ -53,6 +53,14 @@ export class Label extends Component {
   /** The text measures' generation the lines were laid out with. */
   private measuredWith = -1;
   private usedFontSize = 40;
+  /**
+   * What the lines were last laid out from, beyond the settings whose setters lay out again: the text, the weight
+   * (its setter does not) and the node's box after the layout (someone else may resize the node).
+   */
+  private laidText: string | null = null;
+  private laidBold = false;
+  private laidWidth = 0;
+  private laidHeight = 0;
 
   // The label is redrawn when these are set; a colour is changed by setting it, not in place.
   get color(): Color {
@@ -152,7 +160,10 @@ export class Label extends Component {
 
   /** Numbers are shown as their text, as the game often assigns them directly. */
   set string(value: string | number) {
-    this.text = value === null || value === undefined ? '' : String(value);
+    const text = value === null || value === undefined ? '' : String(value);
+    // A timer or a counter sets its text every frame: the same text on the same box is laid out already.
+    if (text === this.text && this.layoutHolds()) return;
+    this.text = text;
     this.updateRenderData();
   }
 
@@ -217,8 +228,24 @@ export class Label extends Component {
     if (!node) return;
     this.measuredWith = textMetricsGeneration();
     this.layOut(node);
+    this.laidText = this.text;
+    this.laidBold = this.bold;
+    this.laidWidth = node.width;
+    this.laidHeight = node.height;
     // A label set to the text it shows every frame (a timer between its ticks) does not make the frame redrawn.
     if (this.usedFontSize !== used || !sameLines(lines, this.laidOut)) node._contentChanged();
+  }
+
+  private layoutHolds(): boolean {
+    const node = this.node;
+    return (
+      !!node &&
+      this.laidText === this.text &&
+      this.laidBold === this.bold &&
+      this.measuredWith === textMetricsGeneration() &&
+      node.width === this.laidWidth &&
+      node.height === this.laidHeight
+    );
   }
 
   /** Text laid out before a font face arrived was measured in another font: its line breaks and size change. */

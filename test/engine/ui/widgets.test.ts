@@ -13,6 +13,7 @@ import {
   SpriteFrame,
   UIOpacity,
 } from '@engine';
+import { setTextMeasurer } from '../../../src/engine/ui/textMetrics';
 import { resetEngine } from '../../helpers/resets';
 
 afterAll(resetEngine);
@@ -54,6 +55,45 @@ describe('Label', () => {
     label.overflow = Label.Overflow.SHRINK;
     expect(label.actualFontSize).toBeLessThan(20);
     expect(label.lines.length * label.actualFontSize).toBeLessThanOrEqual(40);
+  });
+
+  it.each([
+    ['after someone else resized its node', (l: Label) => l.node.setContentSize(5, 5), [84, 20], ['abcd一二']],
+    ['after its weight changed', (l: Label) => (l.isBold = true), [84 * 1.05, 20], ['abcd一二']],
+    [
+      'after a font face changed the widths',
+      () => setTextMeasurer((text, size) => text.length * size),
+      [120, 20],
+      ['abcd一二'],
+    ],
+    [
+      'after its wrapping box narrowed',
+      (l: Label) => {
+        l.overflow = Label.Overflow.CLAMP;
+        l.node.setContentSize(30, 20);
+      },
+      [30, 20],
+      ['abcd', '一', '二'],
+    ],
+  ])('lays the same text out again %s', (_, change, size, lines) => {
+    const label = node('l').addComponent(Label);
+    Object.assign(label, { fontSize: 20, lineHeight: 20 });
+    label.string = 'abcd一二';
+    change(label);
+    label.string = 'abcd一二';
+    setTextMeasurer(null);
+    expect([label.node.width, label.node.height]).toEqual(size);
+    expect(label.lines).toEqual(lines);
+  });
+
+  it('leaves the node alone when it is given the text it shows', () => {
+    const label = node('l').addComponent(Label);
+    label.string = '12:00';
+    const resize = vi.spyOn(label.node, 'setContentSize');
+    label.string = '12:00';
+    expect(resize).not.toHaveBeenCalled();
+    label.string = '11:59';
+    expect(resize).toHaveBeenCalledTimes(1);
   });
 
   it.each([
