@@ -38,4 +38,12 @@ export class FontStack {
   static canDraw(text: string): boolean {
     return FontStack.gate === null || FontStack.gate(text);
   }
+
+  /**
+   * Whether the text, drawn now, looks as it always will: the gate has seen every face it needs arrive, so faces
+   * that arrive later (they carry other characters) change nothing of it. Without a gate nobody can tell.
+   */
+  static isFinal(text: string): boolean {
+    return FontStack.gate !== null && FontStack.gate(text);
+  }
 }

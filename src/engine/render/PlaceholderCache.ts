@@ -28,6 +28,8 @@ export interface Bitmap {
   surface: Surface;
   /** False once dropped for the budget. */
   kept: boolean;
+  /** Its caption had every face it needs when drawn: faces that arrive later leave it as it is. */
+  final: boolean;
   /** Where the box's painter-space origin lies in the bitmap, in whole device pixels. */
   ox: number;
   oy: number;
@@ -58,7 +60,7 @@ export class PlaceholderCache {
   private readonly bitmaps = new Map<string, Bitmap>();
   private readonly seen = new Set<string>();
   /** What each owner drew last, so that a placeholder drawn as before finds its bitmap without a key. */
-  private last = new WeakMap<object, PlaceholderMemo>();
+  private readonly last = new WeakMap<object, PlaceholderMemo>();
   /** The text measures' generation the bitmaps' captions were drawn in. */
   private generation = -1;
   private pixels = 0;
@@ -91,8 +93,8 @@ export class PlaceholderCache {
   ): void {
     const t = this.transform;
     const turned = Math.abs(t[1]) > TILT || Math.abs(t[2]) > TILT;
-    // Captions drawn before a face of the game's font arrived are in a stand-in face: they are drawn again.
-    if (textMetricsGeneration() !== this.generation) this.forget();
+    // Captions drawn before a face of the game's font arrived may be in a stand-in face: they are drawn again.
+    if (textMetricsGeneration() !== this.generation) this.forgetStale();
     // A caption that waits for its face is drawn (as nothing) until it can be kept as it will look.
     const waiting = !FontStack.canDraw(look.first + look.second);
     if (!this.make || turned || waiting) return this.draw(ctx, owner, look, left, top, width, height, false);
@@ -215,15 +217,22 @@ export class PlaceholderCache {
     const bctx = surface.ctx;
     bctx.setTransform(a, 0, 0, d, ox + fx, oy + fy);
     this.draw(bctx, owner, look, left, top, width, height, captionOnly);
-    return { surface, kept: true, ox, oy, pixels: w * h };
+    const final = FontStack.isFinal(look.first + look.second);
+    return { surface, kept: true, final, ox, oy, pixels: w * h };
   }
 
-  private forget(): void {
+  /**
+   * Faces arrive one after another while the game starts; each would otherwise have every caption drawn again.
+   * Only the bitmaps whose captions could have been drawn in a stand-in face go.
+   */
+  private forgetStale(): void {
     this.generation = textMetricsGeneration();
-    this.bitmaps.clear();
-    this.seen.clear();
-    this.last = new WeakMap();
-    this.pixels = 0;
+    for (const [key, bitmap] of this.bitmaps) {
+      if (bitmap.final) continue;
+      this.bitmaps.delete(key);
+      this.pixels -= bitmap.pixels;
+      bitmap.kept = false;
+    }
   }
 
   private keep(key: string, bitmap: Bitmap): void {

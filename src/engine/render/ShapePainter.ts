@@ -3,8 +3,12 @@ import { textMetricsGeneration } from '../ui/textMetrics';
 import { FontStack } from './FontStack';
 
 export interface CaptionFit {
-  /** The text measures' generation it was fitted with: a face that arrived since fits it again. */
+  /**
+   * The text measures' generation it was fitted with: a face that arrived since fits it again, unless the fit was
+   * final (every face its caption needs had arrived when it was measured).
+   */
   generation: number;
+  final: boolean;
   first: string;
   second: string;
   width: number;
@@ -124,7 +128,7 @@ export class ShapePainter {
     const known = this.fits.get(owner);
     if (
       known &&
-      known.generation === textMetricsGeneration() &&
+      (known.final || known.generation === textMetricsGeneration()) &&
       known.first === first &&
       known.second === second &&
       known.width === width &&
@@ -140,6 +144,7 @@ export class ShapePainter {
     const readable = size >= MIN_CAPTION_SIZE;
     const fit: CaptionFit = {
       generation: textMetricsGeneration(),
+      final: FontStack.isFinal(first + second),
       first,
       second,
       width,

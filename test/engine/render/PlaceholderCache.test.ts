@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node, Sprite, SpriteFrame, SpriteSizeMode, type PlaceholderShape } from '@engine';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
+import { FontStack } from '../../../src/engine/render/FontStack';
 import { ImageCache, type LoadableImage } from '../../../src/engine/render/ImageCache';
 import type { Surface } from '../../../src/engine/render/PlaceholderCache';
 import { ScreenFit } from '../../../src/engine/render/ScreenFit';
@@ -109,6 +110,48 @@ describe('CanvasRenderer: placeholder bitmaps', () => {
     frame();
     frame();
     expect(surfaces).toHaveLength(2);
+  });
+
+  describe('while the game font arrives face by face', () => {
+    const pending = new Set<string>();
+    beforeEach(() => FontStack.setGlyphGate((text) => ![...text].some((ch) => pending.has(ch))));
+    afterEach(() => {
+      pending.clear();
+      FontStack.setGlyphGate(null);
+    });
+
+    it.each([
+      ['a shape', 'roundRect'],
+      ["a plain box's caption", 'rect'],
+    ] as const)('keeps the bitmap of %s when a face arrives that its caption does not need', (_, shape) => {
+      sprite.spriteFrame = look(shape, 'door');
+      frame();
+      frame();
+      expect(surfaces).toHaveLength(1);
+      remeasureText();
+      const calls = frame();
+      expect(calls.some((c) => c.op === 'fillText' || c.op === 'measureText')).toBe(false);
+      expect(calls.some((c) => c.op === 'drawImage')).toBe(true);
+      expect(surfaces).toHaveLength(1);
+    });
+
+    it('draws a caption once its face has arrived, and keeps it from then on', () => {
+      pending.add('门');
+      sprite.spriteFrame = look('roundRect', '门');
+      frame();
+      frame();
+      expect(surfaces).toHaveLength(0);
+      pending.clear();
+      remeasureText();
+      expect(frame().some((c) => c.op === 'fillText' && c.args[0] === '门')).toBe(true);
+      frame();
+      expect(surfaces).toHaveLength(1);
+      remeasureText();
+      expect(frame().some((c) => c.op === 'fillText')).toBe(false);
+      frame();
+      expect(surfaces).toHaveLength(1);
+      expect(surfaces[0].drawn.ops('fillText').map((c) => c.args[0])).toEqual(['门']);
+    });
   });
 
   it("draws a label on the box's node in the node's space after its placeholder came from a bitmap", () => {
