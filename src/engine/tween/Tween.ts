@@ -46,7 +46,9 @@ export class Tween<T extends object = object> {
 
   /** Sets the target (for a tween made without one). */
   setTarget(target: T): this {
+    const from = this.target;
     this.target = target;
+    tweenSystem.retarget(this, from);
     return this;
   }
 

@@ -11,12 +11,23 @@ export class TweenSystem {
   private dirty = false;
 
   private readonly listed = new Set<Tween>();
+  // The listed tweens of each target: the game stops a node's tweens before nearly every new one (a door's shake on
+  // each hit, a monster's every step), which must not cost a pass over every tween of the night.
+  private readonly ofTarget = new Map<object, Tween[]>();
 
   /** Lists a started tween (once, even when it restarts before its old entry was dropped). */
   add(tween: Tween): void {
     if (this.listed.has(tween)) return;
     this.listed.add(tween);
     this.running.push(tween);
+    this.file(tween, tween.getTarget());
+  }
+
+  /** Files a listed tween under the target it was given after it started. */
+  retarget(tween: Tween, from: object | undefined): void {
+    if (!this.listed.has(tween)) return;
+    this.unfile(tween, from);
+    this.file(tween, tween.getTarget());
   }
 
   /** Notes that a tween stopped or finished; its entry goes after the frame's pass. */
@@ -25,7 +36,7 @@ export class TweenSystem {
   }
 
   byTarget(target: object): Tween[] {
-    return this.running.filter((t) => t.getTarget() === target && t.isRunning());
+    return this.ofTarget.get(target)?.filter((t) => t.isRunning()) ?? [];
   }
 
   all(): Tween[] {
@@ -62,8 +73,26 @@ export class TweenSystem {
     for (let i = 0; i < running.length; i++) {
       const t = running[i];
       if (t.isRunning()) running[kept++] = t;
-      else this.listed.delete(t);
+      else {
+        this.listed.delete(t);
+        this.unfile(t, t.getTarget());
+      }
     }
     running.length = kept;
+  }
+
+  private file(tween: Tween, target: object | undefined): void {
+    if (!target) return;
+    const list = this.ofTarget.get(target);
+    if (list) list.push(tween);
+    else this.ofTarget.set(target, [tween]);
+  }
+
+  private unfile(tween: Tween, target: object | undefined): void {
+    const list = target && this.ofTarget.get(target);
+    if (!list) return;
+    const at = list.indexOf(tween);
+    if (at >= 0) list.splice(at, 1);
+    if (list.length === 0) this.ofTarget.delete(target);
   }
 }

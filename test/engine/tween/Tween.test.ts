@@ -115,6 +115,36 @@ describe('tweens', () => {
     expect([a.v, b.v]).toEqual([10, 20]);
   });
 
+  it.each([
+    ['given another target while it runs', (t: Tween, _a: object, b: object) => t.setTarget(b)],
+    [
+      'given another target after it stopped, then started again',
+      (t: Tween, _a: object, b: object) => {
+        t.stop();
+        t.setTarget(b);
+        t.start();
+      },
+    ],
+    [
+      'started again after it ended and left the list',
+      (t: Tween, a: object) => {
+        run(3);
+        t.setTarget(a).start();
+      },
+    ],
+  ])('stopAllByTarget finds a tween by the target it has now: %s', (_name, change) => {
+    const a = { v: 0 };
+    const b = { v: 0 };
+    const t = tween<object>(a).by(0.2, { v: 1 }).start();
+    run(1);
+    change(t, a, b);
+    const now = t.getTarget() === a ? a : b;
+    Tween.stopAllByTarget(now === a ? b : a);
+    expect(t.isRunning()).toBe(true);
+    Tween.stopAllByTarget(now);
+    expect(t.isRunning()).toBe(false);
+  });
+
   it('hide and removeSelf act on the node; a destroyed node stops its tweens', () => {
     const hidden = new Node('h');
     const removed = new Node('r');
