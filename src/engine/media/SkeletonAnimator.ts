@@ -97,26 +97,46 @@ export class SkeletonAnimator {
     const delta = Math.max(0, dt * this.timeScale);
     for (let i = 0; i < this.tracks.length; i++) {
       const entry = this.tracks[i];
-      if (!entry) continue;
-      const duration = entry.animation.duration;
-      if (!entry.begun || entry.next || !entry.looping || duration <= 0 || entry.animation.events.length > 0) {
-        for (let n = 0; n < frames && this.tracks[i] === entry; n++) this.advanceTrack(i, delta);
-        continue;
-      }
-      // A plain loop: the same sums as frame by frame, and only a frame that reaches the end of a run plays it.
-      const step = delta * Math.max(0, entry.speed);
-      if (step <= 0) continue;
-      let time = entry.time;
-      for (let n = 0; n < frames; n++) {
-        const from = time;
-        time = from + step;
-        const cycle = Math.floor(from / duration);
-        if (time < cycle * duration + duration) continue;
-        entry.time = from;
-        this.play(entry, step);
-      }
-      entry.time = time;
+      // Frame by frame until the entry only plays on: an animation set since the last step has not begun yet, and
+      // begins on its first frame; from then on nearly all take the rest of their frames at once.
+      let n = 0;
+      for (; n < frames && entry && this.tracks[i] === entry && !this.playsOn(entry); n++) this.advanceTrack(i, delta);
+      if (entry && n < frames && this.tracks[i] === entry) this.replayRun(entry, delta, frames - n);
     }
+  }
+
+  /**
+   * Whether the entry's steps change nothing but its time and its runs: it has begun, nothing is queued after it,
+   * and no one hears its events.
+   */
+  private playsOn(entry: TrackEntry): boolean {
+    if (!entry.begun || entry.next || entry.animation.duration <= 0) return false;
+    return entry.animation.events.length === 0 || (!this.eventListener && !entry.eventHook);
+  }
+
+  // The same sums as frame by frame; only a frame that reaches the end of a run plays (and so completes) it.
+  private replayRun(entry: TrackEntry, delta: number, frames: number): void {
+    const step = delta * Math.max(0, entry.speed);
+    if (step <= 0) return;
+    let time = entry.time;
+    let end = SkeletonAnimator.runEnd(entry, time);
+    for (let n = 0; n < frames; n++) {
+      const from = time;
+      time = from + step;
+      if (time < end) continue;
+      entry.time = from;
+      this.play(entry, step);
+      if (this.tracks[entry.trackIndex] !== entry) return;
+      end = SkeletonAnimator.runEnd(entry, time);
+    }
+    entry.time = time;
+  }
+
+  /** The time at which the run under way ends (as `play` reckons it); a one-shot that has ended has no more. */
+  private static runEnd(entry: TrackEntry, time: number): number {
+    const duration = entry.animation.duration;
+    if (entry.looping) return Math.floor(time / duration) * duration + duration;
+    return entry.runs > 0 ? Infinity : duration;
   }
 
   private entry(index: number, name: string, animation: SkeletonAnimation, loop: boolean, delay: number): TrackEntry {

@@ -15,7 +15,8 @@ const data = new SkeletonData({
 });
 
 /** Frame steps that change now and then, as a browser's do, and then stay for a while, as the simulator's do. */
-const steps = (n: number): number[] => Array.from({ length: n }, (_, i) => (i % 7 < 3 ? 1 / 60 : 0.01 * (i % 5)));
+const steps = (n: number): number[] =>
+  Array.from({ length: n }, (_, i) => (i >= n / 2 || i % 7 < 3 ? 1 / 60 : 0.01 * (i % 5)));
 
 describe('Skeletons left to play on their own', () => {
   let scene: Scene;
@@ -34,12 +35,17 @@ describe('Skeletons left to play on their own', () => {
     return skeleton;
   };
 
-  type Setup = (s: { setAnimation(i: number, n: string, l: boolean): unknown; timeScale: number }) => void;
+  type Setup = (s: {
+    setAnimation(i: number, n: string, l: boolean): unknown;
+    addAnimation(i: number, n: string, l: boolean, delay?: number): unknown;
+    timeScale: number;
+  }) => void;
   const cases: [string, Setup][] = [
     ['a plain loop', (s) => s.setAnimation(0, 'walk', true)],
     ['a loop with events', (s) => s.setAnimation(0, 'idle', true)],
     ['a one-shot, before and after its end', (s) => s.setAnimation(0, 'attack', false)],
     ['a zero-length loop', (s) => s.setAnimation(0, 'flash', true)],
+    ['a loop that waits before it begins', (s) => s.addAnimation(0, 'walk', true, 0.3)],
     [
       'two tracks at double speed',
       (s) => {
