@@ -31,7 +31,11 @@ const LOG_RUNS = 256;
  */
 export class QuietStepSystem implements FrameSystem {
   private readonly members = new Set<StepMark>();
-  private snapshot: StepMark[] | null = null;
+  // The members that are not quiet, by order: a night holds a hundred skeletons or more and nearly all are quiet,
+  // so a frame walks these alone. A loud member that leaves while a frame runs stays until the frame ends, as a
+  // list taken at the start of the frame would hold it.
+  private readonly loud: StepMark[] = [];
+  private readonly leaving: StepMark[] = [];
   private nextOrder = 0;
   /** Frames begun so far. */
   private frame = 0;
@@ -47,7 +51,7 @@ export class QuietStepSystem implements FrameSystem {
     const mark: StepMark = { member, order: this.nextOrder++, quiet: false, synced: this.frame, gone: false };
     member.stepMark = mark;
     this.members.add(mark);
-    this.snapshot = null;
+    this.loud.push(mark);
   }
 
   remove(member: QuietStepper): void {
@@ -56,10 +60,11 @@ export class QuietStepSystem implements FrameSystem {
     // A member present when the frame began has that frame's step even when it leaves halfway, as with a list
     // taken at the start of the frame.
     if (mark.quiet) this.catchUp(mark, this.frame);
+    else if (this.cursor >= 0) this.leaving.push(mark);
+    else this.unlist(mark);
     mark.gone = true;
     member.stepMark = null;
     this.members.delete(mark);
-    this.snapshot = null;
   }
 
   get size(): number {
@@ -79,6 +84,8 @@ export class QuietStepSystem implements FrameSystem {
     if (quiet) mark.synced = this.due(mark);
     else this.catchUp(mark, this.due(mark));
     mark.quiet = quiet;
+    if (quiet) this.unlist(mark);
+    else this.loud.splice(this.after(mark.order - 1), 0, mark);
   }
 
   update(dt: number): void {
@@ -90,20 +97,42 @@ export class QuietStepSystem implements FrameSystem {
       this.runDt.push(dt);
       this.runEnd.push(this.frame);
     }
-    // A member that joins or leaves while the frame runs changes the next frame's list, not this one.
-    const list = (this.snapshot ??= [...this.members]);
-    this.lastInFrame = list.length > 0 ? list[list.length - 1].order : -1;
+    if (this.loud.length === 0) return;
+    // A member that joins while the frame runs is stepped from the next frame on; one that turns loud or quiet
+    // before its turn is stepped or not as it is then. The list may change under each step, so the next member
+    // is looked up by order.
+    this.lastInFrame = this.nextOrder - 1;
     try {
-      for (let i = 0; i < list.length; i++) {
-        const mark = list[i];
-        if (mark.quiet) continue;
+      for (let i = this.after(-1); i < this.loud.length; i = this.after(this.cursor)) {
+        const mark = this.loud[i];
+        if (mark.order > this.lastInFrame) break;
         this.cursor = mark.order;
         mark.member.step(dt);
       }
     } finally {
       this.cursor = -1;
       this.lastInFrame = -1;
+      for (const mark of this.leaving) this.unlist(mark);
+      this.leaving.length = 0;
     }
+  }
+
+  /** The index in the loud list of the first member whose order is above the given one. */
+  private after(order: number): number {
+    const loud = this.loud;
+    let lo = 0;
+    let hi = loud.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (loud[mid].order <= order) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  private unlist(mark: StepMark): void {
+    const at = this.after(mark.order - 1);
+    if (this.loud[at] === mark) this.loud.splice(at, 1);
   }
 
   /** Whether the frame running now has yet to step this member. */
