@@ -20,7 +20,8 @@ export const LOADING_FRAME_MAX_MS = 100;
  */
 export class LoadingBudget {
   private readonly least: number;
-  private frame = -1;
+  /** The frame the steps last asked in; none before the first ask. */
+  private frame: number | null = null;
   private started = 0;
   /** When the steps of `frame` last finished (or last asked for time). */
   private ended = 0;
@@ -36,7 +37,7 @@ export class LoadingBudget {
     const frame = director.getTotalFrames();
     const now = clock.now();
     if (frame !== this.frame) {
-      this.allowed = this.frame === frame - 1 ? this.shareOf(now - this.ended) : this.least;
+      this.allowed = this.frame !== null && this.frame === frame - 1 ? this.shareOf(now - this.ended) : this.least;
       this.frame = frame;
       this.started = now;
       this.ended = now;
@@ -49,6 +50,11 @@ export class LoadingBudget {
   /** The steps of this frame are over: what follows until the next frame's steps counts as the rest of the frame. */
   finished(): void {
     if (this.frame === director.getTotalFrames()) this.ended = clock.now();
+  }
+
+  /** The time this frame's steps may take in all, as set when its first step asked. */
+  get allowance(): number {
+    return this.allowed;
   }
 
   /** Whether this frame has used up its time (a frame no step has asked about yet has not). */

@@ -394,7 +394,9 @@ export class LoadingScene extends Component {
       config.loader = this.tableFeed.load;
     }
     config.loadLocalConfig();
-    this.tableFeed?.feed(this.budget);
+    // The tables are asked for now and answered from the next frame on: a start that builds the screen takes no
+    // frame's budget, so the first frame is drawn after the least of it.
+    this.tableFeed?.fetchAhead();
   }
 
   private intoGame(): void {

@@ -85,7 +85,8 @@ export class TableFeed {
     this.fetchAhead();
   }
 
-  private fetchAhead(): void {
+  /** Asks the bundle for the next tables ahead of the chain, as far as the window reaches; answers nothing. */
+  fetchAhead(): void {
     if (this.folder === '') return;
     while (this.next < this.list.length && this.inFlight.size + this.arrived.size < this.window) {
       const name = this.list[this.next++];

@@ -1,15 +1,17 @@
 import { clock, resources, SpriteFrame, type ScenePreloader } from '@engine';
-import { LOADING_FRAME_MS } from '../../game/loading/LoadingBudget';
+import { LoadingBudget } from '../../game/loading/LoadingBudget';
 
 /** Pictures of the first frame's batch: few enough that the loading bar visibly fills. */
 const FIRST_BATCH = 8;
+/** The most a batch grows by from one frame to the next, so that the bar still fills in a few steps. */
+const MOST_GROWTH = 2;
 
 /**
  * A scene preloader for the pictures of the resource bundle under these folders: they load a batch a frame, and
- * the progress counts pictures. A batch that took less than half of the loading budget is followed by one twice as
- * large, one over the budget by one half as large, so a fast device is not held for many frames and a slow one
- * still sees the bar move. A missing picture is not fatal (the scene draws its placeholder shape); the first error
- * is passed on for the log.
+ * the progress counts pictures. Each batch after the first is as large as the loading budget of a frame allows at
+ * the time the last one took a picture (at most twice as large as the last, at least one picture), so a fast
+ * device is not held for many frames and a slow one still sees the bar move. A missing picture is not fatal (the
+ * scene draws its placeholder shape); the first error is passed on for the log.
  */
 export function preloadPictureFolders(folders: readonly string[]): ScenePreloader {
   return (onProgress, onDone) => {
@@ -22,23 +24,32 @@ export function preloadPictureFolders(folders: readonly string[]): ScenePreloade
       onDone(null);
       return;
     }
+    const budget = new LoadingBudget();
     let loaded = 0;
     let size = FIRST_BATCH;
     let firstError: Error | null = null;
     const next = (): void => {
       const batch = paths.slice(loaded, loaded + size);
       let began = -1;
+      let timed = 0;
+      // The batch arrives in a later frame; its first picture opens that frame's budget, and the pictures after it
+      // are timed.
       const note = (): void => {
-        if (began < 0) began = clock.now();
+        if (began >= 0) {
+          timed++;
+          return;
+        }
+        budget.hasTime();
+        began = clock.now();
       };
       resources.preload(batch, SpriteFrame, note, (err) => {
-        note();
         const took = clock.now() - began;
-        if (took < LOADING_FRAME_MS / 2) size *= 2;
-        else if (took > LOADING_FRAME_MS) size = Math.max(1, Math.floor(size / 2));
+        const fits = took > 0 ? Math.floor((timed * budget.allowance) / took) : Infinity;
+        size = Math.max(1, Math.min(size * MOST_GROWTH, fits));
         firstError ??= err;
         loaded += batch.length;
         onProgress(loaded, paths.length, batch[batch.length - 1] ?? '');
+        budget.finished();
         if (loaded < paths.length) next();
         else onDone(firstError);
       });
