@@ -8,6 +8,7 @@ import { Label } from '../ui/Label';
 import { Mask, MaskType } from '../ui/Mask';
 import { RichText } from '../ui/RichText';
 import { Sprite } from '../ui/Sprite';
+import { Backdrop } from './Backdrop';
 import { CssColor } from './CssColor';
 import { DrawBounds } from './DrawBounds';
 import type { ImageCache, LoadableImage } from './ImageCache';
@@ -32,6 +33,14 @@ const SETTLE_FRAMES = 8;
 const MIN_PAINTS = 2;
 /** Device pixels of room around a subtree's picture, for the last edge pixels of its outlines. */
 const LAYER_MARGIN = 1;
+/** How a frame treats its leading run of still subtrees (see `Backdrop`). */
+const LEAD_OFF = 0;
+/** Drawn on the screen, looking for a run worth a picture. */
+const LEAD_PROBE = 1;
+/** Met against the backdrop's picture, which the screen starts from. */
+const LEAD_MATCH = 2;
+/** Drawn into a new backdrop picture. */
+const LEAD_RECORD = 3;
 
 /**
  * Draws the scene tree on a 2D canvas: each node in sibling and z order, parents under their children, with its
@@ -41,13 +50,20 @@ const LAYER_MARGIN = 1;
  * What cannot be seen is skipped: a hidden or fully transparent subtree is not walked, and one whose drawing
  * bounds (see `DrawBounds`) lie off the screen is neither walked nor drawn. A frame in which nothing that draws has
  * changed (no node, component or camera told of a change, the same scene, the same screen) is not drawn again.
- * A subtree that stays as it is, where it is, is copied from a picture of it (see `drawFromLayer`).
+ * A subtree that stays as it is, where it is, is copied from a picture of it (see `drawFromLayer`); the still
+ * subtrees that lead a frame's drawing, stage included, come from one screen-sized picture (see `Backdrop`).
  */
 export class CanvasRenderer {
   /** The screen's context, or a still subtree's picture while that is drawn. */
   private ctx: CanvasRenderingContext2D;
   private readonly screen: CanvasRenderingContext2D;
   private readonly layers: LayerCache | null;
+  private readonly backdrop: Backdrop | null;
+  /** Where this frame stands with its leading run (LEAD_*), and how far into the backdrop's run it has come. */
+  private lead = LEAD_OFF;
+  private leadIndex = 0;
+  /** The frame met something other than the backdrop's run before putting its picture on the screen. */
+  private leadBroken = false;
   /** Inside a subtree that is being drawn into its picture: no picture is made within another. */
   private inLayer = false;
   /** Things painted so far in this frame. */
@@ -68,6 +84,8 @@ export class CanvasRenderer {
   /** Six numbers per tree level: slot 0 maps design space to device pixels, slot d + 1 a node at depth d. */
   private matrices = new Float64Array(6 * 32);
   private lastScene: Node | null = null;
+  /** The placeholders' first sightings when the backdrop's picture began. */
+  private recordSightings = 0;
   /** The screen fit the canvas was last drawn for: scale, offsets, pixel size. */
   private readonly lastFit = new Float64Array(5);
   private forced = true;
@@ -84,6 +102,7 @@ export class CanvasRenderer {
     this.ctx = ctx;
     this.screen = ctx;
     this.layers = surfaces ? new LayerCache(surfaces) : null;
+    this.backdrop = surfaces ? new Backdrop(surfaces) : null;
     this.fit = fit;
     const colors = new CssColor();
     this.placeholders = new PlaceholderCache(new ShapePainter(), surfaces, this.painterTransform);
@@ -98,6 +117,7 @@ export class CanvasRenderer {
   invalidate(): void {
     this.forced = true;
     this.layers?.clear();
+    this.backdrop?.clear();
   }
 
   /**
@@ -107,36 +127,202 @@ export class CanvasRenderer {
   render(scene: Node | null): boolean {
     const { ctx, fit } = this;
     if (!this.needsDrawing(scene)) return false;
-    if (scene !== this.lastScene) this.layers?.clear();
+    if (scene !== this.lastScene) {
+      this.layers?.clear();
+      this.backdrop?.clear();
+    }
     drawState.dirty = false;
     this.forced = false;
     this.lastScene = scene;
     this.culled = 0;
     this.painted = 0;
     this.ctx = this.screen;
-    const ratio = fit.devicePixelRatio;
-    const s = fit.scale * ratio;
-    const ox = fit.offsetX * ratio;
-    const oy = fit.offsetY * ratio;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    // The whole page is stage: what lies beyond the design area is more of the scene, not a band.
-    ctx.fillStyle = STAGE;
-    ctx.fillRect(0, 0, fit.pixelWidth, fit.pixelHeight);
     ctx.save();
-    const m = this.matrices;
-    m[0] = s;
-    m[1] = 0;
-    m[2] = 0;
-    m[3] = -s;
-    m[4] = ox;
-    m[5] = oy + fit.designHeight * s;
-    if (scene) this.drawNode(scene, 0, 1);
+    let lead = this.leadFor(scene);
+    if (lead === LEAD_MATCH) {
+      this.drawScene(scene, LEAD_MATCH);
+      if (this.lead === LEAD_MATCH) this.endLead();
+      // Something in the run changed, and nothing is on the screen yet: this frame draws it into a new picture.
+      if (this.leadBroken) {
+        lead = LEAD_RECORD;
+        this.culled = 0;
+        this.painted = 0;
+      }
+    }
+    if (lead !== LEAD_MATCH) {
+      const target = lead === LEAD_RECORD ? this.beginBackdrop() : null;
+      this.ctx = target ?? ctx;
+      // The whole page is stage: what lies beyond the design area is more of the scene, not a band.
+      this.ctx.fillStyle = STAGE;
+      this.ctx.fillRect(0, 0, fit.pixelWidth, fit.pixelHeight);
+      this.drawScene(scene, target ? LEAD_RECORD : lead === LEAD_OFF ? LEAD_OFF : LEAD_PROBE);
+      if (this.lead !== LEAD_OFF) this.endLead();
+    }
+    this.ctx = ctx;
     ctx.restore();
     // What changes from here on carries a later stamp than the pictures drawn in this frame.
     drawState.clock++;
     this.layers?.sweep(drawState.clock);
     return true;
+  }
+
+  /** Draws the scene tree from its root, with the leading run treated as `lead` says. */
+  private drawScene(scene: Node | null, lead: number): void {
+    const fit = this.fit;
+    const ratio = fit.devicePixelRatio;
+    const s = fit.scale * ratio;
+    const m = this.matrices;
+    m[0] = s;
+    m[1] = 0;
+    m[2] = 0;
+    m[3] = -s;
+    m[4] = fit.offsetX * ratio;
+    m[5] = fit.offsetY * ratio + fit.designHeight * s;
+    this.lead = lead;
+    this.leadIndex = 0;
+    this.leadBroken = false;
+    if (scene) this.drawNode(scene, 0, 1);
+  }
+
+  /** How this frame treats its leading run: from the backdrop's picture when it may hold, else drawn. */
+  private leadFor(scene: Node | null): number {
+    const backdrop = this.backdrop;
+    if (!backdrop || !scene) return LEAD_OFF;
+    const fit = this.fit;
+    const join = this.screen.lineJoin;
+    const generation = drawState.paintGeneration;
+    if (backdrop.holds(fit.pixelWidth, fit.pixelHeight, generation, textMetricsGeneration(), join)) return LEAD_MATCH;
+    return backdrop.wanted ? LEAD_RECORD : LEAD_PROBE;
+  }
+
+  /** The backdrop's surface, blank, with the screen's line join, for this frame to draw its run into; or null. */
+  private beginBackdrop(): CanvasRenderingContext2D | null {
+    const backdrop = this.backdrop as Backdrop;
+    const fit = this.fit;
+    const join = this.screen.lineJoin;
+    const surface = backdrop.begin(
+      fit.pixelWidth,
+      fit.pixelHeight,
+      drawState.paintGeneration,
+      textMetricsGeneration(),
+      join,
+    );
+    backdrop.wanted = false;
+    if (!surface) return null;
+    const bctx = surface.ctx;
+    bctx.setTransform(1, 0, 0, 1, 0, 0);
+    bctx.globalAlpha = 1;
+    bctx.lineJoin = join;
+    this.recordSightings = this.placeholders.firstSightings;
+    return bctx;
+  }
+
+  /**
+   * Where the frame's leading run ends: a probe that found one asks for a picture of it; a new picture is finished
+   * and the screen starts from it; a frame that met the whole of the picture's run starts the screen from it.
+   */
+  private endLead(): void {
+    const backdrop = this.backdrop as Backdrop;
+    const lead = this.lead;
+    this.lead = LEAD_OFF;
+    if (lead === LEAD_PROBE) {
+      if (this.leadIndex > 0) backdrop.wanted = true;
+      return;
+    }
+    if (lead === LEAD_MATCH && this.leadIndex < backdrop.count) {
+      this.leadBroken = true;
+      return;
+    }
+    if (lead === LEAD_RECORD) {
+      backdrop.joinOut = this.ctx.lineJoin;
+      this.ctx = this.screen;
+    }
+    const image = backdrop.image;
+    const ctx = this.screen;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    if (image) {
+      // Every pixel comes from the picture, which is opaque: nothing drawn before it shows.
+      ctx.drawImage(image, 0, 0);
+      ctx.lineJoin = backdrop.joinOut;
+    } else if (lead === LEAD_RECORD) {
+      // A run of nothing: the stage alone, drawn on the screen after all.
+      ctx.fillStyle = STAGE;
+      ctx.fillRect(0, 0, this.fit.pixelWidth, this.fit.pixelHeight);
+    }
+    // A picture that holds a placeholder's first look serves this frame only: from the next, that shows as its
+    // bitmap, a fraction of a pixel apart.
+    if (lead === LEAD_RECORD && this.recordSightings !== this.placeholders.firstSightings) {
+      backdrop.drop();
+      backdrop.wanted = true;
+    }
+  }
+
+  /**
+   * A node met while the frame's leading run lasts; true when that is all there is to do for it. A still subtree
+   * that stays put belongs to the run: drawn (into the picture when one is being drawn), or passed over when it is
+   * the picture's next one. A node that draws nothing itself leaves it to its children. Anything else ends the run.
+   */
+  private leadNode(
+    node: Node,
+    depth: number,
+    alpha: number,
+    bounds: Float64Array,
+    slot: number,
+    mask: Mask | null,
+    streak: MotionStreak | null,
+    paints: boolean,
+    finite: boolean,
+  ): boolean {
+    const lead = this.lead;
+    if (finite && this.settled(node, slot, alpha)) {
+      if (lead === LEAD_MATCH) {
+        const backdrop = this.backdrop as Backdrop;
+        if (this.leadIndex >= backdrop.count) {
+          this.endLead();
+          return false;
+        }
+        if (backdrop.matches(this.leadIndex, node, this.matrices, slot, alpha)) this.leadIndex++;
+        else this.leadBroken = true;
+        return true;
+      }
+      if (lead === LEAD_RECORD) (this.backdrop as Backdrop).add(node, this.matrices, slot, alpha);
+      this.leadIndex++;
+      // Its subtree is drawn as any other: no run within it.
+      this.lead = LEAD_OFF;
+      this.drawPlaced(node, depth, alpha, bounds, slot, mask, streak, paints, finite);
+      this.lead = lead;
+      return true;
+    }
+    if (!paints && !mask && !streak) {
+      this.drawContent(node, depth, alpha, slot, null, null, false);
+      return true;
+    }
+    this.endLead();
+    return this.leadBroken;
+  }
+
+  /** Whether the subtree has stayed as it is, where it is, for long enough to be kept as a picture. */
+  private settled(node: Node, slot: number, alpha: number): boolean {
+    const clock = drawState.clock;
+    if (clock - node._paintStamp < SETTLE_FRAMES) return false;
+    let layer = node._drawLayer as Layer | null;
+    if (!layer) {
+      layer = node._drawLayer = LayerCache.newLayer();
+      layer.seenSince = clock;
+    }
+    const m = this.matrices;
+    const seen = layer.seenAs;
+    let same = seen[6] === alpha;
+    for (let i = 0; i < 6 && same; i++) same = seen[i] === m[slot + i];
+    if (!same) {
+      for (let i = 0; i < 6; i++) seen[i] = m[slot + i];
+      seen[6] = alpha;
+      layer.seenSince = clock;
+    }
+    return clock - layer.seenSince >= SETTLE_FRAMES;
   }
 
   private needsDrawing(scene: Node | null): boolean {
@@ -160,7 +346,7 @@ export class CanvasRenderer {
   }
 
   private drawNode(node: Node, depth: number, parentAlpha: number): void {
-    if (!node.active) return;
+    if (!node.active || this.leadBroken) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
     const bounds = DrawBounds.of(node);
@@ -187,6 +373,22 @@ export class CanvasRenderer {
       this.culled++;
       return;
     }
+    if (this.lead !== LEAD_OFF && this.leadNode(node, depth, alpha, bounds, slot, mask, streak, paints, finite)) return;
+    this.drawPlaced(node, depth, alpha, bounds, slot, mask, streak, paints, finite);
+  }
+
+  /** Draws a node that is to be seen, from its picture when it is still. */
+  private drawPlaced(
+    node: Node,
+    depth: number,
+    alpha: number,
+    bounds: Float64Array,
+    slot: number,
+    mask: Mask | null,
+    streak: MotionStreak | null,
+    paints: boolean,
+    finite: boolean,
+  ): void {
     // A subtree with no say over its extent (a trail, rich text) is never kept as a picture: finite bounds only.
     const still =
       finite && this.layers !== null && !this.inLayer && drawState.clock - node._paintStamp >= SETTLE_FRAMES;
@@ -240,21 +442,10 @@ export class CanvasRenderer {
   ): boolean {
     const layers = this.layers as LayerCache;
     const clock = drawState.clock;
-    let layer = node._drawLayer as Layer | null;
-    if (!layer) {
-      layer = node._drawLayer = LayerCache.newLayer();
-      layer.seenSince = clock;
-    }
-    const m = this.matrices;
+    if (!this.settled(node, slot, alpha)) return false;
+    const layer = node._drawLayer as Layer;
+    if (layer.paints < MIN_PAINTS) return false;
     const seen = layer.seenAs;
-    let same = seen[6] === alpha;
-    for (let i = 0; i < 6 && same; i++) same = seen[i] === m[slot + i];
-    if (!same) {
-      for (let i = 0; i < 6; i++) seen[i] = m[slot + i];
-      seen[6] = alpha;
-      layer.seenSince = clock;
-    }
-    if (clock - layer.seenSince < SETTLE_FRAMES || layer.paints < MIN_PAINTS) return false;
     const ctx = this.ctx;
     const join = ctx.lineJoin;
     let fresh =

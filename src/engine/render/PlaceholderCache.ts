@@ -12,8 +12,11 @@ export interface Surface {
   resize?(width: number, height: number): void;
 }
 
-/** Makes a surface of that many device pixels; null where the page cannot. */
-export type SurfaceFactory = (width: number, height: number) => Surface | null;
+/**
+ * Makes a surface of that many device pixels; null where the page cannot. An opaque one is to be covered whole
+ * with opaque paint (it may start black): copied, it replaces what lies under it without blending.
+ */
+export type SurfaceFactory = (width: number, height: number, opaque?: boolean) => Surface | null;
 
 /** What a placeholder looks like: its shape in a fill colour, with one or two caption lines. */
 export interface PlaceholderLook {

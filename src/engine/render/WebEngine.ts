@@ -44,11 +44,11 @@ export class WebEngine {
     const browser = win as Window & typeof globalThis;
     const images = new ImageCache(() => new browser.Image());
     const doc = win.document;
-    this.renderer = new CanvasRenderer(ctx, this.fit, images, (width, height) => {
+    this.renderer = new CanvasRenderer(ctx, this.fit, images, (width, height, opaque) => {
       const surface = doc.createElement('canvas');
       surface.width = width;
       surface.height = height;
-      const surfaceCtx = surface.getContext('2d');
+      const surfaceCtx = surface.getContext('2d', opaque ? { alpha: false } : undefined);
       const resize = (w: number, h: number): void => {
         surface.width = w;
         surface.height = h;
