@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setScreenAttached } from '@engine';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { GAME_STEP } from '../../src/game/constant/PublicEnum';
 import { EffectNode } from '../../src/game/battle/effect/EffectNode';
 import { RandomSource } from '../../src/game/utils/RandomSource';
@@ -37,28 +38,33 @@ describe('the night simulator', () => {
   describe('what is only seen leaves the rules of the night alone', () => {
     // Long enough for monsters to reach the player's door, where the damage numbers pop.
     const SEEN = { seed: 21, dungeon: 1, nightSeconds: 90, stepMs: 100 };
-    let plain: NightResult;
-    let pops = 0;
+    let headless: NightResult;
+    let pop: MockInstance<EffectNode['moveAndFadeOut']>;
 
     beforeAll(() => {
-      const pop = vi.spyOn(EffectNode.prototype, 'moveAndFadeOut');
-      plain = playNight(SEEN);
-      pops = pop.mock.calls.length;
-      pop.mockRestore();
+      headless = playNight(SEEN);
     }, 60_000);
 
-    afterEach(() => vi.restoreAllMocks());
+    afterEach(() => {
+      setScreenAttached(false);
+      vi.restoreAllMocks();
+    });
 
+    // Headless runs skip what is only seen (culling, depth sorting, numbers, auras, flashes); with a screen the
+    // night must play the same, and so it must whatever the looks draw.
     it.each([
-      ['the looks draw other numbers', () => vi.spyOn(RandomSource, 'nextLook').mockReturnValue(0.999)],
-      ['no number pops', () => vi.spyOn(EffectNode.prototype, 'moveAndFadeOut').mockImplementation(() => undefined)],
+      ['with a screen attached', () => undefined],
+      ['with a screen attached and other looks', () => vi.spyOn(RandomSource, 'nextLook').mockReturnValue(0.999)],
+      ['with a screen attached where no number pops', () => pop.mockImplementation(() => undefined)],
     ])(
       '%s',
       (_case, change) => {
-        expect(pops).toBeGreaterThan(0);
+        setScreenAttached(true);
+        pop = vi.spyOn(EffectNode.prototype, 'moveAndFadeOut');
         change();
-        const changed = playNight(SEEN);
-        expect([changed.hash, changed.outcome, changed.kills]).toEqual([plain.hash, plain.outcome, plain.kills]);
+        const seen = playNight(SEEN);
+        expect(pop.mock.calls.length).toBeGreaterThan(0);
+        expect([seen.hash, seen.outcome, seen.kills]).toEqual([headless.hash, headless.outcome, headless.kills]);
       },
       60_000,
     );

@@ -1,3 +1,4 @@
+import { setScreenAttached } from '@engine';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { SeaFootprintItem } from '../../src/game/SeaGame/seaRole/SeaFootprintItem';
 import { RandomSource } from '../../src/game/utils/RandomSource';
@@ -42,7 +43,10 @@ describe('the Sea and Ice simulator', () => {
   }, 60_000);
 
   describe('what is only seen leaves the match alone', () => {
-    afterEach(() => vi.restoreAllMocks());
+    afterEach(() => {
+      setScreenAttached(false);
+      vi.restoreAllMocks();
+    });
 
     it.each<[string, RaftMatchOptions['game'], () => void]>([
       [
@@ -51,6 +55,8 @@ describe('the Sea and Ice simulator', () => {
         () => vi.spyOn(RandomSource, 'nextLook').mockReturnValue(0.999),
       ],
       ['the looks draw other numbers on the ice', 'ice', () => vi.spyOn(RandomSource, 'nextLook').mockReturnValue(0)],
+      ['a screen attached on the sea', 'sea', () => setScreenAttached(true)],
+      ['a screen attached on the ice', 'ice', () => setScreenAttached(true)],
       [
         'no footprint or wake mark fades',
         'sea',

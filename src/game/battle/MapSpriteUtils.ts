@@ -60,7 +60,10 @@ export class MapSpriteUtils {
       .start();
   }
 
-  /** A floating effect (a number, a spine) carried under the unit's effect holder. */
+  /**
+   * A floating effect (a number, an aura, a flash) carried under the unit's effect holder. These are only seen:
+   * without a screen none is made, and the holder gets none to keep.
+   */
   static addEffect(
     holder: Node | null,
     type: number,
@@ -69,6 +72,7 @@ export class MapSpriteUtils {
     resKey: string,
     delay = 1,
   ): EffectNode | null {
+    if (!hasScreen()) return null;
     const effect = PrefabManager.Instance.nodeManager.getEffect2(type, text, position, resKey, delay);
     if (effect && holder) holder.addChild(effect.node);
     return effect;

@@ -328,6 +328,7 @@ export class MonsterItem extends Component implements MonsterOwner {
   private payRoom(room: RoomLayerFace): void {
     room.addExp();
     room.addCopper(MainLogic.Instance.mapDataLogic.mapData?.dungeonInfo.monster_money ?? 0);
+    if (!hasScreen()) return;
     const layer = MainLogic.Instance.battleEffectLayer;
     const position = this.getPosition();
     const coins = PrefabManager.Instance.nodeManager.getEffect2(EFFECT_SPINE, '', position, COIN_EFFECT, COIN_SECONDS);

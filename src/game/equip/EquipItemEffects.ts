@@ -1,4 +1,4 @@
-import { Skeleton, tween, type Node, type XY } from '@engine';
+import { hasScreen, Skeleton, tween, type Node, type XY } from '@engine';
 import { ResourceManager } from '../battle/ResourceManager';
 import { ConfigData } from '../config/ConfigData';
 import type { EquipmentInfo } from '../config/info/EquipmentInfo';
@@ -16,12 +16,16 @@ const MERGE_EFFECT_RESOURCE = 'hecheng';
 const MERGE_EFFECT_ANIMATION = 'idel_1';
 const MERGE_EFFECT_SECONDS = 0.2;
 
-/** What a thing of the night shows around itself: the merge burst, hit flashes, buff effects and floating texts. */
+/**
+ * What a thing of the night shows around itself: the merge burst, hit flashes, buff effects and floating texts. All of
+ * it is only seen, so none of it is made without a screen.
+ */
 export class EquipItemEffects {
   constructor(private readonly item: EquipItem) {}
 
   /** The merge burst and, in the player's room, the merge text. */
   showUpgradeEffect(inPlayerRoom: boolean, hud: NightHudLike): void {
+    if (!hasScreen()) return;
     const item = this.item;
     const parent = this.effectParent(hud);
     const position = item.equipItemData.getCenterWorldPosition();
@@ -48,7 +52,7 @@ export class EquipItemEffects {
     if (item.isDelete || !item.roomLayer?.bagConfigData.checkRoomEquipId(item.attackId)) return;
     const key = ConfigData.Instance.skillInfoMap.get(skillId)?.hit_res?.[0];
     const layer = MainLogic.Instance.battleEffectLayer;
-    if (key && layer) {
+    if (key && layer && hasScreen()) {
       const effect = PrefabManager.Instance.nodeManager.getEffect(key);
       if (effect) {
         const centre = item.equipItemData.getCenterWorldPosition();
@@ -62,7 +66,7 @@ export class EquipItemEffects {
 
   /** An effect of the key on the thing; without seconds it stays until `cleanEffect`. */
   addBuffEffect(resKey: string, seconds?: number, angle?: number, scale?: number, offset: XY = { x: 0, y: 0 }): void {
-    if (!resKey) return;
+    if (!resKey || !hasScreen()) return;
     const item = this.item;
     const centre = item.centerPointNode;
     const position = { x: (centre?.x ?? 0) + offset.x, y: (centre?.y ?? 0) + offset.y };
@@ -87,7 +91,7 @@ export class EquipItemEffects {
   /** The thing's put-down text, floating up from it over the night. */
   showPutDownHint(info: EquipmentInfo): void {
     const layer = MainLogic.Instance.battleEffectLayer;
-    if (!layer) return;
+    if (!layer || !hasScreen()) return;
     const text = TextUtil.GetStr(info.putdown_introductin);
     const centre = this.item.equipItemData.getCenterWorldPosition();
     const effect = PrefabManager.Instance.nodeManager.getEffect2(FLOATING_TEXT, text, centre, '');

@@ -162,6 +162,7 @@ describe('a monster of a wave', () => {
   });
 
   it('pays its room once, however often it is deleted, and goes back to its pool once', () => {
+    setScreenAttached(true);
     const monster = spawnMonster(room);
     const put = vi.spyOn(PrefabManager.Instance.nodeManager, 'putMonsterItem');
     const money = night.map.dungeonInfo.monster_money;
@@ -185,6 +186,7 @@ describe('a monster of a wave', () => {
   });
 
   it('as a doppelganger pays nothing and shows no coins', () => {
+    setScreenAttached(true);
     const monster = spawnMonster(room);
     monster.isDoppelganger = true;
     monster.delete();
@@ -217,11 +219,13 @@ describe('a monster of a wave', () => {
 
 describe('a monster shows', () => {
   it.each([
-    // [in the player's room, hit-point change, critical, shown text or none]
-    [true, -1, false, '1'],
-    [true, -12.3, true, '13'],
-    [false, -12, false, null],
-  ])('in the player room %s a change of %f as a floating number', (mine, change, crit, text) => {
+    // [in the player's room, a screen attached, hit-point change, critical, shown text or none]
+    [true, true, -1, false, '1'],
+    [true, true, -12.3, true, '13'],
+    [false, true, -12, false, null],
+    [true, false, -12, false, null],
+  ])('in the player room %s, on screen %s, a change of %f as a floating number', (mine, screen, change, crit, text) => {
+    setScreenAttached(screen);
     if (mine) MainLogic.Instance.roomLayer = room.face;
     const monster = spawnMonster(room);
     monster.addHurtEffect(Math.floor(change), crit);

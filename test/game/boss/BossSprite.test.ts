@@ -1,3 +1,4 @@
+import { setScreenAttached } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NodePoint } from '../../../src/game/astar/NodePoint';
 import { PropertyEnum } from '../../../src/game/battle/battleObject/PropertyEnum';
@@ -33,6 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setScreenAttached(false);
   endNight();
   RandomSource.reset();
   vi.restoreAllMocks();
@@ -173,13 +175,17 @@ describe('the boss strikes', () => {
 });
 
 describe('the boss dies', () => {
-  it('once: the night is won, the kill effect plays and the node goes', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('once: the night is won, the node goes and, on screen %s, %d kill effect plays', (screen, effects) => {
+    setScreenAttached(screen);
     b.boss.bossDeathAction();
     b.boss.delete();
     expect(night.night.gameStep).toBe(GAME_STEP.KillBoss);
     expect(night.night.showBoss).toHaveBeenCalledOnce();
     run(0.2);
-    expect(b.boss.effectNodes!.children.length).toBe(1);
+    expect(b.boss.effectNodes!.children.length).toBe(effects);
     run(1.5);
     expect(b.boss.node.isValid).toBe(false);
   });
@@ -196,6 +202,7 @@ describe('the boss dies', () => {
   });
 
   it('shows its floating numbers whichever room the player is in', () => {
+    setScreenAttached(true);
     b.boss.addHurtEffect(Math.floor(-12.3), true);
     const number = b.boss.effectNodes!.children[0].getComponent('EffectNode') as unknown as Record<string, unknown>;
     expect([number.text, number.effectId]).toEqual(['13', 6001]);

@@ -233,6 +233,7 @@ describe('EquipItem in the night', () => {
   });
 
   it('shows the put-down hint once per equipment and only in the player room', () => {
+    setScreenAttached(true);
     const effect = vi.spyOn(nodes(), 'getEffect2');
     const room = new FakeRoom();
     hub.roomLayer = room as never;
@@ -449,6 +450,7 @@ describe('EquipItemData positions', () => {
 
 describe('EquipItem effects', () => {
   it('names the first merge coefficient at level 2 and the third at level 4', () => {
+    setScreenAttached(true);
     const effect = vi.spyOn(nodes(), 'getEffect2');
     const room = new FakeRoom();
     hub.roomLayer = room as never;
@@ -462,6 +464,7 @@ describe('EquipItem effects', () => {
   });
 
   it('takes back only the effect children it still holds', () => {
+    setScreenAttached(true);
     const item = placed(new FakeRoom(), KNIVES);
     PrefabManager.Instance.prefabMap.set('Prefab/item/EffectSprite', prefabRegistry.get('Prefab/item/EffectSprite')!);
     item.addBuffEffect('', 1);
@@ -477,5 +480,29 @@ describe('EquipItem effects', () => {
     effectLayer.addChild(elsewhere.node);
     item.cleanEffect();
     expect([elsewhere.node.parent, kept.node.parent, item.effectNodes]).toEqual([effectLayer, null, []]);
+  });
+
+  it.each([true, false])('on screen %s shows a put-down hint, merge burst and text, aura and hit flash', (screen) => {
+    setScreenAttached(screen);
+    const made = [
+      vi.spyOn(nodes(), 'getEffect2'),
+      vi.spyOn(nodes(), 'getEffect'),
+      vi.spyOn(nodes(), 'getEquipUpgradeSpine'),
+    ];
+    const room = new FakeRoom();
+    hub.roomLayer = room as never;
+    const hinted = take(101, room);
+    bind(hinted, KNIVES);
+    hinted.setPlaceTypeAction(3);
+    const item = placed(room, KNIVES);
+    item.equipItemData.upgradeLevelAction(false);
+    item.addBuffEffect('item_1001_feidao_idle1', 0.5);
+    item.hurtEffect(3101);
+    // What the rules keep goes on either way: the hint is spent, the level is up.
+    expect([room.equipTipList, item.equipItemData.level]).toEqual([[KNIVES], 2]);
+    const calls = made.map((spy) => spy.mock.calls.length);
+    if (screen) expect(calls.every((n) => n > 0)).toBe(true);
+    else expect(calls).toEqual([0, 0, 0]);
+    expect(item.effectNodes.length).toBe(screen ? 1 : 0);
   });
 });

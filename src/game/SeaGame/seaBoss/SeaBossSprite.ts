@@ -1,5 +1,6 @@
 import {
   Component,
+  hasScreen,
   Label,
   Log,
   ProgressBar,
@@ -132,8 +133,9 @@ export class SeaBossSprite extends Component implements SeaBossSpriteFace, Comba
     if (this.progressBar && this.battleObject) this.progressBar.progress = this.battleObject.getHpProgress();
   }
 
-  /** The skill's hit effect at the boss, on the map's battle-effect layer. */
+  /** The skill's hit effect at the boss, on the map's battle-effect layer; only seen, so none without a screen. */
   hurtEffect(skillId: number): void {
+    if (!hasScreen()) return;
     const key = ConfigData.Instance.skillInfoMap.get(skillId)?.hit_res?.[0];
     const layer = SeaMainLogic.Instance.seaScene?.mapLayer?.battleEffectLayer;
     if (!key || !layer) return;
@@ -144,8 +146,9 @@ export class SeaBossSprite extends Component implements SeaBossSpriteFace, Comba
     layer.addChild(effect.node);
   }
 
-  /** The floating damage number, plain or critical. */
+  /** The floating damage number, plain or critical; none without a screen. */
   addHurtEffect(amount: number, isCrit: boolean): void {
+    if (!hasScreen()) return;
     const text = String(Math.trunc(Math.abs(amount)));
     const kind = isCrit ? EFFECT_CRIT_NUMBER : EFFECT_NUMBER;
     const effect = PrefabManager.Instance.nodeManager.getEffect2(kind, text, NUMBER_POSITION, '');
@@ -158,6 +161,7 @@ export class SeaBossSprite extends Component implements SeaBossSpriteFace, Comba
     if (!buff) return;
     const hub = MainLogic.Instance;
     hub.tipBoxLogic.addGameTipBox(TextUtil.GetStr(RAMPAGE_TIP), hub.msgLayer);
+    if (!hasScreen()) return;
     const seconds = buff.last_time || 1;
     const effect = PrefabManager.Instance.nodeManager.getEffect2(
       EFFECT_ANIMATION,

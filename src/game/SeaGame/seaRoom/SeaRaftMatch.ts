@@ -1,4 +1,4 @@
-import { Component, Node, Vec2, view, type XY } from '@engine';
+import { Component, hasScreen, Node, Vec2, view, type XY } from '@engine';
 import type { RoleInfo } from '../../config/info/RoleInfo';
 import { GAME_STEP } from '../../constant/PublicEnum';
 import { MainLogic } from '../../logic/MainLogic';
@@ -155,7 +155,9 @@ export class SeaRaftMatch implements RaftMatch {
     if (item) item.node.angle = angle;
   }
 
+  /** The burst where a cell or a turret was built; only seen, so none without a screen. */
   addBuildEffect(parent: Node, position: XY, kind: 1 | 2): void {
+    if (!hasScreen()) return;
     const effect = PrefabManager.Instance.nodeManager.getEffect2(
       EFFECT_FACE,
       '',

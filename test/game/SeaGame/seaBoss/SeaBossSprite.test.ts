@@ -1,5 +1,5 @@
-import { Label, ProgressBar, Vec2, view, type Node } from '@engine';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Label, ProgressBar, setScreenAttached, Vec2, view, type Node } from '@engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PropertyEnum } from '../../../../src/game/battle/battleObject/PropertyEnum';
 import { EffectNode } from '../../../../src/game/battle/effect/EffectNode';
 import { HurtUtils } from '../../../../src/game/battle/hurt/HurtUtils';
@@ -18,6 +18,8 @@ const BOSS_ROLE = 5001;
 
 let root: SeaScene;
 let raftLayer: Record<'addAiReward' | 'showBossAttack' | 'addRoom', ReturnType<typeof vi.fn>>;
+
+afterEach(() => setScreenAttached(false));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -85,6 +87,7 @@ describe('The sea boss of a wave', () => {
     [true, 6001],
     [false, 6000],
   ])('shows a hit of -1235 as 1235, critical %s in style %i', (critical, style) => {
+    setScreenAttached(true);
     const boss = spawn(1);
     boss.addHurtEffect(-1235, critical);
     const numbers = boss.node.getChildByName('EffectNodes')!.children.map((n) => n.getComponent(EffectNode)!);
@@ -93,6 +96,7 @@ describe('The sea boss of a wave', () => {
   });
 
   it('rages 20 s after it shows, with the toast "鬼怪首领释放了狂暴" and the rampage for its 6 s', () => {
+    setScreenAttached(true);
     const boss = spawn(1);
     const effects = boss.node.getChildByName('EffectNodes')!;
     seaFrames(19.9 * 60);

@@ -1,4 +1,4 @@
-import type { Component, Node } from '@engine';
+import { setScreenAttached, type Component, type Node } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PropertyEnum } from '../../../../src/game/battle/battleObject/PropertyEnum';
 import { BULLET_STEP } from '../../../../src/game/battle/bullet/BulletEnum';
@@ -43,6 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setScreenAttached(false);
   endNight();
   RandomSource.reset();
   vi.restoreAllMocks();
@@ -315,6 +316,7 @@ describe('BulletSprite pooling', () => {
   });
 
   it('every bullet, hit flash and number of a volley is back in its pool once the volley has ended', () => {
+    setScreenAttached(true);
     MainLogic.Instance.roomLayer = room.face;
     const shooter = new Shooter(room).set(PropertyEnum.Bullet_Num_Add, 2);
     for (const x of [100, 200, 300]) monsterAt(x, 0);
