@@ -2,8 +2,13 @@ import type { ConfigJsonLoader } from '../config/ConfigData';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import type { LoadingBudget } from './LoadingBudget';
 
-/** Tables asked of the bundle ahead of the chain in the first frame; the window doubles while frames have time. */
+/** Tables asked of the bundle ahead of the chain in the first frame. */
 const FIRST_WINDOW = 8;
+/**
+ * How much the window grows after a frame that had time left: a frame's budget is a share of the frame, and on a
+ * slow device the tables it may file are more than twice those that arrived.
+ */
+const WINDOW_GROWTH = 4;
 
 interface Request {
   folder: string;
@@ -81,7 +86,7 @@ export class TableFeed {
       break;
     }
     budget.finished();
-    if (!budget.spent) this.window = Math.min(this.list.length, this.window * 2);
+    if (!budget.spent) this.window = Math.min(this.list.length, this.window * WINDOW_GROWTH);
     this.fetchAhead();
   }
 

@@ -85,6 +85,8 @@ describe('a web start', () => {
   });
 
   it('fills the bar frame by frame: the tables up to their share, then the lobby preload, never backwards', () => {
+    // As on a fresh start, none of the lobby's pictures are in yet (an earlier case may have loaded them).
+    resources.releaseAll();
     const loading = startLoading();
     const seen: number[] = [];
     for (let i = 0; i < 300 && director.getScene()?.name !== 'HomeScene'; i++) {

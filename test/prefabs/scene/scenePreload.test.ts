@@ -10,6 +10,8 @@ let time: FrameDriver;
 beforeEach(() => {
   director.reset();
   time = useFrameDriver();
+  // Each case starts as a fresh start does, with none of the pictures loaded.
+  resources.releaseAll();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -28,7 +30,7 @@ function lobbyPictures(): string[] {
 function preload(pictureMs: number, drawMs: number) {
   const asked: string[] = [];
   const preloadOf = resources.preload.bind(resources);
-  vi.spyOn(resources, 'preload').mockImplementation(((paths: string[], type, onProgress, onComplete) => {
+  const spy = vi.spyOn(resources, 'preload').mockImplementation(((paths: string[], type, onProgress, onComplete) => {
     asked.push(...paths);
     preloadOf(
       paths,
@@ -53,6 +55,7 @@ function preload(pictureMs: number, drawMs: number) {
     time.wait(drawMs);
     perFrame.push((progress.at(-1) ?? 0) - before);
   }
+  spy.mockRestore();
   return { asked, progress, perFrame, done };
 }
 
@@ -90,8 +93,34 @@ describe('the lobby pictures preloaded on the loading screen', () => {
 
   it('a device that draws slowly takes larger batches', () => {
     const quick = preload(2, 0).perFrame.filter((count) => count > 0);
-    vi.restoreAllMocks();
+    resources.releaseAll();
     const slow = preload(2, 30).perFrame.filter((count) => count > 0);
     expect(Math.max(...slow.slice(2))).toBeGreaterThan(Math.max(...quick.slice(2)));
+  });
+});
+
+describe('a second preload of the same pictures', () => {
+  it('takes no frame for those already in and reports them all loaded', () => {
+    preload(0, 0);
+    const progress: [number, number][] = [];
+    let done: Error | null | undefined;
+    preloadPictureFolders(FOLDERS)(
+      (finished, total) => progress.push([finished, total]),
+      (err) => (done = err),
+    );
+    const total = lobbyPictures().length;
+    expect(done).toBeNull();
+    expect(progress).toEqual([[total, total]]);
+  });
+
+  it('loads only the pictures not in yet, counting the others as loaded', () => {
+    preload(0, 0);
+    const [first, second] = lobbyPictures();
+    resources.release(first, SpriteFrame);
+    resources.release(second, SpriteFrame);
+    const { asked, progress, done } = preload(0, 0);
+    expect(done).toBeNull();
+    expect(asked).toEqual([first, second]);
+    expect(progress).toEqual([lobbyPictures().length]);
   });
 });
