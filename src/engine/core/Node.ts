@@ -176,6 +176,23 @@ export class Node extends EventTarget {
     return this.drawOrder;
   }
 
+  /** Whether a child whose zIndex changed still lies between its neighbours in the sorted draw order. */
+  private staysInDrawOrder(child: Node): boolean {
+    const order = this.drawOrder;
+    if (!order) return false;
+    const at = order.indexOf(child);
+    if (at < 0) return false;
+    return (
+      (at === 0 || this.drawsBefore(order[at - 1], child)) &&
+      (at === order.length - 1 || this.drawsBefore(child, order[at + 1]))
+    );
+  }
+
+  private drawsBefore(a: Node, b: Node): boolean {
+    if (a._zIndex !== b._zIndex) return a._zIndex < b._zIndex;
+    return this._children.indexOf(a) < this._children.indexOf(b);
+  }
+
   /** The first child of that name; a destroyed child waiting for the end of the frame is passed over. */
   getChildByName(name: string): Node | null {
     return this._children.find((c) => c.name === name && c._valid) ?? null;
@@ -444,10 +461,16 @@ export class Node extends EventTarget {
   set zIndex(v: number) {
     if (this._zIndex === v) return;
     this._zIndex = v;
-    if (this._parent) {
-      this._parent.drawOrder = null;
-      this._parent._paintChanged();
-    } else drawState.dirty = true;
+    const parent = this._parent;
+    if (!parent) {
+      drawState.dirty = true;
+      return;
+    }
+    // A walker's depth follows its height on the map every few frames; until it passes a sibling, the siblings
+    // draw (and are touched) in the same order, and nothing needs sorting or drawing again.
+    if (parent.drawOrder && parent.staysInDrawOrder(this)) return;
+    parent.drawOrder = null;
+    parent._paintChanged();
   }
 
   get width(): number {

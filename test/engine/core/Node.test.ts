@@ -1,5 +1,7 @@
+import fc from 'fast-check';
 import { afterAll, describe, expect, it } from 'vitest';
 import { Node, Scene, director, v2 } from '@engine';
+import { drawState } from '../../../src/engine/core/drawState';
 import { resetEngine } from '../../helpers/resets';
 
 afterAll(resetEngine);
@@ -73,6 +75,44 @@ describe('node tree', () => {
     c.zIndex = 5;
     a.zIndex = -1;
     expect(p.getChildrenInDrawOrder().map((n) => n.name)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('draws by zIndex then index after any run of depth changes, ties and sibling moves included', () => {
+    const step = fc.oneof(
+      fc.record({ child: fc.nat(5), z: fc.integer({ min: -3, max: 3 }) }),
+      fc.record({ child: fc.nat(5), index: fc.nat(5) }),
+    );
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 30 }), (steps) => {
+        const p = new Node('p');
+        const kids = [0, 1, 2, 3, 4, 5].map((i) => new Node(`n${i}`));
+        kids.forEach((n) => p.addChild(n));
+        for (const s of steps) {
+          if ('z' in s) kids[s.child].zIndex = s.z;
+          else kids[s.child].setSiblingIndex(s.index);
+          const fresh = [...p.children].sort((a, b) => a.zIndex - b.zIndex);
+          expect(p.getChildrenInDrawOrder().map((n) => n.name)).toEqual(fresh.map((n) => n.name));
+        }
+      }),
+    );
+  });
+
+  it.each([
+    ['between its neighbours', 1, 15, false],
+    ["onto a later sibling's depth, drawn after it by index", 0, 10, false],
+    ["onto an earlier sibling's depth, past the one between", 2, 0, true],
+    ['past a neighbour', 1, 25, true],
+  ])('a depth change %s redraws the parent only when the order changes', (_, mover, z, redrawn) => {
+    const p = new Node('p');
+    const kids = ['a', 'b', 'c'].map((name) => new Node(name));
+    kids.forEach((n, i) => {
+      p.addChild(n);
+      n.zIndex = i * 10;
+    });
+    p.getChildrenInDrawOrder();
+    drawState.clock += 1;
+    kids[mover].zIndex = z;
+    expect(p._paintStamp === drawState.clock).toBe(redrawn);
   });
 
   it('re-parents, refuses cycles, and gives unique ids', () => {
