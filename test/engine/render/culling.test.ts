@@ -165,9 +165,11 @@ describe('CanvasRenderer: what cannot be seen', () => {
     expect(renderer.render(root)).toBe(true);
     expect(drawAgain()).toBe(false);
     expect(canvas.calls).toEqual([]);
-    // Ticks that change nothing draw nothing; setting the same text again is no change either.
+    // Ticks that change nothing draw nothing; setting the same text again is no change either, nor is a depth that
+    // leaves the drawing order as it was.
     director.tick(1 / 60);
     label.string = 'ready';
+    bar.node.zIndex = 5;
     expect(drawAgain()).toBe(false);
     const changes: [string, () => void][] = [
       ['label text', () => (label.string = 'go')],
@@ -181,7 +183,7 @@ describe('CanvasRenderer: what cannot be seen', () => {
       ['position', () => n.setPosition(300, 600)],
       ['opacity', () => (n.opacity = 100)],
       ['active', () => (n.active = false)],
-      ['sibling order', () => (bar.node.zIndex = 5)],
+      ['sibling order', () => (bar.node.zIndex = -5)],
       ['a new child', () => sprite(node('new', root, 10, 10))],
     ];
     for (const [what, change] of changes) {
