@@ -35,6 +35,7 @@ function monsters(): BulletTarget[] {
       roleInfo: null,
       battleObject: { lifeStatus: LIFE_STATUS.Alive },
       getPosition: () => at,
+      writePosition: (out) => Object.assign(out, at),
     };
   });
 }

@@ -12,6 +12,11 @@ const NO_DISTANCE = 999999;
 const NEAREST = 1;
 const RANDOM = 2;
 
+// Every shot searches: its candidates go into this one list, emptied after each search, and positions are read into
+// one point, so that a search makes nothing.
+const CANDIDATES: SearchTarget[] = [];
+const AT: XY = { x: 0, y: 0 };
+
 /** A unit the room's items aim at: a monster of the room or the boss. */
 export interface SearchTarget {
   monsterState: MONSTER_STATE;
@@ -19,6 +24,8 @@ export interface SearchTarget {
   node: { x: number; y: number } | null;
   /** Its centre point, which ranges are measured to. */
   getPosition(): XY;
+  /** The centre point, written into `out`. */
+  writePosition(out: XY): XY;
 }
 
 /** What the search reads of its room. */
@@ -38,22 +45,30 @@ export class MonsterSearchSys implements MonsterSearchSysFace {
     noBoss = false,
   ): SearchTarget | null {
     const area = ConfigData.Instance.skillInfoMap.get(skillId)?.shoot_area ?? 0;
-    const excluded = (unit: SearchTarget) => !!excludedIds?.includes(unit.attackId);
-    const candidates: SearchTarget[] = [];
-    const boss = this.hittableBoss();
-    if (boss && !noBoss && !excluded(boss) && distance(position, boss.getPosition()) < area * rangeFactor) {
-      candidates.push(boss);
+    const candidates = CANDIDATES;
+    try {
+      const boss = this.hittableBoss();
+      if (
+        boss &&
+        !noBoss &&
+        !isExcluded(boss, excludedIds) &&
+        distance(position, boss.writePosition(AT)) < area * rangeFactor
+      ) {
+        candidates.push(boss);
+      }
+      const reach = (area || DEFAULT_MONSTER_RANGE) * rangeFactor;
+      for (const monster of this.monsters()) {
+        if (isExcluded(monster, excludedIds) || monster.monsterState === MONSTER_STATE.Dead) continue;
+        if (distance(position, monster.writePosition(AT)) < reach) candidates.push(monster);
+      }
+      if (mode === NEAREST) return MonsterSearchSys.nearest(candidates, position);
+      if (mode === RANDOM && candidates.length > 0) {
+        return candidates[Math.floor(MyMathUtils.myRandom() * candidates.length)] ?? null;
+      }
+      return null;
+    } finally {
+      candidates.length = 0;
     }
-    const reach = (area || DEFAULT_MONSTER_RANGE) * rangeFactor;
-    for (const monster of this.monsters()) {
-      if (excluded(monster) || monster.monsterState === MONSTER_STATE.Dead) continue;
-      if (distance(position, monster.getPosition()) < reach) candidates.push(monster);
-    }
-    if (mode === NEAREST) return MonsterSearchSys.nearest(candidates, position);
-    if (mode === RANDOM && candidates.length > 0) {
-      return candidates[Math.floor(MyMathUtils.myRandom() * candidates.length)] ?? null;
-    }
-    return null;
   }
 
   /**
@@ -114,6 +129,10 @@ export class MonsterSearchSys implements MonsterSearchSysFace {
     }
     return best;
   }
+}
+
+function isExcluded(unit: SearchTarget, excludedIds: readonly number[] | null | undefined): boolean {
+  return !!excludedIds?.includes(unit.attackId);
 }
 
 function distance(a: XY, b: XY): number {

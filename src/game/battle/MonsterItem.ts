@@ -171,7 +171,13 @@ export class MonsterItem extends Component implements MonsterOwner {
   }
 
   getPosition(): Vec2 {
-    return new Vec2(this.node.x + (this.icon?.x ?? 0), this.node.y + (this.icon?.y ?? 0));
+    return this.writePosition(new Vec2());
+  }
+
+  writePosition<T extends XY>(out: T): T {
+    out.x = this.node.x + (this.icon?.x ?? 0);
+    out.y = this.node.y + (this.icon?.y ?? 0);
+    return out;
   }
 
   attackAnimation(): void {

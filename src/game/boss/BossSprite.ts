@@ -121,7 +121,13 @@ export class BossSprite extends Component implements BossOwner {
 
   /** The aim point. */
   getPosition(): Vec2 {
-    return new Vec2(this.node.x + (this.centerNode?.x ?? 0), this.node.y + (this.centerNode?.y ?? 0));
+    return this.writePosition(new Vec2());
+  }
+
+  writePosition<T extends XY>(out: T): T {
+    out.x = this.node.x + (this.centerNode?.x ?? 0);
+    out.y = this.node.y + (this.centerNode?.y ?? 0);
+    return out;
   }
 
   /** Whether the boss stands inside the room whose door just closed; only while the night runs. */

@@ -145,7 +145,13 @@ describe('target searches', () => {
   let skill: number;
 
   function unit(x: number, state = MONSTER_STATE.Move, id = Math.random()): SearchTarget {
-    return { monsterState: state, attackId: id, node: { x, y: 0 }, getPosition: () => ({ x, y: 0 }) };
+    return {
+      monsterState: state,
+      attackId: id,
+      node: { x, y: 0 },
+      getPosition: () => ({ x, y: 0 }),
+      writePosition: (out) => Object.assign(out, { x, y: 0 }),
+    };
   }
 
   function monsters(...list: SearchTarget[]): void {

@@ -96,19 +96,24 @@ export abstract class PropertyLayers {
 
   /** The effective value of a code: every reader outside the store reads properties through this. */
   getBattlePropertyData(code: number): number {
-    const sum = (c: number): number => this.getPropertyBaseData(c);
+    // Read for nearly every shot and hit: no helper function is made per call.
     switch (code) {
       case PropertyEnum.Hp:
         return (
-          (sum(PropertyEnum.Hp) + sum(PropertyEnum.Max_Hp_Add_Fixed_Value)) *
-          (1 + sum(PropertyEnum.Max_Hp_Add_Percentage))
+          (this.getPropertyBaseData(PropertyEnum.Hp) + this.getPropertyBaseData(PropertyEnum.Max_Hp_Add_Fixed_Value)) *
+          (1 + this.getPropertyBaseData(PropertyEnum.Max_Hp_Add_Percentage))
         );
       case PropertyEnum.Attack:
-        return sum(PropertyEnum.Attack) * (1 + sum(PropertyEnum.Attack_Add_Rate));
+        return (
+          this.getPropertyBaseData(PropertyEnum.Attack) * (1 + this.getPropertyBaseData(PropertyEnum.Attack_Add_Rate))
+        );
       case PropertyEnum.Move_Speed:
-        return sum(PropertyEnum.Move_Speed) * (1 - sum(PropertyEnum.Move_Speed_Decrease));
+        return (
+          this.getPropertyBaseData(PropertyEnum.Move_Speed) *
+          (1 - this.getPropertyBaseData(PropertyEnum.Move_Speed_Decrease))
+        );
       default:
-        return sum(code);
+        return this.getPropertyBaseData(code);
     }
   }
 

@@ -10,10 +10,21 @@ import { isTargetLost, targetCombatant, type BulletTarget } from './BulletTarget
 /** A per-target limit of -1 never stops strikes. */
 const UNLIMITED = -1;
 
+/** Where a unit stands, read into this for a hit test: a test makes no vector. */
+const AT: XY = { x: 0, y: 0 };
+
 /** When a night bullet strikes which unit, with per-shot strike counts per unit. */
 export class BulletHurtSystem {
   /** Strikes of this shot per unit `attackId`, in first-strike order. */
   readonly hurtTargetMap = new Map<number, number>();
+
+  // The box of the frame's hit test, kept here so that its test of each unit is one function made once; the size
+  // is a property sum of the firing item, read only once some unit could be struck (NaN until then).
+  private boxX = 0;
+  private boxY = 0;
+  private halfWidth = NaN;
+  private halfHeight = NaN;
+  private readonly struck = (unit: BulletTarget): boolean => this.struckInBox(unit);
 
   constructor(readonly bulletSprite: BulletSprite) {}
 
@@ -71,11 +82,14 @@ export class BulletHurtSystem {
     const sprite = this.bulletSprite;
     const info = sprite.bulletInfo;
     const half = ((info.trap_hurt_area?.[0] ?? 0) * this.getHurtRangeRate()) / 2;
-    const here = sprite.node.position;
+    const node = sprite.node;
+    const x = node.x;
+    const y = node.y;
     for (const unit of this.roomUnits()) {
       if (sprite.pooled) return;
       if (isTargetLost(unit)) continue;
-      if (this.inSquare(here, unit, half, half) && this.below(unit, info.trap_max_hurt)) this.hurtTarget(unit);
+      if (BulletHurtSystem.inSquare(x, y, unit, half, half) && this.below(unit, info.trap_max_hurt))
+        this.hurtTarget(unit);
     }
   }
 
@@ -98,25 +112,26 @@ export class BulletHurtSystem {
    */
   private firstInBox(): BulletTarget | null {
     const sprite = this.bulletSprite;
-    const info = sprite.bulletInfo;
-    const here = sprite.node.position;
-    let rate: number | undefined;
-    const struck = (unit: BulletTarget): boolean => {
-      if (isTargetLost(unit) || !this.below(unit, info.max_hurt)) return false;
-      rate ??= this.getHurtRangeRate();
-      return this.inSquare(
-        here,
-        unit,
-        ((info.hurt_area?.[0] ?? 0) * rate) / 2,
-        ((info.hurt_area?.[1] ?? 0) * rate) / 2,
-      );
-    };
-    if (info.hurt_type === HURT_TYPE.Normal) {
+    this.boxX = sprite.node.x;
+    this.boxY = sprite.node.y;
+    this.halfWidth = NaN;
+    if (sprite.bulletInfo.hurt_type === HURT_TYPE.Normal) {
       const aimed = sprite.bulletConfig?.target ?? null;
-      return aimed && struck(aimed) ? aimed : null;
+      return aimed && this.struck(aimed) ? aimed : null;
     }
     const search = sprite.battleObject?.roomLayer?.monsterSearchSys;
-    return search?.firstTarget?.(struck) ?? null;
+    return search?.firstTarget?.(this.struck) ?? null;
+  }
+
+  private struckInBox(unit: BulletTarget): boolean {
+    const info = this.bulletSprite.bulletInfo;
+    if (isTargetLost(unit) || !this.below(unit, info.max_hurt)) return false;
+    if (Number.isNaN(this.halfWidth)) {
+      const rate = this.getHurtRangeRate();
+      this.halfWidth = ((info.hurt_area?.[0] ?? 0) * rate) / 2;
+      this.halfHeight = ((info.hurt_area?.[1] ?? 0) * rate) / 2;
+    }
+    return BulletHurtSystem.inSquare(this.boxX, this.boxY, unit, this.halfWidth, this.halfHeight);
   }
 
   /** A copy: a strike may remove a unit from the room's list. */
@@ -126,10 +141,10 @@ export class BulletHurtSystem {
   }
 
   /** Strictly inside: a unit exactly on the edge is not struck. */
-  private inSquare(here: XY, unit: BulletTarget, halfWidth: number, halfHeight: number): boolean {
-    const q = unit.getPosition();
+  private static inSquare(x: number, y: number, unit: BulletTarget, halfWidth: number, halfHeight: number): boolean {
+    const q = unit.writePosition(AT);
     const raise = unit.roleInfo?.hit_height ?? 0;
-    return Math.abs(here.x - q.x) < halfWidth && Math.abs(here.y - q.y - raise) < halfHeight;
+    return Math.abs(x - q.x) < halfWidth && Math.abs(y - q.y - raise) < halfHeight;
   }
 
   private below(unit: BulletTarget, limit: number): boolean {

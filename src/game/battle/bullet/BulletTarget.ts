@@ -16,6 +16,8 @@ export interface BulletTarget {
   roleInfo: RoleInfo | null;
   battleObject: unknown;
   getPosition(): XY;
+  /** What `getPosition` gives, written into `out`: the hit tests of every flying bullet read it each frame. */
+  writePosition(out: XY): XY;
   /** A monster is pulled in by the tongue and removed where it lands. */
   moveToPositionAndDelete?(position: XY): void;
 }

@@ -112,7 +112,10 @@ export class SkillManager {
 
   /** One batch of the combatant's time: every skill of the list as it stands advances by it. */
   logicUpdate(elapsed: number): void {
-    for (const skill of [...this.skillObjectList]) skill.logicUpdate(elapsed);
+    const list = this.skillObjectList;
+    // Most combatants have one skill, and a list as it stands of one skill is that skill: no copy for them.
+    if (list.length === 1) list[0].logicUpdate(elapsed);
+    else if (list.length > 1) for (const skill of [...list]) skill.logicUpdate(elapsed);
   }
 
   /**
