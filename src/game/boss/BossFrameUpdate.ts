@@ -1,4 +1,4 @@
-import { Log } from '@engine';
+import { hasScreen, Log } from '@engine';
 import { MapSpriteUtils } from '../battle/MapSpriteUtils';
 import { GAME_STEP } from '../constant/PublicEnum';
 import { MONSTER_STATE, Room_Door_Statu } from '../constant/RoomRnum';
@@ -24,7 +24,8 @@ export class BossFrameUpdate {
     this.boss.stateMachineSys.logicUpdate();
     this.showBoss();
     if (!NightContext.isFighting()) return;
-    this.showBossPositionTip();
+    // The edge arrow is for the eye alone: a headless run has none.
+    if (hasScreen()) this.showBossPositionTip();
     const guide = MainLogic.Instance.guideLogic;
     if (guide.isGameGuide && !guide.isShowBoss) return;
     const director = this.boss.director();

@@ -1,3 +1,4 @@
+import { setScreenAttached } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MONSTER_STATE } from '../../../src/game/constant/RoomRnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
@@ -15,6 +16,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setScreenAttached(false);
   MainLogic.Instance.guideLogic.isGameGuide = false;
   MainLogic.Instance.guideLogic.isShowBoss = false;
   endNight();
@@ -32,11 +34,22 @@ describe('the boss frame', () => {
     [0, -800, 'down', 0],
     [800, 800, 'up', 800],
   ])('with the boss at (%i, %i) points the edge arrow %s', (x, y, side, offset) => {
+    setScreenAttached(true);
     b.boss.node.setPosition(x, y);
     run(0.02);
     if (side === null) expect(b.hud.showBossDown).not.toHaveBeenCalled();
     else expect(b.hud.showBossDown).toHaveBeenLastCalledWith(side, offset);
     if (side === null) expect(b.hud.hideBossDown).toHaveBeenCalled();
+  });
+
+  it('without a screen neither points nor hides the edge arrow, and fights on', () => {
+    b.director.bossAction = true;
+    const combat = vi.spyOn(b.boss.battleObject, 'logicUpdate');
+    b.boss.node.setPosition(500, 100);
+    run(0.1);
+    expect(b.hud.showBossDown).not.toHaveBeenCalled();
+    expect(b.hud.hideBossDown).not.toHaveBeenCalled();
+    expect(combat).toHaveBeenCalled();
   });
 
   it.each([
@@ -52,6 +65,7 @@ describe('the boss frame', () => {
 
   it('on the tutorial night runs only its watchdog, visibility and arrow until the tutorial shows the boss', () => {
     const guide = MainLogic.Instance.guideLogic;
+    setScreenAttached(true);
     guide.isGameGuide = true;
     b.director.bossAction = true;
     const watchdog = vi.spyOn(b.boss.stateMachineSys, 'logicUpdate');
