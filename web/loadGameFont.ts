@@ -25,7 +25,7 @@ export function loadGameFont(fonts: FontFaceSet, win: IdleWindow): void {
   let gaveUp = false;
   const settled = (face: FontFace): boolean => face.status === 'loaded' || face.status === 'error';
   // Faces that arrive together are announced once, before the next frame is drawn.
-  const arrived = (): void => {
+  const announce = (): void => {
     if (announced || gaveUp) return;
     announced = true;
     win.requestAnimationFrame(() => {
@@ -33,6 +33,20 @@ export function loadGameFont(fonts: FontFaceSet, win: IdleWindow): void {
       if (faces.every(settled)) FontStack.setGlyphGate(null);
       FontStack.facesArrived();
     });
+  };
+  // The faces some text was held back for. Only their arrival changes what is drawn: a face that arrives behind
+  // the screens (the idle loading, a face no text asked for yet) leaves every measure and picture as it is, so
+  // the screen is not measured and drawn again for each of the many faces that arrive while the game starts.
+  const awaited = new Set<FontFace>();
+  const arrived = (): void => {
+    let awaitedIn = false;
+    for (const face of awaited) {
+      if (!settled(face)) continue;
+      awaited.delete(face);
+      awaitedIn = true;
+    }
+    if (awaitedIn) announce();
+    else if (!gaveUp && !announced && faces.every(settled)) FontStack.setGlyphGate(null);
   };
   // A face that fails does not hold its texts back for good: they are drawn in what the browser has.
   const fetchFace = (face: FontFace): void => {
@@ -56,7 +70,7 @@ export function loadGameFont(fonts: FontFaceSet, win: IdleWindow): void {
     if (wanted.size === 0) win.setTimeout(fetchWanted, 0);
     wanted.add(face);
   };
-  // Faces the canvas itself asked for arrive too; their texts are measured again all the same.
+  // Faces the canvas itself asked for arrive too; the texts held back for them are measured again all the same.
   fonts.addEventListener('loadingdone', arrived);
   FontStack.setGlyphGate((text) => {
     if (drawable.has(text)) return true;
@@ -65,7 +79,10 @@ export function loadGameFont(fonts: FontFaceSet, win: IdleWindow): void {
       drawable.add(text);
       return true;
     }
-    waiting.forEach(want);
+    for (const face of waiting) {
+      awaited.add(face);
+      want(face);
+    }
     return false;
   });
   glyphs.facesOf(GAME_FONT_FIRST_TEXT).forEach(fetchFace);

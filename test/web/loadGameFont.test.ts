@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FontStack } from '@engine/render';
+import { textMetricsGeneration } from '../../src/engine/ui/textMetrics';
 import { loadGameFont } from '../../web/loadGameFont';
 
 vi.mock('virtual:game-font', () => ({ GAME_FONT_FAMILY: 'GameSans', GAME_FONT_FIRST_TEXT: '载' }));
@@ -34,20 +35,39 @@ class FakeFace {
   }
 }
 
-/** The page around the font: its face set and the window's timers, run by the test. */
+/** The page around the font: its face set and the window's timers and frames, run by the test. */
 function page(faces: FakeFace[]) {
-  const timers: (() => void)[] = [];
-  const fonts = Object.assign([...faces], { addEventListener: vi.fn() }) as unknown as FontFaceSet;
+  const timers: { fn: () => void; ms: number }[] = [];
+  const frames: (() => void)[] = [];
+  let loadingDone: () => void = () => undefined;
+  const fonts = Object.assign([...faces], {
+    addEventListener: (type: string, fn: () => void) => {
+      if (type === 'loadingdone') loadingDone = fn;
+    },
+  }) as unknown as FontFaceSet;
   const win = {
-    setTimeout: (fn: () => void, ms: number) => (ms === 0 ? timers.push(fn) : 0),
-    requestAnimationFrame: () => 0,
+    setTimeout: (fn: () => void, ms: number) => timers.push({ fn, ms }),
+    requestAnimationFrame: (fn: () => void) => frames.push(fn),
   } as unknown as Window;
   loadGameFont(fonts, win);
-  const runTimers = (): void => {
-    for (const fn of timers.splice(0)) fn();
+  /** Runs the timers due within that many milliseconds (0: the ones for right after this frame). */
+  const runTimers = (ms = 0): void => {
+    const due = timers.filter((timer) => timer.ms <= ms);
+    timers.splice(0, timers.length, ...timers.filter((timer) => timer.ms > ms));
+    for (const timer of due) timer.fn();
   };
-  return { runTimers };
+  const runFrames = (): number => {
+    const due = frames.splice(0);
+    for (const fn of due) fn();
+    return due.length;
+  };
+  return { runTimers, runFrames, loadingDone: () => loadingDone() };
 }
+
+/** Lets the faces' load promises settle. */
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
 
 describe('loadGameFont', () => {
   afterEach(() => {
@@ -88,5 +108,31 @@ describe('loadGameFont', () => {
     first.arrived();
     await Promise.resolve();
     expect(FontStack.canDraw('载')).toBe(true);
+  });
+
+  it('measures and draws texts again when a face they waited for arrives, not for faces no text waited for', async () => {
+    const first = new FakeFace('U+8f7d');
+    const night = new FakeFace('U+591c');
+    const behind = new FakeFace('U+5176');
+    const { runTimers, runFrames, loadingDone } = page([first, behind, night]);
+    expect(FontStack.canDraw('夜')).toBe(false);
+    const measuredWith = textMetricsGeneration();
+
+    // The idle loading brings a face that no text has asked for yet.
+    runTimers(50);
+    expect(behind.loads).toBe(1);
+    behind.arrived();
+    await settle();
+    loadingDone();
+    expect(runFrames()).toBe(0);
+    expect(textMetricsGeneration()).toBe(measuredWith);
+
+    runTimers();
+    night.arrived();
+    await settle();
+    loadingDone();
+    expect(runFrames()).toBe(1);
+    expect(textMetricsGeneration()).not.toBe(measuredWith);
+    expect(FontStack.canDraw('夜')).toBe(true);
   });
 });
