@@ -196,7 +196,8 @@ export class MonsterItem extends Component implements MonsterOwner {
 
   hurtEffect(skillId: number): void {
     if (this.hpNode && this.battleObject) this.hpNode.progress = this.battleObject.objectData.hpRate;
-    MapSpriteUtils.showHitEffect(skillId, this.getPosition());
+    // Out of view the monster is hidden and its hits are silent: their flash would be built for no one.
+    if (!this.isOutbounds) MapSpriteUtils.showHitEffect(skillId, this.getPosition());
   }
 
   addHurtEffect(amount: number, isCrit: boolean): void {

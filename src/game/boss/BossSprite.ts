@@ -285,7 +285,8 @@ export class BossSprite extends Component implements BossOwner {
   }
 
   hurtEffect(skillId: number): void {
-    MapSpriteUtils.showHitEffect(skillId, this.getPosition());
+    // Out of view the boss is hidden and silent: a flash there would be built for no one.
+    if (!this.isOutbounds) MapSpriteUtils.showHitEffect(skillId, this.getPosition());
   }
 
   /** The boss's numbers show whichever room the player is in. */

@@ -253,6 +253,21 @@ describe('a monster shows', () => {
     expect(gameDraws).toBe(0);
   });
 
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('struck while out of view %s, it flashes %i times', (out, flashes) => {
+    setScreenAttached(true);
+    const skill = [...ConfigData.Instance.skillInfoMap.values()].find((s) => s.hit_res?.[0]);
+    const layer = MainLogic.Instance.battleEffectLayer!;
+    const monster = spawnMonster(room);
+    monster.isOutbounds = out;
+    const before = layer.children.length;
+    monster.hurtEffect(skill!.id);
+    expect(layer.children.length - before).toBe(flashes);
+    expect(monster.hpNode!.progress).toBe(monster.battleObject!.objectData.hpRate);
+  });
+
   it('the monsters rampage at most once a wave, in the player room only', () => {
     const tip = vi.spyOn(MainLogic.Instance.tipBoxLogic, 'addGameTipBox').mockImplementation(() => undefined);
     const elsewhere = spawnMonster(FakeRoom.ofNight(night.rooms, 2, night.map));
