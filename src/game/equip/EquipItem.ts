@@ -408,7 +408,8 @@ export class EquipItem extends Component {
   doorAttackedAction(skillId: number): void {
     if (this.equipStatus !== DOOR) return;
     const icon = this.iconNode;
-    if (icon && !this.isOutbounds) {
+    // The door's pop is for the eye alone: not off screen, nor in a headless run.
+    if (icon && !this.isOutbounds && hasScreen()) {
       Tween.stopAllByTarget(icon);
       icon.setScale(1);
       tween(icon).to(0.1, { scale: 0.8 }).to(0.1, { scale: 1 }).start();

@@ -307,15 +307,18 @@ describe('EquipItem off screen', () => {
     expect(room.bagConfigLogic.gridDataList[0][0]).toBe(10000);
   });
 
-  it('pops the door on a hit while it is on screen', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with a screen %s pops the door on a hit while it is in view: %s', (screen, pops) => {
     const door = placed(new FakeRoom(), DOOR_EQUIPMENT, 3);
-    setScreenAttached(true);
+    setScreenAttached(screen);
     door.update(0.1);
     expect(door.isOutbounds).toBe(false);
     door.doorAttackedAction(1);
     time.step(50);
     time.step(50);
-    expect(door.iconNode!.scale).toBeLessThan(1);
+    expect(door.iconNode!.scale < 1).toBe(pops);
   });
 });
 
