@@ -1,4 +1,5 @@
 import type { SkeletonAnimation, SkeletonData } from '../assets/SkeletonData';
+import { addWhileBelow, RunningSum } from './repeatedSum';
 import { TrackEntry, type SkeletonEventFire, type TrackOwner } from './TrackEntry';
 
 export type EntryListener = (entry: TrackEntry) => void;
@@ -23,6 +24,8 @@ export class SkeletonAnimator {
   /** Given to every entry this animator makes, so that reading an entry brings its time up to date. */
   owner: TrackOwner | null = null;
   private tracks: (TrackEntry | null)[] = [];
+  /** The time of a track whose frames are played in at once. */
+  private readonly playedIn = new RunningSum();
 
   getCurrent(trackIndex: number): TrackEntry | null {
     return this.tracks[trackIndex] ?? null;
@@ -114,22 +117,24 @@ export class SkeletonAnimator {
     return entry.animation.events.length === 0 || (!this.eventListener && !entry.eventHook);
   }
 
-  // The same sums as frame by frame; only a frame that reaches the end of a run plays (and so completes) it.
+  // The same sums as frame by frame, the frames between two ends of a run added at once; only a frame that
+  // reaches the end of a run plays (and so completes) it.
   private replayRun(entry: TrackEntry, delta: number, frames: number): void {
     const step = delta * Math.max(0, entry.speed);
     if (step <= 0) return;
-    let time = entry.time;
-    let end = SkeletonAnimator.runEnd(entry, time);
-    for (let n = 0; n < frames; n++) {
-      const from = time;
-      time = from + step;
-      if (time < end) continue;
+    const sum = this.playedIn;
+    sum.value = entry.time;
+    let end = SkeletonAnimator.runEnd(entry, sum.value);
+    for (let n = addWhileBelow(sum, step, frames, end); n < frames; n += addWhileBelow(sum, step, frames - n, end)) {
+      const from = sum.value;
+      sum.value = from + step;
+      n++;
       entry.time = from;
       this.play(entry, step);
       if (this.tracks[entry.trackIndex] !== entry) return;
-      end = SkeletonAnimator.runEnd(entry, time);
+      end = SkeletonAnimator.runEnd(entry, sum.value);
     }
-    entry.time = time;
+    entry.time = sum.value;
   }
 
   /** The time at which the run under way ends (as `play` reckons it); a one-shot that has ended has no more. */
