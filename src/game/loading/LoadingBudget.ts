@@ -14,9 +14,9 @@ export const LOADING_FRAME_MAX_MS = 100;
 /**
  * How much of the current frame the loading steps may still take, on the engine's wall clock. A frame's steps may
  * take a share of the frame: the rest of the frame before (from the end of its steps to the start of this one's)
- * times `LOADING_SHARE`, within the least and the most budget; a frame without steps in the frame before gets the least. The
- * first step of a frame always may, so a step slower than the whole budget still lets one step through each frame
- * and the bar moves.
+ * times `LOADING_SHARE`, within the least and the most budget; a frame without steps in the frame before gets the
+ * least. The first step of a frame always may, so a step slower than the whole budget still lets one step through
+ * each frame and the bar moves.
  */
 export class LoadingBudget {
   private readonly least: number;

@@ -52,6 +52,8 @@ export function preloadPictureFolders(folders: readonly string[]): ScenePreloade
         began = clock.now();
       };
       resources.preload(batch, SpriteFrame, note, (err) => {
+        // A batch that told no progress is not timed.
+        if (began < 0) note();
         const took = clock.now() - began;
         const fits = took > 0 ? Math.floor((timed * budget.allowance) / took) : Infinity;
         size = Math.max(1, Math.min(size * MOST_GROWTH, fits));
