@@ -35,7 +35,11 @@ function monsters(): BulletTarget[] {
       roleInfo: null,
       battleObject: { lifeStatus: LIFE_STATUS.Alive },
       getPosition: () => at,
-      writePosition: (out) => Object.assign(out, at),
+      writePosition: (out) => {
+        out.x = at.x;
+        out.y = at.y;
+        return out;
+      },
     };
   });
 }
