@@ -8,8 +8,10 @@ const POLL_MS = 100;
 const STEP = 1 / 60;
 /** Frames played ahead between two turns of the page, so the page stays responsive while it catches up. */
 const FRAMES_PER_CHUNK = 240;
-/** A night that never starts (or pauses for good) is given up on after this many frames. */
+/** A night that never starts is given up on after this many frames. */
 const MAX_FRAMES = 60 * 60 * 30;
+/** A popup that holds the night this long on the wall clock is taken as one the player never answers. */
+const MAX_PAUSED_MS = 30_000;
 
 /** What the browser benchmark reads: 'waiting', 'playing ahead', then 'busy' once the night is where it asked. */
 export interface BusyNightState {
@@ -57,16 +59,24 @@ export function installBusyNightOption(win: Window): void {
 
 function playAhead(win: Window, map: MapLayer, player: ScriptedPlayer, until: number, state: BusyNightState): void {
   let frames = 0;
-  const going = (): boolean => state.seconds < until && map.gameStep !== GAME_STEP.Clear && frames < MAX_FRAMES;
+  let pausedSince: number | null = null;
+  const heldTooLong = (): boolean => pausedSince !== null && win.performance.now() - pausedSince > MAX_PAUSED_MS;
+  const going = (): boolean =>
+    state.seconds < until && map.gameStep !== GAME_STEP.Clear && frames < MAX_FRAMES && !heldTooLong();
   const chunk = (): void => {
     for (let i = 0; i < FRAMES_PER_CHUNK && going(); i++, frames++) {
       player.frame(STEP * director._kSpeed);
       // Night seconds are those the night's timer counts: not while a popup holds the night, nor before it starts.
       if (map.gameStep === GAME_STEP.Starting && !director.isPaused()) state.seconds += STEP * director._kSpeed;
       director.tick(STEP);
+      // A popup holds the night. The player answers it on the wall clock (a card tapped within a second of the
+      // last one is dropped), so the page's time is waited for instead of spending frames that change nothing.
+      if (director.isPaused()) break;
     }
+    const paused = director.isPaused();
+    pausedSince = paused ? (pausedSince ?? win.performance.now()) : null;
     if (going()) {
-      win.setTimeout(chunk, 0);
+      win.setTimeout(chunk, paused ? POLL_MS : 0);
       return;
     }
     let nodes = 0;
