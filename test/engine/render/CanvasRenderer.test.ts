@@ -18,20 +18,10 @@ import {
   type PlaceholderShape,
 } from '@engine';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
-import { ImageCache, type LoadableImage } from '../../../src/engine/render/ImageCache';
+import { ImageCache } from '../../../src/engine/render/ImageCache';
 import { ScreenFit } from '../../../src/engine/render/ScreenFit';
 import { fakeCanvas, onDevice, type FakeCanvas } from './fakeCanvas';
-
-const never = (): LoadableImage => ({
-  src: '',
-  crossOrigin: null,
-  complete: false,
-  naturalWidth: 0,
-  width: 0,
-  height: 0,
-  onload: null,
-  onerror: null,
-});
+import { neverLoads } from './renderFixtures';
 
 function node(name: string, parent: Node | null, x = 0, y = 0, w = 100, h = 100): Node {
   const n = new Node(name);
@@ -57,7 +47,7 @@ describe('CanvasRenderer', () => {
     canvas = fakeCanvas();
     const fit = new ScreenFit(750, 1334);
     fit.update(750, 1334, 2);
-    renderer = new CanvasRenderer(canvas.ctx, fit, new ImageCache(never));
+    renderer = new CanvasRenderer(canvas.ctx, fit, new ImageCache(neverLoads));
     root = node('root', null, 0, 0, 750, 1334);
   });
 

@@ -2,20 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Label, LabelOverflow, Node, RichText, setTextMeasurer, Sprite, SpriteFrame, SpriteSizeMode } from '@engine';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { FontStack } from '../../../src/engine/render/FontStack';
-import { ImageCache, type LoadableImage } from '../../../src/engine/render/ImageCache';
+import { ImageCache } from '../../../src/engine/render/ImageCache';
 import { ScreenFit } from '../../../src/engine/render/ScreenFit';
 import { fakeCanvas, type FakeCanvas } from './fakeCanvas';
-
-const never = (): LoadableImage => ({
-  src: '',
-  crossOrigin: null,
-  complete: false,
-  naturalWidth: 0,
-  width: 0,
-  height: 0,
-  onload: null,
-  onerror: null,
-});
+import { neverLoads } from './renderFixtures';
 
 /** Characters of the faces still on their way; a text holding one of them waits. */
 const pending = new Set<string>();
@@ -38,7 +28,7 @@ describe('texts while the game font arrives', () => {
     canvas = fakeCanvas();
     const fit = new ScreenFit(750, 1334);
     fit.update(750, 1334, 1);
-    renderer = new CanvasRenderer(canvas.ctx, fit, new ImageCache(never));
+    renderer = new CanvasRenderer(canvas.ctx, fit, new ImageCache(neverLoads));
     root = new Node('root');
     root.setContentSize(750, 1334);
     FontStack.setGlyphGate((text) => ![...text].some((ch) => pending.has(ch)));

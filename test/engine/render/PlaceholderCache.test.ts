@@ -2,22 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node, Sprite, SpriteFrame, SpriteSizeMode, type PlaceholderShape } from '@engine';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { FontStack } from '../../../src/engine/render/FontStack';
-import { ImageCache, type LoadableImage } from '../../../src/engine/render/ImageCache';
+import { ImageCache } from '../../../src/engine/render/ImageCache';
 import type { Surface } from '../../../src/engine/render/PlaceholderCache';
 import { ScreenFit } from '../../../src/engine/render/ScreenFit';
 import { remeasureText } from '../../../src/engine/ui/textMetrics';
 import { fakeCanvas, type FakeCanvas } from './fakeCanvas';
-
-const never = (): LoadableImage => ({
-  src: '',
-  crossOrigin: null,
-  complete: false,
-  naturalWidth: 0,
-  width: 0,
-  height: 0,
-  onload: null,
-  onerror: null,
-});
+import { neverLoads } from './renderFixtures';
 
 interface FakeSurface extends Surface {
   width: number;
@@ -43,7 +33,7 @@ describe('CanvasRenderer: placeholder bitmaps', () => {
     surfaces = [];
     const fit = new ScreenFit(750, 1334);
     fit.update(750, 1334, 1);
-    renderer = new CanvasRenderer(canvas.ctx, fit, new ImageCache(never), (width, height) => {
+    renderer = new CanvasRenderer(canvas.ctx, fit, new ImageCache(neverLoads), (width, height) => {
       const drawn = fakeCanvas();
       const surface = {
         canvas: { width, height } as unknown as CanvasImageSource,

@@ -1,44 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Color, director, Label, Node, tween } from '@engine';
+import { Color, director, Label, type Node, tween } from '@engine';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
-import { ImageCache, type LoadableImage } from '../../../src/engine/render/ImageCache';
-import type { Surface } from '../../../src/engine/render/PlaceholderCache';
+import { ImageCache } from '../../../src/engine/render/ImageCache';
 import { ScreenFit } from '../../../src/engine/render/ScreenFit';
 import { fakeCanvas, type FakeCanvas } from './fakeCanvas';
-
-const never = (): LoadableImage => ({
-  src: '',
-  crossOrigin: null,
-  complete: false,
-  naturalWidth: 0,
-  width: 0,
-  height: 0,
-  onload: null,
-  onerror: null,
-});
+import { label, neverLoads, node, recordingSurfaces, type FakeSurface } from './renderFixtures';
 
 /** A subtree that stays as it is is drawn from a picture within this many frames (a third of a second). */
 const SETTLE = 20;
-
-interface FakeSurface extends Surface {
-  drawn: FakeCanvas;
-  width: number;
-  height: number;
-}
-
-function node(name: string, parent: Node | null, x = 0, y = 0, w = 100, h = 100): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent?.addChild(n);
-  return n;
-}
-
-function label(parent: Node, text: string, x: number, y: number): Label {
-  const l = node(text, parent, x, y, 200, 40).addComponent(Label);
-  l.string = text;
-  return l;
-}
 
 // The screen is the 750 x 1334 design area at one device pixel a unit; the root's origin is its bottom-left corner.
 describe('CanvasRenderer: still subtrees from their pictures', () => {
@@ -55,18 +24,7 @@ describe('CanvasRenderer: still subtrees from their pictures', () => {
     surfaces = [];
     const fit = new ScreenFit(750, 1334);
     fit.update(750, 1334, 1);
-    renderer = new CanvasRenderer(screen.ctx, fit, new ImageCache(never), (width, height) => {
-      const drawn = fakeCanvas();
-      const surface = {
-        canvas: { width, height } as unknown as CanvasImageSource,
-        ctx: drawn.ctx,
-        drawn,
-        width,
-        height,
-      };
-      surfaces.push(surface);
-      return surface;
-    });
+    renderer = new CanvasRenderer(screen.ctx, fit, new ImageCache(neverLoads), recordingSurfaces(surfaces));
     root = node('root', null, 0, 0, 0, 0);
     director.runSceneImmediate(root);
     // Something on the screen changes every frame, as in a night: every frame is drawn.

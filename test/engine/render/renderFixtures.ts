@@ -1,0 +1,57 @@
+// What the renderer's tests build their screens from: pictures that never load, picture surfaces that record what
+// is drawn into them, and nodes and labels placed in one call.
+import { Label, Node } from '@engine';
+import type { LoadableImage } from '../../../src/engine/render/ImageCache';
+import type { Surface } from '../../../src/engine/render/PlaceholderCache';
+import { fakeCanvas, type FakeCanvas } from './fakeCanvas';
+
+/** An image loader whose pictures never arrive: sprites show as their placeholders. */
+export const neverLoads = (): LoadableImage => ({
+  src: '',
+  crossOrigin: null,
+  complete: false,
+  naturalWidth: 0,
+  width: 0,
+  height: 0,
+  onload: null,
+  onerror: null,
+});
+
+export interface FakeSurface extends Surface {
+  drawn: FakeCanvas;
+  width: number;
+  height: number;
+  opaque: boolean;
+}
+
+/** A surface maker for the renderer that records every surface it makes into `surfaces`. */
+export function recordingSurfaces(surfaces: FakeSurface[]) {
+  return (width: number, height: number, opaque?: boolean): FakeSurface => {
+    const drawn = fakeCanvas();
+    const surface = {
+      canvas: { width, height } as unknown as CanvasImageSource,
+      ctx: drawn.ctx,
+      drawn,
+      width,
+      height,
+      opaque: opaque === true,
+    };
+    surfaces.push(surface);
+    return surface;
+  };
+}
+
+export function node(name: string, parent: Node | null, x = 0, y = 0, w = 100, h = 100): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  parent?.addChild(n);
+  return n;
+}
+
+/** A 200 x 40 label showing `text`, placed in its parent. */
+export function label(parent: Node, text: string, x: number, y: number): Label {
+  const l = node(text, parent, x, y, 200, 40).addComponent(Label);
+  l.string = text;
+  return l;
+}
