@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setScreenAttached } from '@engine';
 import type { NodePoint } from '../../../src/game/astar/NodePoint';
 import { PropertyEnum } from '../../../src/game/battle/battleObject/PropertyEnum';
@@ -13,36 +13,17 @@ import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
-import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
-import {
-  endNight,
-  FakeRoom,
-  type NightRoom,
-  type NightFixture,
-  run,
-  spawnMonster,
-  startNight,
-} from './NightUnitFixture';
+import { eachNightRoom } from '../../helpers/nightRoom';
+import { FakeRoom, type NightRoom, type NightFixture, run, spawnMonster } from './NightUnitFixture';
 
 const corner = (p: { x: number; y: number }) => MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(p);
 
 let night: NightFixture;
 let room: NightRoom;
 
-beforeAll(preloadBattlePrefabs);
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  RandomSource.set(RandomSource.seeded(5));
-  night = startNight(3);
-  room = FakeRoom.ofNight(night.rooms, 1, night.map);
-});
-
-afterEach(() => {
-  setScreenAttached(false);
-  endNight();
-  RandomSource.reset();
-  vi.restoreAllMocks();
+eachNightRoom(5, 3, (n, r) => {
+  night = n;
+  room = r;
 });
 
 /** Seconds the monster needs for its whole spawn road at its speed, with a margin. */

@@ -1,5 +1,5 @@
 import { setScreenAttached, type Component, type Node } from '@engine';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PropertyEnum } from '../../../../src/game/battle/battleObject/PropertyEnum';
 import { BULLET_STEP } from '../../../../src/game/battle/bullet/BulletEnum';
 import { BulletSprite } from '../../../../src/game/battle/bullet/BulletSprite';
@@ -9,16 +9,8 @@ import { LIFE_STATUS } from '../../../../src/game/constant/PublicEnum';
 import { MONSTER_STATE } from '../../../../src/game/constant/RoomRnum';
 import { MainLogic } from '../../../../src/game/logic/MainLogic';
 import { RandomSource } from '../../../../src/game/utils/RandomSource';
-import { preloadBattlePrefabs } from '../../../helpers/battlePrefabs';
-import {
-  endNight,
-  FakeRoom,
-  type NightRoom,
-  type NightFixture,
-  run,
-  spawnMonster,
-  startNight,
-} from '../NightUnitFixture';
+import { eachNightRoom } from '../../../helpers/nightRoom';
+import { type NightRoom, type NightFixture, run, spawnMonster } from '../NightUnitFixture';
 import { fire, placeAt, poolSize, searchOf, Shooter } from './bulletFixture';
 
 /** Shipped rows: a homing knife, a timed line sword, a boomerang, a spike trap, a beam and a chain. */
@@ -32,21 +24,10 @@ const CHAIN = 1003;
 let night: NightFixture;
 let room: NightRoom;
 
-beforeAll(preloadBattlePrefabs);
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  RandomSource.set(RandomSource.seeded(3));
-  night = startNight(1);
-  room = FakeRoom.ofNight(night.rooms, 1, night.map);
+eachNightRoom(3, 1, (n, r) => {
+  night = n;
+  room = r;
   searchOf(room);
-});
-
-afterEach(() => {
-  setScreenAttached(false);
-  endNight();
-  RandomSource.reset();
-  vi.restoreAllMocks();
 });
 
 /** Components of the kind anywhere in the night's scene. */

@@ -1,21 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PropertyEnum } from '../../../../src/game/battle/battleObject/PropertyEnum';
 import type { BulletConfig } from '../../../../src/game/battle/bullet/BulletConfig';
 import { ConfigData } from '../../../../src/game/config/ConfigData';
 import { SkillInfo } from '../../../../src/game/config/info/SkillInfo';
 import { MainLogic } from '../../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../../src/game/resourceManager/PrefabManager';
-import { RandomSource } from '../../../../src/game/utils/RandomSource';
-import { preloadBattlePrefabs } from '../../../helpers/battlePrefabs';
-import {
-  endNight,
-  FakeRoom,
-  type NightRoom,
-  type NightFixture,
-  run,
-  spawnMonster,
-  startNight,
-} from '../NightUnitFixture';
+import { eachNightRoom } from '../../../helpers/nightRoom';
+import { type NightRoom, run, spawnMonster } from '../NightUnitFixture';
 import { placeAt, searchOf, Shooter } from './bulletFixture';
 
 const KNIFE_SKILL = 1001;
@@ -24,18 +15,15 @@ const TONGUE_SKILL = 2006;
 /** No shipped skill fires the three blades of bullet 1019; this one does. */
 const BLADES_SKILL = 9019;
 
-let night: NightFixture;
 let room: NightRoom;
 let search: ReturnType<typeof searchOf>;
 let shots: BulletConfig[];
 
-beforeAll(preloadBattlePrefabs);
+eachNightRoom(9, 1, (_night, r) => {
+  room = r;
+});
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  RandomSource.set(RandomSource.seeded(9));
-  night = startNight(1);
-  room = FakeRoom.ofNight(night.rooms, 1, night.map);
   search = searchOf(room);
   shots = [];
   const nodes = PrefabManager.Instance.nodeManager;
@@ -52,9 +40,6 @@ beforeEach(() => {
 
 afterEach(() => {
   ConfigData.Instance.skillInfoMap.delete(BLADES_SKILL);
-  endNight();
-  RandomSource.reset();
-  vi.restoreAllMocks();
 });
 
 const monsterAt = (x: number, y: number) => placeAt(spawnMonster(room), x, y);
