@@ -1,20 +1,14 @@
 // Size of the production bundle, raw and gzipped, beside the 4 MB main-package limit of the chat-app mini-game
 // hosts and the later goal of 1 MB gzipped for code and data.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { filesUnder } from '../bundle/filesUnder';
 
 const LIMIT = 4 * 1024 * 1024;
 const GOAL_GZIP = 1024 * 1024;
-
-function files(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : [path];
-  });
-}
 
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
@@ -31,7 +25,7 @@ export async function run(): Promise<void> {
     let raw = 0;
     let gzip = 0;
     let fonts = 0;
-    for (const file of files(outDir).sort()) {
+    for (const file of filesUnder(outDir).sort()) {
       const bytes = readFileSync(file);
       const packed = gzipSync(bytes, { level: 9 }).length;
       raw += bytes.length;

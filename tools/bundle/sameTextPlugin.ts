@@ -2,9 +2,10 @@
 // files that are copies of each other (the Chinese language module is the language table); each stays a module
 // of its own with its own path, but the later ones only pass on the text of the first.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { filesUnder } from './filesUnder.ts';
 
 const RAW = '?raw';
 
@@ -12,7 +13,7 @@ const RAW = '?raw';
 export function firstCopies(root: string, extension: string): Map<string, string> {
   const byContent = new Map<string, string>();
   const firstOf = new Map<string, string>();
-  for (const file of walk(resolve(root)).sort()) {
+  for (const file of filesUnder(resolve(root)).sort()) {
     if (!file.endsWith(extension)) continue;
     const hash = createHash('sha256').update(readFileSync(file)).digest('hex');
     const first = byContent.get(hash);
@@ -20,13 +21,6 @@ export function firstCopies(root: string, extension: string): Map<string, string
     else firstOf.set(file, first);
   }
   return firstOf;
-}
-
-function walk(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? walk(path) : [path];
-  });
 }
 
 /**

@@ -1,10 +1,11 @@
 // Build step: cuts the game's Chinese font down to the characters its texts use. The glyphs come from the Noto
 // Sans SC package, which is split into many files by Unicode range; every range that holds one of our
 // characters yields one small subset file, declared in the page as one face of one family for its characters.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
+import { filesUnder } from '../bundle/filesUnder.ts';
 
 const require = createRequire(import.meta.url);
 const MODULE_ID = 'virtual:game-font';
@@ -25,7 +26,7 @@ export function collectGameText(roots: readonly string[]): Set<string> {
   const chars = new Set<string>();
   for (let code = 0x20; code < 0x7f; code++) chars.add(String.fromCharCode(code));
   for (const root of roots) {
-    for (const file of walk(root)) {
+    for (const file of filesUnder(root)) {
       if (!/\.(json|ts)$/.test(file)) continue;
       for (const ch of readFileSync(file, 'utf8')) if (ch.codePointAt(0)! > 0x7f && !/\s/.test(ch)) chars.add(ch);
     }
@@ -46,13 +47,6 @@ export function screenText(files: readonly string[], languageTable: string, keys
     for (const [column, value] of Object.entries(row)) if (column !== 'key' && typeof value === 'string') text += value;
   }
   return text;
-}
-
-function walk(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? walk(path) : [path];
-  });
 }
 
 type Range = [from: number, to: number];
