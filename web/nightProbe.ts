@@ -121,19 +121,22 @@ export const nightProbe: NightProbe = {
     // at the middle of the thing's first cell keeps the finger on the anchor's centre.
     const zoom = NightContext.current?.hud?.mapSliderNum || 1;
     const half = MainLogic.Instance.mapDataLogic.gridCellSize.width / 2;
-    return (room()?.bagConfigData.equipSelectList ?? []).map((item) => ({
-      equipId: item.equipId,
-      id: item.equipmentInfo?.id ?? null,
-      level: item.equipItemData.level,
-      cells: item.equipItemData.getAllTablePosList().length,
-      bubble: item.isBubble,
-      at: toScreen((item.touchAreas[0] ?? item.node).getWorldPosition()),
-      shape: item.equipItemData.getAllTablePosList(),
-      hold: {
-        x: ((item.touchPointNode?.x ?? half) - half) * zoom,
-        y: ((item.touchPointNode?.y ?? -half) + half) * zoom,
-      },
-    }));
+    return (room()?.bagConfigData.equipSelectList ?? []).map((item) => {
+      const shape = item.equipItemData.getAllTablePosList();
+      return {
+        equipId: item.equipId,
+        id: item.equipmentInfo?.id ?? null,
+        level: item.equipItemData.level,
+        cells: shape.length,
+        bubble: item.isBubble,
+        at: toScreen((item.touchAreas[0] ?? item.node).getWorldPosition()),
+        shape,
+        hold: {
+          x: ((item.touchPointNode?.x ?? half) - half) * zoom,
+          y: ((item.touchPointNode?.y ?? -half) + half) * zoom,
+        },
+      };
+    });
   },
   placedAnchors() {
     const mine = room();
