@@ -57,6 +57,8 @@ class TaskRun {
       if (!shot.isValid) this.pass.stop(entry);
       else if (entry.interval !== 0) this.pass.advance(entry, dt);
       else {
+        // The pass's `fire`, written out: a task of every frame (a flight's hit box) called through it makes the
+        // box test of a busy night take nearly twice as long.
         try {
           shot.runTask(entry.task);
         } catch (err) {
