@@ -16,7 +16,6 @@ const OFF_MAP = { x: 50000, y: 500000 };
 const AD_FLAG_SECONDS = 30;
 const AD_HOSTS = [PLAT_FORM.OPPO, PLAT_FORM.VIVO];
 
-/** The boss's combatant as the test button kills it. */
 /**
  * The HUD's buttons outside the selection bar: going to bed, the doors, the boss pointer, leaving, the abilities
  * list, the damage ranking and the test buttons, and the buttons that the room board places over map points.

@@ -27,7 +27,6 @@ const UPGRADE_GUIDE_STEP = 1016;
 const DOOR_UPGRADE_EFFECT = 'zhandou_men';
 const DOOR_UPGRADE_EFFECT_SECONDS = 2;
 
-/** A monster as the door reads it. */
 /**
  * A room's door and bed: who holds the room, the door's moves and its fall, the bed's fall, the danger and
  * upgrade hints of the player's door, its revive, and the HUD buttons' anchors.
