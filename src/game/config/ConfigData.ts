@@ -1,8 +1,9 @@
 import { globalEvent, Log } from '@engine';
 import { Login_Event } from '../constant/LoginEnum';
 import { AssetUtils } from '../resourceManager/AssetUtils';
-import type { ConfigRow } from './ConfigCell';
+import { ConfigCell, type ConfigRow } from './ConfigCell';
 import { ConfigUtil, type ConfigInitFun } from './ConfigUtil';
+import { RowMap } from './RowMap';
 import { TableMap } from './TableMap';
 import { BoxInfo } from './info/BoxInfo';
 import { BuffInfo } from './info/BuffInfo';
@@ -74,7 +75,8 @@ const FAIL_CODE = -1;
 /**
  * The registry of every configuration record: one map per table, filled once at start-up by a chain that
  * loads the tables of "Json1/" strictly one after another, then only read; the tables that only a night or a side
- * game reads are filed from their loaded rows when first read. Integer keys are numbers.
+ * game reads are filed from their loaded rows when first read, and the rows of the tables the lobby reads by key
+ * (levels, texts, shop offers) are made into records when each is first read. Integer keys are numbers.
  */
 export class ConfigData {
   private static _instance: ConfigData | null = null;
@@ -97,11 +99,11 @@ export class ConfigData {
   /** How tables are requested; tests and tools may replace it. */
   loader: ConfigJsonLoader = ConfigData.assetLoader;
 
-  readonly shopInfoMap = new Map<number, ShopInfo>();
+  readonly shopInfoMap = new RowMap<number, ShopInfo>();
   readonly guideInfoMap = new Map<number, GuideInfo>();
   readonly guideInfoStepMap = new Map<number, Map<number, GuideInfo>>();
   readonly roleInfoMap = new Map<number, RoleInfo>();
-  readonly dungeonInfoMap = new Map<number, DungeonInfo>();
+  readonly dungeonInfoMap = new RowMap<number, DungeonInfo>();
   readonly constantInfoMap = new Map<string, ConstantInfo>();
   readonly game1ConstantInfoMap = new TableMap<string, ConstantInfo>();
   readonly game2ConstantInfoMap = new TableMap<string, ConstantInfo>();
@@ -141,7 +143,7 @@ export class ConfigData {
   readonly game2RoleGrowInfoMap = new TableMap<number, Game2RoleGrowInfo[]>();
   readonly gearInfoMap = new TableMap<number, GearInfo>();
   readonly gearGameConstantInfoMap = new TableMap<string, ConstantInfo>();
-  readonly multilingualtextdataMap = new Map<string, MultilingualtextdataInfo>();
+  readonly multilingualtextdataMap = new RowMap<string, MultilingualtextdataInfo>();
 
   // Records that no table carries: nothing binds their init functions, so these stay empty.
   readonly boxInfoMap = new Map<number, BoxInfo>();
@@ -259,7 +261,7 @@ export class ConfigData {
   }
 
   initShopInfo(rows: readonly ConfigRow[]): void {
-    ConfigData.fileByKey(this.shopInfoMap, rows, ShopInfo, (info) => info.id);
+    ConfigData.fileRowsByKey(this.shopInfoMap, rows, ShopInfo, (cell) => cell.int('id'));
   }
 
   initGuideInfo(rows: readonly ConfigRow[]): void {
@@ -280,13 +282,13 @@ export class ConfigData {
   /** A row whose id is not a number cannot be looked up and must not make the last level NaN: it is skipped. */
   initDungeonInfo(rows: readonly ConfigRow[]): void {
     for (const row of rows) {
-      const info = new DungeonInfo(row);
-      if (!Number.isFinite(info.dungeon_id)) {
+      const id = new ConfigCell(row).int('dungeon_id');
+      if (!Number.isFinite(id)) {
         Log.warn('dungeon_info 跳过无效的 dungeon_id:', String(row.dungeon_id));
         continue;
       }
-      this.dungeonInfoMap.set(info.dungeon_id, info);
-      this.dungeonMaxId = Math.max(this.dungeonMaxId, info.dungeon_id);
+      this.dungeonInfoMap.fileRow(id, () => new DungeonInfo(row));
+      this.dungeonMaxId = Math.max(this.dungeonMaxId, id);
     }
   }
 
@@ -442,7 +444,7 @@ export class ConfigData {
   }
 
   initMultilingualtextdataInfo(rows: readonly ConfigRow[]): void {
-    ConfigData.fileByKey(this.multilingualtextdataMap, rows, MultilingualtextdataInfo, (info) => info.key);
+    ConfigData.fileRowsByKey(this.multilingualtextdataMap, rows, MultilingualtextdataInfo, (cell) => cell.text('key'));
   }
 
   initBoxInfo(rows: readonly ConfigRow[]): void {
@@ -615,6 +617,16 @@ export class ConfigData {
       const info = new Record(row);
       map.set(key(info), info);
     }
+  }
+
+  /** As `fileByKey`, but each record is made when first read; the key is read from the row as the record reads it. */
+  private static fileRowsByKey<K, T>(
+    map: RowMap<K, T>,
+    rows: readonly ConfigRow[],
+    Record: RecordClass<T>,
+    key: (cell: ConfigCell) => K,
+  ): void {
+    for (const row of rows) map.fileRow(key(new ConfigCell(row)), () => new Record(row));
   }
 
   private static group<K, T>(map: Map<K, T[]>, key: K, info: T): void {

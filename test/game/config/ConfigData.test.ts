@@ -2,6 +2,7 @@ import { globalEvent, Log } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigData, type ConfigJsonLoader } from '../../../src/game/config/ConfigData';
 import { ConfigUtil } from '../../../src/game/config/ConfigUtil';
+import { DungeonInfo } from '../../../src/game/config/info/DungeonInfo';
 import { RoomInfo } from '../../../src/game/config/info/RoomInfo';
 import type { TableMap } from '../../../src/game/config/TableMap';
 import { Login_Event } from '../../../src/game/constant/LoginEnum';
@@ -258,6 +259,30 @@ describe('filing rules', () => {
     expect(config.equipmentGrowInfoMap.has(2)).toBe(true);
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
+  });
+
+  it('files the keys of the levels, texts and shop offers at load and makes each record when it is first read', () => {
+    const levels = [
+      { dungeon_id: 10001, wave_num: 12 },
+      { dungeon_id: 10002, wave_num: 14 },
+    ];
+    const config = filed({
+      dungeon_info: levels,
+      shop_info: [{ id: 7, type: 103 }],
+      multilingualtextdata: [{ id: 1, key: 'tips_4', zh: '失败' }],
+    });
+    const waiting = () => [
+      config.dungeonInfoMap.isWaiting(10001),
+      config.dungeonInfoMap.isWaiting(10002),
+      config.shopInfoMap.isWaiting(7),
+      config.multilingualtextdataMap.isWaiting('tips_4'),
+    ];
+    expect([[...config.dungeonInfoMap.keys()], config.dungeonMaxId]).toEqual([[10001, 10002], 10002]);
+    expect(waiting()).toEqual([true, true, true, true]);
+    expect(config.dungeonInfoMap.get(10002)).toEqual(new DungeonInfo(levels[1]));
+    expect(config.shopInfoMap.get(7)?.type).toBe(103);
+    expect(config.multilingualtextdataMap.get('tips_4')?.zh).toBe('失败');
+    expect(waiting()).toEqual([true, false, false, false]);
   });
 
   it('files the nested maps level by level', () => {
