@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { eagerChunkPlugin } from './tools/bundle/eagerChunkPlugin.ts';
 import { sameTextPlugin } from './tools/bundle/sameTextPlugin.ts';
 import { gameFontPlugin, screenText } from './tools/font/gameFontPlugin.ts';
 
@@ -15,13 +16,22 @@ const firstText = (): string =>
     ['tips_4', 'tips_5'],
   );
 
+// The engine (but for the physics the side games bring along) runs from the first moment of the start: its chunk is
+// compiled whole while it downloads. With it come the asset bundles its repository holds, which are text.
+const physics = `${engine}/physics/`;
+const engineChunk = { name: 'engine', holds: (id: string) => id.startsWith(`${engine}/`) && !id.startsWith(physics) };
+
 export default defineConfig(({ command }) => ({
   root: 'web',
   publicDir: false,
   // The assets' JSON files come in as text; copies of one another ship once.
-  plugins: [gameFontPlugin({ textRoots, firstText }), sameTextPlugin({ root: local('./assets'), extension: '.json' })],
+  plugins: [
+    gameFontPlugin({ textRoots, firstText }),
+    sameTextPlugin({ root: local('./assets'), extension: '.json' }),
+    eagerChunkPlugin(engineChunk),
+  ],
   resolve: { alias: [{ find: /^@engine(\/.*)?$/, replacement: `${engine}$1` }] },
-  // The tables ship inside the one script; warn only past the mini-game hosts' 4 MB main-package limit.
+  // The tables ship inside the first scripts; warn only past the mini-game hosts' 4 MB main-package limit.
   build: { outDir: '../dist', emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
   server: { host: '127.0.0.1', fs: { allow: ['..'] } },
   // A test account's login code for the publisher SDK reaches the development server only: no build holds it.
