@@ -15,11 +15,13 @@ const MOST_GROWTH = 2;
  * error is passed on for the log.
  */
 export function preloadPictureFolders(folders: readonly string[]): ScenePreloader {
+  // The bundle lists hundreds of pictures: each is tested against the folders without making a text per test.
+  const prefixes = folders.map((folder) => folder + '/');
   return (onProgress, onDone) => {
     const paths = resources
       .list(SpriteFrame)
       .map((info) => info.path)
-      .filter((path) => folders.some((folder) => path.startsWith(folder + '/')));
+      .filter((path) => prefixes.some((prefix) => path.startsWith(prefix)));
     if (paths.length === 0) {
       onProgress(1, 1, '');
       onDone(null);
