@@ -76,7 +76,7 @@ const FAIL_CODE = -1;
  * The registry of every configuration record: one map per table, filled once at start-up by a chain that
  * loads the tables of "Json1/" strictly one after another, then only read; the tables that only a night or a side
  * game reads are filed from their loaded rows when first read, and the rows of the tables the lobby reads by key
- * (levels, texts, shop offers) are made into records when each is first read. Integer keys are numbers.
+ * (levels, texts, shop offers, the loadout's grow rows) are made into records when each is first read. Integer keys are numbers.
  */
 export class ConfigData {
   private static _instance: ConfigData | null = null;
@@ -117,7 +117,11 @@ export class ConfigData {
   readonly doorUpgradeInfoMap = new TableMap<number, DoorUpgradeInfo>();
   /** Door levels of the rows of every other type. */
   readonly doorUpgradeInfoMap1 = new TableMap<number, DoorUpgradeInfo>();
-  readonly equipmentGrowInfoMap = new Map<number, EquipGrowInfo>();
+  readonly equipmentGrowInfoMap = new RowMap<number, EquipGrowInfo>();
+  /** The id of the grow row of each item and level ("item_level"), as a walk through the grow rows finds it. */
+  private readonly equipGrowIds = new Map<string, number>();
+  /** The grow map's version the ids were taken at; a map changed since is walked instead. */
+  private equipGrowIdsVersion = -1;
   readonly skillInfoMap = new TableMap<number, SkillInfo>();
   readonly bulletInfoMap = new TableMap<number, BulletInfo>();
   readonly buffInfoMap = new TableMap<number, BuffInfo>();
@@ -338,13 +342,38 @@ export class ConfigData {
 
   /** A row whose level is not a number stays filed by its id but does not count toward the level cap. */
   initEquipmentGrowInfo(rows: readonly ConfigRow[]): void {
+    // Each id's item and level as its last row has them, in the map's order: a later row of an id takes its place.
+    const levels = new Map<number, string>();
     for (const row of rows) {
-      const info = new EquipGrowInfo(row);
-      this.equipmentGrowInfoMap.set(info.id, info);
-      if (Number.isFinite(info.basic_level))
-        this.equipGrowMaxLevel = Math.max(this.equipGrowMaxLevel, info.basic_level);
+      const cell = new ConfigCell(row);
+      const id = cell.int('id');
+      const level = cell.int('basic_level');
+      this.equipmentGrowInfoMap.fileRow(id, () => new EquipGrowInfo(row));
+      levels.set(id, ConfigData.growKey(cell.int('item_id'), level));
+      if (Number.isFinite(level)) this.equipGrowMaxLevel = Math.max(this.equipGrowMaxLevel, level);
       else Log.warn('equip_grow_info 跳过无效的 basic_level:', String(row.basic_level));
     }
+    for (const [id, key] of levels) this.equipGrowIds.set(key, id);
+    this.equipGrowIdsVersion = this.equipmentGrowInfoMap.version;
+  }
+
+  /**
+   * The grow row of an item at a permanent level; the last of several matching rows wins. The lobby asks it for
+   * every loadout item as it opens: the ids taken at filing find the row without making every row's record.
+   */
+  equipGrowInfoOf(itemId: number, basicLevel: number): EquipGrowInfo | undefined {
+    const map = this.equipmentGrowInfoMap;
+    if (map.version === this.equipGrowIdsVersion) {
+      const id = this.equipGrowIds.get(ConfigData.growKey(itemId, basicLevel));
+      const info = id === undefined ? undefined : map.get(id);
+      // Only a number equals itself: an item or level that is not one matches no row, as in the walk.
+      return info?.item_id === itemId && info.basic_level === basicLevel ? info : undefined;
+    }
+    let found: EquipGrowInfo | undefined;
+    for (const row of map.values()) {
+      if (row.item_id === itemId && row.basic_level === basicLevel) found = row;
+    }
+    return found;
   }
 
   initSkillInfo(rows: readonly ConfigRow[]): void {
@@ -605,6 +634,10 @@ export class ConfigData {
     this.namelibraryInfoList = [];
     this.dungeonMaxId = 10000;
     this.equipGrowMaxLevel = 1;
+  }
+
+  private static growKey(itemId: number, basicLevel: number): string {
+    return `${itemId}_${basicLevel}`;
   }
 
   private static fileByKey<K, T>(

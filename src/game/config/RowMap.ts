@@ -7,6 +7,15 @@
 export class RowMap<K, V> extends Map<K, V> {
   /** The rows not made into records yet, by key. */
   private readonly waiting = new Map<K, () => V>();
+  private changes = 0;
+
+  /**
+   * Moves on with every filing, write and removal (not with a record made from its row): an index built beside
+   * the map holds while it has not moved.
+   */
+  get version(): number {
+    return this.changes;
+  }
 
   /** Whether the key's row waits to be made into its record. */
   isWaiting(key: K): boolean {
@@ -18,6 +27,7 @@ export class RowMap<K, V> extends Map<K, V> {
     // The key takes its place in the order now, as it would have had its record been made at load.
     super.set(key, undefined as V);
     this.waiting.set(key, make);
+    this.changes++;
   }
 
   override get(key: K): V | undefined {
@@ -31,16 +41,19 @@ export class RowMap<K, V> extends Map<K, V> {
 
   override set(key: K, value: V): this {
     this.waiting.delete(key);
+    this.changes++;
     return super.set(key, value);
   }
 
   override delete(key: K): boolean {
     this.waiting.delete(key);
+    this.changes++;
     return super.delete(key);
   }
 
   override clear(): void {
     this.waiting.clear();
+    this.changes++;
     super.clear();
   }
 

@@ -123,11 +123,7 @@ export class EquipmentInfoLogic {
 
   /** The grow row of an equipment at a permanent level; the last of several matching rows wins. */
   getEquipmentGroupInfo(itemId: number, basicLevel: number): EquipGrowInfo | undefined {
-    let found: EquipGrowInfo | undefined;
-    for (const row of ConfigData.Instance.equipmentGrowInfoMap.values()) {
-      if (row.item_id === itemId && row.basic_level === basicLevel) found = row;
-    }
-    return found;
+    return ConfigData.Instance.equipGrowInfoOf(itemId, basicLevel);
   }
 
   /** The door row of a level; at or above the top level the top row, nothing for level 0 or below. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigData, type ConfigJsonLoader } from '../../../src/game/config/ConfigData';
 import { ConfigUtil } from '../../../src/game/config/ConfigUtil';
 import { DungeonInfo } from '../../../src/game/config/info/DungeonInfo';
+import { EquipGrowInfo } from '../../../src/game/config/info/EquipGrowInfo';
 import { RoomInfo } from '../../../src/game/config/info/RoomInfo';
 import type { TableMap } from '../../../src/game/config/TableMap';
 import { Login_Event } from '../../../src/game/constant/LoginEnum';
@@ -283,6 +284,47 @@ describe('filing rules', () => {
     expect(config.shopInfoMap.get(7)?.type).toBe(103);
     expect(config.multilingualtextdataMap.get('tips_4')?.zh).toBe('失败');
     expect(waiting()).toEqual([true, false, false, false]);
+  });
+
+  describe('the grow row of an item at a level', () => {
+    const GROW = [
+      { id: 1, item_id: 1001, basic_level: 1 },
+      { id: 2, item_id: 1001, basic_level: 2 },
+      { id: 3, item_id: 1001, basic_level: 2 },
+      { id: 4, item_id: 1002, basic_level: 1 },
+      // A later row of an id takes the earlier one's place: item 1002 has no level 1 any more.
+      { id: 4, item_id: 1002, basic_level: 5 },
+      { id: 1, item_id: 1003, basic_level: 1 },
+      { id: 5, item_id: 'x', basic_level: 1 },
+    ];
+    const CASES: [number, number, number | undefined][] = [
+      // item, level, the id found: the last matching row in the map's order
+      [1001, 2, 3],
+      [1001, 1, undefined],
+      [1002, 1, undefined],
+      [1002, 5, 4],
+      [1003, 1, 1],
+      [NaN, 1, undefined],
+      [1001, 3, undefined],
+    ];
+    const found = (config: ConfigData) => CASES.map(([item, level]) => config.equipGrowInfoOf(item, level)?.id);
+    const expected = CASES.map(([, , id]) => id);
+
+    it('is found from the ids taken at filing, making only the records found', () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const config = filed({ equip_grow_info: GROW });
+      expect(found(config)).toEqual(expected);
+      // Row 2 is a level of item 1001 that a later row of the same level hides: nothing makes its record.
+      expect(config.equipmentGrowInfoMap.isWaiting(2)).toBe(true);
+    });
+
+    it('is found by walking the rows once the map was written to, the write counting', () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const config = filed({ equip_grow_info: GROW });
+      const later = new EquipGrowInfo({ id: 9, item_id: 1001, basic_level: 1 });
+      config.equipmentGrowInfoMap.set(later.id, later);
+      expect(found(config)).toEqual([3, 9, ...expected.slice(2)]);
+    });
   });
 
   it('files the nested maps level by level', () => {

@@ -82,4 +82,20 @@ describe('RowMap', () => {
     expect([map.size, map.get(3)]).toEqual([0, undefined]);
     expect(made).toEqual([3]);
   });
+
+  it('moves its version on with every filing, write and removal, not with a record made from its row', () => {
+    const { map } = filed();
+    const versions = [map.version];
+    map.get(1);
+    versions.push(map.version);
+    map.fileRow(4, () => 'row 4');
+    versions.push(map.version);
+    map.set(4, 'written');
+    versions.push(map.version);
+    map.delete(4);
+    versions.push(map.version);
+    map.clear();
+    versions.push(map.version);
+    expect(versions.map((v) => v - versions[0])).toEqual([0, 0, 1, 2, 3, 4]);
+  });
 });
