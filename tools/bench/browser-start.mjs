@@ -5,6 +5,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../../test/e2e/chromium.mjs';
@@ -18,6 +19,7 @@ const LOBBY_FRAME = `scene:${LOBBY}`;
 /** The goals: the lobby within 2 s at ten times slower, the first frame within 0.5 s at full speed. */
 const GOALS = { lobby: { rate: 10, ms: 2000 }, first: { rate: 1, ms: 500 } };
 const TIMEOUT_MS = 60_000;
+const POLL_MS = 50;
 const DPR = Number(option('dpr', '1')) || 1;
 
 function option(name, fallback) {
@@ -37,6 +39,23 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/**
+ * Waits until the page has left the mark. It asks through the DevTools protocol with a one-line expression: a
+ * Playwright wait would first install Playwright's own script in the page, which at ten times slower costs the
+ * page's thread about a tenth of a second in the middle of the start it measures.
+ */
+async function waitForMark(cdp, mark) {
+  const expression = `performance.getEntriesByName(${JSON.stringify(mark)}).length > 0`;
+  const until = Date.now() + TIMEOUT_MS;
+  for (;;) {
+    // While the page is still replacing the blank one, there may be no context to ask in yet.
+    const answer = await cdp.send('Runtime.evaluate', { expression, returnByValue: true }).catch(() => null);
+    if (answer?.result.value === true) return;
+    if (Date.now() > until) throw new Error(`no ${mark} mark within ${TIMEOUT_MS} ms`);
+    await sleep(POLL_MS);
+  }
+}
+
 /** One fresh start: navigation to the first frame and to the lobby's first frame, in ms. */
 async function start(browser, url, rate) {
   const context = await browser.newContext({ viewport: WINDOW, deviceScaleFactor: DPR });
@@ -47,10 +66,7 @@ async function start(browser, url, rate) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, LOBBY_FRAME, {
-      timeout: TIMEOUT_MS,
-      polling: 50,
-    });
+    await waitForMark(cdp, LOBBY_FRAME);
     const marks = await page.evaluate(
       (names) => names.map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN),
       [FIRST_FRAME, LOBBY_FRAME],
