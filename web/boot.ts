@@ -18,7 +18,7 @@ export function boot(firstScene: string): WebEngine {
       import('./nightOptions').then(({ installNightOptions }) => installNightOptions(window)),
       import('./iceOptions').then(({ installIceOptions }) => installIceOptions(window)),
       import('./sideGameOptions').then(({ installSideGameOptions }) => installSideGameOptions(window)),
-      import('./busyNightOption').then(({ installBusyNightOption }) => installBusyNightOption(window)),
+      import('./busyNightOption').then(({ installBusyNightOption }) => installBusyNightOption(window, engine)),
     ]).then(() => start(engine, canvas, firstScene));
   } else start(engine, canvas, firstScene);
   return engine;

@@ -1,17 +1,17 @@
-import { director, find } from '@engine';
+import { Director, director, find, ManualClock, setClock, type Node } from '@engine';
+import type { WebEngine } from '@engine/render';
 import { GAME_STEP } from '../src/game/constant/PublicEnum';
 import { MapLayer } from '../src/game/map/MapLayer';
 import { RandomSource } from '../src/game/utils/RandomSource';
 import { ScriptedPlayer } from '../tools/sim/ScriptedPlayer';
 
-const POLL_MS = 100;
 const STEP = 1 / 60;
 /** Frames played ahead between two turns of the page, so the page stays responsive while it catches up. */
 const FRAMES_PER_CHUNK = 240;
+/** Frames between two tries at the matching screen's Ready and at the bed, as a person tries now and then. */
+const TRY_FRAMES = 6;
 /** A night that never starts is given up on after this many frames. */
 const MAX_FRAMES = 60 * 60 * 30;
-/** A popup that holds the night this long on the wall clock is taken as one the player never answers. */
-const MAX_PAUSED_MS = 30_000;
 
 /** What the browser benchmark reads: 'waiting', 'playing ahead', then 'busy' once the night is where it asked. */
 export interface BusyNightState {
@@ -33,59 +33,104 @@ declare global {
  * button opens with the simulator's scripted player (it presses Ready, lies down in a free room and plays its bar),
  * first S night seconds ahead as fast as the page can tick, then on at the display's pace. Late in the night the
  * boss is out and monsters stand at every door: the moment the browser benchmark measures. "&seed=N" draws the
- * night from a seeded source, so that measures before and after a change meet much the same night (the frames
- * before the play ahead still follow the display). Players' builds never call this.
+ * night from a seeded source. From the night's first frame to the asked time the page's frames neither tick nor
+ * draw: the night runs on fixed steps of its own with a wall clock that moves a step a frame (the boss paces
+ * itself and the popups take taps by the wall clock), as the simulator plays it, so one seed plays the same night
+ * on any machine and at any load, and measures before and after a change meet the same night. From there the wall
+ * clock goes on at the page's pace. Players' builds never call this.
  */
-export function installBusyNightOption(win: Window): void {
+export function installBusyNightOption(win: Window, engine: WebEngine): void {
   const query = new URLSearchParams(win.location.search);
   const seconds = Number(query.get('busynight'));
   if (!Number.isFinite(seconds) || seconds <= 0) return;
   const seed = query.has('seed') ? Number(query.get('seed')) : NaN;
   const state: BusyNightState = { phase: 'waiting', seconds: 0, nodes: 0 };
   win.__busyNight = state;
-  let player: ScriptedPlayer | null = null;
-  const poll = win.setInterval(() => {
-    const map = find('Canvas/MapLayer')?.getComponent(MapLayer);
-    if (!map) return;
-    if (!player && Number.isInteger(seed)) RandomSource.seed(seed);
-    player ??= new ScriptedPlayer(map);
-    if (!(map.isAddRoom && map.gameStep === GAME_STEP.Ready)) return player.pressReady();
-    if (!player.goToBed()) return;
-    win.clearInterval(poll);
-    state.phase = 'playing ahead';
-    playAhead(win, map, player, seconds, state);
-  }, POLL_MS);
+  // The night's components load as its scene comes in, some of them drawing from the seeded source: it is seeded,
+  // and the wall clock taken over, just before.
+  const launching = (scene: Node): void => {
+    if (!scene.getChildByPath('Canvas/MapLayer')?.getComponent(MapLayer)) return;
+    director.off(Director.EVENT_BEFORE_SCENE_LAUNCH, launching);
+    if (Number.isInteger(seed)) RandomSource.seed(seed);
+    const time = new ManualClock(Date.now());
+    setClock(time);
+    // The launch comes in a display frame's host work: its step, of the display's length, is not played.
+    director.pauseLoop();
+    engine.stop();
+    director.once(Director.EVENT_AFTER_SCENE_LAUNCH, () => {
+      const map = find('Canvas/MapLayer')?.getComponent(MapLayer);
+      if (map) new BusyNight(win, engine, time, map, seconds, state).run();
+    });
+  };
+  director.on(Director.EVENT_BEFORE_SCENE_LAUNCH, launching);
 }
 
-function playAhead(win: Window, map: MapLayer, player: ScriptedPlayer, until: number, state: BusyNightState): void {
-  let frames = 0;
-  let pausedSince: number | null = null;
-  const heldTooLong = (): boolean => pausedSince !== null && win.performance.now() - pausedSince > MAX_PAUSED_MS;
-  const going = (): boolean =>
-    state.seconds < until && map.gameStep !== GAME_STEP.Clear && frames < MAX_FRAMES && !heldTooLong();
-  const chunk = (): void => {
-    for (let i = 0; i < FRAMES_PER_CHUNK && going(); i++, frames++) {
-      player.frame(STEP * director._kSpeed);
+/** The night on fixed steps: the matching screen and the bed, then the play ahead to the asked night time. */
+class BusyNight {
+  private readonly player: ScriptedPlayer;
+  private frames = 0;
+
+  constructor(
+    private readonly win: Window,
+    private readonly engine: WebEngine,
+    private readonly time: ManualClock,
+    private readonly map: MapLayer,
+    private readonly until: number,
+    private readonly state: BusyNightState,
+  ) {
+    this.player = new ScriptedPlayer(map);
+  }
+
+  readonly run = (): void => {
+    for (let i = 0; i < FRAMES_PER_CHUNK && this.going(); i++, this.frames++) {
+      if (this.state.phase === 'waiting') this.lieDown();
+      else this.player.frame(STEP * director._kSpeed);
       // Night seconds are those the night's timer counts: not while a popup holds the night, nor before it starts.
-      if (map.gameStep === GAME_STEP.Starting && !director.isPaused()) state.seconds += STEP * director._kSpeed;
-      director.tick(STEP);
-      // A popup holds the night. The player answers it on the wall clock (a card tapped within a second of the
-      // last one is dropped), so the page's time is waited for instead of spending frames that change nothing.
-      if (director.isPaused()) break;
+      if (this.map.gameStep === GAME_STEP.Starting && !director.isPaused())
+        this.state.seconds += STEP * director._kSpeed;
+      this.step();
     }
-    const paused = director.isPaused();
-    pausedSince = paused ? (pausedSince ?? win.performance.now()) : null;
-    if (going()) {
-      win.setTimeout(chunk, paused ? POLL_MS : 0);
-      return;
-    }
+    if (this.going()) this.win.setTimeout(this.run, 0);
+    else this.busy();
+  };
+
+  /** Presses Ready while the matching screen stands, then lies down in a free room, every few frames. */
+  private lieDown(): void {
+    if (this.frames % TRY_FRAMES !== 0) return;
+    const map = this.map;
+    if (!(map.isAddRoom && map.gameStep === GAME_STEP.Ready)) return this.player.pressReady();
+    if (this.player.goToBed()) this.state.phase = 'playing ahead';
+  }
+
+  /** One frame: the wall clock moves first (its due timers fire), then the director ticks the same length. */
+  private step(): void {
+    this.time.advance(STEP * 1000);
+    director.resumeLoop();
+    director.tick(STEP);
+    director.pauseLoop();
+  }
+
+  private going(): boolean {
+    return this.state.seconds < this.until && this.map.gameStep !== GAME_STEP.Clear && this.frames < MAX_FRAMES;
+  }
+
+  /** The night is where it was asked to be: from here it runs at the display's pace, the player still at it. */
+  private busy(): void {
     let nodes = 0;
     director.getScene()?.walk(() => nodes++);
-    state.nodes = nodes;
-    state.phase = 'busy';
-    // From here the night runs at the display's pace, the player still at its board (and at its popups, which
-    // pause the night: a frame hook runs paused or not).
-    director.addFrameHook(() => player.frame(STEP * director._kSpeed));
-  };
-  chunk();
+    this.state.nodes = nodes;
+    director.resumeLoop();
+    this.engine.start();
+    this.state.phase = 'busy';
+    // The wall clock follows the page's, and the player stays at its board (and at its popups, which pause the
+    // night: a frame hook runs paused or not).
+    const { player, time, win } = this;
+    let last = win.performance.now();
+    director.addFrameHook(() => {
+      const now = win.performance.now();
+      time.advance(now - last);
+      last = now;
+      player.frame(STEP * director._kSpeed);
+    });
+  }
 }

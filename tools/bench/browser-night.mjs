@@ -4,9 +4,9 @@
 // - the busiest night: the simulator's scripted player lies down, the night is played ahead to late in its timer
 //   (the boss out, monsters at every door), then frames are timed as the display shows them;
 // - the idle lobby: how much of the main thread a lobby that nobody touches keeps busy.
-// The night is drawn from a seeded source (a night that ends before its busiest part is played again with the
-// next seed), so that two runs meet much the same night.
-// Usage: npm run bench:browser [-- --throttle 4 --seconds 10 --ahead 520 --seed 5]
+// The night is drawn from a seeded source and played ahead on fixed steps, so that every run of one seed meets the
+// same night (a night that ends before its busiest part is played again with the next seed; seed 5's ends at 468 s).
+// Usage: npm run bench:browser [-- --throttle 4 --seconds 10 --ahead 520 --seed 6]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,7 +20,7 @@ const { values: args } = parseArgs({
     throttle: { type: 'string', default: '4' },
     seconds: { type: 'string', default: '10' },
     ahead: { type: 'string', default: '520' },
-    seed: { type: 'string', default: '5' },
+    seed: { type: 'string', default: '6' },
     'lobby-seconds': { type: 'string', default: '5' },
   },
 });
