@@ -8,12 +8,19 @@ const engine = fileURLToPath(new URL('./src/engine', import.meta.url));
 const local = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 // The font keeps the glyphs of every text the tables, language modules and scripts hold.
 const textRoots = ['./assets/resources', './src'].map(local);
-// The loading screen's own texts and messages: their faces come with the page, so its first frame has its words.
+const languageTable = local('./assets/resources/Json1/multilingualtextdata.json');
+// The loading screen's own texts and messages and the lobby's first screen (its theme and tutorial finger too): their
+// face comes with the page, so the first frames have their words and the lobby meets no face it has to wait for.
 const firstText = (): string =>
+  screenText([local('./src/prefabs/scene/LoadingScene.ts')], languageTable, ['tips_4', 'tips_5']) +
   screenText(
-    [local('./src/prefabs/scene/LoadingScene.ts')],
-    local('./assets/resources/Json1/multilingualtextdata.json'),
-    ['tips_4', 'tips_5'],
+    [
+      './src/prefabs/scene/HomeScene.ts',
+      './src/prefabs/Prefab/topic/topicItem.ts',
+      './src/prefabs/Prefab/layer/GuideLayer.ts',
+    ].map(local),
+    languageTable,
+    [/^dungeon_\d+$/],
   );
 
 // The engine (but for the physics the side games bring along) runs from the first moment of the start: its chunk is

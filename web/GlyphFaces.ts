@@ -1,27 +1,19 @@
-/** What the index needs of a browser font face. */
-export interface RangedFace {
-  readonly unicodeRange: string;
-}
-
-const RANGE = /^U\+([0-9a-f?]{1,6})(?:-([0-9a-f]{1,6}))?$/i;
-
 /**
- * The faces of one family by the characters they carry, read from their unicode ranges. Asking the page's font set
- * whether a text's faces are in makes the browser match the font for the text each time; looking its characters
- * up here costs a few comparisons, which the renderer and the text measures can afford for every text they meet.
+ * The faces of one family by the characters they carry, from the code point runs the build gives for each face.
+ * Asking the page's font set whether a text's faces are in makes the browser match the font for the text each time;
+ * looking its characters up here costs a few comparisons, which the renderer and the text measures can afford for
+ * every text they meet.
  */
-export class GlyphFaces<F extends RangedFace> {
+export class GlyphFaces<F> {
   private readonly starts: number[] = [];
   private readonly ends: number[] = [];
   private readonly owners: F[] = [];
 
-  constructor(faces: readonly F[]) {
+  /** Each face with its code points as runs: the start and end of each run, one after the other. */
+  constructor(faces: readonly { readonly face: F; readonly runs: readonly number[] }[]) {
     const ranges: { start: number; end: number; face: F }[] = [];
-    for (const face of faces) {
-      for (const part of face.unicodeRange.split(',')) {
-        const range = parseRange(part.trim());
-        if (range) ranges.push({ ...range, face });
-      }
+    for (const { face, runs } of faces) {
+      for (let i = 0; i + 1 < runs.length; i += 2) ranges.push({ start: runs[i], end: runs[i + 1], face });
     }
     ranges.sort((a, b) => a.start - b.start);
     for (const { start, end, face } of ranges) {
@@ -53,17 +45,4 @@ export class GlyphFaces<F extends RangedFace> {
     }
     return faces;
   }
-}
-
-/** One range of a CSS unicode-range: "U+4E00", "U+20-7E" or "U+4??" (every code point of the wildcards). */
-function parseRange(part: string): { start: number; end: number } | null {
-  const match = RANGE.exec(part);
-  if (!match) return null;
-  const [, first, last] = match;
-  if (first.includes('?')) {
-    if (last !== undefined) return null;
-    return { start: parseInt(first.replace(/\?/g, '0'), 16), end: parseInt(first.replace(/\?/g, 'f'), 16) };
-  }
-  const start = parseInt(first, 16);
-  return { start, end: last === undefined ? start : parseInt(last, 16) };
 }

@@ -1,6 +1,6 @@
 import { Log } from '@engine';
 import { FontStack } from '@engine/render';
-import { GAME_FONT_FAMILY, GAME_FONT_FIRST_TEXT } from 'virtual:game-font';
+import { GAME_FONT_FACES, GAME_FONT_FAMILY } from 'virtual:game-font';
 import { GlyphFaces } from './GlyphFaces';
 
 /** Faces not in by then are given up: what they carry is drawn in the browser's fonts. */
@@ -10,16 +10,18 @@ type IdleWindow = Window & { requestIdleCallback?: (callback: () => void) => num
 
 /**
  * Makes the game font the renderer's first family before the first frame, without waiting for it. The page
- * declares every face for its own characters and brings the loading screen's with it; a text that needs a face
+ * declares a few faces, each for its own characters, and brings the first screens' with it; a text that needs a face
  * still on its way is held back (drawn in a fallback it would show boxes) and asks the browser for that face, and
  * when faces arrive every text is measured and drawn again. Behind that, the other faces load one at a time while
  * the page is idle, so later screens find theirs in.
  */
 export function loadGameFont(fonts: FontFaceSet, win: IdleWindow): void {
+  // The page declares the faces in the build's order, so each one's characters are known without reading its CSS.
   const faces = [...fonts].filter((face) => face.family.replace(/"/g, '') === GAME_FONT_FAMILY);
   FontStack.setPrimary(GAME_FONT_FAMILY);
   if (faces.length === 0) return;
-  const glyphs = new GlyphFaces(faces);
+  if (faces.length !== GAME_FONT_FACES.length) Log.warn('游戏字体与页面声明不符', faces.length, GAME_FONT_FACES.length);
+  const glyphs = new GlyphFaces(faces.map((face, index) => ({ face, runs: GAME_FONT_FACES[index]?.runs ?? [] })));
   const drawable = new Set<string>();
   let announced = false;
   let gaveUp = false;
@@ -85,7 +87,9 @@ export function loadGameFont(fonts: FontFaceSet, win: IdleWindow): void {
     }
     return false;
   });
-  glyphs.facesOf(GAME_FONT_FIRST_TEXT).forEach(fetchFace);
+  faces.forEach((face, index) => {
+    if (GAME_FONT_FACES[index]?.first) fetchFace(face);
+  });
   const loadNext = (): void => {
     const face = faces.find((f) => f.status === 'unloaded');
     if (!face || gaveUp) return;

@@ -3,9 +3,11 @@ import { FontStack } from '@engine/render';
 import { textMetricsGeneration } from '../../src/engine/ui/textMetrics';
 import { loadGameFont } from '../../web/loadGameFont';
 
-vi.mock('virtual:game-font', () => ({ GAME_FONT_FAMILY: 'GameSans', GAME_FONT_FIRST_TEXT: '载' }));
+/** What the build tells the script of the page's faces; each test's page fills it in. */
+const declared = vi.hoisted(() => [] as { runs: number[]; first: boolean }[]);
+vi.mock('virtual:game-font', () => ({ GAME_FONT_FAMILY: 'GameSans', GAME_FONT_FACES: declared }));
 
-/** A browser font face of the game font: it arrives when the test says so. */
+/** A browser font face of the game font, carrying one character: it arrives when the test says so. */
 class FakeFace {
   readonly family = '"GameSans"';
   status: FontFaceLoadStatus;
@@ -13,8 +15,9 @@ class FakeFace {
   private arrive: (() => void) | null = null;
 
   constructor(
-    readonly unicodeRange: string,
+    readonly char: string,
     status: FontFaceLoadStatus = 'unloaded',
+    readonly first = false,
   ) {
     this.status = status;
   }
@@ -37,6 +40,8 @@ class FakeFace {
 
 /** The page around the font: its face set and the window's timers and frames, run by the test. */
 function page(faces: FakeFace[]) {
+  const code = (face: FakeFace): number => face.char.codePointAt(0)!;
+  declared.splice(0, declared.length, ...faces.map((face) => ({ runs: [code(face), code(face)], first: face.first })));
   const timers: { fn: () => void; ms: number }[] = [];
   const frames: (() => void)[] = [];
   let loadingDone: () => void = () => undefined;
@@ -76,9 +81,9 @@ describe('loadGameFont', () => {
   });
 
   it('asks for the faces a frame’s texts wait for once that frame is done, each face once', () => {
-    const first = new FakeFace('U+8f7d');
-    const night = new FakeFace('U+591c');
-    const lodge = new FakeFace('U+5bbf');
+    const first = new FakeFace('载', 'unloaded', true);
+    const night = new FakeFace('夜');
+    const lodge = new FakeFace('宿');
     const { runTimers } = page([first, night, lodge]);
     expect(first.loads).toBe(1);
 
@@ -95,9 +100,9 @@ describe('loadGameFont', () => {
   });
 
   it('draws a text once its faces are in, and asks for nothing that is in or on its way', async () => {
-    const first = new FakeFace('U+8f7d');
-    const there = new FakeFace('U+591c', 'loaded');
-    const coming = new FakeFace('U+5bbf', 'loading');
+    const first = new FakeFace('载', 'unloaded', true);
+    const there = new FakeFace('夜', 'loaded');
+    const coming = new FakeFace('宿', 'loading');
     const { runTimers } = page([first, there, coming]);
 
     expect(FontStack.canDraw('夜')).toBe(true);
@@ -111,9 +116,9 @@ describe('loadGameFont', () => {
   });
 
   it('measures and draws texts again when a face they waited for arrives, not for faces no text waited for', async () => {
-    const first = new FakeFace('U+8f7d');
-    const night = new FakeFace('U+591c');
-    const behind = new FakeFace('U+5176');
+    const first = new FakeFace('载', 'unloaded', true);
+    const night = new FakeFace('夜');
+    const behind = new FakeFace('其');
     const { runTimers, runFrames, loadingDone } = page([first, behind, night]);
     expect(FontStack.canDraw('夜')).toBe(false);
     const measuredWith = textMetricsGeneration();
