@@ -16,38 +16,56 @@ const PICTURE = /\.(png|jpe?g|webp)$/i;
 const SOUND = /\.(mp3|ogg|wav|m4a)$/i;
 const VIDEO = /\.(mp4|webm)$/i;
 
-/** The paths a bundle holds, by kind, each with a factory that makes a fresh asset of it. */
+/**
+ * The paths a bundle holds, by kind, each with a factory that makes a fresh asset of it. The JSON files are listed
+ * at once; the pictures, skeletons and sounds (the manifest and the media files) when the first of them is asked
+ * for: the start reads its tables first and draws its first frame with none of them.
+ */
 export class BundleCatalog {
   private readonly byKind = new Map<AssetKind, Map<string, Factory>>();
   private readonly urls = new Map<string, string>();
   private readonly sorted = new Map<AssetKind, string[]>();
+  private media: BundleContent | null;
 
   constructor(content: BundleContent) {
-    this.indexFiles(content.files ?? {});
     this.addJson(content.json ?? {});
     this.addJsonText(content.jsonText ?? {});
-    this.addManifest(content.manifest ?? {});
-    this.addBareFiles(content.files ?? {});
+    this.media = content;
   }
 
   has(kind: AssetKind, path: string): boolean {
-    return this.byKind.get(kind)?.has(path) ?? false;
+    return this.kind(kind)?.has(path) ?? false;
   }
 
   create(kind: AssetKind, path: string): Asset | null {
-    const factory = this.byKind.get(kind)?.get(path);
+    const factory = this.kind(kind)?.get(path);
     return factory ? factory() : null;
   }
 
   /** Paths of one kind, sorted (the content never changes once indexed). */
   paths(kind: AssetKind): readonly string[] {
     let paths = this.sorted.get(kind);
-    if (!paths) this.sorted.set(kind, (paths = [...(this.byKind.get(kind)?.keys() ?? [])].sort()));
+    if (!paths) this.sorted.set(kind, (paths = [...(this.kind(kind)?.keys() ?? [])].sort()));
     return paths;
   }
 
   urlOf(path: string): string | null {
+    this.indexMedia();
     return this.urls.get(path) ?? null;
+  }
+
+  private kind(kind: AssetKind): Map<string, Factory> | undefined {
+    if (kind !== 'JsonAsset') this.indexMedia();
+    return this.byKind.get(kind);
+  }
+
+  private indexMedia(): void {
+    const content = this.media;
+    if (!content) return;
+    this.media = null;
+    this.indexFiles(content.files ?? {});
+    this.addManifest(content.manifest ?? {});
+    this.addBareFiles(content.files ?? {});
   }
 
   private put(kind: AssetKind, path: string, factory: Factory): void {

@@ -6,8 +6,10 @@ import type { BundleContent, BundleManifest } from './BundleContent';
 // starting the script does not build every table's rows first.
 const ROOT = '../../../assets/';
 
-const manifests = import.meta.glob<BundleManifest>('../../../assets/*/manifest.json', {
+// The manifests come as text too, parsed when a bundle first lists its pictures and sounds (not at the start).
+const manifests = import.meta.glob<string>('../../../assets/*/manifest.json', {
   eager: true,
+  query: '?raw',
   import: 'default',
 });
 const jsonFiles = import.meta.glob<string>(['../../../assets/*/**/*.json', '!../../../assets/*/manifest.json'], {
@@ -32,7 +34,7 @@ export function repositoryBundles(): Map<string, BundleContent> {
     return content;
   };
   for (const name of STANDARD_BUNDLES) bundle(name);
-  for (const [key, manifest] of Object.entries(manifests)) bundle(split(key).bundle).manifest = manifest;
+  for (const [key, text] of Object.entries(manifests)) parseWhenRead(bundle(split(key).bundle), text);
   for (const [key, json] of Object.entries(jsonFiles)) {
     const { bundle: name, file } = split(key);
     bundle(name).jsonText[file.replace(/\.json$/, '')] = json;
@@ -42,6 +44,15 @@ export function repositoryBundles(): Map<string, BundleContent> {
     bundle(name).files[file] = url;
   }
   return bundles;
+}
+
+/** The bundle's manifest is its text parsed on the first read, once. */
+function parseWhenRead(content: BundleContent, text: string): void {
+  let manifest: BundleManifest | null = null;
+  Object.defineProperty(content, 'manifest', {
+    enumerable: true,
+    get: () => (manifest ??= JSON.parse(text) as BundleManifest),
+  });
 }
 
 function split(key: string): { bundle: string; file: string } {

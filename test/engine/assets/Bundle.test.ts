@@ -85,6 +85,21 @@ describe('Bundle', () => {
     expect(asset).toBeNull();
   });
 
+  it('loads its tables without reading its manifest, which it reads once, for the first picture or sound', () => {
+    const manifest = vi.fn(() => content.manifest);
+    const parts: BundleContent = { json: content.json, files: content.files };
+    const own = new AssetManager(new Map([['resources', Object.defineProperty(parts, 'manifest', { get: manifest })]]));
+    const lazy = own.getBundle('resources')!;
+    const done = vi.fn();
+    lazy.load('Json1/a_table', JsonAsset, done);
+    own.queue.flush();
+    expect(done).toHaveBeenCalledWith(null, expect.any(JsonAsset));
+    expect(manifest).not.toHaveBeenCalled();
+    expect(lazy.has('Head/head_01', SpriteFrame)).toBe(true);
+    expect(lazy.has('Spine/ui/box/box', SkeletonData)).toBe(true);
+    expect(manifest).toHaveBeenCalledTimes(1);
+  });
+
   it('loads a folder in sorted order, every type for the base Asset', () => {
     const tables = vi.fn();
     const spine = vi.fn();
