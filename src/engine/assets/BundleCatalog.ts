@@ -86,7 +86,7 @@ export class BundleCatalog {
 
   private addJsonText(texts: Record<string, string>): void {
     for (const [path, text] of Object.entries(texts)) {
-      this.put('JsonAsset', path, () => new JsonAsset(JSON.parse(text) as unknown));
+      this.put('JsonAsset', path, () => JsonAsset.ofText(text));
     }
   }
 

@@ -21,7 +21,7 @@ export interface BundleContent {
   manifest?: BundleManifest;
   /** Parsed JSON files by bundle path without extension. */
   json?: Record<string, unknown>;
-  /** JSON files as their text, by bundle path without extension: parsed when loaded, each load a fresh copy. */
+  /** JSON files as their text, by bundle path without extension: each load a fresh copy, parsed when first read. */
   jsonText?: Record<string, string>;
   /** URLs of real media files by bundle path WITH extension ("Head/head_01.png"). */
   files?: Record<string, string>;

@@ -2,7 +2,7 @@ import type { BundleContent, BundleManifest } from './BundleContent';
 
 // The bundles of the repository's assets/ folder. import.meta.glob is expanded by Vite, so the same lookup serves
 // Vitest, the tools' module runner and the browser build. Everything is eager: a load still completes on a later
-// frame, and the tables are read at start-up anyway. JSON files come as their text and are parsed when loaded, so
+// frame, and the tables are read at start-up anyway. JSON files come as their text and are parsed when first read, so
 // starting the script does not build every table's rows first.
 const ROOT = '../../../assets/';
 

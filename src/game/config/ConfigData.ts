@@ -1,4 +1,4 @@
-import { globalEvent, Log } from '@engine';
+import { globalEvent, JsonAsset, Log } from '@engine';
 import { Login_Event } from '../constant/LoginEnum';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { ConfigCell, type ConfigRow } from './ConfigCell';
@@ -52,8 +52,8 @@ import { TaskInfo } from './info/TaskInfo';
 import { VesselsInfo } from './info/VesselsInfo';
 
 /**
- * Asks for one table: calls `onLoaded` with the table name and the asset's JSON content, or `onFailed` when
- * the table cannot be loaded. Either comes in a later frame.
+ * Asks for one table: calls `onLoaded` with the table name and its JSON content (or the JSON asset that holds it,
+ * read when the table is filed), or `onFailed` when the table cannot be loaded. Either comes in a later frame.
  */
 export type ConfigJsonLoader = (
   folder: string,
@@ -68,6 +68,9 @@ const CONFIG_FOLDER = 'Json1/';
 
 /** Requests of one table before the chain gives up and reports the failure to start-up. */
 const TABLE_TRIES = 3;
+
+/** A JSON text whose value is a list: it opens with a bracket. */
+const LIST_TEXT = /^[ \t\n\r]*\[/;
 
 /** Start-up shows "tips_4" for this failure code. */
 const FAIL_CODE = -1;
@@ -577,15 +580,22 @@ export class ConfigData {
   }
 
   /** Runs the table's init function on its rows; false when the table cannot be filed. */
-  private fileTable(name: string, rows: unknown): boolean {
+  private fileTable(name: string, loaded: unknown): boolean {
     const init = this.configFunList.get(name);
+    const later = this.filedOnFirstUse.get(name);
+    const text = loaded instanceof JsonAsset ? loaded.unparsed : null;
+    // A table filed on first use is parsed then too; a text that starts as a list holds one if it parses at all.
+    if (init && later && text !== null && LIST_TEXT.test(text)) {
+      this.fileOnFirstUse(name, init, () => (loaded as JsonAsset).json as ConfigRow[], later);
+      return true;
+    }
+    const rows = loaded instanceof JsonAsset ? loaded.json : loaded;
     if (!init || !Array.isArray(rows)) {
       Log.error('配置表无法解析：' + name);
       return false;
     }
-    const later = this.filedOnFirstUse.get(name);
     if (later) {
-      this.fileOnFirstUse(name, init, rows as ConfigRow[], later);
+      this.fileOnFirstUse(name, init, () => rows as ConfigRow[], later);
       return true;
     }
     try {
@@ -599,12 +609,12 @@ export class ConfigData {
 
   /**
    * Files the rows once, when the first of the table's maps is read. Start-up has gone on by then, so a table that
-   * cannot be filed is reported and leaves its maps with what it filed.
+   * cannot be filed (nor parsed) is reported and leaves its maps with what it filed.
    */
   private fileOnFirstUse(
     name: string,
     init: ConfigInitFun,
-    rows: readonly ConfigRow[],
+    rows: () => readonly ConfigRow[],
     maps: readonly TableMap<unknown, unknown>[],
   ): void {
     let filed = false;
@@ -612,7 +622,7 @@ export class ConfigData {
       if (filed) return;
       filed = true;
       try {
-        init(this, rows);
+        init(this, rows());
       } catch (error) {
         Log.error('配置表解析出错：' + name, error);
       }

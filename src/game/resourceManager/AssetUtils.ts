@@ -132,13 +132,14 @@ export class AssetUtils {
   }
 
   /**
-   * Loads the table folder + name and calls back (name, its JSON content). A failure is logged and, when a failure
-   * callback is given, reported to it with the name, so that the table chain does not wait for ever.
+   * Loads the table folder + name and calls back (name, its JSON asset): the registry reads its content when it
+   * files the table, so a table filed on first use is not parsed on the loading screen. A failure is logged and,
+   * when a failure callback is given, reported to it with the name, so that the table chain does not wait for ever.
    */
   static loadConfigJson(
     folder: string,
     name: string,
-    callback: Callback<[name: string, json: unknown]> | null | undefined,
+    callback: Callback<[name: string, json: JsonAsset]> | null | undefined,
     target?: unknown,
     onFail?: Callback<[name: string]> | null,
   ): void {
@@ -148,7 +149,7 @@ export class AssetUtils {
         onFail?.call(target, name);
         return;
       }
-      callback?.call(target, name, asset.json);
+      callback?.call(target, name, asset);
     });
   }
 

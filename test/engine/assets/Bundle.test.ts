@@ -60,6 +60,23 @@ describe('Bundle', () => {
     expect(bundle.get('Json1/a_table', JsonAsset)).toBe(asset);
   });
 
+  it('parses a file held as its text when its content is first read; a text that does not parse throws there', () => {
+    const textManager = new AssetManager(
+      new Map([['resources', { jsonText: { 'Json1/rows': ' [{"id":1}]', 'Json1/broken': '[{"id":' } }]]),
+    );
+    const texts = textManager.getBundle('resources')!;
+    const loaded: JsonAsset[] = [];
+    texts.load('Json1/rows', JsonAsset, (_err, asset) => loaded.push(asset!));
+    texts.load('Json1/broken', JsonAsset, (_err, asset) => loaded.push(asset!));
+    textManager.queue.flush();
+    const [rows, broken] = loaded;
+    expect([rows.unparsed, broken.unparsed]).toEqual([' [{"id":1}]', '[{"id":']);
+    expect(rows.json).toEqual([{ id: 1 }]);
+    expect(rows.unparsed).toBeNull();
+    expect(() => broken.json).toThrow(SyntaxError);
+    expect(broken.unparsed).toBe('[{"id":');
+  });
+
   it('gives a picture its placeholder and the URL of its file', () => {
     const done = vi.fn();
     bundle.load('Head/head_01', SpriteFrame, done);

@@ -1,4 +1,4 @@
-import { globalEvent, Log } from '@engine';
+import { globalEvent, JsonAsset, Log } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigData, type ConfigJsonLoader } from '../../../src/game/config/ConfigData';
 import { ConfigUtil } from '../../../src/game/config/ConfigUtil';
@@ -417,6 +417,32 @@ describe('tables the lobby does not read', () => {
     expect(config.doorUpgradeInfoMap1.get(1)?.gate_hp).toBe(1500);
     expect(doors.isPending).toBe(false);
     expect(config.doorUpgradeInfoMap.get(1)?.gate_hp).toBe(2000);
+  });
+
+  it('are parsed from their text only when first read; a lobby table given as text is filed at load', () => {
+    const rooms = JsonAsset.ofText(JSON.stringify(ROOMS));
+    const shop = JsonAsset.ofText('[{"id": 7, "type": 103}]');
+    const { config } = started({ room_info: rooms, shop_info: shop });
+    expect(events).toEqual([['success']]);
+    expect([rooms.unparsed !== null, shop.unparsed]).toEqual([true, null]);
+    expect(config.shopInfoMap.get(7)?.type).toBe(103);
+    expect([...config.roomInfoMap.keys()]).toEqual([101, 102]);
+    expect(rooms.unparsed).toBeNull();
+  });
+
+  it.each([
+    // the text, the start's events, the rooms its first read finds, the error reported by then
+    [' {"id": 101}', [['fail', -1, 'Json1/room_info']], 0, ['配置表无法解析：room_info']],
+    ['[{"id": 101', [['success']], 0, ['配置表解析出错：room_info', expect.any(SyntaxError)]],
+    ['[]', [['success']], 0, null],
+  ])('a text %j: start-up hears %j, the first read finds %i rooms', (text, expected, rooms, error) => {
+    const errors = vi.spyOn(Log, 'error').mockImplementation(() => undefined);
+    const { config } = started({ room_info: JsonAsset.ofText(text) });
+    expect(events).toEqual(expected);
+    expect(config.roomInfoMap.size).toBe(rooms);
+    if (error) expect(errors).toHaveBeenCalledWith(...error);
+    else expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('a chain started again files the rows it loads then, not the ones kept from before', () => {
