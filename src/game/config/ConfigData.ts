@@ -370,7 +370,7 @@ export class ConfigData {
       const id = this.equipGrowIds.get(ConfigData.growKey(itemId, basicLevel));
       const info = id === undefined ? undefined : map.get(id);
       // Only a number equals itself: an item or level that is not one matches no row, as in the walk.
-      return info?.item_id === itemId && info.basic_level === basicLevel ? info : undefined;
+      return info !== undefined && info.item_id === itemId && info.basic_level === basicLevel ? info : undefined;
     }
     let found: EquipGrowInfo | undefined;
     for (const row of map.values()) {

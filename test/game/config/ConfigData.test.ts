@@ -306,6 +306,8 @@ describe('filing rules', () => {
       [1003, 1, 1],
       [NaN, 1, undefined],
       [1001, 3, undefined],
+      // A save record's item that lost its numbers asks with nothing.
+      [undefined as unknown as number, undefined as unknown as number, undefined],
     ];
     const found = (config: ConfigData) => CASES.map(([item, level]) => config.equipGrowInfoOf(item, level)?.id);
     const expected = CASES.map(([, , id]) => id);
