@@ -1,6 +1,7 @@
 import {
   assetManager,
   director,
+  JsonAsset,
   Node,
   ParticleSystem,
   prefabRegistry,
@@ -147,11 +148,12 @@ describe('AssetUtils.loadPrefab and loadConfigJson', () => {
     expect(log).toHaveBeenCalledWith('Load Prefab 100 fail,url:Prefab/pop/Nothing');
   });
 
-  it('hands over a table as (name, json)', () => {
+  it('hands over a table as (name, its JSON asset), whose content the registry reads when it files the table', () => {
     const done = vi.fn();
     AssetUtils.loadConfigJson('Json1/', 'dungeon_info', done, null);
     frame();
-    expect(done).toHaveBeenCalledWith('dungeon_info', [{ id: 1 }]);
+    expect(done).toHaveBeenCalledWith('dungeon_info', expect.any(JsonAsset));
+    expect((done.mock.calls[0][1] as JsonAsset).json).toEqual([{ id: 1 }]);
   });
 
   it('logs a missing table, calls no success, and tells the failure callback on its target', () => {
