@@ -185,6 +185,15 @@ export class Bundle {
     return infos.sort(byPathThenKind);
   }
 
+  /**
+   * The paths the bundle holds of one type, sorted: what `list` gives without the details of each path, so that a
+   * look through hundreds of pictures makes nothing per picture.
+   */
+  paths(type: AssetType): readonly string[] {
+    const kinds = this.kindsFor(type);
+    return kinds.length === 1 ? this.pathsOf(kinds[0]) : this.list(type).map((info) => info.path);
+  }
+
   /** Makes every later load of a matching path fail, as a missing file would; null stops it. */
   failWhen(predicate: FailPredicate | null): void {
     this.failing = predicate;

@@ -18,10 +18,7 @@ export function preloadPictureFolders(folders: readonly string[]): ScenePreloade
   // The bundle lists hundreds of pictures: each is tested against the folders without making a text per test.
   const prefixes = folders.map((folder) => folder + '/');
   return (onProgress, onDone) => {
-    const paths = resources
-      .list(SpriteFrame)
-      .map((info) => info.path)
-      .filter((path) => prefixes.some((prefix) => path.startsWith(prefix)));
+    const paths = resources.paths(SpriteFrame).filter((path) => prefixes.some((prefix) => path.startsWith(prefix)));
     if (paths.length === 0) {
       onProgress(1, 1, '');
       onDone(null);

@@ -180,6 +180,14 @@ describe('Bundle', () => {
     expect(bundle.has('Json1/a_table', JsonAsset)).toBe(true);
     expect(bundle.has('Json1/a_table', AudioClip)).toBe(false);
   });
+
+  it.each([
+    ['pictures', SpriteFrame],
+    ['tables', JsonAsset],
+    ['every type', Asset],
+  ])('gives the paths of %s as its list gives them, in order', (_, type) => {
+    expect(bundle.paths(type)).toEqual(bundle.list(type).map((info) => info.path));
+  });
 });
 
 describe('AssetManager', () => {
