@@ -1,4 +1,5 @@
 import { Color, ProgressBar, Sprite, type Node, type Scene } from '@engine';
+import { LocalizedText } from '../../game/commonComp/LocalizedText';
 import { LoadingScene } from '../../game/loading/LoadingScene';
 import { addChildNode, addChildPath } from '../PrefabParts';
 import { addBackground, addBox, addLabel, alignBottom, createSceneCanvas, makeButton } from './SceneParts';
@@ -48,9 +49,20 @@ function buildVersion(canvas: Node): void {
   addLabel(line, 'Label2', 0, -26, '', 20);
 }
 
+// The terms entry shows on one host only. Its labels get their texts when it first shows: laid out at once, they
+// would cost every start the set-up of a font size that no other text on this screen uses.
 function buildProtocolEntry(canvas: Node): void {
   const protocol = addChildNode(canvas, 'protocol', 750, 60);
   protocol.setPosition(0, -480);
-  makeButton(addLabel(protocol, 'privacy', -110, 0, '隐私政策', 26).node, 3);
-  makeButton(addLabel(protocol, 'service', 110, 0, '服务协议', 26).node, 4);
+  const texts = ['隐私政策', '服务协议'].map((text) => LocalizedText.translate(text));
+  const privacy = addLabel(protocol, 'privacy', -110, 0, '', 26);
+  const service = addLabel(protocol, 'service', 110, 0, '', 26);
+  makeButton(privacy.node, 3);
+  makeButton(service.node, 4);
+  const write = (shown: boolean): void => {
+    if (!shown) return;
+    protocol.off('active-in-hierarchy-changed', write);
+    [privacy.string, service.string] = texts;
+  };
+  protocol.on('active-in-hierarchy-changed', write);
 }

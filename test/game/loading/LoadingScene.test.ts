@@ -1,4 +1,4 @@
-import { Button, director, find, globalEvent, resources, sys } from '@engine';
+import { Button, director, find, globalEvent, Label, resources, sys } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Login_Event, Login_Step } from '../../../src/game/constant/LoginEnum';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
@@ -60,6 +60,11 @@ function protocolLayer(): ProtocolLayer | null {
   return find('Canvas/ProtocolLayer')?.getComponent(ProtocolLayer) ?? null;
 }
 
+/** What the terms entry's two labels say. */
+function protocolTexts(): string[] {
+  return ['privacy', 'service'].map((name) => find(`Canvas/protocol/${name}`)?.getComponent(Label)?.string ?? '?');
+}
+
 describe('a web start', () => {
   beforeEach(() => freshRun(WEB));
 
@@ -82,6 +87,12 @@ describe('a web start', () => {
     expect(loading.gameScene).toBe('HomeScene');
     expect(loading.progressBar?.progress).toBe(1);
     expect(loading.isValid).toBe(false);
+  });
+
+  it('leaves the hidden terms entry without its texts, so they are never laid out', () => {
+    startLoading();
+    runFrames(2);
+    expect(protocolTexts()).toEqual(['', '']);
   });
 
   it('fills the bar frame by frame: the tables up to their share, then the lobby preload, never backwards', () => {
@@ -441,6 +452,7 @@ describe('an OPPO start', () => {
   it('waits at the first step on the terms popup; agreeing stores the consent and the start goes on', () => {
     startLoading();
     expect(find('Canvas/protocol')?.active).toBe(true);
+    expect(protocolTexts()).toEqual(['隐私政策', '服务协议']);
     runFrames(30);
     expect(step()).toBe(Login_Step.None);
     const layer = protocolLayer();
