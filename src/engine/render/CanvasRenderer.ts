@@ -75,6 +75,7 @@ export class CanvasRenderer {
   private readonly skeletons: SkeletonPainter;
   private readonly streaks: StreakPainter;
   private readonly placeholders: PlaceholderCache;
+  private readonly shapes: ShapePainter;
   /** The transform set on the context for painters (their space: y down), as a, b, c, d, e, f. */
   private readonly painterTransform = new Float64Array(6);
   /** The parent's slot, kept while a camera's view stands in for it. */
@@ -105,7 +106,8 @@ export class CanvasRenderer {
     this.backdrop = surfaces ? new Backdrop(surfaces) : null;
     this.fit = fit;
     const colors = new CssColor();
-    this.placeholders = new PlaceholderCache(new ShapePainter(), surfaces, this.painterTransform);
+    this.shapes = new ShapePainter();
+    this.placeholders = new PlaceholderCache(this.shapes, surfaces, this.painterTransform);
     this.sprites = new SpritePainter(images, this.placeholders, colors);
     this.labels = new LabelPainter(colors);
     this.richTexts = new RichTextPainter(colors);
@@ -449,7 +451,7 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     const join = ctx.lineJoin;
     let fresh =
-      layer.joinIn === join &&
+      (layer.joinIn === join || layer.anyJoin) &&
       layer.stamp === node._paintStamp &&
       layer.generation === drawState.paintGeneration &&
       layer.textGeneration === textMetricsGeneration();
@@ -459,7 +461,8 @@ export class CanvasRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.drawImage(layer.image as CanvasImageSource, layer.x, layer.y);
-    if (layer.joinOut !== join) ctx.lineJoin = layer.joinOut;
+    // A picture standing in after the other join sets none itself: the join stays as it was met, round.
+    if (layer.joinIn === join && layer.joinOut !== join) ctx.lineJoin = layer.joinOut;
     return true;
   }
 
@@ -502,10 +505,13 @@ export class CanvasRenderer {
     this.ctx = surface.ctx;
     this.inLayer = true;
     const sightings = this.placeholders.firstSightings;
+    const outlines = this.shapes.outlines;
     this.drawContent(node, depth, alpha, slot, mask, null, paints);
     this.inLayer = false;
     this.ctx = screen;
     layer.joinOut = surface.ctx.lineJoin;
+    // Outlined texts and trails set the round join before they stroke: only outlines take the join they meet.
+    layer.anyJoin = layer.joinIn === 'miter' && this.shapes.outlines === outlines;
     m[slot + 4] = e;
     m[slot + 5] = f;
     layer.drawnAs.set(layer.seenAs);

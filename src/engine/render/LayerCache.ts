@@ -15,6 +15,11 @@ export interface Layer {
    */
   joinIn: CanvasLineJoin;
   joinOut: CanvasLineJoin;
+  /**
+   * Drawn after the square join and outlining nothing itself, the picture looks the same after any join: it also
+   * stands for the subtree met after the round one, and leaves that as it is.
+   */
+  anyJoin: boolean;
   /** The device-pixel box the picture covers: left, top, width, height. */
   x: number;
   y: number;
@@ -65,6 +70,7 @@ export class LayerCache {
       drawnAs: new Float64Array(7),
       joinIn: 'miter',
       joinOut: 'miter',
+      anyJoin: false,
       x: 0,
       y: 0,
       width: 0,

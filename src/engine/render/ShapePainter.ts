@@ -31,6 +31,8 @@ const MAX_CAPTION_SIZE = 28;
  */
 export class ShapePainter {
   private readonly fits = new WeakMap<object, CaptionFit>();
+  /** Outlines drawn so far: the only strokes that take the line join the context has (see `CanvasRenderer`). */
+  outlines = 0;
 
   fillShape(
     ctx: CanvasRenderingContext2D,
@@ -43,6 +45,7 @@ export class ShapePainter {
     if (shape !== 'circle' && shape !== 'roundRect' && shape !== 'diamond') {
       // A plain box fills and outlines as a rectangle, much cheaper to draw than the same path.
       ctx.fillRect(left, top, width, height);
+      this.outlines++;
       ctx.lineWidth = Math.max(1, Math.min(width, height) * 0.02);
       ctx.strokeStyle = 'rgba(0,0,0,0.35)';
       ctx.strokeRect(left, top, width, height);
@@ -65,6 +68,7 @@ export class ShapePainter {
         break;
     }
     ctx.fill();
+    this.outlines++;
     // A thin edge keeps neighbours of the same colour apart (grid cells, list rows).
     ctx.lineWidth = Math.max(1, Math.min(width, height) * 0.02);
     ctx.strokeStyle = 'rgba(0,0,0,0.35)';

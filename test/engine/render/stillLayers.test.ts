@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Color, director, Label, type Node, tween } from '@engine';
+import { Color, director, Label, type Node, Sprite, SpriteFrame, SpriteSizeMode, tween } from '@engine';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { ImageCache } from '../../../src/engine/render/ImageCache';
 import { ScreenFit } from '../../../src/engine/render/ScreenFit';
@@ -161,4 +161,43 @@ describe('CanvasRenderer: still subtrees from their pictures', () => {
     const joins = surfaces.map((s) => s.drawn.ctx.lineJoin);
     expect(joins).toContain('round');
   });
+
+  it.each<[string, boolean, number]>([
+    // Texts only: the picture drawn after the square join serves after the round one too.
+    ['texts only', false, 0],
+    // A box's outline takes the join it meets: each change of join draws the picture again.
+    ['a box outline', true, 1],
+  ])(
+    'meets a line join that changes from frame to frame (an outlined text before it that comes and goes): %s',
+    (_, boxed, drawnAgain) => {
+      if (boxed) {
+        const box = node('box', panel, 0, 0, 300, 30).addComponent(Sprite);
+        box.sizeMode = SpriteSizeMode.CUSTOM;
+        box.spriteFrame = new SpriteFrame({ color: '#336699', shape: 'rect', caption: '', width: 300, height: 30 });
+      }
+      const flag = label(root, 'flag', 375, 1000);
+      flag.enableOutline = true;
+      flag.outlineWidth = 2;
+      flag.node.setSiblingIndex(1);
+      flag.node.active = false;
+      const flip = (): { drawn: ReturnType<typeof drawFrame>; joinAfter: CanvasLineJoin; outlines: number } => {
+        flag.node.active = !flag.node.active;
+        // A frame starts from the square join, as the canvas's restore after the last frame leaves it.
+        screen.ctx.lineJoin = 'miter';
+        const drawn = drawFrame();
+        const outlines = surfaces.reduce((n, s) => n + s.drawn.ops('strokeRect').length, 0);
+        return { drawn, joinAfter: screen.ctx.lineJoin, outlines };
+      };
+      settle();
+      for (let i = 0; i < 4; i++) flip();
+      for (let i = 0; i < 6; i++) {
+        const { drawn, joinAfter, outlines } = flip();
+        expect(drawn.copies).toHaveLength(1);
+        expect(drawn.onScreen).not.toContain('north');
+        expect(drawn.inPictures.length > 0 || outlines > 0 ? 1 : 0).toBe(drawnAgain);
+        // What follows the panel meets the join the flag left, as if the panel had been drawn as it is.
+        expect(joinAfter).toBe(flag.node.active ? 'round' : 'miter');
+      }
+    },
+  );
 });
