@@ -102,11 +102,11 @@ export class ConfigData {
   /** How tables are requested; tests and tools may replace it. */
   loader: ConfigJsonLoader = ConfigData.assetLoader;
 
-  readonly shopInfoMap = new RowMap<number, ShopInfo>();
+  readonly shopInfoMap = new RowMap<number, ShopInfo>((row) => new ShopInfo(row));
   readonly guideInfoMap = new Map<number, GuideInfo>();
   readonly guideInfoStepMap = new Map<number, Map<number, GuideInfo>>();
   readonly roleInfoMap = new Map<number, RoleInfo>();
-  readonly dungeonInfoMap = new RowMap<number, DungeonInfo>();
+  readonly dungeonInfoMap = new RowMap<number, DungeonInfo>((row) => new DungeonInfo(row));
   readonly constantInfoMap = new Map<string, ConstantInfo>();
   readonly game1ConstantInfoMap = new TableMap<string, ConstantInfo>();
   readonly game2ConstantInfoMap = new TableMap<string, ConstantInfo>();
@@ -120,7 +120,7 @@ export class ConfigData {
   readonly doorUpgradeInfoMap = new TableMap<number, DoorUpgradeInfo>();
   /** Door levels of the rows of every other type. */
   readonly doorUpgradeInfoMap1 = new TableMap<number, DoorUpgradeInfo>();
-  readonly equipmentGrowInfoMap = new RowMap<number, EquipGrowInfo>();
+  readonly equipmentGrowInfoMap = new RowMap<number, EquipGrowInfo>((row) => new EquipGrowInfo(row));
   /** The id of the grow row of each item and level ("item_level"), as a walk through the grow rows finds it. */
   private readonly equipGrowIds = new Map<string, number>();
   /** The grow map's version the ids were taken at; a map changed since is walked instead. */
@@ -150,7 +150,9 @@ export class ConfigData {
   readonly game2RoleGrowInfoMap = new TableMap<number, Game2RoleGrowInfo[]>();
   readonly gearInfoMap = new TableMap<number, GearInfo>();
   readonly gearGameConstantInfoMap = new TableMap<string, ConstantInfo>();
-  readonly multilingualtextdataMap = new RowMap<string, MultilingualtextdataInfo>();
+  readonly multilingualtextdataMap = new RowMap<string, MultilingualtextdataInfo>(
+    (row) => new MultilingualtextdataInfo(row),
+  );
 
   // Records that no table carries: nothing binds their init functions, so these stay empty.
   readonly boxInfoMap = new Map<number, BoxInfo>();
@@ -268,7 +270,7 @@ export class ConfigData {
   }
 
   initShopInfo(rows: readonly ConfigRow[]): void {
-    ConfigData.fileRowsByKey(this.shopInfoMap, rows, ShopInfo, (cell) => cell.int('id'));
+    ConfigData.fileRowsByKey(this.shopInfoMap, rows, (cell) => cell.int('id'));
   }
 
   initGuideInfo(rows: readonly ConfigRow[]): void {
@@ -294,7 +296,7 @@ export class ConfigData {
         Log.warn('dungeon_info 跳过无效的 dungeon_id:', String(row.dungeon_id));
         continue;
       }
-      this.dungeonInfoMap.fileRow(id, () => new DungeonInfo(row));
+      this.dungeonInfoMap.fileRow(id, row);
       this.dungeonMaxId = Math.max(this.dungeonMaxId, id);
     }
   }
@@ -351,7 +353,7 @@ export class ConfigData {
       const cell = new ConfigCell(row);
       const id = cell.int('id');
       const level = cell.int('basic_level');
-      this.equipmentGrowInfoMap.fileRow(id, () => new EquipGrowInfo(row));
+      this.equipmentGrowInfoMap.fileRow(id, row);
       levels.set(id, ConfigData.growKey(cell.int('item_id'), level));
       if (Number.isFinite(level)) this.equipGrowMaxLevel = Math.max(this.equipGrowMaxLevel, level);
       else Log.warn('equip_grow_info 跳过无效的 basic_level:', String(row.basic_level));
@@ -476,7 +478,7 @@ export class ConfigData {
   }
 
   initMultilingualtextdataInfo(rows: readonly ConfigRow[]): void {
-    ConfigData.fileRowsByKey(this.multilingualtextdataMap, rows, MultilingualtextdataInfo, (cell) => cell.text('key'));
+    ConfigData.fileRowsByKey(this.multilingualtextdataMap, rows, (cell) => cell.text('key'));
   }
 
   initBoxInfo(rows: readonly ConfigRow[]): void {
@@ -666,10 +668,9 @@ export class ConfigData {
   private static fileRowsByKey<K, T>(
     map: RowMap<K, T>,
     rows: readonly ConfigRow[],
-    Record: RecordClass<T>,
     key: (cell: ConfigCell) => K,
   ): void {
-    for (const row of rows) map.fileRow(key(new ConfigCell(row)), () => new Record(row));
+    for (const row of rows) map.fileRow(key(new ConfigCell(row)), row);
   }
 
   private static group<K, T>(map: Map<K, T[]>, key: K, info: T): void {

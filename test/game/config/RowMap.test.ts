@@ -3,14 +3,13 @@ import { RowMap } from '../../../src/game/config/RowMap';
 
 /** A map with rows filed under 3, 1 and 2, and the keys whose records were made, in the order they were made. */
 function filed(): { map: RowMap<number, string>; made: number[] } {
-  const map = new RowMap<number, string>();
   const made: number[] = [];
-  for (const key of [3, 1, 2]) {
-    map.fileRow(key, () => {
-      made.push(key);
-      return `row ${key}`;
-    });
-  }
+  const map = new RowMap<number, string>((row) => {
+    const key = row.key as number;
+    made.push(key);
+    return `row ${key}${typeof row.mark === 'string' ? row.mark : ''}`;
+  });
+  for (const key of [3, 1, 2]) map.fileRow(key, { key });
   return { map, made };
 }
 
@@ -64,10 +63,10 @@ describe('RowMap', () => {
 
   it('a later row of a key replaces the earlier one in its place, as filing one after another does', () => {
     const { map, made } = filed();
-    map.fileRow(3, () => 'row 3b');
+    map.fileRow(3, { key: 3, mark: 'b' });
     expect([...map.keys()]).toEqual([3, 1, 2]);
     expect(map.get(3)).toBe('row 3b');
-    expect(made).toEqual([]);
+    expect(made).toEqual([3]);
   });
 
   it('a write or a removal stands: the waiting row is not made over it later', () => {
@@ -88,7 +87,7 @@ describe('RowMap', () => {
     const versions = [map.version];
     map.get(1);
     versions.push(map.version);
-    map.fileRow(4, () => 'row 4');
+    map.fileRow(4, { key: 4 });
     versions.push(map.version);
     map.set(4, 'written');
     versions.push(map.version);
