@@ -591,7 +591,14 @@ export class ConfigData {
       this.fileOnFirstUse(name, init, () => (loaded as JsonAsset).json as ConfigRow[], later);
       return true;
     }
-    const rows = loaded instanceof JsonAsset ? loaded.json : loaded;
+    let rows: unknown;
+    try {
+      rows = loaded instanceof JsonAsset ? loaded.json : loaded;
+    } catch (error) {
+      // Thrown here it would end the frame that delivered the table and leave the chain waiting for ever.
+      Log.error('配置表无法解析：' + name, error);
+      return false;
+    }
     if (!init || !Array.isArray(rows)) {
       Log.error('配置表无法解析：' + name);
       return false;

@@ -435,6 +435,7 @@ describe('tables the lobby does not read', () => {
   it.each([
     // the text, the start's events, the rooms its first read finds, the error reported by then
     [' {"id": 101}', [['fail', -1, 'Json1/room_info']], 0, ['配置表无法解析：room_info']],
+    ['{"id": 101,', [['fail', -1, 'Json1/room_info']], 0, ['配置表无法解析：room_info', expect.any(SyntaxError)]],
     ['[{"id": 101', [['success']], 0, ['配置表解析出错：room_info', expect.any(SyntaxError)]],
     ['[]', [['success']], 0, null],
   ])('a text %j: start-up hears %j, the first read finds %i rooms', (text, expected, rooms, error) => {

@@ -1,4 +1,4 @@
-import { Button, director, find, globalEvent, Label, resources, sys } from '@engine';
+import { Button, director, find, globalEvent, JsonAsset, Label, Log, resources, sys } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Login_Event, Login_Step } from '../../../src/game/constant/LoginEnum';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
@@ -315,6 +315,49 @@ describe('a table that cannot load', () => {
     resources.failWhen((path) => path === 'Json1/hall_info' && failures++ < 3);
     startLoading();
     expect(runUntilScene('HomeScene', 400)?.name).toBe('HomeScene');
+  });
+});
+
+/** Every load of the table delivers its asset with this text instead, as a damaged or cut-off file would. */
+function breakTable(name: string, text: string): void {
+  const load = resources.load.bind(resources) as (...args: unknown[]) => void;
+  vi.spyOn(resources, 'load').mockImplementation((...args: unknown[]) => {
+    const done = args[args.length - 1] as (err: Error | null, asset: unknown) => void;
+    if (args[0] !== 'Json1/' + name) return load(...args);
+    load(...args.slice(0, -1), (err: Error | null) => done(err, err ? null : JsonAsset.ofText(text)));
+  });
+}
+
+describe('a table whose text is damaged', () => {
+  beforeEach(() => freshRun(WEB, PLAT_FORM.Web));
+
+  it.each([
+    // a table the lobby reads, or one of the night's whose text does not open as a list
+    ['task_info', '[{"id": 1, "type": '],
+    ['shop_info', 'not a table'],
+    ['room_info', '{"id": 101,'],
+  ])('%s as %j fails the start: "tips_4", its retries, then the way out', (name, text) => {
+    breakTable(name, text);
+    const errors = vi.spyOn(Log, 'error');
+    startLoading();
+    expect(time.runUntil(() => messageText() === TIPS_4, 40)).toBe(true);
+    expect(errors).toHaveBeenCalledWith('配置表加载失败：Json1/' + name);
+    runFrames(1200);
+    expect(director.getScene()?.name).toBe('LoadingScene');
+    expect(messageText()).toBe(TIPS_4);
+    expect(find('Canvas/centerNode/Message2')?.active).toBe(true);
+    expect(find('Canvas/restart')?.active).toBe(true);
+    expect(config().loadFinished).toBe(false);
+  });
+
+  it('a night table that opens as a list lets the lobby open and is reported when the night first reads it', () => {
+    breakTable('room_info', '[{"id": 101, "type": ');
+    const errors = vi.spyOn(Log, 'error');
+    startLoading();
+    expect(runUntilScene('HomeScene')?.name).toBe('HomeScene');
+    expect(errors).not.toHaveBeenCalled();
+    expect(config().roomInfoMap.size).toBe(0);
+    expect(errors).toHaveBeenCalledWith('配置表解析出错：room_info', expect.any(SyntaxError));
   });
 });
 
