@@ -3,7 +3,7 @@ import { FontStack } from '@engine/render';
 import { GAME_FONT_FACES, GAME_FONT_FAMILY } from 'virtual:game-font';
 import { GlyphFaces } from './GlyphFaces';
 
-/** Faces not in by then are given up: what they carry is drawn in the browser's fonts. */
+/** Faces not in by then are given up: what they carry is drawn in the browser's fonts until they arrive. */
 const FONT_TIMEOUT_MS = 8000;
 
 type IdleWindow = Window & { requestIdleCallback?: (callback: () => void) => number };
@@ -25,26 +25,36 @@ export function loadGameFont(fonts: FontFaceSet, win: IdleWindow): void {
   const drawable = new Set<string>();
   let announced = false;
   let gaveUp = false;
+  let lateIn = false;
   const settled = (face: FontFace): boolean => face.status === 'loaded' || face.status === 'error';
   // Faces that arrive together are announced once, before the next frame is drawn.
   const announce = (): void => {
-    if (announced || gaveUp) return;
+    if (announced) return;
     announced = true;
     win.requestAnimationFrame(() => {
       announced = false;
       if (faces.every(settled)) FontStack.setGlyphGate(null);
-      FontStack.facesArrived();
+      FontStack.facesArrived(lateIn);
+      lateIn = false;
     });
   };
   // The faces some text was held back for. Only their arrival changes what is drawn: a face that arrives behind
   // the screens (the idle loading, a face no text asked for yet) leaves every measure and picture as it is, so
   // the screen is not measured and drawn again for each of the many faces that arrive while the game starts.
   const awaited = new Set<FontFace>();
+  // The faces still out when the start gave up waiting: texts have been drawn without them since, so the arrival
+  // of each one still has every text measured and drawn again, or what was drawn in the browser's fonts would stay.
+  let late: FontFace[] = [];
   const arrived = (): void => {
     let awaitedIn = false;
     for (const face of awaited) {
       if (!settled(face)) continue;
       awaited.delete(face);
+      awaitedIn = true;
+    }
+    if (late.some(settled)) {
+      late = late.filter((face) => !settled(face));
+      lateIn = true;
       awaitedIn = true;
     }
     if (awaitedIn) announce();
@@ -110,6 +120,7 @@ export function loadGameFont(fonts: FontFaceSet, win: IdleWindow): void {
     if (faces.every(settled)) return;
     Log.warn('游戏字体加载超时，使用系统字体');
     gaveUp = true;
+    late = faces.filter((face) => !settled(face));
     FontStack.setGlyphGate(null);
     FontStack.facesArrived();
   }, FONT_TIMEOUT_MS);

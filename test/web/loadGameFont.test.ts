@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FontStack } from '@engine/render';
-import { textMetricsGeneration } from '../../src/engine/ui/textMetrics';
+import { measureText, setTextMeasurer, textMetricsGeneration } from '../../src/engine/ui/textMetrics';
 import { loadGameFont } from '../../web/loadGameFont';
 
 /** What the build tells the script of the page's faces; each test's page fills it in. */
@@ -139,5 +139,55 @@ describe('loadGameFont', () => {
     expect(runFrames()).toBe(1);
     expect(textMetricsGeneration()).not.toBe(measuredWith);
     expect(FontStack.canDraw('夜')).toBe(true);
+  });
+});
+
+describe('loadGameFont after it gave up waiting', () => {
+  afterEach(() => {
+    FontStack.setGlyphGate(null);
+    FontStack.setPrimary(null);
+    setTextMeasurer(null);
+  });
+
+  it.each<[string, FontFaceLoadStatus]>([
+    // A text held the face back before the give-up, and the script asked for it.
+    ['a text held back before the give-up', 'unloaded'],
+    // The browser was loading it for the canvas itself, which draws whatever the family lacks in its own fonts.
+    ['the canvas', 'loading'],
+  ])('measures and draws texts again when a face asked for by %s arrives at last', async (_, status) => {
+    const first = new FakeFace('载', 'loaded', true);
+    const night = new FakeFace('夜', status);
+    const { runTimers, runFrames, loadingDone } = page([first, night]);
+    expect(FontStack.canDraw('夜')).toBe(false);
+    runTimers();
+    // Eight seconds on, the face is still out: texts are drawn without it from then on.
+    runTimers(8000);
+    expect(FontStack.canDraw('夜')).toBe(true);
+    const drawnWithout = textMetricsGeneration();
+
+    if (status === 'unloaded') night.arrived();
+    else night.status = 'loaded';
+    await settle();
+    loadingDone();
+    runFrames();
+    expect(textMetricsGeneration()).not.toBe(drawnWithout);
+  });
+
+  it('measures a text drawn in the browser’s fonts meanwhile again once its face arrives at last', async () => {
+    const first = new FakeFace('载', 'loaded', true);
+    const night = new FakeFace('夜');
+    const { runTimers, runFrames } = page([first, night]);
+    // As the browser build measures: a text whose faces are in has its final width.
+    setTextMeasurer(
+      () => (night.status === 'loaded' ? 20 : 24),
+      (text) => FontStack.canDraw(text),
+    );
+    runTimers(8000);
+    expect(measureText('夜', 20)).toBe(24);
+
+    night.arrived();
+    await settle();
+    runFrames();
+    expect(measureText('夜', 20)).toBe(20);
   });
 });

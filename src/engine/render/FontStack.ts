@@ -28,9 +28,12 @@ export class FontStack {
     FontStack.gate = gate;
   }
 
-  /** Faces have arrived: every text is measured and laid out again, and the screen is drawn again with them. */
-  static facesArrived(): void {
-    remeasureText();
+  /**
+   * Faces have arrived: every text is measured and laid out again, and the screen is drawn again with them.
+   * `late`: among them a face given up on, which texts were measured and drawn without meanwhile.
+   */
+  static facesArrived(late = false): void {
+    remeasureText(late);
     invalidateAllDrawBounds();
   }
 

@@ -52,10 +52,14 @@ export function setTextMeasurer(m: TextMeasurer | null, isReady: TextReady | nul
   measured.clear();
 }
 
-/** The text measures have changed (a font face arrived): every label lays its text out again before it is read. */
-export function remeasureText(): void {
+/**
+ * The text measures have changed (a font face arrived): every label lays its text out again before it is read.
+ * `everyWidth` also drops the widths kept as final: a face arrived that texts were measured without, in the
+ * browser's fonts, once the wait for it was given up.
+ */
+export function remeasureText(everyWidth = false): void {
   generation++;
-  if (!ready) measured.clear();
+  if (!ready || everyWidth) measured.clear();
 }
 
 /** The measures' generation a layout was made with; a label made with an older one lays its text out again. */
