@@ -17,11 +17,9 @@ import {
   SpriteType,
   type PlaceholderShape,
 } from '@engine';
-import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
-import { ImageCache } from '../../../src/engine/render/ImageCache';
-import { ScreenFit } from '../../../src/engine/render/ScreenFit';
-import { fakeCanvas, onDevice, type FakeCanvas } from './fakeCanvas';
-import { neverLoads } from './renderFixtures';
+import { type CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
+import { onDevice, type FakeCanvas } from './fakeCanvas';
+import { designRenderer } from './renderFixtures';
 
 function node(name: string, parent: Node | null, x = 0, y = 0, w = 100, h = 100): Node {
   const n = new Node(name);
@@ -44,10 +42,7 @@ describe('CanvasRenderer', () => {
   let root: Node;
 
   beforeEach(() => {
-    canvas = fakeCanvas();
-    const fit = new ScreenFit(750, 1334);
-    fit.update(750, 1334, 2);
-    renderer = new CanvasRenderer(canvas.ctx, fit, new ImageCache(neverLoads));
+    ({ canvas, renderer } = designRenderer({ dpr: 2 }));
     root = node('root', null, 0, 0, 750, 1334);
   });
 

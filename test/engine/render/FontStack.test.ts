@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Label, LabelOverflow, Node, RichText, setTextMeasurer, Sprite, SpriteFrame, SpriteSizeMode } from '@engine';
-import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
+import { type CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { FontStack } from '../../../src/engine/render/FontStack';
-import { ImageCache } from '../../../src/engine/render/ImageCache';
-import { ScreenFit } from '../../../src/engine/render/ScreenFit';
-import { fakeCanvas, type FakeCanvas } from './fakeCanvas';
-import { neverLoads } from './renderFixtures';
+import { type FakeCanvas } from './fakeCanvas';
+import { designRenderer } from './renderFixtures';
 
 /** Characters of the faces still on their way; a text holding one of them waits. */
 const pending = new Set<string>();
@@ -25,10 +23,7 @@ describe('texts while the game font arrives', () => {
 
   beforeEach(() => {
     pending.clear();
-    canvas = fakeCanvas();
-    const fit = new ScreenFit(750, 1334);
-    fit.update(750, 1334, 1);
-    renderer = new CanvasRenderer(canvas.ctx, fit, new ImageCache(neverLoads));
+    ({ canvas, renderer } = designRenderer());
     root = new Node('root');
     root.setContentSize(750, 1334);
     FontStack.setGlyphGate((text) => ![...text].some((ch) => pending.has(ch)));

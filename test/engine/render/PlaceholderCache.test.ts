@@ -1,19 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node, Sprite, SpriteFrame, SpriteSizeMode, type PlaceholderShape } from '@engine';
-import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
+import { type CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { FontStack } from '../../../src/engine/render/FontStack';
-import { ImageCache } from '../../../src/engine/render/ImageCache';
-import type { Surface } from '../../../src/engine/render/PlaceholderCache';
-import { ScreenFit } from '../../../src/engine/render/ScreenFit';
 import { remeasureText } from '../../../src/engine/ui/textMetrics';
-import { fakeCanvas, type FakeCanvas } from './fakeCanvas';
-import { neverLoads } from './renderFixtures';
-
-interface FakeSurface extends Surface {
-  width: number;
-  height: number;
-  drawn: FakeCanvas;
-}
+import { type FakeCanvas } from './fakeCanvas';
+import { designRenderer, type FakeSurface } from './renderFixtures';
 
 function look(shape: PlaceholderShape, caption: string): SpriteFrame {
   return new SpriteFrame({ color: '#336699', shape, caption, width: 100, height: 60 });
@@ -29,22 +20,8 @@ describe('CanvasRenderer: placeholder bitmaps', () => {
   let sprite: Sprite;
 
   beforeEach(() => {
-    canvas = fakeCanvas();
     surfaces = [];
-    const fit = new ScreenFit(750, 1334);
-    fit.update(750, 1334, 1);
-    renderer = new CanvasRenderer(canvas.ctx, fit, new ImageCache(neverLoads), (width, height) => {
-      const drawn = fakeCanvas();
-      const surface = {
-        canvas: { width, height } as unknown as CanvasImageSource,
-        ctx: drawn.ctx,
-        width,
-        height,
-        drawn,
-      };
-      surfaces.push(surface);
-      return surface;
-    });
+    ({ canvas, renderer } = designRenderer({ surfaces }));
     root = new Node('root');
     box = new Node('box');
     box.setPosition(200.3, 400);

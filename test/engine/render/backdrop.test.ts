@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Color, director, Label, type Node, tween } from '@engine';
-import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
-import { ImageCache } from '../../../src/engine/render/ImageCache';
-import { ScreenFit } from '../../../src/engine/render/ScreenFit';
-import { fakeCanvas, type DrawCall, type FakeCanvas } from './fakeCanvas';
-import { label, neverLoads, node, recordingSurfaces, type FakeSurface } from './renderFixtures';
+import { type CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
+import { type ScreenFit } from '../../../src/engine/render/ScreenFit';
+import { type DrawCall, type FakeCanvas } from './fakeCanvas';
+import { designRenderer, label, node, type FakeSurface } from './renderFixtures';
 
 /** Frames within which still things settle into pictures. */
 const SETTLE = 20;
@@ -23,11 +22,8 @@ describe('CanvasRenderer: the still things a frame starts with, from one picture
   let frame = 0;
 
   beforeEach(() => {
-    screen = fakeCanvas();
     surfaces = [];
-    fit = new ScreenFit(750, 1334);
-    fit.update(750, 1334, 1);
-    renderer = new CanvasRenderer(screen.ctx, fit, new ImageCache(neverLoads), recordingSurfaces(surfaces));
+    ({ canvas: screen, fit, renderer } = designRenderer({ surfaces }));
     root = node('root', null, 0, 0, 0, 0);
     director.runSceneImmediate(root);
     floor = node('floor', root, 375, 667, 700, 1200);

@@ -3,6 +3,7 @@ import { MemoryStorage, Sys, type KeyValueStorage } from '@engine';
 import { bindWebStorage } from '../../../src/engine/render/bindWebStorage';
 import { FrameLoop } from '../../../src/engine/render/FrameLoop';
 import { ImageCache, type LoadableImage } from '../../../src/engine/render/ImageCache';
+import { neverLoads } from './renderFixtures';
 
 describe('bindWebStorage', () => {
   it('uses the browser storage when it takes a write', () => {
@@ -65,23 +66,10 @@ describe('bindWebStorage', () => {
 });
 
 describe('ImageCache', () => {
-  function image(): LoadableImage {
-    return {
-      src: '',
-      crossOrigin: null,
-      complete: false,
-      naturalWidth: 0,
-      width: 0,
-      height: 0,
-      onload: null,
-      onerror: null,
-    };
-  }
-
   it('answers null until a picture has arrived, loads each URL once, and keeps failed ones null', () => {
     const made: LoadableImage[] = [];
     const cache = new ImageCache(() => {
-      const img = image();
+      const img = neverLoads();
       made.push(img);
       return img;
     });

@@ -1,8 +1,10 @@
 // What the renderer's tests build their screens from: pictures that never load, picture surfaces that record what
-// is drawn into them, and nodes and labels placed in one call.
+// is drawn into them, a renderer on the design screen, and nodes and labels placed in one call.
 import { Label, Node } from '@engine';
-import type { LoadableImage } from '../../../src/engine/render/ImageCache';
+import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
+import { ImageCache, type LoadableImage } from '../../../src/engine/render/ImageCache';
 import type { Surface } from '../../../src/engine/render/PlaceholderCache';
+import { ScreenFit } from '../../../src/engine/render/ScreenFit';
 import { fakeCanvas, type FakeCanvas } from './fakeCanvas';
 
 /** An image loader whose pictures never arrive: sprites show as their placeholders. */
@@ -39,6 +41,18 @@ export function recordingSurfaces(surfaces: FakeSurface[]) {
     surfaces.push(surface);
     return surface;
   };
+}
+
+/**
+ * A renderer drawing the 750 x 1334 design screen into a recording canvas, at `dpr` device pixels a unit, its
+ * pictures never loading; given `surfaces`, it keeps still subtrees as pictures on surfaces recorded there.
+ */
+export function designRenderer(options: { dpr?: number; surfaces?: FakeSurface[] } = {}) {
+  const canvas = fakeCanvas();
+  const fit = new ScreenFit(750, 1334);
+  fit.update(750, 1334, options.dpr ?? 1);
+  const surfaces = options.surfaces ? recordingSurfaces(options.surfaces) : undefined;
+  return { canvas, fit, renderer: new CanvasRenderer(canvas.ctx, fit, new ImageCache(neverLoads), surfaces) };
 }
 
 export function node(name: string, parent: Node | null, x = 0, y = 0, w = 100, h = 100): Node {

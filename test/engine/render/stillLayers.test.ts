@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Color, director, Label, type Node, Sprite, SpriteFrame, SpriteSizeMode, tween } from '@engine';
-import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
-import { ImageCache } from '../../../src/engine/render/ImageCache';
-import { ScreenFit } from '../../../src/engine/render/ScreenFit';
-import { fakeCanvas, type FakeCanvas } from './fakeCanvas';
-import { label, neverLoads, node, recordingSurfaces, type FakeSurface } from './renderFixtures';
+import { type CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
+import { type FakeCanvas } from './fakeCanvas';
+import { designRenderer, label, node, type FakeSurface } from './renderFixtures';
 
 /** A subtree that stays as it is is drawn from a picture within this many frames (a third of a second). */
 const SETTLE = 20;
@@ -20,11 +18,8 @@ describe('CanvasRenderer: still subtrees from their pictures', () => {
   let frame = 0;
 
   beforeEach(() => {
-    screen = fakeCanvas();
     surfaces = [];
-    const fit = new ScreenFit(750, 1334);
-    fit.update(750, 1334, 1);
-    renderer = new CanvasRenderer(screen.ctx, fit, new ImageCache(neverLoads), recordingSurfaces(surfaces));
+    ({ canvas: screen, renderer } = designRenderer({ surfaces }));
     root = node('root', null, 0, 0, 0, 0);
     director.runSceneImmediate(root);
     // Something on the screen changes every frame, as in a night: every frame is drawn.
