@@ -174,7 +174,7 @@ function roadCorners(dist: Map<string, number>, spawn: [number, number]): [numbe
     c += step[1];
     cells.push([r, c]);
   }
-  return cells.filter((cell, i) => {
+  return cells.filter((_cell, i) => {
     if (i === 0 || i === cells.length - 1) return true;
     const prev = cells[i - 1];
     const next = cells[i + 1];

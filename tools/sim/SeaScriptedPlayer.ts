@@ -306,13 +306,6 @@ export class SeaScriptedPlayer {
     return this.equipment(raft, TURRET).length;
   }
 
-  private affords(raft: SeaRoomItem, equip: SeaEquipSprite): boolean {
-    const next = equip.seaEquipData.getEquipNextUpgradeInfo();
-    if (!next) return false;
-    const wallet = raft.roomConfigData;
-    return wallet.coppers >= (next.cost_money ?? 0) && wallet.power >= (next.cost_power ?? 0);
-  }
-
   private equipment(raft: SeaRoomItem, kind: number): SeaEquipSprite[] {
     const id = this.base + kind;
     return (raft.roomConfigData.equipList as unknown as SeaEquipSprite[]).filter(

@@ -98,6 +98,7 @@ export class PropsAction implements TweenAction {
     const tracks = this.tracks;
     for (let i = 0; i < tracks.length; i++) {
       const t = tracks[i];
+      // `place` is set at the start only for a target that is a Node, so the bag is that node.
       if (t.place) place(target as unknown as Node, t, k);
       else t.write(target, t.fields ? mixFields(t, k) : mix(t.from, t.to, k));
     }

@@ -201,10 +201,6 @@ export class SeaRoleSprite extends Component implements SeaMarkedFace {
   checkRoleState(): boolean {
     return this.state !== ROLE_STATE.Sleep && this.state !== ROLE_STATE.Dead;
   }
-
-  private skeleton(): Skeleton | null {
-    return RolePose.skeleton(this);
-  }
 }
 
 /** Where a footprint lies is only seen: the looks' source. */
