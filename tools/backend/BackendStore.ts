@@ -106,26 +106,41 @@ export class BackendStore {
   /**
    * True when the save would put the game section's `dataLevel` below the stored one. The level counts every save
    * of the player's record, so a lower one is older progress: a second device left behind, or a request replayed.
-   * Levels read as the game reads them (none is the starting level, numeric text counts); a level that is no whole
-   * number decides nothing, so that a broken stored level never blocks the save that mends it.
+   * Levels read as the game reads them (none is the starting level, numeric text counts); a stored level that is
+   * no whole number decides nothing, so that a broken level kept from before never blocks the save that mends it.
    */
   static isBehind(account: Account, data: Section, separator: '.' | '_'): boolean {
+    const incoming = BackendStore.incomingLevel(data, separator);
+    const section = BackendStore.section(account, 'game');
+    if (!incoming.touched || !section) return false;
+    const stored = BackendStore.level(section.dataLevel);
+    const level = BackendStore.level(incoming.value);
+    return stored !== null && level !== null && level < stored;
+  }
+
+  /**
+   * True when the save sets the game section's `dataLevel` to something that is no safe whole number ("10050.5",
+   * 1e21, "x"). Stored, such a level could be compared with nothing, and every older save would pass after it.
+   */
+  static hasBadLevel(data: Section, separator: '.' | '_'): boolean {
+    const incoming = BackendStore.incomingLevel(data, separator);
+    return incoming.touched && BackendStore.level(incoming.value) === null;
+  }
+
+  /** Whether the save sets the game section's level (by the whole section or by its one key), and to what. */
+  private static incomingLevel(data: Section, separator: '.' | '_'): { touched: boolean; value: unknown } {
     let touched = false;
-    let incoming: unknown;
-    for (const [key, value] of Object.entries(data)) {
+    let value: unknown;
+    for (const [key, entry] of Object.entries(data)) {
       if (key === 'game') {
         touched = true;
-        incoming = value && typeof value === 'object' ? (value as Section).dataLevel : undefined;
+        value = entry && typeof entry === 'object' ? (entry as Section).dataLevel : undefined;
       } else if (key === 'game' + separator + 'dataLevel') {
         touched = true;
-        incoming = value;
+        value = entry;
       }
     }
-    const section = BackendStore.section(account, 'game');
-    if (!touched || !section) return false;
-    const stored = BackendStore.level(section.dataLevel);
-    const level = BackendStore.level(incoming);
-    return stored !== null && level !== null && level < stored;
+    return { touched, value };
   }
 
   private static level(value: unknown): number | null {

@@ -304,6 +304,8 @@ export class PublisherBackend {
         const data = PublisherBackend.map(body.data);
         const separator = route === 'game/saveArchive' ? '.' : '_';
         // The furthest progress survives: older progress is refused whole, and the client adopts the cloud copy.
+        // A level that cannot be compared is refused too, or the rule would stop holding once it was stored.
+        if (BackendStore.hasBadLevel(data, separator)) return NOT_A_RECORD;
         if (BackendStore.isBehind(account, data, separator)) return BEHIND;
         BackendStore.applySave(account, data, separator);
         return undefined;

@@ -247,11 +247,27 @@ describe('the furthest progress', () => {
     expect(backend.archiveOf(me.uid)).toEqual({ game: { dataLevel: 10050, money: 50 } });
   });
 
+  it.each([
+    ['a fraction as text', { 'game.dataLevel': '10050.5' }],
+    ['a number past the safe whole numbers', { 'game.dataLevel': 1e21 }],
+    ['text that is no number', { 'game.dataLevel': 'x' }],
+    ['a fraction in a whole game section', { game: { dataLevel: 10060.5, money: 1 } }],
+    ['an object in place of a number', { 'game.dataLevel': { n: 10060 } }],
+  ])('a save level that is %s is refused as a bad request, and older saves stay refused', async (_name, bad) => {
+    const me = await player('a');
+    const save = (data: Record<string, unknown>) => post('game/saveArchive', { uid: me.uid, data }, me.token);
+    expect(await save({ 'game.dataLevel': 10050, 'game.money': 50 })).toMatchObject({ code: 1 });
+    expect(await save({ ...bad, 'game.money': 1 })).toMatchObject({ code: 4002, msg: '请求参数错误' });
+    expect(await save({ 'game.dataLevel': 10001, 'game.money': 1 })).toMatchObject({ code: 4012 });
+    expect(backend.archiveOf(me.uid)).toEqual({ game: { dataLevel: 10050, money: 50 } });
+  });
+
   it('holds in the flat layout of the older generations too', async () => {
     const me = await player('a');
     const update = (data: Record<string, unknown>) => post('game/batchUpdate', { uid: me.uid, data }, me.token);
     expect(await update({ game_dataLevel: 10050, game_money: 50 })).toMatchObject({ code: 1 });
     expect(await update({ game_dataLevel: 10001, game_money: 1 })).toMatchObject({ code: 4012 });
+    expect(await update({ game_dataLevel: 'x', game_money: 1 })).toMatchObject({ code: 4002 });
     expect(await post('game/download', {}, me.token)).toMatchObject({
       data: { game_dataLevel: 10050, game_money: 50 },
     });
