@@ -32,13 +32,26 @@ export function eagerChunkPlugin(chunk: EagerChunk): Plugin {
     config: () => ({
       build: { rolldownOptions: { output: { codeSplitting: { groups: [eager(chunk), RUN_IN_ORDER] } } } },
     }),
-    // Once the chunk is minified, so that the hint stays its first line; a source map gains the line too.
+    // Once the chunk is minified, so that the hint stays its first line. Its source map gains an empty first line
+    // too: the map file the bundler wrote from the chunk's map before this hook, and the chunk's map for any later
+    // reader. Left as it was, every position in the map would name the line above, and a profile of a build with
+    // source maps the wrong functions.
     generateBundle(_options, bundle) {
       for (const file of Object.values(bundle)) {
         if (file.type !== 'chunk' || file.name !== chunk.name) continue;
         file.code = `${COMPILE_ALL_HINT}\n${file.code}`;
         if (file.map) file.map.mappings = `;${file.map.mappings}`;
+        const mapFile = bundle[`${file.fileName}.map`];
+        if (mapFile?.type === 'asset' && typeof mapFile.source === 'string')
+          mapFile.source = shiftedMap(mapFile.source);
       }
     },
   };
+}
+
+/** A source map's text with an empty line put before the first line it maps. */
+function shiftedMap(text: string): string {
+  const map = JSON.parse(text) as { mappings: string };
+  map.mappings = `;${map.mappings}`;
+  return JSON.stringify(map);
 }

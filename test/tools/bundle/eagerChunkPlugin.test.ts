@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { SourceMap } from 'node:module';
 import { join } from 'node:path';
 import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,6 +8,7 @@ import { COMPILE_ALL_HINT, eagerChunkPlugin } from '../../../tools/bundle/eagerC
 
 let root = '';
 let chunks: Rolldown.OutputChunk[] = [];
+let assets: Rolldown.OutputAsset[] = [];
 
 // A start that calls into a core folder and, later, opens a screen of its own chunk that shares the core with it.
 const files: Record<string, string> = {
@@ -33,10 +35,12 @@ beforeAll(async () => {
     root,
     logLevel: 'silent',
     plugins: [eagerChunkPlugin({ name: 'core', holds: (id) => id.startsWith(join(root, 'core') + '/') })],
-    build: { write: false, minify: true, rolldownOptions: { input: join(root, 'main.js') } },
+    build: { write: false, minify: true, sourcemap: true, rolldownOptions: { input: join(root, 'main.js') } },
   });
   const bundles = Array.isArray(output) ? output : [output as Rolldown.RolldownOutput];
-  chunks = bundles.flatMap((b) => b.output).filter((f): f is Rolldown.OutputChunk => f.type === 'chunk');
+  const outputs = bundles.flatMap((b) => b.output);
+  chunks = outputs.filter((f): f is Rolldown.OutputChunk => f.type === 'chunk');
+  assets = outputs.filter((f): f is Rolldown.OutputAsset => f.type === 'asset');
 }, 60_000);
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -58,5 +62,21 @@ describe('the chunk the start compiles whole', () => {
     const chunk = named(name);
     expect(chunk).toBeDefined();
     expect(chunk?.code).not.toContain(COMPILE_ALL_HINT);
+  });
+});
+
+describe('the source map of the chunk the start compiles whole', () => {
+  it('names the source line of its code below the hint, as the map file is written', () => {
+    const chunk = named('core') as Rolldown.OutputChunk;
+    const file = assets.find((a) => a.fileName === `${chunk.fileName}.map`);
+    expect(file).toBeDefined();
+    const map = new SourceMap(JSON.parse(String(file?.source)) as ConstructorParameters<typeof SourceMap>[0]);
+    const lines = chunk.code.split('\n');
+    const line = lines.findIndex((l) => l.includes('globalThis.frames'));
+    const entry = map.findEntry(line, lines[line].indexOf('globalThis.frames'));
+    expect(entry).toMatchObject({
+      originalSource: expect.stringMatching(/core\/step\.js$/) as unknown,
+      originalLine: 0,
+    });
   });
 });
