@@ -19,6 +19,7 @@ export function boot(firstScene: string): WebEngine {
       import('./iceOptions').then(({ installIceOptions }) => installIceOptions(window)),
       import('./sideGameOptions').then(({ installSideGameOptions }) => installSideGameOptions(window)),
       import('./busyNightOption').then(({ installBusyNightOption }) => installBusyNightOption(window, engine)),
+      import('./busyMatchOption').then(({ installBusyMatchOption }) => installBusyMatchOption(window, engine)),
     ]).then(() => start(engine, canvas, firstScene));
   } else start(engine, canvas, firstScene);
   return engine;

@@ -1,15 +1,20 @@
 // The browser benchmark: builds the game as the browser suite does (the players' production build plus the
-// read-only test hook), serves it on a loopback port and measures in Chromium with the CPU slowed through the
-// DevTools protocol, as a low-end phone runs script:
-// - the busiest night: the simulator's scripted player lies down, the night is played ahead to late in its timer
-//   (the boss out, monsters at every door), then frames are timed as the display shows them;
+// read-only test hook), serves it on a loopback port and measures in Chromium on a phone's window (390 x 844 CSS
+// pixels, two device pixels each) with the CPU slowed through the DevTools protocol, as a low-end phone runs script:
+// - the busy moments: the busiest night of each seed (the simulator's scripted player lies down, the night is played
+//   ahead to late in its timer: the boss out, monsters at every door), and a busy moment of a Sea and of an Ice
+//   match (the raft player has built and hunts, played ahead as far), each timed frame by frame as the display
+//   shows them: frames a second, the 95th-percentile frame and the share of frames over 20 ms, which a phone shows
+//   late. Each is measured three times and the median is the figure;
 // - the idle lobby: how much of the main thread a lobby that nobody touches keeps busy.
-// The night is drawn from a seeded source and played ahead on fixed steps, so that every run of one seed meets the
-// same night (a night that ends before its busiest part is played again with the next seed; seed 5's ends at 468 s).
-// Usage: npm run bench:browser [-- --throttle 4 --seconds 10 --ahead 520 --seed 6]
+// Every moment is played ahead from a seeded source on fixed steps, so every run of one seed meets the same moment.
+// `--against DIR` builds a second checkout of the game as well (its own node_modules, or a link to these) and
+// measures both builds in one run, turn about, moment by moment: a machine that is not quiet weighs on both alike.
+// Usage: npm run bench:browser [-- --runs 3 --throttle 4 --seconds 10 --seeds 5,6 --ahead 420 --only night,sea,ice
+//        --against /tmp/old-checkout]
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { loadavg, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
 import { findChromium, openBrowser } from '../../test/e2e/chromium.mjs';
@@ -19,27 +24,74 @@ const { values: args } = parseArgs({
   options: {
     throttle: { type: 'string', default: '4' },
     seconds: { type: 'string', default: '10' },
-    ahead: { type: 'string', default: '520' },
-    seed: { type: 'string', default: '6' },
+    runs: { type: 'string', default: '3' },
+    seeds: { type: 'string', default: '5,6' },
+    ahead: { type: 'string', default: '420' },
+    'sea-ahead': { type: 'string', default: '120' },
+    'ice-ahead': { type: 'string', default: '200' },
+    'match-seed': { type: 'string', default: '5' },
+    only: { type: 'string', default: 'lobby,night,sea,ice' },
+    against: { type: 'string' },
     'lobby-seconds': { type: 'string', default: '5' },
   },
 });
 const THROTTLE = Number(args.throttle);
-const NIGHT_SECONDS = Number(args.seconds);
-const AHEAD_SECONDS = Number(args.ahead);
+const SECONDS = Number(args.seconds);
+const RUNS = Math.max(1, Number(args.runs) || 1);
 const LOBBY_SECONDS = Number(args['lobby-seconds']);
-const SEED = Number(args.seed);
-/** A phone's screen in CSS pixels; one device pixel each, as the suites' night runs. */
-const VIEWPORT = { width: 540, height: 960 };
-const GOAL_FPS = 50;
-const NIGHT_TRIES = 5;
-const GOAL_MEDIAN_MS = 20;
+const ONLY = new Set(args.only.split(','));
+/** A phone's screen in CSS pixels, and its device pixels to each. */
+const VIEWPORT = { width: 390, height: 844 };
+const DPR = 2;
+const GOAL_FPS = 55;
+const GOAL_SLOW_SHARE = 0.01;
+/** A frame longer than this is shown late on a 60 Hz display that has a frame's slack. */
+const SLOW_MS = 20;
 const SAVE_KEY = 'Player_Data20240508';
 const TUTORIAL_STEPS = 45;
+const DESIGN = { width: 750, height: 1334 };
+
+/** The moments measured: a night per seed, then the side games' (guanka 2 opens Sea, 3 Ice). */
+function moments() {
+  const list = [];
+  if (ONLY.has('night'))
+    for (const seed of args.seeds.split(',').map(Number))
+      list.push({
+        name: `night seed ${seed}`,
+        kind: 'night',
+        ahead: Number(args.ahead),
+        query: `?busynight=${args.ahead}&seed=${seed}`,
+      });
+  const seed = args['match-seed'];
+  if (ONLY.has('sea'))
+    list.push({
+      name: `Sea seed ${seed}`,
+      kind: 'match',
+      query: `?guanka=2&busymatch=${args['sea-ahead']}&seed=${seed}`,
+    });
+  if (ONLY.has('ice'))
+    list.push({
+      name: `Ice seed ${seed}`,
+      kind: 'match',
+      query: `?guanka=3&busymatch=${args['ice-ahead']}&seed=${seed}`,
+    });
+  return list;
+}
 
 function percentile(sorted, p) {
   return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] : 0;
 }
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ');
 
 async function waitFor(page, condition, timeout) {
   await page.waitForFunction(condition, null, { timeout, polling: 200 });
@@ -71,7 +123,6 @@ function frameTimes(page, seconds) {
       resolve({
         times,
         frames: last.frames - first.frames,
-        drawn: last.drawn - first.drawn,
         tickMs: last.tickMs - first.tickMs,
         renderMs: last.renderMs - first.renderMs,
       });
@@ -97,68 +148,104 @@ async function lobby(context, url) {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.close();
-  console.log(
-    `idle lobby at ${THROTTLE}x CPU slowdown: main thread ${(share * 100).toFixed(1)}% busy over ${LOBBY_SECONDS} s, ` +
-      `${result.drawn} of ${result.frames} frames drawn`,
-  );
+  return `main thread ${(share * 100).toFixed(1)}% busy, ${result.drawn} of ${result.frames} frames drawn`;
 }
 
-async function busiestNight(context, url, seed) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
+/** A player past the tutorial (a first start's night is the tutorial), on the lobby, pressing the start button. */
+async function openNight(page, url, { query, ahead }) {
   await page.goto(url);
   await waitFor(page, `window.__game && window.__game.sceneName === 'HomeScene'`, 60000);
-  // A player past the tutorial: a first start's night is the tutorial.
   await page.evaluate(
     `(() => { const key = ${JSON.stringify(SAVE_KEY)}; const data = JSON.parse(localStorage.getItem(key) || '{}'); ` +
       `data.guideIdList = Array.from({ length: ${TUTORIAL_STEPS} }, (_, i) => 1001 + i); ` +
       `localStorage.setItem(key, JSON.stringify(data)); })()`,
   );
-  await page.goto(`${url}?busynight=${AHEAD_SECONDS}&seed=${seed}`);
+  await page.goto(`${url}${query}`);
   await waitFor(page, `window.__game && window.__game.sceneName === 'HomeScene'`, 60000);
   await waitFor(page, `window.__game.nodeWorldPosition('Canvas/starBtn') !== null`, 20000);
   await page.waitForTimeout(500);
   const start = await page.evaluate(`window.__game.nodeWorldPosition('Canvas/starBtn')`);
   const size = await page.evaluate('window.__game.visibleSize()');
   const box = await page.locator('canvas').boundingBox();
-  const sx = start.x + (size.width - 750) / 2;
-  const sy = start.y + (size.height - 1334) / 2;
+  const sx = start.x + (size.width - DESIGN.width) / 2;
+  const sy = start.y + (size.height - DESIGN.height) / 2;
   await page.mouse.click(box.x + (sx / size.width) * box.width, box.y + box.height - (sy / size.height) * box.height);
   await waitFor(page, `window.__busyNight && window.__busyNight.phase === 'busy'`, 240000);
   const night = await page.evaluate('window.__busyNight');
   // The scripted player now and then loses its room before the night's late part: that night is no measure.
-  if (night.seconds < AHEAD_SECONDS - 1) {
+  return { ...night, short: night.seconds < ahead - 1 };
+}
+
+async function openMatch(page, url, query) {
+  await page.goto(`${url}${query}`);
+  await waitFor(page, `window.__busyMatch && window.__busyMatch.phase === 'busy'`, 240000);
+  const match = await page.evaluate('window.__busyMatch');
+  return { ...match, short: match.ended };
+}
+
+/** One measure of a moment: its frames at the slowed CPU, or null when the moment was not reached. */
+async function measure(context, url, moment) {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const reached =
+      moment.kind === 'night' ? await openNight(page, url, moment) : await openMatch(page, url, moment.query);
+    if (reached.short) return { short: reached.seconds };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.waitForTimeout(2000);
+    const { share, result } = await busyShare(cdp, () => frameTimes(page, SECONDS));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const gaps = [];
+    for (let i = 1; i < result.times.length; i++) gaps.push(result.times[i] - result.times[i - 1]);
+    gaps.sort((a, b) => a - b);
+    const span = (result.times[result.times.length - 1] - result.times[0]) / 1000;
+    const frames = Math.max(1, result.frames);
+    return {
+      nodes: reached.nodes,
+      fps: gaps.length / span,
+      p95: percentile(gaps, 0.95),
+      slow: gaps.filter((g) => g > SLOW_MS).length / Math.max(1, gaps.length),
+      worst: gaps[gaps.length - 1] ?? 0,
+      tick: result.tickMs / frames,
+      drawing: result.renderMs / frames,
+      busy: share,
+    };
+  } finally {
     await page.close();
-    console.log(
-      `  (the night of seed ${seed} ended after ${night.seconds.toFixed(0)} s, before its busiest part: the next seed)`,
-    );
-    return false;
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.waitForTimeout(2000);
-  const { share, result } = await busyShare(cdp, () => frameTimes(page, NIGHT_SECONDS));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.close();
-  const gaps = [];
-  for (let i = 1; i < result.times.length; i++) gaps.push(result.times[i] - result.times[i - 1]);
-  gaps.sort((a, b) => a - b);
-  const span = (result.times[result.times.length - 1] - result.times[0]) / 1000;
-  const fps = gaps.length / span;
-  const median = percentile(gaps, 0.5);
-  const frames = Math.max(1, result.frames);
-  console.log(
-    `busiest night at ${THROTTLE}x CPU slowdown (seed ${seed}, ${night.seconds.toFixed(0)} night s played ahead, ` +
-      `${night.nodes} nodes): ` +
-      `median frame ${median.toFixed(1)} ms, p95 ${percentile(gaps, 0.95).toFixed(1)} ms, ${fps.toFixed(1)} frames/s`,
+}
+
+function line(m) {
+  if (m.short !== undefined) return `ended after ${m.short.toFixed(0)} s, before the asked moment: no measure`;
+  return (
+    `${m.fps.toFixed(1)} frames/s, p95 ${m.p95.toFixed(1)} ms, ${(m.slow * 100).toFixed(1)}% over ${SLOW_MS} ms ` +
+    `(worst ${m.worst.toFixed(0)} ms); per frame tick ${m.tick.toFixed(2)} ms, drawing ${m.drawing.toFixed(2)} ms; ` +
+    `main thread ${(m.busy * 100).toFixed(0)}% busy; ${m.nodes} nodes`
   );
-  console.log(
-    `  per frame: tick ${(result.tickMs / frames).toFixed(2)} ms, drawing ${(result.renderMs / frames).toFixed(2)} ms; ` +
-      `main thread ${(share * 100).toFixed(1)}% busy`,
+}
+
+function summary(results) {
+  const got = results.filter((m) => m.short === undefined);
+  if (!got.length) return 'no measure';
+  const fps = median(got.map((m) => m.fps));
+  const p95 = median(got.map((m) => m.p95));
+  const slow = median(got.map((m) => m.slow));
+  const met = fps >= GOAL_FPS && slow <= GOAL_SLOW_SHARE;
+  return (
+    `median of ${got.length}: ${fps.toFixed(1)} frames/s, p95 ${p95.toFixed(1)} ms, ${(slow * 100).toFixed(1)}% over ` +
+    `${SLOW_MS} ms (goal >= ${GOAL_FPS} frames/s, <= ${GOAL_SLOW_SHARE * 100}% over: ${met ? 'met' : 'NOT met'})`
   );
-  const met = fps >= GOAL_FPS && median <= GOAL_MEDIAN_MS;
-  console.log(`  goal >= ${GOAL_FPS} frames/s, median <= ${GOAL_MEDIAN_MS} ms: ${met ? 'met' : 'NOT met'}`);
-  return true;
+}
+
+async function buildGame(root, outDir) {
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'web'),
+    mode: 'e2e',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rolldownOptions: { checks: { bundlerTimings: false } } },
+  });
 }
 
 const executable = findChromium();
@@ -166,31 +253,51 @@ if (!executable) {
   console.error('browser benchmark: no Chromium found (apt-get install chromium, or set CHROMIUM_PATH)');
   process.exit(1);
 }
-const distDir = mkdtempSync(join(tmpdir(), 'dormitory-bench-dist-'));
-let server = null;
+const trees = [{ label: 'this build', root: process.cwd() }];
+if (args.against) trees.push({ label: 'against', root: resolve(args.against) });
 let browser = null;
 let code = 0;
 try {
-  await build({
-    configFile: 'vite.config.ts',
-    mode: 'e2e',
-    logLevel: 'warn',
-    build: { outDir: distDir, emptyOutDir: true, rolldownOptions: { checks: { bundlerTimings: false } } },
-  });
-  server = await serveStatic(distDir);
-  browser = await openBrowser(executable, { viewport: VIEWPORT, deviceScaleFactor: 1 });
-  console.log(`== browser (${executable}, ${VIEWPORT.width}x${VIEWPORT.height})`);
-  await lobby(browser.context, server.url);
-  let measured = false;
-  for (let i = 0; i < NIGHT_TRIES && !measured; i++)
-    measured = await busiestNight(browser.context, server.url, SEED + i);
-  if (!measured) throw new Error(`no night of ${NIGHT_TRIES} reached its busiest part`);
+  for (const tree of trees) {
+    tree.dist = mkdtempSync(join(tmpdir(), 'dormitory-bench-dist-'));
+    await buildGame(tree.root, tree.dist);
+    tree.server = await serveStatic(tree.dist);
+  }
+  browser = await openBrowser(executable, { viewport: VIEWPORT, deviceScaleFactor: DPR });
+  console.log(
+    `== browser (${executable}, ${VIEWPORT.width}x${VIEWPORT.height} at DPR ${DPR}, ${THROTTLE}x CPU slowdown)`,
+  );
+  console.log(`load average at the start: ${load()}`);
+  if (trees.length > 1) console.log(`against: ${trees[1].root}`);
+  if (ONLY.has('lobby'))
+    for (const tree of trees)
+      console.log(`idle lobby (${tree.label}): ${await lobby(browser.context, tree.server.url)}`);
+  const list = moments();
+  const results = new Map(list.flatMap((m) => trees.map((t) => [`${m.name}|${t.label}`, []])));
+  for (let run = 1; run <= RUNS; run++) {
+    for (const moment of list) {
+      // The builds take turns, so that a load that comes and goes weighs on both.
+      const order = run % 2 ? trees : [...trees].reverse();
+      for (const tree of order) {
+        const m = await measure(browser.context, tree.server.url, moment);
+        results.get(`${moment.name}|${tree.label}`).push(m);
+        console.log(`run ${run} ${moment.name} (${tree.label}): ${line(m)}  [load ${load()}]`);
+      }
+    }
+  }
+  console.log('== figures');
+  for (const moment of list)
+    for (const tree of trees)
+      console.log(`${moment.name} (${tree.label}): ${summary(results.get(`${moment.name}|${tree.label}`))}`);
+  console.log(`load average at the end: ${load()}`);
 } catch (err) {
   code = 1;
   console.error(`browser benchmark: could not run: ${err?.stack ?? err}`);
 } finally {
   await browser?.close();
-  await server?.close();
-  rmSync(distDir, { recursive: true, force: true });
+  for (const tree of trees) {
+    await tree.server?.close();
+    if (tree.dist) rmSync(tree.dist, { recursive: true, force: true });
+  }
 }
 process.exit(code);
