@@ -1,7 +1,7 @@
 // Development and browser-suite builds can start as a mini-game host: "?host=wx" (or bl, oppo, vivo, tt, ks)
 // installs that host's stand-in as its globals before any game module looks for a host, its videos play as an
 // overlay of the page and its save lives in the browser's storage. "&scene=021036" sets the launch scene (the
-// side bar of the Bilibili and short-video hosts). Players' builds never read the option. Imported first by main.ts.
+// short-video hosts' side bar). Players' builds never read the option. Imported first by main.ts.
 import { BlStandIn } from '../src/hosts/bl/BlStandIn';
 import { KsStandIn } from '../src/hosts/ks/KsStandIn';
 import type { HostStandIn } from '../src/hosts/minigame/HostStandIn';

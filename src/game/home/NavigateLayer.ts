@@ -13,8 +13,9 @@ const CLAIM = 2;
 const FROM_SIDE_BAR = 1;
 
 /**
- * The side-bar reward: once a day, for a player who came back into the game from the host's side bar. The claim
- * is offered, and accepted, only after such a return has been seen.
+ * The side-bar reward, once a day. The claim is offered at once to a player who came into the game from the host's
+ * side bar, and otherwise after the go button's request to the host succeeded (on Bilibili it opens the side bar,
+ * on Kuaishou it only learns that the side bar is there).
  */
 export class NavigateLayer extends Component {
   private goBtn: Node | null = null;
@@ -61,7 +62,7 @@ export class NavigateLayer extends Component {
     SoundManager.Instance.playBtnEffect();
     if (num === GO_TO_SIDE_BAR) {
       AdServer.Instance.navigateToScene(this, (code: unknown) => this.showButtons(code === 1));
-    } else if (num === CLAIM && NavigateLayer.cameFromSideBar()) this.claim();
+    } else if (num === CLAIM && this.receiveBtn?.active) this.claim();
   }
 
   closeView(): void {

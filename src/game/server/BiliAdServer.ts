@@ -4,18 +4,15 @@ import { SysPlatUtils } from '../platform/SysPlatUtils';
 import type { AdCallback } from './BaseAdServer';
 import type { BlCanvas, BlHost } from './BlHost';
 import type { RewardVideoInfo } from './RewardVideoInfo';
-import { SideBarReturn } from './SideBarReturn';
 import { WxAdServer } from './WxAdServer';
 
 /**
  * The adapter of the Bilibili mini-game host, whose API keeps the chat app's operation names: the WeChat
  * adapter with its own close rule (a close without a result is closed early, no music restart, no ad reports),
- * a share with a snapshot of the game, the desktop shortcut, the side bar with the return from it, and the start
- * report.
+ * a share with a snapshot of the game, the desktop shortcut, the side bar and the start report.
  */
 export class BiliAdServer extends WxAdServer {
   protected override readonly musicOnClose: boolean = false;
-  private readonly sideBar = new SideBarReturn(this);
 
   protected override hostName(): string {
     return 'bl';
@@ -23,13 +20,6 @@ export class BiliAdServer extends WxAdServer {
 
   private get bl(): BlHost {
     return this.host as BlHost;
-  }
-
-  /** As on the short-video hosts, a player who comes in through the side bar may claim its reward. */
-  override init(): void {
-    super.init();
-    this.sideBar.launchedFrom(this._launchData?.scene);
-    this.bl.onShow((res) => this.sideBar.cameBack(res?.scene));
   }
 
   protected override rewardedUnit(): string {
@@ -86,11 +76,14 @@ export class BiliAdServer extends WxAdServer {
     });
   }
 
-  /** The host only opens its side bar; the answer 1 waits until the player comes back through it. */
+  /**
+   * Opens the host's side bar; its success makes the side-bar reward claimable (1). This host tells the game
+   * nothing of a launch from its side bar, so `sideBarState` stays 0 here.
+   */
   override navigateToScene(target: unknown, callback: AdCallback): void {
     this.bl.navigateToScene({
       scene: 'sidebar',
-      success: () => this.sideBar.awaitReturn(target, callback),
+      success: () => callback.call(target, 1),
       fail: () => callback.call(target, 2),
     });
   }

@@ -13,8 +13,6 @@ export interface BlHost extends WxHost {
   addShortcut?(option: BlCallbacks): void;
   checkScene?(option: { scene: string } & BlCallbacks<{ isExist?: boolean }>): void;
   navigateToScene(option: { scene: string } & BlCallbacks): void;
-  /** The game comes back to the foreground, with the scene it came back from. */
-  onShow(listener: (res?: { scene?: string | number }) => void): void;
   reportScene(option: { sceneId: number; costTime: number } & BlCallbacks): void;
 }
 

@@ -7,14 +7,15 @@ import type { HostDisplayAd, HostRewardedAd } from './HostAdObjects';
 import { MiniGameAdServer, VIDEO_FAILED } from './MiniGameAdServer';
 import type { RewardVideoInfo } from './RewardVideoInfo';
 import type { TtContactButton, TtHost, TtLaunchOptions, TtSystemInfo } from './TtHost';
-import { SideBarReturn } from './SideBarReturn';
 import { TtRecorderShare } from './TtRecorderShare';
 
+/** The launch or foreground scene of a player who came in from the host's side bar. */
+export const SIDE_BAR_SCENE = '021036';
 const SUBSCRIBE_KEYS = ['gift_subscribe_state', 'power_subscribe_state', 'upgrade_subscribe_state', 'limit_sign_state'];
 
 /**
  * The adapter of the Douyin mini-game host, and the reference of its family (the two further Douyin builds and
- * Kuaishou): the rewarded video with its ad report, the side bar and the return from it, share, recorder and
+ * Kuaishou): the rewarded video with its ad report, the side bar, share, recorder and
  * clip share, shortcut, subscribe messages, the contact button, the host log, memory warnings and layout metrics.
  */
 export class TtAdServer extends MiniGameAdServer {
@@ -25,7 +26,6 @@ export class TtAdServer extends MiniGameAdServer {
   keyboardCall: AdCallback | null = null;
   logger: { log(text: string): void } | null = null;
   readonly recorderShare = new TtRecorderShare(this, () => this.host);
-  private readonly sideBar = new SideBarReturn(this);
 
   protected readonly noAdCode: number = VIDEO_FAILED;
   protected readonly musicOnClose: boolean = false;
@@ -58,8 +58,8 @@ export class TtAdServer extends MiniGameAdServer {
     const host = this.host;
     this._launchData = host.getLaunchOptionsSync();
     this._sysData = host.getSystemInfoSync();
-    this.sideBar.launchedFrom(this._launchData?.scene);
-    host.onShow((res) => this.sideBar.cameBack(res?.scene));
+    this.sideBarState = String(this._launchData?.scene) === SIDE_BAR_SCENE ? 1 : 0;
+    host.onShow((res) => this.cameBack(String(res?.scene)));
     Log.info('systemInfo:' + JSON.stringify(host.getSystemInfoSync()));
     this.logPerformanceMode();
   }
@@ -67,6 +67,12 @@ export class TtAdServer extends MiniGameAdServer {
   protected logPerformanceMode(): void {
     if (this.host.isIOSHighPerformanceMode) Log.info('--------玩家处于高性能模式');
     Log.info('是否为高性能模式');
+  }
+
+  /** Back in the foreground: from the side bar, the side-bar reward is claimable for the rest of the run. */
+  private cameBack(scene: string): void {
+    Log.info('_launchData scene:' + scene);
+    if (scene === SIDE_BAR_SCENE) this.sideBarState = 1;
   }
 
   load(): void {
@@ -208,14 +214,10 @@ export class TtAdServer extends MiniGameAdServer {
     });
   }
 
-  /**
-   * The side-bar popup's go button. The host only opens the side bar; the reward is the player's once they come
-   * back through it, so the answer 1 waits for that return (2 when they come back another way or the host
-   * refuses). A player who already came in from the side bar hears 1 at once.
-   */
+  /** The side-bar popup's go button: 1 once the host opened its side bar, 2 when it refused. */
   override navigateToScene(target: unknown, callback: AdCallback): void {
     this.openSideBar(
-      () => this.sideBar.awaitReturn(target, callback),
+      () => callback.call(target, 1),
       () => callback.call(target, 2),
     );
   }

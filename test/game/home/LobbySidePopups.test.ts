@@ -1,5 +1,5 @@
 import { director, EditBox, find, input, Label, resources, sys, type Node } from '@engine';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import '../../../src/prefabs';
 import { LocalizedText } from '../../../src/game/commonComp/LocalizedText';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
@@ -15,6 +15,8 @@ import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
 import { AdServer } from '../../../src/game/server/AdServer';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { BlStandIn } from '../../../src/hosts/bl/BlStandIn';
+import { KsStandIn } from '../../../src/hosts/ks/KsStandIn';
+import { TtStandIn } from '../../../src/hosts/tt/TtStandIn';
 import { freshGame, type FreshGameOptions } from '../../helpers/freshGame';
 
 function lobbyWith(key: Layer_Key, name: string, options: FreshGameOptions = {}) {
@@ -132,43 +134,114 @@ describe('the level jump of development builds', () => {
 });
 
 describe('the side-bar reward', () => {
-  it('is claimable only after a return from the side bar, once a day', () => {
-    const game = lobbyWith(Layer_Key.NavigateLayer, 'NavigateLayer', { record: { diamond: 0 } });
-    const popup = game.node.getComponent(NavigateLayer)!;
-    const adapter = AdServer.Instance.adServer!;
-    adapter.sideBarState = 0;
-    game.time.wait(600);
-    popup.onClickEvent(2);
-    expect(game.record.diamond).toBe(0);
-    adapter.sideBarState = 1;
-    game.time.wait(600);
-    popup.onClickEvent(2);
-    expect([game.record.diamond, game.record.navigateRewardCount]).toEqual([100, 0]);
-    game.time.wait(600);
-    popup.onClickEvent(2);
-    expect(game.record.diamond).toBe(100);
+  /** Each host with a side bar: its stand-in, the layout the popup shows and the host call of the go button. */
+  const HOSTS = [
+    { name: 'Bilibili', make: () => new BlStandIn(), build: '', layout: 'bili', opener: 'navigateToScene' },
+    { name: 'Douyin', make: () => new TtStandIn(), build: '', layout: 'tt', opener: 'navigateToScene' },
+    { name: 'Douyin Tt02', make: () => new TtStandIn(), build: 'Tt02', layout: 'tt1', opener: 'navigateToScene' },
+    { name: 'Kuaishou', make: () => new KsStandIn(), build: '', layout: 'ks', opener: 'checkSliderBarIsAvailable' },
+  ] as const;
+  type Host = (typeof HOSTS)[number];
+
+  /** The lobby on the host, launched from the scene, with its side-bar popup opened by the lobby's button. */
+  function sideBarPopup(host: Host, scene: string) {
+    vi.stubEnv('VITE_DOUYIN_BUILD', host.build);
+    onTestFinished(() => {
+      vi.unstubAllEnvs();
+    });
+    const standIn = host.make();
+    standIn.launchOptions = { ...standIn.launchOptions, scene };
+    const globals = 'globals' in standIn ? standIn.globals() : { tt: standIn };
+    const game = lobby({ record: { diamond: 0 }, host: { globals, os: 'Android' } });
+    const sideButton = find('Canvas/leftBtn/navigate')!;
+    expect(sideButton.active).toBe(true);
+    game.home.onClickEvent(null, 17);
+    game.time.run(30);
+    const node = find('Canvas/popLayer/NavigateLayer')!;
+    const popup = node.getComponent(NavigateLayer)!;
+    const shown = (): boolean[] =>
+      ['layer/' + host.layout, 'layer/goNavigateBtn', 'layer/receiveBtn'].map(
+        (path) => !!node.getChildByPath(path)?.active,
+      );
+    const press = (num: number): void => {
+      game.time.wait(600);
+      popup.onClickEvent(num);
+    };
+    return { ...game, standIn, node, shown, press, sideButton };
+  }
+
+  /** The claim grants 100 magatama, shows them, saves, hides the lobby's button and destroys the popup. */
+  function expectClaimed(run: ReturnType<typeof sideBarPopup>): void {
+    const rewards = vi.spyOn(run.home, 'showReward');
+    const saves = vi.spyOn(run.hub.itemLogic, 'saveData');
+    run.press(2);
+    run.time.run(30);
+    expect([run.record.diamond, run.record.navigateRewardCount]).toEqual([100, 0]);
+    expect(rewards).toHaveBeenCalledWith(1002, 100);
+    expect(saves).toHaveBeenCalled();
+    expect(run.sideButton.active).toBe(false);
+    expect(run.node.isValid).toBe(false);
+  }
+
+  it.each(HOSTS)(
+    'on $name a normal launch offers the go button; its host call switches the popup to the claim',
+    (host) => {
+      const run = sideBarPopup(host, '011004');
+      expect(PlatformUtils.Platform).toBe(
+        { Bilibili: PLAT_FORM.Bili, Douyin: PLAT_FORM.Tt, 'Douyin Tt02': PLAT_FORM.Tt02, Kuaishou: PLAT_FORM.KS }[
+          host.name
+        ],
+      );
+      expect(run.shown()).toEqual([true, true, false]);
+      // The receive button is not offered yet: pressing it grants nothing.
+      run.press(2);
+      expect(run.record.diamond).toBe(0);
+      run.press(1);
+      expect(run.standIn.callsOf(host.opener)).toHaveLength(1);
+      // The host's success is the answer: no return through the side bar is awaited.
+      expect(run.shown()).toEqual([true, false, true]);
+      expect(AdServer.Instance.adServer!.sideBarState).toBe(0);
+      expectClaimed(run);
+    },
+  );
+
+  it.each(HOSTS)('on $name a host that cannot offer its side bar keeps the go button and grants nothing', (host) => {
+    const run = sideBarPopup(host, '011004');
+    run.standIn.script[host.opener] = 'fail';
+    run.press(1);
+    expect(run.shown()).toEqual([true, true, false]);
+    run.press(2);
+    expect(run.record.diamond).toBe(0);
   });
 
-  it('on Bilibili the go button waits for the return through the side bar, then the reward is claimed', () => {
-    const bl = new BlStandIn();
-    const game = lobbyWith(Layer_Key.NavigateLayer, 'NavigateLayer', {
-      record: { diamond: 0 },
-      host: { globals: bl.globals(), os: 'Android' },
-    });
-    const popup = game.node.getComponent(NavigateLayer)!;
-    const shown = (): boolean[] =>
-      ['layer/bili', 'layer/goNavigateBtn', 'layer/receiveBtn'].map((path) => !!game.node.getChildByPath(path)?.active);
-    expect(PlatformUtils.Platform).toBe(PLAT_FORM.Bili);
-    expect(shown()).toEqual([true, true, false]);
-    game.time.wait(600);
-    popup.onClickEvent(1);
-    expect(bl.callsOf('navigateToScene')).toHaveLength(1);
-    expect(shown()).toEqual([true, true, false]);
-    bl.comeBack('021036');
-    expect(shown()).toEqual([true, false, true]);
-    game.time.wait(600);
-    popup.onClickEvent(2);
-    expect([game.record.diamond, game.record.navigateRewardCount]).toEqual([100, 0]);
+  it.each(HOSTS.map((host) => ({ ...host, offered: host.name !== 'Bilibili' })))(
+    'on $name a launch from the side bar offers the claim at once: $offered',
+    (host) => {
+      const run = sideBarPopup(host, '021036');
+      expect(run.shown()).toEqual([true, !host.offered, host.offered]);
+      if (host.offered) expectClaimed(run);
+    },
+  );
+
+  it('on Douyin a return to the foreground from the side bar offers the claim at the next opening', () => {
+    const run = sideBarPopup(HOSTS[1], '011004');
+    run.standIn.comeBack('021036');
+    run.node.getComponent(NavigateLayer)!.review();
+    expect(run.shown()).toEqual([true, false, true]);
+  });
+
+  it('a Douyin build of host number 7 shows the layout "tt1" with its icon "tticon7"', () => {
+    const run = sideBarPopup(HOSTS[2], '011004');
+    const layout = run.node.getChildByPath('layer/tt1')!;
+    expect(['tticon6', 'tticon7'].map((icon) => layout.getChildByName(icon)?.active)).toEqual([false, true]);
+  });
+
+  it('after the claim every press is ignored, and the lobby keeps its button hidden until the next day', () => {
+    const run = sideBarPopup(HOSTS[1], '021036');
+    expectClaimed(run);
+    director.runSceneImmediate('HomeScene');
+    run.time.run(2);
+    expect(find('Canvas/leftBtn/navigate')!.active).toBe(false);
   });
 });
 

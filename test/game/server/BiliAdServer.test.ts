@@ -70,32 +70,19 @@ describe('Bilibili host', () => {
     expect(calls).toEqual([[0], [1], [2], [0]]);
   });
 
-  it.each([
-    ['021036', 1],
-    [1001, 0],
-  ])('launched from scene %s the side-bar state is %i; a later return through the side bar sets it', (scene, state) => {
-    const run = start((host) => Object.assign(host.launchOptions, { scene }));
-    expect(run.adapter.sideBarState).toBe(state);
-    run.host.comeBack('1001');
-    expect(run.adapter.sideBarState).toBe(state);
-    run.host.comeBack('021036');
-    expect(run.adapter.sideBarState).toBe(1);
-  });
-
-  it('side bar: go waits for the return (1 through the side bar, 2 another way or on refusal); the check answers 2 without the host call', () => {
-    const run = start();
+  it('the side bar: go opens it with scene "sidebar" and answers 1, 2 on refusal; no scene makes the state 1', () => {
+    const run = start((host) => Object.assign(host.launchOptions, { scene: '021036' }));
+    expect(run.adapter.sideBarState).toBe(0);
     const { calls, callback, target } = recorder();
     run.facade.navigateToScene(target, callback);
-    expect(calls).toEqual([]);
-    run.host.comeBack('1001');
-    run.facade.navigateToScene(target, callback);
-    run.host.comeBack('021036');
-    run.facade.navigateToScene(target, callback);
+    expect(run.host.callsOf('navigateToScene')).toEqual([expect.objectContaining({ scene: 'sidebar' })]);
     run.host.script.navigateToScene = 'fail';
     run.facade.navigateToScene(target, callback);
     run.host.without('checkScene');
     run.facade.checkSideBar(target, callback);
-    expect(calls).toEqual([[2], [1], [1], [2], [2]]);
+    run.host.comeBack('021036');
+    expect(calls).toEqual([[1], [2], [2]]);
+    expect(run.adapter.sideBarState).toBe(0);
   });
 
   it('reports the start to the host with its scene id and cost', () => {

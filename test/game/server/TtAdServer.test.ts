@@ -118,21 +118,18 @@ describe.each(HOSTS)('$name', (host) => {
     expect(run.adapter.sideBarState).toBe(1);
   });
 
-  it('the go-to-side-bar answer waits for the return: 1 through the side bar, 2 another way or on refusal', () => {
+  it("the go-to-side-bar answer is the host request's own: 1 on its success, 2 on its failure, with no return awaited", () => {
     const run = start(host);
     const opener = host.platform === PLAT_FORM.KS ? 'checkSliderBarIsAvailable' : 'navigateToScene';
     const { calls, callback, target } = recorder();
     run.facade.navigateToScene(target, callback);
-    expect(calls).toEqual([]);
-    run.host.comeBack('011001');
-    run.facade.navigateToScene(target, callback);
-    run.host.comeBack('021036');
-    expect(run.adapter.sideBarState).toBe(1);
-    run.facade.navigateToScene(target, callback);
+    expect(calls).toEqual([[1]]);
     run.host.script[opener] = 'fail';
     run.facade.navigateToScene(target, callback);
-    expect(calls).toEqual([[2], [1], [1], [2]]);
-    expect(run.host.callsOf(opener)).toHaveLength(4);
+    expect(calls).toEqual([[1], [2]]);
+    expect(run.adapter.sideBarState).toBe(0);
+    expect(run.host.callsOf(opener)).toHaveLength(2);
+    if (opener === 'navigateToScene') expect(run.host.callsOf(opener)[0]).toMatchObject({ scene: 'sidebar' });
   });
 
   it('the side-bar check answers 1 only when the entry exists, and 2 on a host without the check', () => {
