@@ -1,6 +1,7 @@
-import { director, EditBox, find, input, Label, resources, sys, type Node } from '@engine';
+import { director, EditBox, find, input, Label, resources, Sprite, sys, type Node } from '@engine';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import '../../../src/prefabs';
+import { LocalizedSprite } from '../../../src/game/commonComp/LocalizedSprite';
 import { LocalizedText } from '../../../src/game/commonComp/LocalizedText';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
@@ -287,13 +288,30 @@ describe('the announcement', () => {
     expect(node.active).toBe(false);
   });
 
-  it('reads in traditional Chinese for a traditional-Chinese player, the hint under it too', () => {
+  it('reads in traditional Chinese for a traditional-Chinese player, the hint and the title picture too', () => {
     const game = lobby({ record: { languageName: 'zh_TW' } });
     game.home.onClickEvent(null, 7);
     game.time.run(30);
     const node = find('Canvas/popLayer/AnnouncementLayer')!;
     expect(labelOf(node.getChildByPath('layer/notice_2'))).toBe('一、晚上十點以後，不要在走廊裡逗留。');
     expect(texts(node)).toEqual(expect.arrayContaining(['確定', '點擊空白區域關閉']));
+    expect(node.getChildByPath('layer/title')?.getComponent(Sprite)?.spriteFrame?.placeholder.caption).toBe('宿舍守則');
+  });
+
+  it('its title picture is the one of the player language, and follows a language change in the settings', () => {
+    const game = lobby();
+    game.home.onClickEvent(null, 7);
+    game.time.run(30);
+    const title = find('Canvas/popLayer/AnnouncementLayer/layer/title')!;
+    const caption = (): string | undefined => title.getComponent(Sprite)?.spriteFrame?.placeholder.caption;
+    expect(title.getComponent(LocalizedSprite)).not.toBeNull();
+    expect(caption()).toBe('宿舍守则');
+    game.hub.popLayerLogic.showLayer(Layer_Key.SettingLayer);
+    game.time.run(30);
+    game.time.wait(600);
+    find('Canvas/popLayer/SettingLayer')!.getComponent(SettingLayer)!.onClickEvent(null, 9);
+    expect(game.hub.languageName).toBe('zh_TW');
+    expect(caption()).toBe('宿舍守則');
   });
 
   it.each([
