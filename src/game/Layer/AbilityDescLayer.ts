@@ -18,7 +18,7 @@ export class AbilityDescLayer extends Component {
     bindClicks(this.node, (button, id) => this.onClickEvent(button, id));
   }
 
-  review(skillId?: unknown): void {
+  review(skillId?: number): void {
     const hub = MainLogic.Instance;
     hub.popLayerAction(this.node);
     hub.vornLogic.setLayerOpen(Layer_Key.AbilityDescLayer);

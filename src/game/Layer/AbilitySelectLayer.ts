@@ -55,7 +55,7 @@ export class AbilitySelectLayer extends Component {
   }
 
   /** A fresh offer; the night runs while the cards come in (a re-roll arrives while it is paused). */
-  review(_flag?: unknown): void {
+  review(): void {
     this.node.active = true;
     this.isChoose = false;
     this.pausedNight = false;

@@ -46,8 +46,7 @@ export class EquipDescLayer extends Component {
     bindClicks(this.node, (button, id) => this.onClickEvent(button, id));
   }
 
-  review(info?: unknown): void {
-    const detail = info as EquipDescInfo | undefined;
+  review(detail?: EquipDescInfo): void {
     const hub = MainLogic.Instance;
     hub.vornLogic.setLayerOpen(Layer_Key.EquipDescLayer);
     this.equipInfoConfig = detail?.equipInfoConfig ?? null;

@@ -1,6 +1,5 @@
 import { Component, registerComponent, type Button, type Node } from '@engine';
 import { Layer_Key } from '../constant/Layer_Key';
-import type { EquipItem } from '../equip/EquipItem';
 import { MainLogic } from '../logic/MainLogic';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { RewardVideo } from '../server/RewardVideo';
@@ -12,13 +11,24 @@ const PLAY = 2;
 const PLACED = 3;
 const TOP_PICTURE = 3;
 
+/** What the offer reads of the merged item it was shown for, and the one thing it asks of it. */
+export interface UpgradeFourOffer {
+  readonly isValid: boolean;
+  readonly isDelete: boolean;
+  readonly attackId: number;
+  readonly placeType: number;
+  readonly equipInfoConfig: { readonly equipmentInfoId: number } | null;
+  readonly roomLayer: { readonly bagConfigData: { checkRoomEquipId(attackId: number): boolean } } | null;
+  readonly equipItemData: { upgradeFourLevelAction(): void };
+}
+
 /**
  * The lucky offer after a level-2 merge: a rewarded video or a ticket raises the merged item straight to its top
  * level. The night goes on meanwhile, so the grant acts only on the item the offer was shown for, while it is still
  * that use of its node and still placed in its room; otherwise the offer closes without effect.
  */
 export class EquipUpgradeFour extends Component {
-  equipItem: EquipItem | null = null;
+  equipItem: UpgradeFourOffer | null = null;
   /** The use of the item's node the offer was made for. */
   attackId = 0;
   layer: Node | null = null;
@@ -34,17 +44,16 @@ export class EquipUpgradeFour extends Component {
   }
 
   /** With an item, the offer opens for it; without one (made in advance at the night's start) it stays hidden. */
-  review(item?: unknown): void {
+  review(item?: UpgradeFourOffer): void {
     if (!item) {
       this.node.active = false;
       return;
     }
     const hub = MainLogic.Instance;
     hub.vornLogic.setLayerOpen(Layer_Key.EquipUpgradeFour);
-    const offered = item as EquipItem;
-    this.equipItem = offered;
-    this.attackId = offered.attackId;
-    const info = hub.equipmentInfoLogic.getEquipmentInfoById(offered.equipInfoConfig?.equipmentInfoId ?? -1);
+    this.equipItem = item;
+    this.attackId = item.attackId;
+    const info = hub.equipmentInfoLogic.getEquipmentInfoById(item.equipInfoConfig?.equipmentInfoId ?? -1);
     const picture = info?.pic?.[TOP_PICTURE];
     if (picture) AssetUtils.loadSpriteFrame(this.icon, 'Equipment/' + picture);
     if (info) AssetUtils.loadSpriteFrame(this.bubble, 'Equipment/qipao_' + String(info.template_type));
@@ -75,7 +84,7 @@ export class EquipUpgradeFour extends Component {
     this.node.destroy();
   }
 
-  private isStillOffered(item: EquipItem): boolean {
+  private isStillOffered(item: UpgradeFourOffer): boolean {
     if (!item.isValid || item.isDelete || item.attackId !== this.attackId) return false;
     return item.placeType !== PLACED || !!item.roomLayer?.bagConfigData.checkRoomEquipId(item.attackId);
   }

@@ -73,7 +73,7 @@ export class SettlementLayer extends Component implements SettlementLayerFace {
   }
 
   /** The result of the night; a lost night may come without an argument. */
-  review(won?: unknown): void {
+  review(won?: boolean): void {
     const isWin = won === true;
     const hub = MainLogic.Instance;
     this.node.active = true;

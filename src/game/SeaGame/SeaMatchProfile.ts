@@ -40,9 +40,9 @@ export interface MatchProfile {
   readonly battleMusic: string;
   /** The win and loss sounds of the settlement; none on the sea. */
   readonly resultSounds: readonly [string, string] | null;
-  readonly settlementKey: Layer_Key;
+  readonly settlementKey: Layer_Key.SeaSettlementLayer | Layer_Key.IceSettlementLayer;
   readonly chooseRoomTypeKey: Layer_Key;
-  readonly mapUpgradeKey: Layer_Key;
+  readonly mapUpgradeKey: Layer_Key.SeaMapUpgrade | Layer_Key.IceMapUpgrade;
   readonly uiLayerKey: Layer_Key;
   /** Name of the HUD node under the scene root. */
   readonly hudNodeName: string;

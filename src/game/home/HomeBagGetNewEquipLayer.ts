@@ -23,10 +23,8 @@ export class HomeBagGetNewEquipLayer extends Component {
     this.nameLabel = this.node.getChildByPath('layer/name')?.getComponent(Label) ?? null;
   }
 
-  review(record?: unknown): void {
-    const equipment = MainLogic.Instance.equipmentInfoLogic.getEquipmentInfoById(
-      (record as EquipInfoConfig | null)?.equipmentInfoId ?? 0,
-    );
+  review(record?: EquipInfoConfig): void {
+    const equipment = MainLogic.Instance.equipmentInfoLogic.getEquipmentInfoById(record?.equipmentInfoId ?? 0);
     this.stopBobbing();
     this.icon?.setPosition(this.icon.x, ICON_HEIGHT);
     MainLogic.Instance.homeLayer?.hideGuideLayer();

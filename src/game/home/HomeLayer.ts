@@ -3,6 +3,7 @@ import { Button, Component, director, Label, Log, registerComponent, Toggle, typ
 import { ConfigData } from '../config/ConfigData';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import type { ItemInfoConfig } from '../item/ItemInfoConfig';
+import type { EquipInfoConfig } from '../equip/EquipInfoConfig';
 import { NIGHT_SCENE, ResourceLoading } from '../loading/ResourceLoading';
 import { LocalData } from '../localData/LocalData';
 import type { GuideLayerFace } from '../logic/faces/GuideLayerFace';
@@ -355,7 +356,7 @@ export class HomeLayer extends Component implements HomeLayerFace {
     this.sideButtons.showReward(itemId, itemNum);
   }
 
-  showNewEquipLayer(collected: unknown): void {
+  showNewEquipLayer(collected: readonly EquipInfoConfig[]): void {
     this.sideButtons.showNewEquipLayer(collected);
   }
 

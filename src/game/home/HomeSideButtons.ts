@@ -3,6 +3,8 @@ import { Layer_Key } from '../constant/Layer_Key';
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import type { ItemInfoConfig } from '../item/ItemInfoConfig';
+import type { EquipInfoConfig } from '../equip/EquipInfoConfig';
+import type { LayerArgument } from '../logic/LayerArguments';
 import { MainLogic } from '../logic/MainLogic';
 import { GameSettings } from '../platform/GameSettings';
 import { PlatformUtils } from '../platform/PlatformUtils';
@@ -126,7 +128,8 @@ export class HomeSideButtons {
 
   onButton(n: number): void {
     const hub = MainLogic.Instance;
-    const pop = (key: Layer_Key, argument: unknown = null): void => hub.popLayerLogic.showLayer(key, argument);
+    const pop = <K extends Layer_Key>(key: K, argument: LayerArgument<K> | null = null): void =>
+      hub.popLayerLogic.showLayer(key, argument);
     switch (n) {
       case HomeButton.Announcement:
         AdServer.Instance.test();
@@ -255,8 +258,8 @@ export class HomeSideButtons {
     MainLogic.Instance.popLayerLogic.showLayer(Layer_Key.ShopBoxOpen, rewards);
   }
 
-  showNewEquipLayer(collected: unknown): void {
-    const first: unknown = Array.isArray(collected) ? collected[0] : collected;
+  showNewEquipLayer(collected: readonly EquipInfoConfig[]): void {
+    const first = collected.at(0);
     if (first !== undefined) MainLogic.Instance.popLayerLogic.showLayer(Layer_Key.HomeBagGetNewEquipLayer, first);
   }
 

@@ -15,6 +15,7 @@ import { AssetUtils } from '../resourceManager/AssetUtils';
 import { showLoadFailHint } from '../resourceManager/LoadFailHint';
 import { CommonMsgItem, type MsgColumn } from '../tip/CommonMsgItem';
 import type { MsgItemInfo } from '../tip/MsgItemInfo';
+import type { LayerArgument } from './LayerArguments';
 import { MainLogic } from './MainLogic';
 
 /** What the popup manager calls on the root component of every popup prefab. */
@@ -88,20 +89,14 @@ export class PopLayerLogic implements MsgColumn {
     this.pendingLayerMap.clear();
   }
 
-  showLayer(
-    key: Layer_Key,
-    argument: unknown = null,
+  showLayer<K extends Layer_Key>(
+    key: K,
+    argument: LayerArgument<K> | null = null,
     parent: Node | null = null,
     callback: LayerCallback | null = null,
     target: unknown = null,
   ): void {
-    if (!MainLogic.Instance.popLayer) return;
-    this.currPopLayerName = key;
-    const request: LayerRequest = { key, argument, parent, callback, target };
-    const cached = this.showLayerMap.get(key);
-    if (cached?.node?.isValid) return this.showCached(cached, request);
-    if (!this.loadLayerState) return this.loadLayer(request);
-    if (KEPT_WHILE_LOADING.has(key) && key !== this.loadingKey) this.pendingLayerMap.set(key, request);
+    this.open({ key, argument, parent, callback, target });
   }
 
   closeLayer(key: Layer_Key): void {
@@ -158,6 +153,17 @@ export class PopLayerLogic implements MsgColumn {
     this.dropDestroyedMsgItems();
     const count = this.msgItemList.length;
     this.msgItemList.forEach((node, i) => node.setPosition(0, MSG_BOTTOM + MSG_LINE_HEIGHT * (count - 1 - i), 0));
+  }
+
+  /** Shows the popup at once when it is cached, loads it when nothing loads, or keeps it for after the load. */
+  private open(request: LayerRequest): void {
+    if (!MainLogic.Instance.popLayer) return;
+    const key = request.key;
+    this.currPopLayerName = key;
+    const cached = this.showLayerMap.get(key);
+    if (cached?.node?.isValid) return this.showCached(cached, request);
+    if (!this.loadLayerState) return this.loadLayer(request);
+    if (KEPT_WHILE_LOADING.has(key) && key !== this.loadingKey) this.pendingLayerMap.set(key, request);
   }
 
   private showCached(layer: PopLayerComponent, request: LayerRequest): void {
@@ -248,7 +254,7 @@ export class PopLayerLogic implements MsgColumn {
     while (!this.loadLayerState && this.pendingLayerMap.size > 0) {
       const request = [...this.pendingLayerMap.values()][0];
       this.pendingLayerMap.delete(request.key);
-      this.showLayer(request.key, request.argument, request.parent ?? null, request.callback ?? null, request.target);
+      this.open(request);
     }
   }
 

@@ -2,7 +2,7 @@ import { director, getClock, ManualClock, setClock } from '@engine';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
-import type { AbilitySelectLayer } from '../../../src/game/Layer/AbilitySelectLayer';
+import { AbilitySelectLayer } from '../../../src/game/Layer/AbilitySelectLayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { ads, open, press, resetPopups, run, setUpPopups } from './popupFixture';
 import { overlappingTexts, pictureCaption, textAt } from '../../helpers/screenLayout';
@@ -14,7 +14,7 @@ const activeAbilityEvent = vi.fn();
 let offer: number[];
 
 function show(): AbilitySelectLayer {
-  const popup = open<AbilitySelectLayer>(Layer_Key.AbilitySelectLayer);
+  const popup = open(AbilitySelectLayer, Layer_Key.AbilitySelectLayer);
   return popup;
 }
 

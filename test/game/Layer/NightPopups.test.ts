@@ -3,14 +3,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
-import type { EquipChooseItem } from '../../../src/game/Layer/EquipChooseItem';
-import type { EquipChooseItem1 } from '../../../src/game/Layer/EquipChooseItem1';
-import type { EquipDescLayer } from '../../../src/game/Layer/EquipDescLayer';
-import type { EquipUpgradeFour } from '../../../src/game/Layer/EquipUpgradeFour';
+import { EquipChooseItem } from '../../../src/game/Layer/EquipChooseItem';
+import { EquipChooseItem1 } from '../../../src/game/Layer/EquipChooseItem1';
+import { EquipDescLayer } from '../../../src/game/Layer/EquipDescLayer';
+import { EquipUpgradeFour } from '../../../src/game/Layer/EquipUpgradeFour';
 import { LIFE_STATUS } from '../../../src/game/constant/PublicEnum';
-import type { ReviveLayer } from '../../../src/game/Layer/ReviveLayer';
-import type { AbilityDescLayer } from '../../../src/game/Layer/AbilityDescLayer';
-import type { AbilityLayer } from '../../../src/game/Layer/AbilityLayer';
+import { ReviveLayer } from '../../../src/game/Layer/ReviveLayer';
+import { AbilityDescLayer } from '../../../src/game/Layer/AbilityDescLayer';
+import { AbilityLayer } from '../../../src/game/Layer/AbilityLayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { AssetUtils } from '../../../src/game/resourceManager/AssetUtils';
 import { TextUtil } from '../../../src/game/utils/TextUtil';
@@ -58,7 +58,7 @@ describe('the revive popup', () => {
 
   it('counts the revive in use, stops the whole loop after 0.5 s and repairs the door after a video', () => {
     counts.reviveCount = 1;
-    const popup = open<ReviveLayer>(Layer_Key.ReviveLayer);
+    const popup = open(ReviveLayer, Layer_Key.ReviveLayer);
     expect(text(popup.countLabel)).toBe('2/2');
     expect(text(popup.mLabel)).toContain('12');
     run(0.45);
@@ -80,7 +80,7 @@ describe('the revive popup', () => {
 
   it('reads line by line: no two texts cover each other, and each value stands on the line it belongs to', () => {
     counts.reviveCount = 1;
-    const popup = open<ReviveLayer>(Layer_Key.ReviveLayer);
+    const popup = open(ReviveLayer, Layer_Key.ReviveLayer);
     expect(overlappingTexts(popup.node)).toEqual([]);
     const at = (path: string) => textAt(popup.node, path)!;
     expect(onOneLine(at('layer/relive_4'), at('layer/mLabel'))).toBe(true);
@@ -97,7 +97,7 @@ describe('the revive popup', () => {
     hub.tipBoxLogic.addGameTipBox('鬼王已降临', messages);
     run(0.2);
     expect(messages.children.length).toBe(2);
-    open<ReviveLayer>(Layer_Key.ReviveLayer);
+    open(ReviveLayer, Layer_Key.ReviveLayer);
     expect(messages.children.filter((n) => n.isValid && n.active)).toEqual([]);
     run(0.6);
     expect(director.isLoopPaused()).toBe(true);
@@ -107,7 +107,7 @@ describe('the revive popup', () => {
 
   it('a decline gives up the revives of the night; a close within 0.5 s keeps the pause from coming', () => {
     counts.reviveCount = 1;
-    const popup = open<ReviveLayer>(Layer_Key.ReviveLayer);
+    const popup = open(ReviveLayer, Layer_Key.ReviveLayer);
     press(popup.node, 0);
     run(1);
     expect([counts.reviveCount, director.isLoopPaused(), room.reviveDoor.mock.calls.length]).toEqual([0, false, 0]);
@@ -117,7 +117,7 @@ describe('the revive popup', () => {
 
   it('a ticket repairs at once and is spent', () => {
     PlayerDataManager.Instance.playerData.ticket = 1;
-    const popup = open<ReviveLayer>(Layer_Key.ReviveLayer);
+    const popup = open(ReviveLayer, Layer_Key.ReviveLayer);
     run(0.6);
     press(popup.node, 1);
     expect([room.reviveDoor.mock.calls.length, PlayerDataManager.Instance.playerData.ticket, ads.requests]).toEqual([
@@ -137,7 +137,7 @@ describe('the item detail', () => {
       record.item_level = level;
       record.play_item_level = permanent;
     }
-    return open<EquipDescLayer>(Layer_Key.EquipDescLayer, { id: 1001, level, equipInfoConfig: record });
+    return open(EquipDescLayer, Layer_Key.EquipDescLayer, { id: 1001, level, equipInfoConfig: record });
   }
   const values = (popup: EquipDescLayer) =>
     [1, 2, 3, 4].map((line) => text(popup.node.getChildByPath('layer/Attr/Num' + String(line))));
@@ -177,7 +177,7 @@ describe('the blind box', () => {
   it('in the tutorial reveals 2004, also after a refresh, and the take goes onto the tile once', () => {
     hub.guideLogic.isGameAllGuide = true;
     PlayerDataManager.Instance.playerData.ticket = 1;
-    const popup = open<EquipChooseItem1>(Layer_Key.EquipChooseItem1);
+    const popup = open(EquipChooseItem1, Layer_Key.EquipChooseItem1);
     expect(popup.layer!.active).toBe(false);
     run(2.9);
     expect([popup.animationState, popup.equipIds[0], popup.refreshBtn!.active]).toEqual(['end', 2004, true]);
@@ -197,7 +197,7 @@ describe('the blind box', () => {
   });
 
   it('a tap on the backdrop reveals at once; the scheduled reveal then does nothing; a refresh never repeats the draw', () => {
-    const popup = open<EquipChooseItem1>(Layer_Key.EquipChooseItem1);
+    const popup = open(EquipChooseItem1, Layer_Key.EquipChooseItem1);
     popup.bg!.emit('touch-end');
     const first = popup.equipIds[0];
     expect(popup.animationState).toBe('end');
@@ -224,7 +224,7 @@ describe('the two-card starter choice', () => {
   });
 
   it('opens by its key with both starters of the draw at once, and the second card goes onto the tile', () => {
-    const popup = open<EquipChooseItem>(Layer_Key.EquipChooseItem);
+    const popup = open(EquipChooseItem, Layer_Key.EquipChooseItem);
     run(0.5);
     const [first, second] = popup.equipIds;
     expect([popup.layer!.active, popup.layer!.scale, names(popup), text(popup.richText)]).toEqual([
@@ -240,7 +240,7 @@ describe('the two-card starter choice', () => {
   });
 
   it('the one refresh draws anew with a top-rarity first card; a second is refused with "tips_21"', () => {
-    const popup = open<EquipChooseItem>(Layer_Key.EquipChooseItem);
+    const popup = open(EquipChooseItem, Layer_Key.EquipChooseItem);
     const before = [...popup.equipIds];
     press(popup.node, 1);
     ads.answer!(1);
@@ -255,7 +255,7 @@ describe('the two-card starter choice', () => {
 
   it('in the tutorial shows the fixed pair and takes the first card with click id 2', () => {
     hub.guideLogic.isGameAllGuide = true;
-    const popup = open<EquipChooseItem>(Layer_Key.EquipChooseItem);
+    const popup = open(EquipChooseItem, Layer_Key.EquipChooseItem);
     hub.guideLogic.isGameAllGuide = false;
     expect(popup.equipIds).toEqual([2004, 2005]);
     press(popup.node, 2);
@@ -278,7 +278,7 @@ describe('the lucky level-4 offer', () => {
   }
 
   it('made in advance without an item it stays hidden', () => {
-    const popup = open<EquipUpgradeFour>(Layer_Key.EquipUpgradeFour);
+    const popup = open(EquipUpgradeFour, Layer_Key.EquipUpgradeFour);
     expect(popup.node.active).toBe(false);
   });
 
@@ -294,7 +294,7 @@ describe('the lucky level-4 offer', () => {
     ['an item deleted', (t: ReturnType<typeof item>) => Object.assign(t, { isDelete: true }), 0],
   ])('a granted video acts on %s only', (_name, change, upgrades) => {
     const thing = item();
-    const popup = open<EquipUpgradeFour>(Layer_Key.EquipUpgradeFour, thing);
+    const popup = open(EquipUpgradeFour, Layer_Key.EquipUpgradeFour, thing);
     press(popup.node, 2);
     change(thing);
     ads.answer!(1);
@@ -307,7 +307,7 @@ describe('the ability list', () => {
   it('lists each taken ability once with its count, and grows at the end without rebuilding', () => {
     hub.abilitySelectLogic.clearByGameOver();
     hub.abilitySelectLogic.selectSkillEvent([1003, 1003, 1003]);
-    const popup = open<AbilityLayer>(Layer_Key.AbilityLayer);
+    const popup = open(AbilityLayer, Layer_Key.AbilityLayer);
     const first = popup.entries[0].node;
     expect(popup.entries.map((e) => [e.skillId, e.node.getChildByName('Num')!.active])).toEqual([[1003, true]]);
     hub.abilitySelectLogic.selectSkillEvent([1005]);
@@ -333,7 +333,7 @@ describe('the ability card', () => {
     [1005, '017_1_04', '017_07'],
   ])('ability %i shows its description on the frame and backdrop of its quality', (skillId, frame, backdrop) => {
     const pictures = vi.spyOn(AssetUtils, 'loadSpriteFrame');
-    const popup = open<AbilityDescLayer>(Layer_Key.AbilityDescLayer, skillId);
+    const popup = open(AbilityDescLayer, Layer_Key.AbilityDescLayer, skillId);
     run(0.1);
     const card = popup.node.getChildByPath('layer/Item1')!;
     const loaded = (node: Node | null) => pictures.mock.calls.filter(([on]) => on === node).map(([, path]) => path);
@@ -350,7 +350,7 @@ describe('the ability card', () => {
   it('opens from a tap on a list entry with exactly that ability, and its button closes it', () => {
     hub.abilitySelectLogic.clearByGameOver();
     hub.abilitySelectLogic.selectSkillEvent([1003, 1005]);
-    const list = open<AbilityLayer>(Layer_Key.AbilityLayer);
+    const list = open(AbilityLayer, Layer_Key.AbilityLayer);
     manual.advance(1000);
     list.onClickEvent(list.entries[1].node.getComponent('Button') as never, 1);
     run(0.1);

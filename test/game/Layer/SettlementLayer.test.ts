@@ -2,7 +2,7 @@ import { director, getClock, ManualClock, setClock } from '@engine';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigData } from '../../../src/game/config/ConfigData';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
-import type { SettlementLayer } from '../../../src/game/Layer/SettlementLayer';
+import { SettlementLayer } from '../../../src/game/Layer/SettlementLayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { ads, open, press, resetPopups, run, setUpPopups } from './popupFixture';
@@ -18,7 +18,7 @@ let preload: ReturnType<typeof vi.spyOn>;
 function settle(dungeonId: number, won?: boolean): SettlementLayer {
   hub.mapDataLogic.mapData = { dungeonInfo: ConfigData.Instance.dungeonInfoMap.get(dungeonId) } as never;
   hub.mapLayer = { currDungonId: dungeonId } as never;
-  return open<SettlementLayer>(Layer_Key.Settlement, won);
+  return open(SettlementLayer, Layer_Key.Settlement, won);
 }
 
 const ingots = () => grants.filter(([id]) => id === INGOT).reduce((sum, [, n]) => sum + n, 0);
@@ -80,7 +80,7 @@ describe('the settlement', () => {
     ];
     hub.mapDataLogic.mapData = { dungeonInfo: { ...dungeon, dungeon_drop_item: drops } } as never;
     hub.mapLayer = { currDungonId: 10001 } as never;
-    const popup = open<SettlementLayer>(Layer_Key.Settlement, true);
+    const popup = open(SettlementLayer, Layer_Key.Settlement, true);
     run(0.1);
     const cards = popup.content!.children;
     expect(cards.length).toBe(drops.length);

@@ -1,8 +1,9 @@
-import { Button, director, Node, prefabRegistry, Scene } from '@engine';
+import { Button, director, Node, prefabRegistry, Scene, type Component } from '@engine';
 import { vi } from 'vitest';
 import type { BaseAdServer } from '../../../src/game/server/BaseAdServer';
 import { AdServer } from '../../../src/game/server/AdServer';
 import type { Layer_Key } from '../../../src/game/constant/Layer_Key';
+import type { LayerArgument } from '../../../src/game/logic/LayerArguments';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
@@ -64,14 +65,18 @@ export function resetPopups(): void {
   vi.spyOn(hub.popLayerLogic, 'addMsgItem').mockImplementation(() => undefined);
 }
 
-/** Opens the popup through the popup host and lets its prefab load. */
-export function open<T>(key: Layer_Key, argument?: unknown): T {
+/** Opens the popup through the popup host and lets its prefab load; it must be of the class given. */
+export function open<T extends Component, K extends Layer_Key>(
+  type: abstract new () => T,
+  key: K,
+  argument?: LayerArgument<K>,
+): T {
   hub.popLayerLogic.showLayer(key, argument);
   director.tick(STEP);
   director.tick(STEP);
   const layer = hub.popLayerLogic.getLayer(key);
-  if (!layer) throw new Error('popup did not open: ' + key);
-  return layer as unknown as T;
+  if (!(layer instanceof type)) throw new Error('popup did not open: ' + key);
+  return layer;
 }
 
 /** Presses the button with the click id under the node, as the engine's click does. */

@@ -2,6 +2,7 @@ import { director, find, input, Label } from '@engine';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../src/prefabs';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
+import type { LayerArgument } from '../../../src/game/logic/LayerArguments';
 import { Task_Type_Key } from '../../../src/game/constant/TaskEnum';
 import type { PlayerData } from '../../../src/game/data/PlayerData';
 import { SignInSevenDayLayer } from '../../../src/game/home/SignInSevenDayLayer';
@@ -12,7 +13,11 @@ import { freshGame, type FreshGameOptions } from '../../helpers/freshGame';
 
 const NOON = new Date(2026, 11, 28, 12).getTime();
 
-function openPopup(key: Layer_Key, argument: unknown = null, options: FreshGameOptions = {}) {
+function openPopup<K extends Layer_Key>(
+  key: K,
+  argument: LayerArgument<K> | null = null,
+  options: FreshGameOptions = {},
+) {
   const game = freshGame({ start: NOON, ...options });
   director.runSceneImmediate('HomeScene');
   game.time.run(2);
@@ -206,7 +211,8 @@ describe('the weekly tasks', () => {
     expect(chest.state).toBe(2);
     const awards = shown.mock.calls.filter(([key]) => key === Layer_Key.ShopBoxOpen);
     expect(awards).toHaveLength(1);
-    const [coins, fragments] = awards[0][1] as { itemId: number; itemNum: number }[];
+    const award: unknown = awards[0][1];
+    const [coins, fragments] = award as { itemId: number; itemNum: number }[];
     expect([coins.itemId, coins.itemNum, fragments.itemNum]).toEqual([1002, 100, 30]);
     expect(game.config.itemInfoMap.get(fragments.itemId)?.quality).toBe(3);
     vi.restoreAllMocks();

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
 import '../../../src/prefabs';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
+import type { LayerArgument } from '../../../src/game/logic/LayerArguments';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { PopLayerLogic } from '../../../src/game/logic/PopLayerLogic';
 import { resetEngine } from '../../helpers/resets';
@@ -34,6 +35,7 @@ const KEYS = [
   Layer_Key.AbilitySelectLayer,
   Layer_Key.AbilityLayer,
   Layer_Key.Settlement,
+  Layer_Key.SeaSettlementLayer,
 ];
 for (const key of KEYS) {
   const name = key.slice(key.lastIndexOf('/') + 1);
@@ -62,7 +64,7 @@ function layer(key: Layer_Key): ProbePopup {
 }
 
 /** Opens a popup and lets its prefab arrive. */
-function open(key: Layer_Key, argument?: unknown): ProbePopup {
+function open<K extends Layer_Key>(key: K, argument?: LayerArgument<K> | null): ProbePopup {
   pop.showLayer(key, argument);
   frames(2);
   return layer(key);
@@ -112,14 +114,14 @@ describe('popup stacking', () => {
     expect(open(Layer_Key.AbilitySelectLayer).node.zIndex).toBe(505);
   });
 
-  it.each([
-    [0, []],
-    [null, []],
-    ['', []],
-    [false, []],
-    [3, [3]],
-  ])('reviews with argument %j as %j', (argument, expected) => {
-    expect(open(Layer_Key.ShopLayer, argument).reviews[0]).toEqual(expected);
+  it.each<[Layer_Key.Settlement | Layer_Key.SeaSettlementLayer, number | boolean | null, unknown[]]>([
+    [Layer_Key.SeaSettlementLayer, 0, []],
+    [Layer_Key.SeaSettlementLayer, null, []],
+    [Layer_Key.Settlement, false, []],
+    [Layer_Key.SeaSettlementLayer, 3, [3]],
+    [Layer_Key.Settlement, true, [true]],
+  ])('reviews %s opened with %j as %j', (key, argument, expected) => {
+    expect(open(key, argument).reviews[0]).toEqual(expected);
   });
 
   it('answers the callback with the popup only when a target is given', () => {
@@ -168,19 +170,19 @@ describe('requests during a load', () => {
     [Layer_Key.AbilitySelectLayer, 501],
   ])('keeps %s and shows it once the load ends, above the popup that was loading', (key, order) => {
     pop.showLayer(Layer_Key.ShopLayer);
-    pop.showLayer(key, true);
+    pop.showLayer(key);
     frames(4);
     expect(layer(Layer_Key.ShopLayer).node.zIndex).toBe(0);
     expect(layer(key).node.zIndex).toBe(order);
-    expect(layer(key).reviews).toEqual([[true]]);
+    expect(layer(key).reviews).toEqual([[]]);
   });
 
   it('keeps one request per key, the last one', () => {
     pop.showLayer(Layer_Key.ShopLayer);
-    pop.showLayer(Layer_Key.Settlement, 1);
-    pop.showLayer(Layer_Key.Settlement, 2);
+    pop.showLayer(Layer_Key.SeaSettlementLayer, 1);
+    pop.showLayer(Layer_Key.SeaSettlementLayer, 2);
     frames(4);
-    expect(layer(Layer_Key.Settlement).reviews).toEqual([[2]]);
+    expect(layer(Layer_Key.SeaSettlementLayer).reviews).toEqual([[2]]);
   });
 
   it('forgets kept requests when the scene is left', () => {

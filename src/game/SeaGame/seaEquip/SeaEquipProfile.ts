@@ -22,7 +22,7 @@ export interface SeaEquipProfile {
   /** An equipment type whose taps are ignored (Ice: the blind box); 0 for none. */
   readonly tapIgnoredType: number;
   /** The build popup, opened on a tap of the player's equipment. */
-  readonly upgradeKey: Layer_Key;
+  readonly upgradeKey: Layer_Key.SeaMapUpgrade | Layer_Key.IceMapUpgrade;
   /** Constant keys mapping tile codes to [equipment id, level], read in this order, a later one overwriting. */
   readonly tileKeys: readonly string[];
   /** A tile code above 2 that is no equipment (the Ice role seat), or 0. */

@@ -1,4 +1,5 @@
 import type { Node } from '@engine';
+import type { EquipInfoConfig } from '../../equip/EquipInfoConfig';
 
 /** The lobby component (the hub's `homeLayer`), as the lobby's panels, the economy and the night reach it. */
 export interface HomeLayerFace {
@@ -6,7 +7,7 @@ export interface HomeLayerFace {
   loadScene(): void;
   showBottomBtn(): void;
   showShopBoxOpen(rewards: unknown): void;
-  showNewEquipLayer(collected: unknown): void;
+  showNewEquipLayer(collected: readonly EquipInfoConfig[]): void;
   refreshCurrency(): void;
   refreshPhysical(): void;
   showBagRed(): void;
