@@ -352,7 +352,7 @@ export class PublisherBackend {
     switch (route) {
       case 'rank/generalPeriodEdit': {
         const board = periodBoard(0);
-        return board === null ? BROKEN : (this.boards.edit(board, entry(), limit, now) ?? undefined);
+        return board === null ? BROKEN : (this.boards.edit(board, entry(), now) ?? undefined);
       }
       case 'rank/generalPeriodList': {
         // A period before the calendar begins has had no entries.
@@ -361,12 +361,12 @@ export class PublisherBackend {
       }
       case 'rank/generalEdit': {
         const until = now + 1000 * (Number(body.time_duration) || 0);
-        return this.boards.edit(`${gid}|${body.type}|timed`, { ...entry(), until }, limit, now) ?? undefined;
+        return this.boards.edit(`${gid}|${body.type}|timed`, { ...entry(), until }, now) ?? undefined;
       }
       case 'rank/generalList':
         return { code: 1, data: { list: this.boards.list(`${gid}|${body.type}|timed`, limit, now) } };
       case 'rank/globalEdit':
-        return this.boards.edit(`${gid}|${body.type}|global`, entry(), limit, now) ?? undefined;
+        return this.boards.edit(`${gid}|${body.type}|global`, entry(), now) ?? undefined;
       case 'rank/globalList':
         return { code: 1, data: { list: this.boards.list(`${gid}|${body.type}|global`, limit, now) } };
       case 'rank/globalUserRank':

@@ -1,4 +1,6 @@
-// The stand-in back end's rank boards: one board per game, type and period, sorted by score and cut at its limit.
+// The stand-in back end's rank boards: one board per game, type and period, sorted by score and cut at the board's own
+// size. A caller's limit only bounds the list it is sent back: one player asking for a short list must not cut the
+// board every other player shares.
 // A score may only rise, and must lie in the dungeon range: a real board would not take a forged one either.
 
 export interface RankEntry {
@@ -20,11 +22,16 @@ export interface ScoreRange {
 export type EditRefusal = { code: number; msg: string } | null;
 
 const DAY_MS = 86400000;
+/** The entries a board keeps: the lobby shows the first 100 of the month. */
+export const BOARD_SIZE = 100;
 
 export class RankBoards {
   private readonly boards = new Map<string, RankEntry[]>();
 
-  constructor(public range: ScoreRange) {}
+  constructor(
+    public range: ScoreRange,
+    readonly size = BOARD_SIZE,
+  ) {}
 
   /**
    * The board key of a period: "all", a day, a week (from its Monday) or a month, `back` periods ago; null for a
@@ -49,7 +56,7 @@ export class RankBoards {
     return Number.isNaN(day.getTime()) ? null : prefix + day.toISOString().slice(0, length);
   }
 
-  edit(key: string, entry: RankEntry, limit: number, now: number): EditRefusal {
+  edit(key: string, entry: RankEntry, now: number): EditRefusal {
     if (!Number.isInteger(entry.num) || entry.num < this.range.min || entry.num > this.range.max) {
       return { code: 4011, msg: '分数超出范围' };
     }
@@ -59,7 +66,7 @@ export class RankBoards {
     if (own) Object.assign(own, entry);
     else board.push({ ...entry });
     board.sort((a, b) => b.num - a.num);
-    board.splice(Math.max(1, limit));
+    board.splice(this.size);
     this.boards.set(key, board);
     return null;
   }
