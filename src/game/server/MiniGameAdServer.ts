@@ -16,6 +16,12 @@ export const VIDEO_BUSY = VIDEO_FAILED;
  */
 export const VIDEO_SHOW_TIMEOUT_MS = 180_000;
 
+/**
+ * How long a video may stay on screen. Rewarded videos run well under a minute; one still on screen after this has
+ * lost its close, and counts as closed early so that the game goes on and a later video can play.
+ */
+export const VIDEO_ON_SCREEN_LIMIT_MS = 300_000;
+
 /** Waits before an ad that failed is made again; after the last one the entry stays without an ad. */
 const RETRY_DELAYS_MS = [2000, 8000, 30000];
 
@@ -51,6 +57,7 @@ export abstract class MiniGameAdServer extends BaseAdServer {
   private waitingShow = 0;
   private showCount = 0;
   private showTimer = 0;
+  private screenTimer = 0;
   private memoryRoute: { callback: AdCallback; target: unknown } | null = null;
   private memoryListening = false;
 
@@ -100,11 +107,7 @@ export abstract class MiniGameAdServer extends BaseAdServer {
       Log.info('视频加载成功');
       this.rewardAdLoadStatus = 1;
     });
-    ad.onError(() => {
-      Log.info('视频加载失败');
-      this.rewardAdLoadStatus = 0;
-      this.loadVideoState = false;
-    });
+    ad.onError(() => this.onVideoError(ad));
     ad.onClose((result) => this.onVideoClose(ad, result));
     this.loadQuietly(ad);
     this.store(entry, ad, entry.ad_ids);
@@ -199,6 +202,10 @@ export abstract class MiniGameAdServer extends BaseAdServer {
         this.refreshAdState(entry);
         this.loadVideoState = false;
         this.videoOnScreen = true;
+        this.screenTimer = clock.setTimeout(() => {
+          Log.warn('激励视频超时未关闭,按提前关闭处理');
+          this.endOnScreen(ad, VIDEO_CLOSED_EARLY);
+        }, VIDEO_ON_SCREEN_LIMIT_MS);
       },
       () => {
         if (this.showSettled(show)) this.onShowRejected(ad);
@@ -238,16 +245,47 @@ export abstract class MiniGameAdServer extends BaseAdServer {
     this.loadQuietly(ad);
   }
 
+  /**
+   * An error while a show starts or a video plays ends that video as failed: no close will follow it. An error
+   * with no video in play is the preload's, and only marks the video as not loaded.
+   */
+  private onVideoError(ad: HostRewardedAd): void {
+    Log.info('视频加载失败');
+    this.rewardAdLoadStatus = 0;
+    if (this.videoOnScreen) {
+      Log.warn('激励视频播放出错,按失败处理');
+      this.endOnScreen(ad, VIDEO_FAILED);
+    } else if (this.waitingShow !== 0 && this.showSettled(this.waitingShow)) {
+      this.onShowRejected(ad);
+    } else {
+      this.loadVideoState = false;
+    }
+  }
+
+  /**
+   * A close of the video on screen. One that comes after the video was given up on (its error, its time limit)
+   * is ignored: it must not answer a later request as watched.
+   */
   private onVideoClose(ad: HostRewardedAd, result: RewardedCloseResult | undefined): void {
+    if (!this.videoOnScreen) {
+      Log.info('激励视频关闭已处理');
+      return;
+    }
+    const watched = result ? result.isEnded === true : this.watchedWithoutResult();
+    this.endOnScreen(ad, watched ? VIDEO_WATCHED : VIDEO_CLOSED_EARLY);
+  }
+
+  /** The video on screen is over, by its close, its error or its time limit: the game resumes and hears the code. */
+  private endOnScreen(ad: HostRewardedAd, code: number): void {
+    clock.clearTimeout(this.screenTimer);
     this.resumeAfterVideo();
     if (this.musicOnClose) this.adServer.resumeMusicAfterVideo();
-    const watched = result ? result.isEnded === true : this.watchedWithoutResult();
     this.videoOnScreen = false;
     this.loadVideoState = false;
     const info = this.rewardVideoInfo;
-    this.answer(watched ? VIDEO_WATCHED : VIDEO_CLOSED_EARLY);
-    if (watched) this.adServer.countVideoTask();
-    this.reportVideo(watched, info);
+    this.answer(code);
+    if (code === VIDEO_WATCHED) this.adServer.countVideoTask();
+    if (code !== VIDEO_FAILED) this.reportVideo(code === VIDEO_WATCHED, info);
     this.loadQuietly(ad);
   }
 

@@ -81,6 +81,12 @@ export class StandInRewardedAd implements WxRewardedAd {
     for (const listener of [...this.closeListeners]) (listener as (r?: { isEnded: boolean }) => void)(result);
   }
 
+  /** The video breaks off on screen with an error, and no close follows. */
+  errorOnScreen(): void {
+    this.onScreen = false;
+    for (const listener of [...this.errorListeners]) listener({ errMsg: 'video playback error', errCode: 1008 });
+  }
+
   loaded(): void {
     for (const listener of [...this.loadListeners]) listener({ errMsg: 'onLoad:ok' });
   }

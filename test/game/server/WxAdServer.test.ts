@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { MiniGameSettings } from '../../../src/game/platform/MiniGameSettings';
 import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
-import { VIDEO_SHOW_TIMEOUT_MS } from '../../../src/game/server/MiniGameAdServer';
+import { VIDEO_ON_SCREEN_LIMIT_MS, VIDEO_SHOW_TIMEOUT_MS } from '../../../src/game/server/MiniGameAdServer';
 import { WxAdServer } from '../../../src/game/server/WxAdServer';
 import { WxStandIn } from '../../../src/hosts/wx/WxStandIn';
 import { recorder, settle, startOn, type HostRun } from './miniGameHost';
@@ -113,6 +113,44 @@ describe('rewarded video', () => {
     await settle();
     run.host.rewarded.finish();
     expect(next).toEqual([1]);
+  });
+
+  it.each([
+    ['errors on screen instead of closing', (h: WxStandIn) => h.rewarded.errorOnScreen(), 30_000, [3], []],
+    ['stays on screen past the limit', () => undefined, VIDEO_ON_SCREEN_LIMIT_MS, [2], ['report 游戏道具 false']],
+  ])(
+    'a video that %s: the game resumes, its late close is ignored, and a later video plays',
+    async (_case, end, wait, codes, reports) => {
+      const answers = run.ask();
+      await settle();
+      run.game.time.wait(wait - 1);
+      expect([answers, director.isPaused()]).toEqual([[], true]);
+      end(run.host);
+      run.game.time.wait(1);
+      expect(answers).toEqual(codes);
+      expect(director.isPaused()).toBe(false);
+      expect(run.events).toEqual(['music', ...reports]);
+      const next = run.ask();
+      // The close the host owed the first video comes now: the request waiting on its own show hears nothing of it.
+      run.host.rewarded.finish();
+      expect(next).toEqual([]);
+      await settle();
+      run.host.rewarded.finish();
+      expect([answers, next]).toEqual([codes, [1]]);
+    },
+  );
+
+  it('an error while the show starts fails that show at once; its show kept later changes nothing', async () => {
+    const answers = run.ask();
+    run.host.rewarded.errorOnScreen();
+    expect([answers, director.isPaused()]).toEqual([[3], false]);
+    await settle();
+    expect(run.adapter.videoBusy).toBe(false);
+    const next = run.ask();
+    await settle();
+    run.host.rewarded.finish();
+    expect(next).toEqual([1]);
+    expect(director.isPaused()).toBe(false);
   });
 
   it('without a rewarded object the caller hears -1 at once and the game never pauses', () => {
