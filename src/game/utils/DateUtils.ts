@@ -45,22 +45,22 @@ export class DateUtils {
   }
 
   /**
-   * True when now (or the start of the given day) is at least 7 days after the save record's `weekTime`, or before
-   * it: a week start in the future was written while the device clock ran ahead, and waiting for that date would
-   * hold the weekly tasks for as long.
+   * True when now (or the start of the given day) is at least 7 days after the save record's `weekTime`, or when
+   * the week start lies on a later calendar day: it was written while the device clock ran ahead, and waiting for
+   * that date would hold the weekly tasks for as long. A week start later today is no new week.
    */
   static checkWeekData(weekTime: number, day?: string): boolean {
     const time = day ? DateUtils.getDayTime(day) : DateUtils.getTimeStampMSecond();
-    return time < weekTime || time - weekTime >= WEEK_MS;
+    return DateUtils.startOfDay(weekTime) > DateUtils.startOfDay(time) || time - weekTime >= WEEK_MS;
   }
 
   /**
-   * True when the time (ms) lies on an earlier local day than today, or later than now: a reset stamped while the
-   * device clock ran ahead is due again at once rather than on that future date.
+   * True when the time (ms) lies on another local day than today: an earlier one, or a later one (a reset stamped
+   * while the device clock ran ahead is due again at once rather than on that future date). A stamp later today is
+   * no new day: a clock set back a minute must not give the day's counters back.
    */
   static checkNewData(time: number): boolean {
-    const now = DateUtils.getTimeStampMSecond();
-    return time > now || DateUtils.startOfDay(time) < DateUtils.startOfDay(now);
+    return DateUtils.startOfDay(time) !== DateUtils.startOfDay(DateUtils.getTimeStampMSecond());
   }
 
   /** A count-down clock "hh:mm:ss" (the shop's free-chest and refresh timers). */

@@ -45,7 +45,8 @@ describe('the lobby opening', () => {
     ['a reset yesterday', NOON - DAY, true],
     ['a reset this morning', NOON - 3 * 3600 * 1000, false],
     ['a reset stamped next month, the clock corrected since', NOON + 30 * DAY, true],
-    ['a reset stamped later today, the clock corrected since', NOON + 3600 * 1000, true],
+    ['a reset stamped later today, the clock set back since', NOON + 3600 * 1000, false],
+    ['a reset stamped a minute ahead, the clock set back a minute', NOON + 60_000, false],
   ])('%s: the day counters reset = %s, whatever the last save time says', (_, lastReset, resets) => {
     const { record } = openLobby({
       record: { lobbyResetTime: lastReset, saveTime: NOON - 60_000, physicalBuyCount: 3, navigateRewardCount: 0 },

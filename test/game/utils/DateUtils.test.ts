@@ -103,23 +103,27 @@ describe('DateUtils day and week tests', () => {
     expect(DateUtils.checkNewData(local(2024, 3, 15))).toBe(false);
   });
 
-  // The device clock was once set ahead and has been corrected since: the stamp it left must not hold the reset.
+  // The device clock was once set ahead and has been corrected since: a stamp it left on a later day must not hold
+  // the reset; one later today (a clock set back a minute) must not give the day again.
   it.each([
-    ['later today', local(2024, 3, 15, 18)],
-    ['tomorrow', local(2024, 3, 16)],
-    ['next year', local(2025, 3, 15)],
-  ])('a reset stamp later than now (%s) makes the reset due now', (_, stamp) => {
+    ['a minute ahead', false, local(2024, 3, 15, 12, 1)],
+    ['later today', false, local(2024, 3, 15, 23, 59, 59)],
+    ['tomorrow', true, local(2024, 3, 16)],
+    ['next year', true, local(2025, 3, 15)],
+  ])('a reset stamp later than now (%s): the reset is due = %s', (_, due, stamp) => {
     at(local(2024, 3, 15, 12));
-    expect(DateUtils.checkNewData(stamp)).toBe(true);
+    expect(DateUtils.checkNewData(stamp)).toBe(due);
   });
 
   it.each([
-    ['now', undefined],
-    ['a given day', '2024/03/15'],
-  ])('a week start later than %s renews the week', (_, day) => {
+    ['now, on a later day', true, undefined, local(2024, 6, 1)],
+    ['a given day, on a later day', true, '2024/03/15', local(2024, 6, 1)],
+    ['now, later today', false, undefined, local(2024, 3, 15, 18)],
+    ['a given day, later that day', false, '2024/03/15', local(2024, 3, 15, 18)],
+  ])('a week start later than %s: a new week = %s', (_, renews, day, weekTime) => {
     at(local(2024, 3, 15, 12));
-    record.weekTime = local(2024, 6, 1);
-    expect(DateUtils.checkWeekData(record.weekTime, day)).toBe(true);
+    record.weekTime = weekTime;
+    expect(DateUtils.checkWeekData(record.weekTime, day)).toBe(renews);
   });
 });
 
