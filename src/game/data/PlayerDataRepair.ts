@@ -53,6 +53,15 @@ const HOST_TEXTS: Record<string, (value: string) => string> = {
   player_url: HostUserText.capAddress,
 };
 
+/**
+ * The largest count of a currency: the largest whole number a save holds exactly. A count past it would in the end
+ * reach the infinity that a JSON text writes as null, and the money would read 0 at the next load.
+ */
+export const CURRENCY_CEILING = Number.MAX_SAFE_INTEGER;
+
+/** The counted currencies: a stored count below 0 (a tampered save) reads as 0, one past the ceiling as the ceiling. */
+const CURRENCIES = new Set(['money', 'diamond', 'physical', 'ticket']);
+
 /** The save counter is compared and raised by one on every save: it must stay an exact whole number. */
 const COUNTERS = new Set(['dataLevel']);
 
@@ -90,6 +99,11 @@ export class PlayerDataRepair {
     }
   }
 
+  /** A currency count held between 0 and the ceiling. */
+  static boundCurrency(count: number): number {
+    return Math.min(CURRENCY_CEILING, Math.max(0, count));
+  }
+
   /** The value as a finite number, or undefined when it does not read as one (numeric text reads as its number). */
   static readNumber(value: unknown): number | undefined {
     if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -104,6 +118,10 @@ function repairValue(key: string, value: unknown): unknown {
   if (COUNTERS.has(key)) {
     const level = PlayerDataRepair.readNumber(value);
     return level !== undefined && Number.isSafeInteger(level) ? level : fallback;
+  }
+  if (CURRENCIES.has(key)) {
+    const count = PlayerDataRepair.readNumber(value);
+    return count === undefined ? fallback : PlayerDataRepair.boundCurrency(count);
   }
   if (typeof fallback === 'number') return PlayerDataRepair.readNumber(value) ?? fallback;
   if (typeof fallback === 'string') {

@@ -4,6 +4,7 @@ import type { ItemInfo } from '../config/info/ItemInfo';
 import { GameEvent } from '../constant/EventConst';
 import type { PlayerData } from '../data/PlayerData';
 import { PlayerDataManager } from '../data/PlayerDataManager';
+import { PlayerDataRepair } from '../data/PlayerDataRepair';
 import type { EquipInfoConfig } from '../equip/EquipInfoConfig';
 import { ItemInfoConfig } from '../item/ItemInfoConfig';
 import { LocalData } from '../localData/LocalData';
@@ -266,12 +267,12 @@ export class ItemConfigLogic {
   }
 
   private changeDiamond(change: number): void {
-    this.record().diamond = this.count('diamond') + change;
+    this.record().diamond = this.counted('diamond', change);
     ItemConfigLogic.lobby((home) => home.refreshCurrency?.());
   }
 
   private changeMoney(change: number): void {
-    this.record().money = this.count('money') + change;
+    this.record().money = this.counted('money', change);
     ItemConfigLogic.rebuildEquipRedPoints();
     ItemConfigLogic.lobby((home) => {
       home.refreshCurrency?.();
@@ -282,7 +283,7 @@ export class ItemConfigLogic {
   /** The recovery timer runs only below the cap; the cap stays 0, so any change clears it. */
   private changePhysical(change: number): void {
     const data = this.record();
-    data.physical = this.count('physical') + change;
+    data.physical = this.counted('physical', change);
     if (data.physical >= this.allPhysical) data.physicalTime = 0;
     else if (!data.physicalTime) {
       data.physicalTime = DateUtils.getTimeStampSecond();
@@ -293,7 +294,7 @@ export class ItemConfigLogic {
 
   /** Every ad button's card badge listens for the card count, in the night as well as in the lobby. */
   private changeTicket(change: number): void {
-    this.record().ticket = this.count('ticket') + change;
+    this.record().ticket = this.counted('ticket', change);
     ItemConfigLogic.lobby((home) => home.refreshCurrency?.());
     EventMng.emit(GameEvent.RefreshPlayItem);
   }
@@ -387,6 +388,13 @@ export class ItemConfigLogic {
 
   private count(key: CountKey): number {
     return this.record()[key] ?? 0;
+  }
+
+  /** The count after the change, held to the currency ceiling; a change that is no number leaves it as it is. */
+  private counted(key: CountKey, change: number): number {
+    const held = this.count(key);
+    const sum = held + change;
+    return Number.isNaN(sum) ? held : PlayerDataRepair.boundCurrency(sum);
   }
 
   private record(): PlayerData {

@@ -6,6 +6,7 @@ import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { ItemInfoConfig } from '../../../src/game/item/ItemInfoConfig';
+import { ItemConfigLogic } from '../../../src/game/logic/ItemConfigLogic';
 import { LocalData } from '../../../src/game/localData/LocalData';
 import { Storage_Key } from '../../../src/game/localData/Storage_Key';
 import { TaskConfig } from '../../../src/game/logic/TaskConfig';
@@ -117,5 +118,44 @@ describe('loading any stored text', () => {
       }),
       { numRuns: 400 },
     );
+  });
+});
+
+describe('currency counts across a save and a load', () => {
+  const load = (record: Json): PlayerData => {
+    storage.setItem(Storage_Key.Player_Data, JSON.stringify({ ...DEFAULTS, ...record }));
+    LocalData.Instance.init();
+    return PlayerDataManager.Instance.playerData;
+  };
+
+  it.each([
+    ['ingots', 1003, 'money'],
+    ['magatama', 1002, 'diamond'],
+    ['stamina', 1004, 'physical'],
+    ['ad-free cards', 2001, 'ticket'],
+  ] as const)('%s granted past the largest number stay the largest whole count after a reload', (_name, id, key) => {
+    load({});
+    const ledger = new ItemConfigLogic();
+    ledger.refershItemNum(id, 1e308);
+    ledger.refershItemNum(id, 1e308);
+    ledger.saveData();
+    expect(PlayerDataManager.Instance.playerData[key]).toBe(Number.MAX_SAFE_INTEGER);
+    expect(load(JSON.parse(storage.getItem(Storage_Key.Player_Data)!) as Json)[key]).toBe(Number.MAX_SAFE_INTEGER);
+    ledger.refershItemNum(id, -1);
+    expect(PlayerDataManager.Instance.playerData[key]).toBe(Number.MAX_SAFE_INTEGER - 1);
+  });
+
+  it.each([
+    ['-500', 0, -500],
+    ['-1e308', 0, -1e308],
+    ['"-7" as text', 0, '-7'],
+    ['1e308', Number.MAX_SAFE_INTEGER, 1e308],
+    ['a plain 1234', 1234, 1234],
+  ])('a stored count of %s reads as %d, and a grant of 10 buys a thing of 10', (_name, read, stored) => {
+    const record = load({ money: stored, diamond: stored, physical: stored, ticket: stored });
+    expect([record.money, record.diamond, record.physical, record.ticket]).toEqual([read, read, read, read]);
+    const ledger = new ItemConfigLogic();
+    ledger.refershItemNum(1003, 10);
+    expect(ledger.checkItemNum(1003, -10)).toBe(true);
   });
 });
