@@ -140,13 +140,13 @@ describe('provinces', () => {
 });
 
 describe('the stand-in board checks what a real one does', () => {
-  it('sorts, cuts at the limit, never lets a score fall and keeps it within the dungeon range', async () => {
+  it('sorts, cuts the list at its limit, never lets a score fall and keeps it within the dungeon range', async () => {
     const players = [await otherPlayer('a'), await otherPlayer('b'), await otherPlayer('c'), await otherPlayer('d')];
     expect(await Promise.all(players.map((p, i) => edit(p, 10010 + i)))).toEqual([1, 1, 1, 1]);
     expect(await edit(players[3], 10001)).toBe(4010);
     expect(await edit(players[0], 10101)).toBe(4011);
     expect(await edit(players[0], 10000)).toBe(4011);
-    const { list } = (await sdk().getRankList('2', 3, 10)) as { list: { uid: number; num: number }[] };
+    const { list } = (await sdk().getRankList('2', 3, 3)) as { list: { uid: number; num: number }[] };
     expect(list.map((e) => [e.uid, e.num])).toEqual([
       [players[3].uid, 10013],
       [players[2].uid, 10012],
