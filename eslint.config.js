@@ -27,10 +27,19 @@ const RENDER_MESSAGE =
   'The renderer and input belong to the browser entry: only web/ loads @engine/render, headless code never does.';
 const NO_RENDER = [{ regex: '^@engine/render(/|$)|(^|/)engine/render(/|$)' }, RENDER_MESSAGE];
 const ENGINE_NO_RENDER = [{ regex: '^(\\.\\.?/)+render(/|$)' }, RENDER_MESSAGE];
+// The engine is reached through its entries alone: `@engine`, and `@engine/physics` and `@engine/render` for the code
+// that may load those. Only the engine's own tests look behind them.
+const ENGINE_ENTRY = [
+  { regex: '^@engine/(?!(physics|render)$)|^(\\.\\./)+(src/)?engine(/|$)' },
+  "Import the engine from '@engine' (or '@engine/physics', '@engine/render'), not from a file behind its entry.",
+];
 const HOSTS_APART = [
   ['game', 'prefabs'],
   'A host stand-in plays the host, not the game: it takes the host faces from src/game/server as types only.',
 ];
+
+const CLOCK_MESSAGE =
+  "Wall-clock reads and timers go through the engine's `clock`, which tests and the simulator drive.";
 
 // One seam per platform facility: in the game and its prefabs each facility is reached through its seam alone.
 const FACILITIES = {
@@ -41,7 +50,7 @@ const FACILITIES = {
   clock: {
     globals: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'],
     properties: [['Date', 'now']],
-    message: "Wall-clock reads and timers go through the engine's `clock`, which tests and the simulator drive.",
+    message: CLOCK_MESSAGE,
   },
   http: { globals: ['fetch'], message: 'The network is reached through network/http/ (HttpFetch) alone.' },
   storage: {
@@ -65,6 +74,22 @@ const seams = (allowed = []) => {
   };
 };
 const GAME_CODE = ['src/game/**/*.ts', 'src/prefabs/**/*.ts'];
+
+// Reading the time of day or the host's timer, anywhere outside the engine's time seam: `new Date()` and `Date()` read
+// the wall clock (a `new Date(ms)` of a given moment is only a conversion), `performance.now()` the host's own.
+const TIME_READS = {
+  'no-restricted-syntax': [
+    'error',
+    { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: CLOCK_MESSAGE },
+    { selector: "CallExpression[callee.name='Date']", message: CLOCK_MESSAGE },
+    {
+      selector:
+        "CallExpression[callee.property.name='now'][callee.object.name='performance'], " +
+        "CallExpression[callee.property.name='now'][callee.object.property.name='performance']",
+      message: "How long work takes is measured with the engine's `stopwatchNow()`, beside its `clock`.",
+    },
+  ],
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'assets/**'] },
@@ -100,21 +125,45 @@ export default tseslint.config(
       'no-restricted-globals': ['error', CONSOLE],
     },
   },
-  { files: ['**/*.ts', '**/*.js', '**/*.mjs'], rules: layering([]) },
-  { files: ['src/**/*.ts'], rules: layering([NOT_TEST_OR_TOOLS, NO_RENDER]) },
+  { files: ['**/*.ts', '**/*.js', '**/*.mjs'], rules: layering([ENGINE_ENTRY]) },
+  {
+    // The engine's own tests look at its parts; the shared test setup counts the tweens a file left running.
+    files: ['test/engine/**/*.ts', 'test/setup.ts'],
+    rules: layering([]),
+  },
+  { files: ['src/**/*.ts'], rules: layering([NOT_TEST_OR_TOOLS, NO_RENDER, ENGINE_ENTRY]) },
   { files: ['src/engine/**/*.ts'], rules: layering([NOT_TEST_OR_TOOLS, ENGINE_ALONE, ENGINE_NO_RENDER]) },
   { files: ['src/engine/render/**/*.ts'], rules: layering([NOT_TEST_OR_TOOLS, ENGINE_ALONE]) },
   {
     files: ['src/engine/physics/**/*.ts'],
     rules: layering([NOT_TEST_OR_TOOLS, ENGINE_ALONE, ENGINE_NO_RENDER], false),
   },
-  { files: ['src/game/**/*.ts'], rules: layering([NOT_TEST_OR_TOOLS, GAME_BELOW_PREFABS, NO_RENDER]) },
+  { files: ['src/game/**/*.ts'], rules: layering([NOT_TEST_OR_TOOLS, GAME_BELOW_PREFABS, NO_RENDER, ENGINE_ENTRY]) },
+  {
+    // The game declares the host faces its adapters use; the stand-ins that play a host are the tests' and the web
+    // build's to install, so the game sees them as types at most.
+    files: GAME_CODE,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: OUT_OF(['hosts']),
+              message: 'The game takes src/hosts as types only: the stand-ins are installed from outside it.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // The stand-ins are installed by tests and the web build in place of a host's globals: they may use the engine
     // and each other, and see the game only through the host faces its adapters declare.
     files: ['src/hosts/**/*.ts'],
     rules: {
-      ...layering([NOT_TEST_OR_TOOLS, NO_RENDER]),
+      ...layering([NOT_TEST_OR_TOOLS, NO_RENDER, ENGINE_ENTRY]),
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { patterns: [{ regex: OUT_OF(HOSTS_APART[0]), message: HOSTS_APART[1], allowTypeImports: true }] },
@@ -124,7 +173,13 @@ export default tseslint.config(
   {
     // The browser suite's own launcher is a tool's to use; the test helpers are not.
     files: ['tools/**/*.ts', 'tools/**/*.mjs', 'tools/**/*.js'],
-    rules: layering([[['test/(?!e2e/)[^/]+'], 'Tools run the game, not the test helpers.'], NO_RENDER]),
+    rules: layering([[['test/(?!e2e/)[^/]+'], 'Tools run the game, not the test helpers.'], NO_RENDER, ENGINE_ENTRY]),
+  },
+  {
+    // Tests and tools own their time: they drive the clock and time their own runs.
+    files: ['src/**/*.ts', 'web/**/*.ts'],
+    ignores: ['src/engine/time/**'],
+    rules: TIME_READS,
   },
   { files: GAME_CODE, rules: seams() },
   { files: ['src/game/utils/RandomSource.ts'], rules: seams(['random']) },

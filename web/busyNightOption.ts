@@ -1,4 +1,4 @@
-import { Director, director, find, ManualClock, setClock, type Node } from '@engine';
+import { Director, director, find, ManualClock, setClock, stopwatchNow, type Node } from '@engine';
 import type { WebEngine } from '@engine/render';
 import { GAME_STEP } from '../src/game/constant/PublicEnum';
 import { MapLayer } from '../src/game/map/MapLayer';
@@ -124,10 +124,10 @@ class BusyNight {
     this.state.phase = 'busy';
     // The wall clock follows the page's, and the player stays at its board (and at its popups, which pause the
     // night: a frame hook runs paused or not).
-    const { player, time, win } = this;
-    let last = win.performance.now();
+    const { player, time } = this;
+    let last = stopwatchNow();
     director.addFrameHook(() => {
-      const now = win.performance.now();
+      const now = stopwatchNow();
       time.advance(now - last);
       last = now;
       player.frame(STEP * director._kSpeed);

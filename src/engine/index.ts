@@ -49,7 +49,7 @@ export { Scheduler, REPEAT_FOREVER, MAX_CALLS_PER_FRAME, TIMER_SLACK, type Sched
 export type { HostClock } from './time/HostClock';
 export { SystemClock } from './time/SystemClock';
 export { ManualClock } from './time/ManualClock';
-export { clock, setClock, getClock } from './time/clock';
+export { clock, setClock, getClock, stopwatchNow } from './time/clock';
 
 export { Tween, tween, type TweenOptions } from './tween/Tween';
 export { easing, resolveEasing, type EasingFn } from './tween/easing';

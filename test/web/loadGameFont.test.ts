@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { measureText, setTextMeasurer, textMetricsGeneration } from '@engine';
 import { FontStack } from '@engine/render';
-import { measureText, setTextMeasurer, textMetricsGeneration } from '../../src/engine/ui/textMetrics';
 import { loadGameFont } from '../../web/loadGameFont';
 
 /** What the build tells the script of the page's faces; each test's page fills it in. */

@@ -3,6 +3,7 @@ import { director } from '../core/directorInstance';
 import { setScreenAttached } from '../core/drawState';
 import { input } from '../input/inputInstance';
 import { view } from '../platform/viewInstance';
+import { stopwatchNow } from '../time/clock';
 import { setTextMeasurer } from '../ui/textMetrics';
 import { CanvasRenderer } from './CanvasRenderer';
 import { CanvasSizeWatch } from './CanvasSizeWatch';
@@ -101,14 +102,14 @@ export class WebEngine {
   }
 
   private frame(dt: number): void {
-    const t0 = performance.now();
+    const t0 = stopwatchNow();
     director.tick(dt);
-    const t1 = performance.now();
+    const t1 = stopwatchNow();
     this.tickMs += t1 - t0;
     if (director.isLoopPaused()) return;
     this.followWindow();
     if (this.renderer.render(director.getScene())) this.drawn++;
-    this.renderMs += performance.now() - t1;
+    this.renderMs += stopwatchNow() - t1;
     this.frames++;
   }
 

@@ -17,3 +17,11 @@ export function setClock(c: HostClock): void {
 export function getClock(): HostClock {
   return current;
 }
+
+/**
+ * The host's monotonic high-resolution time in milliseconds, for measuring how long work takes (a frame's tick, its
+ * drawing). It is never the game's time: that is `clock`, which tests and the simulator drive.
+ */
+export function stopwatchNow(): number {
+  return performance.now();
+}
