@@ -1,4 +1,4 @@
-import { Button, Director, director, find, ManualClock, setClock, type Node } from '@engine';
+import { Button, Director, director, find, ManualClock, setClock, stopwatchNow, type Node } from '@engine';
 import type { WebEngine } from '@engine/render';
 import { GAME_STEP } from '../src/game/constant/PublicEnum';
 import { SeaMainLogic } from '../src/game/SeaGame/SeaMainLogic';
@@ -122,10 +122,10 @@ class BusyMatch {
     director.resumeLoop();
     this.engine.start();
     this.state.phase = 'busy';
-    const { player, time, win } = this;
-    let last = win.performance.now();
+    const { player, time } = this;
+    let last = stopwatchNow();
     director.addFrameHook(() => {
-      const now = win.performance.now();
+      const now = stopwatchNow();
       time.advance(now - last);
       last = now;
       player.frame(STEP * director._kSpeed);
