@@ -259,10 +259,10 @@ describe('Android app builds on GameToNativeUtils', () => {
   });
 
   it.each([
-    ['AndroidDyServer', AndroidDyServer, 5, '抖音app'],
-    ['AndroidTestServer', AndroidTestServer, 100001, '未知'],
-    ['TapTapServer', TapTapServer, 0, '微信小游戏'],
-  ])('%s pays as type %i (%s)', (_name, build, type, name) => {
+    ['AndroidDyServer', 5, '抖音app', AndroidDyServer],
+    ['AndroidTestServer', 100001, '未知', AndroidTestServer],
+    ['TapTapServer', 0, '微信小游戏', TapTapServer],
+  ])('%s pays as type %i (%s)', (_name, type, name, build) => {
     const facade = startBuild(build);
     expect(facade.getPayType()).toBe(type);
     expect(facade.getPayTypeName()).toBe(name);

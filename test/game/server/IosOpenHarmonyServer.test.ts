@@ -42,9 +42,9 @@ beforeEach(() => {
 
 describe('iOS builds', () => {
   it.each([
-    ['IosAdServer', IosAdServer, 4, '4.1.0'],
-    ['IosDistributeAdServer', IosDistributeAdServer, 100001, '1.6.0'],
-  ])('%s pays as type %i and shows the app version', (_name, build, payType, resLevel) => {
+    ['IosAdServer', 4, '4.1.0', IosAdServer],
+    ['IosDistributeAdServer', 100001, '1.6.0', IosDistributeAdServer],
+  ])('%s pays as type %i and shows the app version %s', (_name, payType, resLevel, build) => {
     const { facade } = ios(build);
     expect(facade.getPayType()).toBe(payType);
     expect(facade.getAppLevel()).toBe(resLevel);

@@ -20,16 +20,16 @@ describe('tile codes of raft layouts', () => {
   };
 
   it.each([
-    ['Sea', sea, 6, [6008, 1]],
-    ['Sea', sea, 4, [6005, 1]],
-    ['Sea', sea, 505, [6001, 5]],
-    ['Sea', sea, 110, [6004, 10]],
-    ['Sea', sea, 203, [6002, 3]],
-    ['Sea', sea, 301, [6003, 1]],
-    ['Ice', ice, 6, [6106, 1]],
-    ['Ice', ice, 4, [6105, 1]],
-    ['Ice', ice, 510, [6101, 10]],
-  ])('%s code %i places equipment %j', (_game, make, code, pair) => {
+    ['Sea', 6, [6008, 1], sea],
+    ['Sea', 4, [6005, 1], sea],
+    ['Sea', 505, [6001, 5], sea],
+    ['Sea', 110, [6004, 10], sea],
+    ['Sea', 203, [6002, 3], sea],
+    ['Sea', 301, [6003, 1], sea],
+    ['Ice', 6, [6106, 1], ice],
+    ['Ice', 4, [6105, 1], ice],
+    ['Ice', 510, [6101, 10], ice],
+  ])('%s code %i places equipment %j', (_game, code, pair, make) => {
     expect(make().getEquipItemIdByState(code)).toEqual(pair);
   });
 
