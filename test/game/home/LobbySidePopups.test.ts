@@ -137,10 +137,38 @@ describe('the level jump of development builds', () => {
 describe('the side-bar reward', () => {
   /** Each host with a side bar: its stand-in, the layout the popup shows and the host call of the go button. */
   const HOSTS = [
-    { name: 'Bilibili', make: () => new BlStandIn(), build: '', layout: 'bili', opener: 'navigateToScene' },
-    { name: 'Douyin', make: () => new TtStandIn(), build: '', layout: 'tt', opener: 'navigateToScene' },
-    { name: 'Douyin Tt02', make: () => new TtStandIn(), build: 'Tt02', layout: 'tt1', opener: 'navigateToScene' },
-    { name: 'Kuaishou', make: () => new KsStandIn(), build: '', layout: 'ks', opener: 'checkSliderBarIsAvailable' },
+    {
+      name: 'Bilibili',
+      platform: PLAT_FORM.Bili,
+      make: () => new BlStandIn(),
+      build: '',
+      layout: 'bili',
+      opener: 'navigateToScene',
+    },
+    {
+      name: 'Douyin',
+      platform: PLAT_FORM.Tt,
+      make: () => new TtStandIn(),
+      build: '',
+      layout: 'tt',
+      opener: 'navigateToScene',
+    },
+    {
+      name: 'Douyin Tt02',
+      platform: PLAT_FORM.Tt02,
+      make: () => new TtStandIn(),
+      build: 'Tt02',
+      layout: 'tt1',
+      opener: 'navigateToScene',
+    },
+    {
+      name: 'Kuaishou',
+      platform: PLAT_FORM.KS,
+      make: () => new KsStandIn(),
+      build: '',
+      layout: 'ks',
+      opener: 'checkSliderBarIsAvailable',
+    },
   ] as const;
   type Host = (typeof HOSTS)[number];
 
@@ -184,15 +212,13 @@ describe('the side-bar reward', () => {
     expect(run.node.isValid).toBe(false);
   }
 
-  it.each(HOSTS)(
-    'on $name a normal launch offers the go button; its host call switches the popup to the claim',
-    (host) => {
+  const byName = HOSTS.map((host) => [host.name, host] as const);
+
+  it.each(byName)(
+    'on %s a normal launch offers the go button; its host call switches the popup to the claim',
+    (_name, host) => {
       const run = sideBarPopup(host, '011004');
-      expect(PlatformUtils.Platform).toBe(
-        { Bilibili: PLAT_FORM.Bili, Douyin: PLAT_FORM.Tt, 'Douyin Tt02': PLAT_FORM.Tt02, Kuaishou: PLAT_FORM.KS }[
-          host.name
-        ],
-      );
+      expect(PlatformUtils.Platform).toBe(host.platform);
       expect(run.shown()).toEqual([true, true, false]);
       // The receive button is not offered yet: pressing it grants nothing.
       run.press(2);
@@ -206,23 +232,31 @@ describe('the side-bar reward', () => {
     },
   );
 
-  it.each(HOSTS)('on $name a host that cannot offer its side bar keeps the go button and grants nothing', (host) => {
-    const run = sideBarPopup(host, '011004');
-    run.standIn.script[host.opener] = 'fail';
-    run.press(1);
-    expect(run.shown()).toEqual([true, true, false]);
-    run.press(2);
-    expect(run.record.diamond).toBe(0);
-  });
-
-  it.each(HOSTS.map((host) => ({ ...host, offered: host.name !== 'Bilibili' })))(
-    'on $name a launch from the side bar offers the claim at once: $offered',
-    (host) => {
-      const run = sideBarPopup(host, '021036');
-      expect(run.shown()).toEqual([true, !host.offered, host.offered]);
-      if (host.offered) expectClaimed(run);
+  it.each(byName)(
+    'on %s a host that cannot offer its side bar keeps the go button and grants nothing',
+    (_name, host) => {
+      const run = sideBarPopup(host, '011004');
+      run.standIn.script[host.opener] = 'fail';
+      run.press(1);
+      expect(run.shown()).toEqual([true, true, false]);
+      run.press(2);
+      expect(run.record.diamond).toBe(0);
     },
   );
+
+  it.each([
+    ['Bilibili', 'still offers the go button, as its host reports no side-bar launch', false],
+    ['Douyin', 'offers the claim at once', true],
+    ['Douyin Tt02', 'offers the claim at once', true],
+    ['Kuaishou', 'offers the claim at once', true],
+  ] as const)('on %s a launch from the side bar %s', (name, _outcome, offered) => {
+    const run = sideBarPopup(
+      HOSTS.find((host) => host.name === name)!,
+      '021036',
+    );
+    expect(run.shown()).toEqual([true, !offered, offered]);
+    if (offered) expectClaimed(run);
+  });
 
   it('on Douyin a return to the foreground from the side bar offers the claim at the next opening', () => {
     const run = sideBarPopup(HOSTS[1], '011004');
@@ -237,12 +271,27 @@ describe('the side-bar reward', () => {
     expect(['tticon6', 'tticon7'].map((icon) => layout.getChildByName(icon)?.active)).toEqual([false, true]);
   });
 
-  it('after the claim every press is ignored, and the lobby keeps its button hidden until the next day', () => {
-    const run = sideBarPopup(HOSTS[1], '021036');
+  it('once claimed, every press is ignored and the lobby keeps its button hidden until the next day', () => {
+    const run = sideBarPopup(HOSTS[1], '011004');
+    run.press(1);
     expectClaimed(run);
+    run.hub.popLayerLogic.showLayer(Layer_Key.NavigateLayer);
+    run.time.run(30);
+    const again = find('Canvas/popLayer/NavigateLayer')!.getComponent(NavigateLayer)!;
+    for (const num of [1, 2]) {
+      run.time.wait(600);
+      again.onClickEvent(num);
+    }
+    expect(run.standIn.callsOf('navigateToScene')).toHaveLength(1);
+    expect(run.record.diamond).toBe(100);
+    const lobbyButton = (): boolean => find('Canvas/leftBtn/navigate')!.active;
     director.runSceneImmediate('HomeScene');
     run.time.run(2);
-    expect(find('Canvas/leftBtn/navigate')!.active).toBe(false);
+    expect(lobbyButton()).toBe(false);
+    run.time.wait(24 * 3600 * 1000);
+    director.runSceneImmediate('HomeScene');
+    run.time.run(2);
+    expect([lobbyButton(), run.record.navigateRewardCount]).toEqual([true, 1]);
   });
 });
 
