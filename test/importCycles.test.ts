@@ -38,10 +38,8 @@ const IN_CYCLES_TODAY = [
   'game/logic/RoleLogic.ts',
   'game/logic/ShopLogic.ts',
   'game/logic/TableAxisPointLogic.ts',
-  'game/logic/TaskInfoDataLogic.ts',
   'game/server/AdServer.ts',
   'game/server/NativeCallbacks.ts',
-  'game/sound/SoundManager.ts',
   'game/vornsdk/VornLogic.ts',
   'game/vornsdk/VornSdkUtils.ts',
 ];

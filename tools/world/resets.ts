@@ -131,6 +131,9 @@ export const KEPT: readonly (readonly [cls: object, field: string, why: string])
   [SeaMatch, 'Instance', 'holds no match: it reads the running one through SeaMainLogic'],
   [IceCombatMatch, 'Instance', 'holds no match: it reads the running one through IceMainLogic'],
   [TableFeed, 'bases', 'weak: a loader that is gone takes its entry along'],
+  [PlayerDataManager, 'reportTicket', 'the hub files it when it loads; it reads the hub of the moment'],
+  [LocalData, 'pushCloudCopy', 'the hub files it when it loads; it reads the SDK bridge of the moment'],
+  [SoundManager, 'bossArrivals', 'the hub files it when it loads; it reads the night of the moment'],
 ];
 
 export function resetEngine(): void {

@@ -1,7 +1,6 @@
 import { Log } from '@engine';
 import { Login_Step } from '../constant/LoginEnum';
 import { LocalData } from '../localData/LocalData';
-import { MainLogic } from '../logic/MainLogic';
 import type { RewardVideoInfo } from '../server/RewardVideoInfo';
 import { DateUtils } from '../utils/DateUtils';
 import { PlayerData } from './PlayerData';
@@ -47,6 +46,8 @@ const REQUIRED_KEYS = ['money', 'diamond', 'battleEquipInfoConfigArr'];
 /** Holds the live save record and applies the repair and the day and week roll-over when a record becomes live. */
 export class PlayerDataManager {
   private static instance: PlayerDataManager | null = null;
+  /** Where a ticket's use is reported (the analytics); the hub hands this in when it loads, none before. */
+  static reportTicket: ((info: RewardVideoInfo) => void) | null = null;
 
   playerData: PlayerData;
   loginStep: Login_Step = Login_Step.None;
@@ -81,7 +82,7 @@ export class PlayerDataManager {
   /** True while an ad-free ticket is held; reports its use. The caller spends the ticket. */
   isUseTicket(info: RewardVideoInfo): boolean {
     if (!(this.playerData.ticket > 0)) return false;
-    MainLogic.Instance.vornLogic.setDungeonTicketCount(info);
+    PlayerDataManager.reportTicket?.(info);
     return true;
   }
 

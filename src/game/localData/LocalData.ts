@@ -5,7 +5,6 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import { GameSettings } from '../platform/GameSettings';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { DateUtils } from '../utils/DateUtils';
-import { VornSdkUtils } from '../vornsdk/VornSdkUtils';
 import { LocalStorage, StorageReadError } from './LocalStorage';
 import { Storage_Key } from './Storage_Key';
 
@@ -20,6 +19,8 @@ export const SAVE_MAY_FAIL_KEY = 'tips_save_may_fail';
 /** The one writer of the save record. */
 export class LocalData {
   private static instance: LocalData | null = null;
+  /** Hands a stored record to the publisher's cloud copy; the hub hands this in when it loads, none before. */
+  static pushCloudCopy: ((record: PlayerData) => void) | null = null;
 
   static get Instance(): LocalData {
     if (!LocalData.instance) LocalData.instance = new LocalData();
@@ -95,7 +96,7 @@ export class LocalData {
       return false;
     }
     const stored = text !== null && this.writeSave(text);
-    if (text !== null && data !== this.standIn && LocalData.hasCloudCopy()) VornSdkUtils.Instance.setUserData(data);
+    if (text !== null && data !== this.standIn && LocalData.hasCloudCopy()) LocalData.pushCloudCopy?.(data);
     return stored;
   }
 

@@ -2,8 +2,10 @@ import { clock, director, Director, sys, tween, Tween, type Node, Log } from '@e
 import { LocalizedText } from '../commonComp/LocalizedText';
 import { LanguageKey, PLAT_FORM } from '../constant/PublicEnum';
 import { PlayerDataManager } from '../data/PlayerDataManager';
+import { LocalData } from '../localData/LocalData';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { AdServer } from '../server/AdServer';
+import { SoundManager } from '../sound/SoundManager';
 import { TipBoxLogic } from '../tip/TipBoxLogic';
 import { ButtonClickLogic } from '../utils/ButtonClickLogic';
 import { HubLanguage } from '../utils/HubLanguage';
@@ -418,3 +420,9 @@ export class MainLogic {
     if (callback && target) callback.call(target);
   }
 }
+
+// The save and the audio know nothing of the hub, so they load and run without it: the hub hands them, as it loads,
+// where a used ticket is reported, where a stored record is copied to the cloud and where a boss's clips are read.
+PlayerDataManager.reportTicket = (info) => MainLogic.Instance.vornLogic.setDungeonTicketCount(info);
+LocalData.pushCloudCopy = (record) => VornSdkUtils.Instance.setUserData(record);
+SoundManager.bossArrivals = (bossId) => MainLogic.Instance.mapLayer?.mapData?.bossArrivelPath?.get(bossId);

@@ -1,6 +1,5 @@
 import { AudioClip, assetManager, audioEngine, clock, type Bundle, Log } from '@engine';
 import { PlayerDataManager } from '../data/PlayerDataManager';
-import { MainLogic } from '../logic/MainLogic';
 import { RandomSource } from '../utils/RandomSource';
 
 type SoundCallback = (this: any, path: string, loop: boolean) => void;
@@ -20,6 +19,8 @@ const KEPT_CLIPS = new Set(['common/anniu', 'common/chuchang', 'common/get_item'
  */
 export class SoundManager {
   private static instance: SoundManager | null = null;
+  /** The running night's arrival clips of a boss; the hub hands this in when it loads, none outside a game. */
+  static bossArrivals: ((bossId: number) => readonly string[] | undefined) | null = null;
 
   soundBundle: Bundle | null = null;
   /** Every playable clip path, with the address of its file; a path without an entry is never played. */
@@ -396,8 +397,7 @@ export class SoundManager {
 
   /** One of the boss's arrival clips of the running night, drawn uniformly; a boss without any plays nothing. */
   playBossArrivel(bossId: number): number {
-    const lists = MainLogic.Instance.mapLayer?.mapData?.bossArrivelPath;
-    const paths = lists?.get(bossId);
+    const paths = SoundManager.bossArrivals?.(bossId);
     if (!paths || paths.length === 0) return -1;
     return this.playEffect(SoundManager.pick(paths) ?? paths[0]);
   }
