@@ -232,6 +232,19 @@ const SHAPES: Record<string, { shape: string; width: number; height: number }> =
  */
 const LOOKS: Record<string, Partial<Record<'color' | 'shape' | 'caption' | 'width' | 'height', string | number>>> = {
   ...Object.fromEntries(range(1, 4).map((n) => [`Equipment/lvl_${n}`, { width: 48, height: 48 }])),
+  // A room's cells: a locked cell reads darker than an open one, a drag's fit marks are green and red, and the
+  // frame of a cell a piece may open is yellow, so that cell-edit mode and a drop can be read before there is art.
+  ...Object.fromEntries(
+    [
+      ['Map01/map_block', 'Map02/map_2_block', '#3e4756'],
+      ['Map01/green_block', 'Map02/green_2_block', '#43b86a'],
+      ['Map01/red_block', 'Map02/red_2_block', '#d9534f'],
+    ].flatMap(([one, two, color]) => [
+      [one, { color }],
+      [two, { color }],
+    ]),
+  ),
+  'Map01/block_kuang': { color: '#f2c94c' },
   'SeaImage/g2_sbw': { color: '#b9d8e8', width: 56, height: 40 },
   'IceImage/g2_sbw': { color: '#8fa3b8', width: 56, height: 40 },
   'SeaImage/g2_zs_01': { color: '#3f8f6a' },

@@ -74,7 +74,7 @@ export class GuidePresenter {
     const centre = first.centerPointNode ?? first.node;
     const from = this.parts.positionOf(centre);
     let to: XY | null;
-    if (kind === KIND.DragPiece) to = room.getGuideRoomUnExploredPosition();
+    if (kind === KIND.DragPiece) to = room.getGuidePiecePosition(first);
     else if (kind === KIND.Merge) to = room.getGuideRoomEquipItemPosition(first) ?? room.getGuideRoomExploredPosition();
     else to = room.getGuideRoomExploredPosition();
     this.parts.findNodePointList = [from, new Vec2(to?.x ?? from.x, to?.y ?? from.y)];

@@ -2,6 +2,7 @@ import { Vec2, type XY } from '@engine';
 import { MainLogic } from '../logic/MainLogic';
 import type { TablePoint } from '../map/TablePoint';
 import type { EquipItem } from '../equip/EquipItem';
+import { EquipItemTouch } from '../equip/EquipItemTouch';
 import type { RoomLayer } from './RoomLayer';
 import { NightContext } from '../map/NightContext';
 
@@ -26,6 +27,26 @@ export class RoomAnchors {
     const cell = near ? room.bagConfigLogic.getDoorUnEquipItem(near, UNEXPLORED_RADIUS) : null;
     if (cell) return this.cellCentreOnScreen(cell);
     return RoomAnchors.toScreen(new Vec2(room.node.x + room.layer.x, room.node.y + room.layer.y));
+  }
+
+  /**
+   * Where the tutorial's finger drops a cell piece: on the locked cell near the door, the piece shifted along its
+   * own cells until all of them lie on locked cells, and the point given is the piece's drag handle there, so a
+   * drop where the finger ends opens the cells. Without such a place, the locked cell itself.
+   */
+  getGuidePiecePosition(piece: EquipItem): XY {
+    const room = this.room;
+    const near = room.doorStarLocalPoint;
+    const cell = near ? room.bagConfigLogic.getDoorUnEquipItem(near, UNEXPLORED_RADIUS) : null;
+    if (!cell) return this.getGuideRoomUnExploredPosition();
+    const offsets = piece.equipItemData.getAllTablePosList();
+    const anchor = offsets
+      .map(([dx, dy]) => ({ x: cell.x - dx, y: cell.y - dy }))
+      .find((a) => room.bagConfigLogic.checkEquipCell(a, offsets));
+    if (!anchor) return this.cellCentreOnScreen(cell);
+    const corner = this.cellCornerInMap(anchor);
+    const handle = EquipItemTouch.handleOffset(piece);
+    return RoomAnchors.toScreen(new Vec2(corner.x + handle.x, corner.y + handle.y));
   }
 
   /** The item of the same equipment placed last. */
@@ -68,12 +89,16 @@ export class RoomAnchors {
   }
 
   private cellCentreOnScreen(local: TablePoint): XY {
-    const room = this.room;
-    const hub = MainLogic.Instance;
-    const point = { x: local.x + room.tablePoint.x - 1, y: local.y + room.tablePoint.y - 1 };
-    const corner = hub.tableAxisPointLogic.tableToAxisByLeftTop(point);
-    const cell = hub.mapDataLogic.gridCellSize;
+    const corner = this.cellCornerInMap(local);
+    const cell = MainLogic.Instance.mapDataLogic.gridCellSize;
     return RoomAnchors.toScreen(new Vec2(corner.x + cell.width / 2, corner.y - cell.height / 2));
+  }
+
+  /** The top-left corner of a room-local cell on the map. */
+  private cellCornerInMap(local: TablePoint): XY {
+    const room = this.room;
+    const point = { x: local.x + room.tablePoint.x - 1, y: local.y + room.tablePoint.y - 1 };
+    return MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(point);
   }
 
   /** A map position on screen: through the map content and its room layer, at the map zoom. */

@@ -367,6 +367,9 @@ export class RoomLayer extends Component implements RoomLayerFace {
   getGuideRoomUnExploredPosition(): XY {
     return this.anchors.getGuideRoomUnExploredPosition();
   }
+  getGuidePiecePosition(piece: EquipItem): XY {
+    return this.anchors.getGuidePiecePosition(piece);
+  }
   getGuideRoomEquipItemPosition(item: EquipItem): XY | null {
     return this.anchors.getGuideRoomEquipItemPosition(item);
   }

@@ -1,5 +1,6 @@
 import type { Node } from '@engine';
 import type { MainUILayerFace } from '../logic/faces/MainUILayerFace';
+import { MainLogic } from '../logic/MainLogic';
 import type { TablePoint } from '../map/TablePoint';
 import type { EquipItem } from './EquipItem';
 import { NightContext } from '../map/NightContext';
@@ -139,9 +140,10 @@ export class BagConfigData {
 
   private toFinger(item: EquipItem, area: EquipArea): void {
     if (area === EquipArea.FingerFromBar) item.iconNode?.setScale(1);
-    BagConfigData.hud()?.touchLayer.addChild(item.node);
+    const layer = BagConfigData.hud()?.touchLayer;
+    layer?.addChild(item.node);
     item.setPlaceTypeAction(FINGER);
-    item.node.setScale(1);
+    item.node.setScale(this.fingerScale(layer));
     this.selectEquipItem = item;
     item.showEquipIdleAnimation(false);
   }
@@ -185,6 +187,17 @@ export class BagConfigData {
   }
 
   // ---- helpers ---------------------------------------------------------------------------------------------
+
+  /**
+   * A dragged thing has the size it will have in the room at the map's zoom, so the cells it shows lie on the
+   * cells whose marks say where it would go, whatever the bar's size of it.
+   */
+  private fingerScale(layer: Node | undefined): number {
+    const room = NightContext.current?.playerRoom ?? this.bagConfigLayer;
+    const placed = room.layer.getWorldScale().x * MainLogic.Instance.getMap_Scale();
+    const under = layer?.getWorldScale().x || 1;
+    return placed / under;
+  }
 
   private static remove(list: EquipItem[], item: EquipItem): void {
     const at = list.indexOf(item);

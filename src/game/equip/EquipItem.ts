@@ -42,7 +42,6 @@ import { NightContext } from '../map/NightContext';
 const FIRST_PIECE_TEMPLATE = 200;
 const PLACED = 3;
 const BAR = 1;
-const FINGER = 2;
 const STOCKPILE = 4;
 const DOOR: number = RoomGridStatuType.Door_Statu;
 const BED: number = RoomGridStatuType.Bed_Statu;
@@ -239,12 +238,12 @@ export class EquipItem extends Component {
   setPlaceTypeAction(type: number): void {
     this.checkPutDownHint(type);
     this.placeType = type;
-    const zoomShrink = (1 - EquipItem.mapZoom()) / 2;
     if (type === BAR || type === STOCKPILE) this.node.setScale(1);
     if (type === PLACED) this.node.setScale(MainLogic.Instance.getMap_Scale());
-    if (type !== STOCKPILE) this.iconNode?.setScale(type === FINGER ? 1 - zoomShrink : 1);
-    const bubble = type === FINGER && this.isBubble ? this.bubbleScale - zoomShrink : this.bubbleScale;
-    this.bubbleNode?.setScale(bubble, bubble);
+    // Under the finger the node itself takes the room's size at the map's zoom (the item lists set it), so the
+    // picture and the bubble keep their own scale there.
+    if (type !== STOCKPILE) this.iconNode?.setScale(1);
+    this.bubbleNode?.setScale(this.bubbleScale, this.bubbleScale);
     this.showLevelBadge();
   }
 
@@ -704,10 +703,6 @@ export class EquipItem extends Component {
 
   private static hud(): NightHudLike | null {
     return NightContext.current?.hud ?? null;
-  }
-
-  private static mapZoom(): number {
-    return EquipItem.hud()?.mapSliderNum ?? 1;
   }
 
   private static playOn(sprite: ResourceSpineSprite, key: string | undefined): void {

@@ -267,8 +267,10 @@ export class EquipItemData {
 
   /** Puts the drag handle on p. */
   setTouchPostion(p: { x: number; y: number }): void {
+    // The handle lies where the node's own scale puts it: a dragged thing is drawn at its size in the room.
+    const node = this.equipItem.node;
     const offset = EquipItemData.xy(this.equipItem.touchPointNode);
-    this.setItemPosition({ x: p.x - offset.x, y: p.y - offset.y });
+    this.setItemPosition({ x: p.x - offset.x * node.scaleX, y: p.y - offset.y * node.scaleY });
   }
 
   /** Goes back to the cells, anchor and snapped position the thing last kept, each where it is kept. */

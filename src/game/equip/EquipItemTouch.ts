@@ -133,9 +133,9 @@ export class EquipItemTouch {
     const item = this.item;
     item.touchPosition = { x: p.x, y: p.y };
     item.equipItemData.setTouchPostion(p);
-    const handle = item.touchPointNode;
     const zoom = EquipItemTouch.zoom();
-    const q = { x: p.x / zoom - (handle?.x ?? 0), y: p.y / zoom - (handle?.y ?? 0) };
+    const handle = EquipItemTouch.handleOffset(item);
+    const q = { x: p.x / zoom - handle.x, y: p.y / zoom - handle.y };
     const ok = this.fitAt(
       q,
       (room, cell) => room.bagConfigLogic.checkTouchPointInOpenGrid(cell) && room.tipEquipCell(cell, 'equip'),
@@ -154,10 +154,8 @@ export class EquipItemTouch {
     const zoom = EquipItemTouch.zoom();
     const from = item.isTouch ? item.equipItemData.getItemPosition() : null;
     item.equipItemData.setTouchPostion(p);
-    const handle = item.touchPointNode;
-    const q = from
-      ? { x: from.x / zoom, y: from.y / zoom }
-      : { x: p.x / zoom - (handle?.x ?? 0), y: p.y / zoom - (handle?.y ?? 0) };
+    const handle = EquipItemTouch.handleOffset(item);
+    const q = from ? { x: from.x / zoom, y: from.y / zoom } : { x: p.x / zoom - handle.x, y: p.y / zoom - handle.y };
     item.moveOkStatus = this.fitAt(
       q,
       (room, cell) => room.bagConfigLogic.checkTouchPointInGrid(cell) && room.tipEquipCell(cell, 'grid'),
@@ -370,6 +368,16 @@ export class EquipItemTouch {
 
   private static touches(a: readonly TablePoint[], b: readonly TablePoint[]): boolean {
     return a.some((c) => b.some((d) => Math.abs(c.x - d.x) + Math.abs(c.y - d.y) <= 1));
+  }
+
+  /**
+   * The drag handle's offset from the anchor cell's corner in map units: the dragged thing has its placed size
+   * (the map scale), so the cells it shows under the finger are the cells it snaps to.
+   */
+  static handleOffset(item: EquipItem): XY {
+    const handle = item.touchPointNode;
+    const scale = MainLogic.Instance.getMap_Scale();
+    return { x: (handle?.x ?? 0) * scale, y: (handle?.y ?? 0) * scale };
   }
 
   private static cellSide(): number {

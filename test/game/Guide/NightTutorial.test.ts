@@ -15,7 +15,7 @@ import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { FrameDriver } from '../../helpers/frameDriver';
 import { freshGame } from '../../helpers/freshGame';
-import { barItems, click, dropOnCell, next, tap } from './nightWalk';
+import { barItems, click, dropAt, dropOnCell, next, tap } from './nightWalk';
 
 const hub = () => MainLogic.Instance;
 let time: FrameDriver;
@@ -33,18 +33,6 @@ function pressThing(item: EquipItem): void {
   const point = new Vec2(p.x, p.y);
   item.equipTouch.touchStart(new EventTouch('touch-start', point, point, point, 0));
   item.equipTouch.touchEnd(new EventTouch('touch-end', point, point, point, 0));
-}
-
-/** An anchor from which the whole piece lies on locked cells. */
-function lockedAnchor(piece: EquipItem): TablePoint {
-  const grid = hub().roomLayer!.bagConfigLogic;
-  const shape = piece.equipItemData.getAllTablePosList();
-  for (let y = 1; y <= 12; y++) {
-    for (let x = 1; x <= 12; x++) {
-      if (shape.every(([dx, dy]) => grid.checkTouchPointInGrid({ x: x + dx, y: y + dy }))) return { x, y };
-    }
-  }
-  throw new Error('no locked cells for the piece');
 }
 
 /** Whether two boxes of the screen share any area. */
@@ -201,8 +189,13 @@ describe('the first night tutorial on the night scene', () => {
     expect(barItems().map((item) => item.equipId)).toEqual([202, expect.any(Number), expect.any(Number)]);
     time.run(30);
     at(1021);
+    // Released where the finger's drag ends, the piece lies on locked cells only and opens them.
     const piece = barItems().find((item) => !item.isItem())!;
-    dropOnCell(map, piece, lockedAnchor(piece));
+    const finger = (overlay as unknown as { parts: { findNodePointList: Vec2[] } }).parts.findNodePointList;
+    const grid = room.bagConfigLogic;
+    const lockedBefore = grid.gridDataList.flat().filter((v: number) => v === 1).length;
+    dropAt(piece, finger[1]);
+    expect(grid.gridDataList.flat().filter((v: number) => v === 1).length).toBe(lockedBefore - 2);
     time.run(30);
     at(1022);
     expect(barItems().length).toBeGreaterThan(0);

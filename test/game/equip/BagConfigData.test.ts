@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '@engine';
 import { EquipArea } from '../../../src/game/equip/BagConfigData';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { FakeRoom, hud, inBar, placed, resetNight, setUpNight, take } from '../../helpers/nightFixtures';
@@ -18,7 +19,19 @@ describe('BagConfigData moves between areas', () => {
     room.bagConfigData.equipChangeArea(item, EquipArea.FingerFromBar);
     expect(room.moveStockpile).toHaveBeenCalledOnce();
     expect([item.placeType, item.node.parent, room.bagConfigData.selectEquipItem]).toEqual([2, hud.touchLayer, item]);
-    expect([item.node.scale, item.iconNode?.scale]).toEqual([1, 1]);
+    expect(item.iconNode?.scale).toBe(1);
+    expect(item.node.scale).toBeCloseTo(hub.getMap_Scale());
+  });
+
+  it.each([1, 0.7])('draws a dragged thing at its size in the room at the map zoom %s', (zoom) => {
+    const room = new FakeRoom();
+    const map = new Node('map');
+    map.setScale(zoom);
+    map.addChild(room.layer);
+    const item = inBar(room);
+    room.bagConfigData.equipChangeArea(item, EquipArea.FingerFromBar);
+    expect(item.node.getWorldScale().x).toBeCloseTo(hub.getMap_Scale() * zoom);
+    map.destroy();
   });
 
   it('takes a bar item out of the bar with code 0 and leaves its node where it is', () => {
@@ -85,12 +98,13 @@ describe('BagConfigData moves between areas', () => {
     expect(room.moveStockpile).not.toHaveBeenCalled();
   });
 
-  it('picks a placed thing up with code 4: out of the room, under the finger, scale 1', () => {
+  it('picks a placed thing up with code 4: out of the room, under the finger at its placed size', () => {
     const room = new FakeRoom();
     const item = placed(room, 201);
     room.bagConfigData.equipChangeArea(item, EquipArea.Finger);
     const data = room.bagConfigData;
-    expect([data.equipList, data.selectEquipItem, item.placeType, item.node.scale]).toEqual([[], item, 2, 1]);
+    expect([data.equipList, data.selectEquipItem, item.placeType]).toEqual([[], item, 2]);
+    expect(item.node.scale).toBeCloseTo(hub.getMap_Scale());
   });
 });
 

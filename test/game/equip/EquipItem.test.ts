@@ -252,16 +252,6 @@ describe('EquipItem in the night', () => {
   });
 
   it.each([
-    [1, 1],
-    [0.7, 0.85],
-  ])('scales a dragged icon to the zoom %s', (zoom, scale) => {
-    hud.mapSliderNum = zoom;
-    const item = take(101, new FakeRoom());
-    item.setPlaceTypeAction(2);
-    expect(item.iconNode?.scale).toBeCloseTo(scale);
-  });
-
-  it.each([
     [2000, 0, false],
     [2000, 3000, true],
   ])('an item %s right and %s up of the centre is off screen: %s', (x, y, off) => {

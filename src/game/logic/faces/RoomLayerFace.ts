@@ -110,6 +110,8 @@ export interface RoomLayerFace extends RoomLike {
   getGuideRoomEquipItemPosition(item: EquipItem): Point | null;
   getGuideRoomExploredPosition(): Point | null;
   getGuideRoomUnExploredPosition(): Point;
+  /** Where the tutorial's finger drops the piece so that it opens locked cells near the door. */
+  getGuidePiecePosition(piece: EquipItem): Point;
   guideShowDoorNode(): void;
   hideChooseEquipCell(): void;
   showChooseEquipCell(): void;
