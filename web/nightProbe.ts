@@ -1,5 +1,6 @@
 import { director, view } from '@engine';
 import type { Layer_Key } from '../src/game/constant/Layer_Key';
+import { EquipItemTouch } from '../src/game/equip/EquipItemTouch';
 import { MainLogic } from '../src/game/logic/MainLogic';
 import type { MapLayer } from '../src/game/map/MapLayer';
 import { NightContext } from '../src/game/map/NightContext';
@@ -117,12 +118,14 @@ export const nightProbe: NightProbe = {
     return { x: box.x - origin.x, y: box.y - origin.y, width: box.width, height: box.height };
   },
   offers() {
-    // A dragged thing's anchor is the cell under the finger less its touch point, at the map's zoom; a touch point
-    // at the middle of the thing's first cell keeps the finger on the anchor's centre.
+    // A dragged thing's anchor is the cell under the finger less its touch point at the thing's size in the room,
+    // at the map's zoom; a touch point at the middle of the thing's first cell keeps the finger on the anchor's
+    // centre.
     const zoom = NightContext.current?.hud?.mapSliderNum || 1;
     const half = MainLogic.Instance.mapDataLogic.gridCellSize.width / 2;
     return (room()?.bagConfigData.equipSelectList ?? []).map((item) => {
       const shape = item.equipItemData.getAllTablePosList();
+      const handle = EquipItemTouch.handleOffset(item);
       return {
         equipId: item.equipId,
         id: item.equipmentInfo?.id ?? null,
@@ -132,8 +135,8 @@ export const nightProbe: NightProbe = {
         at: toScreen((item.touchAreas[0] ?? item.node).getWorldPosition()),
         shape,
         hold: {
-          x: ((item.touchPointNode?.x ?? half) - half) * zoom,
-          y: ((item.touchPointNode?.y ?? -half) + half) * zoom,
+          x: (handle.x - half) * zoom,
+          y: (handle.y + half) * zoom,
         },
       };
     });
