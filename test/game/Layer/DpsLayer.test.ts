@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DpsLayer } from '../../../src/game/Layer/DpsLayer';
 import type { MainUILayer } from '../../../src/game/Layer/MainUILayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
-import { fakeRoom, press, setUpHud } from './hudFixture';
+import { fakeRoom, press, seconds, setUpHud } from './hudFixture';
 
 const hub = MainLogic.Instance;
 const DAMAGE_RANKING = 14;
@@ -41,6 +41,20 @@ describe('DpsLayer', () => {
       ['100.3', 0.25, '25%'],
     ]);
     expect(text(shown()[0], 'Name')).not.toBe('');
+  });
+
+  it('lays its lines from the top of the list down, inside the panel', () => {
+    records = [1, 2, 3].map((i) => ({ equipid: 1001, hurtData: i, rate: i / 6 }));
+    press(hud, DAMAGE_RANKING);
+    seconds(0.1);
+    const box = panel.node.getChildByPath('layer')!.getBoundingBoxToWorld();
+    const tops = shown().map((line) => {
+      const at = line.getBoundingBoxToWorld();
+      expect(at.x >= box.x && at.x + at.width <= box.x + box.width).toBe(true);
+      expect(at.y >= box.y && at.y + at.height <= box.y + box.height).toBe(true);
+      return at.y;
+    });
+    expect(tops).toEqual([...tops].sort((a, b) => b - a));
   });
 
   it('keeps its lines: a longer list adds lines, a shorter one hides the surplus', () => {

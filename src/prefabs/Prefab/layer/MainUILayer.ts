@@ -1,5 +1,6 @@
 import {
   Layout,
+  Mask,
   RichText,
   ScrollView,
   Skeleton,
@@ -90,13 +91,18 @@ function addDpsLayer(top: Node): void {
   const list = addChildNode(layer, 'itemList', 600, 680);
   list.setPosition(0, -20);
   const view = addChildNode(list, 'view', 600, 680);
+  view.addComponent(Mask);
+  // The lines hang from the view's top edge and the content grows with them, so the list scrolls once it is longer.
   const content = addChildNode(view, 'content', 600, 680);
-  content.setPosition(0, 300);
+  content.anchorY = 1;
+  content.setPosition(0, 340);
   const layout = content.addComponent(Layout);
   layout.type = Layout.Type.VERTICAL;
+  layout.resizeMode = Layout.ResizeMode.CONTAINER;
   layout.spacingY = 8;
   const scroll = list.addComponent(ScrollView);
   scroll.content = content;
+  scroll.horizontal = false;
   makeButton(addBox(layer, 'close', 280, 370, 56, 56, '#5a6070', 'circle', 'X'), 0);
   const line = addChildNode(panel, 'Item', 600, 76);
   addBox(line, 'icon', -250, 0, 100, 100, '#8a7f6c', 'roundRect');
