@@ -1,4 +1,4 @@
-import { director, view } from '@engine';
+import { director, find, view } from '@engine';
 import type { Layer_Key } from '../src/game/constant/Layer_Key';
 import { EquipItemTouch } from '../src/game/equip/EquipItemTouch';
 import { MainLogic } from '../src/game/logic/MainLogic';
@@ -44,6 +44,8 @@ export interface NightProbe {
   bedRect(): { x: number; y: number; width: number; height: number } | null;
   /** The room-local anchor cell of every item placed in the player's room, in placing order. */
   placedAnchors(): ({ x: number; y: number } | null)[];
+  /** The danger overlay's opacity now (0 to 255) and the player's door's share of its hit points, null without. */
+  danger(): { opacity: number; door: number | null };
 }
 
 const night = (): MapLayer | null => MainLogic.Instance.mapLayer as unknown as MapLayer | null;
@@ -146,6 +148,11 @@ export const nightProbe: NightProbe = {
     const placed =
       mine?.bagConfigData.equipList.filter((item) => item.isItem() && item.equipStatus >= ITEM_VALUE) ?? [];
     return placed.map((item) => (item.zeroTablePos ? { x: item.zeroTablePos.x, y: item.zeroTablePos.y } : null));
+  },
+  danger() {
+    const overlay = find('Canvas/MainUILayer/dangerousNode');
+    const door = room()?.liveDoorItem()?.battleObject;
+    return { opacity: overlay?.activeInHierarchy ? overlay.opacity : 0, door: door ? door.getHpProgress() : null };
   },
   popupButtonPoint(key, name) {
     const popup = MainLogic.Instance.popLayerLogic.getLayer(key);

@@ -35,7 +35,6 @@ describe('dim layers and backdrops', () => {
     ['Prefab/pop/AbilitySelectLayer', 'mask'],
     ['Prefab/pop/EquipChooseItem', 'bg'],
     ['Prefab/pop/EquipChooseItem1', 'bg'],
-    ['Prefab/layer/MainUILayer', 'dangerousNode'],
     ['Prefab/layer/MainUILayer', 'MapUpgrade/touchLayer'],
     ['Prefab/layer/GuideLayer', 'Mask/GrayBg'],
     ['Prefab/layer/GameBlackLayer', 'bg'],

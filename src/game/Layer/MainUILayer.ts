@@ -1,4 +1,4 @@
-import { Button, Component, type Label, Node, registerComponent, type RichText, Tween, tween } from '@engine';
+import { Button, Component, type Label, Node, registerComponent, type RichText, Tween, tween, Widget } from '@engine';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import type { MainUILayerFace } from '../logic/faces/MainUILayerFace';
 import { MainLogic } from '../logic/MainLogic';
@@ -85,6 +85,7 @@ export class MainUILayer extends Component implements MainUILayerFace {
     if (this.dangerousNode) {
       this.dangerousNode.opacity = 0;
       this.dangerousNode.active = true;
+      this.fitDangerGlow(this.dangerousNode);
     }
     this.coinRain.init();
     (this.dpsLayer?.getComponent('DpsLayer') as { init?(): void } | null)?.init?.();
@@ -190,6 +191,15 @@ export class MainUILayer extends Component implements MainUILayerFace {
     overlay.opacity = 255;
     const blink = tween(overlay).to(DANGER_FADE_OUT, { opacity: 0 }).to(DANGER_FADE_IN, { opacity: 255 });
     tween(overlay).repeatForever(blink).start();
+  }
+
+  /** The danger glow frames the whole screen, not only the design area: it aligns to the scene's canvas. */
+  private fitDangerGlow(glow: Node): void {
+    const screen = this.node.parent;
+    const widget = glow.getComponent(Widget);
+    if (!screen || !widget) return;
+    widget.target = screen;
+    for (const each of glow.getComponentsInChildren(Widget)) each.updateAlignment();
   }
 
   stopDangerousAction(): void {

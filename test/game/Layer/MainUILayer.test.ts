@@ -1,10 +1,10 @@
-import { director, Label, Scene } from '@engine';
+import { director, Label, Rect, Scene } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import type { MainUILayer } from '../../../src/game/Layer/MainUILayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
-import { fakeRoom, seconds, setUpHud, type FakeNight } from './hudFixture';
+import { fakeNight, fakeRoom, seconds, setUpHud, type FakeNight } from './hudFixture';
 
 const hub = MainLogic.Instance;
 let hud: MainUILayer;
@@ -141,6 +141,30 @@ describe('counters and overlay', () => {
     hud.stopDangerousAction();
     seconds(1);
     expect([hud.isDangerous, overlay.opacity]).toEqual([false, 0]);
+  });
+});
+
+describe('danger glow', () => {
+  it.each([
+    ['a tall phone', 750, 1623],
+    ['a desktop window', 2134, 1334],
+  ])('frames the whole screen of %s and leaves the board in the middle clear', (_screen, width, height) => {
+    ({ hud } = setUpHud(fakeNight(), { width, height }));
+    const centre = hud.node.parent!.getWorldPosition();
+    const screen = new Rect(centre.x - width / 2, centre.y - height / 2, width, height);
+    const bands = hud.node.getChildByName('dangerousNode')!.children.map((band) => band.getBoundingBoxToWorld());
+    const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
+    const reaches = {
+      left: bands.some((b) => near(b.x, screen.x) && near(b.height, height)),
+      right: bands.some((b) => near(b.x + b.width, screen.x + width) && near(b.height, height)),
+      bottom: bands.some((b) => near(b.y, screen.y) && near(b.width, width)),
+      top: bands.some((b) => near(b.y + b.height, screen.y + height) && near(b.width, width)),
+    };
+    expect(reaches).toEqual({ left: true, right: true, bottom: true, top: true });
+    // The board: everything more than a sixth of the short side in from the edges.
+    const inset = Math.min(width, height) / 6;
+    const board = new Rect(screen.x + inset, screen.y + inset, width - 2 * inset, height - 2 * inset);
+    expect(bands.filter((b) => b.intersects(board))).toEqual([]);
   });
 });
 

@@ -63,8 +63,14 @@ export function fakeRoom(coppers = 0): HudRoom {
   } as unknown as HudRoom;
 }
 
-/** A night scene holding a fresh HUD built from its prefab on the shipped tables, initialised like the root does. */
-export function setUpHud(night = fakeNight()): { hud: MainUILayer; scene: Scene; night: FakeNight } {
+/**
+ * A night scene holding a fresh HUD built from its prefab on the shipped tables, initialised like the root does; with
+ * a screen size (design units), under a canvas node of that size, as the scene's canvas spans the visible area.
+ */
+export function setUpHud(
+  night = fakeNight(),
+  screen?: { width: number; height: number },
+): { hud: MainUILayer; scene: Scene; night: FakeNight } {
   loadShippedTables();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const scene = new Scene('SynthesisScene');
@@ -77,7 +83,12 @@ export function setUpHud(night = fakeNight()): { hud: MainUILayer; scene: Scene;
   // The popup animations ignore calls within 500 ms of the last one; each test starts with that guard open.
   hub.layerTime = -Infinity;
   const node = buildMainUILayer();
-  scene.addChild(node);
+  if (screen) {
+    const canvas = new Node('Canvas');
+    canvas.setContentSize(screen.width, screen.height);
+    scene.addChild(canvas);
+    canvas.addChild(node);
+  } else scene.addChild(node);
   const hud = node.getComponent(MainUILayer) as MainUILayer;
   hud.init();
   return { hud, scene, night };

@@ -20,7 +20,8 @@ import { addChildNode, createNode } from '../../PrefabParts';
 import { buildHeadItem } from './HeadItem';
 import { addJoyStick } from '../Common/JoyStick';
 import { addMapUpgrade } from './MapUpgrade';
-import { addBox, addLabel, addScreenCover, makeButton } from '../../scene/SceneParts';
+import { addBox, addLabel, makeButton } from '../../scene/SceneParts';
+import { addDangerGlow } from './DangerGlow';
 import { addPlayItem } from '../Common/PlayItemBadge';
 
 const WIDTH = 750;
@@ -39,8 +40,7 @@ const PIECE_COLOR = '#d9c27a';
  */
 export function buildMainUILayer(): Node {
   const node = createNode('MainUILayer', WIDTH, HEIGHT);
-  const danger = addScreenCover(node, 'dangerousNode', '#d01010');
-  danger.opacity = 0;
+  addDangerGlow(node, WIDTH, HEIGHT).opacity = 0;
   addChildNode(node, 'popLayer', WIDTH, HEIGHT);
   addMapButtons(node);
   addBox(node, 'bottom', 0, -560, WIDTH, 214, '#1b2233');
