@@ -44,8 +44,9 @@ const LEAD_RECORD = 3;
 
 /**
  * Draws the scene tree on a 2D canvas: each node in sibling and z order, parents under their children, with its
- * position, angle, scale (a negative one mirrors) and opacity passed down to its subtree. A mask clips its children
- * to its shape, or to everything but that shape when inverted. Transforms are composed in one reused buffer, so a
+ * position, angle, scale (a negative one mirrors) and opacity passed down to its subtree; texts and captions keep
+ * their place and size but read upright and unmirrored (see `setUpright`). A mask clips its children to its shape,
+ * or to everything but that shape when inverted. Transforms are composed in one reused buffer, so a
  * still scene draws without making garbage per node.
  * What cannot be seen is skipped: a hidden or fully transparent subtree is not walked, and one whose drawing
  * bounds (see `DrawBounds`) lie off the screen is neither walked nor drawn. A frame in which nothing that draws has
@@ -109,8 +110,8 @@ export class CanvasRenderer {
     this.shapes = new ShapePainter();
     this.placeholders = new PlaceholderCache(this.shapes, surfaces, this.painterTransform);
     this.sprites = new SpritePainter(images, this.placeholders, colors);
-    this.labels = new LabelPainter(colors);
-    this.richTexts = new RichTextPainter(colors);
+    this.labels = new LabelPainter(colors, this.painterTransform);
+    this.richTexts = new RichTextPainter(colors, this.painterTransform);
     this.skeletons = new SkeletonPainter(this.placeholders);
     this.streaks = new StreakPainter(colors);
   }

@@ -2,6 +2,7 @@ import type { Node } from '../core/Node';
 import { HorizontalTextAlignment, LabelOverflow, VerticalTextAlignment, type Label } from '../ui/Label';
 import type { CssColor } from './CssColor';
 import { FontStack } from './FontStack';
+import { restoreTransform, setUpright } from './UprightText';
 
 interface FontKey {
   size: number;
@@ -15,9 +16,12 @@ interface FontKey {
 export class LabelPainter {
   private readonly colors: CssColor;
   private readonly fonts = new WeakMap<Label, FontKey>();
+  /** The painter-space transform the renderer has set on the screen: a, b, c, d, e, f. */
+  private readonly transform: ArrayLike<number>;
 
-  constructor(colors: CssColor) {
+  constructor(colors: CssColor, transform: ArrayLike<number>) {
     this.colors = colors;
+    this.transform = transform;
   }
 
   paint(ctx: CanvasRenderingContext2D, label: Label, node: Node, alpha: number): void {
@@ -44,6 +48,7 @@ export class LabelPainter {
     ctx.textAlign = LabelPainter.textAlign(label.horizontalAlign);
     const x = LabelPainter.lineX(label.horizontalAlign, left, width);
     const y0 = LabelPainter.blockTop(label.verticalAlign, top, height, lines.length * lineHeight);
+    const turned = setUpright(ctx, this.transform, left + width / 2, top + height / 2);
     const outline = label.enableOutline && label.outlineWidth > 0;
     if (outline) {
       ctx.strokeStyle = this.colors.of(label.outlineColor);
@@ -57,6 +62,7 @@ export class LabelPainter {
       if (label.isUnderline) LabelPainter.underline(ctx, lines[i], label.horizontalAlign, x, y + size * 0.55, size);
     }
     if (clamp) ctx.restore();
+    else if (turned) restoreTransform(ctx, this.transform);
   }
 
   private fontOf(label: Label, size: number): string {

@@ -60,6 +60,8 @@ export class PlaceholderCache {
   private readonly make: SurfaceFactory | null;
   /** The painter-space transform the renderer has set on the screen: a, b, c, d, e, f. */
   private readonly transform: Float64Array;
+  /** The transform a bitmap is drawn with, set anew for each. */
+  private readonly bitmapTransform = new Float64Array(6);
   private readonly bitmaps = new Map<string, Bitmap>();
   private readonly seen = new Set<string>();
   /** What each owner drew last, so that a placeholder drawn as before finds its bitmap without a key. */
@@ -164,12 +166,13 @@ export class PlaceholderCache {
     width: number,
     height: number,
     captionOnly: boolean,
+    t: ArrayLike<number> = this.transform,
   ): void {
     if (!captionOnly) {
       ctx.fillStyle = look.fill;
       this.shapes.fillShape(ctx, look.shape, left, top, width, height);
     }
-    this.shapes.caption(ctx, owner, look.first, look.second, left, top, width, height, look.light);
+    this.shapes.caption(ctx, t, owner, look.first, look.second, left, top, width, height, look.light);
   }
 
   /**
@@ -218,8 +221,13 @@ export class PlaceholderCache {
     const surface = this.make?.(w, h);
     if (!surface) return null;
     const bctx = surface.ctx;
-    bctx.setTransform(a, 0, 0, d, ox + fx, oy + fy);
-    this.draw(bctx, owner, look, left, top, width, height, captionOnly);
+    const at = this.bitmapTransform;
+    at[0] = a;
+    at[3] = d;
+    at[4] = ox + fx;
+    at[5] = oy + fy;
+    bctx.setTransform(a, 0, 0, d, at[4], at[5]);
+    this.draw(bctx, owner, look, left, top, width, height, captionOnly, at);
     const final = FontStack.isFinal(look.first + look.second);
     return { surface, kept: true, final, ox, oy, pixels: w * h };
   }

@@ -5,6 +5,7 @@ import { textMetricsGeneration } from '../ui/textMetrics';
 import type { CssColor } from './CssColor';
 import { FontStack } from './FontStack';
 import { RichTextLayout, type FontMeasure } from './RichTextLayout';
+import { restoreTransform, setUpright } from './UprightText';
 
 interface Cached {
   /** The text measures' generation it was laid out with: a face that arrived since lays it out again. */
@@ -26,9 +27,12 @@ const FONT_FAMILY = 'Arial';
 export class RichTextPainter {
   private readonly colors: CssColor;
   private readonly layouts = new WeakMap<RichText, Cached>();
+  /** The painter-space transform the renderer has set on the screen: a, b, c, d, e, f. */
+  private readonly transform: ArrayLike<number>;
 
-  constructor(colors: CssColor) {
+  constructor(colors: CssColor, transform: ArrayLike<number>) {
     this.colors = colors;
+    this.transform = transform;
   }
 
   paint(ctx: CanvasRenderingContext2D, rich: RichText, node: Node, alpha: number): void {
@@ -41,6 +45,7 @@ export class RichTextPainter {
     ctx.globalAlpha = a;
     ctx.textAlign = 'left';
     ctx.textBaseline = 'middle';
+    const turned = setUpright(ctx, this.transform, left + layout.width / 2, top + layout.height / 2);
     for (const run of layout.runs) {
       ctx.font = run.font;
       ctx.fillStyle = run.color ?? own;
@@ -48,6 +53,7 @@ export class RichTextPainter {
       if (run.underline)
         ctx.fillRect(left + run.x, top + run.y + run.size * 0.55, run.width, Math.max(1, run.size / 15));
     }
+    if (turned) restoreTransform(ctx, this.transform);
   }
 
   private layoutOf(ctx: CanvasRenderingContext2D, rich: RichText): RichTextLayout {

@@ -1,6 +1,7 @@
 import type { PlaceholderShape } from '../assets/Placeholder';
 import { textMetricsGeneration } from '../ui/textMetrics';
 import { FontStack } from './FontStack';
+import { restoreTransform, setUpright } from './UprightText';
 
 export interface CaptionFit {
   /**
@@ -77,10 +78,12 @@ export class ShapePainter {
 
   /**
    * One or two centred caption lines, as large as the box allows; nothing when they would be too small to read.
-   * The fit is remembered per owner until its texts or box change.
+   * They read upright whatever turns or flips the box: `t` is the transform set on the context. The fit is
+   * remembered per owner until its texts or box change.
    */
   caption(
     ctx: CanvasRenderingContext2D,
+    t: ArrayLike<number>,
     owner: object,
     first: string,
     second: string,
@@ -99,12 +102,13 @@ export class ShapePainter {
     ctx.fillStyle = lightBackground ? 'rgba(0,0,0,0.85)' : 'rgba(255,255,255,0.92)';
     const cx = left + width / 2;
     const cy = top + height / 2;
-    if (second === '') {
-      ctx.fillText(first, cx, cy);
-      return;
+    const turned = setUpright(ctx, t, cx, cy);
+    if (second === '') ctx.fillText(first, cx, cy);
+    else {
+      ctx.fillText(first, cx, cy - fit.lineHeight / 2);
+      ctx.fillText(second, cx, cy + fit.lineHeight / 2);
     }
-    ctx.fillText(first, cx, cy - fit.lineHeight / 2);
-    ctx.fillText(second, cx, cy + fit.lineHeight / 2);
+    if (turned) restoreTransform(ctx, t);
   }
 
   /** The caption's fit in a box of that size, or null when there is nothing readable to draw. */

@@ -72,11 +72,40 @@ describe('CanvasRenderer', () => {
     child.setScale(-1, 1);
     sprite(child);
     renderer.render(root);
-    const t = textCall('child').transform;
+    // The child's box is the last thing filled.
+    const t = canvas.ops('fillRect').at(-1)!.transform;
     // Local (1, 0) mirrors to (-1, 0), turns to (0, -1), lands at design (120, 198): device (240, 2668 - 396).
     onDevice(t, 1, 0).forEach((v, i) => expect(v).toBeCloseTo([240, 2272][i]));
     // Local y-down (0, -1) is one unit up: it turns to (-1, 0), lands at design (118, 200).
     onDevice(t, 0, -1).forEach((v, i) => expect(v).toBeCloseTo([236, 2268][i]));
+  });
+
+  it.each([
+    ['mirrored', -1, 1, 0],
+    ['upside down', 1, 1, 180],
+    ['flipped on both axes', -1, -1, 0],
+    ['turned a quarter', 1, 1, 90],
+    ['mirrored and turned', -1, 1, 135],
+  ])('draws captions, labels and rich text upright under a %s node, where its box lies', (_how, sx, sy, angle) => {
+    const parent = node('parent', root, 300, 600);
+    parent.setScale(2 * sx, 2 * sy);
+    parent.angle = angle;
+    sprite(node('caption', parent, 20, 10));
+    node('label', parent, 20, 10).addComponent(Label).string = 'label';
+    node('rich', parent, 20, 10).addComponent(RichText).string = 'rich';
+    renderer.render(root);
+    const box = parent.children[0].getBoundingBoxToWorld();
+    // The box's centre in device pixels: design units times two, y down from the top of the 1334 high design.
+    const centre = [(box.x + box.width / 2) * 2, (1334 - box.y - box.height / 2) * 2];
+    for (const text of ['caption', 'label', 'rich']) {
+      const [a, b, c, d] = textCall(text).transform;
+      // No turn, no flip, the node's size: two design units a unit, two device pixels each.
+      [a, b, c, d].forEach((v, i) => expect(v, text).toBeCloseTo([4, 0, 0, 4][i]));
+    }
+    const caption = textCall('caption');
+    onDevice(caption.transform, Number(caption.args[1]), Number(caption.args[2])).forEach((v, i) =>
+      expect(v).toBeCloseTo(centre[i]),
+    );
   });
 
   it('multiplies opacity down the tree and by the colour alpha; a transparent subtree is not drawn', () => {
