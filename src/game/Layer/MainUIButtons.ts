@@ -1,4 +1,4 @@
-import { type Node } from '@engine';
+import { Button, type Node, type Rect } from '@engine';
 import { type Layer_Key } from '../constant/Layer_Key';
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { MainLogic } from '../logic/MainLogic';
@@ -14,6 +14,13 @@ type Point = { x: number; y: number };
 /** Where map-placed buttons wait while they are not wanted. */
 const OFF_MAP = { x: 50000, y: 500000 };
 const AD_FLAG_SECONDS = 30;
+/** The HUD's boxes, besides its buttons, that the boss pointer keeps clear of; the party heads' row as a whole. */
+const POINTER_KEEPS_CLEAR_OF = ['top/timeNode', 'top/coppersNode', 'top/ticketNode', 'top/heads'];
+/** Space left between the boss pointer and a box it moved clear of. */
+const POINTER_GAP = 6;
+/** Boxes the pointer moves past at most, one after another along its way in. */
+const POINTER_MAX_MOVES = 8;
+const INWARD: Record<string, [number, number]> = { up: [0, -1], down: [0, 1], left: [1, 0], right: [-1, 0] };
 const AD_HOSTS = [PLAT_FORM.OPPO, PLAT_FORM.VIVO];
 
 /**
@@ -26,6 +33,8 @@ export class MainUIButtons {
   openDoorButton: Node | null = null;
   bossPointer: Node | null = null;
   testButtons: Node | null = null;
+  /** What the boss pointer must not cover: the HUD's buttons, its clock and its counters. */
+  private pointerObstacles: Node[] = [];
 
   constructor(private readonly hud: MainUILayer) {}
 
@@ -37,6 +46,9 @@ export class MainUIButtons {
     this.bossPointer = node.getChildByName('BOSS_down');
     this.testButtons = node.getChildByName('addButton');
     if (this.bossPointer) this.bossPointer.active = false;
+    const buttons = node.getComponentsInChildren(Button).map((button) => button.node);
+    const boxes = POINTER_KEEPS_CLEAR_OF.map((path) => node.getChildByPath(path)).filter((n): n is Node => !!n);
+    this.pointerObstacles = [...boxes, ...buttons].filter((n) => n !== this.bossPointer);
     if (this.testButtons) this.testButtons.active = this.testButtonsWanted();
     if (AD_HOSTS.includes(PlatformUtils.Platform)) {
       this.hud.schedule(() => (this.hud.isShowAd = true), AD_FLAG_SECONDS);
@@ -140,7 +152,10 @@ export class MainUIButtons {
     this.openDoorButton?.setPosition(OFF_MAP.x, OFF_MAP.y);
   }
 
-  /** The boss pointer at a screen edge, clamped so it stays whole and above the bottom bar. */
+  /**
+   * The boss pointer at a screen edge, clamped so it stays whole and above the bottom bar, then moved in from the
+   * edge past any of the HUD's buttons and counters it would cover: a tap on a button must reach that button.
+   */
   showBossDown(side: string, offset: number): void {
     const pointer = this.bossPointer;
     if (!pointer || !MainLogic.Instance.roomLayer) return;
@@ -159,6 +174,36 @@ export class MainUIButtons {
     pointer.setPosition(spot[0], spot[1]);
     pointer.angle = spot[2];
     pointer.active = true;
+    this.keepPointerClear(pointer, INWARD[side]);
+  }
+
+  /**
+   * Each box in the way is left behind by the shorter of two moves toward the HUD's middle: in from the edge, or
+   * along it. A pointer at the end of the top bar slides down the side past the counters, one at the side's buttons
+   * steps past them along the side.
+   */
+  private keepPointerClear(pointer: Node, [ix, iy]: [number, number]): void {
+    for (let i = 0; i < POINTER_MAX_MOVES; i++) {
+      const box = pointer.getBoundingBoxToWorld();
+      const hit = this.pointerObstacles.find((n) => n.activeInHierarchy && n.getBoundingBoxToWorld().intersects(box));
+      if (!hit) return;
+      const other = hit.getBoundingBoxToWorld();
+      // Along the edge, toward the middle: the axis the inward move leaves alone.
+      const ax = ix === 0 ? -Math.sign(pointer.x) : 0;
+      const ay = iy === 0 ? -Math.sign(pointer.y) : 0;
+      const inward = MainUIButtons.clearance(box, other, ix, iy);
+      const along = ax !== 0 || ay !== 0 ? MainUIButtons.clearance(box, other, ax, ay) : Infinity;
+      const [dx, dy, by] = along < inward ? [ax, ay, along] : [ix, iy, inward];
+      pointer.setPosition(pointer.x + dx * (by + POINTER_GAP), pointer.y + dy * (by + POINTER_GAP));
+    }
+  }
+
+  /** How far a box must move in the direction (dx, dy), one of them 0, to leave the other box behind it. */
+  private static clearance(box: Rect, other: Rect, dx: number, dy: number): number {
+    if (dy < 0) return box.y + box.height - other.y;
+    if (dy > 0) return other.y + other.height - box.y;
+    if (dx > 0) return other.x + other.width - box.x;
+    return box.x + box.width - other.x;
   }
 
   hideBossDown(): void {

@@ -171,10 +171,10 @@ describe('map-placed buttons and the boss pointer', () => {
   });
 
   it.each([
-    ['up', 5000, [330, 622, 180]],
+    ['up', -200, [-200, 622, 180]],
     ['down', -5000, [-330, -(622 - 214), 0]],
     ['left', -5000, [-330, -(622 - 214), -90]],
-    ['right', 5000, [330, 622, 90]],
+    ['right', -5000, [330, -(622 - 214), 90]],
   ])('stands at the %s edge, clamped', (side, offset, [x, y, angle]) => {
     hud.showBossDown(side, offset);
     const pointer = hud.node.getChildByName('BOSS_down')!;
@@ -182,6 +182,30 @@ describe('map-placed buttons and the boss pointer', () => {
     hub.roomLayer = fakeRoom();
     hud.showBossDown(side, offset);
     expect([pointer.active, pointer.x, pointer.y, pointer.angle]).toEqual([true, x, y, angle]);
+  });
+
+  it('keeps clear of the HUD’s buttons, clock and counters along every edge, the bar and the zoom shown', () => {
+    hub.roomLayer = fakeRoom();
+    hud.showSelectLayer(true);
+    hud.node.getChildByName('SliderLayer')!.active = true;
+    const pointer = hud.node.getChildByName('BOSS_down')!;
+    const taken = [
+      ...hud.node.getComponentsInChildren(Button).map((button) => button.node),
+      ...['timeNode', 'coppersNode', 'ticketNode', 'heads'].map((name) => hud.node.getChildByPath('top/' + name)!),
+    ].filter((node) => node !== pointer && node.activeInHierarchy);
+    const covered: string[] = [];
+    for (const side of ['up', 'down', 'left', 'right'])
+      for (let offset = -700; offset <= 700; offset += 20) {
+        hud.showBossDown(side, offset);
+        const box = pointer.getBoundingBoxToWorld();
+        for (const node of taken)
+          if (node.getBoundingBoxToWorld().intersects(box)) covered.push(`${side} ${offset}: ${node.name}`);
+      }
+    expect(covered).toEqual([]);
+    // In the top right corner it slides down the side, past the counters, rather than across the top bar.
+    hud.showBossDown('right', 5000);
+    expect(pointer.x).toBe(330);
+    expect(pointer.y).toBeLessThan(560 - 24);
   });
 
   it('opens the door-upgrade panel on a tap of the player’s door, and nothing otherwise', () => {
