@@ -44,6 +44,8 @@ export interface NightProbe {
   bedRect(): { x: number; y: number; width: number; height: number } | null;
   /** The room-local anchor cell of every item placed in the player's room, in placing order. */
   placedAnchors(): ({ x: number; y: number } | null)[];
+  /** The screen point of the player's role (design units from the visible area's bottom left), or null. */
+  playerAt(): { x: number; y: number } | null;
   /** The danger overlay's opacity now (0 to 255) and the player's door's share of its hit points, null without. */
   danger(): { opacity: number; door: number | null };
 }
@@ -148,6 +150,10 @@ export const nightProbe: NightProbe = {
     const placed =
       mine?.bagConfigData.equipList.filter((item) => item.isItem() && item.equipStatus >= ITEM_VALUE) ?? [];
     return placed.map((item) => (item.zeroTablePos ? { x: item.zeroTablePos.x, y: item.zeroTablePos.y } : null));
+  },
+  playerAt() {
+    const player = night()?.mainRoleSprite;
+    return player?.node.isValid ? toScreen(player.node.getWorldPosition()) : null;
   },
   danger() {
     const overlay = find('Canvas/MainUILayer/dangerousNode');

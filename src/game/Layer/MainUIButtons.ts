@@ -66,6 +66,8 @@ export class MainUIButtons {
     if (!night?.checkRoomState1()) return this.hideGoBed();
     night.goBedAction();
     this.hideGoBed();
+    // A player who could not lie down (caught by the boss, the night over) gets neither the success tip nor the bar.
+    if (!hub.roomLayer) return;
     if (!hub.guideLogic.isGuide) {
       const scene = hub.hallScene;
       const message = scene?.messageNode1 ?? scene?.node.getChildByName('Message1') ?? null;
@@ -150,6 +152,13 @@ export class MainUIButtons {
 
   hideOpenDoor(): void {
     this.openDoorButton?.setPosition(OFF_MAP.x, OFF_MAP.y);
+  }
+
+  /** The bed and door buttons go with the night: none is left to tap once it has ended. */
+  hideMapButtons(): void {
+    this.hideGoBed();
+    this.hideCloseDoor();
+    this.hideOpenDoor();
   }
 
   /**

@@ -143,6 +143,7 @@ export class MainUILayer extends Component implements MainUILayerFace {
 
   gameOver(): void {
     this.timers.gameOver();
+    this.buttons.hideMapButtons();
   }
 
   showTimeout(t: number): void {

@@ -48,6 +48,26 @@ describe('going to bed', () => {
     expect(night.goBedAction).not.toHaveBeenCalled();
   });
 
+  it('shows neither the success tip nor the bar when the player could not lie down', () => {
+    // Caught by the boss on the walk: the controller no longer has the player's role and chooses no room.
+    vi.mocked(night.goBedAction).mockImplementation(() => undefined);
+    vi.spyOn(hub.tipBoxLogic, 'addGameTipBox').mockImplementation(() => undefined);
+    press(hud, GO_TO_BED);
+    expect([hud.selectLayer?.active, hud.joystick?.active]).toEqual([false, true]);
+    expect(hub.tipBoxLogic.addGameTipSuccessBox).not.toHaveBeenCalled();
+    expect(hub.tipBoxLogic.addGameTipBox).not.toHaveBeenCalled();
+    expect(hud.node.getChildByName('shangchuang')!.position.x).toBe(50000);
+  });
+
+  it('takes the bed and door buttons off the screen when the night ends', () => {
+    hud.setBedPosition({ x: 10, y: 20 });
+    hud.setDoorPosition({ x: 30, y: 40 });
+    hud.setDoorOpenPosition({ x: 50, y: 60 });
+    hud.gameOver();
+    const far = ['shangchuang', 'closedoor', 'opendoor'].map((name) => hud.node.getChildByName(name)!.position.x);
+    expect(far).toEqual([50000, 50000, 50000]);
+  });
+
   it('keeps the leave button, the 2-cell button and the speed switch away in the tutorial night', () => {
     hub.guideLogic.isGameGuide = true;
     hub.guideLogic.isGuide = true;
