@@ -2,7 +2,7 @@ import { ConfigData } from '../config/ConfigData';
 import { BagEquipData } from '../data/item/BagEquipData';
 import { DataUtils } from '../utils/DataUtils';
 import { MyMathUtils } from '../utils/MyMathUtils';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 import { Log } from '@engine';
 
 const STATE_LOCKED = 1;
@@ -100,6 +100,9 @@ export class BagEquipDataLogic {
 
   /** (rarity, weight) pairs of the constant of that name, read on first use and kept for the run. */
   start_item_random_possibility: number[][] | null = null;
+
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
 
   /** A fresh level holder for a placeable thing taken into use. */
   createEquupData(objId: number, equipId: number): BagEquipData {
@@ -215,7 +218,7 @@ export class BagEquipDataLogic {
   }
 
   private getStartPossibility(): number[][] {
-    this.start_item_random_possibility ??= MainLogic.Instance.constantLogic.getConstantNumberValueList2(
+    this.start_item_random_possibility ??= this.hub.constantLogic.getConstantNumberValueList2(
       'start_item_random_possibility',
     );
     return this.start_item_random_possibility;

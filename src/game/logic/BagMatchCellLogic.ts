@@ -1,7 +1,7 @@
 import { RoomGridStatuType } from '../constant/RoomRnum';
 import type { TablePoint } from '../map/TablePoint';
 import type { RoomLayerFace } from './faces/RoomLayerFace';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 
 /** A room as the piece search reads it: its grid. */
 export type MatchRoom = Pick<RoomLayerFace, 'bagConfigLogic'>;
@@ -15,9 +15,12 @@ const THREE_CELLS = 3;
  * locked anchor; it need not touch the open area.
  */
 export class BagMatchCellLogic {
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
+
   /** The three-cell piece templates, in their draw order, that fit the room. */
   randomMatchEquipId(room: MatchRoom): number[] {
-    const templates = MainLogic.Instance.bagEquipDataLogic.randomGridMap.get(THREE_CELLS) ?? [];
+    const templates = this.hub.bagEquipDataLogic.randomGridMap.get(THREE_CELLS) ?? [];
     return templates.filter((template) => this.matchPlaceCell(template, room));
   }
 

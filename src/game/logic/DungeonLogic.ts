@@ -4,7 +4,7 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
 import { VornSdkUtils } from '../vornsdk/VornSdkUtils';
 import type { ItemInfoConfig } from '../item/ItemInfoConfig';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 
 /** The rank board that holds the highest dungeon cleared. */
 const DUNGEON_RANK = 1;
@@ -13,6 +13,9 @@ const FIRST_GEAR_LEVEL = 1;
 
 /** Dungeon progression of the lobby. */
 export class DungeonLogic {
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
+
   /**
    * Records a won night. Winning the frontier dungeon clears it, moves the frontier one dungeon on (never past
    * the last), submits the cleared dungeon to the rank board and saves; a replay below the frontier records
@@ -20,7 +23,7 @@ export class DungeonLogic {
    */
   gameOver(): void {
     const data = PlayerDataManager.Instance.playerData;
-    const played = Number(MainLogic.Instance.mapLayer?.currDungonId);
+    const played = Number(this.hub.mapLayer?.currDungonId);
     if (played === data.maxDungeonId) {
       if (!Array.isArray(data.dungeonCustomsIdList)) data.dungeonCustomsIdList = [];
       if (!data.dungeonCustomsIdList.includes(played)) data.dungeonCustomsIdList.push(played);
@@ -35,7 +38,7 @@ export class DungeonLogic {
   /** Unlocks the Gear game's first level once the frontier has passed the unlock dungeon; does not save. */
   unlockMoreGame(): void {
     const data = PlayerDataManager.Instance.playerData;
-    const unlockAfter = MainLogic.Instance.constantLogic.getConstantNumberValueList('gear_game_unlock')[0];
+    const unlockAfter = this.hub.constantLogic.getConstantNumberValueList('gear_game_unlock')[0];
     if (!(data.maxDungeonId > unlockAfter) || data.unlockMoreGames.includes(FIRST_GEAR_LEVEL)) return;
     data.unlockMoreGames.push(FIRST_GEAR_LEVEL);
   }
@@ -58,7 +61,7 @@ export class DungeonLogic {
    * nothing. Empty for a dungeon the table lacks.
    */
   getDungeonRewardList(dungeonId: number): ItemInfoConfig[] {
-    return MainLogic.Instance.itemLogic.getItemByRewardArr(this.getDungeonInfoById(dungeonId)?.dungeon_reward);
+    return this.hub.itemLogic.getItemByRewardArr(this.getDungeonInfoById(dungeonId)?.dungeon_reward);
   }
 
   /** Records the dungeon's chest as opened, and saves. */

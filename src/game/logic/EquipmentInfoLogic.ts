@@ -6,7 +6,7 @@ import type { Game2EquipUpgradeInfo } from '../config/info/Game2EquipUpgradeInfo
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { EquipBuildInfoConfig } from '../equip/EquipBuildInfoConfig';
 import { MyMathUtils } from '../utils/MyMathUtils';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 import { Log } from '@engine';
 
 /** Attack items: the loadout rows a night offers. */
@@ -106,6 +106,9 @@ export class EquipmentInfoLogic {
   /** The highest level of the second door table, kept apart so each table clamps to its own top. */
   private aiDoorMaxLevel = 0;
 
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
+
   getEquipmentInfoById(id: number): EquipmentInfo | undefined {
     return ConfigData.Instance.equipmentInfoMap.get(id);
   }
@@ -135,7 +138,7 @@ export class EquipmentInfoLogic {
   /** The door row of a computer sleeper's door: the second table when the night's dungeon asks for it. */
   getAiDoorUpgradeInfo(level: number): DoorUpgradeInfo | undefined {
     const config = ConfigData.Instance;
-    const dungeon = MainLogic.Instance.mapDataLogic.mapData?.dungeonInfo;
+    const dungeon = this.hub.mapDataLogic.mapData?.dungeonInfo;
     if (dungeon?.ai_upgrade_door !== AI_SECOND_DOOR_TABLE) {
       return EquipmentInfoLogic.clampedDoorRow(
         config.doorUpgradeInfoMap,
@@ -154,7 +157,7 @@ export class EquipmentInfoLogic {
    */
   getBedUpgradeResource(level: number): string[] | undefined {
     const wanted = Math.max(1, level);
-    const triples = MainLogic.Instance.constantLogic.getConstantStringToStringValueList('bed_resource');
+    const triples = this.hub.constantLogic.getConstantStringToStringValueList('bed_resource');
     const exact = triples.find((triple) => parseInt(triple[0], 10) === wanted);
     if (exact) return exact;
     let top: string[] | undefined;

@@ -4,7 +4,7 @@ import type { PlayerData } from '../data/PlayerData';
 import { EquipInfoConfig } from '../equip/EquipInfoConfig';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 import type { OfferEntry } from './MapDataLogic';
 import { Log } from '@engine';
 
@@ -56,12 +56,15 @@ export class GuideLogic {
   /** Lobby steps finished and not yet copied into the save record. */
   bagGuideId: number[] = [];
 
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
+
   getGuideInfo(id: number): GuideInfo | undefined {
     return ConfigData.Instance.guideInfoMap.get(id);
   }
 
   checkDungeonId(dungeonId: number): boolean {
-    return MainLogic.Instance.playerLogic.checkDungeonCustomsIdList(dungeonId);
+    return this.hub.playerLogic.checkDungeonCustomsIdList(dungeonId);
   }
 
   /** True as soon as one of the steps is finished, saved or only noted in this run. */
@@ -88,10 +91,10 @@ export class GuideLogic {
   /** Records one finished step: a night step counts in memory until the night tutorial ends, lobby steps in runs. */
   saveFinishGuide(id: number): void {
     Log.info('saveFinishGuide = ' + String(id));
-    MainLogic.Instance.vornLogic.setGuideFinishIdCount(id);
+    this.hub.vornLogic.setGuideFinishIdCount(id);
     const info = this.getGuideInfo(id);
     if (!info) {
-      MainLogic.Instance.guideLayer?.guideEnd();
+      this.hub.guideLayer?.guideEnd();
       return;
     }
     if (info.guide_scene === NIGHT) this.finishNightStep(info);
@@ -111,7 +114,7 @@ export class GuideLogic {
 
   /** The scripted offer of the overlay's current step: cell-piece template numbers and item records, in order. */
   getGuideEquipInfo(): OfferEntry[] {
-    const layer = MainLogic.Instance.guideLayer;
+    const layer = this.hub.guideLayer;
     const info = layer?.guideId === undefined ? undefined : this.getGuideInfo(layer.guideId);
     const round = info ? scriptedRound(info) : 0;
     if (round === 0) return [];
@@ -128,7 +131,7 @@ export class GuideLogic {
   /** The equipment ids of scripted offer 1, 2 or 3. */
   getGuideRoundItemResult(round: number): number[] {
     const key = ROUND_KEYS[round - 1];
-    return key ? MainLogic.Instance.constantLogic.getConstantNumberValueList(key) : [];
+    return key ? this.hub.constantLogic.getConstantNumberValueList(key) : [];
   }
 
   /** A night was won: the first dungeon closes the night steps a player never finished. */
@@ -172,13 +175,13 @@ export class GuideLogic {
     if (!this.gameGuideId.includes(info.id)) this.gameGuideId.push(info.id);
     if (info.guide_type === CONFIRM_TYPE) {
       this.isGuideEquip = false;
-      MainLogic.Instance.mapLayer?.setScrollviewEnabled(true);
+      this.hub.mapLayer?.setScrollviewEnabled(true);
     }
     if (this.gameGuideId.length < this.rowsOf(NIGHT).length) return;
     Log.info(NIGHT_STEP_COUNT_LOG);
     savedList().push(...this.gameGuideId);
     LocalData.Instance.saveData();
-    MainLogic.Instance.guideLayer?.guideGameEnd();
+    this.hub.guideLayer?.guideGameEnd();
   }
 
   private finishLobbyStep(id: number): void {
@@ -188,7 +191,7 @@ export class GuideLogic {
       LocalData.Instance.saveData();
     }
     if (!this.bagGuideId.includes(id)) this.bagGuideId.push(id);
-    if (id === BAG_END_STEP) MainLogic.Instance.guideLayer?.guideBagEnd();
+    if (id === BAG_END_STEP) this.hub.guideLayer?.guideBagEnd();
     if (!FLUSH_STEPS.includes(id)) return;
     Log.info('背包完成引导 ' + String(id));
     for (const step of this.bagGuideId) if (!list.includes(step)) list.push(step);
@@ -206,7 +209,7 @@ export class GuideLogic {
   private needsCatchUp(lastSteps: readonly number[]): boolean {
     const saved = savedSteps();
     if (saved.length === 0 || !this.checkDungeonId(SECOND_DUNGEON)) return false;
-    if (!MainLogic.Instance.playerLogic.checkBattleNumber()) return false;
+    if (!this.hub.playerLogic.checkBattleNumber()) return false;
     return lastSteps.some((id) => !saved.includes(id));
   }
 
@@ -224,11 +227,11 @@ export class GuideLogic {
     const list = savedList();
     for (const row of rows) {
       if (list.includes(row.id)) continue;
-      MainLogic.Instance.vornLogic.setGuideFinishIdCount(row.id);
+      this.hub.vornLogic.setGuideFinishIdCount(row.id);
       list.push(row.id);
     }
     LocalData.Instance.saveData();
-    MainLogic.Instance.guideLayer?.guideGameEnd();
+    this.hub.guideLayer?.guideGameEnd();
   }
 
   /** Appends every absent id of the range; answers whether any was appended. */

@@ -1,6 +1,6 @@
 import type { HandBookInfo } from '../config/info/HandBookInfo';
 import { PlayerDataManager } from '../data/PlayerDataManager';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 
 /** How an entry unlocks: from the start, or by clearing the dungeons it lists. */
 const UNLOCK_ALWAYS = 1;
@@ -13,6 +13,9 @@ const STATE_TAKEN = 2;
 
 /** The handbook of bosses, monsters and lobby themes: which entries are unlocked and whose reward was taken. */
 export class HandBookLogic {
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
+
   /** 0 locked, 1 unlocked with its reward waiting, 2 unlocked and its reward taken (or an entry open from the start). */
   checkHandBookState(info: HandBookInfo): number {
     if (info.unlock_type === UNLOCK_ALWAYS) return STATE_TAKEN;
@@ -45,7 +48,7 @@ export class HandBookLogic {
   }
 
   private dungeonState(id: number, dungeonId: number): number {
-    if (!MainLogic.Instance.dungeonLogic.checkDungeonFinish(dungeonId)) return STATE_LOCKED;
+    if (!this.hub.dungeonLogic.checkDungeonFinish(dungeonId)) return STATE_LOCKED;
     return this.checkRewardGet(id) ? STATE_TAKEN : STATE_UNLOCKED;
   }
 }

@@ -75,16 +75,17 @@ export class MainLogic {
   isLoadScene = false;
   /** Wall-clock ms when the pending rewarded video was asked for. */
   private videoSince = 0;
-  // Services, created in this order; none of them may reach the hub from its constructor.
+  // Services, created in this order. A service that reaches its siblings is handed the hub and keeps it; none may
+  // use it from its constructor, where the hub is still being built.
   playerNicknameLogic = new PlayerNicknameLogic();
   constantLogic = new ConstantLogic();
-  popLayerLogic = new PopLayerLogic();
+  popLayerLogic = new PopLayerLogic(this);
   uiNodeStatusLogic = new UiNodeStatusLoigc();
-  bagEquipDataLogic = new BagEquipDataLogic();
+  bagEquipDataLogic = new BagEquipDataLogic(this);
   tableAxisPointLogic = new TableAxisPointLogic();
   bagLogic = new BagLogic();
-  dungeonLogic = new DungeonLogic();
-  playerLogic = new PlayerLogic();
+  dungeonLogic = new DungeonLogic(this);
+  playerLogic = new PlayerLogic(this);
   shopLogic = new ShopLogic();
   monsterDataLogic = new MonsterDataLogic();
   itemLogic = new ItemConfigLogic();
@@ -92,17 +93,17 @@ export class MainLogic {
   abilitySelectLogic = new AbilitySelectLogic();
   mapDataLogic = new MapDataLogic();
   roomDataLogic = new RoomDataLogic();
-  roleLogic = new RoleLogic();
+  roleLogic = new RoleLogic(this);
   vornLogic = new VornLogic();
   uiShowLogic = new UiShowLoigc();
-  equipmentInfoLogic = new EquipmentInfoLogic();
-  guideLogic = new GuideLogic();
+  equipmentInfoLogic = new EquipmentInfoLogic(this);
+  guideLogic = new GuideLogic(this);
   buttonClickLogic = new ButtonClickLogic();
-  redLogic = new RedLogic();
+  redLogic = new RedLogic(this);
   taskInfoDataLogic = new TaskInfoDataLogic();
-  bagMatchCellLogic = new BagMatchCellLogic();
-  moreGameLogic = new MoreGameLogic();
-  handBookLogic = new HandBookLogic();
+  bagMatchCellLogic = new BagMatchCellLogic(this);
+  moreGameLogic = new MoreGameLogic(this);
+  handBookLogic = new HandBookLogic(this);
   isPlayVideo = false;
   rankType = 1;
   /** Wall-clock ms of the last accepted popup open or close. */

@@ -5,7 +5,7 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { StringUtils } from '../utils/StringUtils';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 
 /** Side-game ids: Gunslinger, Sea, Ice and Gear. */
 export const SIDE_GAMES = [1, 2, 3, 4] as const;
@@ -21,6 +21,9 @@ export const enum MoreGameStatus {
  * web); after each play it cools down for a while. The games themselves record when they were played.
  */
 export class MoreGameLogic {
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
+
   init(): void {
     const data = PlayerDataManager.Instance.playerData;
     if (!Array.isArray(data.moreGameIds)) data.moreGameIds = [];
@@ -63,7 +66,7 @@ export class MoreGameLogic {
 
   /** The dungeon after which the game unlocks. */
   threshold(id: number): number {
-    const constants = MainLogic.Instance.constantLogic;
+    const constants = this.hub.constantLogic;
     if (id === 1) return constants.getConstantNumberValueList('game1_unlock')[0] ?? Infinity;
     const table = id === 2 ? 2 : 3;
     return constants.getGame2ConstantNumberValueList('game_unlock', table)[0] ?? Infinity;
@@ -76,6 +79,6 @@ export class MoreGameLogic {
       return StringUtils.config_stringToFloatList(row?.value ?? '')?.[0] ?? 0;
     }
     const table = id === 2 ? 2 : 3;
-    return MainLogic.Instance.constantLogic.getGame2ConstantNumberValueList('retry_cooldown', table)[0] ?? 0;
+    return this.hub.constantLogic.getGame2ConstantNumberValueList('retry_cooldown', table)[0] ?? 0;
   }
 }

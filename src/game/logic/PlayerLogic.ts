@@ -1,5 +1,5 @@
 import { PlayerDataManager } from '../data/PlayerDataManager';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 
 /** Loadout slots before any unlock, and the most there can be. */
 const MIN_SLOTS = 6;
@@ -7,6 +7,9 @@ const MAX_SLOTS = 8;
 
 /** Loadout slot rules and progress questions of the lobby. */
 export class PlayerLogic {
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
+
   /** Whether the dungeon is among the cleared ones of the save record. */
   checkDungeonCustomsIdList(dungeonId: number): boolean {
     const cleared = PlayerDataManager.Instance.playerData.dungeonCustomsIdList;
@@ -16,7 +19,7 @@ export class PlayerLogic {
   /** Loadout slots: each cleared unlock dungeon of "bag_unlcok_value" sets its count, a later pair winning. */
   getBattleNumber(): number {
     let slots = MIN_SLOTS;
-    for (const [count, dungeonId] of MainLogic.Instance.constantLogic.getConstantNumberValueList2('bag_unlcok_value')) {
+    for (const [count, dungeonId] of this.hub.constantLogic.getConstantNumberValueList2('bag_unlcok_value')) {
       if (this.checkDungeonCustomsIdList(dungeonId)) slots = count;
     }
     return Math.min(Math.max(slots, MIN_SLOTS), MAX_SLOTS);

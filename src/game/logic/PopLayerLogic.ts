@@ -16,7 +16,7 @@ import { showLoadFailHint } from '../resourceManager/LoadFailHint';
 import { CommonMsgItem, type MsgColumn } from '../tip/CommonMsgItem';
 import type { MsgItemInfo } from '../tip/MsgItemInfo';
 import type { LayerArgument } from './LayerArguments';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 
 /** What the popup manager calls on the root component of every popup prefab. */
 export interface PopLayerComponent extends Component {
@@ -81,6 +81,9 @@ export class PopLayerLogic implements MsgColumn {
   private runningLoad = 0;
   private loadCount = 0;
 
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
+
   /** A scene starts: a load of the last scene no longer blocks popups, and its waiting requests are dropped. */
   init(): void {
     this.loadLayerState = false;
@@ -124,7 +127,7 @@ export class PopLayerLogic implements MsgColumn {
 
   /** One floating line per message, newest at the bottom. Nothing shows while no message node is registered. */
   addMsgItem(list: MsgItemInfo[]): void {
-    if (!MainLogic.Instance.msgLayer) return;
+    if (!this.hub.msgLayer) return;
     for (const info of list) this.addOneMsgItem(info);
   }
 
@@ -157,7 +160,7 @@ export class PopLayerLogic implements MsgColumn {
 
   /** Shows the popup at once when it is cached, loads it when nothing loads, or keeps it for after the load. */
   private open(request: LayerRequest): void {
-    if (!MainLogic.Instance.popLayer) return;
+    if (!this.hub.popLayer) return;
     const key = request.key;
     this.currPopLayerName = key;
     const cached = this.showLayerMap.get(key);
@@ -223,7 +226,7 @@ export class PopLayerLogic implements MsgColumn {
       this.prefabMap.set(path, prefab);
       node = instantiate(prefab);
       node.zIndex = this.orderOf(request.key);
-      const parent = request.parent ?? MainLogic.Instance.popLayer;
+      const parent = request.parent ?? this.hub.popLayer;
       if (!parent?.isValid) throw new Error('no popup node');
       parent.addChild(node);
       const name = layerComponentName(request.key);
@@ -266,7 +269,7 @@ export class PopLayerLogic implements MsgColumn {
     const node = this.takePooledMsgItem();
     if (node) return this.showMsgItem(node, info);
     AssetUtils.loadPrefab(MSG_ITEM_PREFAB, (prefab: Prefab) => {
-      if (!MainLogic.Instance.msgLayer) return;
+      if (!this.hub.msgLayer) return;
       const fresh = instantiate(prefab);
       fresh.getComponent(CommonMsgItem)?.init(this);
       this.showMsgItem(fresh, info);
@@ -274,7 +277,7 @@ export class PopLayerLogic implements MsgColumn {
   }
 
   private showMsgItem(node: Node, info: MsgItemInfo): void {
-    const msgLayer = MainLogic.Instance.msgLayer;
+    const msgLayer = this.hub.msgLayer;
     if (!msgLayer) return;
     msgLayer.addChild(node);
     this.msgItemList.push(node);

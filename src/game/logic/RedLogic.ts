@@ -1,7 +1,7 @@
 import { ConfigData } from '../config/ConfigData';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import type { EquipInfoConfig } from '../equip/EquipInfoConfig';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 
 /** A handbook entry unlocked with its reward not yet taken. */
 const HANDBOOK_CLAIMABLE = 1;
@@ -19,8 +19,11 @@ export class RedLogic {
   /** Equipment id to "can be upgraded now", for the equipment computed since the last full recomputation. */
   readonly equipmentRedMap = new Map<number, boolean>();
 
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
+
   checkRedPoint(record: EquipInfoConfig): void {
-    const hub = MainLogic.Instance;
+    const hub = this.hub;
     const row = hub.equipmentInfoLogic.getEquipmentGroupInfo(record.equipmentInfoId, record.play_item_level);
     this.equipmentRedMap.set(record.equipmentInfoId, row ? hub.itemLogic.checkUpgrade(row) : false);
   }
@@ -28,7 +31,7 @@ export class RedLogic {
   /** Locked equipment is never computed: it cannot be upgraded before it is owned. */
   checkAllEquipRedPoint(): void {
     this.equipmentRedMap.clear();
-    const bag = MainLogic.Instance.bagLogic;
+    const bag = this.hub.bagLogic;
     for (const record of bag.getBattleEquipItemArr()) this.checkRedPoint(record);
     for (const record of bag.getunlockEquipInfoConfigArr()) this.checkRedPoint(record);
   }
@@ -41,23 +44,21 @@ export class RedLogic {
   getRoleRedShowById(roleId: number): boolean {
     const row = ConfigData.Instance.roleInfoMap.get(roleId);
     if (!row?.unlock_item) return false;
-    const hub = MainLogic.Instance;
+    const hub = this.hub;
     if (hub.roleLogic.checkRoleIsExchange(roleId)) return false;
     return hub.itemLogic.getItemCount(row.unlock_item) >= row.item_num;
   }
 
   getRoleRedShow(): boolean {
-    return MainLogic.Instance.roleLogic
-      .getRoleByType(PLAYABLE_ROLE_TYPE)
-      .some((role) => this.getRoleRedShowById(role.id));
+    return this.hub.roleLogic.getRoleByType(PLAYABLE_ROLE_TYPE).some((role) => this.getRoleRedShowById(role.id));
   }
 
   getTaskRedShow(taskId: number): boolean {
-    return MainLogic.Instance.taskInfoDataLogic.checkTaskCanFinish(taskId);
+    return this.hub.taskInfoDataLogic.checkTaskCanFinish(taskId);
   }
 
   checkFigRed(type: number): boolean {
-    const logic = MainLogic.Instance.handBookLogic;
+    const logic = this.hub.handBookLogic;
     for (const entries of ConfigData.Instance.handBookInfoMap.values()) {
       for (const entry of entries) {
         if (entry.type === type && logic.checkHandBookState(entry) === HANDBOOK_CLAIMABLE) return true;
@@ -73,7 +74,7 @@ export class RedLogic {
   /** Today's place in the seven-day cycle holds 0 while today's sign-in is not taken. */
   checkSignRed(): boolean {
     const days = PlayerDataManager.Instance.playerData.sign_days_data;
-    const today = MainLogic.Instance.taskInfoDataLogic.getSignDay() % 7;
+    const today = this.hub.taskInfoDataLogic.getSignDay() % 7;
     return Array.isArray(days) && days[today] === 0;
   }
 

@@ -7,7 +7,7 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
 import { DataUtils } from '../utils/DataUtils';
 import { MyMathUtils } from '../utils/MyMathUtils';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 import { Log } from '@engine';
 
 /** One participant of a night. */
@@ -29,6 +29,9 @@ export class RoleLogic {
   /** Delay entries of the sleepers (minimum s, maximum s, weight), read on first use and kept for the run. */
   ai_player_action_delay_random: number[][] = [];
 
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
+
   setRoleConfig(playerId: number, id: number, name: string, battleCamp: BATTLE_CAMP, aiType = 0): void {
     this.roleDataList.push({ id, name, playerId, battleCamp, aiType });
   }
@@ -36,7 +39,7 @@ export class RoleLogic {
   /** Seconds a computer sleeper waits before it walks to its chosen room: an entry by weight, then a uniform time. */
   getRoleMoveTime(): number {
     if (this.ai_player_action_delay_random.length === 0) {
-      this.ai_player_action_delay_random = MainLogic.Instance.constantLogic.getConstantNumberValueList2(
+      this.ai_player_action_delay_random = this.hub.constantLogic.getConstantNumberValueList2(
         'ai_player_action_delay_random',
       );
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BagEquipDataLogic } from '../../../src/game/logic/BagEquipDataLogic';
+import type { MainLogic } from '../../../src/game/logic/MainLogic';
 import { BagConfigLogic } from '../../../src/game/logic/BagConfigLogic';
 import { BagMatchCellLogic } from '../../../src/game/logic/BagMatchCellLogic';
 
@@ -11,7 +12,7 @@ vi.mock('../../../src/game/logic/MainLogic', () => ({
     },
   },
 }));
-hub.bagEquipDataLogic = new BagEquipDataLogic();
+hub.bagEquipDataLogic = new BagEquipDataLogic(hub as MainLogic);
 
 const W = 400;
 const ITEM_A = 1000000;
@@ -240,7 +241,7 @@ describe('BagConfigLogic searches', () => {
 });
 
 describe('BagMatchCellLogic', () => {
-  const match = new BagMatchCellLogic();
+  const match = new BagMatchCellLogic(hub as MainLogic);
 
   it('fits no piece in a room without locked cells', () => {
     expect(

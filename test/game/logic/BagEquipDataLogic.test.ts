@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BagEquipData } from '../../../src/game/data/item/BagEquipData';
 import { BagEquipDataLogic } from '../../../src/game/logic/BagEquipDataLogic';
+import type { MainLogic } from '../../../src/game/logic/MainLogic';
 import { ConstantLogic } from '../../../src/game/logic/ConstantLogic';
 import { DataUtils } from '../../../src/game/utils/DataUtils';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
@@ -40,7 +41,7 @@ function cellsOf(logic: BagEquipDataLogic, template: number): number[][] {
 let logic: BagEquipDataLogic;
 
 beforeEach(() => {
-  logic = new BagEquipDataLogic();
+  logic = new BagEquipDataLogic(hub as MainLogic);
 });
 
 afterEach(() => {
@@ -211,7 +212,7 @@ describe('starter draw', () => {
   it('forces rarity 3 away from the previous pair and the previous forced pick', () => {
     for (let seed = 1; seed <= 200; seed++) {
       DataUtils.setRandomSource(RandomSource.seeded(seed));
-      const drawer = new BagEquipDataLogic();
+      const drawer = new BagEquipDataLogic(hub as MainLogic);
       const earlier = drawer.getStarterEquipId1(null, 3);
       const previousForced = drawer.startRarelyEquipId;
       const previousPair = [...earlier];

@@ -16,7 +16,7 @@ const data = () => PlayerDataManager.Instance.playerData;
 /** A won night of the dungeon, as the settlement reports it. */
 function win(dungeonId: number): void {
   MainLogic.Instance.mapLayer = { currDungonId: dungeonId } as never;
-  new DungeonLogic().gameOver();
+  new DungeonLogic(MainLogic.Instance).gameOver();
 }
 
 beforeAll(() => {
@@ -73,7 +73,7 @@ describe('a won night', () => {
 
 describe('Gear levels won in the Gear game', () => {
   it('unlock the next level once and save every time', () => {
-    const dungeons = new DungeonLogic();
+    const dungeons = new DungeonLogic(MainLogic.Instance);
     dungeons.unlockMoreGame2(5);
     dungeons.unlockMoreGame2(5);
     expect(data().unlockMoreGames).toEqual([6]);
@@ -83,7 +83,7 @@ describe('Gear levels won in the Gear game', () => {
 
 describe('dungeon chests', () => {
   it('record each opened chest once and save', () => {
-    const dungeons = new DungeonLogic();
+    const dungeons = new DungeonLogic(MainLogic.Instance);
     dungeons.openDungeonBox(10002);
     dungeons.openDungeonBox(10002);
     expect(data().boxOpenIds).toEqual([10002]);
@@ -91,7 +91,7 @@ describe('dungeon chests', () => {
   });
 
   it('read a fixed reward as it stands and grant nothing', () => {
-    const dungeons = new DungeonLogic();
+    const dungeons = new DungeonLogic(MainLogic.Instance);
     expect(dungeons.getDungeonRewardList(10001)).toEqual([
       { itemId: 1003, itemNum: 300 },
       { itemId: 3001, itemNum: 10 },
@@ -104,7 +104,7 @@ describe('dungeon chests', () => {
 
   it('draw the random fragments of a reward one unit at a time among owned fragments', () => {
     new BagLogic().getBattleEquipItemArr();
-    const rewards = new DungeonLogic().getDungeonRewardList(10002);
+    const rewards = new DungeonLogic(MainLogic.Instance).getDungeonRewardList(10002);
     expect(rewards.slice(0, 2)).toEqual([
       { itemId: 1003, itemNum: 130 },
       { itemId: 1002, itemNum: 100 },
@@ -117,14 +117,14 @@ describe('dungeon chests', () => {
 
 describe('dungeon lookups', () => {
   it('find a row by id and nothing outside the table', () => {
-    const dungeons = new DungeonLogic();
+    const dungeons = new DungeonLogic(MainLogic.Instance);
     expect(dungeons.getDungeonInfoById(10002)?.dungeon_name).toBe('dungeon_2');
     expect(dungeons.getDungeonInfoById(10000)).toBeUndefined();
   });
 
   it('tell a cleared dungeon', () => {
     data().dungeonCustomsIdList = [10001];
-    const dungeons = new DungeonLogic();
+    const dungeons = new DungeonLogic(MainLogic.Instance);
     expect([dungeons.checkDungeonFinish(10001), dungeons.checkDungeonFinish(10002)]).toEqual([true, false]);
   });
 
@@ -134,6 +134,6 @@ describe('dungeon lookups', () => {
     [3, 4],
   ])('read room experience at level %i as element %i of a list of 12', (level, expected) => {
     const list = Array.from({ length: 12 }, (_, i) => i + 1);
-    expect(new DungeonLogic().getDungeonUpgradeExp(level, list)).toBe(expected);
+    expect(new DungeonLogic(MainLogic.Instance).getDungeonUpgradeExp(level, list)).toBe(expected);
   });
 });

@@ -3,6 +3,7 @@ import { DoorUpgradeInfo } from '../../../src/game/config/info/DoorUpgradeInfo';
 import { EquipGrowInfo } from '../../../src/game/config/info/EquipGrowInfo';
 import { EquipInfoConfig } from '../../../src/game/equip/EquipInfoConfig';
 import { ConstantLogic } from '../../../src/game/logic/ConstantLogic';
+import type { MainLogic } from '../../../src/game/logic/MainLogic';
 import { EquipmentInfoLogic } from '../../../src/game/logic/EquipmentInfoLogic';
 import { MapDataLogic } from '../../../src/game/logic/MapDataLogic';
 import { DataUtils } from '../../../src/game/utils/DataUtils';
@@ -29,7 +30,7 @@ const ids = (rows: readonly { id: number }[] | undefined) => rows?.map((row) => 
 let logic: EquipmentInfoLogic;
 
 beforeEach(() => {
-  logic = new EquipmentInfoLogic();
+  logic = new EquipmentInfoLogic(hub as MainLogic);
   hub.equipmentInfoLogic = logic;
   hub.mapDataLogic.mapData = null;
   save.playerData.battleEquipInfoConfigArr = [];

@@ -23,7 +23,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   PlayerDataManager.Instance.setPlayerData(new PlayerData());
-  guide = new GuideLogic();
+  guide = new GuideLogic(MainLogic.Instance);
   save = vi.spyOn(LocalData.Instance, 'saveData').mockImplementation(() => true);
   vi.spyOn(MainLogic.Instance.vornLogic, 'setGuideFinishIdCount').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -123,7 +123,7 @@ describe('loadout slots', () => {
     [[10001, 10002], 8],
   ])('with %j cleared there are %i slots', (cleared, slots) => {
     data().dungeonCustomsIdList = cleared;
-    const player = new PlayerLogic();
+    const player = new PlayerLogic(MainLogic.Instance);
     expect(player.getBattleNumber()).toBe(slots);
     data().battleEquipInfoConfigArr = loadout(slots - 1);
     expect(player.checkBattleNumber()).toBe(false);

@@ -4,6 +4,7 @@ import { HandBookInfo } from '../../../src/game/config/info/HandBookInfo';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { HandBookLogic } from '../../../src/game/logic/HandBookLogic';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { loadShippedTables } from '../../helpers/shippedTables';
 
 const data = () => PlayerDataManager.Instance.playerData;
@@ -24,7 +25,7 @@ beforeEach(() => {
 
 describe('entry states', () => {
   it('a new record has every entry locked but the inn theme, which is open without a reward', () => {
-    expect(states(new HandBookLogic())).toEqual({
+    expect(states(new HandBookLogic(MainLogic.Instance))).toEqual({
       1001: 0,
       1002: 0,
       1003: 0,
@@ -40,7 +41,7 @@ describe('entry states', () => {
   });
 
   it('clearing dungeon 10001 unlocks the first boss and two monsters; a taken reward makes the entry done', () => {
-    const logic = new HandBookLogic();
+    const logic = new HandBookLogic(MainLogic.Instance);
     data().dungeonCustomsIdList = [10001];
     expect(states(logic)).toMatchObject({ 1001: 1, 1002: 0, 1004: 1, 1005: 1, 1006: 0 });
     logic.saveReward(1001);
@@ -59,19 +60,19 @@ describe('entry states', () => {
       unlock_type: 2,
       unlock_value: unlockValue && `[${unlockValue.join(',')}]`,
     });
-    expect(new HandBookLogic().checkHandBookState(info)).toBe(state);
+    expect(new HandBookLogic(MainLogic.Instance).checkHandBookState(info)).toBe(state);
   });
 
   it('an unknown unlock type stays locked', () => {
     data().dungeonCustomsIdList = [10001];
     const info = new HandBookInfo({ id: 1, type: 1, unlock_type: 3, unlock_value: '[10001]' });
-    expect(new HandBookLogic().checkHandBookState(info)).toBe(0);
+    expect(new HandBookLogic(MainLogic.Instance).checkHandBookState(info)).toBe(0);
   });
 });
 
 describe('rewards and themes', () => {
   it('a reward is recorded once, also on a record without the list', () => {
-    const logic = new HandBookLogic();
+    const logic = new HandBookLogic(MainLogic.Instance);
     Reflect.deleteProperty(data(), 'handBookIds');
     expect(logic.checkRewardGet(1010)).toBe(false);
     logic.saveReward(1010);
@@ -81,7 +82,7 @@ describe('rewards and themes', () => {
   });
 
   it('the theme in use is the saved one', () => {
-    const logic = new HandBookLogic();
+    const logic = new HandBookLogic(MainLogic.Instance);
     expect([0, 1, 2].map((n) => logic.checkTopic(n))).toEqual([true, false, false]);
     data().topicNum = 1;
     expect([0, 1, 2].map((n) => logic.checkTopic(n))).toEqual([false, true, false]);

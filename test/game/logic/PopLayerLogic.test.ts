@@ -78,7 +78,7 @@ beforeEach(() => {
   scene.addChild(popNode);
   scene.addChild(msgNode);
   director.runSceneImmediate(scene);
-  pop = new PopLayerLogic();
+  pop = new PopLayerLogic(MainLogic.Instance);
   hub().popLayerLogic = pop;
   hub().popLayer = popNode;
   hub().msgLayer = msgNode;

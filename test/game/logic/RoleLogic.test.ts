@@ -40,11 +40,11 @@ describe('sleeper action delay', () => {
     ['the third entry at its minimum', [0.9, 0], 2],
   ])('draws %s from the shipped entries [1, 2.5), [1.5, 3.5), [2, 4)', (_, values, seconds) => {
     draws(...values);
-    expect(new RoleLogic().getRoleMoveTime()).toBeCloseTo(seconds, 6);
+    expect(new RoleLogic(MainLogic.Instance).getRoleMoveTime()).toBeCloseTo(seconds, 6);
   });
 
   it('reads the constant once and keeps its entries for the run', () => {
-    const logic = new RoleLogic();
+    const logic = new RoleLogic(MainLogic.Instance);
     logic.getRoleMoveTime();
     logic.ai_player_action_delay_random = [[5, 6, 1]];
     draws(0, 0);
@@ -52,7 +52,7 @@ describe('sleeper action delay', () => {
   });
 
   it('sets off at once when no entry has a weight', () => {
-    const logic = new RoleLogic();
+    const logic = new RoleLogic(MainLogic.Instance);
     logic.ai_player_action_delay_random = [[5, 6, 0]];
     draws(0.5);
     expect(logic.getRoleMoveTime()).toBe(0);
@@ -62,7 +62,7 @@ describe('sleeper action delay', () => {
 describe('boss levels', () => {
   it('finds a boss at its top level and nothing past it, logging each lookup', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const logic = new RoleLogic();
+    const logic = new RoleLogic(MainLogic.Instance);
     expect(logic.getRoleGrowInfo(2001, 15)).toMatchObject({ role_config_id: 2001, lvl: 15 });
     expect(log.mock.calls).toEqual([['role_config_id = 2001']]);
     expect(logic.getRoleGrowInfo(2001, 16)).toBeUndefined();
@@ -78,7 +78,7 @@ describe('boss levels', () => {
     ['a role without rows', 1001, 1, undefined, ['role_config_id = 1001', 'ss']],
   ])('side-game rows: %s', (_, roleId, level, row, lines) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const found = new RoleLogic().getGame2RoleGrowInfo(roleId, level);
+    const found = new RoleLogic(MainLogic.Instance).getGame2RoleGrowInfo(roleId, level);
     if (row) expect(found).toMatchObject(row);
     else expect(found).toBeUndefined();
     expect(log.mock.calls.map(([line]) => line as string)).toEqual(lines);
@@ -87,7 +87,7 @@ describe('boss levels', () => {
 
 describe('owned roles', () => {
   it('a new record owns and uses 1001 only', () => {
-    const logic = new RoleLogic();
+    const logic = new RoleLogic(MainLogic.Instance);
     expect(logic.getRoleByType(1).map((role) => [role.id, logic.checkRoleIsExchange(role.id)])).toEqual([
       [1001, true],
       [1002, false],
@@ -102,7 +102,7 @@ describe('owned roles', () => {
   it('an exchange adds the role once, saves once and keeps the fragments', () => {
     const ledger = MainLogic.Instance.itemLogic;
     ledger.refershItemNum(4001, 50);
-    const logic = new RoleLogic();
+    const logic = new RoleLogic(MainLogic.Instance);
     logic.addExChangeRoleId(1002);
     logic.addExChangeRoleId(1002);
     expect(data().roleIds).toEqual([1001, 1002]);
@@ -112,7 +112,7 @@ describe('owned roles', () => {
 
   it('an exchange on a record without the owned list starts it from the starting role', () => {
     Reflect.deleteProperty(data(), 'roleIds');
-    new RoleLogic().addExChangeRoleId(1003);
+    new RoleLogic(MainLogic.Instance).addExChangeRoleId(1003);
     expect(data().roleIds).toEqual([1001, 1003]);
   });
 
@@ -122,13 +122,13 @@ describe('owned roles', () => {
     ['filled', [1001, 1004], [1001, 1004]],
   ])('the owned list when %s is repaired to the starting role, without saving', (_, owned, repaired) => {
     Object.assign(data(), { roleIds: owned });
-    new RoleLogic().checkDefaultRoleId();
+    new RoleLogic(MainLogic.Instance).checkDefaultRoleId();
     expect(data().roleIds).toEqual(repaired);
     expect(save).not.toHaveBeenCalled();
   });
 
   it('the role in use is the saved one and nothing when it is unset', () => {
-    const logic = new RoleLogic();
+    const logic = new RoleLogic(MainLogic.Instance);
     data().roleId = 1003;
     expect([1001, 1003].map((id) => logic.checkRoleIsUse(id))).toEqual([false, true]);
     Reflect.deleteProperty(data(), 'roleId');
@@ -139,7 +139,7 @@ describe('owned roles', () => {
 describe('match draws', () => {
   it('seven names with repeats, in draw order', () => {
     draws(0, 0, 0.5, 0.999, 0, 0.5, 0);
-    expect(new RoleLogic().getRoleNameList(7)).toEqual([
+    expect(new RoleLogic(MainLogic.Instance).getRoleNameList(7)).toEqual([
       'name_1',
       'name_1',
       'name_65',
@@ -157,15 +157,15 @@ describe('match draws', () => {
     [7, 0.2, 7002],
   ])('a random role of type %i at draw %f is %i', (type, value, roleId) => {
     draws(value);
-    expect(new RoleLogic().getRoleInfoByType(type)?.id).toBe(roleId);
+    expect(new RoleLogic(MainLogic.Instance).getRoleInfoByType(type)?.id).toBe(roleId);
   });
 
   it('a type without rows draws nothing', () => {
-    expect(new RoleLogic().getRoleInfoByType(99)).toBeUndefined();
+    expect(new RoleLogic(MainLogic.Instance).getRoleInfoByType(99)).toBeUndefined();
   });
 
   it('seats are appended in call order, aiType 0 unless given', () => {
-    const logic = new RoleLogic();
+    const logic = new RoleLogic(MainLogic.Instance);
     logic.setRoleConfig(1000, 1003, '自己', BATTLE_CAMP.Self);
     logic.setRoleConfig(1002, 4001, 'name_3', BATTLE_CAMP.Friend, 1);
     expect(logic.roleDataList).toEqual([
@@ -176,7 +176,7 @@ describe('match draws', () => {
 
   it('the action delay stays in [1, 4) over many draws', () => {
     DataUtils.setRandomSource(RandomSource.seeded(7));
-    const logic = new RoleLogic();
+    const logic = new RoleLogic(MainLogic.Instance);
     const delays = Array.from({ length: 2000 }, () => logic.getRoleMoveTime());
     expect(Math.min(...delays)).toBeGreaterThanOrEqual(1);
     expect(Math.max(...delays)).toBeLessThan(4);
