@@ -23,6 +23,7 @@ export class WebHost {
   install(): void {
     WebHost.describeSystem(sys, this.win.navigator);
     bindWebStorage(sys, () => this.win.localStorage);
+    this.win.addEventListener('storage', this.onStorage);
     const browser = this.win as Window & typeof globalThis;
     this.audio = new HtmlAudioBackend((url) => new browser.Audio(url), this.win);
     audioEngine.setBackend(this.audio);
@@ -50,6 +51,20 @@ export class WebHost {
     if (/OpenHarmony/i.test(agent)) return 'OpenHarmony';
     if (/Linux|X11/i.test(agent)) return 'Linux';
     return 'Unknown';
+  }
+
+  /** Another tab of the game changed the local storage (a storage event never reaches the tab that wrote). */
+  private readonly onStorage = (event: StorageEvent): void => {
+    if (event.storageArea !== null && event.storageArea !== this.storageArea()) return;
+    sys.storageChangedElsewhere(event.key);
+  };
+
+  private storageArea(): Storage | null {
+    try {
+      return this.win.localStorage;
+    } catch {
+      return null;
+    }
   }
 
   private readonly onVisibility = (): void => {

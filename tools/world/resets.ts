@@ -133,6 +133,8 @@ export const KEPT: readonly (readonly [cls: object, field: string, why: string])
   [TableFeed, 'bases', 'weak: a loader that is gone takes its entry along'],
   [PlayerDataManager, 'reportTicket', 'the hub files it when it loads; it reads the hub of the moment'],
   [LocalData, 'pushCloudCopy', 'the hub files it when it loads; it reads the SDK bridge of the moment'],
+  [LocalData, 'showMessage', 'the hub files it when it loads; it reads the scene of the moment'],
+  [LocalData, 'showTakenRecord', 'the hub files it when it loads; it reads the lobby of the moment'],
   [SoundManager, 'bossArrivals', 'the hub files it when it loads; it reads the night of the moment'],
 ];
 

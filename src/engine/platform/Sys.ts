@@ -41,6 +41,7 @@ export class Sys {
   isMobile = false;
   private storage: KeyValueStorage = browserStorage() ?? new MemoryStorage();
   private failure: StorageFailure | null = null;
+  private readonly storageWatchers = new Set<(key: string | null) => void>();
 
   get localStorage(): KeyValueStorage {
     return this.storage;
@@ -54,5 +55,19 @@ export class Sys {
   setStorage(storage: KeyValueStorage, failure: StorageFailure | null = null): void {
     this.storage = storage;
     this.failure = failure;
+  }
+
+  /**
+   * Calls the watcher whenever another page or instance changes the storage: with the key, or null when the
+   * storage was cleared. Answers the function that ends the watch.
+   */
+  watchStorage(watcher: (key: string | null) => void): () => void {
+    this.storageWatchers.add(watcher);
+    return () => this.storageWatchers.delete(watcher);
+  }
+
+  /** The host tells of a change made to the storage elsewhere (a browser's storage event). */
+  storageChangedElsewhere(key: string | null): void {
+    for (const watcher of [...this.storageWatchers]) watcher(key);
   }
 }

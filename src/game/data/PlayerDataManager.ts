@@ -79,6 +79,20 @@ export class PlayerDataManager {
     warnIfIncomplete(data);
   }
 
+  /**
+   * Makes live a newer record that another tab or game instance stored: repaired and filled as at a start, and
+   * rolled over only when its login day is past, since taking it is no new login. The dungeon chosen there stays.
+   */
+  adoptNewerRecord(record: unknown): void {
+    const data = PlayerDataManager.adoptRecord(record);
+    PlayerDataRepair.repair(data);
+    this.playerData = data;
+    fill(data, FILL_BEFORE_LOAD_RULE);
+    fill(data, FILL_BEFORE_ROLL_OVER);
+    this.rollOverToday();
+    fill(data, FILL_AFTER_ROLL_OVER);
+  }
+
   /** True while an ad-free ticket is held; reports its use. The caller spends the ticket. */
   isUseTicket(info: RewardVideoInfo): boolean {
     if (!(this.playerData.ticket > 0)) return false;

@@ -1,4 +1,5 @@
 import { Log } from '@engine';
+import { ConfigData } from '../config/ConfigData';
 import { EquipInfoConfig } from '../equip/EquipInfoConfig';
 import { ItemInfoConfig } from '../item/ItemInfoConfig';
 import { TaskConfig } from '../logic/TaskConfig';
@@ -44,6 +45,22 @@ const RECORD_LISTS: Record<string, RecordList> = {
  * leaving, and places past the last are dropped.
  */
 const SLOT_LISTS = new Set(['sign_days_data']);
+
+/**
+ * The lists of ids the game only ever asks "is this id in it", and the table each id comes from (none for the
+ * side-game numbers). Nothing ever takes an id out, so a repeated or unknown id is never read and only grows the
+ * record towards the hosts' item limit.
+ */
+const ID_LISTS: Record<string, ((config: ConfigData) => Iterable<number>) | null> = {
+  roleIds: (config) => config.roleInfoMap.keys(),
+  dungeonCustomsIdList: (config) => config.dungeonInfoMap.keys(),
+  boxOpenIds: (config) => config.dungeonInfoMap.keys(),
+  guideIdList: (config) => config.guideInfoMap.keys(),
+  taskFinishIdList: (config) => config.taskMap.keys(),
+  handBookIds: (config) => [...config.handBookInfoMap.values()].flat().map((entry) => entry.id),
+  moreGameIds: null,
+  unlockMoreGames: null,
+};
 
 /** What the host said about the player, bounded as on its way in: a save that once took it oversized recovers. */
 const HOST_TEXTS: Record<string, (value: string) => string> = {
@@ -97,6 +114,30 @@ export class PlayerDataRepair {
       if (JSON.stringify(repaired) !== JSON.stringify(value)) Log.warn('存档字段类型错误,已修复', key);
       record[key] = repaired;
     }
+    PlayerDataRepair.boundIdLists(data);
+  }
+
+  /**
+   * Each id list keeps every id once, in the order first seen, and, once the tables are loaded, only the ids its
+   * table has. Answers whether a list got shorter.
+   */
+  static boundIdLists(data: PlayerData): boolean {
+    const record = data as unknown as Json;
+    const config = ConfigData.Instance;
+    let bounded = false;
+    for (const [key, table] of Object.entries(ID_LISTS)) {
+      const list = record[key];
+      if (!Array.isArray(list)) continue;
+      const ids = table && config.loadFinished ? new Set(table(config)) : null;
+      // A table that holds no row is not there to judge by.
+      const known = ids !== null && ids.size > 0 ? ids : null;
+      const kept = [...new Set(list)].filter((id) => known === null || known.has(id as number));
+      if (kept.length === list.length) continue;
+      Log.warn('存档id列表去重,去除未知id', key, list.length, kept.length);
+      record[key] = kept;
+      bounded = true;
+    }
+    return bounded;
   }
 
   /** A currency count held between 0 and the ceiling. */

@@ -56,12 +56,12 @@ export class LocalStorage {
 
   /**
    * Stores the text. Answers false when the host refused it at once (quota, host error); the previous value
-   * then stays stored. Host writes that complete later log their own failure.
+   * then stays stored. A host write that fails later logs its failure and calls `onLateFailure`.
    */
-  setItem(key: string, text: string): boolean {
+  setItem(key: string, text: string, onLateFailure?: () => void): boolean {
     const fullKey = LocalStorage.storageKey(key);
     try {
-      this.write(fullKey, text);
+      this.write(fullKey, text, onLateFailure);
       return true;
     } catch (error) {
       Log.error('写入存储失败', fullKey, error);
@@ -107,7 +107,7 @@ export class LocalStorage {
     return sys.localStorage.getItem(key);
   }
 
-  private write(key: string, text: string): void {
+  private write(key: string, text: string, onLateFailure?: () => void): void {
     const host = LocalStorage.hostStorage();
     if (!host) {
       sys.localStorage.setItem(key, text);
@@ -121,7 +121,10 @@ export class LocalStorage {
       key,
       data: text,
       success: () => undefined,
-      fail: (error: unknown) => Log.error('写入存储失败', key, error),
+      fail: (error: unknown) => {
+        Log.error('写入存储失败', key, error);
+        onLateFailure?.();
+      },
     });
   }
 

@@ -9,6 +9,7 @@ import { SoundManager } from '../sound/SoundManager';
 import { TipBoxLogic } from '../tip/TipBoxLogic';
 import { ButtonClickLogic } from '../utils/ButtonClickLogic';
 import { HubLanguage } from '../utils/HubLanguage';
+import { TextUtil } from '../utils/TextUtil';
 import { VornLogic } from '../vornsdk/VornLogic';
 import { VornSdkUtils } from '../vornsdk/VornSdkUtils';
 import { NightContext } from '../map/NightContext';
@@ -423,7 +424,19 @@ export class MainLogic {
 }
 
 // The save and the audio know nothing of the hub, so they load and run without it: the hub hands them, as it loads,
-// where a used ticket is reported, where a stored record is copied to the cloud and where a boss's clips are read.
+// where a used ticket is reported, where a stored record is copied to the cloud and where a boss's clips are read,
+// and where the save's messages show and which screens show a record taken from another tab.
 PlayerDataManager.reportTicket = (info) => MainLogic.Instance.vornLogic.setDungeonTicketCount(info);
 LocalData.pushCloudCopy = (record) => VornSdkUtils.Instance.setUserData(record);
+LocalData.showMessage = (key) => {
+  const hub = MainLogic.Instance;
+  if (!hub.msgLayer) return false;
+  hub.popLayerLogic.addMsgItem([{ type: 1, msg: TextUtil.GetStr(key) }]);
+  return true;
+};
+LocalData.showTakenRecord = () => {
+  const lobby = MainLogic.Instance.homeLayer;
+  lobby?.refreshCurrency();
+  (lobby as { refreshTitle?: () => void } | null)?.refreshTitle?.();
+};
 SoundManager.bossArrivals = (bossId) => MainLogic.Instance.mapLayer?.mapData?.bossArrivelPath?.get(bossId);

@@ -91,7 +91,12 @@ export class HostStandIn {
     return this.backing?.getItem(key) ?? this.storage.get(key) ?? '';
   }
 
-  setStorage(option: { key: string; data: string; success?: () => void }): void {
+  /** Stores the data and answers success, or, scripted to fail, stores nothing and answers the host's failure. */
+  setStorage(option: { key: string; data: string; success?: () => void; fail?: (res: unknown) => void }): void {
+    if (this.script.setStorage === 'fail') {
+      option.fail?.(this.failures.setStorage ?? { errMsg: 'setStorage:fail exceed storage max size 10MB' });
+      return;
+    }
     this.setStorageSync(option.key, option.data);
     option.success?.();
   }

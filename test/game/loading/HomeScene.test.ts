@@ -1,7 +1,9 @@
 import { Component, director, find, Node, Scene, sys } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { HomeLayer } from '../../../src/game/home/HomeLayer';
 import { ResourceLoading } from '../../../src/game/loading/ResourceLoading';
+import { LocalData } from '../../../src/game/localData/LocalData';
 import { Storage_Key } from '../../../src/game/localData/Storage_Key';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
@@ -173,5 +175,30 @@ describe('a lobby on a storage that does not keep the save', () => {
 
   it('says nothing on a storage that works', () => {
     expect(messagesOfTwoLobbyVisits()).toEqual([]);
+  });
+
+  it('tells the player at the first save that a storage refuses mid-run, and goes on trying every save', () => {
+    startLoading();
+    runUntilScene('HomeScene');
+    const storage = sys.localStorage;
+    const tried: string[] = [];
+    const full = Object.create(storage) as typeof storage;
+    full.setItem = (key: string) => {
+      tried.push(key);
+      throw new Error('QuotaExceededError');
+    };
+    sys.setStorage(full);
+    const shown = vi.spyOn(hub().popLayerLogic, 'addMsgItem');
+    const data = PlayerDataManager.Instance.playerData;
+    data.money = 800;
+    expect(LocalData.Instance.saveData()).toBe(false);
+    expect(LocalData.Instance.saveData()).toBe(false);
+    expect(shown.mock.calls.flatMap(([items]) => items.map((item) => item.msg))).toEqual([MAY_FAIL]);
+    expect(tried).toEqual([Storage_Key.Player_Data, Storage_Key.Player_Data]);
+
+    sys.setStorage(storage);
+    expect(LocalData.Instance.saveData()).toBe(true);
+    expect(JSON.parse(storage.getItem(Storage_Key.Player_Data) ?? '')).toMatchObject({ money: 800 });
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 });

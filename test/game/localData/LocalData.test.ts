@@ -1,13 +1,18 @@
-import { setClock, sys, SystemClock } from '@engine';
+import { Node, setClock, sys, SystemClock } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
-import { BROKEN_SAVE_KEY, LocalData } from '../../../src/game/localData/LocalData';
+import { BROKEN_SAVE_KEY, LocalData, SAVE_MAY_FAIL_KEY } from '../../../src/game/localData/LocalData';
+import { ITEM_LIMIT_BYTES } from '../../../src/game/localData/LocalStorage';
 import { Storage_Key } from '../../../src/game/localData/Storage_Key';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
+import { TextUtil } from '../../../src/game/utils/TextUtil';
 import { VornSdkUtils } from '../../../src/game/vornsdk/VornSdkUtils';
+import { WxStandIn } from '../../../src/hosts/wx/WxStandIn';
+import { loadShippedTables } from '../../helpers/shippedTables';
 import { MemoryStorage } from './MemoryStorage';
 
 let time: FrameDriver;
@@ -19,6 +24,16 @@ function quietErrors() {
   return vi.spyOn(console, 'error').mockImplementation(() => undefined);
 }
 
+/** The messages a scene's message column was asked to show, with a column in place as in the lobby or a night. */
+function shownMessages(): () => string[] {
+  const hub = MainLogic.Instance;
+  hub.msgLayer = new Node('message');
+  const shown = vi.spyOn(hub.popLayerLogic, 'addMsgItem').mockImplementation(() => undefined);
+  return () => shown.mock.calls.flatMap(([items]) => items.map((item) => String(item.msg)));
+}
+
+const stored = () => JSON.parse(storage.getItem(SAVE) ?? 'null') as PlayerData;
+
 beforeEach(() => {
   storage = new MemoryStorage();
   sys.setStorage(storage);
@@ -29,6 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   setClock(new SystemClock());
   vi.restoreAllMocks();
+  MainLogic.Instance.msgLayer = null;
 });
 
 describe('saving and loading on the web', () => {
@@ -121,6 +137,57 @@ describe('a storage that refuses writes', () => {
     record.roleName = '玩家';
     expect(LocalData.Instance.saveData()).toBe(true);
     expect(upload).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the player of the first refused save of a run only, and tries every later save', () => {
+    LocalData.Instance.init();
+    const messages = shownMessages();
+    storage.failWrites = true;
+    quietErrors();
+    const write = vi.spyOn(storage, 'setItem');
+    expect(LocalData.Instance.saveData()).toBe(false);
+    expect(LocalData.Instance.saveData()).toBe(false);
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(messages()).toEqual([TextUtil.GetStr(SAVE_MAY_FAIL_KEY)]);
+  });
+
+  it('without a message column, leaves the warning of a refused save to the next lobby visit', () => {
+    LocalData.Instance.init();
+    expect(LocalData.Instance.takeSaveWarning()).toBeNull();
+    storage.failWrites = true;
+    quietErrors();
+    LocalData.Instance.saveData();
+    expect(LocalData.Instance.takeSaveWarning()).toBe(SAVE_MAY_FAIL_KEY);
+    expect(LocalData.Instance.takeSaveWarning()).toBeNull();
+  });
+
+  it('tells the player when a WeChat host fails the write through its callback, and goes on writing', () => {
+    const wx = new WxStandIn();
+    PlatformUtils.detectFrom({ globals: { wx }, os: 'iOS' });
+    vi.spyOn(VornSdkUtils.Instance, 'setUserData').mockImplementation(() => undefined);
+    LocalData.Instance.init();
+    const messages = shownMessages();
+    quietErrors();
+    wx.script.setStorage = 'fail';
+    LocalData.Instance.saveData();
+    LocalData.Instance.saveData();
+    expect(messages()).toEqual([TextUtil.GetStr(SAVE_MAY_FAIL_KEY)]);
+    expect(wx.storage.has(SAVE)).toBe(false);
+
+    delete wx.script.setStorage;
+    PlayerDataManager.Instance.playerData.money = 31;
+    LocalData.Instance.saveData();
+    expect(JSON.parse(wx.storage.get(SAVE) ?? '')).toMatchObject({ money: 31, dataLevel: 10003 });
+  });
+
+  it('tells the player of a record that stays past the item limit', () => {
+    LocalData.Instance.init();
+    const messages = shownMessages();
+    quietErrors();
+    // A key the stored format does not know is kept as it stands, so nothing bounds it.
+    (PlayerDataManager.Instance.playerData as unknown as Record<string, unknown>).notes = 'x'.repeat(ITEM_LIMIT_BYTES);
+    expect(LocalData.Instance.saveData()).toBe(false);
+    expect(messages()).toEqual([TextUtil.GetStr(SAVE_MAY_FAIL_KEY)]);
   });
 
   it('does not answer success for a record holding something that cannot be stored', () => {
@@ -338,5 +405,95 @@ describe('a stored save nested too deep to be a record', () => {
     expect(storage.getItem(BROKEN_SAVE_KEY)).toBe(text);
     expect(PlayerDataManager.Instance.playerData.battleEquipInfoConfigArr).toEqual([]);
     expect(LocalData.Instance.saveData()).toBe(true);
+  });
+});
+
+describe('a save record grown past the item limit by its id lists', () => {
+  // 300,000 ids of seven digits: about 2.1 MB, which a browser stores and loads but no host takes as one item.
+  const COUNT = 300_000;
+
+  function grown(list: (i: number) => number): string {
+    const ids = Array.from({ length: COUNT }, (_, i) => list(i));
+    return JSON.stringify({ ...new PlayerData(), money: 640, guideIdList: ids, taskFinishIdList: ids });
+  }
+
+  it('loads with every repeated id once and is saved again', () => {
+    storage.setItem(
+      SAVE,
+      grown((i) => 1_000_001 + (i % 40)),
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    LocalData.Instance.init();
+    expect(LocalData.Instance.saveData()).toBe(true);
+    expect(stored().money).toBe(640);
+    expect(stored().guideIdList).toHaveLength(40);
+    expect((storage.getItem(SAVE) ?? '').length).toBeLessThan(ITEM_LIMIT_BYTES);
+  });
+
+  it('keeps only the ids the tables have once they are loaded, also when they load after the record', () => {
+    const config = loadShippedTables();
+    const guide = [...config.guideInfoMap.keys()][0];
+    const task = [...config.taskMap.keys()][0];
+    config.loadFinished = false;
+    storage.setItem(
+      SAVE,
+      grown((i) => (i === 7 ? guide : i === 9 ? task : 5_000_000 + i)),
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    LocalData.Instance.init();
+    config.loadFinished = true;
+    expect(LocalData.Instance.saveData()).toBe(true);
+    expect(stored()).toMatchObject({ money: 640, guideIdList: [guide], taskFinishIdList: [task] });
+  });
+});
+
+describe('another tab or game instance on the same storage', () => {
+  const behind = { ...new PlayerData(), currDungeonId: 10003, maxDungeonId: 10003, money: 10, dataLevel: 10003 };
+  const ahead = { ...behind, currDungeonId: 10005, maxDungeonId: 10005, money: 800, dataLevel: 10030 };
+
+  /** This run loads the save; then the other tab plays on and stores its newer progress. */
+  function otherTabSavesAhead(): void {
+    storage.setItem(SAVE, JSON.stringify(behind));
+    LocalData.Instance.init();
+    storage.setItem(SAVE, JSON.stringify(ahead));
+  }
+
+  it('a save of the tab behind takes the newer stored progress instead of writing over it', () => {
+    otherTabSavesAhead();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    PlayerDataManager.Instance.playerData.musicVolume = 1;
+    expect(LocalData.Instance.saveData()).toBe(false);
+    expect(stored()).toMatchObject({ dataLevel: 10030, currDungeonId: 10005, money: 800 });
+    expect(PlayerDataManager.Instance.playerData).toMatchObject({ currDungeonId: 10005, money: 800 });
+
+    PlayerDataManager.Instance.playerData.money += 5;
+    expect(LocalData.Instance.saveData()).toBe(true);
+    expect(stored()).toMatchObject({ dataLevel: 10031, currDungeonId: 10005, money: 805 });
+  });
+
+  it("the browser's storage event hands the other tab's save over at once", () => {
+    otherTabSavesAhead();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const write = vi.spyOn(storage, 'setItem');
+    sys.storageChangedElsewhere('some other key');
+    expect(PlayerDataManager.Instance.playerData.money).toBe(10);
+    sys.storageChangedElsewhere(SAVE);
+    expect(PlayerDataManager.Instance.playerData).toMatchObject({ currDungeonId: 10005, money: 800 });
+    expect(write).not.toHaveBeenCalled();
+    expect(LocalData.Instance.saveData()).toBe(true);
+    expect(stored()).toMatchObject({ dataLevel: 10031, money: 800 });
+  });
+
+  it("this run's own saves and older records written elsewhere never replace this run's progress", () => {
+    storage.setItem(SAVE, JSON.stringify(behind));
+    LocalData.Instance.init();
+    // A cloud copy taken at login is further than both stored records.
+    PlayerDataManager.Instance.setPlayerData({ ...ahead, money: 900, dataLevel: 10100 });
+    LocalData.Instance.saveData();
+    storage.setItem(SAVE, JSON.stringify({ ...ahead, dataLevel: 10050 }));
+    sys.storageChangedElsewhere(SAVE);
+    expect(PlayerDataManager.Instance.playerData.money).toBe(900);
+    expect(LocalData.Instance.saveData()).toBe(true);
+    expect(stored()).toMatchObject({ dataLevel: 10102, money: 900 });
   });
 });
