@@ -115,6 +115,16 @@ export const STATIC_STATE: readonly StaticState[] = [
     },
   },
   { cls: TextUtil, fields: ['debugLog'], reset: () => (TextUtil.debugLog = false) },
+  {
+    // The watch of the storage for other tabs' saves ends with the world whose save it watched.
+    cls: LocalData,
+    fields: ['unwatch'],
+    reset() {
+      const holder = LocalData as unknown as { unwatch: (() => void) | null };
+      holder.unwatch?.();
+      holder.unwatch = null;
+    },
+  },
   { cls: PlatformUtils, fields: ['Platform'], reset: detectHost },
   { cls: SysPlatUtils, fields: ['env'], reset: detectHost },
   { cls: RandomSource, fields: ['source', 'soundSource', 'lookSource', 'counters'], reset: () => RandomSource.reset() },
