@@ -5,7 +5,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { findChromium, openBrowser } from '../test/e2e/chromium.mjs';
+import { findChromium, INSTALL_HINT, openBrowser } from '../test/e2e/chromium.mjs';
 import { serveStatic } from '../test/e2e/staticServer.mjs';
 
 const dir = new URL('../test/e2e/', import.meta.url);
@@ -19,15 +19,11 @@ if (suites.length === 0) {
   process.exit(1);
 }
 
-const executable = findChromium();
+const executable = await findChromium();
 if (!executable) {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) console.error(`browser suite: FAILED, CHROMIUM_PATH=${configured} is not an existing file.`);
-  else
-    console.error(
-      'browser suite: FAILED, no Chromium found. Install it (apt-get install chromium) or set CHROMIUM_PATH ' +
-        'to a Chromium binary.',
-    );
+  else console.error(`browser suite: FAILED, no Chromium found: ${INSTALL_HINT}, or set CHROMIUM_PATH.`);
   process.exit(1);
 }
 

@@ -17,7 +17,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
-import { findChromium, openBrowser } from '../../test/e2e/chromium.mjs';
+import { findChromium, INSTALL_HINT, openBrowser } from '../../test/e2e/chromium.mjs';
 import { serveStatic } from '../../test/e2e/staticServer.mjs';
 
 const { values: args } = parseArgs({
@@ -248,9 +248,9 @@ async function buildGame(root, outDir) {
   });
 }
 
-const executable = findChromium();
+const executable = await findChromium();
 if (!executable) {
-  console.error('browser benchmark: no Chromium found (apt-get install chromium, or set CHROMIUM_PATH)');
+  console.error(`browser benchmark: no Chromium found: ${INSTALL_HINT}, or set CHROMIUM_PATH`);
   process.exit(1);
 }
 const trees = [{ label: 'this build', root: process.cwd() }];

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from '../../test/e2e/chromium.mjs';
+import { findChromium, INSTALL_HINT } from '../../test/e2e/chromium.mjs';
 import { serveStatic } from '../../test/e2e/staticServer.mjs';
 
 const WINDOW = { width: 390, height: 844 };
@@ -78,9 +78,9 @@ async function start(browser, url, rate) {
   }
 }
 
-const executablePath = findChromium();
+const executablePath = await findChromium();
 if (!executablePath) {
-  console.error('browser start-up bench: no Chromium found (apt-get install chromium, or set CHROMIUM_PATH)');
+  console.error(`browser start-up bench: no Chromium found: ${INSTALL_HINT}, or set CHROMIUM_PATH`);
   process.exit(1);
 }
 const outDir = mkdtempSync(join(tmpdir(), 'dormitory-start-'));
