@@ -55,14 +55,17 @@ export class RoomDrops {
     this.room.equipModifyTrigger.handleAction();
   }
 
+  /**
+   * Whether the item was let go over the stockpile slot: its centre within the slot's width and height of the
+   * slot's centre, both as the screen shows them (the slot sits in the bar's layer, the dragged item under the
+   * finger, so their own positions are in different spaces).
+   */
   checkStockpile(item: EquipItem): boolean {
     const hud = NightContext.current?.hud ?? null;
     if (!item.equipmentInfo || !hud) return false;
-    const button = hud.stockpileBtn;
-    const cx = button.x + hud.bottom1.x;
-    const cy = button.y + hud.bottom1.y;
-    const centre = item.equipItemData.getCenterWorldPosition();
-    return Math.abs(centre.x - cx) <= button.width && Math.abs(centre.y - cy) <= button.height;
+    const slot = hud.stockpileBtn.getBoundingBoxToWorld();
+    const centre = (item.centerPointNode ?? item.node).getWorldPosition();
+    return Math.abs(centre.x - slot.center.x) <= slot.width && Math.abs(centre.y - slot.center.y) <= slot.height;
   }
 
   saveEquipItem(item: EquipItem): boolean {

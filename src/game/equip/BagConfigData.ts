@@ -164,11 +164,8 @@ export class BagConfigData {
     const hud = BagConfigData.hud();
     if (hud) {
       const node = item.node;
-      const start = { x: node.x, y: node.y };
-      if (from === STOCKPILE) {
-        start.x += hud.stockpileBtn.x + hud.bottom1.x;
-        start.y += hud.stockpileBtn.y + hud.bottom1.y;
-      }
+      // From the slot it slides in from where it stood on screen; the slot lies in another layer than the bar.
+      const start = from === STOCKPILE ? hud.equiplayer.convertToNodeSpaceAR(node.getWorldPosition()) : node.position;
       hud.equiplayer.addChild(node);
       node.setPosition(start.x, start.y);
     }
@@ -181,7 +178,9 @@ export class BagConfigData {
 
   private toStockpile(item: EquipItem): void {
     BagConfigData.hud()?.stockpileBtn.addChild(item.node);
-    item.node.setPosition(0, 0);
+    // The node's origin is its anchor cell's corner: the slot holds the thing by its centre.
+    const centre = item.centerPointNode;
+    item.node.setPosition(-(centre?.x ?? 0), -(centre?.y ?? 0));
     item.setPlaceTypeAction(STOCKPILE);
     item.showEquipIdleAnimation(false);
   }

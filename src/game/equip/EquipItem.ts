@@ -243,6 +243,9 @@ export class EquipItem extends Component {
     // Under the finger the node itself takes the room's size at the map's zoom (the item lists set it), so the
     // picture and the bubble keep their own scale there.
     if (type !== STOCKPILE) this.iconNode?.setScale(1);
+    // The slot is smaller than the cells: there only the picture shows, at the slot's size.
+    const footprint = this.node.getChildByName('footprint');
+    if (footprint) footprint.active = type !== STOCKPILE;
     this.bubbleNode?.setScale(this.bubbleScale, this.bubbleScale);
     this.showLevelBadge();
   }

@@ -93,7 +93,9 @@ describe('BagConfigData moves between areas', () => {
     const item = inBar(room);
     item.node.setPosition(300, 10);
     room.bagConfigData.equipChangeArea(item, EquipArea.Stockpile);
-    expect([item.node.parent, item.node.x, item.node.y, item.placeType]).toEqual([hud.stockpileBtn, 0, 0, 4]);
+    const centre = item.centerPointNode!.getWorldPosition();
+    const slot = hud.stockpileBtn.getWorldPosition();
+    expect([item.node.parent, item.placeType, centre.x, centre.y]).toEqual([hud.stockpileBtn, 4, slot.x, slot.y]);
     expect(room.bagConfigData.equipSelectList).toEqual([]);
     expect(room.moveStockpile).not.toHaveBeenCalled();
   });

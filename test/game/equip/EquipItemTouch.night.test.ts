@@ -14,10 +14,13 @@ import { frames, holdBoss, playerToBed, prepareNights, readyNight } from '../../
 const hub = (): MainLogic => MainLogic.Instance;
 const BAR = 1;
 const PLACED = 3;
+const STOCKPILE = 4;
 const OPEN = 2;
 /** Two items of the same one-cell template and different equipment. */
 const KNIVES = 1001;
 const DARTS = 1002;
+/** An item two cells high. */
+const BOOMERANG = 1005;
 /** What a 390 x 844 phone and a 1280 x 800 window show of the 750 x 1334 design. */
 const SCREENS = [
   ['a phone', { width: 750, height: (750 * 844) / 390 }],
@@ -79,8 +82,12 @@ function freeCellInView(room: RoomLayer): TablePoint {
 
 /** Presses the offer where it shows, moves in small steps to the cell's drawn centre and lets go there. */
 function dragOnto(room: RoomLayer, item: EquipItem, cell: TablePoint): void {
+  dragTo(item, drawnCentre(room, cell));
+}
+
+/** Presses the offer where it shows, moves in small steps to the point and lets go there. */
+function dragTo(item: EquipItem, to: { x: number; y: number }): void {
   const from = item.touchAreas[0].getWorldPosition();
-  const to = drawnCentre(room, cell);
   input.dispatchTouch('start', from.x, from.y);
   for (let i = 1; i <= 10; i++) {
     input.dispatchTouch('move', from.x + ((to.x - from.x) * i) / 10, from.y + ((to.y - from.y) * i) / 10);
@@ -107,6 +114,49 @@ describe.each(SCREENS)('a finger dragging an offer on %s', (_screen, size) => {
     frames(20);
     expect([knives.placeType, knives.zeroTablePos]).toEqual([PLACED, cell]);
     expect(room.bagConfigLogic.gridDataList[cell.y - 1][cell.x - 1]).toBe(knives.equipStatus);
+  });
+
+  it('draws a two-cell offer under the finger over the very cells it would cover', () => {
+    const room = bedOn(size);
+    const open = (c: TablePoint) => room.bagConfigLogic.gridDataList[c.y - 1]?.[c.x - 1] === OPEN;
+    const cell = freeCellInView(room);
+    const top = open({ x: cell.x, y: cell.y + 1 }) ? cell : { x: cell.x, y: cell.y - 1 };
+    const below = { x: top.x, y: top.y + 1 };
+    expect([open(top), open(below)]).toEqual([true, true]);
+    const boomerang = offer(room, BOOMERANG);
+    const from = boomerang.touchAreas[0].getWorldPosition();
+    const upper = room.equipCellListMap.get(`${top.x}_${top.y}`)!.cell!.getBoundingBoxToWorld();
+    const lower = room.equipCellListMap.get(`${below.x}_${below.y}`)!.cell!.getBoundingBoxToWorld();
+    // The finger on the line between the two cells: the middle of the item's handle.
+    const to = { x: upper.center.x, y: upper.y };
+    input.dispatchTouch('start', from.x, from.y);
+    input.dispatchTouch('move', to.x, to.y);
+    expect(boomerang.moveGridDatas).toEqual([top, below]);
+    // The squares of its shape lie on the two cells' centres.
+    const squares = boomerang.node.getChildByName('footprint')!.children.map((c) => c.getBoundingBoxToWorld().center);
+    const centres = [upper.center, lower.center];
+    expect(squares.map((p) => [p.x, p.y].map(Math.round))).toEqual(centres.map((p) => [p.x, p.y].map(Math.round)));
+    input.dispatchTouch('end', to.x, to.y);
+    frames(20);
+    expect([boomerang.placeType, boomerang.zeroTablePos]).toEqual([PLACED, top]);
+  });
+
+  it('parks an offer let go over the stockpile slot, merges its twin into it and swaps another for it', () => {
+    const room = bedOn(size);
+    const slot = hub().mainUiLayer!.stockpileBtn;
+    const over = slot.getBoundingBoxToWorld().center;
+    const knives = offer(room, KNIVES);
+    dragTo(knives, over);
+    expect([knives.placeType, knives.node.parent]).toEqual([STOCKPILE, slot]);
+    const shown = knives.iconNode!.getBoundingBoxToWorld().center;
+    expect([shown.x, shown.y].map(Math.round)).toEqual([over.x, over.y].map(Math.round));
+    const twin = offer(room, KNIVES);
+    dragTo(twin, over);
+    expect([knives.equipItemData.level, knives.placeType, twin.isDelete]).toEqual([2, STOCKPILE, true]);
+    const darts = offer(room, DARTS);
+    dragTo(darts, over);
+    expect([darts.placeType, knives.placeType]).toEqual([STOCKPILE, BAR]);
+    expect(room.bagConfigData.equipSelectList).toEqual([knives]);
   });
 
   it('puts a dropped item in the place of another, which goes back to the bar', () => {
