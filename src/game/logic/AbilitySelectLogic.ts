@@ -3,7 +3,7 @@ import type { RandomAbility } from '../config/info/RandomAbility';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { DataUtils } from '../utils/DataUtils';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 import { Log } from '@engine';
 
 /** The draw table row of the night's ability offers. */
@@ -33,13 +33,16 @@ export class AbilitySelectLogic {
   /** Skill ids the player took this night, in the order taken, once per taking. */
   activedAbilitySkillIds: number[] = [];
 
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
+
   /** Three skill ids, in card order. */
   getRandomAbilityDatas(): number[] {
-    const hub = MainLogic.Instance;
+    const hub = this.hub;
     if (hub.guideLogic.isAbilitySelect) {
       return hub.constantLogic.getConstantNumberValueList('guide_first_time_ability_result');
     }
-    if (hub.isTest) return AbilitySelectLogic.testOffer();
+    if (hub.isTest) return this.testOffer();
     const row = ConfigData.Instance.randomAbilityMap.get(DRAW_ROW);
     if (!row) return [];
     const pools = this.buildPools();
@@ -71,7 +74,7 @@ export class AbilitySelectLogic {
 
   /** The taken ids, in taken order and with repeats, that belong to the equipment's skill list. */
   getEquipActiveSkillIds(equipmentInfoId: number): number[] {
-    const skills = MainLogic.Instance.equipmentInfoLogic.getEquipmentInfoById(equipmentInfoId)?.skill_id;
+    const skills = this.hub.equipmentInfoLogic.getEquipmentInfoById(equipmentInfoId)?.skill_id;
     if (!skills) return [];
     return this.activedAbilitySkillIds.filter((id) => skills.includes(id));
   }
@@ -82,7 +85,7 @@ export class AbilitySelectLogic {
 
   /** True when an item on the player's room grid carries a record of that equipment. */
   hasBagEquipItem(equipmentInfoId: number): boolean {
-    const room = MainLogic.Instance.roomLayer;
+    const room = this.hub.roomLayer;
     const things = room?.bagConfigData.equipList ?? [];
     return things.some((thing) => thing.equipInfoConfig?.equipmentInfoId === equipmentInfoId);
   }
@@ -116,7 +119,7 @@ export class AbilitySelectLogic {
 
   /** The abilities of an equipment unlocked at a permanent level and not yet taken; never its attack skill. */
   private unlockedAbilities(equipmentInfoId: number, permanentLevel: number): number[] {
-    const row = MainLogic.Instance.equipmentInfoLogic.getEquipmentInfoById(equipmentInfoId);
+    const row = this.hub.equipmentInfoLogic.getEquipmentInfoById(equipmentInfoId);
     const skills = row?.skill_id ?? [];
     const abilities: number[] = [];
     (row?.skill_unlock_level ?? []).forEach((unlock, k) => {
@@ -192,8 +195,8 @@ export class AbilitySelectLogic {
   }
 
   /** The test switch's offer: three independent picks of the constant `test_ability`, repeats allowed. */
-  private static testOffer(): number[] {
-    const ids = MainLogic.Instance.constantLogic.getConstantNumberValueList('test_ability');
+  private testOffer(): number[] {
+    const ids = this.hub.constantLogic.getConstantNumberValueList('test_ability');
     const offer: number[] = [];
     for (let i = 0; i < OFFER_SIZE; i++) {
       const id = AbilitySelectLogic.pickUniform(ids);

@@ -3,7 +3,7 @@ import { ConfigData } from '../config/ConfigData';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { EquipInfoConfig } from '../equip/EquipInfoConfig';
 import { LocalData } from '../localData/LocalData';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 import type { RedLogic } from './RedLogic';
 import { Log } from '@engine';
 
@@ -32,13 +32,16 @@ export class BagLogic {
   /** Equipment whose dungeon is not cleared yet; bound together with the owned list. */
   lockEquipConfigArr: EquipInfoConfig[] | null = null;
 
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
+
   /** The loadout; a new save gets the starting loadout (stored with the next save). */
   getBattleEquipItemArr(): EquipInfoConfig[] {
     if (this.battleEquipInfoConfigArr) return this.battleEquipInfoConfigArr;
     const data = PlayerDataManager.Instance.playerData;
     if (!BagLogic.hasRecords(data.battleEquipInfoConfigArr)) data.battleEquipInfoConfigArr = this.getInitial_item_id();
     this.battleEquipInfoConfigArr = data.battleEquipInfoConfigArr;
-    BagLogic.computeDots(this.battleEquipInfoConfigArr);
+    this.computeDots(this.battleEquipInfoConfigArr);
     return this.battleEquipInfoConfigArr;
   }
 
@@ -58,7 +61,7 @@ export class BagLogic {
     }
     this.unlockEquipInfoConfigArr = data.unlockEquipInfoConfigArr;
     this.lockEquipConfigArr = data.lockEquipInfoConfigArr;
-    BagLogic.computeDots(this.unlockEquipInfoConfigArr);
+    this.computeDots(this.unlockEquipInfoConfigArr);
     return this.unlockEquipInfoConfigArr;
   }
 
@@ -100,13 +103,13 @@ export class BagLogic {
       owned.push(record);
       BagLogic.remove(locked, record);
     }
-    const lobby = MainLogic.Instance.homeLayer;
+    const lobby = this.hub.homeLayer;
     if (lobby) lobby.showNewEquipLayer(collected);
   }
 
   /** Has the item ledger rebuild its lists of owned equipment, after the loadout changed. */
   refreshBattleEquipInfoConfigArr(): void {
-    MainLogic.Instance.itemLogic.getAllUnlockItemList();
+    this.hub.itemLogic.getAllUnlockItemList();
   }
 
   /** The permanent level of an equipped equipment, read from the save's loadout; 1 for anything not equipped. */
@@ -136,8 +139,8 @@ export class BagLogic {
   /** A new record for each id of "initial_item_id", in that order. */
   getInitial_item_id(): EquipInfoConfig[] {
     const records: EquipInfoConfig[] = [];
-    for (const id of MainLogic.Instance.constantLogic.getConstantNumberValueList('initial_item_id', ',')) {
-      const row = MainLogic.Instance.equipmentInfoLogic.getEquipmentInfoById(id);
+    for (const id of this.hub.constantLogic.getConstantNumberValueList('initial_item_id', ',')) {
+      const row = this.hub.equipmentInfoLogic.getEquipmentInfoById(id);
       if (row) records.push(this.getInitialEquipInfoConfig(row));
       else Log.info('初始装备不在装备表中：' + String(id));
     }
@@ -187,7 +190,7 @@ export class BagLogic {
 
   /** Whether a locked record's dungeon has been cleared; a record without a table row stays locked. */
   private isUnlocked(record: EquipInfoConfig): boolean {
-    const row = MainLogic.Instance.equipmentInfoLogic.getEquipmentInfoById(record.equipmentInfoId);
+    const row = this.hub.equipmentInfoLogic.getEquipmentInfoById(record.equipmentInfoId);
     return row !== undefined && this.checkUnLockByConditions_value(row.conditions_value);
   }
 
@@ -212,8 +215,8 @@ export class BagLogic {
     if (index >= 0) list.splice(index, 1);
   }
 
-  private static computeDots(records: readonly EquipInfoConfig[]): void {
-    const dots = MainLogic.Instance.redLogic as RedLogic & UpgradeDots;
+  private computeDots(records: readonly EquipInfoConfig[]): void {
+    const dots = this.hub.redLogic as RedLogic & UpgradeDots;
     for (const record of records) dots.checkRedPoint?.(record);
   }
 }

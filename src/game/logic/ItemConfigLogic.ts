@@ -11,7 +11,7 @@ import { LocalData } from '../localData/LocalData';
 import { DateUtils } from '../utils/DateUtils';
 import { EventMng } from '../utils/EventMng';
 import { MyMathUtils } from '../utils/MyMathUtils';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 import { Log } from '@engine';
 
 /** Item types of item_info that the ledger keeps somewhere. */
@@ -64,6 +64,9 @@ export class ItemConfigLogic {
 
   /** The record the caches were built from; a record installed since (the cloud copy) makes them stale. */
   private cachedRecord: PlayerData | null = null;
+
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
 
   getItemById(itemId: number): ItemInfo | undefined {
     return ConfigData.Instance.itemInfoMap.get(itemId);
@@ -216,7 +219,7 @@ export class ItemConfigLogic {
     this.unLockItemIdList = [];
     this.unLockEquipInfoConfigList = [];
     for (const record of [...(data.battleEquipInfoConfigArr ?? []), ...(data.unlockEquipInfoConfigArr ?? [])]) {
-      this.unLockItemIdList.push(ItemConfigLogic.fragmentIdOf(record));
+      this.unLockItemIdList.push(this.fragmentIdOf(record));
       this.unLockEquipInfoConfigList.push(record);
     }
   }
@@ -236,7 +239,7 @@ export class ItemConfigLogic {
 
   /** Reads the stamina cap, the minutes per point and the cost of a night. No step of the game calls it yet. */
   initPhysical(): void {
-    const [cap, minutes, cost] = MainLogic.Instance.constantLogic.getConstantNumberValueList('energy_point');
+    const [cap, minutes, cost] = this.hub.constantLogic.getConstantNumberValueList('energy_point');
     this.allPhysical = cap;
     this.allPhysicalTime = minutes;
     this.physicalCost = cost;
@@ -268,13 +271,13 @@ export class ItemConfigLogic {
 
   private changeDiamond(change: number): void {
     this.record().diamond = this.counted('diamond', change);
-    ItemConfigLogic.lobby((home) => home.refreshCurrency?.());
+    this.lobby((home) => home.refreshCurrency?.());
   }
 
   private changeMoney(change: number): void {
     this.record().money = this.counted('money', change);
-    ItemConfigLogic.rebuildEquipRedPoints();
-    ItemConfigLogic.lobby((home) => {
+    this.rebuildEquipRedPoints();
+    this.lobby((home) => {
       home.refreshCurrency?.();
       home.showBagRed?.();
     });
@@ -289,13 +292,13 @@ export class ItemConfigLogic {
       data.physicalTime = DateUtils.getTimeStampSecond();
       this.saveData();
     }
-    ItemConfigLogic.lobby((home) => home.refreshPhysical?.());
+    this.lobby((home) => home.refreshPhysical?.());
   }
 
   /** Every ad button's card badge listens for the card count, in the night as well as in the lobby. */
   private changeTicket(change: number): void {
     this.record().ticket = this.counted('ticket', change);
-    ItemConfigLogic.lobby((home) => home.refreshCurrency?.());
+    this.lobby((home) => home.refreshCurrency?.());
     EventMng.emit(GameEvent.RefreshPlayItem);
   }
 
@@ -303,19 +306,19 @@ export class ItemConfigLogic {
   private changeEquipFragments(itemId: number, change: number): void {
     const data = this.record();
     for (const list of [data.battleEquipInfoConfigArr, data.unlockEquipInfoConfigArr, data.lockEquipInfoConfigArr]) {
-      const record = list?.find((equip) => ItemConfigLogic.fragmentIdOf(equip) === itemId);
+      const record = list?.find((equip) => this.fragmentIdOf(equip) === itemId);
       if (!record) continue;
       record.itemCount = (record.itemCount ?? 0) + change;
-      ItemConfigLogic.rebuildEquipRedPoints();
+      this.rebuildEquipRedPoints();
     }
-    ItemConfigLogic.lobby((home) => home.showBagRed?.());
+    this.lobby((home) => home.showBagRed?.());
   }
 
   private changeRoleFragments(itemId: number, change: number): void {
     const held = this.rolePair(itemId);
     if (held) held.itemNum += change;
     else (this.record().itemIdNumArr ??= []).push(ItemConfigLogic.pair(itemId, change));
-    ItemConfigLogic.lobby((home) => home.showRoleChangeRed?.());
+    this.lobby((home) => home.showRoleChangeRed?.());
   }
 
   /** The pair that counts a role fragment; the last one should a record hold several. */
@@ -329,7 +332,7 @@ export class ItemConfigLogic {
 
   /** Fragments held of owned equipment only: a locked equipment's fragments count as none. */
   private ownedFragmentCount(itemId: number): number {
-    const record = this.ownedRecords().find((equip) => ItemConfigLogic.fragmentIdOf(equip) === itemId);
+    const record = this.ownedRecords().find((equip) => this.fragmentIdOf(equip) === itemId);
     return record?.itemCount ?? 0;
   }
 
@@ -373,17 +376,17 @@ export class ItemConfigLogic {
     data.shopBoxLevel += 1;
     data.shopExperience -= completed;
     data.shopBoxMaxExp = this.getBoxExp();
-    (MainLogic.Instance.vornLogic as ChestAnalytics).setShopBox?.();
+    (this.hub.vornLogic as ChestAnalytics).setShopBox?.();
   }
 
   /** Experience of a normal chest (type 1) and of a fancy chest (type 2); another type adds none. */
   private chestExperience(randomType: number): number {
-    return MainLogic.Instance.constantLogic.getConstantNumberValueList('box_exp')[randomType - 1] ?? 0;
+    return this.hub.constantLogic.getConstantNumberValueList('box_exp')[randomType - 1] ?? 0;
   }
 
   /** Pairs (level, experience needed to reach it from the level below), in level order. */
   private chestLevels(): number[][] {
-    return MainLogic.Instance.constantLogic.getConstantNumberValueList2('box_exp_lv');
+    return this.hub.constantLogic.getConstantNumberValueList2('box_exp_lv');
   }
 
   private count(key: CountKey): number {
@@ -402,8 +405,8 @@ export class ItemConfigLogic {
   }
 
   /** The fragment item of an equipment record's row; 0 for equipment without fragments. */
-  private static fragmentIdOf(record: EquipInfoConfig): number {
-    return MainLogic.Instance.equipmentInfoLogic.getEquipmentInfoById(record.equipmentInfoId)?.unlock_item ?? 0;
+  private fragmentIdOf(record: EquipInfoConfig): number {
+    return this.hub.equipmentInfoLogic.getEquipmentInfoById(record.equipmentInfoId)?.unlock_item ?? 0;
   }
 
   private static pair(itemId: number, itemNum: number): ItemInfoConfig {
@@ -418,13 +421,13 @@ export class ItemConfigLogic {
   }
 
   /** Lobby notices are sent only while the lobby is loaded; the next lobby opening shows the current values. */
-  private static lobby(notice: (home: LobbyNotices) => void): void {
-    const home = MainLogic.Instance.homeLayer;
+  private lobby(notice: (home: LobbyNotices) => void): void {
+    const home = this.hub.homeLayer;
     if (home) notice(home);
   }
 
-  private static rebuildEquipRedPoints(): void {
-    if (!MainLogic.Instance.homeLayer) return;
-    (MainLogic.Instance.redLogic as EquipRedDots).checkAllEquipRedPoint?.();
+  private rebuildEquipRedPoints(): void {
+    if (!this.hub.homeLayer) return;
+    (this.hub.redLogic as EquipRedDots).checkAllEquipRedPoint?.();
   }
 }

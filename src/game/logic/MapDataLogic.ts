@@ -11,7 +11,7 @@ import { DataUtils } from '../utils/DataUtils';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import type { MatchRoom } from './BagMatchCellLogic';
 import type { RoomLayerFace } from './faces/RoomLayerFace';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 
 /** A cell side before the map scale. */
 const BASE_CELL_SIDE = 135;
@@ -105,9 +105,12 @@ export class MapDataLogic {
   /** The distinct placed equipment of the room drawn for last. */
   bagEquipItemList: OfferThing[] = [];
 
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
+
   /** The side of a map cell, 135 times the map scale; read anew on every use so a reloaded constant counts. */
   get gridCellSize(): Size {
-    const side = BASE_CELL_SIDE * MainLogic.Instance.getMap_Scale();
+    const side = BASE_CELL_SIDE * this.hub.getMap_Scale();
     return new Size(side, side);
   }
 
@@ -136,7 +139,7 @@ export class MapDataLogic {
 
   /** Zeroes the three counters of every participant of the match. */
   setRoleRandomItemData(): void {
-    for (const role of MainLogic.Instance.roleLogic.roleDataList) {
+    for (const role of this.hub.roleLogic.roleDataList) {
       this.adcell_mininum_guaranteeMap.set(role.playerId, 0);
       this.adcell_mininum_guaranteeMap1.set(role.playerId, 0);
       this.aditem_minimum_guaranteeMap.set(role.playerId, 0);
@@ -180,7 +183,7 @@ export class MapDataLogic {
    * equipment the night offers (the coin bag is always among them), so a refresh never comes up short.
    */
   getEquipmentInfo(level = 1, isForceTop = false, room?: OfferRoom | null): EquipInfoConfig | undefined {
-    if (MainLogic.Instance.isTest) return MapDataLogic.testOffer();
+    if (this.hub.isTest) return this.testOffer();
     const info = this.randomItemInfo;
     if (!info) return undefined;
     // The placed list is the drawing room's own, also when the HUD's extras call in between two refreshes.
@@ -195,7 +198,7 @@ export class MapDataLogic {
 
   /** n attack-item offers for the player's room (the role passive's extras); the pity counters stay as they are. */
   getAttackEquipment(count: number): EquipInfoConfig[] {
-    const room = MainLogic.Instance.roomLayer;
+    const room = this.hub.roomLayer;
     this.bagEquipItemList = room ? MapDataLogic.distinctPlaced(room) : [];
     const offers: EquipInfoConfig[] = [];
     for (const level of this.getItem_levelList(count)) {
@@ -207,7 +210,7 @@ export class MapDataLogic {
 
   /** A piece template of that cell count, drawn uniformly; none for a count without pieces. */
   getRandomBagCellIdByNum(cellCount: number): number | undefined {
-    const templates = MainLogic.Instance.bagEquipDataLogic.randomGridMap.get(cellCount) ?? [];
+    const templates = this.hub.bagEquipDataLogic.randomGridMap.get(cellCount) ?? [];
     return MapDataLogic.pickUniform(templates);
   }
 
@@ -246,7 +249,7 @@ export class MapDataLogic {
 
   /** The levels of n item offers; level 2 is boosted by the two-drop rate of the player's room, whoever draws. */
   getItem_levelList(count: number): number[] {
-    const room = MainLogic.Instance.roomLayer;
+    const room = this.hub.roomLayer;
     const rate = room?.roomBattleData.getTwoDropRate() ?? 1;
     const pairs = (this.randomItemInfo?.item_level ?? []).map(([level, weight]) => [
       level,
@@ -265,7 +268,7 @@ export class MapDataLogic {
    * from the centre of the player's start item; none without a sleeper, its room, an item there or a player room.
    */
   getAiEquip(): AiEquipLoot | null {
-    const hub = MainLogic.Instance;
+    const hub = this.hub;
     const sleepers = (hub.mapLayer as ThiefMap | null)?.aiPlayerList ?? [];
     const sleeper = MapDataLogic.pickUniform(sleepers);
     if (!sleeper?.roomLayer) return null;
@@ -282,7 +285,7 @@ export class MapDataLogic {
   delectData(): void {
     this.mapData = null;
     this.bagEquipItemList = [];
-    MainLogic.Instance.equipmentInfoLogic.equipmentList = [];
+    this.hub.equipmentInfoLogic.equipmentList = [];
   }
 
   /** How many pieces a refresh holds by chance and their cell counts, by the number of waves started. */
@@ -332,7 +335,7 @@ export class MapDataLogic {
    * once every few draws. Gives the piece when the rule fires; counts the player's draws either way.
    */
   private applyFullRoomRule(room: OfferRoom, draw: PieceDraw): number[] {
-    const mine = MainLogic.Instance.roomLayer;
+    const mine = this.hub.roomLayer;
     if (!mine || mine.room_order !== room.room_order) return [];
     let pieces: number[] = [];
     if (!draw.threeForced && !draw.smallDue) {
@@ -351,18 +354,18 @@ export class MapDataLogic {
   /** The fitting three-cell pieces when the full-room rule's tests pass, in their order; otherwise none. */
   private fullRoomPieces(room: OfferRoom): number[] {
     const [chance = 0, openCells = 0, spacing = 0] =
-      MainLogic.Instance.constantLogic.getConstantNumberValueList('no_room_adcell_drop');
+      this.hub.constantLogic.getConstantNumberValueList('no_room_adcell_drop');
     if (!(MyMathUtils.myRandom() < chance / 10000)) return [];
     const since = room.refreshSelectNumber - room.refreshSelectNumber1;
     if (!(since >= spacing || room.refreshSelectNumber1 === 0)) return [];
     if (room.roomDataCountSys.countEquipCellAction() > openCells) return [];
-    return MainLogic.Instance.bagMatchCellLogic.randomMatchEquipId(room);
+    return this.hub.bagMatchCellLogic.randomMatchEquipId(room);
   }
 
   /** A three-cell piece prefers one that fits the room's locked cells. */
   private pieceTemplate(room: OfferRoom, size: number): number | undefined {
     if (size !== THREE_CELLS) return this.getRandomBagCellIdByNum(size);
-    const fitting = MainLogic.Instance.bagMatchCellLogic.randomMatchEquipId(room);
+    const fitting = this.hub.bagMatchCellLogic.randomMatchEquipId(room);
     return MapDataLogic.pickUniform(fitting) ?? this.getRandomBagCellIdByNum(THREE_CELLS);
   }
 
@@ -421,7 +424,7 @@ export class MapDataLogic {
 
   /** The loadout's items for the night, followed once by the equipment offered besides the loadout. */
   private newEquipmentList(): EquipmentInfo[] {
-    const equipment = MainLogic.Instance.equipmentInfoLogic;
+    const equipment = this.hub.equipmentInfoLogic;
     const list = equipment.getEquipmentListByType(ITEM_TYPE);
     for (const id of this.randomItemInfo?.non_bag_item ?? []) {
       const row = equipment.getEquipmentInfoById(id);
@@ -492,8 +495,8 @@ export class MapDataLogic {
   }
 
   /** The test switch's offer: an equipment of the constant `test_item`, at level 1. */
-  private static testOffer(): EquipInfoConfig | undefined {
-    const ids = MainLogic.Instance.constantLogic.getConstantNumberValueList('test_item');
+  private testOffer(): EquipInfoConfig | undefined {
+    const ids = this.hub.constantLogic.getConstantNumberValueList('test_item');
     const id = MapDataLogic.pickUniform(ids);
     return id === undefined ? undefined : MapDataLogic.offerOf(id);
   }

@@ -1,5 +1,5 @@
 import { ConstantKeyError } from '../config/ConstantKeyError';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 import { Log } from '@engine';
 
 /** The formula reads the spans of the first four ranges and five factors of the matched range. */
@@ -16,20 +16,23 @@ const NEUTRAL_RATE = 1;
  * answer 1 until the keys are added.
  */
 export class MonsterDataLogic {
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
+
   getMonesterHpRate(level: number): number {
-    return MonsterDataLogic.rate(level, 'monster_health_level_range', 'monster_health_coefficient');
+    return this.rate(level, 'monster_health_level_range', 'monster_health_coefficient');
   }
 
   getMonesterAtkRate(level: number): number {
-    return MonsterDataLogic.rate(level, 'monster_atk_level_range', 'monster_atk_coefficient');
+    return this.rate(level, 'monster_atk_level_range', 'monster_atk_coefficient');
   }
 
-  private static rate(level: number, rangeKey: string, factorKey: string): number {
-    const ranges = MonsterDataLogic.readTable(rangeKey);
+  private rate(level: number, rangeKey: string, factorKey: string): number {
+    const ranges = this.readTable(rangeKey);
     if (!ranges) return NEUTRAL_RATE;
     const matched = ranges.findIndex(([first, last]) => first <= level && (last === OPEN_END || level <= last));
     if (matched < 0) return NEUTRAL_RATE;
-    const factors = MonsterDataLogic.readTable(factorKey)?.[matched];
+    const factors = this.readTable(factorKey)?.[matched];
     if (ranges.length < RANGES_USED || !factors || factors.length < FACTORS_USED) {
       Log.warn('monster scaling table too short: ' + rangeKey + ' / ' + factorKey);
       return NEUTRAL_RATE;
@@ -50,9 +53,9 @@ export class MonsterDataLogic {
   }
 
   /** The key's list of number lists, or nothing when the constant table lacks the key. */
-  private static readTable(key: string): number[][] | null {
+  private readTable(key: string): number[][] | null {
     try {
-      return MainLogic.Instance.constantLogic.getConstantNumberValueList2(key);
+      return this.hub.constantLogic.getConstantNumberValueList2(key);
     } catch (error) {
       if (error instanceof ConstantKeyError) return null;
       throw error;

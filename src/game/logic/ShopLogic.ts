@@ -5,7 +5,7 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
 import { ShopItemConfig } from '../shop/ShopItemConfig';
 import { DataUtils } from '../utils/DataUtils';
-import { MainLogic } from './MainLogic';
+import type { MainLogic } from './MainLogic';
 
 /** Offer kinds of the shop table. */
 const SHOP_TYPE = { currencyPack: 101, chest: 102, fragmentGoods: 103, adCards: 104 } as const;
@@ -35,6 +35,9 @@ export class ShopLogic {
   shopItemList: ShopItemConfig[] = [];
   boxItemList: ShopItemConfig[] = [];
   moneyItemList: ShopItemConfig[] = [];
+
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
 
   getShopById(shopId: number): ShopInfo | undefined {
     return ConfigData.Instance.shopInfoMap.get(shopId);
@@ -99,7 +102,7 @@ export class ShopLogic {
       case SHOP_TYPE.chest:
         return ShopLogic.fillChest(offer, info);
       case SHOP_TYPE.fragmentGoods:
-        return ShopLogic.fillFragmentGoods(offer, info, daily);
+        return this.fillFragmentGoods(offer, info, daily);
       case SHOP_TYPE.adCards:
         return ShopLogic.fillDailyItem(offer, daily);
     }
@@ -128,8 +131,8 @@ export class ShopLogic {
    * Turns the drawn random fragment into an owned equipment's fragment of its quality (none when no owned
    * equipment has that quality), then draws the currency and the discount and prices the whole amount.
    */
-  private static fillFragmentGoods(offer: ShopItemConfig, info: ShopInfo, daily: readonly number[] | undefined): void {
-    const ledger = MainLogic.Instance.itemLogic;
+  private fillFragmentGoods(offer: ShopItemConfig, info: ShopInfo, daily: readonly number[] | undefined): void {
+    const ledger = this.hub.itemLogic;
     const randomId = daily?.[0] ?? 0;
     const quality = ledger.getItemQualityById(randomId);
     offer.itemid = ledger.randomItemByQuality(quality)?.id ?? 0;

@@ -1,5 +1,5 @@
 import { PlayerDataManager } from '../data/PlayerDataManager';
-import { MainLogic } from '../logic/MainLogic';
+import type { MainLogic } from '../logic/MainLogic';
 import type { RewardVideoInfo } from '../server/RewardVideoInfo';
 import { DateUtils } from '../utils/DateUtils';
 import { LAYER_KEYS, VIDEO_KEYS } from './VornKeys';
@@ -22,6 +22,9 @@ export class VornLogic {
   onlineTime = 0;
   /** Wall-clock ms of the last level start; unset before the first one of the run. */
   gameStartTime: number | undefined = undefined;
+
+  /** The hub this service serves: it reaches the other services and the scene through it. */
+  constructor(private readonly hub: MainLogic) {}
 
   /** The analytics label of a rewarded-video placement. */
   getKey(info: RewardVideoInfo | string | null | undefined): string {
@@ -46,26 +49,26 @@ export class VornLogic {
     return parts[parts.length - 1];
   }
 
-  private static mapData(): MapModel | null {
-    const model = MainLogic.Instance.mapLayer?.mapData as MapModel | null | undefined;
+  private mapData(): MapModel | null {
+    const model = this.hub.mapLayer?.mapData as MapModel | null | undefined;
     return model ?? null;
   }
 
   /** D: the night's dungeon id, empty without a map model. */
-  private static dungeonText(): string {
-    const id = VornLogic.mapData()?.dungeonInfo?.dungeon_id;
+  private dungeonText(): string {
+    const id = this.mapData()?.dungeonInfo?.dungeon_id;
     return id === undefined || id === null ? '' : String(id);
   }
 
   /** P: the night's dungeon while a night runs, otherwise the highest dungeon reached minus one. */
-  private static progressText(): string {
-    const dungeon = VornLogic.dungeonText();
+  private progressText(): string {
+    const dungeon = this.dungeonText();
     if (dungeon !== '') return dungeon;
     return String(PlayerDataManager.Instance.playerData.maxDungeonId - 1);
   }
 
-  private static waveText(): string {
-    return String(VornLogic.mapData()?.nowWavenum ?? '');
+  private waveText(): string {
+    return String(this.mapData()?.nowWavenum ?? '');
   }
 
   private static isNewUser(): boolean {
@@ -82,21 +85,21 @@ export class VornLogic {
     if (VornLogic.isNewUser()) VornLogic.send(NEW_USER + id, key, value);
   }
 
-  private static levelEvent(value: string): void {
-    VornLogic.sendWithNewUserCopy(LEVEL_EVENT, VornLogic.dungeonText(), value);
+  private levelEvent(value: string): void {
+    VornLogic.sendWithNewUserCopy(LEVEL_EVENT, this.dungeonText(), value);
   }
 
   /** One tick per second of game time; the speed factor keeps the report near one per ten real seconds. */
   onlineDurationEvent(): void {
     this.onlineTime += 1;
-    const factor = VornLogic.speedFactor();
+    const factor = this.speedFactor();
     if (this.onlineTime % (ONLINE_EVERY * factor) !== 0) return;
     Log.info('在线时长上报');
     VornLogic.sendWithNewUserCopy('在线时长', 'time', '10');
   }
 
-  private static speedFactor(): number {
-    const speed = Number(MainLogic.Instance.mainUiLayer?.gameScale?.gameScaleNum);
+  private speedFactor(): number {
+    const speed = Number(this.hub.mainUiLayer?.gameScale?.gameScaleNum);
     return Number.isFinite(speed) && speed > 0 ? speed : 1;
   }
 
@@ -106,46 +109,46 @@ export class VornLogic {
   }
 
   setDungeonBlackCount(): void {
-    VornLogic.levelEvent('退出');
+    this.levelEvent('退出');
   }
 
   setDungeonSuccessCount(): void {
-    VornLogic.levelEvent('胜利');
+    this.levelEvent('胜利');
   }
 
   setDungeonFailCount(): void {
-    VornLogic.levelEvent('失败');
+    this.levelEvent('失败');
   }
 
   setDungeonKillBossCount(): void {
-    VornLogic.levelEvent('击杀boss');
+    this.levelEvent('击杀boss');
   }
 
   setDungeonReviveCount(): void {
-    VornLogic.levelEvent('复活大门');
+    this.levelEvent('复活大门');
   }
 
   setDungeonAbilitySelectCount(): void {
-    VornLogic.levelEvent('战斗能力三选一');
+    this.levelEvent('战斗能力三选一');
   }
 
   /** A start stamps the time; an end sends the level's length in units of 5 s. */
   setDungeonGameTime(ended: boolean, won = false): void {
     if (!ended) {
       this.gameStartTime = DateUtils.getTimeStampMSecond();
-      VornLogic.levelEvent('开始');
+      this.levelEvent('开始');
       return;
     }
     const elapsed = this.elapsedUnits();
     if (elapsed === null) return;
-    VornLogic.send('挑战关卡' + (won ? '胜利' : '失败') + '时间', VornLogic.dungeonText(), elapsed);
+    VornLogic.send('挑战关卡' + (won ? '胜利' : '失败') + '时间', this.dungeonText(), elapsed);
   }
 
   setDungeonBlackTime(flag: boolean): void {
     if (!flag) return;
     const elapsed = this.elapsedUnits();
     if (elapsed === null) return;
-    VornLogic.send('挑战关卡退出时间', VornLogic.dungeonText(), elapsed);
+    VornLogic.send('挑战关卡退出时间', this.dungeonText(), elapsed);
   }
 
   /** Whole seconds since the level start divided by 5; nothing when no level has started in this run. */
@@ -156,13 +159,13 @@ export class VornLogic {
   }
 
   setDungeonVideoCount(info: RewardVideoInfo): void {
-    VornLogic.sendWithNewUserCopy('视频广告', this.getKey(info), VornLogic.progressText());
+    VornLogic.sendWithNewUserCopy('视频广告', this.getKey(info), this.progressText());
   }
 
   /** The item bar's video bubble: shown or tapped, with the night's bar refreshes so far. */
   setDungeonItemCount(info: RewardVideoInfo, shown: boolean): void {
-    const key = (shown ? '出现_' : '点击_') + VornLogic.progressText();
-    VornLogic.send(this.getKey(info), key, String(MainLogic.Instance.mainUiLayer?.flushedCount ?? 0));
+    const key = (shown ? '出现_' : '点击_') + this.progressText();
+    VornLogic.send(this.getKey(info), key, String(this.hub.mainUiLayer?.flushedCount ?? 0));
   }
 
   setDungeonLatticeCount(info: RewardVideoInfo, shown: boolean): void {
@@ -170,7 +173,7 @@ export class VornLogic {
   }
 
   setDungeonTicketCount(info: RewardVideoInfo): void {
-    VornLogic.send('广告券', this.getKey(info), VornLogic.progressText());
+    VornLogic.send('广告券', this.getKey(info), this.progressText());
   }
 
   setGuideFinishIdCount(id: number): void {
@@ -200,14 +203,14 @@ export class VornLogic {
   }
 
   setMonsterWavenum(): void {
-    VornLogic.send('小怪波次', VornLogic.dungeonText(), VornLogic.waveText());
+    VornLogic.send('小怪波次', this.dungeonText(), this.waveText());
   }
 
   setSettleWaveNum(won: boolean): void {
-    VornLogic.send(won ? '胜利结算波次' : '失败结算波次', VornLogic.dungeonText(), VornLogic.waveText());
+    VornLogic.send(won ? '胜利结算波次' : '失败结算波次', this.dungeonText(), this.waveText());
   }
 
   setStartItem(equipId: number): void {
-    VornLogic.send('初始道具选择统计', VornLogic.dungeonText(), String(equipId));
+    VornLogic.send('初始道具选择统计', this.dungeonText(), String(equipId));
   }
 }

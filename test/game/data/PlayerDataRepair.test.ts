@@ -1,4 +1,5 @@
 import { setClock, sys, SystemClock } from '@engine';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFrameDriver } from '../../helpers/frameDriver';
@@ -135,7 +136,7 @@ describe('currency counts across a save and a load', () => {
     ['ad-free cards', 2001, 'ticket'],
   ] as const)('%s granted past the largest number stay the largest whole count after a reload', (_name, id, key) => {
     load({});
-    const ledger = new ItemConfigLogic();
+    const ledger = new ItemConfigLogic(MainLogic.Instance);
     ledger.refershItemNum(id, 1e308);
     ledger.refershItemNum(id, 1e308);
     ledger.saveData();
@@ -154,7 +155,7 @@ describe('currency counts across a save and a load', () => {
   ])('a stored count of %s reads as %d, and a grant of 10 buys a thing of 10', (_name, read, stored) => {
     const record = load({ money: stored, diamond: stored, physical: stored, ticket: stored });
     expect([record.money, record.diamond, record.physical, record.ticket]).toEqual([read, read, read, read]);
-    const ledger = new ItemConfigLogic();
+    const ledger = new ItemConfigLogic(MainLogic.Instance);
     ledger.refershItemNum(1003, 10);
     expect(ledger.checkItemNum(1003, -10)).toBe(true);
   });

@@ -40,7 +40,7 @@ function drawMany(logic: AbilitySelectLogic, draws = 300): number[] {
 let logic: AbilitySelectLogic;
 
 beforeEach(() => {
-  logic = new AbilitySelectLogic();
+  logic = new AbilitySelectLogic(MainLogic.Instance);
   hub.roomLayer = null;
   hub.guideLogic.isAbilitySelect = false;
   setLoadout();

@@ -33,7 +33,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   PlayerDataManager.Instance.setPlayerData(new PlayerData());
-  bag = new BagLogic();
+  bag = new BagLogic(MainLogic.Instance);
   save = vi.spyOn(LocalData.Instance, 'saveData').mockImplementation(() => true);
 });
 

@@ -103,7 +103,7 @@ describe('dungeon chests', () => {
   });
 
   it('draw the random fragments of a reward one unit at a time among owned fragments', () => {
-    new BagLogic().getBattleEquipItemArr();
+    new BagLogic(MainLogic.Instance).getBattleEquipItemArr();
     const rewards = new DungeonLogic(MainLogic.Instance).getDungeonRewardList(10002);
     expect(rewards.slice(0, 2)).toEqual([
       { itemId: 1003, itemNum: 130 },

@@ -22,7 +22,7 @@ vi.mock('../../../src/game/data/PlayerDataManager', () => ({ PlayerDataManager: 
 
 const config = loadShippedTables();
 hub.constantLogic = new ConstantLogic();
-hub.mapDataLogic = new MapDataLogic();
+hub.mapDataLogic = new MapDataLogic(hub as MainLogic);
 
 const owned = (id: unknown): EquipInfoConfig => Object.assign(new EquipInfoConfig(), { equipmentInfoId: id });
 const ids = (rows: readonly { id: number }[] | undefined) => rows?.map((row) => row.id);

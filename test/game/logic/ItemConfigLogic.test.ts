@@ -76,7 +76,7 @@ beforeEach(() => {
   record.unlockEquipInfoConfigArr = records(OWNED);
   record.lockEquipInfoConfigArr = records(LOCKED);
   PlayerDataManager.Instance.setPlayerData(record);
-  ledger = new ItemConfigLogic();
+  ledger = new ItemConfigLogic(MainLogic.Instance);
   save = vi.spyOn(LocalData.Instance, 'saveData').mockImplementation(() => true);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   DataUtils.setRandomSource(RandomSource.seeded(7));

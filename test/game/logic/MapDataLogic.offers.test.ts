@@ -75,7 +75,7 @@ function setWaves(nowWavenum: number): void {
 }
 
 beforeEach(() => {
-  logic = new MapDataLogic();
+  logic = new MapDataLogic(MainLogic.Instance);
   logic.setRandomItemInfoById(1001);
   setWaves(0);
   hub.equipmentInfoLogic.equipmentList = [];

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { MainLogic } from '../../../src/game/logic/MainLogic';
 import { MapDataLogic } from '../../../src/game/logic/MapDataLogic';
 import { DataUtils } from '../../../src/game/utils/DataUtils';
 import { loadShippedTables } from '../../helpers/shippedTables';
@@ -13,7 +14,7 @@ vi.mock('../../../src/game/logic/MainLogic', () => ({
 }));
 
 loadShippedTables();
-const logic = new MapDataLogic();
+const logic = new MapDataLogic(hub as MainLogic);
 
 afterEach(() => DataUtils.resetRandomSource());
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { ConfigRow } from '../../../src/game/config/ConfigCell';
 import { ShopInfo } from '../../../src/game/config/info/ShopInfo';
 import { PlayerData } from '../../../src/game/data/PlayerData';
@@ -65,7 +66,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   install(LOADOUT);
-  shop = new ShopLogic();
+  shop = new ShopLogic(MainLogic.Instance);
   save = vi.spyOn(LocalData.Instance, 'saveData').mockImplementation(() => true);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   DataUtils.setRandomSource(RandomSource.seeded(11));
@@ -242,7 +243,7 @@ describe('the three lists in the save record', () => {
   it('replacing works on the saved goods even before this service was asked for them', () => {
     const saved = [1001, 1002].map((id) => shop.getShopInfoConfigByShopInfo(row(id)));
     install(LOADOUT, (record) => (record.shopItemList = saved));
-    const fresh = new ShopLogic();
+    const fresh = new ShopLogic(MainLogic.Instance);
     const replacement = fresh.getShopInfoConfigByShopInfo(row(1003));
     fresh.refreshShopItemListByShopItemConfig(saved[1], replacement);
     expect(data().shopItemList?.[1]).toBe(replacement);

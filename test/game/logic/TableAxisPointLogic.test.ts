@@ -1,4 +1,5 @@
 import { Node, Size, Vec2 } from '@engine';
+import type { MainLogic } from '../../../src/game/logic/MainLogic';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConstantLogic } from '../../../src/game/logic/ConstantLogic';
 import { MapDataLogic } from '../../../src/game/logic/MapDataLogic';
@@ -22,9 +23,9 @@ const W = 154.305;
 loadShippedTables();
 hub.constantLogic = new ConstantLogic();
 hub.getMap_Scale = () => hub.constantLogic.getConstantNumberValueList('fight_resourse_proportion')[0];
-hub.mapDataLogic = new MapDataLogic();
+hub.mapDataLogic = new MapDataLogic(hub as MainLogic);
 
-const logic = new TableAxisPointLogic();
+const logic = new TableAxisPointLogic(hub as MainLogic);
 const mapW = COLUMNS * W;
 const mapH = ROWS * W;
 

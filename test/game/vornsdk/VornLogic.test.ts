@@ -30,7 +30,7 @@ beforeEach(() => {
   data().login_days = 3;
   MainLogic.Instance.mapLayer = null;
   speed(null);
-  logic = new VornLogic();
+  logic = new VornLogic(MainLogic.Instance);
   events = [];
   vi.spyOn(VornSdkUtils.Instance, 'onEventParame1').mockImplementation((id, key, value) => {
     events.push([id, key, value]);
