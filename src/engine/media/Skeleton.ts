@@ -36,10 +36,25 @@ export class Skeleton extends Component implements QuietStepper, TrackOwner {
   private cacheMode = AnimationCacheMode.REALTIME;
   /** The animation the screen was last told of: what plays on track 0 is what a skeleton shows. */
   private shown = '';
+  private caption: readonly [string, string] | null = null;
 
   constructor() {
     super();
     this.animator.owner = this;
+  }
+
+  /**
+   * The two lines the stand-in of a skeleton without art shows; null shows its data's name and the animation on
+   * track 0. The game sets it where an animation stands for one of its things, so the screen names that thing.
+   */
+  get placeholderCaption(): readonly [string, string] | null {
+    return this.caption;
+  }
+
+  set placeholderCaption(lines: readonly [string, string] | null) {
+    if (lines?.[0] === this.caption?.[0] && lines?.[1] === this.caption?.[1]) return;
+    this.caption = lines ? [lines[0], lines[1]] : null;
+    if (this.node) markNodeDrawDirty(this.node);
   }
 
   /** A paused skeleton keeps its pose and time. */

@@ -29,8 +29,9 @@ export class SkeletonPainter {
     ctx.globalAlpha = alpha * 0.9;
     const look = this.look;
     look.fill = this.colorOf(data);
-    look.first = data.name || 'skeleton';
-    look.second = skeleton.animation;
+    const own = skeleton.placeholderCaption;
+    look.first = own ? own[0] : data.name || 'skeleton';
+    look.second = own ? own[1] : skeleton.animation;
     this.placeholders.paint(ctx, skeleton, look, left, top, width, height);
   }
 

@@ -43,6 +43,8 @@ const FIRST_PIECE_TEMPLATE = 200;
 const PLACED = 3;
 const BAR = 1;
 const STOCKPILE = 4;
+/** "等级": the word before a level. */
+const LEVEL_TEXT = 'tips_1';
 const DOOR: number = RoomGridStatuType.Door_Statu;
 const BED: number = RoomGridStatuType.Bed_Statu;
 /** equipment_info types: the door, and the things that show no put-down hint. */
@@ -298,6 +300,7 @@ export class EquipItem extends Component {
       return;
     }
     if (this.nameLabel) this.nameLabel.string = String(level);
+    this.captionAnimation();
     // The badge's label says the level; its stand-in picture needs no caption of its own.
     PictureCaption.load(this.levelNode, 'Equipment/lvl_' + level, '');
     this.showLevelBadge();
@@ -315,6 +318,7 @@ export class EquipItem extends Component {
       if (sprite) {
         this.spineSprite = sprite;
         this.iconSpineNode.addChild(sprite.node);
+        this.captionAnimation();
       }
     }
     this.restartArrow();
@@ -647,6 +651,13 @@ export class EquipItem extends Component {
     if (picture !== undefined) PictureCaption.load(this.iconNode, 'Equipment/' + picture, this.itemName());
   }
 
+  /** A placed item shows its animation: until it has art, that says the item's name and level. */
+  private captionAnimation(): void {
+    const skeleton = this.spineSprite?.skeleton;
+    if (!skeleton || !this.equipmentInfo) return;
+    skeleton.placeholderCaption = [this.itemName(), `${TextUtil.GetStr(LEVEL_TEXT)} ${this.equipItemData.level}`];
+  }
+
   private itemName(): string {
     return this.equipmentInfo ? TextUtil.GetStr(this.equipmentInfo.name) : '';
   }
@@ -658,6 +669,8 @@ export class EquipItem extends Component {
   }
 
   private releaseSpine(): void {
+    // The pooled animation may next stand for something else.
+    if (this.spineSprite?.skeleton) this.spineSprite.skeleton.placeholderCaption = null;
     this.spineSprite?.delete();
     this.spineSprite = null;
   }

@@ -197,6 +197,15 @@ describe('EquipItem in the night', () => {
     expect(room.updateDoorProgress).toHaveBeenCalled();
   });
 
+  it("names the item and its level on its animation's stand-in, level by level", () => {
+    const item = placed(new FakeRoom(), KNIVES);
+    const name = TextUtil.GetStr(item.equipmentInfo!.name);
+    const caption = () => item.spineSprite?.skeleton?.placeholderCaption;
+    expect(caption()).toEqual([name, `${TextUtil.GetStr('tips_1')} 1`]);
+    item.equipItemData.upgradeLevelAction(false);
+    expect(caption()).toEqual([name, `${TextUtil.GetStr('tips_1')} 2`]);
+  });
+
   it('does not fight while the door is open or the night is not running', () => {
     const room = new FakeRoom();
     const item = placed(room, KNIVES);
