@@ -14,10 +14,10 @@ import { ConfigData } from '../config/ConfigData';
 import type { DoorUpgradeInfo } from '../config/info/DoorUpgradeInfo';
 import { MainLogic } from '../logic/MainLogic';
 import { PlatformUtils } from '../platform/PlatformUtils';
-import { AssetUtils } from '../resourceManager/AssetUtils';
 import { AdServer } from '../server/AdServer';
 import { RewardVideoInfo } from '../server/RewardVideoInfo';
 import { SoundManager } from '../sound/SoundManager';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import { TextUtil } from '../utils/TextUtil';
 import type { RoomLayer } from './RoomLayer';
 import { NightContext } from '../map/NightContext';
@@ -100,7 +100,12 @@ export class DoorUpgrade extends Component {
     if (level >= this.max_level) price = this.fillTop(room, row, level);
     else this.fillBelowTop(row, rows.get(level + 1) ?? row, level);
     this.showVideoButton(room.roomLogic.doorUpgradeCount > 0);
-    for (const picture of [this.door1, this.door2]) AssetUtils.loadSpriteFrame(picture, 'Equipment/' + row.pic);
+    // Until the doors have art, the two pictures say what they stand for: the door now and after the upgrade.
+    const name = door.equipmentInfo ? TextUtil.GetStr(door.equipmentInfo.name) : '';
+    const next = Math.min(level + 1, this.max_level);
+    [this.door1, this.door2].forEach((picture, i) =>
+      PictureCaption.load(picture, 'Equipment/' + row.pic, `${name} ${TextUtil.GetStr('tips_1')} ${i ? next : level}`),
+    );
     this.doorUpgradeCost = price;
     const priceLabel = this.priceLabel();
     if (priceLabel) priceLabel.string = String(price);

@@ -1,4 +1,4 @@
-import { Label } from '@engine';
+import { Label, Sprite } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { DoorUpgrade } from '../../../src/game/Room/DoorUpgrade';
@@ -59,6 +59,25 @@ describe('the door upgrade popup', () => {
     expect(popup.upgradeBtn!.getChildByName('New Label')!.getComponent(Label)!.string).toBe('25');
     expect(popup.node.parent!.active).toBe(true);
   });
+
+  it.each([
+    [3, 3, 4, false],
+    [15, 15, 15, true],
+  ])(
+    'at level %s names the door on its pictures and shows the top-level notes only at the top',
+    (level, now, next, top) => {
+      doorAtLevel(level);
+      popup.refreshDoor();
+      f.time.run(2);
+      const door = TextUtil.GetStr(r.doorEquipItem!.equipmentInfo!.name);
+      const caption = (n: number) => `${door} ${TextUtil.GetStr('tips_1')} ${n}`;
+      const shown = [popup.door1, popup.door2].map((p) => p!.getComponent(Sprite)!.spriteFrame?.placeholder.caption);
+      expect(shown).toEqual([caption(now), caption(next)]);
+      const layer = popup.node.getChildByName('layer')!;
+      const notes = ['maxLabel', 'recoverLabel'].map((n) => !!layer.getChildByPath(`maxTip/${n}`)?.activeInHierarchy);
+      expect(notes).toEqual([top, top]);
+    },
+  );
 
   it('buying at level 14 raises the door to 15 with 32768000 hit points, full; the next opening shows the top form', () => {
     doorAtLevel(14);

@@ -1,4 +1,5 @@
 import { Label, type Node } from '@engine';
+import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
 import { BedUpgrade } from '../../../game/Room/BedUpgrade';
 import { DoorUpgrade } from '../../../game/Room/DoorUpgrade';
 import { addChildNode } from '../../PrefabParts';
@@ -9,6 +10,8 @@ const HEIGHT = 1334;
 const PANEL_W = 620;
 const PANEL_H = 760;
 const BED_PANEL_H = 520;
+/** "升级". */
+const UPGRADE_TEXT = 'bag_8';
 
 /**
  * The HUD's door upgrade popup: a backdrop that closes it, and the panel with the door's picture, its level and
@@ -53,13 +56,14 @@ function addSides(layer: Node, door: DoorUpgrade): void {
   tip.setPosition(0, -90);
   tip.addComponent(Label).string = '';
   door.maxTip = tip;
-  addLabel(layer, 'maxLabel', 0, -130, '最高等级', 24);
-  addLabel(layer, 'recoverLabel', -150, -170, '恢复至100%', 24);
+  // The top level's notes show with its note, and only then: a purchase there fills the door again.
+  addLabel(tip, 'maxLabel', 0, -40, '最高等级', 24);
+  addLabel(tip, 'recoverLabel', -150, -80, '恢复至100%', 24);
 }
 
 function addButtons(layer: Node, door: DoorUpgrade): void {
   const pay = addBox(layer, 'button_007', -150, -260, 220, 90, '#d9a030', 'roundRect');
-  addLabel(pay, 'New Label', 0, 0, '0', 34);
+  payFace(pay);
   door.upgradeBtn = pay;
   door.maxBtn = addBox(layer, 'maxBtn', -150, -260, 220, 90, '#777777', 'roundRect', '最高等级');
   door.maxBtn.active = false;
@@ -68,6 +72,13 @@ function addButtons(layer: Node, door: DoorUpgrade): void {
   addLabel(layer, 'freeLabel', 150, -320, '免费升级', 22);
   addLabel(layer, 'onceLabel', 150, -350, '每局只能使用一次', 20);
   addLabel(layer, 'onceTip', 0, -380, '提示：只有一次使用机会哦', 20);
+}
+
+/** A pay button says what it does and what it costs: "升级" over a copper coin and the price. */
+function payFace(pay: Node): void {
+  addLabel(pay, 'text', 0, 18, '', 26).node.addComponent(LocalizedLabel).key = UPGRADE_TEXT;
+  addBox(pay, 'coin', -30, -20, 30, 30, '#e8b63a', 'circle', '铜');
+  addLabel(pay, 'New Label', 12, -20, '0', 28);
 }
 
 /** The bed popup beside the door's: the bed now and next, the pay button with its price and the free button. */
@@ -85,7 +96,7 @@ function addBedUpgrade(root: Node, backdrop: Node): void {
   bed.lv1 = addLabel(layer, 'lv1', 150, 20, '', 26);
   addLabel(layer, 'tipLabel', 0, -50, '升级床铺获得一次能力选择机会！', 24);
   const pay = addBox(layer, 'upgradeBtn', -150, -150, 220, 90, '#d9a030', 'roundRect');
-  addLabel(pay, 'New Label', 0, 0, '0', 34);
+  payFace(pay);
   makeButton(pay, 1);
   bed.upgradeBtn = pay;
   const free = addBox(layer, 'freeBtn', 150, -150, 220, 90, '#3fae5a', 'roundRect', '免费升级');
