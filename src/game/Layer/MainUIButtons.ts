@@ -68,6 +68,8 @@ export class MainUIButtons {
     this.hideGoBed();
     // A player who could not lie down (caught by the boss, the night over) gets neither the success tip nor the bar.
     if (!hub.roomLayer) return;
+    // In bed the player walks no more: a door button shown on the way would stay for good.
+    this.hideMapButtons();
     if (!hub.guideLogic.isGuide) {
       const scene = hub.hallScene;
       const message = scene?.messageNode1 ?? scene?.node.getChildByName('Message1') ?? null;
@@ -154,7 +156,7 @@ export class MainUIButtons {
     this.openDoorButton?.setPosition(OFF_MAP.x, OFF_MAP.y);
   }
 
-  /** The bed and door buttons go with the night: none is left to tap once it has ended. */
+  /** The bed and door buttons go with the walk and with the night: none is left to tap once they have ended. */
   hideMapButtons(): void {
     this.hideGoBed();
     this.hideCloseDoor();

@@ -32,8 +32,10 @@ describe('going to bed', () => {
     vi.mocked(night.goBedAction).mockImplementation(() => (hub.roomLayer = fakeRoom(0)));
   });
 
-  it('shows the bar and the speed switch, hides the joystick, and makes the free first refresh', () => {
+  it('shows the bar and the speed switch, hides the joystick and the door buttons, and makes the free first refresh', () => {
+    hud.setDoorPosition({ x: 30, y: 40 });
     press(hud, GO_TO_BED);
+    expect(hud.node.getChildByName('closedoor')!.position.x).toBe(50000);
     const room = hub.roomLayer!;
     expect([hud.selectLayer?.active, hud.joystick?.active, hud.gameScale?.node.active]).toEqual([true, false, true]);
     expect([room.bagConfigData.equipSelectList.length, room.coppers, hud.flushedCount]).toEqual([3, 0, 1]);
