@@ -18,12 +18,8 @@ const IN_CYCLES_TODAY = [
   'game/battle/bullet/ShootBulletSys.ts',
   'game/data/PlayerDataManager.ts',
   'game/localData/LocalData.ts',
-  'game/logic/DungeonLogic.ts',
-  'game/logic/MainLogic.ts',
-  'game/logic/PlayerNicknameLogic.ts',
   'game/server/AdServer.ts',
   'game/server/NativeCallbacks.ts',
-  'game/vornsdk/VornLogic.ts',
   'game/vornsdk/VornSdkUtils.ts',
 ];
 

@@ -23,6 +23,7 @@ import { IceMainLogic } from '../../src/game/IceGame/IceMainLogic';
 import { TableFeed } from '../../src/game/loading/TableFeed';
 import { LocalData } from '../../src/game/localData/LocalData';
 import { LocalStorage } from '../../src/game/localData/LocalStorage';
+import { HubAccess } from '../../src/game/logic/HubAccess';
 import { MainLogic } from '../../src/game/logic/MainLogic';
 import { MapLayer } from '../../src/game/map/MapLayer';
 import { NightContext } from '../../src/game/map/NightContext';
@@ -146,6 +147,7 @@ export const KEPT: readonly (readonly [cls: object, field: string, why: string])
   [LocalData, 'showMessage', 'the hub files it when it loads; it reads the scene of the moment'],
   [LocalData, 'showTakenRecord', 'the hub files it when it loads; it reads the lobby of the moment'],
   [SoundManager, 'bossArrivals', 'the hub files it when it loads; it reads the night of the moment'],
+  [HubAccess, 'reach', 'the hub files it when it loads; it reads the hub of the moment'],
 ];
 
 export function resetEngine(): void {

@@ -29,6 +29,7 @@ import type { MapLayerFace } from './faces/MapLayerFace';
 import type { RoomLayerFace } from './faces/RoomLayerFace';
 import type { SettlementLayerFace } from './faces/SettlementLayerFace';
 import { GuideLogic } from './GuideLogic';
+import { HubAccess } from './HubAccess';
 import { HandBookLogic } from './HandBookLogic';
 import { ItemConfigLogic } from './ItemConfigLogic';
 import { MapDataLogic } from './MapDataLogic';
@@ -440,3 +441,5 @@ LocalData.showTakenRecord = () => {
   (lobby as { refreshTitle?: () => void } | null)?.refreshTitle?.();
 };
 SoundManager.bossArrivals = (bossId) => MainLogic.Instance.mapLayer?.mapData?.bossArrivelPath?.get(bossId);
+// The ad facade and the SDK bridge are no services of the hub, yet load with it: they reach it through this.
+HubAccess.use(() => MainLogic.Instance);

@@ -1,7 +1,7 @@
 import { PLAT_FORM } from '../constant/PublicEnum';
 import { Task_Type_Key } from '../constant/TaskEnum';
 import { PlayerDataManager } from '../data/PlayerDataManager';
-import { MainLogic } from '../logic/MainLogic';
+import { HubAccess } from '../logic/HubAccess';
 import { GameSettings } from '../platform/GameSettings';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { SysPlatUtils } from '../platform/SysPlatUtils';
@@ -92,7 +92,7 @@ export class AdServer {
 
   /** Counts one watched video for the daily video task (which saves the record). */
   countVideoTask(): void {
-    MainLogic.Instance.taskInfoDataLogic.finishTask(Task_Type_Key.Video_Task, 1);
+    HubAccess.hub.taskInfoDataLogic.finishTask(Task_Type_Key.Video_Task, 1);
   }
 
   // What the mini-game adapters ask of the game around a video; they reach it through the facade.
@@ -115,7 +115,7 @@ export class AdServer {
   }
   /** The analytics label of a rewarded placement. */
   videoLabel(info: RewardVideoInfo | null): string {
-    return MainLogic.Instance.vornLogic.getKey(info);
+    return HubAccess.hub.vornLogic.getKey(info);
   }
 
   /**
@@ -126,7 +126,7 @@ export class AdServer {
   adHandler(info: RewardVideoInfo | null | undefined, target: unknown, callback: AdCallback): void {
     const answer = this.answerOnce(callback);
     try {
-      if (info?.layer) MainLogic.Instance.vornLogic.setDungeonVideoCount(info);
+      if (info?.layer) HubAccess.hub.vornLogic.setDungeonVideoCount(info);
       VornSdkUtils.Instance.recordAdClick('游戏页', '游戏道具');
       const adapter = this.adServer;
       if (!adapter) {
@@ -165,7 +165,7 @@ export class AdServer {
 
   /** Ads switched off, or a white-listed tester: every video is granted at once. */
   private static grantsWithoutAd(): boolean {
-    const hub = MainLogic.Instance;
+    const hub = HubAccess.hub;
     return hub.constantLogic.getConstantNumberValueList('ad_switch')[0] === 0 || hub.isSwitch;
   }
 

@@ -4,7 +4,7 @@ import { PLAT_FORM } from '../constant/PublicEnum';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { HostUserText } from '../data/HostUserText';
 import { PlayerDataRepair } from '../data/PlayerDataRepair';
-import { MainLogic } from '../logic/MainLogic';
+import { HubAccess } from '../logic/HubAccess';
 import { GameSettings } from '../platform/GameSettings';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { AdServer } from '../server/AdServer';
@@ -261,7 +261,7 @@ export class VornSdkUtils {
   }
 
   private static boardId(n: number): string {
-    return String(Number(MainLogic.Instance.rankType) + Number(n));
+    return String(Number(HubAccess.hub.rankType) + Number(n));
   }
 
   changeRankData(n: number, score: number): void {

@@ -5,6 +5,8 @@ import { Login_Event, Login_Step } from '../../../src/game/constant/LoginEnum';
 import { PLAT_FORM } from '../../../src/game/constant/PublicEnum';
 import { PlayerData } from '../../../src/game/data/PlayerData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
+// The bridge reads the rank type of the hub, which files the way to itself when its module loads.
+import '../../../src/game/logic/MainLogic';
 import { GameSettings } from '../../../src/game/platform/GameSettings';
 import { PlatformUtils } from '../../../src/game/platform/PlatformUtils';
 import { Logger } from '../../../src/game/vorn_td/Logger';
