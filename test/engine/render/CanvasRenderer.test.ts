@@ -272,4 +272,26 @@ describe('CanvasRenderer', () => {
     // In the parent's space: the parent's x of 100 is in the transform, design (120, 10) on device (240, 2648).
     onDevice(strokes[0].transform, 20, -10).forEach((v, i) => expect(v).toBeCloseTo([240, 2648][i]));
   });
+
+  it('strokes a trail of a point a frame as a few lines, one for each step of its fade', () => {
+    director.runSceneImmediate(root);
+    const trail = node('trail', root, 0, 0);
+    const streak = trail.addComponent(MotionStreak);
+    streak.fadeTime = 1;
+    for (let frame = 0; frame <= 60; frame++) {
+      trail.setPosition(frame * 4, 10);
+      director.tick(1 / 60);
+    }
+    const segments = streak.points.length - 1;
+    renderer.render(root);
+    director.reset();
+    const strokes = canvas.ops('stroke');
+    expect(segments).toBeGreaterThan(50);
+    expect(strokes.length).toBeLessThanOrEqual(16);
+    // Every segment is in one of them, and the fade still runs from the tail up to the head.
+    expect(canvas.ops('lineTo')).toHaveLength(segments);
+    const alphas = strokes.map((s) => s.alpha);
+    expect(alphas).toEqual([...alphas].sort((a, b) => a - b));
+    expect(alphas[alphas.length - 1]).toBeCloseTo(1);
+  });
 });
