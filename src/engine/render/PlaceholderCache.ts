@@ -45,6 +45,8 @@ const PIXEL_BUDGET = 6_000_000;
 const SEEN_LIMIT = 4096;
 /** Sub-pixel places a bitmap is drawn for: a quarter of a device pixel apart. */
 const STEPS = 4;
+/** A turned box's bitmap is drawn at its scale to a 64th: a box that turns and grows a little keeps its bitmap. */
+const TURNED_SCALE_STEPS = 64;
 const TILT = 1e-9;
 
 /**
@@ -52,8 +54,10 @@ const TILT = 1e-9;
  * and quarter-pixel place, then copied to the screen pixel for pixel: outlined paths and text cost far more to draw
  * than a copy. A plain box is filled as before, as a filled rectangle costs less than copying one, and only its
  * caption comes from a bitmap. A look is cached the second time it is drawn the same way, so a box that grows frame
- * by frame (a popup opening) is drawn as shapes meanwhile; turned boxes are always drawn as shapes. A change of text,
- * size or colour is another look. The least recently drawn bitmaps go when the budget is full.
+ * by frame (a popup opening) is drawn as shapes meanwhile. A turned box (a raft at sea, a card tilting) has its
+ * bitmap drawn upright at its on-screen scale and copied turned: a rotation of a bitmap costs a phone far less than
+ * the outline and the caption's glyphs drawn afresh, and it looks the same but for the smoothing of its edges. A
+ * change of text, size or colour is another look. The least recently drawn bitmaps go when the budget is full.
  */
 export class PlaceholderCache {
   private readonly shapes: ShapePainter;
@@ -102,7 +106,7 @@ export class PlaceholderCache {
     if (textMetricsGeneration() !== this.generation) this.forgetStale();
     // A caption that waits for its face is drawn (as nothing) until it can be kept as it will look.
     const waiting = !FontStack.canDraw(look.first + look.second);
-    if (!this.make || turned || waiting) return this.draw(ctx, owner, look, left, top, width, height, false);
+    if (!this.make || waiting) return this.draw(ctx, owner, look, left, top, width, height, false);
     // A plain box is cheaper to fill than to copy; only its caption is worth a bitmap.
     const captionOnly = isRect(look.shape);
     if (captionOnly) {
@@ -110,6 +114,7 @@ export class PlaceholderCache {
       this.shapes.fillShape(ctx, look.shape, left, top, width, height);
       if (look.first === '' && look.second === '') return;
     }
+    if (turned) return this.paintTurned(ctx, owner, look, left, top, width, height, captionOnly);
     const ix = Math.floor(t[4]);
     const iy = Math.floor(t[5]);
     let qx = Math.round((t[4] - ix) * STEPS);
@@ -150,6 +155,46 @@ export class PlaceholderCache {
     this.blit(ctx, bitmap, bx, by);
   }
 
+  /**
+   * A turned box: its bitmap is drawn upright at the box's scale along its own axes (to a 64th), and copied through
+   * the screen's transform with that scale taken out, so that the box lands where its shapes would.
+   */
+  private paintTurned(
+    ctx: CanvasRenderingContext2D,
+    owner: object,
+    look: PlaceholderLook,
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+    captionOnly: boolean,
+  ): void {
+    const t = this.transform;
+    const sx = Math.max(1, Math.round(Math.hypot(t[0], t[1]) * TURNED_SCALE_STEPS)) / TURNED_SCALE_STEPS;
+    const sy = Math.max(1, Math.round(Math.hypot(t[2], t[3]) * TURNED_SCALE_STEPS)) / TURNED_SCALE_STEPS;
+    const fill = captionOnly ? '' : `${look.shape}|${look.fill}`;
+    const key = `T|${fill}|${look.light ? 1 : 0}|${left}|${top}|${width}|${height}|${sx}|${sy}|${look.first}|${look.second}`;
+    let bitmap = this.bitmaps.get(key);
+    if (bitmap) {
+      this.bitmaps.delete(key);
+      this.bitmaps.set(key, bitmap);
+    } else {
+      if (!this.seen.has(key)) {
+        if (this.seen.size >= SEEN_LIMIT) this.seen.clear();
+        this.seen.add(key);
+        this.firstSightings++;
+        return this.draw(ctx, owner, look, left, top, width, height, captionOnly);
+      }
+      this.seen.delete(key);
+      bitmap = this.render(ctx, owner, look, left, top, width, height, captionOnly, 0, 0, sx, sy) ?? undefined;
+      if (!bitmap) return this.draw(ctx, owner, look, left, top, width, height, captionOnly);
+      this.keep(key, bitmap);
+    }
+    ctx.setTransform(t[0] / sx, t[1] / sx, t[2] / sy, t[3] / sy, t[4], t[5]);
+    ctx.drawImage(bitmap.surface.canvas, -bitmap.ox, -bitmap.oy);
+    ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
+  }
+
   private blit(ctx: CanvasRenderingContext2D, bitmap: Bitmap, bx: number, by: number): void {
     const t = this.transform;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -176,7 +221,8 @@ export class PlaceholderCache {
   }
 
   /**
-   * Draws the placeholder (or only its caption) into a new bitmap at the screen's scale and sub-pixel place; null
+   * Draws the placeholder (or only its caption) into a new bitmap at the screen's scale (or the one given) and
+   * sub-pixel place; null
    * when there is nothing to draw, no surface, or the bitmap would be too large to keep.
    */
   private render(
@@ -190,9 +236,9 @@ export class PlaceholderCache {
     captionOnly: boolean,
     fx: number,
     fy: number,
+    a = this.transform[0],
+    d = this.transform[3],
   ): Bitmap | null {
-    const a = this.transform[0];
-    const d = this.transform[3];
     // The part of the box the bitmap covers: all of it with room for the outline, or the caption's lines.
     let x0 = left;
     let y0 = top;

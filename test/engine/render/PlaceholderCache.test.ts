@@ -132,15 +132,32 @@ describe('CanvasRenderer: placeholder bitmaps', () => {
     expect(text.transform.map((v) => v + 0)).toEqual([1, 0, 0, 1, 200.3, 934]);
   });
 
-  it('keeps drawing a growing box as shapes, and a turned one always', () => {
+  it('keeps drawing a growing box as shapes', () => {
     for (let i = 1; i <= 4; i++) {
       box.setScale(i / 4);
       expect(frame().some((c) => c.op === 'roundRect')).toBe(true);
     }
-    box.setScale(1);
-    box.angle = 30;
-    for (let i = 0; i < 3; i++) expect(frame().some((c) => c.op === 'roundRect')).toBe(true);
     expect(surfaces).toHaveLength(0);
+  });
+
+  it('copies a turning box from one upright bitmap, turned as its shapes would be', () => {
+    box.angle = 30;
+    const shapes = frame().find((c) => c.op === 'roundRect')!;
+    for (const angle of [30, 45, 60]) {
+      box.angle = angle;
+      const calls = frame();
+      expect(calls.some((c) => c.op === 'roundRect' || c.op === 'fillText')).toBe(false);
+      const copy = calls.find((c) => c.op === 'drawImage')!;
+      const cos = Math.cos((angle * Math.PI) / 180);
+      const sin = Math.sin((angle * Math.PI) / 180);
+      // The box's turn at scale 1 (painters draw y down), about its anchor point on the screen.
+      [cos, -sin, sin, cos, 200.3, 934].forEach((v, i) => expect(copy.transform[i]).toBeCloseTo(v));
+    }
+    expect(surfaces).toHaveLength(1);
+    expect(surfaces[0].drawn.ops('fillText').map((c) => c.args[0])).toEqual(['door']);
+    // Upright in the bitmap: the shapes' own box, moved to the bitmap's origin.
+    const drawn = surfaces[0].drawn.ops('roundRect')[0];
+    expect(drawn.args.slice(0, 4)).toEqual(shapes.args.slice(0, 4));
   });
 
   it('fills a plain box every frame and copies only its caption', () => {
