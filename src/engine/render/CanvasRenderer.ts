@@ -16,6 +16,7 @@ import { LabelPainter } from './LabelPainter';
 import { LayerCache, type Layer } from './LayerCache';
 import { PlaceholderCache, type SurfaceFactory } from './PlaceholderCache';
 import { RichTextPainter } from './RichTextPainter';
+import { coversScreen } from './ScreenCover';
 import type { ScreenFit } from './ScreenFit';
 import { ShapePainter } from './ShapePainter';
 import { SkeletonPainter } from './SkeletonPainter';
@@ -79,6 +80,15 @@ export class CanvasRenderer {
   private readonly shapes: ShapePainter;
   /** The transform set on the context for painters (their space: y down), as a, b, c, d, e, f. */
   private readonly painterTransform = new Float64Array(6);
+  /**
+   * The context that holds `painterTransform` as last set, or null when it may hold another: a node drawn at its
+   * parent's transform (a picture at its node's origin) sets none of its own.
+   */
+  private transformOn: CanvasRenderingContext2D | null = null;
+  /** The stage is still to be filled before the frame's first paint (see `fillStage`). */
+  private stagePending = false;
+  /** Masks whose clip is in force. */
+  private clips = 0;
   /** The parent's slot, kept while a camera's view stands in for it. */
   private readonly saved = new Float64Array(6);
   /** A device-pixel box worked out for one use. */
@@ -128,7 +138,7 @@ export class CanvasRenderer {
    * when the canvas still shows it. The canvas is expected to match the fit's pixels.
    */
   render(scene: Node | null): boolean {
-    const { ctx, fit } = this;
+    const ctx = this.ctx;
     if (!this.needsDrawing(scene)) return false;
     if (scene !== this.lastScene) {
       this.layers?.clear();
@@ -157,13 +167,16 @@ export class CanvasRenderer {
     if (lead !== LEAD_MATCH) {
       const target = lead === LEAD_RECORD ? this.beginBackdrop() : null;
       this.ctx = target ?? ctx;
-      // The whole page is stage: what lies beyond the design area is more of the scene, not a band.
-      this.ctx.fillStyle = STAGE;
-      this.ctx.fillRect(0, 0, fit.pixelWidth, fit.pixelHeight);
+      // The whole page is stage: what lies beyond the design area is more of the scene, not a band. It is filled
+      // before the first paint, unless that paint covers the whole screen.
+      this.stagePending = true;
       this.drawScene(scene, target ? LEAD_RECORD : lead === LEAD_OFF ? LEAD_OFF : LEAD_PROBE);
       if (this.lead !== LEAD_OFF) this.endLead();
+      this.fillStage();
     }
     this.ctx = ctx;
+    this.transformOn = null;
+    this.clips = 0;
     ctx.restore();
     // What changes from here on carries a later stamp than the pictures drawn in this frame.
     drawState.clock++;
@@ -186,6 +199,7 @@ export class CanvasRenderer {
     this.lead = lead;
     this.leadIndex = 0;
     this.leadBroken = false;
+    this.transformOn = null;
     if (scene) this.drawNode(scene, 0, 1);
   }
 
@@ -239,11 +253,15 @@ export class CanvasRenderer {
       return;
     }
     if (lead === LEAD_RECORD) {
+      this.fillStage();
       backdrop.joinOut = this.ctx.lineJoin;
       this.ctx = this.screen;
     }
     const image = backdrop.image;
     const ctx = this.screen;
+    // The picture (or the stage) is the frame's first paint on the screen.
+    this.stagePending = false;
+    this.transformOn = null;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     if (image) {
@@ -413,19 +431,27 @@ export class CanvasRenderer {
   ): void {
     if (streak) {
       // A trail lies in its parent's space: a moving node draws it behind itself, not on itself.
+      this.fillStage();
       this.useSlot(slot - 6);
       this.streaks.paint(this.ctx, streak, alpha);
     }
     if (mask) {
+      this.fillStage();
       this.useSlot(slot);
       this.beginMask(mask, node);
     } else if (paints) {
       this.useSlot(slot);
+      if (this.stagePending && !this.inLayer) this.fillStageUnder(node, alpha);
       this.paintOwn(node, alpha);
     }
     const children = node.getChildrenInDrawOrder();
     for (let i = 0; i < children.length; i++) this.drawNode(children[i], depth + 1, alpha);
-    if (mask) this.ctx.restore();
+    if (mask) {
+      this.ctx.restore();
+      this.clips--;
+      // The restore put back the transform of the mask's node, which the tracking no longer knows.
+      this.transformOn = null;
+    }
   }
 
   /**
@@ -459,6 +485,8 @@ export class CanvasRenderer {
     for (let i = 0; i < 7 && fresh; i++) fresh = layer.drawnAs[i] === seen[i];
     if (fresh) layers.used(layer, clock);
     else if (!this.paintLayer(layer, node, depth, alpha, bounds, slot, mask, paints)) return false;
+    this.fillStage();
+    this.transformOn = null;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.drawImage(layer.image as CanvasImageSource, layer.x, layer.y);
@@ -608,17 +636,65 @@ export class CanvasRenderer {
   }
 
   // Painters work in the node's own units with y pointing down, as canvas text and pictures expect.
+  // A node at its parent's transform (a child at the origin, a trail after its parent) sets no transform again.
   private useSlot(o: number): void {
     const m = this.matrices;
     const t = this.painterTransform;
-    t[0] = m[o];
-    t[1] = m[o + 1];
-    t[2] = -m[o + 2];
-    t[3] = -m[o + 3];
-    t[4] = m[o + 4];
-    t[5] = m[o + 5];
+    const a = m[o];
+    const b = m[o + 1];
+    const c = -m[o + 2];
+    const d = -m[o + 3];
+    const e = m[o + 4];
+    const f = m[o + 5];
+    const ctx = this.ctx;
+    if (this.transformOn === ctx && t[0] === a && t[1] === b && t[2] === c && t[3] === d && t[4] === e && t[5] === f)
+      return;
+    t[0] = a;
+    t[1] = b;
+    t[2] = c;
+    t[3] = d;
+    t[4] = e;
+    t[5] = f;
+    ctx.setTransform(a, b, c, d, e, f);
+    this.transformOn = ctx;
+  }
+
+  /** Sets the painters' transform again where a painter left another on the context. */
+  private restorePainterTransform(): void {
+    if (!this.placeholders.movedTransform) return;
+    this.placeholders.movedTransform = false;
+    const t = this.painterTransform;
     this.ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
   }
+
+  /**
+   * Fills the stage, if it is still to be filled, on the context the frame draws its run or its screen on: before
+   * the first thing painted there, so that whatever does not cover the screen lies on the stage.
+   */
+  private fillStage(): void {
+    if (!this.stagePending || this.inLayer) return;
+    this.stagePending = false;
+    const ctx = this.ctx;
+    const alpha = ctx.globalAlpha;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = STAGE;
+    ctx.fillRect(0, 0, this.fit.pixelWidth, this.fit.pixelHeight);
+    ctx.globalAlpha = alpha;
+    const t = this.painterTransform;
+    ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
+  }
+
+  /** The frame's first paint: the stage goes under it unless it is an opaque box over the whole screen. */
+  private fillStageUnder(node: Node, alpha: number): void {
+    const fit = this.fit;
+    const hasArt = this.hasArt;
+    if (this.clips === 0 && coversScreen(node, alpha, this.painterTransform, fit.pixelWidth, fit.pixelHeight, hasArt))
+      this.stagePending = false;
+    else this.fillStage();
+  }
+
+  private readonly hasArt = (sprite: Sprite): boolean => this.sprites.hasArt(sprite);
 
   /** Placeholder bitmaps held now. */
   get cachedPlaceholders(): number {
@@ -631,10 +707,16 @@ export class CanvasRenderer {
     for (let i = 0; i < components.length; i++) {
       const c = components[i];
       if (!c.enabled) continue;
+      this.restorePainterTransform();
       if (c instanceof Sprite) this.sprites.paint(this.ctx, c, node, alpha);
       else if (c instanceof Label) this.labels.paint(this.ctx, c, node, alpha);
       else if (c instanceof RichText) this.richTexts.paint(this.ctx, c, node, alpha);
       else if (c instanceof Skeleton) this.skeletons.paint(this.ctx, c, node, alpha);
+    }
+    // A picture copied at whole device pixels left the context without the node's transform.
+    if (this.placeholders.movedTransform) {
+      this.placeholders.movedTransform = false;
+      this.transformOn = null;
     }
   }
 
@@ -654,6 +736,7 @@ export class CanvasRenderer {
       else ctx.rect(left, top, width, height);
     }
     ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
+    this.clips++;
   }
 
   private grow(): void {

@@ -78,6 +78,11 @@ export class PlaceholderCache {
    * from a bitmap, a fraction of a pixel apart (a picture of them is worth drawing again then).
    */
   firstSightings = 0;
+  /**
+   * A bitmap was copied since the renderer last looked: the context holds the copy's transform, not `transform`.
+   * The copy is the last thing a painter draws, so the transform is set again only where something follows.
+   */
+  movedTransform = false;
 
   constructor(shapes: ShapePainter, make: SurfaceFactory | null, transform: Float64Array) {
     this.shapes = shapes;
@@ -192,14 +197,13 @@ export class PlaceholderCache {
     }
     ctx.setTransform(t[0] / sx, t[1] / sx, t[2] / sy, t[3] / sy, t[4], t[5]);
     ctx.drawImage(bitmap.surface.canvas, -bitmap.ox, -bitmap.oy);
-    ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
+    this.movedTransform = true;
   }
 
   private blit(ctx: CanvasRenderingContext2D, bitmap: Bitmap, bx: number, by: number): void {
-    const t = this.transform;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(bitmap.surface.canvas, bx - bitmap.ox, by - bitmap.oy);
-    ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
+    this.movedTransform = true;
   }
 
   private draw(

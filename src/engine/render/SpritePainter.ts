@@ -43,6 +43,12 @@ export class SpritePainter {
     if (filled) ctx.restore();
   }
 
+  /** Whether the sprite is drawn from a picture (as opposed to its placeholder). */
+  hasArt(sprite: Sprite): boolean {
+    const frame = sprite.visibleFrame;
+    return frame !== null && this.imageOf(frame) !== null;
+  }
+
   private imageOf(frame: SpriteFrame): CanvasImageSource | null {
     const image = frame.texture?.image || (frame.url ? this.images.get(frame.url) : null);
     // The engine holds images as the host made them; in the page, where this painter runs, they are the canvas's.

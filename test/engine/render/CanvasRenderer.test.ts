@@ -108,6 +108,29 @@ describe('CanvasRenderer', () => {
     );
   });
 
+  it("sets no transform again for a child drawn at its parent's own", () => {
+    const parent = node('parent', root, 100, 200);
+    sprite(parent);
+    sprite(node('child', parent, 0, 0));
+    renderer.render(root);
+    const ops = canvas.calls.map((c) => (c.op === 'fillText' ? c.args[0] : c.op));
+    const between = ops.slice(ops.indexOf('parent'), ops.indexOf('child'));
+    expect(between).not.toContain('setTransform');
+    expect(textCall('child').transform).toEqual(textCall('parent').transform);
+  });
+
+  it.each([
+    ['an opaque box over the whole screen', '#1f5f8b', 750, false],
+    ['a see-through one', '#1f5f8b80', 750, true],
+    ['an opaque box short of the screen', '#1f5f8b', 700, true],
+  ])('fills the stage under a first paint of %s (%s)', (_what, color, width, staged) => {
+    sprite(node('sea', root, 375, 667, width, 1334), 'sea', color);
+    renderer.render(root);
+    const fills = canvas.ops('fillRect').map((c) => c.fill);
+    expect(fills.includes('#101018')).toBe(staged);
+    if (staged) expect(fills[0]).toBe('#101018');
+  });
+
   it('multiplies opacity down the tree and by the colour alpha; a transparent subtree is not drawn', () => {
     const parent = node('parent', root);
     parent.opacity = 128;
