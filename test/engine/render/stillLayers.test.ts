@@ -104,6 +104,19 @@ describe('CanvasRenderer: still subtrees from their pictures', () => {
     expect(panelTexts.length).toBeGreaterThan(0);
   });
 
+  it('draws the picture of a subtree that grew a little on the surface it has, and copies just the picture', () => {
+    const [picture] = untilCopied().copies;
+    panel.children[1].setPosition(12, -66);
+    director.tick(1 / 60);
+    const [again] = untilCopied().copies;
+    expect(again).toBe(picture);
+    expect(surfaces.filter((s) => s.drawn.ops('fillText').length > 0)).toHaveLength(1);
+    const [, sx, sy, sw, sh, , , dw, dh] = screen.ops('drawImage')[0].args as number[];
+    expect([sx, sy]).toEqual([0, 0]);
+    expect([dw, dh]).toEqual([sw, sh]);
+    expect(sw).toBeLessThanOrEqual(picture.width);
+  });
+
   it('keeps the picture through changes elsewhere, a tween on another node among them', () => {
     settle();
     const other = node('other', root, 100, 100);
