@@ -64,6 +64,10 @@ export class PlaceholderCache {
   private readonly make: SurfaceFactory | null;
   /** The painter-space transform the renderer has set on the screen: a, b, c, d, e, f. */
   private readonly transform: Float64Array;
+  /** A turned box's transform, kept while its caption is drawn unturned. */
+  private readonly turnedFrom = new Float64Array(6);
+  /** A turned box's look without its caption. */
+  private readonly shapeOnly: PlaceholderLook = { shape: 'rect', fill: '', first: '', second: '', light: false };
   /** The transform a bitmap is drawn with, set anew for each. */
   private readonly bitmapTransform = new Float64Array(6);
   private readonly bitmaps = new Map<string, Bitmap>();
@@ -120,6 +124,21 @@ export class PlaceholderCache {
       if (look.first === '' && look.second === '') return;
     }
     if (turned) return this.paintTurned(ctx, owner, look, left, top, width, height, captionOnly);
+    this.paintCached(ctx, owner, look, left, top, width, height, captionOnly);
+  }
+
+  /** The placeholder (or its caption) from its bitmap at whole device pixels, through the unturned `transform`. */
+  private paintCached(
+    ctx: CanvasRenderingContext2D,
+    owner: object,
+    look: PlaceholderLook,
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+    captionOnly: boolean,
+  ): void {
+    const t = this.transform;
     const ix = Math.floor(t[4]);
     const iy = Math.floor(t[5]);
     let qx = Math.round((t[4] - ix) * STEPS);
@@ -161,8 +180,9 @@ export class PlaceholderCache {
   }
 
   /**
-   * A turned box: its bitmap is drawn upright at the box's scale along its own axes (to a 64th), and copied through
-   * the screen's transform with that scale taken out, so that the box lands where its shapes would.
+   * A turned box: the bitmap of its shape is drawn upright at the box's scale along its own axes (to a 64th), and
+   * copied through the screen's transform with that scale taken out, so that the box lands where its shapes would.
+   * Its caption reads upright: it comes from a caption bitmap as an unturned box's would, at the box's centre.
    */
   private paintTurned(
     ctx: CanvasRenderingContext2D,
@@ -177,26 +197,46 @@ export class PlaceholderCache {
     const t = this.transform;
     const sx = Math.max(1, Math.round(Math.hypot(t[0], t[1]) * TURNED_SCALE_STEPS)) / TURNED_SCALE_STEPS;
     const sy = Math.max(1, Math.round(Math.hypot(t[2], t[3]) * TURNED_SCALE_STEPS)) / TURNED_SCALE_STEPS;
-    const fill = captionOnly ? '' : `${look.shape}|${look.fill}`;
-    const key = `T|${fill}|${look.light ? 1 : 0}|${left}|${top}|${width}|${height}|${sx}|${sy}|${look.first}|${look.second}`;
-    let bitmap = this.bitmaps.get(key);
-    if (bitmap) {
-      this.bitmaps.delete(key);
-      this.bitmaps.set(key, bitmap);
-    } else {
-      if (!this.seen.has(key)) {
-        if (this.seen.size >= SEEN_LIMIT) this.seen.clear();
-        this.seen.add(key);
-        this.firstSightings++;
-        return this.draw(ctx, owner, look, left, top, width, height, captionOnly);
+    if (!captionOnly) {
+      const key = `T|${look.shape}|${look.fill}|${left}|${top}|${width}|${height}|${sx}|${sy}`;
+      let bitmap = this.bitmaps.get(key);
+      if (bitmap) {
+        this.bitmaps.delete(key);
+        this.bitmaps.set(key, bitmap);
+      } else {
+        if (!this.seen.has(key)) {
+          if (this.seen.size >= SEEN_LIMIT) this.seen.clear();
+          this.seen.add(key);
+          this.firstSightings++;
+          return this.draw(ctx, owner, look, left, top, width, height, false);
+        }
+        this.seen.delete(key);
+        const shape = this.shapeOnly;
+        shape.shape = look.shape;
+        shape.fill = look.fill;
+        bitmap = this.render(ctx, owner, shape, left, top, width, height, false, 0, 0, sx, sy) ?? undefined;
+        if (!bitmap) return this.draw(ctx, owner, look, left, top, width, height, false);
+        this.keep(key, bitmap);
       }
-      this.seen.delete(key);
-      bitmap = this.render(ctx, owner, look, left, top, width, height, captionOnly, 0, 0, sx, sy) ?? undefined;
-      if (!bitmap) return this.draw(ctx, owner, look, left, top, width, height, captionOnly);
-      this.keep(key, bitmap);
+      ctx.setTransform(t[0] / sx, t[1] / sx, t[2] / sy, t[3] / sy, t[4], t[5]);
+      ctx.drawImage(bitmap.surface.canvas, -bitmap.ox, -bitmap.oy);
+      this.movedTransform = true;
     }
-    ctx.setTransform(t[0] / sx, t[1] / sx, t[2] / sy, t[3] / sy, t[4], t[5]);
-    ctx.drawImage(bitmap.surface.canvas, -bitmap.ox, -bitmap.oy);
+    if (look.first === '' && look.second === '') return;
+    // The caption as an unturned box's at the same place and scale: its centre where the turned box's lies.
+    const cx = left + width / 2;
+    const cy = top + height / 2;
+    const saved = this.turnedFrom;
+    saved.set(t);
+    t[4] = t[0] * cx + t[2] * cy + t[4] - sx * cx;
+    t[5] = t[1] * cx + t[3] * cy + t[5] - sy * cy;
+    t[0] = sx;
+    t[1] = 0;
+    t[2] = 0;
+    t[3] = sy;
+    ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
+    this.paintCached(ctx, owner, look, left, top, width, height, true);
+    t.set(saved);
     this.movedTransform = true;
   }
 

@@ -140,24 +140,28 @@ describe('CanvasRenderer: placeholder bitmaps', () => {
     expect(surfaces).toHaveLength(0);
   });
 
-  it('copies a turning box from one upright bitmap, turned as its shapes would be', () => {
+  it('copies a turning box from one bitmap of its shape, turned as its shapes would be, and its caption upright', () => {
     box.angle = 30;
     const shapes = frame().find((c) => c.op === 'roundRect')!;
+    frame();
     for (const angle of [30, 45, 60]) {
       box.angle = angle;
       const calls = frame();
       expect(calls.some((c) => c.op === 'roundRect' || c.op === 'fillText')).toBe(false);
-      const copy = calls.find((c) => c.op === 'drawImage')!;
+      const [shape, caption] = calls.filter((c) => c.op === 'drawImage');
       const cos = Math.cos((angle * Math.PI) / 180);
       const sin = Math.sin((angle * Math.PI) / 180);
       // The box's turn at scale 1 (painters draw y down), about its anchor point on the screen.
-      [cos, -sin, sin, cos, 200.3, 934].forEach((v, i) => expect(copy.transform[i]).toBeCloseTo(v));
+      [cos, -sin, sin, cos, 200.3, 934].forEach((v, i) => expect(shape.transform[i]).toBeCloseTo(v));
+      expect(caption.transform).toEqual([1, 0, 0, 1, 0, 0]);
     }
-    expect(surfaces).toHaveLength(1);
-    expect(surfaces[0].drawn.ops('fillText').map((c) => c.args[0])).toEqual(['door']);
-    // Upright in the bitmap: the shapes' own box, moved to the bitmap's origin.
-    const drawn = surfaces[0].drawn.ops('roundRect')[0];
-    expect(drawn.args.slice(0, 4)).toEqual(shapes.args.slice(0, 4));
+    expect(surfaces).toHaveLength(2);
+    const [shapeBitmap, captionBitmap] = surfaces;
+    expect(shapeBitmap.drawn.ops('fillText')).toEqual([]);
+    expect(captionBitmap.drawn.ops('fillText').map((c) => c.args[0])).toEqual(['door']);
+    expect(captionBitmap.drawn.ops('fillText')[0].transform.slice(0, 4)).toEqual([1, 0, 0, 1]);
+    // Upright in its bitmap: the shapes' own box, moved to the bitmap's origin.
+    expect(shapeBitmap.drawn.ops('roundRect')[0].args.slice(0, 4)).toEqual(shapes.args.slice(0, 4));
   });
 
   it('fills a plain box every frame and copies only its caption', () => {
