@@ -32,6 +32,13 @@ const DEG = Math.PI / 180;
 const SETTLE_FRAMES = 8;
 /** A subtree that paints fewer things than this costs less to draw than to keep a picture of. */
 const MIN_PAINTS = 2;
+/**
+ * A picture copied costs its every pixel, drawn or blank: a subtree whose picture would be more than this many times
+ * larger than what it paints (two bullets far apart, a clock in a screen-wide bar) is drawn as it is instead.
+ */
+const MAX_BLANK = 2;
+/** What a paint costs beside its pixels (the walk, the calls), in pixels a copy costs as much for. */
+const PAINT_PIXELS = 2048;
 /** Device pixels of room around a subtree's picture, for the last edge pixels of its outlines. */
 const LAYER_MARGIN = 1;
 /** How a frame treats its leading run of still subtrees (see `Backdrop`). */
@@ -68,8 +75,9 @@ export class CanvasRenderer {
   private leadBroken = false;
   /** Inside a subtree that is being drawn into its picture: no picture is made within another. */
   private inLayer = false;
-  /** Things painted so far in this frame. */
+  /** Things painted so far in this frame, and the device pixels their boxes cover. */
   private painted = 0;
+  private paintedArea = 0;
   private readonly fit: ScreenFit;
   private readonly sprites: SpritePainter;
   private readonly labels: LabelPainter;
@@ -149,6 +157,7 @@ export class CanvasRenderer {
     this.lastScene = scene;
     this.culled = 0;
     this.painted = 0;
+    this.paintedArea = 0;
     this.ctx = this.screen;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -162,6 +171,7 @@ export class CanvasRenderer {
         lead = LEAD_RECORD;
         this.culled = 0;
         this.painted = 0;
+        this.paintedArea = 0;
       }
     }
     if (lead !== LEAD_MATCH) {
@@ -415,8 +425,12 @@ export class CanvasRenderer {
       finite && this.layers !== null && !this.inLayer && drawState.clock - node._paintStamp >= SETTLE_FRAMES;
     if (still && this.drawFromLayer(node, depth, alpha, bounds, slot, mask, paints)) return;
     const before = this.painted;
+    const areaBefore = this.paintedArea;
     this.drawContent(node, depth, alpha, slot, mask, streak, paints);
-    if (still) (node._drawLayer as Layer).paints = this.painted - before;
+    if (!still) return;
+    const layer = node._drawLayer as Layer;
+    layer.paints = this.painted - before;
+    layer.area = this.paintedArea - areaBefore;
   }
 
   /** What a node draws over its parent's: its trail, then itself (or its mask's clip), then its children. */
@@ -473,7 +487,7 @@ export class CanvasRenderer {
     const clock = drawState.clock;
     if (!this.settled(node, slot, alpha)) return false;
     const layer = node._drawLayer as Layer;
-    if (layer.paints < MIN_PAINTS) return false;
+    if (layer.paints < MIN_PAINTS || this.mostlyBlank(layer, bounds, slot)) return false;
     const seen = layer.seenAs;
     const ctx = this.ctx;
     const join = ctx.lineJoin;
@@ -495,6 +509,15 @@ export class CanvasRenderer {
     // A picture standing in after the other join sets none itself: the join stays as it was met, round.
     if (layer.joinIn === join && layer.joinOut !== join) ctx.lineJoin = layer.joinOut;
     return true;
+  }
+
+  /** Whether the subtree's picture would be mostly blank pixels, which cost as much to copy as drawn ones. */
+  private mostlyBlank(layer: Layer, bounds: Float64Array, slot: number): boolean {
+    const fit = this.fit;
+    const box = this.deviceBox(bounds, slot);
+    const width = Math.min(fit.pixelWidth, box[2]) - Math.max(0, box[0]);
+    const height = Math.min(fit.pixelHeight, box[3]) - Math.max(0, box[1]);
+    return width * height > MAX_BLANK * (layer.area + layer.paints * PAINT_PIXELS);
   }
 
   /** Draws the subtree into its layer's picture, over the part of the canvas its bounds reach; false if it cannot. */
@@ -704,6 +727,11 @@ export class CanvasRenderer {
 
   private paintOwn(node: Node, alpha: number): void {
     this.painted++;
+    // What a leaf paints may reach past its box (a label's text): its bounds say how far.
+    const t = this.painterTransform;
+    const b = DrawBounds.of(node);
+    const own = node.children.length === 0 && DrawBounds.isFinite(b) ? (b[2] - b[0]) * (b[3] - b[1]) : 0;
+    this.paintedArea += Math.abs(t[0] * t[3] - t[1] * t[2]) * Math.max(own, node.width * node.height);
     const components = node.components;
     for (let i = 0; i < components.length; i++) {
       const c = components[i];

@@ -34,6 +34,8 @@ export interface Layer {
   seenSince: number;
   /** What the subtree painted when last drawn without a picture (a subtree of one thing is not worth one). */
   paints: number;
+  /** The device pixels its paints covered then, overlaps counted twice. */
+  area: number;
   lastUsed: number;
 }
 
@@ -89,6 +91,7 @@ export class LayerCache {
       seenAs: new Float64Array(7),
       seenSince: 0,
       paints: 0,
+      area: 0,
       lastUsed: 0,
     };
   }

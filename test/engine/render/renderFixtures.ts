@@ -1,6 +1,6 @@
 // What the renderer's tests build their screens from: pictures that never load, picture surfaces that record what
 // is drawn into them, a renderer on the design screen, and nodes and labels placed in one call.
-import { Label, Node } from '@engine';
+import { Label, Node, Sprite, SpriteFrame, SpriteSizeMode } from '@engine';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { ImageCache, type LoadableImage } from '../../../src/engine/render/ImageCache';
 import type { Surface } from '../../../src/engine/render/PlaceholderCache';
@@ -68,4 +68,15 @@ export function label(parent: Node, text: string, x: number, y: number): Label {
   const l = node(text, parent, x, y, 200, 40).addComponent(Label);
   l.string = text;
   return l;
+}
+
+/**
+ * A plain board over the whole of a node, behind its children: a panel worth a picture of it is mostly what it
+ * paints (a picture of a few labels far apart would be mostly blank pixels, drawn as they are instead).
+ */
+export function board(n: Node): Node {
+  const s = n.addComponent(Sprite);
+  s.sizeMode = SpriteSizeMode.CUSTOM;
+  s.spriteFrame = new SpriteFrame({ color: '#223344', shape: 'rect', caption: '', width: n.width, height: n.height });
+  return n;
 }

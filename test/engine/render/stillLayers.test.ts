@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Color, director, Label, type Node, Sprite, SpriteFrame, SpriteSizeMode, tween } from '@engine';
 import { type CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { type FakeCanvas } from './fakeCanvas';
-import { designRenderer, label, node, type FakeSurface } from './renderFixtures';
+import { board, designRenderer, label, node, type FakeSurface } from './renderFixtures';
 
 /** A subtree that stays as it is is drawn from a picture within this many frames (a third of a second). */
 const SETTLE = 20;
@@ -115,6 +115,14 @@ describe('CanvasRenderer: still subtrees from their pictures', () => {
     expect([sx, sy]).toEqual([0, 0]);
     expect([dw, dh]).toEqual([sw, sh]);
     expect(sw).toBeLessThanOrEqual(picture.width);
+  });
+
+  it('draws two small things far apart as they are, not from a picture of mostly blank pixels', () => {
+    panel.active = false;
+    const wide = node('wide', root, 375, 667, 700, 20);
+    for (const x of [-330, 330]) board(node(`end ${x}`, wide, x, 0, 20, 20));
+    for (let i = 0; i < 2 * SETTLE; i++) expect(drawFrame().copies).toEqual([]);
+    expect(screen.ops('fillRect').filter((c) => c.fill === '#223344')).toHaveLength(2);
   });
 
   it('keeps the picture through changes elsewhere, a tween on another node among them', () => {
