@@ -1,8 +1,10 @@
-import type { MotionStreak } from '../media/MotionStreak';
+import type { MotionStreak, StreakPoint } from '../media/MotionStreak';
 import type { CssColor } from './CssColor';
 
 /** The steps a trail fades in: its segments of one step are stroked together as one line. */
 const FADE_STEPS = 16;
+/** A band's points are drawn at least this share of its width apart. */
+const GAP_SHARE = 1 / 8;
 
 /**
  * Draws a motion streak as a round-capped, round-joined band in its parent's space that fades towards its tail,
@@ -27,21 +29,36 @@ export class StreakPainter {
     ctx.lineWidth = streak.stroke;
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
+    // Points closer than this to the last one drawn add nothing a band this wide shows.
+    const gap = streak.stroke * GAP_SHARE;
     let step = 0;
+    let lastX = 0;
+    let lastY = 0;
     for (let i = 1; i < points.length; i++) {
       const from = points[i - 1];
       const to = points[i];
       const next = Math.ceil(Math.max(0, 1 - from.age / fade) * FADE_STEPS);
       if (next !== step) {
-        if (step > 0) ctx.stroke();
+        if (step > 0) this.end(ctx, from, lastX, lastY);
         step = next;
         if (step === 0) continue;
         ctx.globalAlpha = (base * step) / FADE_STEPS;
         ctx.beginPath();
         ctx.moveTo(from.x, -from.y);
+        lastX = from.x;
+        lastY = from.y;
       } else if (step === 0) continue;
+      if (Math.abs(to.x - lastX) + Math.abs(to.y - lastY) < gap) continue;
       ctx.lineTo(to.x, -to.y);
+      lastX = to.x;
+      lastY = to.y;
     }
-    if (step > 0) ctx.stroke();
+    if (step > 0) this.end(ctx, points[points.length - 1], lastX, lastY);
+  }
+
+  /** Ends a run at its last point (passed over while too near the one before it) and strokes it. */
+  private end(ctx: CanvasRenderingContext2D, last: StreakPoint, x: number, y: number): void {
+    if (last.x !== x || last.y !== y) ctx.lineTo(last.x, -last.y);
+    ctx.stroke();
   }
 }

@@ -311,8 +311,11 @@ describe('CanvasRenderer', () => {
     const strokes = canvas.ops('stroke');
     expect(segments).toBeGreaterThan(50);
     expect(strokes.length).toBeLessThanOrEqual(16);
-    // Every segment is in one of them, and the fade still runs from the tail up to the head.
-    expect(canvas.ops('lineTo')).toHaveLength(segments);
+    // The points 4 apart are drawn 8 apart (an eighth of the band's 64) but for each line's own ends, up to the
+    // head; the fade still runs from the tail up to the head.
+    const xs = canvas.ops('lineTo').map((c) => Number(c.args[0]));
+    expect(xs.length).toBeLessThanOrEqual(segments / 2 + 2 * strokes.length);
+    expect(xs[xs.length - 1]).toBe(240);
     const alphas = strokes.map((s) => s.alpha);
     expect(alphas).toEqual([...alphas].sort((a, b) => a - b));
     expect(alphas[alphas.length - 1]).toBeCloseTo(1);
