@@ -85,6 +85,11 @@ const COUNTERS = new Set(['dataLevel']);
 /** Every key of the stored format with its default; the three shop lists are absent from a new record. */
 const DEFAULTS: Json = { ...new PlayerData(), shopItemList: [], boxItemList: [], moneyItemList: [] };
 
+/** The record read as the stored format, key by key: its keys may still hold the wrong types. */
+function stored(data: PlayerData): Json {
+  return data as unknown as Json;
+}
+
 /**
  * Brings a record read from storage or the cloud back to the stored format's types, key by key: a number written
  * as text becomes the number, anything that does not read as a finite number falls back to the key's default,
@@ -99,13 +104,12 @@ export class PlayerDataRepair {
   static copyRecord(record: unknown): PlayerData {
     const copy = Object.create(PlayerData.prototype) as PlayerData;
     // Filled key by key as the stored format, before any key has its type back.
-    copyOwnKeys(record, copy as unknown as Json, 1);
+    copyOwnKeys(record, stored(copy), 1);
     return copy;
   }
 
   static repair(data: PlayerData): void {
-    // The record is read as the stored format: its keys may still hold the wrong types.
-    const record = data as unknown as Json;
+    const record = stored(data);
     for (const key of Object.keys(DEFAULTS)) {
       if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
       const value = record[key];
@@ -122,7 +126,7 @@ export class PlayerDataRepair {
    * table has. Answers whether a list got shorter.
    */
   static boundIdLists(data: PlayerData): boolean {
-    const record = data as unknown as Json;
+    const record = stored(data);
     const config = ConfigData.Instance;
     let bounded = false;
     for (const [key, table] of Object.entries(ID_LISTS)) {
