@@ -2,6 +2,7 @@ import { Component, instantiate, registerComponent, Button, type Node } from '@e
 import { ConfigData } from '../config/ConfigData';
 import { Layer_Key } from '../constant/Layer_Key';
 import { MainLogic } from '../logic/MainLogic';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import { AssetUtils } from '../resourceManager/AssetUtils';
 import { SoundManager } from '../sound/SoundManager';
 import { bindClicks, setText } from './NightPopupParts';
@@ -80,7 +81,7 @@ export class AbilityLayer extends Component {
     if (skill) {
       const quality = Math.min(Math.max(skill.quality, 1), ENTRY_BACKS.length) - 1;
       AssetUtils.loadSpriteFrame(node.getChildByName('Bg'), 'Common/' + ENTRY_BACKS[quality]);
-      AssetUtils.loadSpriteFrame(node.getChildByName('Icon'), 'AbilityIcon/ability_icon_' + String(skill.icon));
+      PictureCaption.abilityIcon(node.getChildByName('Icon'), skill);
     }
     const count = node.getChildByName('Num');
     if (count) count.active = num !== 1;

@@ -220,14 +220,14 @@ export class AbilitySelectLayer extends Component {
   }
 
   /**
-   * Frame, background, icon and description of an ability card by the skill's quality. The description under the
-   * icon names the ability, so the pictures carry no words of their own.
+   * Frame, background, icon and description of an ability card by the skill's quality. The icon's stand-in says
+   * whose ability it is (an item's, or the room's); the description under it says what it does.
    */
   static fillLook(card: Node, skill: SkillInfo): void {
     const quality = Math.min(Math.max(skill.quality, 1), CARD_FRAMES.length) - 1;
     PictureCaption.load(card, 'Common/' + CARD_FRAMES[quality], '');
     PictureCaption.load(card.getChildByName('Bg'), 'Common/' + CARD_BACKS[quality], '');
-    PictureCaption.load(card.getChildByName('Icon'), 'AbilityIcon/ability_icon_' + String(skill.icon), '');
+    PictureCaption.abilityIcon(card.getChildByName('Icon'), skill);
     setText(card.getChildByName('Desc'), TextUtil.GetStr(skill.skill_description));
   }
 

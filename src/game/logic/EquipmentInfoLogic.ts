@@ -113,6 +113,12 @@ export class EquipmentInfoLogic {
     return ConfigData.Instance.equipmentInfoMap.get(id);
   }
 
+  /** The equipment whose abilities list the skill; none for an ability of no item. */
+  getEquipmentInfoBySkillId(skillId: number): EquipmentInfo | undefined {
+    for (const row of ConfigData.Instance.equipmentInfoMap.values()) if (row.skill_id?.includes(skillId)) return row;
+    return undefined;
+  }
+
   /**
    * The equipment rows of the loadout of one type, in loadout order. The attack list is built once a night and
    * then handed out as the same list, with whatever the offers appended to it.

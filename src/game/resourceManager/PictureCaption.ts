@@ -1,8 +1,12 @@
 import { Sprite, SpriteFrame, type Node } from '@engine';
+import { MainLogic } from '../logic/MainLogic';
 import { TextUtil } from '../utils/TextUtil';
 import { AssetUtils } from './AssetUtils';
 
 const ITEM_FOLDER = 'Items/';
+const ABILITY_FOLDER = 'AbilityIcon/ability_icon_';
+/** "能力". */
+const ABILITY_TEXT = 'button_27';
 
 /**
  * Until the art exists a picture is drawn as a shape captioned with its file name. A picture that stands for a
@@ -21,6 +25,16 @@ export class PictureCaption {
   /** Loads an item's icon onto the node, captioned with the item's name in the player's language. */
   static itemIcon(node: Node | null | undefined, item: { icon: string; name: string }): void {
     PictureCaption.load(node, ITEM_FOLDER + item.icon, TextUtil.GetStr(item.name));
+  }
+
+  /**
+   * Loads an ability's icon onto the node, captioned with what the ability belongs to: the item whose ability it
+   * is, or the word for an ability of the whole room.
+   */
+  static abilityIcon(node: Node | null | undefined, skill: { id: number; icon: number | string }): void {
+    const owner = MainLogic.Instance.equipmentInfoLogic.getEquipmentInfoBySkillId(skill.id);
+    const caption = TextUtil.GetStr(owner ? owner.name : ABILITY_TEXT);
+    PictureCaption.load(node, ABILITY_FOLDER + String(skill.icon), caption);
   }
 
   /** Loads the picture at the path onto the node, then captions it. */

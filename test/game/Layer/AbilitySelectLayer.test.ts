@@ -1,9 +1,11 @@
 import { director, getClock, ManualClock, setClock } from '@engine';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
+import { ConfigData } from '../../../src/game/config/ConfigData';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { AbilitySelectLayer } from '../../../src/game/Layer/AbilitySelectLayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
+import { TextUtil } from '../../../src/game/utils/TextUtil';
 import { ads, open, press, resetPopups, run, setUpPopups } from './popupFixture';
 import { overlappingTexts, pictureCaption, textAt } from '../../helpers/screenLayout';
 
@@ -56,12 +58,20 @@ describe('the ability choice', () => {
     expect(popup.cards.map((card) => card.active)).toEqual([true, true, true]);
   });
 
-  it('cards name their ability in its description, and no picture of the popup spells a file name', () => {
+  it('cards say whose ability it is on the icon and what it does below, and no picture spells a file name', () => {
     const popup = show();
     run(1);
     for (const card of popup.cards) {
-      expect([card, card.getChildByName('Bg'), card.getChildByName('Icon')].map(pictureCaption)).toEqual(['', '', '']);
+      expect([card, card.getChildByName('Bg')].map(pictureCaption)).toEqual(['', '']);
+      expect(pictureCaption(card.getChildByName('Icon'))).not.toMatch(/ability_icon|^$/);
     }
+    // The knife's ability names the knife; an ability of the whole room says so.
+    expect(pictureCaption(popup.cards[0].getChildByName('Icon'))).toBe(TextUtil.GetStr('equipment_1'));
+    const roomWide = ConfigData.Instance.skillInfoMap.get(4001)!;
+    const icon = popup.cards[1].getChildByName('Icon')!;
+    AbilitySelectLayer.fillLook(popup.cards[1], roomWide);
+    run(0.1);
+    expect(pictureCaption(icon)).toBe(TextUtil.GetStr('button_27'));
     expect(popup.cards.map((card) => textAt(card, 'Desc')?.text)).toEqual([
       '飞刀攻击力提高20%',
       expect.any(String),
