@@ -65,6 +65,7 @@ export class MainUILayer extends Component implements MainUILayerFace {
   equiplayer = new Node('equipLayer');
   touchLayer = new Node('touchLayer');
   stockpileBtn = new Node('btn4');
+  noticeLayer: Node | null = null;
   selectLayer: Node | null = null;
   dpsLayer: Node | null = null;
   gameScale: GameScaleLayer | null = null;
@@ -384,6 +385,7 @@ export class MainUILayer extends Component implements MainUILayerFace {
     this.selectLayer = node.getChildByName('selectLayer');
     this.equiplayer = node.getChildByName('equipLayer') ?? this.equiplayer;
     this.touchLayer = node.getChildByName('touchLayer') ?? this.touchLayer;
+    this.noticeLayer = node.getChildByName('noticeLayer');
     this.stockpileBtn = this.selectLayer?.getChildByName('btn4') ?? this.stockpileBtn;
     this.dpsLayer = node.getChildByPath('top/DpsLayer');
     this.gameScale = (node.getChildByPath('top/GameScale')?.getComponent(GameScaleLayer) as GameScaleLayer) ?? null;

@@ -144,7 +144,7 @@ export class MainUITimers {
   private announceBoss(): void {
     const hub = MainLogic.Instance;
     SoundManager.Instance.playBossAction();
-    hub.tipBoxLogic.addGameTipBox(TextUtil.GetStr('tips_24'), hub.msgLayer);
+    hub.tipBoxLogic.addGameNotice(TextUtil.GetStr('tips_24'));
     if (!hub.guideLogic.isGuide) return;
     const scene = hub.hallScene;
     const message = scene?.messageNode1 ?? scene?.node.getChildByName('Message1') ?? null;

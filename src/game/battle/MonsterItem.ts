@@ -218,7 +218,7 @@ export class MonsterItem extends Component implements MonsterOwner {
     const buff = ConfigData.Instance.buffInfoMap.get(buffId);
     const seconds = buff?.last_time || 1;
     night.rampageCount = 0;
-    MainLogic.Instance.tipBoxLogic.addGameTipBox(TextUtil.GetStr(RAMPAGE_TIP), MainLogic.Instance.msgLayer);
+    MainLogic.Instance.tipBoxLogic.addGameNotice(TextUtil.GetStr(RAMPAGE_TIP));
     if (buff?.buff_effect) this.addEffect(EFFECT_SPINE, '', { x: 0, y: RAMPAGE_Y }, buff.buff_effect, seconds);
   }
 

@@ -53,7 +53,7 @@ export class BossRunAway {
     if (!boss) return;
     if (boss.monsterState === MONSTER_STATE.Run) {
       SoundManager.Instance.stopTargetedBossAction();
-      MainLogic.Instance.tipBoxLogic.addGameTipBox(TextUtil.GetStr('tips_20'), MainLogic.Instance.msgLayer);
+      MainLogic.Instance.tipBoxLogic.addGameNotice(TextUtil.GetStr('tips_20'));
       boss.moveEventType = BOSS_MOVE_EVENT.runAway;
     } else if (boss.monsterState === MONSTER_STATE.Doppelganger) {
       this.director.skillId = skillId ?? 0;

@@ -172,7 +172,7 @@ export class BossSprite extends Component implements BossOwner {
     }
     if (this.monsterState === MONSTER_STATE.Doppelganger) {
       this.roleRoad = null;
-      MainLogic.Instance.tipBoxLogic.addGameTipBox(TextUtil.GetStr('tips_41'), MainLogic.Instance.msgLayer);
+      MainLogic.Instance.tipBoxLogic.addGameNotice(TextUtil.GetStr('tips_41'));
       this.director()?.addBossDoppelganger();
       return;
     }
@@ -276,7 +276,7 @@ export class BossSprite extends Component implements BossOwner {
 
   /** Its damage credit reached the next level: stronger, healed to the level's share, counting again from 0. */
   bossUpgrade(): void {
-    MainLogic.Instance.tipBoxLogic.addGameTipBox(TextUtil.GetStr('tips_34'), MainLogic.Instance.msgLayer);
+    MainLogic.Instance.tipBoxLogic.addGameNotice(TextUtil.GetStr('tips_34'));
     SoundManager.Instance.playBossUpgrade();
     this.bossLevel += 1;
     this.battleObject.resetBossByLevel();
@@ -303,7 +303,7 @@ export class BossSprite extends Component implements BossOwner {
   addRampageEffect(buffId: number): void {
     const buff = ConfigData.Instance.buffInfoMap.get(buffId);
     const seconds = buff?.last_time || 1;
-    MainLogic.Instance.tipBoxLogic.addGameTipBox(TextUtil.GetStr('tips_42'), MainLogic.Instance.msgLayer);
+    MainLogic.Instance.tipBoxLogic.addGameNotice(TextUtil.GetStr('tips_42'));
     if (buff?.buff_effect) this.addEffect(EFFECT_SPINE, '', { x: EFFECT_X, y: RAMPAGE_Y }, buff.buff_effect, seconds);
   }
 

@@ -91,7 +91,10 @@ export class MainLogic {
   shopLogic = new ShopLogic(this);
   monsterDataLogic = new MonsterDataLogic(this);
   itemLogic = new ItemConfigLogic(this);
-  tipBoxLogic = new TipBoxLogic(() => this.msgLayer);
+  tipBoxLogic = new TipBoxLogic(
+    () => this.msgLayer,
+    () => this.mainUiLayer?.noticeLayer ?? this.msgLayer,
+  );
   abilitySelectLogic = new AbilitySelectLogic(this);
   mapDataLogic = new MapDataLogic(this);
   roomDataLogic = new RoomDataLogic();

@@ -15,8 +15,14 @@ export class TipBoxLogic {
   /** The toasts still on screen, oldest first. */
   private readonly shown: TipBox[] = [];
 
-  /** `messageLayer` answers the scene's message node, where the shortage notice goes. */
-  constructor(private readonly messageLayer: () => Node | null) {}
+  /**
+   * `messageLayer` answers the scene's message node, where the shortage notice goes; `noticeLayer` the node of the
+   * night's own notices, under the popups and the tutorial (the message node where a scene has none).
+   */
+  constructor(
+    private readonly messageLayer: () => Node | null,
+    private readonly noticeLayer: () => Node | null = messageLayer,
+  ) {}
 
   /** The lobby's plain toast. */
   addTipBox(text: string, parent: Node | null | undefined): void {
@@ -32,6 +38,14 @@ export class TipBoxLogic {
       tip.showTip(text);
       tip.tipScaleAction();
     });
+  }
+
+  /**
+   * A notice of what the night itself does (the boss, the monsters) as a game tip: it tells of the map, so it stays
+   * under a popup or a tutorial panel the player is reading instead of covering it.
+   */
+  addGameNotice(text: string): void {
+    this.addGameTipBox(text, this.noticeLayer());
   }
 
   /** A placed item's death notice, with its two texts. */

@@ -50,6 +50,21 @@ describe('toasts', () => {
     expect(node.isValid).toBe(false);
   });
 
+  it("shows the night's notices on their own layer, and on the message layer where a scene has none", () => {
+    const notices = new Node('noticeLayer');
+    parent.parent!.addChild(notices);
+    let noticeLayer: Node | null = notices;
+    const night = new TipBoxLogic(
+      () => parent,
+      () => noticeLayer,
+    );
+    night.addGameNotice('鬼王已降临');
+    noticeLayer = parent;
+    night.addGameNotice('鬼怪首领升级了……');
+    time.step();
+    expect([notices.children.length, parent.children.length]).toEqual([1, 1]);
+  });
+
   it('the death tip shows both names', () => {
     tips.addGameDeadTipBox('killer', 'victim', parent);
     time.step();

@@ -15,6 +15,8 @@ export interface GameScaleLayerFace {
 export interface MainUILayerFace extends NightHudLike {
   /** The item-bar parent and the layer things are dragged on. */
   touchLayer: Node;
+  /** Where the night's own notices show: over the HUD, under the door popup, the popups and the tutorial. */
+  noticeLayer?: Node | null;
   equiplayer: Node;
   selectAreaUpdataPos(): void;
 

@@ -52,6 +52,8 @@ export function buildMainUILayer(): Node {
   addChildNode(node, 'touchLayer', WIDTH, HEIGHT);
   addSlider(node);
   addTestButtons(node);
+  // The night's own notices (the boss, the monsters) show over the HUD and under the door popup.
+  addChildNode(node, 'noticeLayer', WIDTH, HEIGHT);
   addMapUpgrade(node);
   return node;
 }
