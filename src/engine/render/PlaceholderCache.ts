@@ -64,7 +64,7 @@ export class PlaceholderCache {
   private readonly make: SurfaceFactory | null;
   /** The painter-space transform the renderer has set on the screen: a, b, c, d, e, f. */
   private readonly transform: Float64Array;
-  /** A turned box's transform, kept while its caption is drawn unturned. */
+  /** The unturned transform of a turned box's caption. */
   private readonly turnedFrom = new Float64Array(6);
   /** A turned box's look without its caption. */
   private readonly shapeOnly: PlaceholderLook = { shape: 'rect', fill: '', first: '', second: '', light: false };
@@ -223,20 +223,63 @@ export class PlaceholderCache {
       this.movedTransform = true;
     }
     if (look.first === '' && look.second === '') return;
-    // The caption as an unturned box's at the same place and scale: its centre where the turned box's lies.
+    this.paintUprightCaption(ctx, owner, look, left, top, width, height, sx, sy);
+  }
+
+  /**
+   * A turned box's caption, upright at the box's centre: from one bitmap per look and scale, copied at the centre's
+   * place to the fraction of a pixel. A turning box's centre moves by fractions every frame, and a bitmap for each
+   * quarter-pixel place (as an unturned box has) would be made again and again.
+   */
+  private paintUprightCaption(
+    ctx: CanvasRenderingContext2D,
+    owner: object,
+    look: PlaceholderLook,
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+    sx: number,
+    sy: number,
+  ): void {
+    const t = this.transform;
     const cx = left + width / 2;
     const cy = top + height / 2;
-    const saved = this.turnedFrom;
-    saved.set(t);
-    t[4] = t[0] * cx + t[2] * cy + t[4] - sx * cx;
-    t[5] = t[1] * cx + t[3] * cy + t[5] - sy * cy;
-    t[0] = sx;
-    t[1] = 0;
-    t[2] = 0;
-    t[3] = sy;
-    ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
-    this.paintCached(ctx, owner, look, left, top, width, height, true);
-    t.set(saved);
+    // Where the box's centre lies on the screen, and the unturned transform that puts the caption's centre there.
+    const e = t[0] * cx + t[2] * cy + t[4] - sx * cx;
+    const f = t[1] * cx + t[3] * cy + t[5] - sy * cy;
+    const key = `C|${look.light ? 1 : 0}|${left}|${top}|${width}|${height}|${sx}|${sy}|${look.first}|${look.second}`;
+    let bitmap = this.bitmaps.get(key);
+    if (bitmap) {
+      this.bitmaps.delete(key);
+      this.bitmaps.set(key, bitmap);
+    } else {
+      const upright = this.turnedFrom;
+      upright[0] = sx;
+      upright[1] = 0;
+      upright[2] = 0;
+      upright[3] = sy;
+      upright[4] = e;
+      upright[5] = f;
+      const first = !this.seen.has(key);
+      if (first) {
+        if (this.seen.size >= SEEN_LIMIT) this.seen.clear();
+        this.seen.add(key);
+        this.firstSightings++;
+      } else this.seen.delete(key);
+      bitmap = first
+        ? undefined
+        : (this.render(ctx, owner, look, left, top, width, height, true, 0, 0, sx, sy) ?? undefined);
+      this.movedTransform = true;
+      if (!bitmap) {
+        ctx.setTransform(sx, 0, 0, sy, e, f);
+        this.shapes.caption(ctx, upright, owner, look.first, look.second, left, top, width, height, look.light);
+        return;
+      }
+      this.keep(key, bitmap);
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(bitmap.surface.canvas, e - bitmap.ox, f - bitmap.oy);
     this.movedTransform = true;
   }
 
