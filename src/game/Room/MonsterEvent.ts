@@ -6,7 +6,6 @@ import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { SoundManager } from '../sound/SoundManager';
-import { NightContext } from '../map/NightContext';
 import type { MonsterEventFace } from '../logic/faces/RoomSystemFaces';
 
 const OPEN: number = RoomGridStatuType.Explored_Statu;
@@ -41,12 +40,12 @@ export class MonsterEvent implements MonsterEventFace {
     if (!carrier) return;
     Tween.stopAllByTarget(carrier);
     if (index >= ids.length) {
-      const night = NightContext.current?.night ?? null;
+      const night = this.roomLayer.night.night;
       if (night) night.isAddMonster = false;
       this.addMonsterStatus = false;
       return;
     }
-    const interval = NightContext.current?.night.mapData?.monster_birth_interval ?? 0;
+    const interval = this.roomLayer.night.night.mapData?.monster_birth_interval ?? 0;
     tween(carrier)
       .call(() => this.addMonster(ids[index]))
       .delay(interval)
@@ -94,7 +93,7 @@ export class MonsterEvent implements MonsterEventFace {
     const at = this.monsterItemArr.indexOf(monster);
     if (at >= 0) this.monsterItemArr.splice(at, 1);
     if (!alive) return;
-    if (NightContext.isPlayerRoom(this.roomLayer)) this.monsterNum += 1;
+    if (this.roomLayer.night.isPlayerRoom(this.roomLayer)) this.monsterNum += 1;
     this.checkKillTarget();
   }
 
@@ -108,7 +107,7 @@ export class MonsterEvent implements MonsterEventFace {
       if (combatant) combatant.inRoom = true;
       this.monsterMove(monster);
     }
-    NightContext.current?.night.mapBossManager?.bossRoomMove();
+    this.roomLayer.night.night.mapBossManager?.bossRoomMove();
   }
 
   /** One step along the inner road: walk on over open, locked and broken cells, fight what stands elsewhere. */
@@ -135,7 +134,7 @@ export class MonsterEvent implements MonsterEventFace {
     if (bags > 0) SoundManager.Instance.playExtraItemMoney();
     const bonus = room.roomBattleData.getRewardRate();
     room.coppers += room.wave_money_acquisition + bags + bonus;
-    if (NightContext.isPlayerRoom(room)) NightContext.current?.hud?.refreshCopper();
+    if (this.roomLayer.night.isPlayerRoom(room)) this.roomLayer.night.hud?.refreshCopper();
   }
 
   /** The coppers of the room's coin bags, by their levels. */
@@ -150,7 +149,7 @@ export class MonsterEvent implements MonsterEventFace {
    * one is already on its way.
    */
   private checkKillTarget(): void {
-    const night = NightContext.current?.night ?? null;
+    const night = this.roomLayer.night.night;
     const targets = night?.mapData?.dungeonInfo.monster_num ?? [];
     if (this.monsterNum !== targets[this.wavenum]) return;
     this.monsterNum = 0;
@@ -160,7 +159,7 @@ export class MonsterEvent implements MonsterEventFace {
 
   /** A doppelganger counts for nothing: it only leaves the boss's list and this room's. */
   private removeDoppelganger(monster: MonsterItem): void {
-    const clones = NightContext.current?.night.mapBossManager?.doppelgangerMonsterArr;
+    const clones = this.roomLayer.night.night.mapBossManager?.doppelgangerMonsterArr;
     const inBoss = clones?.indexOf(monster) ?? -1;
     if (clones && inBoss >= 0) clones.splice(inBoss, 1);
     const at = this.monsterItemArr.indexOf(monster);

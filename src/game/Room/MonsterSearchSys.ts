@@ -2,7 +2,6 @@ import type { XY } from '@engine';
 import { ConfigData } from '../config/ConfigData';
 import { MONSTER_STATE } from '../constant/RoomRnum';
 import { MyMathUtils } from '../utils/MyMathUtils';
-import { NightContext } from '../map/NightContext';
 import type { MonsterSearchSysFace } from '../logic/faces/RoomSystemFaces';
 import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 
@@ -29,7 +28,7 @@ export interface SearchTarget {
 }
 
 /** What the search reads of its room. */
-export type SearchRoom = Pick<RoomLayerFace, 'monsterEvent'>;
+export type SearchRoom = Pick<RoomLayerFace, 'monsterEvent' | 'night'>;
 
 /** The targets of a room's items among the monsters that attack the room and the boss. */
 export class MonsterSearchSys implements MonsterSearchSysFace {
@@ -109,7 +108,7 @@ export class MonsterSearchSys implements MonsterSearchSysFace {
 
   /** A boss that stands, heals or is dead cannot be hit. */
   private hittableBoss(): SearchTarget | null {
-    const boss = NightContext.current?.night.mapBossManager?.bossSprite as SearchTarget | null | undefined;
+    const boss = this.roomLayer.night.night.mapBossManager?.bossSprite as SearchTarget | null | undefined;
     if (!boss) return null;
     const state = boss.monsterState;
     if (state === MONSTER_STATE.Dead || state === MONSTER_STATE.Stand || state === MONSTER_STATE.Recover) return null;

@@ -7,7 +7,6 @@ import { MainLogic } from '../logic/MainLogic';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { RoomChain } from './RoomChain';
 import type { RoomLayer } from './RoomLayer';
-import { NightContext } from '../map/NightContext';
 
 const RATE_DIVISOR = 10000;
 /** Placed items of a draw appear this long apart, plus up to a second more. */
@@ -30,7 +29,7 @@ export class RoleEvent {
 
   /** One frame of play; the time left below 0 at a draw is not carried over. */
   update(dt: number): void {
-    if (!NightContext.isRunning() || MainLogic.Instance.guideLogic.isGuideEquip) return;
+    if (!this.roomLayer.night.isRunning() || MainLogic.Instance.guideLogic.isGuideEquip) return;
     if (this.targetTime <= 0) {
       this.targetTime = this.aiGetItemtime;
       this.getAiItem();

@@ -1,7 +1,6 @@
 import { Log } from '@engine';
 import { ConfigData } from '../config/ConfigData';
 import type { SkillInfo } from '../config/info/SkillInfo';
-import { NightContext } from '../map/NightContext';
 import type { RoomAbilitySysFace } from '../logic/faces/RoomSystemFaces';
 import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 
@@ -17,7 +16,10 @@ const ROOM_PROPERTY = 3;
 const TARGET_MONSTERS = 1;
 
 /** What the abilities read and write of their room. */
-export type AbilityRoom = Pick<RoomLayerFace, 'roleItem' | 'roomBattleData' | 'bagConfigData' | 'loadCoppers'>;
+export type AbilityRoom = Pick<
+  RoomLayerFace,
+  'roleItem' | 'roomBattleData' | 'bagConfigData' | 'loadCoppers' | 'night'
+>;
 
 /** The occupant's passive skill and the abilities the player takes, applied to the room. */
 export class RoomAbilitySys implements RoomAbilitySysFace {
@@ -50,7 +52,7 @@ export class RoomAbilitySys implements RoomAbilitySysFace {
     const value = skill.skill_type_value?.[0] ?? 0;
     switch (skill.id) {
       case EXTRA_ITEMS:
-        if (NightContext.isPlayerRoom(this.roomLayer)) NightContext.current?.hud?.addOtherEquipItem(value);
+        if (this.roomLayer.night.isPlayerRoom(this.roomLayer)) this.roomLayer.night.hud?.addOtherEquipItem(value);
         break;
       case DOOR_HP:
         this.maxHpRate = value / RATE_DIVISOR;

@@ -4,7 +4,6 @@ import type { TablePoint } from '../map/TablePoint';
 import type { EquipItem } from '../equip/EquipItem';
 import { EquipItemTouch } from '../equip/EquipItemTouch';
 import type { RoomLayer } from './RoomLayer';
-import { NightContext } from '../map/NightContext';
 
 /** The door is scrolled into view when it would stand higher than this on screen. */
 const DOOR_VIEW_TOP = 300;
@@ -26,7 +25,7 @@ export class RoomAnchors {
     const near = room.doorStarLocalPoint;
     const cell = near ? room.bagConfigLogic.getDoorUnEquipItem(near, UNEXPLORED_RADIUS) : null;
     if (cell) return this.cellCentreOnScreen(cell);
-    return RoomAnchors.toScreen(new Vec2(room.node.x + room.layer.x, room.node.y + room.layer.y));
+    return this.toScreen(new Vec2(room.node.x + room.layer.x, room.node.y + room.layer.y));
   }
 
   /**
@@ -46,7 +45,7 @@ export class RoomAnchors {
     if (!anchor) return this.cellCentreOnScreen(cell);
     const corner = this.cellCornerInMap(anchor);
     const handle = EquipItemTouch.handleOffset(piece);
-    return RoomAnchors.toScreen(new Vec2(corner.x + handle.x, corner.y + handle.y));
+    return this.toScreen(new Vec2(corner.x + handle.x, corner.y + handle.y));
   }
 
   /** The item of the same equipment placed last. */
@@ -55,7 +54,7 @@ export class RoomAnchors {
     const list = this.room.bagConfigData.equipList;
     for (let i = list.length - 1; i >= 0; i--) {
       if (list[i].equipInfoConfig?.equipmentInfoId === id) {
-        return RoomAnchors.toScreen(list[i].equipItemData.getCenterWorldPosition());
+        return this.toScreen(list[i].equipItemData.getCenterWorldPosition());
       }
     }
     return null;
@@ -65,7 +64,7 @@ export class RoomAnchors {
   guideShowDoorNode(): void {
     const room = this.room;
     const door = room.liveDoorItem();
-    const night = NightContext.current?.night ?? null;
+    const night = this.room.night.night;
     if (!door || !night) return;
     const x = room.node.x + room.layer.width / 2 + door.node.x;
     const y = room.node.y - room.layer.height / 2 + door.node.y;
@@ -78,20 +77,19 @@ export class RoomAnchors {
 
   setUseSkillPos(): void {
     const start = this.room.startEquipItem;
-    if (start)
-      NightContext.current?.night.battleUiLayer?.setUseSkillPosition(start.equipItemData.getCenterBottomPosition());
+    if (start) this.room.night.night.battleUiLayer?.setUseSkillPosition(start.equipItemData.getCenterBottomPosition());
   }
 
   setBoxUseSkillPos(): void {
     const start = this.room.startEquipItem;
     if (start)
-      NightContext.current?.night.battleUiLayer?.setBoxUseSkillPosition(start.equipItemData.getCenterWorldPosition());
+      this.room.night.night.battleUiLayer?.setBoxUseSkillPosition(start.equipItemData.getCenterWorldPosition());
   }
 
   private cellCentreOnScreen(local: TablePoint): XY {
     const corner = this.cellCornerInMap(local);
     const cell = MainLogic.Instance.mapDataLogic.gridCellSize;
-    return RoomAnchors.toScreen(new Vec2(corner.x + cell.width / 2, corner.y - cell.height / 2));
+    return this.toScreen(new Vec2(corner.x + cell.width / 2, corner.y - cell.height / 2));
   }
 
   /** The top-left corner of a room-local cell on the map. */
@@ -102,9 +100,9 @@ export class RoomAnchors {
   }
 
   /** A map position on screen: through the map content and its room layer, at the map zoom. */
-  private static toScreen(map: XY): XY {
-    const night = NightContext.current?.night ?? null;
-    const zoom = NightContext.current?.hud?.mapSliderNum ?? 1;
+  private toScreen(map: XY): XY {
+    const night = this.room.night.night;
+    const zoom = this.room.night.hud?.mapSliderNum ?? 1;
     const x = map.x + (night?.content.x ?? 0) + (night?.room.x ?? 0);
     const y = map.y + (night?.content.y ?? 0) + (night?.room.y ?? 0);
     return new Vec2(x * zoom, y * zoom);

@@ -12,7 +12,6 @@ import { PrefabManager } from '../resourceManager/PrefabManager';
 import { RoomChain } from './RoomChain';
 import type { RoomLayer } from './RoomLayer';
 import type { RoomMapData } from './RoomMapData';
-import { NightContext } from '../map/NightContext';
 
 const WALL: number = RoomGridStatuType.Wall_Start_Statu;
 const LOCKED: number = RoomGridStatuType.Unexplored_Statu;
@@ -84,10 +83,10 @@ export class RoomBoard {
 
   /** Hides the picture of a room far off screen; items and cell views stay. */
   showRoom(): void {
-    const hud = NightContext.current?.hud ?? null;
+    const hud = this.room.night.hud;
     const room = this.room;
     if (!hud || !room.roomBg) return;
-    const content = NightContext.current?.night.content;
+    const content = this.room.night.night.content;
     const cx = room.node.x + room.layer.x + (content?.x ?? 0);
     const cy = room.node.y + room.layer.y + (content?.y ?? 0);
     const halfW = room.roomSize.width / 2 + CULL_MARGIN;

@@ -1,7 +1,6 @@
 import { RoomGridStatuType } from '../constant/RoomRnum';
 import type { TablePoint } from '../map/TablePoint';
 import type { RoomLayer } from './RoomLayer';
-import { NightContext } from '../map/NightContext';
 
 const LOCKED: number = RoomGridStatuType.Unexplored_Statu;
 const OPEN: number = RoomGridStatuType.Explored_Statu;
@@ -69,7 +68,7 @@ export class RoomCells {
 
   /** The keys of the player's grid cells that hold the code. */
   private eachPlayerCell(code: number, visit: (key: string) => void): void {
-    const mine = (NightContext.current?.playerRoom ?? null) as RoomLayer | null;
+    const mine = this.room.night.playerRoom as RoomLayer | null;
     mine?.bagConfigLogic.gridDataList.forEach((row, y) =>
       row.forEach((value, x) => value === code && visit(`${x + 1}_${y + 1}`)),
     );

@@ -11,7 +11,6 @@ import { MyMathUtils } from '../utils/MyMathUtils';
 import { RoomChain } from './RoomChain';
 import type { RoomLayer } from './RoomLayer';
 import type { RoomRoleLike } from './RoomLike';
-import { NightContext } from '../map/NightContext';
 
 const DOOR_MOVE_SECONDS = 0.2;
 /** A sleeper's door shuts itself this long after its move back to the open side. */
@@ -49,12 +48,12 @@ export class RoomDoor {
     this.bossRecheck();
     room.roleItem = role;
     room.roomAbilitySys.initRoleSpineAbility();
-    if (NightContext.current?.night.choose_room_order === room.room_order) NightContext.current?.hud?.hideCloseDoor();
+    if (this.room.night.night.choose_room_order === room.room_order) this.room.night.hud?.hideCloseDoor();
     if (room.doorState === Room_Door_Statu.CLOSE_DOOR) {
       room.doorState = Room_Door_Statu.CLOSE;
       return true;
     }
-    if (NightContext.isPlayerRoom(room) || RoomDoor.campOf(role) === BATTLE_CAMP.Self)
+    if (this.room.night.isPlayerRoom(room) || RoomDoor.campOf(role) === BATTLE_CAMP.Self)
       SoundManager.Instance.playClossDoor();
     room.doorState = Room_Door_Statu.CLOSE;
     this.moveDoor(room.doorTablePoint && this.local(room.doorTablePoint))?.start();
@@ -100,7 +99,7 @@ export class RoomDoor {
       return;
     }
     if (type !== OWENR_TYPE.Equip) return;
-    if (NightContext.isPlayerRoom(this.room) && NightContext.current?.night.isRevive) return;
+    if (this.room.night.isPlayerRoom(this.room) && this.room.night.night.isRevive) return;
     const item = node?.getComponent(EquipItem) ?? null;
     if (item && item === this.room.liveDoorItem()) this.doorDied(item);
     else if (item && item === this.room.liveBedItem()) {
@@ -129,7 +128,7 @@ export class RoomDoor {
     const occupant = room.roleItem;
     if (!occupant) return;
     if (occupant.state === ROLE_STATE.Sleep) room.findRoad();
-    else NightContext.current?.night.mapBossManager?.findRoleRoad(occupant);
+    else this.room.night.night.mapBossManager?.findRoleRoad(occupant);
   }
 
   hurtEffect(type: OWENR_TYPE, node: Node | null, skillId: number): void {
@@ -137,7 +136,8 @@ export class RoomDoor {
     if (type === OWENR_TYPE.Equip) {
       const item = node.getComponent(EquipItem);
       item?.hurtEffect(skillId);
-      if (item && item === this.room.liveDoorItem() && NightContext.isPlayerRoom(this.room)) this.updateDoorProgress();
+      if (item && item === this.room.liveDoorItem() && this.room.night.isPlayerRoom(this.room))
+        this.updateDoorProgress();
     } else if (type === OWENR_TYPE.Monster) {
       node.getComponent(MonsterItem)?.hurtEffect(skillId);
     }
@@ -146,15 +146,15 @@ export class RoomDoor {
   // ---- the player's door: bar, danger and upgrade hints ------------------------------------------------------
 
   updateDoorProgress(): void {
-    NightContext.current?.night.battleUiLayer?.updateDoorProgress(this.room.room_order);
+    this.room.night.night.battleUiLayer?.updateDoorProgress(this.room.room_order);
   }
 
   /** At or below the danger share of its hit points, the player's door shows the danger hint. */
   checkDoorHp(): void {
     const room = this.room;
-    const hud = NightContext.current?.hud ?? null;
+    const hud = this.room.night.hud;
     const door = room.liveDoorItem();
-    if (!hud || !door?.battleObject || door.isDelete || !NightContext.isPlayerRoom(room)) return;
+    if (!hud || !door?.battleObject || door.isDelete || !this.room.night.isPlayerRoom(room)) return;
     if (room.doorState === Room_Door_Statu.BREACHED || room.doorState === Room_Door_Statu.OVER) return;
     const share = MainLogic.Instance.mapDataLogic.mapData?.danger_ui_door_hp ?? 0;
     if (door.battleObject.checkHpByProportion(share)) hud.dangerousAction();
@@ -165,7 +165,7 @@ export class RoomDoor {
   checkUpgrade(): void {
     const room = this.room;
     const door = room.liveDoorItem();
-    if (!door || !NightContext.isPlayerRoom(room) || room.roleItem?.state !== ROLE_STATE.Sleep) return;
+    if (!door || !this.room.night.isPlayerRoom(room) || room.roleItem?.state !== ROLE_STATE.Sleep) return;
     const guide = MainLogic.Instance.guideLogic;
     const guideAllows = !guide.isGuide || guide.checkGuideFinishByGuideId([UPGRADE_GUIDE_STEP]);
     if (room.coppers >= room.roomLogic.doorUpgradeCost && guideAllows) this.addUpgradeTipSpine(door);
@@ -174,13 +174,13 @@ export class RoomDoor {
 
   addUpgradeTipSpine(item: EquipItem | null): void {
     if (!item || item.isUpgrade) return;
-    NightContext.current?.night.battleUiLayer?.addUpgradeTipSpine(item);
+    this.room.night.night.battleUiLayer?.addUpgradeTipSpine(item);
   }
 
   removeUpgradeTipSpine(item: EquipItem | null): void {
     if (!item?.isUpgrade) return;
     item.isUpgrade = false;
-    if (item === this.room.doorEquipItem) NightContext.current?.night.battleUiLayer?.hideDoorUpgradeNode();
+    if (item === this.room.doorEquipItem) this.room.night.night.battleUiLayer?.hideDoorUpgradeNode();
   }
 
   /** The upgrade burst at the door, for two seconds. */
@@ -196,7 +196,7 @@ export class RoomDoor {
     if (!effect) return;
     const at = MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(room.doorTablePoint);
     const centre = door.equipItemData.getCenterNodePosition();
-    effect.setPosition(at.x + centre.x + (NightContext.current?.night.room.x ?? 0), at.y + centre.y);
+    effect.setPosition(at.x + centre.x + (this.room.night.night.room.x ?? 0), at.y + centre.y);
     layer.addChild(effect);
     tween(effect)
       .delay(DOOR_UPGRADE_EFFECT_SECONDS)
@@ -208,7 +208,7 @@ export class RoomDoor {
 
   /** The player's door stands again one level up, with the revive's shield. */
   reviveDoor(): void {
-    const mine = (NightContext.current?.playerRoom ?? null) as RoomLayer | null;
+    const mine = this.room.night.playerRoom as RoomLayer | null;
     const door = mine?.liveDoorItem();
     if (!mine || !door?.battleObject) return;
     door.upDoor();
@@ -239,17 +239,17 @@ export class RoomDoor {
 
   chooseAction(): void {
     const bed = this.room.liveBedItem();
-    if (bed) NightContext.current?.hud?.setBedPosition(bed.equipItemData.getItemPositionInMap());
+    if (bed) this.room.night.hud?.setBedPosition(bed.equipItemData.getItemPositionInMap());
   }
 
   showCloseDoorBtn(): void {
     const at = this.doorTilePosition();
-    if (at) NightContext.current?.hud?.setDoorPosition(at);
+    if (at) this.room.night.hud?.setDoorPosition(at);
   }
 
   showOpenDoorBtn(): void {
     const at = this.doorTilePosition();
-    if (at) NightContext.current?.hud?.setDoorOpenPosition(at);
+    if (at) this.room.night.hud?.setDoorOpenPosition(at);
   }
 
   // ---- helpers -------------------------------------------------------------------------------------------------
@@ -258,8 +258,8 @@ export class RoomDoor {
     const room = this.room;
     this.doorBreached();
     Log.info('装备被攻破 ');
-    if (NightContext.isPlayerRoom(room)) {
-      NightContext.current?.night.battleUiLayer?.hideDoorProgress();
+    if (this.room.night.isPlayerRoom(room)) {
+      this.room.night.night.battleUiLayer?.hideDoorProgress();
       this.removeUpgradeTipSpine(door);
     }
     room.bagConfigData.delectEquipList(door);
@@ -292,7 +292,7 @@ export class RoomDoor {
 
   /** The boss learns whether a door that shuts shuts it in. */
   private bossRecheck(): void {
-    const boss = NightContext.current?.night.mapBossManager?.bossSprite as {
+    const boss = this.room.night.night.mapBossManager?.bossSprite as {
       checkBossInRoom?(room: unknown): void;
     } | null;
     boss?.checkBossInRoom?.(this.room);

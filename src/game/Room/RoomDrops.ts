@@ -12,7 +12,6 @@ import { MyMathUtils } from '../utils/MyMathUtils';
 import { RoomBoard } from './RoomBoard';
 import type { RoomLayer } from './RoomLayer';
 import { RoomMapData } from './RoomMapData';
-import { NightContext } from '../map/NightContext';
 
 const OPEN: number = RoomGridStatuType.Explored_Statu;
 const START_ITEM: number = RoomGridStatuType.Start_Item_Statu;
@@ -61,7 +60,7 @@ export class RoomDrops {
    * finger, so their own positions are in different spaces).
    */
   checkStockpile(item: EquipItem): boolean {
-    const hud = NightContext.current?.hud ?? null;
+    const hud = this.room.night.hud;
     if (!item.equipmentInfo || !hud) return false;
     const slot = hud.stockpileBtn.getBoundingBoxToWorld();
     const centre = (item.centerPointNode ?? item.node).getWorldPosition();
@@ -69,11 +68,11 @@ export class RoomDrops {
   }
 
   saveEquipItem(item: EquipItem): boolean {
-    return RoomDrops.stockpile()?.putEquipItem(item) ?? false;
+    return this.stockpile()?.putEquipItem(item) ?? false;
   }
 
   moveStockpile(): void {
-    RoomDrops.stockpile()?.removeEquipItem();
+    this.stockpile()?.removeEquipItem();
   }
 
   // ---- drag feedback -------------------------------------------------------------------------------------------
@@ -151,7 +150,7 @@ export class RoomDrops {
       return null;
     }
     this.standOn(item, p);
-    if (NightContext.isPlayerRoom(room)) this.checkEquip(item, p);
+    if (this.room.night.isPlayerRoom(room)) this.checkEquip(item, p);
     else room.bagConfigLogic.putOnEquipAction(item.equipStatus, item.moveGridDatas);
     return item;
   }
@@ -163,7 +162,7 @@ export class RoomDrops {
   /** The player's starter takes the start item's place and sends whatever lies on its cells to the bar. */
   checkEquip(item: EquipItem, point: TablePoint): void {
     const room = this.room;
-    if (!NightContext.isPlayerRoom(room)) return;
+    if (!this.room.night.isPlayerRoom(room)) return;
     item.moveOkStatus = true;
     item.zeroTablePos = { ...point };
     const start = room.startEquipItem;
@@ -233,7 +232,7 @@ export class RoomDrops {
     const room = this.room;
     const door = room.liveDoorItem();
     const start = room.startEquipItem;
-    if (equipmentId !== SHIELD || !NightContext.isPlayerRoom(room) || !door || !start) return;
+    if (equipmentId !== SHIELD || !this.room.night.isPlayerRoom(room) || !door || !start) return;
     door.addBuffEffect(SHIELD_DOOR_EFFECT);
     const dx = start.node.x - door.node.x;
     const dy = start.node.y - door.node.y;
@@ -305,7 +304,7 @@ export class RoomDrops {
     item.showEquipIdleAnimation(true);
     RoomBoard.drawOrder(item, p);
     item.refreshAiEquipAttack();
-    const mine = NightContext.isPlayerRoom(room);
+    const mine = this.room.night.isPlayerRoom(room);
     for (const [dx, dy] of item.equipItemData.getAllTablePosList()) {
       const cell = { x: p.x + dx, y: p.y + dy };
       item.moveGridDatas.push(cell);
@@ -327,8 +326,8 @@ export class RoomDrops {
     );
   }
 
-  private static stockpile(): StockpileItem | null {
-    return NightContext.current?.hud?.stockpileBtn.getComponent(StockpileItem) ?? null;
+  private stockpile(): StockpileItem | null {
+    return this.room.night.hud?.stockpileBtn.getComponent(StockpileItem) ?? null;
   }
 
   private static guide(): GuideSteps | null {

@@ -3,7 +3,6 @@ import { Layer_Key } from '../constant/Layer_Key';
 import { MainLogic } from '../logic/MainLogic';
 import { RoomChain } from './RoomChain';
 import type { RoomLayer } from './RoomLayer';
-import { NightContext } from '../map/NightContext';
 
 /** Kill coppers come one by one, this many seconds apart. */
 const COPPER_STEP = 0.01;
@@ -21,21 +20,21 @@ export class RoomIncome {
     }
     room.bedTime = room.copperBedTime * room.roomBattleData.getBedTimeRate();
     room.coppers += room.copperTimeNum;
-    RoomIncome.showPlayerCoppers();
+    this.showPlayerCoppers();
     room.roleItem?.copperAction(room.copperTimeNum);
   }
 
   /** Kill coppers, whole ones only; they reach a sleeper's room only while the player holds none. */
   addCopper(amount: number): void {
     const room = this.room;
-    if (!!NightContext.current?.playerRoom && !NightContext.isPlayerRoom(room)) return;
+    if (!!this.room.night.playerRoom && !this.room.night.isPlayerRoom(room)) return;
     for (let i = 1; i <= amount; i++) {
       tween(room.node)
         .tag(RoomChain.KillCoppers)
         .delay(COPPER_STEP * i)
         .call(() => {
           room.coppers += 1;
-          RoomIncome.showPlayerCoppers();
+          this.showPlayerCoppers();
         })
         .start();
     }
@@ -43,12 +42,12 @@ export class RoomIncome {
 
   loadCoppers(amount: number): void {
     this.room.coppers += amount;
-    RoomIncome.showPlayerCoppers();
+    this.showPlayerCoppers();
   }
 
   addExp(): void {
     const room = this.room;
-    if (!NightContext.isPlayerRoom(room)) return;
+    if (!this.room.night.isPlayerRoom(room)) return;
     room.exp += MainLogic.Instance.mapDataLogic.mapData?.dungeonInfo.monster_exp ?? 0;
     room.canUpgrade();
   }
@@ -56,7 +55,7 @@ export class RoomIncome {
   /** At most one level per kill, and only while the night runs; surplus experience stays. */
   canUpgrade(): boolean {
     const room = this.room;
-    if (!NightContext.isPlayerRoom(room) || !NightContext.isRunning()) return false;
+    if (!this.room.night.isPlayerRoom(room) || !this.room.night.isRunning()) return false;
     const hub = MainLogic.Instance;
     const steps = hub.mapDataLogic.mapData?.dungeonInfo.lvlup_exp ?? [];
     if (steps.length === 0) return false;
@@ -69,10 +68,10 @@ export class RoomIncome {
   }
 
   /** The HUD's copper label and the player's door hint follow any room's coppers. */
-  private static showPlayerCoppers(): void {
-    const mine = (NightContext.current?.playerRoom ?? null) as RoomLayer | null;
+  private showPlayerCoppers(): void {
+    const mine = this.room.night.playerRoom as RoomLayer | null;
     if (!mine) return;
-    NightContext.current?.hud?.refreshCopper();
+    this.room.night.hud?.refreshCopper();
     mine.checkUpgrade();
   }
 }

@@ -10,6 +10,7 @@ import { EquipSelectLayer } from '../equip/EquipSelectLayer';
 import type { EquipInfoConfig } from '../equip/EquipInfoConfig';
 import type { EquipItem } from '../equip/EquipItem';
 import { BagConfigLogic } from '../logic/BagConfigLogic';
+import { NightContext } from '../map/NightContext';
 import type { TablePoint } from '../map/TablePoint';
 import type { EquipCell } from './EquipCell';
 import { EquipItemSearchSys } from './EquipItemSearchSys';
@@ -110,10 +111,17 @@ export class RoomLayer extends Component implements RoomLayerFace {
   private readonly income = new RoomIncome(this);
   private readonly drops = new RoomDrops(this);
   private readonly anchors = new RoomAnchors(this);
+  private handedNight: NightContext | null = null;
 
   // ---- life --------------------------------------------------------------------------------------------------
 
+  /** The night this room is part of, handed in when the night builds it. */
+  get night(): NightContext {
+    return NightContext.of(this.handedNight, `Room ${this.room_order}`);
+  }
+
   init(
+    night: NightContext,
     order: number,
     tablePoint: TablePoint,
     roomMap: string,
@@ -121,6 +129,7 @@ export class RoomLayer extends Component implements RoomLayerFace {
     roomDataList: RoomMapData[],
     monsterData: MonsterData,
   ): void {
+    this.handedNight = night;
     this.board.init(order, tablePoint, roomMap, orientation, roomDataList, monsterData);
   }
 

@@ -72,6 +72,8 @@ export class MapLayer extends Component implements MapLayerFace {
   roomTypeArr: Array<number | null> = [];
   mainRoleSprite: RoleSprite | null = null;
   currDungonId = 0;
+  /** The night this controller opened in `init`, which it hands to the rooms it builds. */
+  context: NightContext | null = null;
 
   readonly walker = new NightWalker(this);
   readonly camera = new NightCamera(this);
@@ -105,7 +107,7 @@ export class MapLayer extends Component implements MapLayerFace {
     for (const node of this.mapSizedNodes()) node.setContentSize(this.mapSize.width, this.mapSize.height);
 
     hub.mapLayer = this;
-    NightContext.open(this, mapData, hub);
+    this.context = NightContext.open(this, mapData, hub);
     hub.battleEffectLayer = this.battleEffectLayer;
     hub.battleMainLayer = this.battleMainLayer.getComponent(BattleMainLayer);
     hub.roomLayer = null;
@@ -394,7 +396,7 @@ export class MapLayer extends Component implements MapLayerFace {
 
   /** The night's HUD while it exists. */
   hud(): MainUILayerFace | null {
-    return NightContext.current?.hud ?? null;
+    return this.context?.hud ?? null;
   }
 
   /** The layers as large as the map, which all map positions are measured in. */

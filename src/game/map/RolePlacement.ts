@@ -20,11 +20,13 @@ export class RolePlacement {
   addRoom(): void {
     const map = this.map;
     const mapData = map.mapData;
-    if (!mapData) return;
+    const night = map.context;
+    if (!mapData || !night) return;
     const nodes = PrefabManager.Instance.nodeManager;
     const axis = MainLogic.Instance.tableAxisPointLogic;
     for (const [order, hall] of mapData.roomMapDataList) {
       const room = nodes.getRoomLayer(
+        night,
         order,
         hall.tablePoint,
         hall.room_map,

@@ -100,13 +100,14 @@ export function freshNight(seed = 3): NightFixture {
   for (const node of [night.content, hud.node, hud.touchLayer, hud.equiplayer, hud.bottom1, effects]) {
     scene.addChild(node);
   }
-  openNight(night, map);
+  const context = openNight(night, map);
   hub.mainUiLayer = hud;
   hub.battleEffectLayer = effects;
   hub.roomLayer = null;
   const rooms = new Map<number, RoomLayer>();
   for (const [order, hall] of map.roomMapDataList) {
     const room = PrefabManager.Instance.nodeManager.getRoomLayer(
+      context,
       order,
       hall.tablePoint,
       hall.room_map,

@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { NightContext } from '../../../src/game/map/NightContext';
+import { RoomLayer } from '../../../src/game/Room/RoomLayer';
 import { playerToBed, prepareNights, readyNight, startNight } from '../../helpers/nightScene';
 
 beforeAll(prepareNights);
@@ -33,6 +34,30 @@ describe('the running night', () => {
     expect(NightContext.current).toBeNull();
     expect(NightContext.isRunning()).toBe(false);
     expect(NightContext.isPlayerRoom(null)).toBe(false);
+  });
+
+  it('is handed to the rooms it builds, and a closed night hands out no HUD, player room or clock', () => {
+    const map = readyNight();
+    const night = NightContext.current!;
+    const room = playerToBed(map);
+    expect([...map.roomLayerMap.values()].every((r) => r.night === night)).toBe(true);
+    map.gameStep = GAME_STEP.Starting;
+    expect(night.isRunning()).toBe(true);
+    director.runSceneImmediate(new Scene('next'));
+    expect(night.isOpen).toBe(false);
+    expect([night.hud, night.playerRoom, night.isPlayerRoom(room), night.isRunning(), night.isFighting()]).toEqual([
+      null,
+      null,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('fails loudly in a room no night built', () => {
+    const room = new RoomLayer();
+    expect(() => room.night).toThrow(/not part of a night/);
+    expect(() => room.addExp()).toThrow(/not part of a night/);
   });
 
   it('keeps no HUD the hub has let go, and ends when another controller takes the hub', () => {
