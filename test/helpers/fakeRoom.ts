@@ -19,6 +19,7 @@ import type { EquipItem } from '../../src/game/equip/EquipItem';
 import { BagConfigLogic } from '../../src/game/logic/BagConfigLogic';
 import type { RoomLayerFace } from '../../src/game/logic/faces/RoomLayerFace';
 import type { MapData } from '../../src/game/map/MapData';
+import { NightContext } from '../../src/game/map/NightContext';
 import type { MonsterData } from '../../src/game/battle/MonsterData';
 import type { TablePoint } from '../../src/game/map/TablePoint';
 import { PrefabManager } from '../../src/game/resourceManager/PrefabManager';
@@ -138,6 +139,13 @@ export class FakeRoom implements RoomLike {
     room.doorEquipItem = new FakeThing(room, 'door') as unknown as EquipItem;
     room.bedEquipItem = new FakeThing(room, 'bed');
     return room as NightRoom;
+  }
+
+  /** The night a test handed the room; else the night the test opened, read when a unit asks. */
+  handedNight: NightContext | null = null;
+
+  get night(): NightContext {
+    return NightContext.of(this.handedNight ?? NightContext.current, 'FakeRoom ' + String(this.room_order));
   }
 
   /** The room as the night's units are handed it. */

@@ -4,6 +4,7 @@ import type { BATTLE_CAMP } from '../constant/PublicEnum';
 import type { MONSTER_STATE, ROLE_STATE, Room_Door_Statu } from '../constant/RoomRnum';
 import type { EquipItem } from '../equip/EquipItem';
 import type { BagConfigLogic } from '../logic/BagConfigLogic';
+import type { NightContext } from '../map/NightContext';
 
 /** What the room grid needs of its room: the bounding size [columns, rows]. */
 export interface RoomGridLike {
@@ -36,6 +37,8 @@ export interface RoomRoleLike extends CombatRoomRole {
  * board satisfies it; tests hand in small fixtures.
  */
 export interface RoomLike extends CombatRoom, RoomGridLike {
+  /** The night the room is part of; reading it from a room no night built throws. */
+  readonly night: NightContext;
   room_order: number;
   node: Node;
   /** Parent of the room's cell views and placed things. */

@@ -3,7 +3,7 @@ import type { MainUILayerFace } from '../logic/faces/MainUILayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import type { TablePoint } from '../map/TablePoint';
 import type { EquipItem } from './EquipItem';
-import { NightContext } from '../map/NightContext';
+import type { NightContext } from '../map/NightContext';
 
 /** Place types of a placeable thing. */
 const BAR = 1;
@@ -25,6 +25,7 @@ const SHOWN = 0;
 
 /** What the item lists need of their room: its layer, and the stockpile slot's release. */
 export interface BagConfigRoom {
+  readonly night: NightContext;
   layer: Node;
   /** Makes the HUD's stockpile slot forget its item. */
   moveStockpile?(): void;
@@ -140,7 +141,7 @@ export class BagConfigData {
 
   private toFinger(item: EquipItem, area: EquipArea): void {
     if (area === EquipArea.FingerFromBar) item.iconNode?.setScale(1);
-    const layer = BagConfigData.hud()?.touchLayer;
+    const layer = this.hud()?.touchLayer;
     layer?.addChild(item.node);
     item.setPlaceTypeAction(FINGER);
     item.node.setScale(this.fingerScale(layer));
@@ -150,7 +151,7 @@ export class BagConfigData {
 
   /** Into the player's room layer, where it stays on screen; touchable. */
   private toRoom(item: EquipItem): void {
-    const room = NightContext.current?.playerRoom ?? this.bagConfigLayer;
+    const room = this.bagConfigLayer.night.playerRoom ?? this.bagConfigLayer;
     const world = item.node.getWorldPosition();
     room.layer.addChild(item.node);
     item.node.setWorldPosition(world);
@@ -161,7 +162,7 @@ export class BagConfigData {
 
   /** Into the bar; the HUD's layout then slides it to its slot. */
   private toBar(item: EquipItem, from: number): void {
-    const hud = BagConfigData.hud();
+    const hud = this.hud();
     if (hud) {
       const node = item.node;
       // From the slot it slides in from where it stood on screen; the slot lies in another layer than the bar.
@@ -177,7 +178,7 @@ export class BagConfigData {
   }
 
   private toStockpile(item: EquipItem): void {
-    BagConfigData.hud()?.stockpileBtn.addChild(item.node);
+    this.hud()?.stockpileBtn.addChild(item.node);
     // The node's origin is its anchor cell's corner: the slot holds the thing by its centre.
     const centre = item.centerPointNode;
     item.node.setPosition(-(centre?.x ?? 0), -(centre?.y ?? 0));
@@ -192,7 +193,7 @@ export class BagConfigData {
    * cells whose marks say where it would go, whatever the bar's size of it.
    */
   private fingerScale(layer: Node | undefined): number {
-    const room = NightContext.current?.playerRoom ?? this.bagConfigLayer;
+    const room = this.bagConfigLayer.night.playerRoom ?? this.bagConfigLayer;
     const placed = room.layer.getWorldScale().x * MainLogic.Instance.getMap_Scale();
     const under = layer?.getWorldScale().x || 1;
     return placed / under;
@@ -208,7 +209,7 @@ export class BagConfigData {
     return item.roomLayer;
   }
 
-  private static hud(): BagConfigHud | null {
-    return NightContext.current?.hud ?? null;
+  private hud(): BagConfigHud | null {
+    return this.bagConfigLayer.night.hud;
   }
 }

@@ -37,7 +37,7 @@ import { EquipItemData } from './EquipItemData';
 import { EquipItemEffects } from './EquipItemEffects';
 import { EquipItemTouch } from './EquipItemTouch';
 import { EquipSkillEffectSys } from './EquipSkillEffectSys';
-import { NightContext } from '../map/NightContext';
+import type { NightContext } from '../map/NightContext';
 
 const FIRST_PIECE_TEMPLATE = 200;
 const PLACED = 3;
@@ -218,7 +218,7 @@ export class EquipItem extends Component {
   /** Binds an item to its record: level, equipment row, growth entry, combatant, pictures. */
   initEquipmentInfo(record: EquipInfoConfig): void {
     const room = this.roomLayer;
-    if (room && NightContext.isPlayerRoom(room)) record.play_item_level = EquipItem.loadoutLevel(record);
+    if (room && room.night.isPlayerRoom(room)) record.play_item_level = EquipItem.loadoutLevel(record);
     const isAi = this.isAiRoom();
     const data = this.equipItemData;
     this.equipInfoConfig = record;
@@ -274,7 +274,7 @@ export class EquipItem extends Component {
   /** Slides the thing's centre to x, 60 above the bar's base, drawn at the scale the bar gives it. */
   moveToSelectLayer(x: number, scale = 1): void {
     const centre = this.centerPointNode;
-    const base = EquipItem.hud()?.bottom1.y ?? 0;
+    const base = this.hud()?.bottom1.y ?? 0;
     this.node.setScale(scale);
     const y = base - (centre?.y ?? 0) * scale + 60;
     tween(this.node)
@@ -404,7 +404,7 @@ export class EquipItem extends Component {
 
   /** The merge burst and, in the player's room, the merge text. */
   showUpgradeEffect(): void {
-    const hud = EquipItem.hud();
+    const hud = this.hud();
     if (hud) this.equipEffects.showUpgradeEffect(this.isPlayerRoom(), hud);
   }
 
@@ -524,6 +524,11 @@ export class EquipItem extends Component {
     if (this.spineSprite) EquipItem.playOn(this.spineSprite, key);
   }
 
+  /** The night of the room the thing was handed when it left its pool; none while it lies in the pool. */
+  get night(): NightContext | null {
+    return this.roomLayer?.night ?? null;
+  }
+
   // ---- frames ----------------------------------------------------------------------------------------------
 
   update(dt: number): void {
@@ -546,9 +551,9 @@ export class EquipItem extends Component {
 
   /** Off screen only when both limits are exceeded; its skeletal animation then hides. */
   showEquip(): void {
-    const hud = EquipItem.hud();
+    const hud = this.hud();
     if (!this.isItem() || !hud) return;
-    const night = EquipItem.night();
+    const night = this.nightMap();
     const p = this.equipItemData.getItemPosition();
     const x = p.x + (night?.content?.x ?? 0);
     const y = p.y + (night?.content?.y ?? 0);
@@ -568,7 +573,7 @@ export class EquipItem extends Component {
   /** Back to the pool of its template id; the player's door stays while the revive is offered. */
   delete(): void {
     this.unscheduleAllCallbacks();
-    if (this.equipStatus === DOOR && this.isPlayerRoom() && EquipItem.night()?.isRevive) return;
+    if (this.equipStatus === DOOR && this.isPlayerRoom() && this.nightMap()?.isRevive) return;
     this.releaseSpine();
     if (this.isInPool) return;
     this.cleanEffect();
@@ -609,8 +614,9 @@ export class EquipItem extends Component {
     }
   }
 
-  private isPlayerRoom(): boolean {
-    return NightContext.isPlayerRoom(this.roomLayer);
+  /** Whether the thing stands in the player's room of its night. */
+  isPlayerRoom(): boolean {
+    return this.night?.isPlayerRoom(this.roomLayer) ?? false;
   }
 
   /** A computer sleeper's room: its sleeper fights on the friends' side. */
@@ -620,8 +626,8 @@ export class EquipItem extends Component {
 
   /** Things fight only while the night runs and their door is shut or broken. */
   private nightRuns(): boolean {
-    if (!NightContext.isFighting()) return false;
-    return !this.roomLayer || this.roomLayer.doorState !== Room_Door_Statu.OPEN;
+    const room = this.roomLayer;
+    return !!room && room.night.isFighting() && room.doorState !== Room_Door_Statu.OPEN;
   }
 
   private resetLooks(): void {
@@ -713,12 +719,12 @@ export class EquipItem extends Component {
     return typeof level === 'number' && level >= 1 ? level : 1;
   }
 
-  private static night(): NightMapLike | null {
-    return NightContext.current?.night ?? null;
+  private nightMap(): NightMapLike | null {
+    return this.night?.night ?? null;
   }
 
-  private static hud(): NightHudLike | null {
-    return NightContext.current?.hud ?? null;
+  private hud(): NightHudLike | null {
+    return this.night?.hud ?? null;
   }
 
   private static playOn(sprite: ResourceSpineSprite, key: string | undefined): void {

@@ -7,7 +7,6 @@ import { RewardVideo } from '../server/RewardVideo';
 import type { RewardVideoInfo } from '../server/RewardVideoInfo';
 import type { EquipItem } from './EquipItem';
 import { EquipItemTouch } from './EquipItemTouch';
-import { NightContext } from '../map/NightContext';
 
 const LOCKED_ITEM_LEVEL = 3;
 const LOCKED_PIECE_CELLS = 3;
@@ -89,7 +88,7 @@ export class EquipItemBubble {
     const item = this.item;
     item.moveOkStatus = false;
     item.isStockpile = false;
-    const bar = NightContext.current?.hud?.equiplayer;
+    const bar = item.night?.hud?.equiplayer;
     if (!bar || item.node.parent?.uuid !== bar.uuid) item.isColli = false;
     item.equipTouch.roomLayerTouchEnd();
   }
@@ -107,7 +106,7 @@ export class EquipItemBubble {
   private dropForVideo(): void {
     const item = this.item;
     item.equipTouch.roomLayerTouchEnd();
-    EquipItemTouch.scroll(true);
+    item.equipTouch.scroll(true);
     const room = EquipItemTouch.board(item);
     if (!item.isItem() && room) EquipItemTouch.leaveCellEdit(room);
     item.isTouchStart = false;

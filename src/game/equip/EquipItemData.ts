@@ -11,7 +11,6 @@ import type { NightMapLike, RoomLike } from '../Room/RoomLike';
 import { SoundManager } from '../sound/SoundManager';
 import { TextUtil } from '../utils/TextUtil';
 import type { EquipItem } from './EquipItem';
-import { NightContext } from '../map/NightContext';
 
 const START_SHAPE = [
   [1, 0, 0],
@@ -255,7 +254,7 @@ export class EquipItemData {
   /** Placed: p is a map position, taken into the player's room layer; otherwise the node's own position. */
   setItemPosition(p: { x: number; y: number }): void {
     const target = new Vec2(p.x, p.y);
-    if (this.equipItem.placeType === 3) target.subtract(EquipItemData.playerRoomOrigin());
+    if (this.equipItem.placeType === 3) target.subtract(this.playerRoomOrigin());
     this.equipItem.node.setPosition(target.x, target.y);
   }
 
@@ -293,7 +292,7 @@ export class EquipItemData {
   }
 
   private isPlayerRoom(): boolean {
-    return NightContext.isPlayerRoom(this.equipItem.roomLayer);
+    return this.equipItem.isPlayerRoom();
   }
 
   /** The lost bed ends the room: its sleeper is out, and in the player's room the night is lost. */
@@ -301,7 +300,7 @@ export class EquipItemData {
     const item = this.equipItem;
     if (this.monsterAtkCount === 0) room.monsterEvent.setMonsterState(MONSTER_STATE.Stand);
     room.roomOver();
-    const night = NightContext.current?.night ?? null;
+    const night = room.night.night;
     if (this.isPlayerRoom()) {
       room.removeUpgradeTipSpine(item);
       if (night) night.gameStep = GAME_STEP.Over;
@@ -352,8 +351,8 @@ export class EquipItemData {
   }
 
   /** Where the player's room layer lies in the night map's scrolled space. */
-  private static playerRoomOrigin(): Vec2 {
-    const context = NightContext.current;
+  private playerRoomOrigin(): Vec2 {
+    const context = this.equipItem.night;
     const room = context?.playerRoom;
     const night = context?.night;
     return EquipItemData.xy(room?.layer)

@@ -9,7 +9,6 @@ import type { TablePoint } from '../map/TablePoint';
 import { SoundManager } from '../sound/SoundManager';
 import { EquipArea } from './BagConfigData';
 import type { EquipItem } from './EquipItem';
-import { NightContext } from '../map/NightContext';
 
 const BAR = 1;
 const PLACED = 3;
@@ -39,6 +38,7 @@ const EDGE_STEPS: readonly XY[] = [
 /** What a drag needs of the player's room board. */
 export type DragRoom = Pick<
   RoomLayerFace,
+  | 'night'
   | 'tablePoint'
   | 'roomSize'
   | 'doorState'
@@ -86,7 +86,7 @@ export class EquipItemTouch {
     const p = EquipItemTouch.screenPoint(event);
     SoundManager.Instance.playEffect('pick_up');
     item.touchStartPoint = p;
-    EquipItemTouch.scroll(false);
+    this.scroll(false);
     if (item.isItem()) this.checkMoveStatusAction(p);
     else this.pickUpPiece(p);
     this.equipChangeAreaAction();
@@ -103,7 +103,7 @@ export class EquipItemTouch {
     const p = EquipItemTouch.screenPoint(event);
     const start = item.touchStartPoint;
     if (start && Vec2.distance(p, start) > EquipItemTouch.cellSide() * TAP_SHARE_OF_CELL) item.isShowDesc = false;
-    EquipItemTouch.scroll(false);
+    this.scroll(false);
     this.snap(p);
   }
 
@@ -133,7 +133,7 @@ export class EquipItemTouch {
     const item = this.item;
     item.touchPosition = { x: p.x, y: p.y };
     item.equipItemData.setTouchPostion(p);
-    const zoom = EquipItemTouch.zoom();
+    const zoom = this.zoom();
     const handle = EquipItemTouch.handleOffset(item);
     const q = { x: p.x / zoom - handle.x, y: p.y / zoom - handle.y };
     const ok = this.fitAt(
@@ -151,7 +151,7 @@ export class EquipItemTouch {
   checkMoveStatusActionByGrid(p: XY): void {
     const item = this.item;
     item.touchPosition = { x: p.x, y: p.y };
-    const zoom = EquipItemTouch.zoom();
+    const zoom = this.zoom();
     const from = item.isTouch ? item.equipItemData.getItemPosition() : null;
     item.equipItemData.setTouchPostion(p);
     const handle = EquipItemTouch.handleOffset(item);
@@ -192,14 +192,14 @@ export class EquipItemTouch {
     }
     if (item.placeType === BAR || item.placeType === STOCKPILE) {
       room.bagConfigData.equipChangeArea(item, EquipArea.FingerFromBar);
-      EquipItemTouch.hud()?.selectAreaUpdataPos();
+      this.hud()?.selectAreaUpdataPos();
     }
   }
 
   /** A release over the selection bar places nothing. */
   checkSelectLayer(): void {
     const item = this.item;
-    const layer = EquipItemTouch.hud()?.selectLayer;
+    const layer = this.hud()?.selectLayer;
     const bar = layer?.getChildByName('dropArea') ?? layer;
     const icon = item.iconNode;
     if (!bar || !icon || !item.centerPointNode) return;
@@ -219,7 +219,7 @@ export class EquipItemTouch {
 
   /** Only the player's own room reacts, and nothing while the thing waits for its bubble video. */
   private acceptsTouch(): boolean {
-    return NightContext.isPlayerRoom(this.item.roomLayer) && !this.item.isPlayVideo;
+    return this.item.isPlayerRoom() && !this.item.isPlayVideo;
   }
 
   private pickUpPiece(p: XY): void {
@@ -237,7 +237,7 @@ export class EquipItemTouch {
   /** The drop: snap, stockpile test, bar merge, the bar refusal (a release only), then the room's decision. */
   private release(p: XY, isRelease: boolean): void {
     const item = this.item;
-    EquipItemTouch.scroll(true);
+    this.scroll(true);
     this.snap(p);
     const room = this.room();
     item.isStockpile = !!room?.checkStockpile(item);
@@ -261,7 +261,7 @@ export class EquipItemTouch {
     item.moveGridDatas = [];
     if (!room) return false;
     const hub = MainLogic.Instance;
-    const m = hub.tableAxisPointLogic.axisToTableByLeftTop(EquipItemTouch.inMapLayer(q));
+    const m = hub.tableAxisPointLogic.axisToTableByLeftTop(this.inMapLayer(q));
     const anchor = { x: m.x - room.tablePoint.x + 1, y: m.y - room.tablePoint.y + 1 };
     room.cancelAllEquipTip();
     const shape = item.equipItemData.getAllTablePosList();
@@ -288,7 +288,7 @@ export class EquipItemTouch {
     if (hub.guideLogic.isGuide && !hub.guideLogic.checkGuideFinishByGuideId([DOOR_GUIDE_STEP])) return;
     Log.info('点击门');
     hub.guideLayer?.completeGuide(item.node);
-    EquipItemTouch.hud()?.showUpDoor?.(true);
+    this.hud()?.showUpDoor?.(true);
     SoundManager.Instance.playBtnEffect();
   }
 
@@ -317,18 +317,18 @@ export class EquipItemTouch {
   /** The room and the bar go into cell-edit mode (2) or back to normal (1). */
   static cellEditMode(room: DragRoom, mode: number): void {
     room.changeConfigType(mode);
-    EquipItemTouch.hud()?.changeBtn?.(mode);
+    room.night.hud?.changeBtn?.(mode);
   }
 
   /** The room and the bar back to normal after a piece's drag was cut short. */
   static leaveCellEdit(room: DragRoom): void {
-    EquipItemTouch.hud()?.changeBtn?.(NORMAL);
+    room.night.hud?.changeBtn?.(NORMAL);
     room.bagConfigData.showAllEquip();
     room.changeConfigType(NORMAL);
   }
 
-  static scroll(on: boolean): void {
-    EquipItemTouch.night()?.setScrollviewEnabled?.(on);
+  scroll(on: boolean): void {
+    this.night()?.setScrollviewEnabled?.(on);
   }
 
   /**
@@ -348,8 +348,8 @@ export class EquipItemTouch {
    * rooms: the content's scroll offset goes, and so does the layer's own place in the content, which grows below
    * the map for the item bar.
    */
-  private static inMapLayer(q: XY): XY {
-    const night = EquipItemTouch.night();
+  private inMapLayer(q: XY): XY {
+    const night = this.night();
     const content = night?.content;
     const rooms = night?.room;
     return { x: q.x - (content?.x ?? 0) - (rooms?.x ?? 0), y: q.y - (content?.y ?? 0) - (rooms?.y ?? 0) };
@@ -384,16 +384,16 @@ export class EquipItemTouch {
     return MainLogic.Instance.mapDataLogic.gridCellSize.width;
   }
 
-  private static zoom(): number {
-    return EquipItemTouch.hud()?.mapSliderNum || 1;
+  private zoom(): number {
+    return this.hud()?.mapSliderNum || 1;
   }
 
-  private static hud(): DragHud | null {
-    return NightContext.current?.hud ?? null;
+  private hud(): DragHud | null {
+    return this.item.night?.hud ?? null;
   }
 
-  private static night(): DragNight | null {
-    return NightContext.current?.night ?? null;
+  private night(): DragNight | null {
+    return this.item.night?.night ?? null;
   }
 
   /** Only things of the player's room are dragged, and that room is a full room board. */

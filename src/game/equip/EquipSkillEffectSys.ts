@@ -8,7 +8,6 @@ import { MainLogic } from '../logic/MainLogic';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { TextUtil } from '../utils/TextUtil';
 import type { EquipItem } from './EquipItem';
-import { NightContext } from '../map/NightContext';
 import type { RoomLike } from '../Room/RoomLike';
 
 /** Flight speed of item 2005's art, in map units per second. */
@@ -65,7 +64,7 @@ export class EquipSkillEffectSys {
   /** Item 2005: its art flies to the boss, strikes and the boss breaks off its attack. */
   moveToAttack(skill: SkillInfo | null | undefined): void {
     const item = this.equipItem;
-    const manager = EquipSkillEffectSys.bossManager();
+    const manager = this.bossManager();
     const boss = manager?.bossSprite;
     const art = item.spineSprite?.node ?? item.iconNode;
     if (!boss || !art) return;
@@ -132,7 +131,7 @@ export class EquipSkillEffectSys {
       hub.tipBoxLogic.addGameTipBox(TextUtil.GetStr(NO_LOOT_TEXT), hub.msgLayer);
       return false;
     }
-    NightContext.current?.night.battleUiLayer?.hideUseSkillNode();
+    this.equipItem.night?.night.battleUiLayer?.hideUseSkillNode();
     const speed = ConfigData.Instance.skillInfoMap.get(CAT_SKILL)?.skill_type_value?.[0] || 1;
     const oneWay = loot.distance / speed;
     this.equipItem.attackAction(oneWay * 2);
@@ -146,7 +145,7 @@ export class EquipSkillEffectSys {
     if (loot.isDelete) return;
     const from: SkillRoom | null = loot.roomLayer;
     if (from) EquipSkillEffectSys.takeOff(from, loot);
-    const mine = NightContext.current?.playerRoom ?? null;
+    const mine = loot.night?.playerRoom ?? null;
     if (!mine) return;
     loot.roomLayer = mine;
     loot.roomOrder = mine.room_order;
@@ -158,7 +157,7 @@ export class EquipSkillEffectSys {
   /** The stolen item shows up in the player's selection bar. */
   putRoomLayer(loot: EquipItem): void {
     if (loot.isDelete) return;
-    const mine = NightContext.current?.playerRoom ?? null;
+    const mine = loot.night?.playerRoom ?? null;
     if (!mine) return;
     loot.node.active = true;
     mine.bagConfigData.equipChangeArea(loot, EquipArea.BarPushed);
@@ -216,7 +215,7 @@ export class EquipSkillEffectSys {
     room.bagConfigData.delectEquipList(item);
   }
 
-  private static bossManager(): MapBossManagerFace | null {
-    return NightContext.current?.night.mapBossManager ?? null;
+  private bossManager(): MapBossManagerFace | null {
+    return this.equipItem.night?.night.mapBossManager ?? null;
   }
 }

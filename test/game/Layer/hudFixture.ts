@@ -13,6 +13,7 @@ import { fakeMapLayer } from '../../helpers/fakeFaces';
 import { loadShippedTables } from '../../helpers/shippedTables';
 import { endWithFile } from '../../helpers/freshGame';
 import { openNight } from '../../helpers/openNight';
+import { NightContext } from '../../../src/game/map/NightContext';
 
 // The world this fixture builds for a file ends with the file.
 endWithFile();
@@ -40,6 +41,10 @@ export function fakeRoom(coppers = 0): HudRoom {
   const equipSelectList: EquipItem[] = [];
   return {
     room_order: 1,
+    /** The night the fixture opened, as the night hands it to the rooms it builds. */
+    get night() {
+      return NightContext.of(NightContext.current, 'HUD fixture room');
+    },
     coppers,
     node: new Node('room'),
     doorState: Room_Door_Statu.CLOSE,

@@ -6,7 +6,6 @@ import type { EquipInfoConfig } from '../../equip/EquipInfoConfig';
 import type { EquipItem } from '../../equip/EquipItem';
 import type { EquipSelectLayer } from '../../equip/EquipSelectLayer';
 import type { MonsterData } from '../../battle/MonsterData';
-import type { NightContext } from '../../map/NightContext';
 import type { TablePoint } from '../../map/TablePoint';
 import type { EquipCell } from '../../Room/EquipCell';
 import type { RoomLike, RoomRoleLike } from '../../Room/RoomLike';
@@ -31,8 +30,6 @@ type Point = { x: number; y: number };
  * board implements it.
  */
 export interface RoomLayerFace extends RoomLike {
-  /** The night the room is part of; reading it from a room the night never built throws. */
-  readonly night: NightContext;
   bagConfigData: BagConfigData;
   roomBattleData: RoomBattleDataFace;
   roomHurtCountSys: RoomHurtCountSysFace;
