@@ -41,12 +41,24 @@ export class ConfigCell {
     return StringUtils.config_stringToIntList(this.raw(column));
   }
 
+  /** A price: one below 0 (a broken row) reads as 0, as paying it would give the buyer what it costs. */
+  price(column: string): number {
+    return Math.max(0, this.int(column));
+  }
+
   numList(column: string): number[] | null {
     return StringUtils.config_stringToFloatList(this.raw(column));
   }
 
   intGroups(column: string, innerSeparator = '_'): number[][] | null {
     return StringUtils.config_stringToIntListOfList(this.raw(column), innerSeparator);
+  }
+
+  /** Pairs of item id and amount that a price is paid in, each amount read as a `price`. */
+  pricePairs(column: string): number[][] | null {
+    return (
+      this.intGroups(column)?.map((pair) => pair.map((value, i) => (i === 1 ? Math.max(0, value) : value))) ?? null
+    );
   }
 
   textList(column: string): string[] | null {

@@ -50,7 +50,9 @@ export class HomeBuyPhysicalLayer extends Component {
     const constants = MainLogic.Instance.constantLogic;
     const diamond = constants.getConstantNumberValueList('energy_diamond_purchase', '_');
     const video = constants.getConstantNumberValueList('energy_video_purchase', '_');
-    if (diamond.length >= 4) this.energy_diamond_purchase = diamond;
+    // A price below 0 (a broken constant) is no price: paying it would grant the magatama.
+    if (diamond.length >= 4)
+      this.energy_diamond_purchase = diamond.map((value, i) => (i === 1 ? Math.max(0, value) : value));
     if (video.length >= 2) this.energy_video_purchase = video;
     this.itemId = this.energy_diamond_purchase[0]!;
     wireButtons(this.node, (_button, num) => this.onClickEvent(num));

@@ -92,6 +92,8 @@ export class ShopLogic {
     if (info.buy_type === BUY_BY_VIDEO) offer.videoNum = info.buy_value?.[0]?.[0] ?? 0;
     if (LIMITED_TYPES.includes(info.limit_type)) offer.buyNum = info.buy_limit;
     this.fillByType(offer, info, daily);
+    // A price below 0 (a broken row) is no price: paying it would grant the currency it names.
+    offer.moneyNum = Math.max(0, offer.moneyNum);
     return offer;
   }
 

@@ -33,6 +33,8 @@ export class GashaponLayer extends Component {
     this.isplay = true;
     const [price] = MainLogic.Instance.constantLogic.getConstantNumberValueList2('lottery_cost');
     if (price) [this.buyItemId, this.buyItemNum] = price;
+    // A price below 0 (a broken constant) is no price: paying it would grant the magatama.
+    this.buyItemNum = Math.max(0, this.buyItemNum);
     const currency = ConfigData.Instance.itemInfoMap.get(this.buyItemId);
     if (currency && this.item) PictureCaption.itemIcon(this.item, currency);
     if (this.numLabel) this.numLabel.string = String(this.buyItemNum) + '/';

@@ -1,6 +1,7 @@
 import { director, find, Label, Mask } from '@engine';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../src/prefabs';
+import { ConfigData } from '../../../src/game/config/ConfigData';
 import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { Task_Type_Key } from '../../../src/game/constant/TaskEnum';
 import { HomeBuyPhysicalLayer } from '../../../src/game/home/HomeBuyPhysicalLayer';
@@ -202,6 +203,46 @@ describe('the stamina purchase', () => {
     for (let i = 0; i < 6; i++) buy(2);
     expect([game.record.physical, game.record.physicalVideoCount]).toEqual([95, 5]);
     expect(find('Canvas/popLayer/HomeBuyPhysicalLayer/layer/vcount')?.getComponent(Label)?.string).toBe('今日剩余0次');
+  });
+});
+
+describe('a price below 0 in a table', () => {
+  /** The lobby's shop on tables whose prices were all written as `price`. */
+  function openOnPrices(price: number) {
+    const game = freshGame({ start: FIVE_AM, record: { diamond: 500, money: 500, physical: 0 } });
+    const config = ConfigData.Instance;
+    const constant = (key: string, value: string) =>
+      config.constantInfoMap.set(key, { ...config.constantInfoMap.get(key)!, value });
+    constant('lottery_cost', `[1002_${price}]`);
+    constant('energy_diamond_purchase', `[1002_${price}_15_3]`);
+    for (const id of game.hub.shopLogic.shopItemIds.concat(game.hub.shopLogic.boxItemIds)) {
+      const info = config.shopInfoMap.get(id)!;
+      const priced = info.buy_value?.map((entry) => entry.map((value, i) => (i === entry.length - 1 ? price : value)));
+      Object.assign(info, { buy_value: priced });
+    }
+    director.runSceneImmediate('HomeScene');
+    game.time.run(2);
+    find('Canvas')!.getComponent(HomeLayer)!.panels.showShopLayer();
+    game.time.run(3);
+    return { ...game, shop: find('Canvas/layer/ShopLayer')!.getComponent(ShopLayer)! };
+  }
+
+  it.each([-100, 0])('of %i: goods, chests, the gacha and stamina cost nothing and never grant magatama', (price) => {
+    const game = openOnPrices(price);
+    const cells = [...game.shop.shopContentItems, ...game.shop.boxContentItems].map((n) => n.getComponent(ShopItem)!);
+    expect(cells.every((cell) => cell.shopInfoConfig!.moneyNum === 0)).toBe(true);
+    game.hub.popLayerLogic.showLayer(Layer_Key.GashaponLayer);
+    game.time.run(3);
+    game.time.wait(200);
+    find('Canvas/popLayer/GashaponLayer')!.getComponent(GashaponLayer)!.onClickEvent(1);
+    game.hub.popLayerLogic.showLayer(Layer_Key.HomeBuyPhysicalLayer);
+    game.time.run(3);
+    game.time.wait(200);
+    find('Canvas/popLayer/HomeBuyPhysicalLayer')!.getComponent(HomeBuyPhysicalLayer)!.onClickEvent(1);
+    for (const cell of cells) for (const num of [3, 4]) press(game, cell, num);
+    // The free magatama offer's 100 is all that came in: no price paid anything back.
+    expect(game.record.diamond).toBe(600);
+    expect(game.record.physical).toBe(15);
   });
 });
 

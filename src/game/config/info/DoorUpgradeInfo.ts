@@ -27,9 +27,9 @@ export class DoorUpgradeInfo {
     this.type = cell.int('type');
     this.level = cell.int('level');
     this.gate_hp = cell.int('gate_hp');
-    this.cost_money = cell.int('cost_money');
+    this.cost_money = cell.price('cost_money');
     this.pic = cell.text('pic');
-    this.recover_cost_money = cell.int('recover_cost_money');
+    this.recover_cost_money = cell.price('recover_cost_money');
     this.ai_upgrade_probobily = cell.int('ai_upgrade_probobily');
     this.ai_upgrade_hp = cell.int('ai_upgrade_hp');
     this.cost_power = cell.int('cost_power');

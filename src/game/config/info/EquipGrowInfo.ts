@@ -29,7 +29,7 @@ export class EquipGrowInfo {
     this.item_id = cell.int('item_id');
     this.basic_level = cell.int('basic_level');
     this.pic = cell.text('pic');
-    this.enhance_item = cell.intGroups('enhance_item');
+    this.enhance_item = cell.pricePairs('enhance_item');
     this.atk_grow_coefficient = cell.num('atk_grow_coefficient');
     this.gate_hp_grow_coefficient = cell.num('gate_hp_grow_coefficient');
     this.atk_up_grow_coefficient = cell.num('atk_up_grow_coefficient');

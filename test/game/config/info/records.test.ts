@@ -113,6 +113,20 @@ describe('table records', () => {
     expect([door.cost_power, door.generate_interval, door.atk, door.resource_generate]).toEqual([0, 0, 0, null]);
   });
 
+  it.each([
+    ['-100', 0],
+    ['0', 0],
+    ['25', 25],
+  ])('an upgrade price of %s reads as %i: paying a broken row never grants', (cost, read) => {
+    const door = new DoorUpgradeInfo({ level: 2, cost_money: cost, recover_cost_money: cost });
+    expect([door.cost_money, door.recover_cost_money]).toEqual([read, read]);
+    const grow = new EquipGrowInfo({ enhance_item: `[1003_${cost},3001_${cost}]` });
+    expect(grow.enhance_item).toEqual([
+      [1003, read],
+      [3001, read],
+    ]);
+  });
+
   it('side-game rows: an empty cost is 0, level 0 has no reward', () => {
     expect(new Game2EquipUpgradeInfo({ equipment_id: 6001, cost_money: '' }).cost_money).toBe(0);
     const level0 = new Game2AiGrowInfo({
