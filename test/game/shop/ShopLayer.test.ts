@@ -222,9 +222,10 @@ describe('a price below 0 in a table', () => {
     }
     director.runSceneImmediate('HomeScene');
     game.time.run(2);
-    find('Canvas')!.getComponent(HomeLayer)!.panels.showShopLayer();
+    const home = find('Canvas')!.getComponent(HomeLayer)!;
+    home.panels.showShopLayer();
     game.time.run(3);
-    return { ...game, shop: find('Canvas/layer/ShopLayer')!.getComponent(ShopLayer)! };
+    return { ...game, home, shop: find('Canvas/layer/ShopLayer')!.getComponent(ShopLayer)! };
   }
 
   it.each([-100, 0])('of %i: goods, chests, the gacha and stamina cost nothing and never grant magatama', (price) => {
