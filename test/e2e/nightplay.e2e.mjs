@@ -13,6 +13,7 @@ import {
   shotPath,
   waitFor,
   waitForScene,
+  walkToBed,
   world,
 } from './page.mjs';
 
@@ -90,29 +91,6 @@ async function assertBedInView(page) {
   assert.ok(bed.y + bed.height <= heads.y, 'the bed lies under the party heads');
   assert.ok(bed.y >= buttons.y + buttons.height, 'the bed lies under the bar');
 }
-/** Holds the keys toward the next cell of the road until the bed button shows, then presses it. */
-async function walkToBed(page) {
-  for (let i = 0; i < 200; i++) {
-    const button = await world(page, 'Canvas/MainUILayer/shangchuang');
-    if (button && Math.abs(button.x) < 2000 && Math.abs(button.y) < 4000) {
-      await clickDesign(page, button);
-      await page.waitForTimeout(200);
-      if ((await state(page)).inBed) return;
-    }
-    const offset = await page.evaluate('window.__game.night.walkOffset()');
-    if (!offset) break;
-    const keys = [];
-    if (offset.x > 4) keys.push('KeyD');
-    if (offset.x < -4) keys.push('KeyA');
-    if (offset.y > 4) keys.push('KeyW');
-    if (offset.y < -4) keys.push('KeyS');
-    for (const key of keys) await page.keyboard.down(key);
-    await page.waitForTimeout(120);
-    for (const key of keys) await page.keyboard.up(key);
-  }
-  assert.fail('the player did not reach a free bed');
-}
-
 /**
  * Presses an item offer of the bar, drags it in small steps to where its anchor lands on the centre of a free cell as
  * the screen draws it (its other cells free too) and lets go there: the item lands on that very cell.

@@ -116,3 +116,26 @@ export async function readSave(page) {
 export async function writeSave(page, record) {
   await page.evaluate(`localStorage.setItem(${JSON.stringify(SAVE_KEY)}, ${JSON.stringify(JSON.stringify(record))})`);
 }
+
+/** Holds the keys toward the next cell of the road until the bed button shows, then presses it. */
+export async function walkToBed(page) {
+  for (let i = 0; i < 200; i++) {
+    const button = await world(page, 'Canvas/MainUILayer/shangchuang');
+    if (button && Math.abs(button.x) < 2000 && Math.abs(button.y) < 4000) {
+      await clickDesign(page, button);
+      await page.waitForTimeout(200);
+      if ((await page.evaluate('window.__game.night.state()')).inBed) return;
+    }
+    const offset = await page.evaluate('window.__game.night.walkOffset()');
+    if (!offset) break;
+    const keys = [];
+    if (offset.x > 4) keys.push('KeyD');
+    if (offset.x < -4) keys.push('KeyA');
+    if (offset.y > 4) keys.push('KeyW');
+    if (offset.y < -4) keys.push('KeyS');
+    for (const key of keys) await page.keyboard.down(key);
+    await page.waitForTimeout(120);
+    for (const key of keys) await page.keyboard.up(key);
+  }
+  assert.fail('the player did not reach a free bed');
+}

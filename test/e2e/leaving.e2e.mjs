@@ -1,0 +1,129 @@
+// Switching and reloading in the middle of things, in Chromium on a phone-shaped window: every lobby button pressed in
+// the frames of the hand-over to the night, the page reloaded at the matching screen, in the bed countdown and in the
+// fight, and the settlement's claim pressed through its hand-over to the lobby. Each ends with the save intact and
+// the lobby reachable.
+import assert from 'node:assert/strict';
+import {
+  clickScreen,
+  designToPage,
+  ownPage,
+  readSave,
+  waitFor,
+  waitForScene,
+  walkToBed,
+  world,
+  writeSave,
+} from './page.mjs';
+
+const NIGHT_SECONDS = 12;
+const READY = 1;
+const STARTING = 2;
+const SETTLEMENT = 'Prefab/pop/SettlementLayer';
+const MATCH_READY = 'Canvas/MatchPlayer/bottom/button_zhunbei';
+const START = 'Canvas/starBtn';
+/** The record's parts a night must leave as they were until its settlement grants. */
+const KEPT = ['money', 'diamond', 'ticket', 'physical', 'maxDungeonId', 'guideIdList', 'dungeonCustomsIdList'];
+
+export const name = 'leaving';
+
+/** About how long the suite runs, in seconds: the runner starts the longest first. */
+export const seconds = 120;
+
+export async function run({ context, url }) {
+  const { own, page, problems } = await ownPage(context, { width: 390, height: 844 }, 1);
+  const address = `${url}?night=${NIGHT_SECONDS}`;
+  await page.goto(address);
+  await waitForScene(page, 'HomeScene', 20000);
+  // A player past the tutorial, with some money: a first start's night is the tutorial.
+  const first = await readSave(page);
+  await writeSave(page, {
+    ...first,
+    money: 500,
+    diamond: 40,
+    guideIdList: Array.from({ length: 45 }, (_, i) => 1001 + i),
+  });
+  await page.reload();
+  await lobby(page);
+  const before = kept(await readSave(page));
+
+  await pressThroughStart(page);
+  for (const [step, reach] of [
+    ['the matching screen', () => waitFor(page, nodeShown(MATCH_READY), 15000)],
+    ['the bed countdown', () => ready(page, READY)],
+    ['the fight', () => ready(page, STARTING)],
+  ]) {
+    await reach();
+    await page.reload();
+    await lobby(page);
+    assert.deepEqual(kept(await readSave(page)), before, `a reload at ${step} changed the save`);
+    await pressThroughStart(page);
+  }
+
+  // The night runs to its settlement; the claim is pressed again and again through the hand-over to the lobby.
+  await ready(page, STARTING);
+  const receive = await settlementButton(page, 'receiveBtn');
+  const atSettlement = await readSave(page);
+  for (let i = 0; i < 25; i++) {
+    await clickScreen(page, receive);
+    await page.waitForTimeout(40);
+  }
+  await lobby(page);
+  const after = await readSave(page);
+  // The first dungeon's win drops 80 ingots: granted once, however often the claim was pressed.
+  assert.equal(after.money - atSettlement.money, 80, 'the claim was not granted exactly once');
+  assert.deepEqual(problems, [], 'presses through the switches raised errors');
+  await own.close();
+}
+
+const nodeShown = (path) => `window.__game.nodeActive(${JSON.stringify(path)})`;
+const kept = (record) => Object.fromEntries(KEPT.map((key) => [key, record?.[key]]));
+
+async function lobby(page) {
+  await waitForScene(page, 'HomeScene', 20000);
+  await waitFor(page, nodeShown(START), 10000);
+  await page.waitForTimeout(300);
+}
+
+/** Presses the start button, then keeps pressing it and the lobby's other buttons until the night scene runs. */
+async function pressThroughStart(page) {
+  const start = await designToPage(page, await world(page, START));
+  const others = await page.evaluate(`(() => {
+    const out = [];
+    for (const path of ['Canvas/bottom', 'Canvas/topNode', 'Canvas/titleNode', 'Canvas/leftBtn', 'Canvas/rightBtn']) {
+      for (const child of window.__game.nodeChildren(path, 1) || []) {
+        if (child.active) out.push(window.__game.nodeWorldPosition(path + '/' + child.name));
+      }
+    }
+    return out.filter(Boolean);
+  })()`);
+  await page.mouse.click(start.x, start.y);
+  for (let i = 0; i < 200; i++) {
+    if ((await page.evaluate('window.__game.sceneName')) === 'SynthesisScene') break;
+    await page.mouse.click(start.x, start.y);
+    const other = others[i % Math.max(1, others.length)];
+    if (other) {
+      const at = await designToPage(page, other);
+      await page.mouse.click(at.x, at.y);
+    }
+    await page.waitForTimeout(20);
+  }
+  await waitForScene(page, 'SynthesisScene', 30000);
+}
+
+/** Ready pressed on the matching screen; for the fight the player lies down in a free room's bed. */
+async function ready(page, step) {
+  await waitFor(page, nodeShown(MATCH_READY), 15000);
+  const at = await designToPage(page, await world(page, MATCH_READY));
+  await page.mouse.click(at.x, at.y);
+  await waitFor(page, `(window.__game.night.state() || {}).step >= ${READY}`, 30000);
+  if (step < STARTING) return;
+  await walkToBed(page);
+  await waitFor(page, `window.__game.night.state().step >= ${step}`, 40000);
+}
+
+async function settlementButton(page, name) {
+  const point = `window.__game.night.popupButtonPoint(${JSON.stringify(SETTLEMENT)}, ${JSON.stringify(name)})`;
+  await waitFor(page, `${point} !== null`, 60000);
+  await page.waitForTimeout(1500);
+  return page.evaluate(point);
+}
