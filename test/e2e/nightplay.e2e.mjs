@@ -5,7 +5,6 @@
 // lobby back.
 import assert from 'node:assert/strict';
 import {
-  clickDesign,
   clickNode,
   clickScreen,
   ownPage,
@@ -14,7 +13,6 @@ import {
   waitFor,
   waitForScene,
   walkToBed,
-  world,
 } from './page.mjs';
 
 const NIGHT_SECONDS = 12;

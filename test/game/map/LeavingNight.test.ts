@@ -4,10 +4,12 @@ import { Layer_Key } from '../../../src/game/constant/Layer_Key';
 import { GAME_STEP } from '../../../src/game/constant/PublicEnum';
 import type { AbilitySelectLayer } from '../../../src/game/Layer/AbilitySelectLayer';
 import type { ReviveLayer } from '../../../src/game/Layer/ReviveLayer';
+import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { Storage_Key } from '../../../src/game/localData/Storage_Key';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { MapLayer } from '../../../src/game/map/MapLayer';
-import { freshRun, runUntilScene, startLoading, time } from '../loading/startupHarness';
+import { BlStandIn } from '../../../src/hosts/bl/BlStandIn';
+import { freshRun, nextStart, runUntilScene, startLoading, time } from '../loading/startupHarness';
 
 const hub = () => MainLogic.Instance;
 /** The record's parts that a night given up leaves as they were. */
@@ -130,4 +132,47 @@ describe('leaving a night', () => {
     },
     60_000,
   );
+});
+
+describe('a reload while the settlement’s video plays', () => {
+  /** The game started again on a host's stand-in with only what the storage held (nothing, at the first start). */
+  function restart(text: string | null): BlStandIn {
+    const host = new BlStandIn();
+    freshRun({ globals: host.globals(), os: 'Android' });
+    if (text) sys.localStorage.setItem(Storage_Key.Player_Data, text);
+    nextStart();
+    startLoading();
+    expect(runUntilScene('HomeScene', 600)?.name).toBe('HomeScene');
+    // The lobby's first seconds: its entrance and the night's preload.
+    time.runFor(3);
+    return host;
+  }
+  const storedText = () => sys.localStorage.getItem(Storage_Key.Player_Data);
+
+  it('starts again on the lobby with the won progress kept, the video forgotten and the next night ready', () => {
+    restart(null);
+    hub().guideLogic.saveAllGuide();
+    const host = restart(storedText());
+    const map = startNight();
+    fight(map);
+    map.isSuccess = true;
+    map.gameOver();
+    time.runFor(3, 250);
+    const settlement = hub().popLayerLogic.getLayer(Layer_Key.Settlement)!;
+    const atSettlement = stored();
+    tap(settlement.node.getChildByPath('layer/doubleClaimBtn')!);
+    time.run(2);
+    expect([host.rewarded.onScreen, director.isPaused()]).toEqual([true, true]);
+
+    // The page goes away with the video on screen; the next start finds only what storage holds.
+    restart(storedText());
+    expect(kept(stored())).toEqual(kept(atSettlement));
+    expect(stored().maxDungeonId).toBe(10002);
+    expect([director.isPaused(), director.isLoopPaused()]).toEqual([false, false]);
+    // The won dungeon opened a loadout slot: the player fills it from the owned equipment, as the lobby asks.
+    const record = PlayerDataManager.Instance.playerData;
+    while (!hub().playerLogic.checkBattleNumber())
+      record.battleEquipInfoConfigArr.push(record.unlockEquipInfoConfigArr.shift()!);
+    expect(startNight().gameStep).toBe(GAME_STEP.Init);
+  }, 60_000);
 });
