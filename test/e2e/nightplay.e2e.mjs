@@ -4,16 +4,7 @@
 // onto a free cell of the room, where it lands, the speed switch, and on to the settlement, whose claim brings the
 // lobby back.
 import assert from 'node:assert/strict';
-import {
-  clickNode,
-  clickScreen,
-  ownPage,
-  screenToPage,
-  shotPath,
-  waitFor,
-  waitForScene,
-  walkToBed,
-} from './page.mjs';
+import { clickNode, clickScreen, ownPage, screenToPage, shotPath, waitFor, waitForScene, walkToBed } from './page.mjs';
 
 const NIGHT_SECONDS = 12;
 const READY = 1;
