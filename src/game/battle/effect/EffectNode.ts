@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent, RichText, tween, Tween, type Node, type XY } from '@engine';
+import { Component, Label, measureText, registerComponent, RichText, tween, Tween, type Node, type XY } from '@engine';
 import { ConfigData } from '../../config/ConfigData';
 import { MainLogic } from '../../logic/MainLogic';
 import { PrefabManager } from '../../resourceManager/PrefabManager';
@@ -13,6 +13,8 @@ const CRIT = 6001;
 const DODGE = 6002;
 const PLAIN_TEXT = 6003;
 const ITEM_TEXT = 7001;
+/** Room around an item announcement's text on its plate. */
+const PLATE_MARGIN = 12;
 /** The pop of a number: grow while drifting, shrink back, hold, then gone (0.46 s in all). */
 const POP_SECONDS = 0.08;
 const POP_SCALE = 2.7;
@@ -24,6 +26,8 @@ const ANNOUNCE_START_SCALE = 0.5;
 
 /** A pooled floating effect: a skeletal effect or a floating number. */
 export class EffectNode extends Component {
+  /** The plate under an item announcement's text. */
+  static readonly PLATE = 'plate';
   /** The face shown now. */
   effectId = 0;
   text = '';
@@ -173,6 +177,15 @@ export class EffectNode extends Component {
     if (type === ITEM_TEXT) this.label = face.getChildByName('Label')?.getComponent(RichText) ?? null;
     else this.label = (type === CRIT ? face.getChildByName('Label') : face)?.getComponent(Label) ?? null;
     if (this.label) this.label.string = text;
+    if (type === ITEM_TEXT && this.label instanceof RichText) EffectNode.fitPlate(face, this.label);
+  }
+
+  /** The announcement's plate spans its text with a margin. */
+  private static fitPlate(face: Node, label: RichText): void {
+    const plate = face.getChildByName(EffectNode.PLATE);
+    if (!plate) return;
+    const width = measureText(label.plainText, label.fontSize) + PLATE_MARGIN * 2;
+    plate.setContentSize(width, label.lineHeight + PLATE_MARGIN);
   }
 
   private textFace(type: number): Node | null {

@@ -2,6 +2,7 @@ import { Color, Label, RichText, Sprite, type Node } from '@engine';
 import { EffectNode } from '../../../game/battle/effect/EffectNode';
 import { LocalizedText } from '../../../game/commonComp/LocalizedText';
 import { addChildNode, createNode } from '../../PrefabParts';
+import { addBox } from '../../scene/SceneParts';
 
 /** The fixed text of the dodge face. */
 const DODGE_TEXT = '闪避';
@@ -31,7 +32,10 @@ export function buildEffectSprite(): Node {
   addChildNode(node, 'Img').addComponent(Sprite);
   for (const name of ['Label1', 'Label2', 'Label3', 'Label4']) numberLabel(addChildNode(node, name, 200, 40), NUMBER);
   node.getChildByName('Label3')!.getComponent(Label)!.string = LocalizedText.translate(DODGE_TEXT);
-  addChildNode(addChildNode(node, 'Label5', 200, 40), 'Label', 200, 40).addComponent(RichText);
+  // An item's announcement stands over the room's cells: it reads on a dark plate, which the face fits to its text.
+  const announcement = addChildNode(node, 'Label5', 200, 40);
+  addBox(announcement, EffectNode.PLATE, 0, 0, 200, 40, '#101521cc', 'roundRect');
+  addChildNode(announcement, 'Label', 200, 40).addComponent(RichText);
   numberLabel(addChildNode(addChildNode(node, 'effectNode', 200, 40), 'Label', 200, 40), CRIT).isBold = true;
   node.addComponent(EffectNode);
   return node;

@@ -1,4 +1,4 @@
-import { director, Label, Node, RichText, Scene } from '@engine';
+import { director, Label, measureText, Node, RichText, Scene } from '@engine';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../../src/prefabs';
 import type { EffectNode } from '../../../../src/game/battle/effect/EffectNode';
@@ -54,6 +54,20 @@ describe('floating effect faces', () => {
     expect(effect.node.getChildByPath('Label5/Label')!.getComponent(RichText)!.string).toBe(
       '<color=#ff0000>+10%</color>',
     );
+  });
+
+  it('7001 reads on a dark plate that spans its text, whatever its length', () => {
+    const plateOf = (text: string) => {
+      const label = show(7001, text).node.getChildByPath('Label5/Label')!.getComponent(RichText)!;
+      const plate = label.node.parent!.getChildByName('plate')!;
+      return { plate: plate.width, text: measureText(label.plainText, label.fontSize), shown: plate.activeInHierarchy };
+    };
+    for (const text of ['+10%', '<color=#00ff00>放下后：所有道具攻击力提高10%</color>']) {
+      const { plate, text: width, shown } = plateOf(text);
+      expect(shown).toBe(true);
+      expect(plate).toBeGreaterThan(width);
+      expect(plate).toBeLessThan(width + 60);
+    }
   });
 
   it('an unknown face shows nothing', () => {
