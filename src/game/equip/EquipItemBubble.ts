@@ -2,13 +2,16 @@ import { clock } from '@engine';
 import { Layer_Key } from '../constant/Layer_Key';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { MainLogic } from '../logic/MainLogic';
-import { AssetUtils } from '../resourceManager/AssetUtils';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import { RewardVideo } from '../server/RewardVideo';
 import type { RewardVideoInfo } from '../server/RewardVideoInfo';
+import { TextUtil } from '../utils/TextUtil';
 import type { EquipItem } from './EquipItem';
 import { EquipItemTouch } from './EquipItemTouch';
 
 const LOCKED_ITEM_LEVEL = 3;
+/** "等级": the word before a level. */
+const LEVEL_TEXT = 'tips_1';
 const LOCKED_PIECE_CELLS = 3;
 const WATCHED = 1;
 /**
@@ -41,10 +44,17 @@ export class EquipItemBubble {
     const item = this.item;
     item.isBubble = true;
     const kind = item.isItem() ? item.equipmentInfo?.template_type : item.equipId;
-    // A missing picture leaves the bubble with the one it has.
-    if (kind !== undefined) AssetUtils.loadSpriteFrame(item.bubbleNode, 'Equipment/qipao_' + String(kind));
+    // A missing picture leaves the bubble with the one it has. Until it has art, it says what it locks.
+    if (kind !== undefined) PictureCaption.load(item.bubbleNode, 'Equipment/qipao_' + String(kind), this.lockedName());
     if (item.bubbleNode) item.bubbleNode.active = true;
     this.count(true);
+  }
+
+  /** The locked item's name and level; a piece's squares show through, so its bubble says nothing. */
+  private lockedName(): string {
+    const info = this.item.isItem() ? this.item.equipmentInfo : null;
+    if (!info) return '';
+    return `${TextUtil.GetStr(info.name)} ${TextUtil.GetStr(LEVEL_TEXT)} ${this.item.equipItemData.level}`;
   }
 
   hideBubble(): void {

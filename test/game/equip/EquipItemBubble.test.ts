@@ -1,4 +1,4 @@
-import { director, input, ManualClock, setClock, getClock } from '@engine';
+import { director, input, ManualClock, setClock, getClock, Sprite } from '@engine';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
 import { BUBBLE_VIDEO_TIMEOUT_MS } from '../../../src/game/equip/EquipItemBubble';
@@ -85,6 +85,13 @@ describe('bubbles on the best offers', () => {
     expect(seen).toEqual(cases);
     expect(hub.vornLogic.setDungeonItemCount).toHaveBeenCalledTimes(1);
     expect(hub.vornLogic.setDungeonLatticeCount).toHaveBeenCalledTimes(1);
+  });
+
+  it("a locked item's bubble names what it locks until it has art", () => {
+    const item = lockedItem();
+    for (let i = 0; i < 3; i++) director.tick(1 / 60);
+    const caption = item.bubbleNode?.getComponent(Sprite)?.spriteFrame?.placeholder.caption;
+    expect(caption).toBe(`${TextUtil.GetStr(item.equipmentInfo!.name)} ${TextUtil.GetStr('tips_1')} 3`);
   });
 
   it('with one ticket the first pick-up spends it and drags on; the second locked item starts a video', () => {
