@@ -1,4 +1,4 @@
-import { director, type Label, Scene } from '@engine';
+import { director, type Label, Node, Scene } from '@engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP } from '../../../src/game/constant/PublicEnum';
 import { PlayerDataManager } from '../../../src/game/data/PlayerDataManager';
@@ -10,6 +10,7 @@ import { AssetUtils } from '../../../src/game/resourceManager/AssetUtils';
 import { MyMathUtils } from '../../../src/game/utils/MyMathUtils';
 import { buildMatchPlayer } from '../../../src/prefabs/Prefab/layer/MatchPlayer';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
+import { pictureCaption } from '../../helpers/screenLayout';
 import { fakeNight, press, seconds, type FakeNight } from './hudFixture';
 
 const hub = MainLogic.Instance;
@@ -103,6 +104,25 @@ describe('MatchLayer', () => {
     ]);
     press(match, BACK);
     expect(preloadLobby).toHaveBeenCalledWith('HomeScene', undefined, expect.any(Function));
+  });
+
+  it('covers the whole of a screen taller than the design, its backdrop with it, and names no picture file', () => {
+    const screen = new Node('Canvas');
+    screen.setContentSize(750, (750 * 844) / 390);
+    director.getScene()!.addChild(screen);
+    const tall = buildMatchPlayer();
+    screen.addChild(tall);
+    const layer = tall.getComponent('MatchLayer') as MatchLayer;
+    layer.init();
+    seconds(0.1);
+    const shown = screen.getBoundingBoxToWorld();
+    for (const part of [tall, layer.bg!]) {
+      const box = part.getBoundingBoxToWorld();
+      expect([box.x, box.y, box.width, box.height].map(Math.round)).toEqual(
+        [shown.x, shown.y, shown.width, shown.height].map(Math.round),
+      );
+    }
+    expect(pictureCaption(layer.bg)).toBe('');
   });
 
   it('goes back to the lobby before Ready', () => {

@@ -1,4 +1,4 @@
-import { ProgressBar, Sprite, type Node } from '@engine';
+import { ProgressBar, Sprite, Widget, type Node } from '@engine';
 import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
 import { MatchLayer } from '../../../game/Layer/MatchLayer';
 import { addChildNode, createNode } from '../../PrefabParts';
@@ -15,7 +15,9 @@ const SLOT_H = 200;
  */
 export function buildMatchPlayer(): Node {
   const node = createNode('MatchPlayer', WIDTH, HEIGHT);
-  const bg = addBox(node, 'bg', 0, 0, WIDTH, HEIGHT, '#141a2a');
+  // The screen and its backdrop fill whatever the window shows, so no part of the night shows around them.
+  fillParent(node);
+  const bg = fillParent(addBox(node, 'bg', 0, 0, WIDTH, HEIGHT, '#141a2a'));
   const match = node.addComponent(MatchLayer);
   match.bg = bg;
   match.title = addLabel(node, 'title', 0, 560, '', 48);
@@ -33,6 +35,12 @@ export function buildMatchPlayer(): Node {
   const back = addBox(node, 'back', -310, 580, 100, 70, '#5a3030', 'roundRect', '返回');
   makeButton(back, 1);
   match.backBtn = back;
+  return node;
+}
+
+function fillParent(node: Node): Node {
+  const widget = node.addComponent(Widget);
+  widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
   return node;
 }
 
