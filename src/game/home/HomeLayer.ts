@@ -10,6 +10,7 @@ import type { GuideLayerFace } from '../logic/faces/GuideLayerFace';
 import type { HomeLayerFace } from '../logic/faces/HomeLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import { AssetUtils } from '../resourceManager/AssetUtils';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { AdServer } from '../server/AdServer';
 import { SoundManager } from '../sound/SoundManager';
@@ -23,6 +24,13 @@ import { HomeTopic } from './HomeTopic';
 
 const LOBBY_MUSIC = 'lobby_bgm';
 const FIRST_DUNGEON = 10001;
+/** The top bar's currency chips and their items: ingots, magatama, ad-free cards. */
+const CURRENCY_CHIPS: readonly [string, number][] = [
+  ['money', 1003],
+  ['diamond', 1002],
+  ['ticket', 2001],
+];
+
 /** Seconds after opening before the night scene is preloaded, and of the door animation after the start. */
 const NIGHT_PRELOAD_DELAY = 0.5;
 const DOOR_ANIMATION = 1.5;
@@ -484,6 +492,11 @@ export class HomeLayer extends Component implements HomeLayerFace {
     this.moneyLabel = label('topNode/money/num');
     this.diamondLabel = label('topNode/diamond/num');
     this.ticketLabel = label('topNode/ticket/num');
+    // Until the currencies have art, the dot of each chip names its currency.
+    for (const [chip, itemId] of CURRENCY_CHIPS) {
+      const item = ConfigData.Instance.itemInfoMap.get(itemId);
+      if (item) PictureCaption.set(find(`topNode/${chip}/icon`), TextUtil.GetStr(item.name));
+    }
     this.physicalLabel = label('topNode/physical/num');
     this.physicalTimeLabel = label('topNode/physical/time');
     this.guideLayer =

@@ -10,6 +10,8 @@ import { ShopBoxChoose } from '../../../src/game/shop/ShopBoxChoose';
 import { ShopBoxOpen } from '../../../src/game/shop/ShopBoxOpen';
 import { SoundManager } from '../../../src/game/sound/SoundManager';
 import { freshGame, type FreshGameOptions } from '../../helpers/freshGame';
+import { pictureCaption } from '../../helpers/screenLayout';
+import { TextUtil } from '../../../src/game/utils/TextUtil';
 
 const DAY = 24 * 3600 * 1000;
 const FANCY_CHEST = 1009;
@@ -36,6 +38,10 @@ describe('the lobby opening', () => {
     expect(
       ['money', 'diamond', 'ticket'].map((n) => find(`Canvas/topNode/${n}/num`)?.getComponent(Label)?.string),
     ).toEqual(['321', '45', '2']);
+    // Each chip's dot names its currency: ingots, magatama, ad-free cards.
+    expect(['money', 'diamond', 'ticket'].map((n) => pictureCaption(find(`Canvas/topNode/${n}/icon`)))).toEqual(
+      ['item_3', 'item_2', 'item_6'].map((key) => TextUtil.GetStr(key)),
+    );
     expect(record.lobbyResetTime).toBe(NOON);
     expect(active('topNode/physical')).toBe(false);
   });
