@@ -245,8 +245,6 @@ const LOOKS: Record<string, Partial<Record<'color' | 'shape' | 'caption' | 'widt
     ]),
   ),
   'Map01/block_kuang': { color: '#f2c94c' },
-  // The lobby's and the matching screen's backdrops are scenery: they say nothing.
-  ...Object.fromEntries(['Bg/BG', 'Bg/bg_zoulang', 'Bg/bg_citang'].map((path) => [path, { caption: '' }])),
   'SeaImage/g2_sbw': { color: '#b9d8e8', width: 56, height: 40 },
   'IceImage/g2_sbw': { color: '#8fa3b8', width: 56, height: 40 },
   'SeaImage/g2_zs_01': { color: '#3f8f6a' },

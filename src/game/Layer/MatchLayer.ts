@@ -5,6 +5,7 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import { MainLogic } from '../logic/MainLogic';
 import type { NightScreenFace } from '../map/NightFaces';
 import { AssetUtils } from '../resourceManager/AssetUtils';
+import { PictureCaption } from '../resourceManager/PictureCaption';
 import { AdServer } from '../server/AdServer';
 import { TextUtil } from '../utils/TextUtil';
 import { leaveToLobby } from './LeaveNight';
@@ -38,7 +39,10 @@ export class MatchLayer extends MatchScreen implements NightScreenFace {
     this.wireButtons();
     if (hub.guideLogic.isGuide) (hub.guideLogic as TutorialSteps).saveGuideId?.(MATCH_STEP);
     hub.vornLogic.setLayerOpen('MatchLayer');
-    this.loadPicture(this.bg, this.backgroundPath());
+    // The backdrop is scenery: its stand-in says nothing.
+    const backdrop = this.backgroundPath();
+    this.pictures.push(backdrop);
+    if (this.bg) PictureCaption.load(this.bg, backdrop, '');
     const names = hub.roleLogic.getRoleNameList(MATCH_SLOTS);
     for (let slot = 0; slot < MATCH_SLOTS; slot++) this.fillSlot(slot, names[slot] ?? '');
     hub.mapDataLogic.setRoleRandomItemData();
