@@ -503,9 +503,7 @@ export class CanvasRenderer {
     this.transformOn = null;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    // The picture lies in the top left corner of its surface.
-    const { x, y, width, height } = layer;
-    ctx.drawImage(layer.image as CanvasImageSource, 0, 0, width, height, x, y, width, height);
+    ctx.drawImage(layer.image as CanvasImageSource, layer.x, layer.y);
     // A picture standing in after the other join sets none itself: the join stays as it was met, round.
     if (layer.joinIn === join && layer.joinOut !== join) ctx.lineJoin = layer.joinOut;
     return true;
@@ -539,7 +537,8 @@ export class CanvasRenderer {
     const x1 = Math.min(fit.pixelWidth, Math.ceil(box[2]) + LAYER_MARGIN);
     const y1 = Math.min(fit.pixelHeight, Math.ceil(box[3]) + LAYER_MARGIN);
     if (x1 <= x0 || y1 <= y0) return false;
-    const surface = layers.surfaceFor(layer, x1 - x0, y1 - y0, fit.pixelWidth, fit.pixelHeight, drawState.clock);
+    const screenPixels = fit.pixelWidth * fit.pixelHeight;
+    const surface = layers.surfaceFor(layer, x1 - x0, y1 - y0, screenPixels, drawState.clock);
     if (!surface) return false;
     layer.x = x0;
     layer.y = y0;

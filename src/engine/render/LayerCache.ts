@@ -43,18 +43,11 @@ export interface Layer {
 const SCREENS_KEPT = 4;
 /** A picture nobody drew for this many frames is let go (its subtree left the screen or the scene). */
 const UNUSED_FRAMES = 120;
-/** Surfaces are made this many device pixels wider and taller than asked, rounded: a picture that grows a little fits. */
-const SLACK = 64;
-/** A surface that holds more than this many times a picture's pixels is made again at the picture's size. */
-const MAX_WASTE = 3;
 
 /**
  * Keeps pictures of still subtrees for the renderer: one bitmap per subtree, drawn again on the same surface while
- * it fits, the least recently drawn let go when they would hold more than a few screens. A picture lies in the top
- * left corner of its surface, which is made with some room to spare: a subtree whose bounds change a little (a
- * monster steps, a label grows) is drawn again on the surface it has, as a canvas given a new size is a new bitmap,
- * which at a phone's speed costs a frame. The surfaces are canvases of the page: an offscreen canvas lays the game's
- * font out a fraction of a pixel apart.
+ * its size holds, the least recently drawn let go when they would hold more than a few screens. The surfaces are
+ * canvases of the page: an offscreen canvas lays the game's font out a fraction of a pixel apart.
  */
 export class LayerCache {
   private readonly make: SurfaceFactory;
@@ -100,37 +93,25 @@ export class LayerCache {
    * A blank surface of that size for the layer's picture (its old one when it fits); null where none can be had,
    * or when the budget is full of pictures drawn in this very frame: one of them would only be drawn again.
    */
-  surfaceFor(
-    layer: Layer,
-    width: number,
-    height: number,
-    screenWidth: number,
-    screenHeight: number,
-    clock: number,
-  ): Surface | null {
+  surfaceFor(layer: Layer, width: number, height: number, screenPixels: number, clock: number): Surface | null {
     this.drop(layer);
-    const budget = screenWidth * screenHeight * SCREENS_KEPT;
+    const budget = screenPixels * SCREENS_KEPT;
     for (const old of this.held.keys()) {
       if (this.pixels + width * height <= budget || old.lastUsed >= clock) break;
       this.forget(old);
     }
     if (this.pixels + width * height > budget) return null;
     let surface = layer.surface;
-    const fits = layer.surfaceWidth >= width && layer.surfaceHeight >= height;
-    if (surface && fits && layer.surfaceWidth * layer.surfaceHeight <= MAX_WASTE * width * height) {
+    if (surface && layer.surfaceWidth === width && layer.surfaceHeight === height) {
       surface.ctx.setTransform(1, 0, 0, 1, 0, 0);
       surface.ctx.clearRect(0, 0, width, height);
-      return surface;
-    }
-    // No picture is larger than the screen, nor its surface.
-    const w = Math.max(width, Math.min(roomy(width), screenWidth));
-    const h = Math.max(height, Math.min(roomy(height), screenHeight));
-    // A canvas given a new size is cleared and its context reset: cheaper than a new canvas and context.
-    if (surface?.resize) surface.resize(w, h);
-    else surface = this.make(w, h);
+    } else if (surface?.resize) {
+      // A canvas given a new size is cleared and its context reset: cheaper than a new canvas and context.
+      surface.resize(width, height);
+    } else surface = this.make(width, height);
     layer.surface = surface;
-    layer.surfaceWidth = surface ? w : 0;
-    layer.surfaceHeight = surface ? h : 0;
+    layer.surfaceWidth = surface ? width : 0;
+    layer.surfaceHeight = surface ? height : 0;
     return surface;
   }
 
@@ -176,8 +157,4 @@ export class LayerCache {
     layer.image = null;
     layer.stamp = -1;
   }
-}
-
-function roomy(size: number): number {
-  return Math.ceil((size + SLACK / 2) / SLACK) * SLACK;
 }

@@ -104,19 +104,6 @@ describe('CanvasRenderer: still subtrees from their pictures', () => {
     expect(panelTexts.length).toBeGreaterThan(0);
   });
 
-  it('draws the picture of a subtree that grew a little on the surface it has, and copies just the picture', () => {
-    const [picture] = untilCopied().copies;
-    panel.children[1].setPosition(12, -66);
-    director.tick(1 / 60);
-    const [again] = untilCopied().copies;
-    expect(again).toBe(picture);
-    expect(surfaces.filter((s) => s.drawn.ops('fillText').length > 0)).toHaveLength(1);
-    const [, sx, sy, sw, sh, , , dw, dh] = screen.ops('drawImage')[0].args as number[];
-    expect([sx, sy]).toEqual([0, 0]);
-    expect([dw, dh]).toEqual([sw, sh]);
-    expect(sw).toBeLessThanOrEqual(picture.width);
-  });
-
   it('draws two small things far apart as they are, not from a picture of mostly blank pixels', () => {
     panel.active = false;
     const wide = node('wide', root, 375, 667, 700, 20);
