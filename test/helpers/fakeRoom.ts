@@ -175,7 +175,7 @@ export class FakeThing {
     const record = new EquipInfoConfig();
     record.equipmentInfoId = DOOR_EQUIPMENT;
     record.item_level = 1;
-    this.battleObject = new BattleObject(this, record, OWENR_TYPE.Equip, this, roomLayer);
+    this.battleObject = new BattleObject(this, record, OWENR_TYPE.Equip, this, NightContext.current, roomLayer);
     this.battleObject.resetDoorByLevel(1);
   }
 }

@@ -14,6 +14,7 @@ import { BulletConfig } from '../../src/game/battle/bullet/BulletConfig';
 import { LIFE_STATUS, OWENR_TYPE } from '../../src/game/constant/PublicEnum';
 import { MONSTER_STATE, Room_Door_Statu } from '../../src/game/constant/RoomRnum';
 import { EquipInfoConfig } from '../../src/game/equip/EquipInfoConfig';
+import { NightContext } from '../../src/game/map/NightContext';
 import { playNight } from '../sim/NightSim';
 import { loadShippedTables } from '../shippedTables';
 import { frameShare, measure } from './stats';
@@ -75,7 +76,7 @@ function shooter(targets: BulletTarget[]): BattleObject {
   };
   const record = new EquipInfoConfig();
   record.equipmentInfoId = 1007;
-  return new BattleObject(owner, record, OWENR_TYPE.Equip, owner, room);
+  return new BattleObject(owner, record, OWENR_TYPE.Equip, owner, NightContext.current, room);
 }
 
 /** Bullets in their fly step, placed without starting their paths, so only the box test runs. */

@@ -59,7 +59,7 @@ export class MonsterEvent implements MonsterEventFace {
     if (!row || !room.monsterData) return Log.info('怪物配置不存在 ' + String(id));
     const monster = PrefabManager.Instance.nodeManager.getMonsterItem(id);
     if (!monster) return;
-    monster.init(room.monsterData, row, room);
+    monster.init(room.night, room.monsterData, row, room);
     const at = MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(room.monsterData.tablePoint);
     monster.node.setPosition(at.x, at.y);
     room.node.parent?.addChild(monster.node);

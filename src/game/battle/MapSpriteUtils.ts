@@ -5,7 +5,7 @@ import { MainLogic } from '../logic/MainLogic';
 import type { TablePoint } from '../map/TablePoint';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import { EffectNode } from './effect/EffectNode';
-import { NightContext } from '../map/NightContext';
+import type { NightContext } from '../map/NightContext';
 
 /** Lower sprites draw in front: the depth counts down from five window heights as y rises. */
 const DEPTH_WINDOWS = 5;
@@ -107,10 +107,9 @@ export class MapSpriteUtils {
   }
 
   /** Whether a map position lies beyond the margin of the HUD's match size from the screen centre. */
-  static isOutOfView(node: Node, margin = 0): boolean | null {
-    const night = NightContext.current;
-    const hud = night?.hud;
-    const content = night?.night.content;
+  static isOutOfView(night: NightContext, node: Node, margin = 0): boolean | null {
+    const hud = night.hud;
+    const content = night.night.content;
     if (!hud || !content) return null;
     const x = node.x + content.x;
     const y = node.y + content.y;

@@ -70,6 +70,7 @@ export class MonsterItem extends Component implements MonsterOwner {
   monsterData: MonsterData | null = null;
   roleInfo: RoleInfo | null = null;
   roomLayer: RoomLayerFace | null = null;
+  private handedNight: NightContext | null = null;
   battleObject: BattleObject | null = null;
   roleRoad: NodePoint[] = [];
   icon: Node | null = null;
@@ -79,7 +80,8 @@ export class MonsterItem extends Component implements MonsterOwner {
   hpNode: ProgressBar | null = null;
 
   /** Makes a pooled or new node ready for one life. */
-  init(monsterData: MonsterData, roleInfo: RoleInfo, roomLayer: RoomLayerFace | null): void {
+  init(night: NightContext, monsterData: MonsterData, roleInfo: RoleInfo, roomLayer: RoomLayerFace | null): void {
+    this.handedNight = night;
     this.attackId = MyMathUtils.randomInt(0, 1000000);
     this.isDelete = false;
     this.isDoppelganger = false;
@@ -91,12 +93,17 @@ export class MonsterItem extends Component implements MonsterOwner {
     this.monsterData = monsterData;
     this.roleInfo = roleInfo;
     this.roomLayer = roomLayer;
-    this.battleObject = new BattleObject(this, roleInfo, OWENR_TYPE.Monster, this, roomLayer);
+    this.battleObject = new BattleObject(this, roleInfo, OWENR_TYPE.Monster, this, night, roomLayer);
     const area = roleInfo.collide_area;
     if (area && area.length >= 2) this.area?.setContentSize(area[0], area[1]);
     this.loadSkeleton(roleInfo.res_id);
     this.node.setScale(MainLogic.Instance.getMap_Scale());
     if (hasScreen()) this.schedule(this.updateDepth, DEPTH_PERIOD);
+  }
+
+  /** The night the monster was handed when it left its pool; a pooled monster has none. */
+  get night(): NightContext {
+    return NightContext.of(this.handedNight, 'Monster ' + String(this.roleInfo?.id ?? 0));
   }
 
   setRoomLayer(room: RoomLayerFace | null): void {
@@ -237,6 +244,7 @@ export class MonsterItem extends Component implements MonsterOwner {
     if (!first) return;
     this.isDelete = true;
     this.roomLayer = null;
+    this.handedNight = null;
     this.roleRoad = [];
     PrefabManager.Instance.nodeManager.putMonsterItem(this);
   }
@@ -251,12 +259,12 @@ export class MonsterItem extends Component implements MonsterOwner {
         this.showMonster();
       }
     }
-    if (NightContext.isFighting()) this.battleObject?.logicUpdate(dt);
+    if (this.night.isFighting()) this.battleObject?.logicUpdate(dt);
   }
 
   /** Hidden and silent out of the visible area; it walks and fights on. */
   showMonster(): void {
-    const out = MapSpriteUtils.isOutOfView(this.node);
+    const out = MapSpriteUtils.isOutOfView(this.night, this.node);
     if (out === null) return;
     if (this.skeleton?.node) this.skeleton.node.opacity = out ? 0 : 255;
     this.isOutbounds = out;
@@ -392,7 +400,8 @@ export class MonsterItem extends Component implements MonsterOwner {
   }
 
   private isPlayerRoom(): boolean {
-    return NightContext.isPlayerRoom(this.roomLayer);
+    // A monster struck again in the frame it died is back in its pool, in no room.
+    return !this.isDelete && this.night.isPlayerRoom(this.roomLayer);
   }
 
   private readonly updateDepth = (): void => {

@@ -5,7 +5,6 @@ import { MONSTER_STATE, Room_Door_Statu } from '../constant/RoomRnum';
 import type { MapBossManagerFace } from '../logic/faces/MapLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import type { BossSprite } from './BossSprite';
-import { NightContext } from '../map/NightContext';
 
 /** The boss's sprite is hidden this far beyond the HUD's match size. */
 const HIDE_MARGIN = 100;
@@ -19,11 +18,12 @@ export class BossFrameUpdate {
   constructor(private readonly boss: BossSprite) {}
 
   update(dt: number): void {
-    const step = NightContext.current?.night.gameStep;
+    const night = this.boss.night;
+    const step = night.night.gameStep;
     if (step === GAME_STEP.Clear || step === GAME_STEP.KillBoss) return;
     this.boss.stateMachineSys.logicUpdate();
     this.showBoss();
-    if (!NightContext.isFighting()) return;
+    if (!night.isFighting()) return;
     // The edge arrow is for the eye alone: a headless run has none.
     if (hasScreen()) this.showBossPositionTip();
     const guide = MainLogic.Instance.guideLogic;
@@ -39,7 +39,7 @@ export class BossFrameUpdate {
   showBoss(): void {
     const boss = this.boss;
     if (boss.isDelete) return;
-    const out = MapSpriteUtils.isOutOfView(boss.node, HIDE_MARGIN);
+    const out = MapSpriteUtils.isOutOfView(boss.night, boss.node, HIDE_MARGIN);
     if (out === null) return;
     if (boss.skeleton?.node) boss.skeleton.node.opacity = out ? 0 : 255;
     boss.isOutbounds = out;
@@ -48,8 +48,8 @@ export class BossFrameUpdate {
   /** The HUD's arrow points to the boss while it lies outside the HUD's rectangle. */
   showBossPositionTip(): void {
     const boss = this.boss;
-    const hud = NightContext.current?.hud ?? null;
-    const content = NightContext.current?.night.content;
+    const hud = boss.night.hud;
+    const content = boss.night.night.content;
     if (boss.isDelete || !hud || !content) {
       hud?.hideBossDown();
       return;

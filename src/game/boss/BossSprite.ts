@@ -81,6 +81,7 @@ export class BossSprite extends Component implements BossOwner {
   attackId = 0;
   roleInfo: RoleInfo | null = null;
   battleObject!: BattleObject;
+  private handedNight: NightContext | null = null;
   effectNodes: Node | null = null;
   skeleton: Skeleton | null = null;
   progressNode: ProgressBar | null = null;
@@ -89,7 +90,13 @@ export class BossSprite extends Component implements BossOwner {
   centerNode: Node | null = null;
 
   /** Makes the boss ready at a gate: level 1, its timers from the night, its combatant without a room. */
-  init(roleInfo: RoleInfo, tablePoint: TablePoint): void {
+  /** The night the boss was placed in by its director; a pooled boss has none. */
+  get night(): NightContext {
+    return NightContext.of(this.handedNight, 'Boss ' + String(this.roleInfo?.id ?? 0));
+  }
+
+  init(night: NightContext, roleInfo: RoleInfo, tablePoint: TablePoint): void {
+    this.handedNight = night;
     this.attackId = MyMathUtils.randomInt(0, 1000000);
     this.findNodes();
     this.bossLevel = 1;
@@ -97,14 +104,14 @@ export class BossSprite extends Component implements BossOwner {
     this.refreshLevelLabel();
     if (this.progressNode) this.progressNode.node.active = false;
     this.tablePoint = tablePoint;
-    const night = MainLogic.Instance.mapDataLogic.mapData;
-    this.recoverTime = night?.boss_recover_time ?? 0;
-    const [period, chance] = night?.boss_switch_target ?? [];
+    const rules = MainLogic.Instance.mapDataLogic.mapData;
+    this.recoverTime = rules?.boss_recover_time ?? 0;
+    const [period, chance] = rules?.boss_switch_target ?? [];
     this.bossSwitchPercent = (chance ?? 10000) / 10000;
     this.bossSwitchTargetTime = period ?? 0;
     const start = MapSpriteUtils.cellCorner(tablePoint);
     this.node.setPosition(start.x, start.y);
-    this.battleObject = new BattleObject(this, roleInfo, OWENR_TYPE.Boss, this);
+    this.battleObject = new BattleObject(this, roleInfo, OWENR_TYPE.Boss, this, night);
     ResourceManager.Instance.resetSpine(roleInfo.res_id, this.skeleton, null, () => this.standAnimation());
     this.node.setScale(MainLogic.Instance.getMap_Scale());
     const banner = MainLogic.Instance.hallScene?.killBossLayer;
@@ -132,7 +139,7 @@ export class BossSprite extends Component implements BossOwner {
 
   /** Whether the boss stands inside the room whose door just closed; only while the night runs. */
   checkBossInRoom(room: RoomLayerFace): void {
-    const running = NightContext.isRunning();
+    const running = this.night.isRunning();
     this.bossInRoom = running && !!room.roomLogic.checkInRoom(this.node.position);
   }
 
@@ -160,7 +167,7 @@ export class BossSprite extends Component implements BossOwner {
 
   /** What to do on arrival: heal, split, or strike the hunted role's door, bed or the role itself. */
   moveEnd(): void {
-    if (NightContext.current?.night.gameStep === GAME_STEP.Clear) return;
+    if (this.night.night.gameStep === GAME_STEP.Clear) return;
     this.stateMachineSys.onFinishMoveState();
     this.moveIndex = 0;
     this.roleRoad = [];
@@ -197,7 +204,7 @@ export class BossSprite extends Component implements BossOwner {
     if (room.doorTablePoint) {
       MapSpriteUtils.face(this.skeleton?.node, this.node.x, MapSpriteUtils.cellCorner(room.doorTablePoint).x);
     }
-    if (NightContext.isPlayerRoom(room) && this.roleInfo) {
+    if (this.night.isPlayerRoom(room) && this.roleInfo) {
       SoundManager.Instance.playBossArrivel(this.roleInfo.id);
     }
   }
@@ -207,11 +214,11 @@ export class BossSprite extends Component implements BossOwner {
     const role = this.huntedRole();
     if (!role) return;
     if (!role.roomLayer) this.battleObject.roomLayer = null;
-    if (!role.isDelete) NightContext.current?.hud?.showHeadAttack(role.roleData.playerId);
+    if (!role.isDelete) this.night.hud?.showHeadAttack(role.roleData.playerId);
   }
 
   stopAllAttackRole(): void {
-    NightContext.current?.hud?.stopAllAttackRole();
+    this.night.hud?.stopAllAttackRole();
   }
 
   /** Strikes an awake role within reach, or chases it in a straight line and decides again on arrival. */
@@ -334,7 +341,7 @@ export class BossSprite extends Component implements BossOwner {
     Tween.stopAllByTarget(this.node);
     this.unscheduleAllCallbacks();
     this.clearEffects();
-    const night = NightContext.current?.night;
+    const night = this.night.night;
     if (night && night.gameStep !== GAME_STEP.Over && night.gameStep !== GAME_STEP.Clear) {
       night.gameStep = GAME_STEP.KillBoss;
     }
@@ -348,7 +355,7 @@ export class BossSprite extends Component implements BossOwner {
 
   /** The director of the running night. */
   director(): MapBossManagerFace | null {
-    return NightContext.current?.night.mapBossManager ?? null;
+    return this.night.night.mapBossManager ?? null;
   }
 
   huntedRole(): RoleSprite | null {
@@ -360,7 +367,7 @@ export class BossSprite extends Component implements BossOwner {
   /** One node of the road per call; walking to a target it stops one node before the road's end. */
   private beatBackMove(): void {
     const road = this.roleRoad;
-    if (NightContext.current?.night.gameStep === GAME_STEP.Clear || !road) return;
+    if (this.night.night.gameStep === GAME_STEP.Clear || !road) return;
     this.stateMachineSys.onStartMoveState();
     if (this.monsterState === MONSTER_STATE.Move && this.moveIndex === road.length - 1) {
       Tween.stopAllByTarget(this.node);
@@ -432,7 +439,7 @@ export class BossSprite extends Component implements BossOwner {
   private speed(): number {
     const info = this.roleInfo;
     if (!info) return 0;
-    return NightContext.isRunning() ? info.move_speed2 : info.move_speed;
+    return this.night.isRunning() ? info.move_speed2 : info.move_speed;
   }
 
   private playLoop(state: MONSTER_STATE, animation: string): void {

@@ -46,9 +46,17 @@ export class MapBossManager implements MapBossManagerFace {
   guide_boss_start_count_down = 0;
   private readonly runAway = new BossRunAway(this);
 
+  private handedNight: NightContext | null = null;
+
   constructor(readonly mapLayer: MapLayerFace) {}
 
-  init(): void {
+  /** The night the director was handed at its `init`. */
+  get night(): NightContext {
+    return NightContext.of(this.handedNight, 'Boss director');
+  }
+
+  init(night: NightContext): void {
+    this.handedNight = night;
     const constants = MainLogic.Instance.constantLogic;
     this.boss_switch_target_door_hp_percent = [
       ...constants.getConstantNumberValueList('boss_switch_target_door_hp_percent'),
@@ -66,7 +74,7 @@ export class MapBossManager implements MapBossManagerFace {
     const role = ConfigData.Instance.roleInfoMap.get(id);
     const layer = MainLogic.Instance.battleMainLayer?.node;
     if (!cell || !role || !layer) return;
-    const boss = PrefabManager.Instance.nodeManager.getBossSprite(cell, role);
+    const boss = PrefabManager.Instance.nodeManager.getBossSprite(this.night, cell, role);
     if (!boss) return;
     layer.addChild(boss.node);
     boss.node.zIndex = MapSpriteUtils.bossDepth();
@@ -77,7 +85,7 @@ export class MapBossManager implements MapBossManagerFace {
   update(dt: number): void {
     if (this.bossAction) return;
     const guide = MainLogic.Instance.guideLogic;
-    const hud = NightContext.current?.hud ?? null;
+    const hud = this.night.hud;
     if (guide.isGameGuide) {
       if (!guide.isShowBoss) return;
       if (this.guide_boss_start_count_down > 0) {
@@ -188,7 +196,7 @@ export class MapBossManager implements MapBossManagerFace {
 
   /** Whether at most the given seconds of the night timer have run. */
   checkBossTime(seconds: number): boolean {
-    const hud = NightContext.current?.hud ?? null;
+    const hud = this.night.hud;
     const night = this.mapData();
     if (!hud || !night) return false;
     return night.last_time - hud.totalTime <= seconds;
@@ -198,7 +206,7 @@ export class MapBossManager implements MapBossManagerFace {
   checkDoorHp(): void {
     const rule = this.boss_switch_target_door_hp_percent;
     if (!this.huntsThePlayerEarly(rule[0])) return;
-    const door = NightContext.current?.playerRoom?.doorEquipItem?.battleObject;
+    const door = this.night.playerRoom?.doorEquipItem?.battleObject;
     if (!door || rule[DOOR_HP_ARMED] !== 1 || !(door.objectData.hpRate < rule[1] / 10000)) return;
     if (MyMathUtils.myRandom() <= rule[2] / 10000) {
       Log.info('BOSS按照大门剩余血量万分比在攻击玩家时概率切换目标');
@@ -306,7 +314,7 @@ export class MapBossManager implements MapBossManagerFace {
     if (!boss || !room || !info || !parent || !room.monsterData) return;
     const monster = PrefabManager.Instance.nodeManager.getMonsterItem(roleId);
     if (!monster) return;
-    monster.init(room.monsterData, info, room);
+    monster.init(this.night, room.monsterData, info, room);
     const shift = MyMathUtils.myRandom() * DOPPELGANGER_SPREAD;
     monster.node.setPosition(boss.node.x + (MyMathUtils.myRandom() < 0.5 ? -shift : shift), boss.node.y);
     this.getDoppelgangerRoad(role, monster);
@@ -397,7 +405,7 @@ export class MapBossManager implements MapBossManagerFace {
   private huntsThePlayerEarly(seconds: number): boolean {
     const player = this.mapLayer.mainRoleSprite;
     if (!this.checkBossTime(seconds) || this.mapLayer.aiPlayerList.length === 0) return false;
-    if (!player || !NightContext.current?.playerRoom) return false;
+    if (!player || !this.night.playerRoom) return false;
     return this.attackRoleSprite?.attackId === player.attackId;
   }
 }

@@ -227,7 +227,7 @@ export class EquipItem extends Component {
     if (this.equipmentInfo) data.maxLevel = this.equipmentInfo.max_level;
     data.getEquipGroupInfo(isAi);
     this.showName();
-    const combatant = new BattleObject(this, record, OWENR_TYPE.Equip, this, room);
+    const combatant = new BattleObject(this, record, OWENR_TYPE.Equip, this, this.night, room);
     this.battleObject = combatant;
     if (this.equipStatus === DOOR) combatant.resetDoorByLevel(data.level);
     else combatant.resetEquipByLevel(data.level, data.equipGrowInfo, isAi);

@@ -101,13 +101,13 @@ export class MapLayer extends Component implements MapLayerFace {
     if (boss) boss.boss_start_count_down = mapData.boss_start_count_down;
     hub.mapDataLogic.setRandomItemInfoById(START_ITEM_ROW);
     hub.mapDataLogic.mapData = mapData;
-    boss?.init();
 
     this.mapSize = mapData.getMapSize();
     for (const node of this.mapSizedNodes()) node.setContentSize(this.mapSize.width, this.mapSize.height);
 
     hub.mapLayer = this;
     this.context = NightContext.open(this, mapData, hub);
+    boss?.init(this.context);
     hub.battleEffectLayer = this.battleEffectLayer;
     hub.battleMainLayer = this.battleMainLayer.getComponent(BattleMainLayer);
     hub.roomLayer = null;

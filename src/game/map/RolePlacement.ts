@@ -52,8 +52,9 @@ export class RolePlacement {
     const map = this.map;
     const mapData = map.mapData;
     const hub = MainLogic.Instance;
+    const night = map.context;
     let cell = mapData?.randomPlayerPos() ?? null;
-    if (!mapData || !cell) return;
+    if (!mapData || !night || !cell) return;
     if (roleConfig.id > BOSS_ID_FLOOR) {
       map.mapBossManager?.addBoss(roleConfig);
       return;
@@ -64,7 +65,7 @@ export class RolePlacement {
     if (self) map.speed = row.move_speed;
     if (self && hub.guideLogic.isGameGuide) cell = RolePlacement.guideBornCell();
     const at = hub.tableAxisPointLogic.tableToAxisByLeftTop(cell);
-    const sprite = PrefabManager.Instance.nodeManager.getPlayer(row, at, roleConfig.battleCamp);
+    const sprite = PrefabManager.Instance.nodeManager.getPlayer(night, row, at, roleConfig.battleCamp);
     const role = sprite;
     if (!role) return;
     role.roleData.startTablePoint = cell;

@@ -1,3 +1,4 @@
+import type { NightContext } from '../map/NightContext';
 import { instantiate, NodePool, Skeleton, type Component, type Node, type Prefab, type XY, Log } from '@engine';
 // The units by type only: their modules reach this manager, so it finds their components by registered name
 // (which matches the class and its subclasses alike) and reaches the prefabs through the lookup it was given.
@@ -99,7 +100,7 @@ export class NodeManager {
   }
 
   /** A role of the night, added under the battle layer; roles are dropped, not pooled, so each night builds them. */
-  getPlayer(roleInfo: RoleInfo, position: XY, camp: BATTLE_CAMP): RoleSprite | null {
+  getPlayer(night: NightContext, roleInfo: RoleInfo, position: XY, camp: BATTLE_CAMP): RoleSprite | null {
     const pool = NodeManager.poolOf(this.roleSpriteNodePoolMap, roleInfo.id);
     let role = NodeManager.unit<RoleSprite>(NodeManager.take(pool), 'RoleSprite');
     if (!role) {
@@ -107,7 +108,7 @@ export class NodeManager {
       role?.init(roleInfo);
     }
     if (!role) return null;
-    role.resetData(camp, position);
+    role.resetData(night, camp, position);
     const battleNode = MainLogic.Instance.battleMainLayer?.node;
     if (battleNode?.isValid) battleNode.addChild(role.node);
     return role;
@@ -219,10 +220,10 @@ export class NodeManager {
     this.roomLayerNodePool.put(room.node);
   }
 
-  getBossSprite(tablePoint: TablePoint, roleInfo: RoleInfo): BossSprite | null {
+  getBossSprite(night: NightContext, tablePoint: TablePoint, roleInfo: RoleInfo): BossSprite | null {
     const node = NodeManager.take(this.bossNodePool) ?? this.build(PATH_BOSS);
     const boss = NodeManager.unit<BossSprite>(node, 'BossSprite');
-    boss?.init(roleInfo, tablePoint);
+    boss?.init(night, roleInfo, tablePoint);
     return boss;
   }
 

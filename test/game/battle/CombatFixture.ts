@@ -30,6 +30,7 @@ import { SkillObject } from '../../../src/game/battle/skill/SkillObject';
 import { openNight } from '../../helpers/openNight';
 import { FakeRoom } from '../../helpers/fakeRoom';
 import type { RoomRoleLike } from '../../../src/game/Room/RoomLike';
+import { NightContext } from '../../../src/game/map/NightContext';
 
 export { FakeRoom } from '../../helpers/fakeRoom';
 
@@ -316,7 +317,14 @@ export function makeItem(
   room: FakeRoom | null = new FakeRoom(),
 ): { item: FakeItem; combatant: BattleObject } {
   const item = new FakeItem();
-  item.battleObject = new BattleObject(item, equipRecord(equipmentInfoId), OWENR_TYPE.Equip, item, room);
+  item.battleObject = new BattleObject(
+    item,
+    equipRecord(equipmentInfoId),
+    OWENR_TYPE.Equip,
+    item,
+    NightContext.current,
+    room,
+  );
   return { item, combatant: item.battleObject };
 }
 
@@ -329,13 +337,13 @@ export function makeDoor(room: FakeRoom | null = new FakeRoom()): { item: FakeIt
 export function makeMonster(room: FakeRoom | null = new FakeRoom()): { monster: FakeMonster; combatant: BattleObject } {
   const monster = new FakeMonster();
   const role = ConfigData.Instance.roleInfoMap.get(MONSTER_ROLE)!;
-  monster.battleObject = new BattleObject(monster, role, OWENR_TYPE.Monster, monster, room);
+  monster.battleObject = new BattleObject(monster, role, OWENR_TYPE.Monster, monster, NightContext.current, room);
   return { monster, combatant: monster.battleObject };
 }
 
 export function makeBoss(): { boss: FakeBoss; combatant: BattleObject } {
   const boss = new FakeBoss();
-  boss.battleObject = new BattleObject(boss, boss.roleInfo, OWENR_TYPE.Boss, boss);
+  boss.battleObject = new BattleObject(boss, boss.roleInfo, OWENR_TYPE.Boss, boss, NightContext.current);
   return { boss, combatant: boss.battleObject };
 }
 

@@ -17,6 +17,7 @@ import type { NightRoom } from '../../helpers/fakeRoom';
 import { useFrameDriver, type FrameDriver } from '../../helpers/frameDriver';
 import { endWithFile } from '../../helpers/freshGame';
 import { openNight } from '../../helpers/openNight';
+import { NightContext } from '../../../src/game/map/NightContext';
 
 // The world this fixture builds for a file ends with the file.
 endWithFile();
@@ -105,7 +106,7 @@ export function endNight(): void {
 export function spawnMonster(room: NightRoom, roleId = MONSTER_ROLE): MonsterItem {
   const monster = PrefabManager.Instance.nodeManager.getMonsterItem(roleId)!;
   const role = ConfigData.Instance.roleInfoMap.get(roleId)!;
-  monster.init(room.monsterData, role, room.face);
+  monster.init(room.night, room.monsterData, role, room.face);
   const start = MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(room.monsterData.tablePoint);
   monster.node.setPosition(start.x, start.y);
   room.node.parent!.addChild(monster.node);
@@ -117,7 +118,12 @@ export function spawnMonster(room: NightRoom, roleId = MONSTER_ROLE): MonsterIte
 export function spawnRole(roleId: number, camp: BATTLE_CAMP, at: TablePoint): RoleSprite {
   const role = ConfigData.Instance.roleInfoMap.get(roleId)!;
   const position = MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(at);
-  const sprite = PrefabManager.Instance.nodeManager.getPlayer(role, position, camp)!;
+  const sprite = PrefabManager.Instance.nodeManager.getPlayer(
+    NightContext.of(NightContext.current, 'test role'),
+    role,
+    position,
+    camp,
+  )!;
   sprite.roleData.startTablePoint = at;
   return sprite;
 }

@@ -13,6 +13,7 @@ import { MainLogic } from '../../../src/game/logic/MainLogic';
 import type { TablePoint } from '../../../src/game/map/TablePoint';
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import { FakeRoom, type NightRoom, type NightFixture, spawnRole } from '../battle/NightUnitFixture';
+import { NightContext } from '../../../src/game/map/NightContext';
 
 export const BOSS_ROLE = 2001;
 /** The top gate of the map of dungeon 10001. */
@@ -49,9 +50,14 @@ export interface BossNight {
 /** The director of the night, with the boss at the cell (the top gate by default) and the HUD up. */
 export function bossNight(night: NightFixture, at: TablePoint = TOP_GATE): BossNight {
   const director = new MapBossManager(night.night);
-  director.init();
+  const context = NightContext.of(NightContext.current, 'test boss night');
+  director.init(context);
   night.night.mapBossManager = director;
-  const boss = PrefabManager.Instance.nodeManager.getBossSprite(at, ConfigData.Instance.roleInfoMap.get(BOSS_ROLE)!)!;
+  const boss = PrefabManager.Instance.nodeManager.getBossSprite(
+    context,
+    at,
+    ConfigData.Instance.roleInfoMap.get(BOSS_ROLE)!,
+  )!;
   night.battle.addChild(boss.node);
   director.bossSprite = boss;
   const hud = new FakeHud();

@@ -36,11 +36,13 @@ describe('the running night', () => {
     expect(NightContext.isPlayerRoom(null)).toBe(false);
   });
 
-  it('is handed to the rooms it builds, and a closed night hands out no HUD, player room or clock', () => {
+  it('is handed to the rooms and roles it places, and a closed night hands out no HUD, player room or clock', () => {
     const map = readyNight();
     const night = NightContext.current!;
     const room = playerToBed(map);
     expect([...map.roomLayerMap.values()].every((r) => r.night === night)).toBe(true);
+    expect(map.playerList.length).toBeGreaterThan(0);
+    expect(map.playerList.every((r) => r.night === night)).toBe(true);
     map.gameStep = GAME_STEP.Starting;
     expect(night.isRunning()).toBe(true);
     director.runSceneImmediate(new Scene('next'));

@@ -11,6 +11,7 @@ import type { NodeManager } from '../../../src/game/resourceManager/NodeManager'
 import { PrefabManager } from '../../../src/game/resourceManager/PrefabManager';
 import { frames, preloadBattlePrefabs } from '../../helpers/battlePrefabs';
 import { resetEngine } from '../../helpers/resets';
+import { openNight } from '../../helpers/openNight';
 
 afterAll(resetEngine);
 
@@ -123,9 +124,9 @@ describe('roles', () => {
       aiPlayerList: [] as RoleSprite[],
       showHeadDead: () => undefined,
     };
-    MainLogic.Instance.mapLayer = map as never;
-    const player = nodes.getPlayer(role(), { x: 1, y: 2 }, BATTLE_CAMP.Self)!;
-    const sleeper = nodes.getPlayer(role(), { x: 3, y: 4 }, BATTLE_CAMP.Friend)!;
+    const night = openNight(map);
+    const player = nodes.getPlayer(night, role(), { x: 1, y: 2 }, BATTLE_CAMP.Self)!;
+    const sleeper = nodes.getPlayer(night, role(), { x: 3, y: 4 }, BATTLE_CAMP.Friend)!;
     expect(player.node.parent).toBe(battle.node);
     map.mainRoleSprite = player;
     map.playerList.push(player, sleeper);
@@ -137,6 +138,6 @@ describe('roles', () => {
     expect(map.playerList).toEqual([player]);
     expect(map.aiPlayerList).toEqual([]);
     expect(player.node.isValid).toBe(false);
-    expect(nodes.getPlayer(role(), { x: 0, y: 0 }, BATTLE_CAMP.Self)).not.toBe(player);
+    expect(nodes.getPlayer(night, role(), { x: 0, y: 0 }, BATTLE_CAMP.Self)).not.toBe(player);
   });
 });

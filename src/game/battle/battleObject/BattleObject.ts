@@ -65,13 +65,17 @@ export class BattleObject implements CombatBatchClock {
   /** The credit the next boss level needs; -1 at the top level. */
   maxDamageRequirement = 0;
 
+  private readonly handedNight: NightContext | null;
+
   constructor(
     readonly owner: CombatOwner,
     readonly ownerData: EquipInfoConfig | RoleInfo,
     readonly type: OWENR_TYPE,
     battleScript: CombatOwner | null,
+    night: NightContext | null,
     roomLayer: CombatRoom | null = null,
   ) {
+    this.handedNight = night;
     this.objectData = new BattleObjectData(this);
     this.objectState = new BattleObjectState(this);
     this.buffManager = new BuffManager(this);
@@ -83,6 +87,11 @@ export class BattleObject implements CombatBatchClock {
     this.roomLayer = roomLayer;
     this.objId = MyMathUtils.randomInt(0, OBJ_ID_LIMIT);
     this.initBattleObjectData();
+  }
+
+  /** The night the combatant fights in, handed by the item, monster or boss that made it. */
+  get night(): NightContext {
+    return NightContext.of(this.handedNight, 'Combatant ' + String(this.objId));
   }
 
   /** First stats, starting skills and an empty hit record. */
@@ -146,7 +155,7 @@ export class BattleObject implements CombatBatchClock {
   /** Monster stats for the wave that is running; a later wave does not change a living monster. */
   resetMonsterByWaveNum(): void {
     this.inRoom = false;
-    const night = NightContext.current?.mapData;
+    const night = this.night.mapData;
     const dungeon = night?.dungeonInfo;
     if (!night || !dungeon) {
       Log.info('没有关卡数据，怪物属性未设置');
@@ -186,7 +195,7 @@ export class BattleObject implements CombatBatchClock {
     const roles = MainLogic.Instance.roleLogic;
     const grow = roles.getRoleGrowInfo(roleId, source.bossLevel);
     if (!grow) return;
-    const dungeon = NightContext.current?.mapData.dungeonInfo;
+    const dungeon = this.night.mapData.dungeonInfo;
     if (dungeon) this.applyBossStats(grow, dungeon);
     else Log.info('没有关卡数据，首领属性未设置');
     this.maxDamageRequirement = roles.getRoleGrowInfo(roleId, source.bossLevel + 1)?.damage_requirement ?? -1;
@@ -222,7 +231,7 @@ export class BattleObject implements CombatBatchClock {
 
   /** Whether the combatant fights in the player's own room. */
   isSelf(): boolean {
-    return NightContext.isPlayerRoom(this.roomLayer);
+    return this.roomLayer !== null && this.night.isPlayerRoom(this.roomLayer);
   }
 
   /** The room's door hit-point bonus rate, for an item; 0 otherwise. */
@@ -361,7 +370,7 @@ export class BattleObject implements CombatBatchClock {
     this.objectData.addHp(value);
     if (value >= 0) return;
     if (this.type === OWENR_TYPE.Equip) {
-      if (this.isSelf()) NightContext.current?.night.mapBossManager?.checkDoorHp();
+      if (this.isSelf()) this.night.night.mapBossManager?.checkDoorHp();
       (this.owner as EquipOwner).doorAttackedAction(skillId);
       return;
     }
@@ -369,14 +378,14 @@ export class BattleObject implements CombatBatchClock {
   }
 
   private recoverShare(): number {
-    const night = NightContext.current?.mapData;
+    const night = this.night.mapData;
     if (this.type === OWENR_TYPE.Boss) return night?.boss_recover_hp_percent ?? 0;
     if (this.type === OWENR_TYPE.Equip) return (night?.door_recover[DOOR_RECOVER_SHARE] ?? 0) / RATE_DIVISOR;
     return 0;
   }
 
   private aiAttackRate(): number {
-    const dungeon = NightContext.current?.mapData.dungeonInfo;
+    const dungeon = this.night.mapData.dungeonInfo;
     return (dungeon?.ai_player_atk_coefficient_percentage ?? 0) / RATE_DIVISOR;
   }
 

@@ -5,7 +5,6 @@ import { MONSTER_STATE, ROLE_STATE, Room_Door_Statu } from '../../constant/RoomR
 import { MyMathUtils } from '../../utils/MyMathUtils';
 import { HurtUtils } from '../hurt/HurtUtils';
 import type { BattleObject } from './BattleObject';
-import { NightContext } from '../../map/NightContext';
 import type { BossOwner, CombatOwner, MeleeStriker, MonsterOwner } from './CombatOwner';
 
 /** A target component: a placed item (with its combatant) or a role (which dies when the boss strikes it). */
@@ -48,7 +47,7 @@ export class NearAttackSys {
   doppelgangerEvent(skillId: number): boolean {
     const owner = NearAttackSys.striker(this.battleObject.owner);
     owner.monsterState = MONSTER_STATE.Doppelganger;
-    NightContext.current?.night.mapBossManager?.doStep(skillId);
+    this.battleObject.night.night.mapBossManager?.doStep(skillId);
     return true;
   }
 

@@ -16,7 +16,6 @@ import type { SeaBulletConfig } from './SeaBulletConfig';
 import { SeaBulletHurtSystem } from './SeaBulletHurtSystem';
 import { SeaBulletMoveSystem } from './SeaBulletMoveSystem';
 import { SeaBulletStepSystem } from './SeaBulletStepSystem';
-import { NightContext } from '../../map/NightContext';
 
 /** Seconds between two visibility checks. */
 const REFRESH_CD = 0.2;
@@ -80,10 +79,11 @@ export class BulletSprite extends BulletBase implements SeaBulletCarrier {
 
   /** Off screen only when both limits are exceeded; it stays in play, only transparent. */
   readonly showBulletSprite = (): void => {
-    const night = NightContext.current;
-    const content = night?.night.content;
-    const hud = night?.hud;
-    if (this.isSeaGame || !content || !hud) return;
+    if (this.isSeaGame || !this.battleObject) return;
+    const night = this.battleObject.night;
+    const content = night.night.content;
+    const hud = night.hud;
+    if (!hud) return;
     const x = this.node.x + content.x;
     const y = this.node.y + content.y;
     const hidden = Math.abs(x) > hud.matchWidth && Math.abs(y) > hud.matchHeigh;

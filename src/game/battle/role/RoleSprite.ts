@@ -31,6 +31,7 @@ export class RoleSprite extends Component implements RoomRoleLike {
   moveIndex = 0;
   roleRoad: NodePoint[] = [];
   roomLayer: RoomLayerFace | null = null;
+  private handedNight: NightContext | null = null;
   /** The boss director's target weight. */
   chooseProbability = 1;
   isDelete = false;
@@ -68,7 +69,13 @@ export class RoleSprite extends Component implements RoomRoleLike {
     this.schedule(this.updateDepth, DEPTH_PERIOD);
   }
 
-  resetData(camp: BATTLE_CAMP, position: XY): void {
+  /** The night the role was placed in; a role no night placed has none. */
+  get night(): NightContext {
+    return NightContext.of(this.handedNight, 'Role ' + String(this.roleInfo?.id ?? 0));
+  }
+
+  resetData(night: NightContext, camp: BATTLE_CAMP, position: XY): void {
+    this.handedNight = night;
     this.battleCamp = camp;
     this.node.setPosition(position.x, position.y);
   }
@@ -136,7 +143,7 @@ export class RoleSprite extends Component implements RoomRoleLike {
   deadAction(): void {
     this.state = ROLE_STATE.Dead;
     this.unscheduleAllCallbacks();
-    const night = NightContext.current?.night;
+    const night = this.night.night;
     // A night already wound up keeps its end.
     if (this.battleCamp === BATTLE_CAMP.Self && night && night.gameStep !== GAME_STEP.Clear) {
       night.gameStep = GAME_STEP.Over;
@@ -155,7 +162,7 @@ export class RoleSprite extends Component implements RoomRoleLike {
     if (this.node?.isValid) Tween.stopAllByTarget(this.node);
     if (this.isDelete) return;
     this.isDelete = true;
-    NightContext.current?.night.showHeadDead(this.roleData.playerId);
+    this.night.night.showHeadDead(this.roleData.playerId);
     PrefabManager.Instance.nodeManager.putPlayer(this);
     MainLogic.Instance.mapDataLogic.mapData?.roleDead();
   }
@@ -205,7 +212,7 @@ export class RoleSprite extends Component implements RoomRoleLike {
     this.moveIndex = 0;
     if (lastCell) this.roleData.startTablePoint = MapSpriteUtils.tablePointOf(lastCell);
     this.roleRoad = [];
-    NightContext.current?.night.aiChooseRoom(this, undefined, false);
+    this.night.night.aiChooseRoom(this, undefined, false);
   }
 
   /** At the door of a free room: on to the bed. */
@@ -213,7 +220,7 @@ export class RoleSprite extends Component implements RoomRoleLike {
     this.moveIndex = 0;
     this.roleRoad = [];
     this.state = ROLE_STATE.Move_Bed;
-    NightContext.current?.night.aiChooseDoor(this);
+    this.night.night.aiChooseDoor(this);
   }
 
   /** At the bed: the room is its own, its door shuts and it sleeps under the quilt. */
@@ -234,7 +241,7 @@ export class RoleSprite extends Component implements RoomRoleLike {
   private speed(): number {
     const info = this.roleInfo;
     if (!info) return 0;
-    return NightContext.isRunning() ? info.move_speed2 : info.move_speed;
+    return this.night.isRunning() ? info.move_speed2 : info.move_speed;
   }
 
   private readonly updateDepth = (): void => {

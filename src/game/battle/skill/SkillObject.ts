@@ -10,7 +10,6 @@ import { PropertyEnum } from '../battleObject/PropertyEnum';
 import { Bullet_Type } from '../bullet/BulletEnum';
 import { SKILL_CLASS, SKILL_CONDITION, SKILL_STATE, SKILL_TYPE, Skill_Shoot_Target } from './SkillEnum';
 import type { SkillManager } from './SkillManager';
-import { NightContext } from '../../map/NightContext';
 
 const PERCENT = 100;
 
@@ -217,7 +216,7 @@ export class SkillObject {
       room?.setUseSkillPos?.();
       return;
     }
-    const button = NightContext.current?.night.battleUiLayer?.useSkillNode;
+    const button = this.battleObject.night.night.battleUiLayer?.useSkillNode;
     if (button) button.active = false;
   }
 
@@ -286,7 +285,7 @@ export class SkillObject {
 
   /** The sleeper of this item's room is the boss's target, and the boss is attacking. */
   private bossAttacksMyRoom(): boolean {
-    const director = NightContext.current?.night.mapBossManager;
+    const director = this.battleObject.night.night.mapBossManager;
     const role = this.roomRole();
     if (!director?.bossSprite || !role) return false;
     return director.attackRoleSprite === role && director.bossSprite.monsterState === MONSTER_STATE.Attack;

@@ -9,7 +9,6 @@ import type { HurtData } from '../hurt/HurtData';
 import { BUFF_CONDITION, SKILL_CLASS, SKILL_CONDITION, SKILL_TYPE } from './SkillEnum';
 import type { SkillManager } from './SkillManager';
 import type { SkillObject } from './SkillObject';
-import { NightContext } from '../../map/NightContext';
 
 const RATE_DIVISOR = 10000;
 /** The paper man: an item whose presence saves a dying door once. */
@@ -148,9 +147,10 @@ export class SkillTrigger {
   /** The player's door, while the player sleeps and a revive is left, waits dead for the revive popup. */
   private offerRevive(): boolean {
     const room = this.battleObject.roomLayer;
-    if (!room || !NightContext.isPlayerRoom(room)) return false;
+    const context = this.battleObject.night;
+    if (!room || !context.isPlayerRoom(room)) return false;
     if (room.roleItem?.state !== ROLE_STATE.Sleep || !this.checkRevive()) return false;
-    const night = NightContext.current?.night;
+    const night = context.night;
     if (!night?.showReviveLayer) return false;
     night.showReviveLayer();
     return true;

@@ -3,6 +3,7 @@ import type { BossSprite } from '../../boss/BossSprite';
 import type { RoleSprite } from '../../battle/role/RoleSprite';
 import type { GAME_STEP } from '../../constant/PublicEnum';
 import type { MapData } from '../../map/MapData';
+import type { NightContext } from '../../map/NightContext';
 import type { NightMapLike, RoomRoleLike } from '../../Room/RoomLike';
 import type { BattleUilLayerFace } from './MainUILayerFace';
 import type { RoomLayerFace } from './RoomLayerFace';
@@ -25,7 +26,8 @@ export interface MapBossManagerFace {
   boss_start_count_down: number;
   /** The boss's doppelgangers on the map, each also listed by the spawner of the room it was sent at. */
   doppelgangerMonsterArr: unknown[];
-  init(): void;
+  /** Readies the director for the night it is handed. */
+  init(night: NightContext): void;
   addBoss(entry: unknown): void;
   addBossDoppelganger(): void;
   bossChooseRoleMove(): void;

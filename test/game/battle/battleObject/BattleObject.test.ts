@@ -19,6 +19,7 @@ import {
   makeMonster,
   startNight,
 } from '../CombatFixture';
+import { NightContext } from '../../../../src/game/map/NightContext';
 
 const hub = () => MainLogic.Instance;
 
@@ -124,6 +125,7 @@ describe('BattleObject stats', () => {
       ConfigData.Instance.roleInfoMap.get(MONSTER_ROLE)!,
       OWENR_TYPE.Monster,
       twin,
+      NightContext.current,
     );
     boss.bossLevel = 1;
     twinCombatant.resetBossByLevel(boss);

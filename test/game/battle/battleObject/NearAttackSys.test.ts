@@ -23,6 +23,7 @@ import {
   spawnRole,
   startNight,
 } from '../NightUnitFixture';
+import { NightContext } from '../../../../src/game/map/NightContext';
 
 /** The boss as its melee strikes see it: a state, an attack pose and a schedule. */
 class StrikingBoss extends Component {
@@ -78,7 +79,7 @@ function makeBoss(): StrikingBoss {
   const node = new Node('boss');
   night.battle.addChild(node);
   const boss = node.addComponent(StrikingBoss);
-  boss.battleObject = new BattleObject(boss, boss.roleInfo, OWENR_TYPE.Boss, boss);
+  boss.battleObject = new BattleObject(boss, boss.roleInfo, OWENR_TYPE.Boss, boss, NightContext.current);
   return boss;
 }
 

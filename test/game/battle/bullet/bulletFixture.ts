@@ -14,6 +14,7 @@ import { EquipInfoConfig } from '../../../../src/game/equip/EquipInfoConfig';
 import { MainLogic } from '../../../../src/game/logic/MainLogic';
 import { PrefabManager } from '../../../../src/game/resourceManager/PrefabManager';
 import type { NightRoom } from '../NightUnitFixture';
+import { NightContext } from '../../../../src/game/map/NightContext';
 
 /** A placed item that fires: its centre is where its node stands. */
 export class Shooter implements EquipOwner {
@@ -30,7 +31,14 @@ export class Shooter implements EquipOwner {
     const record = new EquipInfoConfig();
     record.equipmentInfoId = equipmentId;
     record.item_level = level;
-    this.battleObject = new BattleObject(this, record, OWENR_TYPE.Equip, this, room?.face ?? null);
+    this.battleObject = new BattleObject(
+      this,
+      record,
+      OWENR_TYPE.Equip,
+      this,
+      NightContext.current,
+      room?.face ?? null,
+    );
     this.battleObject.skillManager.skillObjectList.length = 0;
   }
 

@@ -113,13 +113,13 @@ describe('SkillObject cooldowns', () => {
   });
 
   it('offers the boss pusher only while the boss attacks the sleeper of its room', () => {
-    const { item, combatant } = placed(GUN_ID, room);
     const useSkillNode = { active: true };
     const bossSprite = { monsterState: MONSTER_STATE.Move };
     openNight({
       mapBossManager: { bossSprite, attackRoleSprite: room.roleItem },
       battleUiLayer: { useSkillNode },
     });
+    const { item, combatant } = placed(GUN_ID, room);
     combatant.skillManager.addOneSkill(S.pusher);
     const skill = combatant.skillManager.findSkillObject(S.pusher)!;
     batch(combatant, 2);
