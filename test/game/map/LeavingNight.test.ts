@@ -87,36 +87,35 @@ function leave(): void {
   }
 }
 
+/** The door falls in the fight and the repair is offered. */
+function reviveOffer(map: MapLayer): void {
+  fight(map);
+  map.showReviveLayer();
+  time.runFor(1, 100);
+}
+
+/** The room gains a level in the fight and three cards are offered. */
+function abilityChoice(map: MapLayer): void {
+  fight(map);
+  hub().popLayerLogic.showLayer(Layer_Key.AbilitySelectLayer);
+  time.runFor(4, 100);
+}
+
+/** The night is lost in the fight and its result comes up. */
+function settlement(map: MapLayer): void {
+  fight(map);
+  map.isSuccess = false;
+  map.gameOver();
+  time.runFor(3, 250);
+}
+
 describe('leaving a night', () => {
   it.each([
     ['on the matching screen', () => undefined],
     ['in the bed countdown', ready],
     ['in the fight', fight],
-    [
-      'at the revive offer',
-      (map: MapLayer) => {
-        fight(map);
-        map.showReviveLayer();
-        time.runFor(1, 100);
-      },
-    ],
-    [
-      'at the ability choice',
-      (map: MapLayer) => {
-        fight(map);
-        hub().popLayerLogic.showLayer(Layer_Key.AbilitySelectLayer);
-        time.runFor(4, 100);
-      },
-    ],
-    [
-      'at the settlement',
-      (map: MapLayer) => {
-        fight(map);
-        map.isSuccess = false;
-        map.gameOver();
-        time.runFor(3, 250);
-      },
-    ],
+    ['at the revive offer', reviveOffer],
+    ['at the ability choice', abilityChoice],
   ])(
     '%s: the lobby comes back running, the save as it was, and the next night starts',
     (_step, reach) => {
@@ -129,6 +128,28 @@ describe('leaving a night', () => {
       expect([director.isPaused(), director.isLoopPaused()]).toEqual([false, false]);
       expect(kept(stored())).toEqual(before);
       expect(startNight().gameStep).toBe(GAME_STEP.Init);
+    },
+    60_000,
+  );
+});
+
+describe('a popup in front of the night', () => {
+  it.each([
+    ['the revive offer', Layer_Key.ReviveLayer, reviveOffer],
+    ['the ability choice', Layer_Key.AbilitySelectLayer, abilityChoice],
+    ['the settlement', Layer_Key.Settlement, settlement],
+  ])(
+    '%s: a tap on the leave button behind its backdrop opens no confirmation',
+    (_popup, key, reach) => {
+      openLobby();
+      reach(startNight());
+      const popup = hub().popLayerLogic.getLayer(key)!;
+      expect(popup.node.active).toBe(true);
+      tap(find('Canvas/MainUILayer/top/back')!);
+      time.run(30);
+      const quit = hub().popLayerLogic.getLayer(Layer_Key.GameBlackLayer);
+      expect([quit?.node.activeInHierarchy ?? false, popup.node.active]).toEqual([false, true]);
+      expect(director.getScene()?.name).toBe('SynthesisScene');
     },
     60_000,
   );

@@ -1,13 +1,19 @@
-import { Label, type Node } from '@engine';
+import { BlockInputEvents, Label, type Node } from '@engine';
 import { LocalizedLabel } from '../../../game/commonComp/LocalizedLabel';
 import { addChildNode, createNode } from '../../PrefabParts';
 import { addPlayItem } from '../Common/PlayItemBadge';
 import { addBox, addLabel, addScreenCover, makeButton } from '../../scene/SceneParts';
 
-/** A popup's root: the dimmed screen and the panel "layer" that the open and close animations scale. */
+/**
+ * A popup's root: the dimmed screen and the panel "layer" that the open and close animations scale. The dimmed
+ * screen takes the touches that miss the panel, so the HUD beneath (its leave button too) stays out of reach while
+ * the popup is shown.
+ */
 export function popupRoot(name: string, width: number, height: number): { node: Node; layer: Node } {
   const node = createNode(name, 750, 1334);
-  addScreenCover(node, 'mask', '#000000').opacity = 176;
+  const mask = addScreenCover(node, 'mask', '#000000');
+  mask.opacity = 176;
+  mask.addComponent(BlockInputEvents);
   const layer = addChildNode(node, 'layer', width, height);
   addBox(layer, 'panel', 0, 0, width, height, '#2b3245', 'roundRect');
   return { node, layer };
