@@ -9,6 +9,7 @@ import { PrefabManager } from '../resourceManager/PrefabManager';
 import { SoundManager } from '../sound/SoundManager';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import { RoomChain } from './RoomChain';
+import { RoomDoorHud } from './RoomDoorHud';
 import type { RoomLayer } from './RoomLayer';
 import type { RoomRoleLike } from './RoomLike';
 
@@ -28,13 +29,18 @@ const DOOR_UPGRADE_EFFECT_SECONDS = 2;
 
 /**
  * A room's door and bed: who holds the room, the door's moves and its fall, the bed's fall, the danger and
- * upgrade hints of the player's door, its revive, and the HUD buttons' anchors.
+ * upgrade hints of the player's door and its revive. What the door shows on the HUD is drawn by its companion.
  */
 export class RoomDoor {
   /** Sleepers whose starter was chosen: a door that closes on one of them again chooses none. */
   private readonly starterRoles = new WeakSet<object>();
 
-  constructor(private readonly room: RoomLayer) {}
+  /** The door's bar, hints and button anchors on the HUD. */
+  readonly hud: RoomDoorHud;
+
+  constructor(private readonly room: RoomLayer) {
+    this.hud = new RoomDoorHud(room);
+  }
 
   // ---- who holds the room --------------------------------------------------------------------------------------
 
@@ -48,7 +54,7 @@ export class RoomDoor {
     this.bossRecheck();
     room.roleItem = role;
     room.roomAbilitySys.initRoleSpineAbility();
-    if (this.room.night.night.choose_room_order === room.room_order) this.room.night.hud?.hideCloseDoor();
+    this.hud.roomTaken();
     if (room.doorState === Room_Door_Statu.CLOSE_DOOR) {
       room.doorState = Room_Door_Statu.CLOSE;
       return true;
@@ -146,19 +152,16 @@ export class RoomDoor {
   // ---- the player's door: bar, danger and upgrade hints ------------------------------------------------------
 
   updateDoorProgress(): void {
-    this.room.night.night.battleUiLayer?.updateDoorProgress(this.room.room_order);
+    this.hud.updateDoorProgress();
   }
 
   /** At or below the danger share of its hit points, the player's door shows the danger hint. */
   checkDoorHp(): void {
     const room = this.room;
-    const hud = this.room.night.hud;
     const door = room.liveDoorItem();
-    if (!hud || !door?.battleObject || door.isDelete || !this.room.night.isPlayerRoom(room)) return;
+    if (!door?.battleObject || door.isDelete || !room.night.isPlayerRoom(room)) return;
     if (room.doorState === Room_Door_Statu.BREACHED || room.doorState === Room_Door_Statu.OVER) return;
-    const share = MainLogic.Instance.mapDataLogic.mapData?.danger_ui_door_hp ?? 0;
-    if (door.battleObject.checkHpByProportion(share)) hud.dangerousAction();
-    else hud.stopDangerousAction();
+    this.hud.showDoorDanger(door);
   }
 
   /** The bouncing hint over the player's door while the coppers cover its next upgrade. */
@@ -174,13 +177,13 @@ export class RoomDoor {
 
   addUpgradeTipSpine(item: EquipItem | null): void {
     if (!item || item.isUpgrade) return;
-    this.room.night.night.battleUiLayer?.addUpgradeTipSpine(item);
+    this.hud.showUpgradeTip(item);
   }
 
   removeUpgradeTipSpine(item: EquipItem | null): void {
     if (!item?.isUpgrade) return;
     item.isUpgrade = false;
-    if (item === this.room.doorEquipItem) this.room.night.night.battleUiLayer?.hideDoorUpgradeNode();
+    if (item === this.room.doorEquipItem) this.hud.hideUpgradeTip();
   }
 
   /** The upgrade burst at the door, for two seconds. */
@@ -208,7 +211,7 @@ export class RoomDoor {
 
   /** The player's door stands again one level up, with the revive's shield. */
   reviveDoor(): void {
-    const mine = this.room.night.playerRoom as RoomLayer | null;
+    const mine = this.room.night.playerRoom;
     const door = mine?.liveDoorItem();
     if (!mine || !door?.battleObject) return;
     door.upDoor();
@@ -235,23 +238,6 @@ export class RoomDoor {
     if (start && !start.isInPool && start.equipmentInfo?.id === SHIELD) start.cleanEffect();
   }
 
-  // ---- HUD anchors ---------------------------------------------------------------------------------------------
-
-  chooseAction(): void {
-    const bed = this.room.liveBedItem();
-    if (bed) this.room.night.hud?.setBedPosition(bed.equipItemData.getItemPositionInMap());
-  }
-
-  showCloseDoorBtn(): void {
-    const at = this.doorTilePosition();
-    if (at) this.room.night.hud?.setDoorPosition(at);
-  }
-
-  showOpenDoorBtn(): void {
-    const at = this.doorTilePosition();
-    if (at) this.room.night.hud?.setDoorOpenPosition(at);
-  }
-
   // ---- helpers -------------------------------------------------------------------------------------------------
 
   private doorDied(door: EquipItem): void {
@@ -259,7 +245,7 @@ export class RoomDoor {
     this.doorBreached();
     Log.info('装备被攻破 ');
     if (this.room.night.isPlayerRoom(room)) {
-      this.room.night.night.battleUiLayer?.hideDoorProgress();
+      this.hud.hideDoorProgress();
       this.removeUpgradeTipSpine(door);
     }
     room.bagConfigData.delectEquipList(door);
@@ -292,15 +278,7 @@ export class RoomDoor {
 
   /** The boss learns whether a door that shuts shuts it in. */
   private bossRecheck(): void {
-    const boss = this.room.night.night.mapBossManager?.bossSprite as {
-      checkBossInRoom?(room: unknown): void;
-    } | null;
-    boss?.checkBossInRoom?.(this.room);
-  }
-
-  private doorTilePosition(): { x: number; y: number } | null {
-    const door = this.room.doorTablePoint;
-    return door ? MainLogic.Instance.tableAxisPointLogic.tableToAxisByLeftTop(door) : null;
+    this.room.night.night.mapBossManager?.bossSprite?.checkBossInRoom(this.room);
   }
 
   private local(point: TablePoint): TablePoint {

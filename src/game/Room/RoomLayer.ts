@@ -254,13 +254,13 @@ export class RoomLayer extends Component implements RoomLayerFace {
     this.door.cleanMonster();
   }
   chooseAction(): void {
-    this.door.chooseAction();
+    this.door.hud.chooseAction();
   }
   showCloseDoorBtn(): void {
-    this.door.showCloseDoorBtn();
+    this.door.hud.showCloseDoorBtn();
   }
   showOpenDoorBtn(): void {
-    this.door.showOpenDoorBtn();
+    this.door.hud.showOpenDoorBtn();
   }
   getDoorOpenRoomTablePos(tile: TablePoint): TablePoint | null {
     return this.board.getDoorOpenRoomTablePos(tile);

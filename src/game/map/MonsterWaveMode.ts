@@ -5,7 +5,6 @@ import { MainLogic } from '../logic/MainLogic';
 import type { MapData } from './MapData';
 import type { MapLayer } from './MapLayer';
 import type { RoleSprite } from '../battle/role/RoleSprite';
-import { NightContext } from './NightContext';
 
 const COUNTDOWN_TICK = 1;
 
@@ -88,7 +87,7 @@ export class MonsterWaveMode extends Component {
       map.nowWavenum += 1;
       night.hud()?.moneyBtnShowAction();
     } else {
-      NightContext.current?.playerRoom?.monsterEvent.monsterExtraMoney();
+      night.context?.playerRoom?.monsterEvent.monsterExtraMoney();
       map.monsterTime = map.kill_start_time;
       this.unschedule(this.showMonsterWavenumTimeOut);
       this.schedule(this.showMonsterWavenumTimeOut, COUNTDOWN_TICK);

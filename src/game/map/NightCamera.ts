@@ -2,7 +2,6 @@ import { Rect, ScrollView, Tween, tween, Vec2, Vec3, type Node, type XY } from '
 import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import type { MapLayer } from './MapLayer';
-import { NightContext } from './NightContext';
 
 const PAN_TIME = 0.2;
 const PAN_EASING = 'sineOut';
@@ -62,7 +61,7 @@ export class NightCamera {
   /** Pans to the room of a role, once the player lies in a bed. */
   showRoomLayer(playerId: number): void {
     this.showMap();
-    if (!NightContext.current?.playerRoom) return;
+    if (!this.map.context?.playerRoom) return;
     for (const role of this.map.playerList) {
       if (role.roleData?.playerId !== playerId || !role.roomLayer) continue;
       const room: ViewedRoom = role.roomLayer;

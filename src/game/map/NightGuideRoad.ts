@@ -4,7 +4,6 @@ import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
 import { MainLogic } from '../logic/MainLogic';
 import { PrefabManager } from '../resourceManager/PrefabManager';
 import type { MapLayer } from './MapLayer';
-import { NightContext } from './NightContext';
 
 const ROAD_MARKER = 'zhandou_path';
 const ROAD_DOWN = -90;
@@ -42,7 +41,7 @@ export class NightGuideRoad {
     const player = map.mainRoleSprite;
     const mapData = map.mapData;
     this.bedRoom = null;
-    if (!player || !mapData || NightContext.current?.playerRoom || MainLogic.Instance.guideLogic.isGameGuide) {
+    if (!player || !mapData || this.map.context?.playerRoom || MainLogic.Instance.guideLogic.isGameGuide) {
       this.delectGuideRoadSpine();
       return;
     }
@@ -60,7 +59,7 @@ export class NightGuideRoad {
   /** Draws the road again when a sleeper took its bed first. */
   keepBedRoad(): void {
     const room = this.bedRoom;
-    if (room && room.doorState === Room_Door_Statu.CLOSE && !NightContext.current?.playerRoom) this.showBedRoad();
+    if (room && room.doorState === Room_Door_Statu.CLOSE && !this.map.context?.playerRoom) this.showBedRoad();
   }
 
   /** The player lies down: the road to the bed has served. */

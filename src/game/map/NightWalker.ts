@@ -4,7 +4,6 @@ import { MainLogic } from '../logic/MainLogic';
 import { MyMathUtils } from '../utils/MyMathUtils';
 import type { MapLayer } from './MapLayer';
 import type { RoomLayerFace } from '../logic/faces/RoomLayerFace';
-import { NightContext } from './NightContext';
 
 /** How near the player must stand to a bed or a door for its button to show. */
 const NEAR = 200;
@@ -23,7 +22,7 @@ export class NightWalker {
     const player = this.map.mainRoleSprite;
     if (!player) return;
     const direction = this.map.moveDirection;
-    if (!direction || NightContext.current?.playerRoom) {
+    if (!direction || this.map.context?.playerRoom) {
       player.roleStandAnimation();
       return;
     }

@@ -101,4 +101,6 @@ export interface RoomLogicFace {
   getRoomBedTablePoint(): { x: number; y: number } | null;
   /** The map position the camera centres on for this room. */
   getRoomEquipCellCenterPosition(): { x: number; y: number };
+  /** The price of the door's next level, read afresh from its level. */
+  initDoorUpgrage(): void;
 }
