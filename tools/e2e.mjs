@@ -1,6 +1,7 @@
 // The browser suite: builds the game once, then runs every test/e2e/*.e2e.mjs against the build in Chromium, several
-// suites side by side. Each lane has a browser and a static server of its own, and every suite opens its pages on
-// contexts of its own, so no suite sees another's storage. Without a browser it fails and says why.
+// suites (or the independent cases of a long suite) side by side. Each lane has a browser and a static server of its
+// own, and every suite opens its pages on contexts of its own, so no suite sees another's storage. Without a browser
+// it fails and says why.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,32 +29,43 @@ if (!executable) {
 }
 
 /**
- * How many suites run at once: E2E_LANES when set, else one lane for every two cores (a game page keeps about one
- * core busy with its frames and Chromium's compositor another), at most one a suite.
+ * How many runs go at once: E2E_LANES when set, else one lane for every two cores (a game page keeps about one
+ * core busy with its frames and Chromium's compositor another), at most one a run.
  */
-function laneCount() {
+function laneCount(runs) {
   const configured = Number(process.env.E2E_LANES);
   const wanted = Number.isInteger(configured) && configured > 0 ? configured : Math.floor(availableParallelism() / 2);
-  return Math.max(1, Math.min(wanted, suites.length));
+  return Math.max(1, Math.min(wanted, runs));
 }
 
-/** Runs suites from the queue one after another on one lane's own browser and server, until the queue is empty. */
+/**
+ * The runs of a suite file: its `run`, or, when it exports `cases` ({ name, seconds, run } each, independent of one
+ * another), every case as a run of its own, so that the cases of a long suite share the lanes. `seconds` is the
+ * file's or the case's hint of how long it runs.
+ */
+async function runsOf(file) {
+  const suite = await import(new URL(file, dir).href);
+  if (!suite.cases) return [{ label: file, seconds: suite.seconds ?? 10, run: suite.run }];
+  return suite.cases.map((c) => ({ label: `${file} > ${c.name}`, seconds: c.seconds ?? 10, run: c.run }));
+}
+
+/** Takes runs from the queue one after another on one lane's own browser and server, until the queue is empty. */
 async function runLane(queue, distDir, results) {
   const server = await serveStatic(distDir);
   const browser = await openBrowser(executable, { viewport: { width: 540, height: 720 }, deviceScaleFactor: 2 });
   try {
-    for (let file = queue.shift(); file; file = queue.shift()) {
-      const suite = await import(new URL(file, dir).href);
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      const { label, run } = next;
       const started = performance.now();
       try {
-        await suite.run({ context: browser.context, url: server.url, distDir });
-        results.push({ file, ok: true, ms: performance.now() - started });
+        await run({ context: browser.context, url: server.url, distDir });
+        results.push({ label, ok: true, ms: performance.now() - started });
       } catch (err) {
-        results.push({ file, ok: false, ms: performance.now() - started, err });
+        results.push({ label, ok: false, ms: performance.now() - started, err });
       }
       const last = results[results.length - 1];
-      if (last.ok) console.log(`  ok    ${file} (${Math.round(last.ms)} ms)`);
-      else console.error(`  FAIL  ${file} (${Math.round(last.ms)} ms)\n${last.err?.stack ?? last.err}`);
+      if (last.ok) console.log(`  ok    ${label} (${Math.round(last.ms)} ms)`);
+      else console.error(`  FAIL  ${label} (${Math.round(last.ms)} ms)\n${last.err?.stack ?? last.err}`);
     }
   } finally {
     await browser.close();
@@ -74,12 +86,12 @@ try {
     // The font plugin reads every text of the game, so its load is slow by design; the suite prints only failures.
     build: { outDir: distDir, emptyOutDir: true, rolldownOptions: { checks: { bundlerTimings: false } } },
   });
-  const lanes = laneCount();
-  console.log(`browser suite: ${executable}, ${suites.length} suites on ${lanes} lanes`);
-  // The longest suites go first, so that no lane is left alone with one of them at the end.
-  const seconds = new Map();
-  for (const file of suites) seconds.set(file, (await import(new URL(file, dir).href)).seconds ?? 10);
-  const queue = [...suites].sort((a, b) => seconds.get(b) - seconds.get(a));
+  const queue = [];
+  for (const file of suites) queue.push(...(await runsOf(file)));
+  // The longest runs go first, so that no lane is left alone with one of them at the end.
+  queue.sort((a, b) => b.seconds - a.seconds);
+  const lanes = laneCount(queue.length);
+  console.log(`browser suite: ${executable}, ${suites.length} suites in ${queue.length} runs on ${lanes} lanes`);
   await Promise.all(Array.from({ length: lanes }, () => runLane(queue, distDir, results)));
 } catch (err) {
   broken = true;

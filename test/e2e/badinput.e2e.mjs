@@ -39,7 +39,7 @@ const TAMPERED = {
 };
 
 /** About how long the suite runs, in seconds: the runner starts the longest first. */
-export const seconds = 24;
+export const seconds = 9;
 
 export async function run({ context, url }) {
   const { own, page, problems } = await ownPage(context, { width: 540, height: 720 }, 1);

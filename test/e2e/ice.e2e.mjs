@@ -17,7 +17,7 @@ const KEYS = { right: 'KeyD', left: 'KeyA', up: 'KeyW', down: 'KeyS' };
 export const name = 'ice';
 
 /** About how long the suite runs, in seconds: the runner starts the longest first. */
-export const seconds = 70;
+export const seconds = 62;
 
 export async function run({ context, url }) {
   // A screen a little wider than the design shows the whole of a room around the figure, so the button over the

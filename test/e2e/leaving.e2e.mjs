@@ -1,7 +1,7 @@
 // Switching and reloading in the middle of things, in Chromium on a phone-shaped window: every lobby button pressed in
 // the frames of the hand-over to the night, the page reloaded at the matching screen, in the bed countdown and in the
 // fight, and the settlement's claim pressed through its hand-over to the lobby. Each ends with the save intact and
-// the lobby reachable.
+// the lobby reachable; each is a case of its own on a page of its own.
 import assert from 'node:assert/strict';
 import {
   clickScreen,
@@ -26,15 +26,35 @@ const KEPT = ['money', 'diamond', 'ticket', 'physical', 'maxDungeonId', 'guideId
 
 export const name = 'leaving';
 
-/** About how long the suite runs, in seconds: the runner starts the longest first. */
-export const seconds = 120;
+/**
+ * A reload at each step of the way into the night, then the next start: every case on a page of its own, so the
+ * runner spreads them over its lanes. `seconds` is about how long each runs: the runner starts the longest first.
+ */
+const RELOADS = [
+  ['the matching screen', 6, (page) => waitFor(page, nodeShown(MATCH_READY), 15000)],
+  ['the bed countdown', 17, (page) => ready(page, READY)],
+  ['the fight', 47, (page) => ready(page, STARTING)],
+];
 
-export async function run({ context, url }) {
-  const { own, page, problems } = await ownPage(context, { width: 390, height: 844 }, 1);
-  const address = `${url}?night=${NIGHT_SECONDS}`;
-  await page.goto(address);
+export const cases = [
+  ...RELOADS.map(([step, seconds, reach]) => ({
+    name: `a reload at ${step}`,
+    seconds,
+    run: ({ context, url }) => reloadAt(context, url, step, reach),
+  })),
+  {
+    name: 'the claim pressed through the hand-over',
+    seconds: 60,
+    run: ({ context, url }) => claimThrough(context, url),
+  },
+];
+
+/** A phone page on the lobby of a player past the tutorial, with some money: a first start's night is the tutorial. */
+async function openLobby(context, url) {
+  const opened = await ownPage(context, { width: 390, height: 844 }, 1);
+  const { page } = opened;
+  await page.goto(`${url}?night=${NIGHT_SECONDS}`);
   await waitForScene(page, 'HomeScene', 20000);
-  // A player past the tutorial, with some money: a first start's night is the tutorial.
   const first = await readSave(page);
   await writeSave(page, {
     ...first,
@@ -44,22 +64,27 @@ export async function run({ context, url }) {
   });
   await page.reload();
   await lobby(page);
+  return opened;
+}
+
+/** The page reloaded at that step of the night: the save as it was, and the lobby starts the next night. */
+async function reloadAt(context, url, step, reach) {
+  const { own, page, problems } = await openLobby(context, url);
   const before = kept(await readSave(page));
-
   await pressThroughStart(page);
-  for (const [step, reach] of [
-    ['the matching screen', () => waitFor(page, nodeShown(MATCH_READY), 15000)],
-    ['the bed countdown', () => ready(page, READY)],
-    ['the fight', () => ready(page, STARTING)],
-  ]) {
-    await reach();
-    await page.reload();
-    await lobby(page);
-    assert.deepEqual(kept(await readSave(page)), before, `a reload at ${step} changed the save`);
-    await pressThroughStart(page);
-  }
+  await reach(page);
+  await page.reload();
+  await lobby(page);
+  assert.deepEqual(kept(await readSave(page)), before, `a reload at ${step} changed the save`);
+  await pressThroughStart(page);
+  assert.deepEqual(problems, [], 'presses through the switches raised errors');
+  await own.close();
+}
 
-  // The night runs to its settlement; the claim is pressed again and again through the hand-over to the lobby.
+/** The night runs to its settlement; the claim is pressed again and again through the hand-over to the lobby. */
+async function claimThrough(context, url) {
+  const { own, page, problems } = await openLobby(context, url);
+  await pressThroughStart(page);
   await ready(page, STARTING);
   const receive = await settlementButton(page, 'receiveBtn');
   const atSettlement = await readSave(page);

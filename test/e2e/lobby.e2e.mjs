@@ -42,7 +42,7 @@ const either =
 export const name = 'lobby';
 
 /** About how long the suite runs, in seconds: the runner starts the longest first. */
-export const seconds = 40;
+export const seconds = 27;
 
 export async function run({ context, url }) {
   await playLobby(context, url);

@@ -13,7 +13,7 @@ const SETTLEMENT = 'Prefab/pop/SettlementLayer';
 export const name = 'night played';
 
 /** About how long the suite runs, in seconds: the runner starts the longest first. */
-export const seconds = 60;
+export const seconds = 54;
 
 export async function run({ context, url }) {
   const { own, page, problems } = await ownPage(context, { width: 390, height: 844 }, 1);

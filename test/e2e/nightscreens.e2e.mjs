@@ -15,13 +15,12 @@ const NO_ROOM_TIPS = ['请先选择战斗房间', '請先選擇戰鬥房間'];
 
 export const name = 'night screens';
 
-/** About how long the suite runs, in seconds: the runner starts the longest first. */
-export const seconds = 75;
-
-export async function run({ context, url }) {
-  await damageRanking(context, url);
-  await Promise.all([dangerFlash(context, url), noStaleBedButton(context, url)]);
-}
+/** Each on a night of its own; `seconds` is about how long each runs: the runner starts the longest first. */
+export const cases = [
+  { name: 'the damage ranking', seconds: 8, run: ({ context, url }) => damageRanking(context, url) },
+  { name: 'the low-door warning', seconds: 63, run: ({ context, url }) => dangerFlash(context, url) },
+  { name: 'no stale bed button', seconds: 50, run: ({ context, url }) => noStaleBedButton(context, url) },
+];
 
 /**
  * Every text the page draws is checked as it is drawn: a turn or a mirror left in the canvas transform is noted

@@ -7,7 +7,7 @@ import { clickNode, ownPage, shotPath, waitForScene } from './page.mjs';
 export const name = 'sea';
 
 /** About how long the suite runs, in seconds: the runner starts the longest first. */
-export const seconds = 18;
+export const seconds = 15;
 
 export async function run({ context, url }) {
   const { own, page, problems } = await ownPage(context, { width: 540, height: 720 }, 2);

@@ -10,7 +10,7 @@ const READY = 'Canvas/MatchPlayer/button_zhunbei';
 export const name = 'sea rafts';
 
 /** About how long the suite runs, in seconds: the runner starts the longest first. */
-export const seconds = 26;
+export const seconds = 25;
 
 export async function run({ context, url }) {
   const { own, page, problems } = await ownPage(context, { width: 540, height: 960 }, 1);

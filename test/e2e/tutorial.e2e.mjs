@@ -14,7 +14,7 @@ const TUTORIAL_ROOM = 4;
 export const name = 'tutorial';
 
 /** About how long the suite runs, in seconds: the runner starts the longest first. */
-export const seconds = 40;
+export const seconds = 24;
 
 export async function run({ context, url }) {
   const { own, page, problems } = await ownPage(context, { width: 390, height: 844 }, 2);

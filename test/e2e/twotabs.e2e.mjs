@@ -15,7 +15,7 @@ const SETTINGS = 'Canvas/popLayer/SettingLayer/layer';
 export const name = 'two tabs';
 
 /** About how long the suite runs, in seconds: the runner starts the longest first. */
-export const seconds = 15;
+export const seconds = 2;
 
 export async function run({ context, url }) {
   const { own, page: tabA, problems } = await ownPage(context, { width: 390, height: 844 }, 1);
