@@ -29,8 +29,15 @@ export class BattleUilLayer extends Component implements BattleUilLayerFace {
   doorUpgradeNode: Node | null = null;
   useSkillNode: Node | null = null;
   boxUseSkillNode: Node | null = null;
+  private handedNight: NightContext | null = null;
 
-  init(): void {
+  /** The night whose player's door and start item the overlay shows, handed when the night readies it. */
+  get night(): NightContext {
+    return NightContext.of(this.handedNight, 'Battle overlay');
+  }
+
+  init(night: NightContext): void {
+    this.handedNight = night;
     const node = this.node;
     this.doorProgress = node.getChildByName('doorProgress')?.getComponent(ProgressBar) ?? null;
     this.doorProgress?.node.setScale(MainLogic.Instance.getMap_Scale());
@@ -47,7 +54,7 @@ export class BattleUilLayer extends Component implements BattleUilLayerFace {
 
   /** The player's door bar: placed once a night at the door's first update, then only its progress moves. */
   updateDoorProgress(roomOrder: number): void {
-    const room = NightContext.current?.playerRoom ?? null;
+    const room = this.night.playerRoom;
     const bar = this.doorProgress;
     if (!room || room.room_order !== roomOrder || !bar) return;
     const door = room.doorEquipItem;
@@ -64,7 +71,7 @@ export class BattleUilLayer extends Component implements BattleUilLayerFace {
   }
 
   addUpgradeTipSpine(item: EquipItem): void {
-    const room = NightContext.current?.playerRoom ?? null;
+    const room = this.night.playerRoom;
     const hint = this.doorUpgradeNode;
     if (!room || !hint || item.isUpgrade) return;
     if (room.doorState === Room_Door_Statu.OVER || room.doorState === Room_Door_Statu.BREACHED) return;
@@ -124,7 +131,7 @@ export class BattleUilLayer extends Component implements BattleUilLayerFace {
 
   /** The start item's skill fires; a refused skill keeps its button. */
   private useManualSkill(): void {
-    const room = NightContext.current?.playerRoom ?? null;
+    const room = this.night.playerRoom;
     const entry = room?.startEquipItem?.equipmentInfo;
     if (!room || !entry) return;
     const item = room.equipItemSearchSys.getEquipItemById(entry.id);
@@ -134,7 +141,7 @@ export class BattleUilLayer extends Component implements BattleUilLayerFace {
 
   private openBlindBox(): void {
     const hub = MainLogic.Instance;
-    const start = NightContext.current?.playerRoom?.startEquipItem ?? null;
+    const start = this.night.playerRoom?.startEquipItem ?? null;
     start?.attackAction(BOX_ATTACK_SECONDS);
     this.hideBoxUseSkillNode();
     if (start?.iconNode) hub.guideLayer?.completeGuide(start.iconNode);

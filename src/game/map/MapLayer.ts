@@ -92,7 +92,6 @@ export class MapLayer extends Component implements MapLayerFace {
     const hub = MainLogic.Instance;
     this.findLayers();
     this.mapContent.setScale(hub.getMap_Scale(), hub.getMap_Scale());
-    this.battleUiLayer?.init();
 
     const mapData = new MapData(PlayerDataManager.Instance.playerData.currDungeonId);
     this.mapData = mapData;
@@ -108,6 +107,7 @@ export class MapLayer extends Component implements MapLayerFace {
     hub.mapLayer = this;
     this.context = NightContext.open(this, mapData, hub);
     boss?.init(this.context);
+    this.battleUiLayer?.init(this.context);
     hub.battleEffectLayer = this.battleEffectLayer;
     hub.battleMainLayer = this.battleMainLayer.getComponent(BattleMainLayer);
     hub.roomLayer = null;

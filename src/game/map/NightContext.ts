@@ -17,7 +17,9 @@ type NightHub = Pick<MainLogic, 'roomLayer' | 'mainUiLayer'>;
 export class NightContext {
   /**
    * The one door to the running night, for what is not a unit of it: the hub, which follows the controller it
-   * holds, and the tests. Units of the night never read it; they are handed their context.
+   * holds, the HUD and the popups over it (which the hub registers, and which outlive no scene), and the tests.
+   * Rooms, things, monsters, sleepers, combatants, bullets, the boss and the battle overlay never read it: they
+   * are handed their context when they start.
    */
   private static opened: NightContext | null = null;
 

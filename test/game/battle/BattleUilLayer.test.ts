@@ -39,7 +39,8 @@ beforeEach(() => {
   const node = buildBattleUiLayer(3000, 3000);
   director.getScene()!.addChild(node);
   overlay = node.getComponent('BattleUilLayer') as BattleUilLayer;
-  overlay.init();
+  // The overlay belongs to a night; no controller steps it here.
+  overlay.init(openNight({}));
   hp = 1;
   door = fakeDoor(400, 300);
   room = {
@@ -49,8 +50,6 @@ beforeEach(() => {
     doorTablePoint: { x: 2, y: 3 },
     startEquipItem: null,
   } as unknown as RoomLayerFace;
-  // The overlay belongs to a night; no controller steps it here.
-  openNight({});
   hub.roomLayer = room;
 });
 afterEach(() => vi.restoreAllMocks());

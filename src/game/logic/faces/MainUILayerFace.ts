@@ -1,5 +1,6 @@
 import type { Node } from '@engine';
 import type { EquipItem } from '../../equip/EquipItem';
+import type { NightContext } from '../../map/NightContext';
 import type { NightHudLike } from '../../Room/RoomLike';
 
 type Point = { x: number; y: number };
@@ -73,7 +74,7 @@ export interface MainUILayerFace extends NightHudLike {
 export interface BattleUilLayerFace {
   /** The use-skill button of a ready button skill. */
   useSkillNode: Node | null;
-  init(): void;
+  init(night: NightContext): void;
   updateDoorProgress(roomOrder: number): void;
   hideDoorProgress(): void;
   hideDoorUpgradeNode(): void;
