@@ -3,11 +3,14 @@ import { PlayerDataManager } from '../data/PlayerDataManager';
 import type { ItemInfoConfig } from '../item/ItemInfoConfig';
 import { MainLogic } from '../logic/MainLogic';
 import { SoundManager } from '../sound/SoundManager';
+import { TextUtil } from '../utils/TextUtil';
 
 /** The button's custom value that opens a chest. */
 const OPEN = 1;
 const WAITING_ANIMATION = 'animation';
 const IDLE_ANIMATION = 'idle';
+/** "宝箱": what the chest's stand-in says until it has its art. */
+const CHEST_TEXT = 'shoptitle_2';
 
 /**
  * The dungeon chest on the lobby's title bar: one chest waits for every cleared dungeon, opened in clearing order.
@@ -30,7 +33,10 @@ export class BoxItem extends Component {
     if (box) box.active = true;
     if (!this.boxSpine) return;
     this.boxSpine.active = true;
-    this.boxSpine.getComponent(Skeleton)?.setAnimation(0, count > 0 ? WAITING_ANIMATION : IDLE_ANIMATION, true);
+    const skeleton = this.boxSpine.getComponent(Skeleton);
+    if (!skeleton) return;
+    skeleton.placeholderCaption = [TextUtil.GetStr(CHEST_TEXT), ''];
+    skeleton.setAnimation(0, count > 0 ? WAITING_ANIMATION : IDLE_ANIMATION, true);
   }
 
   /**

@@ -1,5 +1,9 @@
 import { Component, registerComponent, Skeleton } from '@engine';
 import { SoundManager } from '../sound/SoundManager';
+import { TextUtil } from '../utils/TextUtil';
+
+/** "门": what the door's stand-in says until it has its art. */
+export const DOOR_TEXT = 'ui_55';
 
 /**
  * The decoration of the first lobby theme: a door that opens when a night starts, and lightning with thunder
@@ -16,6 +20,9 @@ export class SpineLayer extends Component {
   onLoad(): void {
     this.door ??= this.node.getChildByName('door')?.getComponent(Skeleton) ?? null;
     this.shandian ??= this.node.getChildByName('shandian')?.getComponent(Skeleton) ?? null;
+    if (this.door) this.door.placeholderCaption = [TextUtil.GetStr(DOOR_TEXT), ''];
+    // The flash lies behind the door and has no name of its own to show.
+    if (this.shandian) this.shandian.placeholderCaption = ['', ''];
   }
 
   update(dt: number): void {

@@ -1,6 +1,8 @@
 import { Component, registerComponent, Skeleton } from '@engine';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { SoundManager } from '../sound/SoundManager';
+import { TextUtil } from '../utils/TextUtil';
+import { DOOR_TEXT } from './SpineLayer';
 
 /**
  * The decoration of the second and third lobby themes: an idle animation that plays the theme's sound once per
@@ -11,6 +13,7 @@ export class TopicLayer extends Component {
 
   onLoad(): void {
     this.spine ??= this.node.getComponentInChildren(Skeleton);
+    if (this.spine) this.spine.placeholderCaption = [TextUtil.GetStr(DOOR_TEXT), ''];
     this.spine?.setCompleteListener((entry) => this.onComplete(entry.animation.name));
   }
 

@@ -1,4 +1,4 @@
-import { director, Node, Scene } from '@engine';
+import { director, Node, Scene, Skeleton } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlayerData } from '../../../src/game/data/PlayerData';
 import type { GuideLayer } from '../../../src/game/Guide/GuideLayer';
@@ -44,6 +44,11 @@ beforeEach(() => {
 });
 
 describe('the lobby overlay', () => {
+  it("names its finger's stand-in", () => {
+    const finger = buildGuideLayer().getChildByName('Finger')!;
+    expect(finger.getComponent(Skeleton)?.placeholderCaption).toEqual(['手指', '']);
+  });
+
   it('points at the start button and moves on to the night, where it ends', () => {
     openOverlay('home');
     overlay.review(1001);

@@ -72,6 +72,12 @@ describe('the dungeon chest', () => {
     expect(item.getOpenId()).toBe(next);
   });
 
+  it('its stand-in names the chest instead of its skeleton', () => {
+    const { item, skeleton } = chest();
+    item.refreshBox();
+    expect(['宝箱', '寶箱']).toContain(skeleton.placeholderCaption?.[0]);
+  });
+
   it('opens the next chest: shows and grants its reward, records it and refreshes', () => {
     Object.assign(data(), { dungeonCustomsIdList: [10001, 10002], boxOpenIds: [10001] });
     const { item, label, box } = chest();

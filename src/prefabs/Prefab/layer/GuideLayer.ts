@@ -9,6 +9,8 @@ const NEXT_BUTTON = 1;
 const TEXT_WIDTH = 560;
 const TEXT_HEIGHT = 150;
 /** The finger's tap and drag-hold animations. */
+/** What the finger's stand-in says until it has its art. */
+const FINGER_NAME = '手指';
 const FINGER_ANIMATIONS = {
   effect: { duration: 0.6, events: [] },
   idle: { duration: 1.2, events: [] },
@@ -47,6 +49,7 @@ export function buildGuideLayer(width = 750, height = 1334): Node {
   const finger = addBox(node, 'Finger', 0, 0, 70, 90, '#ffe08a', 'circle', '☝');
   const skeleton = finger.addComponent(Skeleton);
   skeleton.skeletonData = new SkeletonData(FINGER_ANIMATIONS);
+  skeleton.placeholderCaption = [FINGER_NAME, ''];
 
   for (const part of [mask, text, introduce, next, finger]) part.active = false;
   node.addComponent(GuideLayer);

@@ -18,8 +18,9 @@ export function buildTopicItem1(): Node {
   const node = createNode('topicItem1', 750, 1334);
   const layer = addChildNode(node, 'spineLayer', 750, 1334);
   addBox(layer, 'doorPicture', 0, 0, 360, 520, '#5a4632', 'roundRect', '门');
-  const door = skeleton(layer, 'door', { idle: 1, open: 1.2 });
+  // The lightning flashes behind the door.
   const flash = skeleton(layer, 'shandian', { animation: 0.6 });
+  const door = skeleton(layer, 'door', { idle: 1, open: 1.2 });
   const spine = layer.addComponent(SpineLayer);
   spine.door = door;
   spine.shandian = flash;
