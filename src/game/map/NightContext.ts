@@ -101,19 +101,6 @@ export class NightContext {
     return handed;
   }
 
-  /** Whether that room is the player's in the running night; none is outside a night. */
-  static isPlayerRoom(room: unknown): boolean {
-    return NightContext.opened?.isPlayerRoom(room) ?? false;
-  }
-
-  static isRunning(): boolean {
-    return NightContext.opened?.isRunning() ?? false;
-  }
-
-  static isFighting(): boolean {
-    return NightContext.opened?.isFighting() ?? false;
-  }
-
   private end(): void {
     this.closed = true;
     this.hudOfNight = null;

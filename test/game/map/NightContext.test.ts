@@ -23,8 +23,8 @@ describe('the running night', () => {
     expect(night.playerRoom).toBeNull();
     const room = playerToBed(map);
     expect(night.playerRoom).toBe(room);
-    expect(NightContext.isPlayerRoom(room)).toBe(true);
-    expect(NightContext.isPlayerRoom(null)).toBe(false);
+    expect(night.isPlayerRoom(room)).toBe(true);
+    expect(night.isPlayerRoom(null)).toBe(false);
   });
 
   it('ends with its scene: nothing of it is reached from the next one', () => {
@@ -32,8 +32,6 @@ describe('the running night', () => {
     expect(NightContext.current?.night).toBe(map);
     director.runSceneImmediate(new Scene('next'));
     expect(NightContext.current).toBeNull();
-    expect(NightContext.isRunning()).toBe(false);
-    expect(NightContext.isPlayerRoom(null)).toBe(false);
   });
 
   it('is handed to the rooms and roles it places, and a closed night hands out no HUD, player room or clock', () => {
@@ -95,7 +93,8 @@ describe('the running night', () => {
   ])('in step %i the night runs: %s, units fight: %s', (step, running, fighting) => {
     const map = startNight();
     map.gameStep = step;
-    expect(NightContext.isRunning()).toBe(running);
-    expect(NightContext.isFighting()).toBe(fighting);
+    const night = NightContext.current!;
+    expect(night.isRunning()).toBe(running);
+    expect(night.isFighting()).toBe(fighting);
   });
 });
