@@ -88,6 +88,8 @@ export class GuidePresenter {
     this.parts.setHole(list.width, list.height, new Vec2(at.x, at.y - list.height / 2));
     const card = list.children[0];
     this.parts.setFinger(card ? this.parts.positionOf(card) : at, card ? this.parts.boxOf(card).height : 0);
+    // The cards stand higher than the hole reaches: the text box keeps off the whole of every card.
+    for (const shown of list.children) if (shown.active) this.parts.keepClear.push(this.parts.boxOf(shown));
     this.parts.showNode(info);
     this.parts.playFinger(TAP);
   }

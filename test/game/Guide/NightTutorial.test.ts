@@ -215,6 +215,11 @@ describe('the first night tutorial on the night scene', () => {
     const hole = overlay.node.getChildByName('Mask')!;
     expect(time.runUntil(() => !!choice()?.node.active && hole.active, 240 * 4, 250)).toBe(true);
     expect(director.isPaused()).toBe(false);
+    const cards = choice()!
+      .node.getChildByPath('layer/ItemList')!
+      .children.filter((card) => card.active);
+    expect(cards).toHaveLength(3);
+    leavesInView(...cards);
     choice()!.onClickEvent(null, 11);
     time.run(30);
     expect(guide.isShowBoss).toBe(true);
