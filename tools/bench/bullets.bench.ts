@@ -11,9 +11,11 @@ import { BulletHurtSystem } from '../../src/game/battle/bullet/BulletHurtSystem'
 import { BulletSprite } from '../../src/game/battle/bullet/BulletSprite';
 import type { BulletTarget } from '../../src/game/battle/bullet/BulletTarget';
 import { BulletConfig } from '../../src/game/battle/bullet/BulletConfig';
-import { LIFE_STATUS, OWENR_TYPE } from '../../src/game/constant/PublicEnum';
+import { GAME_STEP, LIFE_STATUS, OWENR_TYPE } from '../../src/game/constant/PublicEnum';
 import { MONSTER_STATE, Room_Door_Statu } from '../../src/game/constant/RoomRnum';
 import { EquipInfoConfig } from '../../src/game/equip/EquipInfoConfig';
+import type { MapLayerFace } from '../../src/game/logic/faces/MapLayerFace';
+import { MapData } from '../../src/game/map/MapData';
 import { NightContext } from '../../src/game/map/NightContext';
 import { playNight } from '../sim/NightSim';
 import { loadShippedTables } from '../shippedTables';
@@ -44,6 +46,8 @@ function monsters(): BulletTarget[] {
     };
   });
 }
+
+const FIRST_DUNGEON = 10001;
 
 function shooter(targets: BulletTarget[]): BattleObject {
   const owner = {
@@ -76,7 +80,12 @@ function shooter(targets: BulletTarget[]): BattleObject {
   };
   const record = new EquipInfoConfig();
   record.equipmentInfoId = 1007;
-  return new BattleObject(owner, record, OWENR_TYPE.Equip, owner, NightContext.current, room);
+  // The shooter fights in a stand-in night of the first dungeon that no controller steps and that ends at once.
+  const map = { gameStep: GAME_STEP.Init } as MapLayerFace;
+  const night = NightContext.open(map, new MapData(FIRST_DUNGEON), { roomLayer: null, mainUiLayer: null });
+  const combatant = new BattleObject(owner, record, OWENR_TYPE.Equip, owner, night, room);
+  NightContext.close(map);
+  return combatant;
 }
 
 /** Bullets in their fly step, placed without starting their paths, so only the box test runs. */
