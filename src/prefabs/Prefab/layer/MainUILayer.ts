@@ -138,8 +138,12 @@ function paint(node: Node | null, color: string, shape: PlaceholderShape = 'roun
   sprite.spriteFrame = new SpriteFrame({ color, shape, caption: '', width: node.width, height: node.height });
 }
 
+/**
+ * The wave banner stands over the open floor between a room's top row and its cells, below the heads, the side
+ * buttons and the zoom buttons, so that it hides neither the room's top row nor a control.
+ */
 function addWaveBanner(top: Node): void {
-  const banner = addBox(top, 'monsterTime', 0, -250, 640, 64, '#7a1a1acc', 'roundRect');
+  const banner = addBox(top, 'monsterTime', 0, -440, 640, 64, '#7a1a1acc', 'roundRect');
   addLabel(banner, 'monsterTimeout', 0, 0, '', 32);
   banner.active = false;
 }

@@ -22,4 +22,18 @@ describe('the night HUD prefab', () => {
     expect(band.contains({ x: 375, y: 667 })).toBe(false);
     expect(band.contains({ x: 375, y: 450 })).toBe(false);
   });
+
+  it("the wave banner hides none of the HUD's controls around the room's top", () => {
+    LocalizedText.languageName = 'zh';
+    const scene = director.runSceneImmediate(new Scene());
+    const hud = instantiate(prefabRegistry.get('Prefab/layer/MainUILayer')!);
+    hud.setPosition(375, 667);
+    scene.addChild(hud);
+    const banner = hud.getChildByPath('top/monsterTime')!.getBoundingBoxToWorld();
+    const controls = ['ability', 'top/Dps', 'top/GameScale', 'top/heads', 'top/title', 'SliderLayer/zoomIn'];
+    for (const path of controls) {
+      const box = hud.getChildByPath(path)!.getBoundingBoxToWorld();
+      expect(banner.intersects(box), path).toBe(false);
+    }
+  });
 });
