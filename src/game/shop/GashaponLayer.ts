@@ -6,11 +6,14 @@ import { MainLogic } from '../logic/MainLogic';
 import { PictureCaption } from '../resourceManager/PictureCaption';
 import { SoundManager } from '../sound/SoundManager';
 import { RandomSource } from '../utils/RandomSource';
+import { TextUtil } from '../utils/TextUtil';
 import { wireButtons } from '../utils/wireButtons';
 
 const DRAW_BUTTON = 1;
 /** Seconds of the machine's animation before the prize shows. */
 const DRAW_TIME = 5.2;
+/** "扭蛋机": what the machine's stand-in says until it has its art. */
+const MACHINE_TEXT = 'egg_machine_1';
 
 /**
  * The lobby's gacha tab: for a price in magatama the machine grants a handful of fragments of a random role. The
@@ -29,6 +32,7 @@ export class GashaponLayer extends Component {
     this.spine = this.node.getComponentInChildren(Skeleton);
     this.item = this.node.getChildByPath('layer/price/item');
     this.numLabel = this.node.getChildByPath('layer/price/num')?.getComponent(Label) ?? null;
+    if (this.spine) this.spine.placeholderCaption = [TextUtil.GetStr(MACHINE_TEXT), ''];
     this.spine?.setAnimation(0, 'idle', true);
     this.isplay = true;
     const [price] = MainLogic.Instance.constantLogic.getConstantNumberValueList2('lottery_cost');

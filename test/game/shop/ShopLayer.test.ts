@@ -174,6 +174,14 @@ describe('the gacha machine', () => {
     expect(shown).toHaveBeenCalledWith(Layer_Key.ShopResult, expect.objectContaining({ itemNum: 4 }));
   });
 
+  it("the machine's stand-in names the machine instead of its skeleton", () => {
+    const game = openShop();
+    game.hub.popLayerLogic.showLayer(Layer_Key.GashaponLayer);
+    game.time.run(3);
+    const machine = find('Canvas/popLayer/GashaponLayer')!.getComponent(GashaponLayer)!;
+    expect(['扭蛋机', '扭蛋機']).toContain(machine.spine?.placeholderCaption?.[0]);
+  });
+
   it('a press without the price shows the shortage and counts no task', () => {
     const game = openShop({ record: { diamond: 99 } });
     game.hub.popLayerLogic.showLayer(Layer_Key.GashaponLayer);
