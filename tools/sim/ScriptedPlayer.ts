@@ -9,6 +9,7 @@ import type { AbilitySelectLayer } from '../../src/game/Layer/AbilitySelectLayer
 import type { ReviveLayer } from '../../src/game/Layer/ReviveLayer';
 import { MainLogic } from '../../src/game/logic/MainLogic';
 import type { MapLayer } from '../../src/game/map/MapLayer';
+import type { NightContext } from '../../src/game/map/NightContext';
 import type { TablePoint } from '../../src/game/map/TablePoint';
 import type { RoomLayer } from '../../src/game/Room/RoomLayer';
 
@@ -29,7 +30,7 @@ interface Hud {
 }
 
 interface DoorPopup {
-  refreshDoor(): void;
+  refreshDoor(night: NightContext): void;
   checkUpgrade(): boolean;
   doorSuccess(free: boolean): void;
   closeView(): void;
@@ -162,7 +163,7 @@ export class ScriptedPlayer {
     // At the top level a purchase only refills the door; the player keeps its coppers for items then.
     if (!popup || !door || room.roomLogic.isDoorMax || door.equipItemData.level >= top) return;
     if (room.coppers < room.roomLogic.doorUpgradeCost) return;
-    popup.refreshDoor();
+    popup.refreshDoor(room.night);
     popup.onClickEvent(null, DOOR_PAY);
     popup.closeView();
   }

@@ -7,7 +7,6 @@ import { PlatformUtils } from '../platform/PlatformUtils';
 import { SoundManager } from '../sound/SoundManager';
 import { TextUtil } from '../utils/TextUtil';
 import type { MainUILayer } from './MainUILayer';
-import { NightContext } from '../map/NightContext';
 
 type Point = { x: number; y: number };
 
@@ -62,7 +61,7 @@ export class MainUIButtons {
 
   goToBed(): void {
     const hub = MainLogic.Instance;
-    const night = NightContext.current?.night;
+    const night = this.hud.night.liveNight;
     if (!night?.checkRoomState1()) return this.hideGoBed();
     night.goBedAction();
     this.hideGoBed();
@@ -84,14 +83,14 @@ export class MainUIButtons {
   }
 
   closeDoor(): void {
-    NightContext.current?.night.closeRoomDoor();
+    this.hud.night.liveNight?.closeRoomDoor();
     this.hideCloseDoor();
     SoundManager.Instance.playClossDoor();
   }
 
   openDoor(): void {
     SoundManager.Instance.playClossDoor();
-    NightContext.current?.night.openRoomDoor();
+    this.hud.night.liveNight?.openRoomDoor();
     this.hideOpenDoor();
   }
 
@@ -108,12 +107,12 @@ export class MainUIButtons {
   }
 
   showBoss(): void {
-    NightContext.current?.night.showBoss();
+    this.hud.night.liveNight?.showBoss();
   }
 
   /** 1: the night is won at once. */
   testWin(): void {
-    const night = NightContext.current?.night;
+    const night = this.hud.night.liveNight;
     if (!this.testButtonsWanted() || !night) return;
     night.isSuccess = true;
     night.gameOver();
@@ -129,7 +128,7 @@ export class MainUIButtons {
       banner.roleId = (role.roleConfig as { id?: number } | null)?.id ?? 0;
       banner.name1 = role.roleName;
     }
-    NightContext.current?.night.mapBossManager?.bossSprite?.battleObject?.deadAction();
+    this.hud.night.liveNight?.mapBossManager?.bossSprite?.battleObject?.deadAction();
   }
 
   setBedPosition(p: Point): void {
@@ -223,7 +222,7 @@ export class MainUIButtons {
 
   /** A map point in HUD space: the map content's offset, then the zoom. */
   private place(button: Node | null, p: Point): void {
-    const content = NightContext.current?.night.content;
+    const content = this.hud.night.liveNight?.content;
     if (!button || !content) return;
     const z = this.hud.mapSliderNum;
     button.setPosition((content.x + p.x) * z, (content.y + p.y) * z);

@@ -8,10 +8,12 @@ import { Layer_Key } from '../constant/Layer_Key';
 import { MainUIButtons } from './MainUIButtons';
 import { MainUICoinRain } from './MainUICoinRain';
 import { HeadItem } from '../item/HeadItem';
+import type { DoorUpgrade } from '../Room/DoorUpgrade';
 import type { RoleConfig } from '../logic/RoleLogic';
 import { MainUIOfferBar } from './MainUIOfferBar';
 import { MainUITimers } from './MainUITimers';
 import { MainUIZoom } from './MainUIZoom';
+import { NightContext } from '../map/NightContext';
 
 const HEAD_COUNT = 6;
 const HEAD_CLICK_TYPE = 1;
@@ -80,8 +82,15 @@ export class MainUILayer extends Component implements MainUILayerFace {
   readonly zoom = new MainUIZoom(this);
   readonly coinRain = new MainUICoinRain(this);
   private wired = false;
+  private handedNight: NightContext | null = null;
 
-  init(): void {
+  /** The night the HUD shows, handed when the night scene readies it, after the night is open. */
+  get night(): NightContext {
+    return NightContext.of(this.handedNight, 'Night HUD');
+  }
+
+  init(night: NightContext): void {
+    this.handedNight = night;
     this.findNodes();
     if (this.dangerousNode) {
       this.dangerousNode.opacity = 0;
@@ -298,7 +307,7 @@ export class MainUILayer extends Component implements MainUILayerFace {
   showUpDoor(open: boolean): void {
     if (!open) return;
     const panel = this.node.getChildByPath('MapUpgrade/doorUpgrade');
-    (panel?.getComponent('DoorUpgrade') as { refreshDoor?(): void } | null)?.refreshDoor?.();
+    (panel?.getComponent('DoorUpgrade') as DoorUpgrade | null)?.refreshDoor(this.night);
   }
 
   /** The bed has no upgrade panel on the HUD. */

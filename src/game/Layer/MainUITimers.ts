@@ -5,7 +5,6 @@ import { SoundManager } from '../sound/SoundManager';
 import { DateUtils } from '../utils/DateUtils';
 import { TextUtil } from '../utils/TextUtil';
 import type { MainUILayer } from './MainUILayer';
-import { NightContext } from '../map/NightContext';
 
 const TICK_FROM = 10;
 const BANNER_FROM = 10;
@@ -125,7 +124,7 @@ export class MainUITimers {
   /** One second of the night. It stands still while the night is cleared or the tutorial teaches the items. */
   private tickNight(): void {
     const hub = MainLogic.Instance;
-    const night = NightContext.current?.night;
+    const night = this.hud.night.liveNight;
     if (night?.gameStep === GAME_STEP.Clear || hub.guideLogic.isGuideEquip) return;
     const hud = this.hud;
     if (hud.timeLabel) hud.timeLabel.string = DateUtils.getTime1(hud.totalTime);

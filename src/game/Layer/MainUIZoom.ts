@@ -2,7 +2,6 @@ import { Slider } from '@engine';
 import { PlayerDataManager } from '../data/PlayerDataManager';
 import { LocalData } from '../localData/LocalData';
 import type { MainUILayer } from './MainUILayer';
-import { NightContext } from '../map/NightContext';
 
 const MIN_ZOOM = 0.7;
 const STEP = 0.1;
@@ -37,7 +36,7 @@ export class MainUIZoom {
     const progress = Number.isFinite(stored) ? Math.min(Math.max(stored, 0), 1) : 0;
     if (this.slider) this.slider.progress = progress;
     this.hud.mapSliderNum = MainUIZoom.zoomOf(progress);
-    NightContext.current?.night.mapScrollView?.setScale(this.hud.mapSliderNum);
+    this.hud.night.liveNight?.mapScrollView?.setScale(this.hud.mapSliderNum);
   }
 
   sliderEvent(id: number): void {
@@ -49,7 +48,7 @@ export class MainUIZoom {
     if (this.slider) this.slider.progress = progress;
     const hud = this.hud;
     hud.mapSliderNum = MainUIZoom.zoomOf(progress);
-    const night = NightContext.current?.night;
+    const night = this.hud.night.liveNight;
     night?.mapScrollView?.setScale(hud.mapSliderNum);
     night?.resetMapContent2();
     PlayerDataManager.Instance.playerData.mapSliderProgress = progress;

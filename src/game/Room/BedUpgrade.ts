@@ -26,15 +26,22 @@ export class BedUpgrade extends Component {
   touchLayer: Node | null = null;
   /** The price the pay button charges. */
   bedUpgradeCost = 0;
+  private handedNight: NightContext | null = null;
+
+  /** The night of the bed the popup was opened on; it is handed in by whoever opens it. */
+  get night(): NightContext {
+    return NightContext.of(this.handedNight, 'Bed upgrade popup');
+  }
 
   onLoad(): void {
     this.touchLayer?.on(NodeEventType.TOUCH_END, this.closeView, this);
     wireButtons(this.node, (button, kind) => this.onClickEvent(button, kind));
   }
 
-  /** Fills the popup for the bed of the player's room and opens it. */
-  refreshBed(): void {
-    const room = BedUpgrade.room();
+  /** Fills the popup for the bed of the player's room in that night and opens it. */
+  refreshBed(night: NightContext): void {
+    this.handedNight = night;
+    const room = this.room();
     const bed = room?.liveBedItem();
     if (!room || !bed) return;
     const level = bed.equipItemData.level;
@@ -86,13 +93,13 @@ export class BedUpgrade extends Component {
 
   /** One bed level, then the ability choice it brings. */
   bedSuccess(free: boolean): void {
-    const room = BedUpgrade.room();
+    const room = this.room();
     const bed = room?.liveBedItem();
     if (!room || !bed) return;
     this.closeView();
     if (!free) {
       room.coppers -= this.bedUpgradeCost;
-      NightContext.current?.hud?.refreshCopper();
+      this.night.hud?.refreshCopper();
     }
     bed.upBed();
     room.checkUpgrade();
@@ -105,7 +112,8 @@ export class BedUpgrade extends Component {
   }
 
   update(): void {
-    const room = BedUpgrade.room();
+    // Until it is first opened the popup belongs to no night and has nothing to show.
+    const room = this.handedNight ? this.room() : null;
     if (this.node.activeInHierarchy && room) this.refreshBtnGray(room.coppers < this.bedUpgradeCost);
   }
 
@@ -116,7 +124,7 @@ export class BedUpgrade extends Component {
   /** Coppers short of the price: the door's toast, and the bed stays as it is. */
   private pay(): void {
     const hub = MainLogic.Instance;
-    const room = BedUpgrade.room();
+    const room = this.room();
     if (!room) return;
     this.bedUpgradeCost = room.roomLogic.bedUpgradeCost;
     if (room.coppers < this.bedUpgradeCost) {
@@ -135,8 +143,8 @@ export class BedUpgrade extends Component {
     return this.upgradeBtn?.getChildByName(PRICE_LABEL)?.getComponent(Label) ?? null;
   }
 
-  private static room(): RoomLayer | null {
-    return (NightContext.current?.playerRoom ?? null) as RoomLayer | null;
+  private room(): RoomLayer | null {
+    return this.night.playerRoom as RoomLayer | null;
   }
 }
 

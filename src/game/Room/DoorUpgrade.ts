@@ -73,6 +73,12 @@ export class DoorUpgrade extends Component {
   layerType = 2;
   isShowAd = false;
   private infoY = 0;
+  private handedNight: NightContext | null = null;
+
+  /** The night of the door the popup was opened on; it is handed in by whoever opens it. */
+  get night(): NightContext {
+    return NightContext.of(this.handedNight, 'Door upgrade popup');
+  }
 
   onLoad(): void {
     this.infoY = this.infoNode?.y ?? 0;
@@ -82,9 +88,10 @@ export class DoorUpgrade extends Component {
     if (this.grayNode) this.grayNode.active = DoorUpgrade.nativeAdHost();
   }
 
-  /** Fills the popup for the player's door and opens it. */
-  refreshDoor(): void {
-    const room = DoorUpgrade.room();
+  /** Fills the popup for the player's door of that night and opens it. */
+  refreshDoor(night: NightContext): void {
+    this.handedNight = night;
+    const room = this.room();
     const door = room?.liveDoorItem();
     if (!room || !door) return;
     const rows = ConfigData.Instance.doorUpgradeInfoMap;
@@ -135,7 +142,7 @@ export class DoorUpgrade extends Component {
       },
       this,
     );
-    const hud = NightContext.current?.hud ?? null;
+    const hud = this.handedNight?.hud ?? null;
     if (hud) hud.isShowAd = false;
     this.isShowAd = false;
     if (DoorUpgrade.nativeAdHost()) AdServer.Instance.hideCustomAd(this.layerType, AD_KIND);
@@ -143,14 +150,14 @@ export class DoorUpgrade extends Component {
 
   /** Whether the room's coppers cover its price; the popup takes the room's price as its own. */
   checkUpgrade(): boolean {
-    const room = DoorUpgrade.room();
+    const room = this.room();
     if (!room) return false;
     this.doorUpgradeCost = room.roomLogic.doorUpgradeCost;
     return room.coppers >= this.doorUpgradeCost;
   }
 
   upgradeClick(event: EventTouch): void {
-    const door = DoorUpgrade.room()?.liveDoorItem();
+    const door = this.room()?.liveDoorItem();
     const hp = door?.battleObject?.objectData.hp ?? -1;
     if (!door || door.isDelete || hp < 0) {
       Log.info('门被攻破了');
@@ -171,7 +178,7 @@ export class DoorUpgrade extends Component {
   /** One upgrade; a free one costs nothing, and in the tutorial's item step every one is free. */
   doorSuccess(free: boolean): void {
     const hub = MainLogic.Instance;
-    const room = DoorUpgrade.room();
+    const room = this.room();
     const door = room?.liveDoorItem();
     if (!room || !door || door.isDelete) return;
     hub.guideLogic.isDoorUpgrade = false;
@@ -180,7 +187,7 @@ export class DoorUpgrade extends Component {
     SoundManager.Instance.playDoorUpgrade();
     if (costs) {
       room.coppers -= this.doorUpgradeCost;
-      NightContext.current?.hud?.refreshCopper();
+      this.night.hud?.refreshCopper();
     }
     if (this.isMax) room.roomLogic.isDoorMax = true;
     if (door.equipItemData.level <= this.max_level) door.upDoor();
@@ -188,7 +195,7 @@ export class DoorUpgrade extends Component {
     room.updateDoorProgress();
     room.addDoorUpgradeSpine();
     room.checkUpgrade();
-    NightContext.current?.night.mapBossManager?.checkDoorUpgrade();
+    this.night.liveNight?.mapBossManager?.checkDoorUpgrade();
   }
 
   refreshBtnGray(gray: boolean): void {
@@ -196,10 +203,11 @@ export class DoorUpgrade extends Component {
   }
 
   update(): void {
-    const room = DoorUpgrade.room();
+    // Until it is first opened the popup belongs to no night and has nothing to show.
+    const room = this.handedNight ? this.room() : null;
     if (!this.node.activeInHierarchy || !room) return;
     this.refreshBtnGray(room.coppers < this.doorUpgradeCost);
-    const hud = NightContext.current?.hud ?? null;
+    const hud = this.night.hud;
     if (!DoorUpgrade.nativeAdHost() || !hud?.isShowAd || this.isShowAd) return;
     Log.info('showCustomAd ');
     this.isShowAd = true;
@@ -266,7 +274,7 @@ export class DoorUpgrade extends Component {
   /** The free upgrade is used up as the video starts, whatever the video's answer. */
   private video(): void {
     const hub = MainLogic.Instance;
-    const room = DoorUpgrade.room();
+    const room = this.room();
     if (!room) return;
     if (room.roomLogic.doorUpgradeCount <= 0) {
       DoorUpgrade.message('tips_21');
@@ -277,7 +285,7 @@ export class DoorUpgrade extends Component {
     AdServer.Instance.adHandler(new RewardVideoInfo(VIDEO_PLACEMENT, ''), this, (status: number) => {
       hub.setVideoPlayer(false);
       if (status === WATCHED) {
-        DoorUpgrade.room()?.clearAllMonsterDebuff();
+        this.room()?.clearAllMonsterDebuff();
         this.doorSuccess(true);
       } else if (status === CLOSED_EARLY) DoorUpgrade.message('tips_7');
       else if (status === FAILED) DoorUpgrade.message('tips_8');
@@ -290,8 +298,8 @@ export class DoorUpgrade extends Component {
     return this.upgradeBtn?.getChildByName(PRICE_LABEL)?.getComponent(Label) ?? null;
   }
 
-  private static room(): RoomLayer | null {
-    return (NightContext.current?.playerRoom ?? null) as RoomLayer | null;
+  private room(): RoomLayer | null {
+    return this.night.playerRoom as RoomLayer | null;
   }
 
   private static message(key: string): void {

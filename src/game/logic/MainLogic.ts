@@ -225,7 +225,8 @@ export class MainLogic {
 
   /**
    * The running night keeps the controller and the HUD the hub has: another controller, or none, ends it, and the
-   * HUD it hands out is the one registered here.
+   * HUD it hands out is the one registered here. This is the one door to the running night outside its units:
+   * everything of the night, its HUD and popups included, is handed its context instead.
    */
   private followNight(): void {
     const open = NightContext.current;

@@ -57,7 +57,9 @@ export class HallScene extends Component implements HallSceneFace {
     this.mapLayer?.init();
     const hud = this.node.getChildByName('MainUILayer')?.getComponent(MainUILayer) ?? null;
     this.mainUILayer = hud;
-    hud?.init();
+    // The HUD shows the night the controller has just opened.
+    const night = this.mapLayer?.context ?? null;
+    if (night) hud?.init(night);
 
     this.messageNode = this.node.getChildByName('Message');
     this.messageNode1 = this.node.getChildByName('Message1');

@@ -16,10 +16,9 @@ type NightHub = Pick<MainLogic, 'roomLayer' | 'mainUiLayer'>;
  */
 export class NightContext {
   /**
-   * The one door to the running night, for what is not a unit of it: the hub, which follows the controller it
-   * holds, the HUD and the popups over it (which the hub registers, and which outlive no scene), and the tests.
-   * Rooms, things, monsters, sleepers, combatants, bullets, the boss and the battle overlay never read it: they
-   * are handed their context when they start.
+   * The one door to the running night, for what is not a unit of it: the hub's `followNight`, which follows the
+   * controller the hub holds, and the tests. Rooms, things, monsters, sleepers, combatants, bullets, the boss, the
+   * battle overlay, the HUD and the upgrade popups over it never read it: they are handed their context.
    */
   private static opened: NightContext | null = null;
 
@@ -34,7 +33,7 @@ export class NightContext {
     this.hudOfNight = hub.mainUiLayer;
   }
 
-  /** The night being played; none outside the night scene. */
+  /** The night being played; none outside the night scene. Only the hub's `followNight` and the tests read it. */
   static get current(): NightContext | null {
     return NightContext.opened;
   }
@@ -59,6 +58,11 @@ export class NightContext {
 
   set hud(hud: MainUILayerFace | null) {
     if (!this.closed) this.hudOfNight = hud;
+  }
+
+  /** The controller while the night is played; none once it closed, for a screen that outlives it by a frame. */
+  get liveNight(): MapLayerFace | null {
+    return this.closed ? null : this.night;
   }
 
   /** Whether the night is still played; a unit handed it may outlive it by a frame. */

@@ -5,6 +5,7 @@ import { LocalData } from '../../../src/game/localData/LocalData';
 import type { MainUILayer } from '../../../src/game/Layer/MainUILayer';
 import { MainLogic } from '../../../src/game/logic/MainLogic';
 import { DoorUpgrade } from '../../../src/game/Room/DoorUpgrade';
+import { BedUpgrade } from '../../../src/game/Room/BedUpgrade';
 import { AdServer } from '../../../src/game/server/AdServer';
 import { RandomSource } from '../../../src/game/utils/RandomSource';
 import { preloadBattlePrefabs } from '../../helpers/battlePrefabs';
@@ -258,7 +259,7 @@ describe('the door upgrade panel', () => {
     const { DoorUpgrade } = await import('../../../src/game/Room/DoorUpgrade');
     const refresh = vi.spyOn(DoorUpgrade.prototype, 'refreshDoor').mockImplementation(() => undefined);
     hud.showUpDoor(true);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(refresh.mock.calls).toEqual([[hud.night]]);
     expect(hud.node.children.filter((child) => child.name === 'MapUpgrade')).toHaveLength(1);
   });
 
@@ -267,6 +268,9 @@ describe('the door upgrade panel', () => {
     const testWin = vi.spyOn(hud.buttons, 'testWin');
     const testKillBoss = vi.spyOn(hud.buttons, 'testKillBoss');
     const panels = hud.node.getChildByName('MapUpgrade')!;
+    // Opened on a night whose player lies in no room yet: the popups belong to the night and show nothing.
+    panels.getChildByName('doorUpgrade')!.getComponent(DoorUpgrade)!.refreshDoor(hud.night);
+    panels.getChildByName('bedUpgrade')!.getComponent(BedUpgrade)!.refreshBed(hud.night);
     panels.active = true;
     panels.getChildByName('bedUpgrade')!.active = true;
     const buttons = panels.getComponentsInChildren(Button);
@@ -274,5 +278,16 @@ describe('the door upgrade panel', () => {
     expect([testWin.mock.calls.length, testKillBoss.mock.calls.length, night.gameOver.mock.calls.length]).toEqual([
       0, 0, 0,
     ]);
+  });
+
+  it.each([
+    ['doorUpgrade', 'Door upgrade popup'],
+    ['bedUpgrade', 'Bed upgrade popup'],
+  ])('says so when a press reaches the %s popup that no night opened', (name, unit) => {
+    ({ hud } = setUpHud());
+    const panel = hud.node.getChildByPath('MapUpgrade/' + name)!;
+    const popup = (panel.getComponent(DoorUpgrade) ?? panel.getComponent(BedUpgrade))!;
+    hub.buttonClickLogic.buttonMap.clear();
+    expect(() => popup.onClickEvent(null, 1)).toThrow(unit + ' is not part of a night');
   });
 });

@@ -81,7 +81,7 @@ export function setUpHud(
   const scene = new Scene('SynthesisScene');
   director.runSceneImmediate(scene);
   hub.mapDataLogic.mapData = new MapData(10001);
-  openNight(night);
+  const context = openNight(night);
   hub.roomLayer = null;
   hub.msgLayer = new Node('msgLayer');
   hub.languageName = 'zh';
@@ -95,7 +95,7 @@ export function setUpHud(
     canvas.addChild(node);
   } else scene.addChild(node);
   const hud = node.getComponent(MainUILayer) as MainUILayer;
-  hud.init();
+  hud.init(context);
   return { hud, scene, night };
 }
 

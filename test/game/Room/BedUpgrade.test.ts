@@ -39,7 +39,7 @@ const price = () => popup.upgradeBtn!.getChildByName('New Label')!.getComponent(
 
 describe('the bed upgrade popup', () => {
   it('shows the bed now and next at the price of 15 and opens alone on the upgrade node', () => {
-    popup.refreshBed();
+    popup.refreshBed(r.night);
     expect([popup.lv!.string, popup.lv1!.string, price()]).toEqual([TextUtil.GetStr('tips_1') + '：1', '2', '15']);
     const panels = popup.node.parent!.children.filter((node) => node.getChildByName('layer'));
     expect(panels.map((node) => [node.name, node.activeInHierarchy])).toEqual([
@@ -53,7 +53,7 @@ describe('the bed upgrade popup', () => {
     ['costs nothing through the second button', FREE, 3, 3],
   ])('%s for one bed level, closes, and opens the ability choice with its sound', (_name, kind, coppers, left) => {
     r.coppers = coppers;
-    popup.refreshBed();
+    popup.refreshBed(r.night);
     f.time.runFor(0.5);
     press(kind);
     f.time.runFor(0.5);
@@ -63,7 +63,7 @@ describe('the bed upgrade popup', () => {
 
   it('refuses to pay short of the price with the "tips_26" toast and offers no ability', () => {
     r.coppers = 14;
-    popup.refreshBed();
+    popup.refreshBed(r.night);
     press(PAY);
     expect(hub.tipBoxLogic.addGameTipBox).toHaveBeenCalledWith(TextUtil.GetStr('tips_26'), hub.msgLayer);
     expect([bedLevel(), r.coppers, showLayer.mock.calls.length, popup.node.active]).toEqual([1, 14, 0, true]);
@@ -71,7 +71,7 @@ describe('the bed upgrade popup', () => {
 
   it('a touch on the backdrop closes it, and coppers falling short gray the pay button within a frame', () => {
     r.coppers = 15;
-    popup.refreshBed();
+    popup.refreshBed(r.night);
     const sprite = popup.upgradeBtn!.getComponent('Sprite') as unknown as { grayscale: boolean };
     r.coppers = 14;
     f.time.step();

@@ -48,7 +48,7 @@ function text(label: Label | null): string {
 describe('the door upgrade popup', () => {
   it('at level 15 shows the top-level note, one level, one hit-point value and a price of 25', () => {
     doorAtLevel(15);
-    popup.refreshDoor();
+    popup.refreshDoor(r.night);
     expect([popup.maxTip!.active, popup.maxTip!.getComponent(Label)!.string]).toEqual([
       true,
       TextUtil.GetStr('tips_6'),
@@ -67,7 +67,7 @@ describe('the door upgrade popup', () => {
     'at level %s names the door on its pictures and shows the top-level notes only at the top',
     (level, now, next, top) => {
       doorAtLevel(level);
-      popup.refreshDoor();
+      popup.refreshDoor(r.night);
       f.time.run(2);
       const door = TextUtil.GetStr(r.doorEquipItem!.equipmentInfo!.name);
       const caption = (n: number) => `${door} ${TextUtil.GetStr('tips_1')} ${n}`;
@@ -82,14 +82,14 @@ describe('the door upgrade popup', () => {
   it('buying at level 14 raises the door to 15 with 32768000 hit points, full; the next opening shows the top form', () => {
     doorAtLevel(14);
     r.coppers = 100;
-    popup.refreshDoor();
+    popup.refreshDoor(r.night);
     expect([text(popup.lv1), text(popup.hp1)]).toEqual(['15', '32768000']);
     press(PAY);
     const data = r.doorEquipItem!.battleObject!.objectData;
     expect([r.doorEquipItem!.equipItemData.level, data.hp, data.maxHp, r.coppers]).toEqual([
       15, 32768000, 32768000, 75,
     ]);
-    popup.refreshDoor();
+    popup.refreshDoor(r.night);
     expect([popup.maxTip!.active, popup.isMax, popup.doorUpgradeCost]).toEqual([true, true, 25]);
     press(PAY);
     expect([r.roomLogic.isDoorMax, r.coppers, r.roomLogic.doorUpgradeCost]).toEqual([true, 50, 25]);
@@ -97,7 +97,7 @@ describe('the door upgrade popup', () => {
 
   it('refuses an upgrade the player cannot pay for, with the "tips_26" toast', () => {
     r.coppers = 9;
-    popup.refreshDoor();
+    popup.refreshDoor(r.night);
     press(PAY);
     expect(hub.tipBoxLogic.addGameTipBox).toHaveBeenCalledWith(TextUtil.GetStr('tips_26'), hub.msgLayer);
     expect([r.doorEquipItem!.equipItemData.level, r.coppers]).toEqual([1, 9]);
@@ -106,7 +106,7 @@ describe('the door upgrade popup', () => {
   it('costs nothing during the tutorial item step', () => {
     hub.guideLogic.isGuideEquip = true;
     r.coppers = 10;
-    popup.refreshDoor();
+    popup.refreshDoor(r.night);
     press(PAY);
     expect([r.doorEquipItem!.equipItemData.level, r.coppers]).toEqual([2, 10]);
   });
@@ -115,7 +115,7 @@ describe('the door upgrade popup', () => {
     const ad = vi
       .spyOn(AdServer.Instance, 'adHandler')
       .mockImplementation((_info, target, answer) => answer.call(target, 3));
-    popup.refreshDoor();
+    popup.refreshDoor(r.night);
     press(VIDEO);
     expect(hub.popLayerLogic.addMsgItem).toHaveBeenLastCalledWith([{ type: 1, msg: TextUtil.GetStr('tips_8') }]);
     press(VIDEO);
@@ -129,13 +129,13 @@ describe('the door upgrade popup', () => {
     vi.spyOn(AdServer.Instance, 'adHandler').mockImplementation((_info, target, answer) => answer.call(target, 1));
     const clear = vi.spyOn(r, 'clearAllMonsterDebuff');
     r.coppers = 3;
-    popup.refreshDoor();
+    popup.refreshDoor(r.night);
     press(VIDEO);
     expect([r.doorEquipItem!.equipItemData.level, r.coppers, clear.mock.calls.length]).toEqual([2, 3, 1]);
   });
 
   it('a touch on the backdrop does not close the popup while the tutorial forces the upgrade', () => {
-    popup.refreshDoor();
+    popup.refreshDoor(r.night);
     f.time.runFor(0.5);
     hub.guideLogic.isDoorUpgrade = true;
     popup.closeView();
@@ -149,7 +149,7 @@ describe('the door upgrade popup', () => {
 
   it('coppers falling below the price gray the pay button within one frame', () => {
     r.coppers = 10;
-    popup.refreshDoor();
+    popup.refreshDoor(r.night);
     const sprite = popup.upgradeBtn!.getComponent('Sprite') as unknown as { grayscale: boolean };
     expect(sprite.grayscale).toBe(false);
     r.coppers = 9;
