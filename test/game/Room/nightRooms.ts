@@ -140,6 +140,8 @@ export function role(camp: BATTLE_CAMP, state = ROLE_STATE.Sleep, skill?: number
 export function freshUpgradeNight(): { f: NightFixture; room: RoomLayer; upgrades: Node } {
   const f = freshNight();
   const hub = MainLogic.Instance;
+  // The upgrade popups name the door and the bed in the player's language, as a started game has chosen one.
+  hub.languageName = 'zh';
   const room = f.rooms.get(1)!;
   hub.roomLayer = room;
   room.closeDoor(role(BATTLE_CAMP.Self));
