@@ -84,7 +84,11 @@ async function walkToBed(page, lieDown) {
       if ((await state(page)).inBed) return button;
     }
     const offset = await page.evaluate('window.__game.night.walkOffset()');
-    if (!offset) break;
+    // No road for a moment (a sleeper just took the room aimed at, or the player stands between cells): ask again.
+    if (!offset) {
+      await page.waitForTimeout(100);
+      continue;
+    }
     const keys = [];
     if (offset.x > 4) keys.push('KeyD');
     if (offset.x < -4) keys.push('KeyA');

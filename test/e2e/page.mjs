@@ -127,7 +127,11 @@ export async function walkToBed(page) {
       if ((await page.evaluate('window.__game.night.state()')).inBed) return;
     }
     const offset = await page.evaluate('window.__game.night.walkOffset()');
-    if (!offset) break;
+    // No road for a moment (a sleeper just took the room aimed at, or the player stands between cells): ask again.
+    if (!offset) {
+      await page.waitForTimeout(100);
+      continue;
+    }
     const keys = [];
     if (offset.x > 4) keys.push('KeyD');
     if (offset.x < -4) keys.push('KeyA');
