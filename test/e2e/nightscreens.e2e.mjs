@@ -3,7 +3,17 @@
 // (monsters and bullets facing left, the boss pointer at an edge, the centre messages scaling in), and the bed
 // button does not outlive the night.
 import assert from 'node:assert/strict';
-import { children, clickDesign, clickNode, ownPage, shotPath, waitFor, waitForScene, world } from './page.mjs';
+import {
+  children,
+  clickDesign,
+  clickNode,
+  ownPage,
+  shotPath,
+  waitFor,
+  waitForScene,
+  walkToBed,
+  world,
+} from './page.mjs';
 import { decodePng } from './png.mjs';
 
 const PHONE = { width: 390, height: 844 };
@@ -73,34 +83,6 @@ const rect = (page, path) => page.evaluate(`window.__game.nodeRect(${JSON.string
 const turnedTexts = (page) => page.evaluate('window.__turnedTexts');
 const onScreen = (p) => !!p && Math.abs(p.x) < 2000 && Math.abs(p.y) < 4000;
 
-/** Holds the keys toward the next cell of the road to a free bed until its button shows; presses it when asked. */
-async function walkToBed(page, lieDown) {
-  for (let i = 0; i < 200; i++) {
-    const button = await world(page, BED_BUTTON);
-    if (onScreen(button)) {
-      if (!lieDown) return button;
-      await clickDesign(page, button);
-      await page.waitForTimeout(200);
-      if ((await state(page)).inBed) return button;
-    }
-    const offset = await page.evaluate('window.__game.night.walkOffset()');
-    // No road for a moment (a sleeper just took the room aimed at, or the player stands between cells): ask again.
-    if (!offset) {
-      await page.waitForTimeout(100);
-      continue;
-    }
-    const keys = [];
-    if (offset.x > 4) keys.push('KeyD');
-    if (offset.x < -4) keys.push('KeyA');
-    if (offset.y > 4) keys.push('KeyW');
-    if (offset.y < -4) keys.push('KeyS');
-    for (const key of keys) await page.keyboard.down(key);
-    await page.waitForTimeout(120);
-    for (const key of keys) await page.keyboard.up(key);
-  }
-  assert.fail('the player did not reach a free bed');
-}
-
 /** A busy night played ahead by the simulator's player: its ranking lists rows inside the panel, texts upright. */
 async function damageRanking(context, url) {
   const { own, page, problems } = await openNight(context, url, 'busynight=60&seed=7');
@@ -136,7 +118,7 @@ async function damageRanking(context, url) {
 async function dangerFlash(context, url) {
   const { own, page, problems } = await openNight(context, url, 'night=300');
   await ready(page);
-  await walkToBed(page, true);
+  await walkToBed(page);
   await waitFor(page, `window.__game.night.state().offers > 0`, 5000);
   // The speed switch at x1.5 shortens the wait for the monsters.
   await clickNode(page, `${HUD}/top/GameScale`);
@@ -182,7 +164,7 @@ function redness(png, x, y) {
 async function noStaleBedButton(context, url) {
   const { own, page, problems } = await openNight(context, url, 'night=6');
   await ready(page);
-  const button = await walkToBed(page, false);
+  const button = await walkToBed(page, { lieDown: false });
   await page.screenshot({ path: shotPath('night-bed-button.png') });
   await waitFor(page, `window.__game.night.state().step === ${CLEAR}`, 90000);
   assert.ok(!onScreen(await world(page, BED_BUTTON)), 'the bed button stays on screen after the night ended');

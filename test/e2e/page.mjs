@@ -117,16 +117,22 @@ export async function writeSave(page, record) {
   await page.evaluate(`localStorage.setItem(${JSON.stringify(SAVE_KEY)}, ${JSON.stringify(JSON.stringify(record))})`);
 }
 
-/** Holds the keys toward the next cell of the road until the bed button shows, then presses it. */
-export async function walkToBed(page) {
+/**
+ * Holds the keys toward the next cell of the road to a bed (a free room's, or the room of the given order) until
+ * the bed button shows; presses it until the player lies down unless `lieDown` is false. Answers where the button
+ * stood.
+ */
+export async function walkToBed(page, { lieDown = true, room } = {}) {
+  const road = `window.__game.night.walkOffset(${room ?? ''})`;
   for (let i = 0; i < 200; i++) {
     const button = await world(page, 'Canvas/MainUILayer/shangchuang');
     if (button && Math.abs(button.x) < 2000 && Math.abs(button.y) < 4000) {
+      if (!lieDown) return button;
       await clickDesign(page, button);
       await page.waitForTimeout(200);
-      if ((await page.evaluate('window.__game.night.state()')).inBed) return;
+      if ((await page.evaluate('window.__game.night.state()')).inBed) return button;
     }
-    const offset = await page.evaluate('window.__game.night.walkOffset()');
+    const offset = await page.evaluate(road);
     // No road for a moment (a sleeper just took the room aimed at, or the player stands between cells): ask again.
     if (!offset) {
       await page.waitForTimeout(100);
@@ -141,5 +147,7 @@ export async function walkToBed(page) {
     await page.waitForTimeout(120);
     for (const key of keys) await page.keyboard.up(key);
   }
-  assert.fail('the player did not reach a free bed');
+  assert.fail(
+    room === undefined ? 'the player did not reach a free bed' : `the player did not reach room ${room}'s bed`,
+  );
 }

@@ -3,7 +3,7 @@
 // the introductions follow one another at the next button, and the walk to the tutorial bed ends at a bed button
 // that the step's text box leaves uncovered.
 import assert from 'node:assert/strict';
-import { clickNode, clickScreen, ownPage, shotPath, waitFor, waitForScene, world } from './page.mjs';
+import { clickNode, clickScreen, ownPage, shotPath, waitFor, waitForScene, walkToBed } from './page.mjs';
 
 const INTRODUCTION = 'Canvas/GuideLayer/Introduce/TipLabel';
 const READY = 'Canvas/MatchPlayer/bottom/button_zhunbei';
@@ -43,7 +43,7 @@ export async function run({ context, url }) {
     await page.waitForTimeout(300);
     await clickNode(page, 'Canvas/GuideLayer/CloseBtn');
   }
-  await walkToTheBedButton(page);
+  await walkToBed(page, { lieDown: false, room: TUTORIAL_ROOM });
   await page.screenshot({ path: shotPath('tutorial-bed.png') });
   const text = await rect(page, 'Canvas/GuideLayer/Text');
   const button = await rect(page, BED_BUTTON);
@@ -68,23 +68,4 @@ async function assertPointsWithoutHiding(page, path) {
   assert.ok(target && finger, 'the step points at its button with the finger');
   assert.ok(overlaps(finger, target), 'the finger points away from the button');
   assert.ok(!inside(finger, centre(target)), 'the finger covers the middle of the button, where its text is');
-}
-
-/** Holds the keys along the road to the tutorial bed until the bed button shows near the player. */
-async function walkToTheBedButton(page) {
-  for (let i = 0; i < 200; i++) {
-    const button = await world(page, BED_BUTTON);
-    if (button && Math.abs(button.x) < 2000 && Math.abs(button.y) < 4000) return;
-    const offset = await page.evaluate(`window.__game.night.walkOffset(${TUTORIAL_ROOM})`);
-    if (!offset) break;
-    const keys = [];
-    if (offset.x > 4) keys.push('KeyD');
-    if (offset.x < -4) keys.push('KeyA');
-    if (offset.y > 4) keys.push('KeyW');
-    if (offset.y < -4) keys.push('KeyS');
-    for (const key of keys) await page.keyboard.down(key);
-    await page.waitForTimeout(120);
-    for (const key of keys) await page.keyboard.up(key);
-  }
-  assert.fail('the player did not reach the tutorial bed');
 }
