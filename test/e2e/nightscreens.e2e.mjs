@@ -126,17 +126,23 @@ async function dangerFlash(context, url) {
   await clickNode(page, `${HUD}/top/GameScale/layer/Label2`);
   await page.waitForTimeout(300);
   const calm = decodePng(await page.screenshot());
-  await waitFor(page, `window.__game.night.danger().opacity >= 220`, 120000);
-  const flash = decodePng(await page.screenshot({ path: shotPath('night-danger.png') }));
-  const { width: w, height: h } = flash;
-  for (const [x, y] of [
-    [3, h >> 1],
-    [w - 4, h >> 1],
-    [w >> 1, 3],
-    [w >> 1, h - 4],
-  ]) {
-    assert.ok(redness(flash, x, y) > redness(calm, x, y) + 40, `the screen's edge at (${x}, ${y}) shows no warning`);
+  // The glow blinks, and a screenshot on a loaded machine can land after the bright moment it was asked at: look
+  // again at the next bright moment until one shows it (or the tries run out and the last one is judged).
+  const edges = (png) => [
+    [3, png.height >> 1],
+    [png.width - 4, png.height >> 1],
+    [png.width >> 1, 3],
+    [png.width >> 1, png.height - 4],
+  ];
+  const unlit = (png) => edges(png).filter(([x, y]) => !(redness(png, x, y) > redness(calm, x, y) + 40));
+  let flash = null;
+  for (let attempt = 0; attempt < 8; attempt++) {
+    await waitFor(page, `window.__game.night.danger().opacity >= 220`, attempt === 0 ? 120000 : 10000);
+    flash = decodePng(await page.screenshot({ path: shotPath('night-danger.png') }));
+    if (unlit(flash).length === 0) break;
   }
+  const { width: w, height: h } = flash;
+  assert.deepEqual(unlit(flash), [], "points of the screen's edge that show no warning");
   // The board: the middle of the screen, between the HUD's bars, is not washed over.
   let washed = 0;
   let points = 0;
