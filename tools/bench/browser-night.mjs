@@ -6,11 +6,14 @@
 //   match (the raft player has built and hunts, played ahead as far), each timed frame by frame as the display
 //   shows them: frames a second, the 95th-percentile frame and the share of frames over 20 ms, which a phone shows
 //   late. Each is measured three times and the median is the figure;
-// - the idle lobby: how much of the main thread a lobby that nobody touches keeps busy.
+// - the idle lobby: how much of the main thread a lobby that nobody touches keeps busy;
+// - the floor: what Chromium's main thread spends on a page that is nothing but a screen-sized canvas, for frames
+//   that change a small square, fill the screen, or copy a screen-sized picture: what any frame of the game costs
+//   before the game does anything (with no GPU, the canvas is rasterised and handed on on the slowed thread).
 // Every moment is played ahead from a seeded source on fixed steps, so every run of one seed meets the same moment.
 // `--against DIR` builds a second checkout of the game as well (its own node_modules, or a link to these) and
 // measures both builds in one run, turn about, moment by moment: a machine that is not quiet weighs on both alike.
-// Usage: npm run bench:browser [-- --runs 3 --throttle 4 --seconds 10 --seeds 5,6 --ahead 420 --only night,sea,ice
+// Usage: npm run bench:browser [-- --runs 3 --throttle 4 --seconds 10 --seeds 5,6 --ahead 420 --only lobby,floor,night,sea,ice
 //        --against /tmp/old-checkout]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -30,7 +33,7 @@ const { values: args } = parseArgs({
     'sea-ahead': { type: 'string', default: '120' },
     'ice-ahead': { type: 'string', default: '200' },
     'match-seed': { type: 'string', default: '5' },
-    only: { type: 'string', default: 'lobby,night,sea,ice' },
+    only: { type: 'string', default: 'lobby,floor,night,sea,ice' },
     against: { type: 'string' },
     'lobby-seconds': { type: 'string', default: '5' },
   },
@@ -149,6 +152,51 @@ async function lobby(context, url) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.close();
   return `main thread ${(share * 100).toFixed(1)}% busy, ${result.drawn} of ${result.frames} frames drawn`;
+}
+
+/** The canvas floor: main-thread milliseconds a frame and frames a second for each way of changing the screen. */
+async function floor(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.setContent('<body style="margin:0"><canvas id="screen" style="display:block;width:100vw;height:100vh">');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const rows = [];
+  for (const kind of ['square', 'fill', 'copy']) {
+    const { share, result } = await busyShare(cdp, () =>
+      page.evaluate(`new Promise((resolve) => {
+        const c = document.getElementById('screen');
+        c.width = Math.round(innerWidth * devicePixelRatio);
+        c.height = Math.round(innerHeight * devicePixelRatio);
+        const ctx = c.getContext('2d', { alpha: false });
+        const picture = document.createElement('canvas');
+        picture.width = c.width;
+        picture.height = c.height;
+        const p = picture.getContext('2d');
+        for (let i = 0; i < 400; i++) {
+          p.fillStyle = 'hsl(' + i + ', 50%, 40%)';
+          p.fillRect((i * 97) % c.width, (i * 61) % c.height, 60, 60);
+        }
+        const times = [];
+        const step = (t) => {
+          const n = times.push(t);
+          if (${JSON.stringify(kind)} === 'fill') {
+            ctx.fillStyle = n % 2 ? '#123' : '#124';
+            ctx.fillRect(0, 0, c.width, c.height);
+          }
+          if (${JSON.stringify(kind)} === 'copy') ctx.drawImage(picture, 0, 0);
+          ctx.fillStyle = '#c33';
+          ctx.fillRect(n % 300, 100, 50, 50);
+          if (n < 240) return requestAnimationFrame(step);
+          resolve((n - 1) / ((times[n - 1] - times[0]) / 1000));
+        };
+        requestAnimationFrame(step);
+      })`),
+    );
+    rows.push(`${kind} ${((share * 1000) / result).toFixed(1)} ms/frame at ${result.toFixed(0)} frames/s`);
+  }
+  await page.close();
+  return rows.join(', ');
 }
 
 /** A player past the tutorial (a first start's night is the tutorial), on the lobby, pressing the start button. */
@@ -272,6 +320,8 @@ try {
   if (ONLY.has('lobby'))
     for (const tree of trees)
       console.log(`idle lobby (${tree.label}): ${await lobby(browser.context, tree.server.url)}`);
+  if (ONLY.has('floor'))
+    console.log(`canvas floor (a page of one canvas, main thread): ${await floor(browser.context)}`);
   const list = moments();
   const results = new Map(list.flatMap((m) => trees.map((t) => [`${m.name}|${t.label}`, []])));
   for (let run = 1; run <= RUNS; run++) {
