@@ -149,25 +149,14 @@ export class PlaceholderCache {
     qy %= STEPS;
     const memo = this.last.get(owner);
     if (memo?.bitmap?.kept && memo.same(look, left, top, width, height, t[0], t[3], qx, qy)) {
-      this.bitmaps.delete(memo.key);
-      this.bitmaps.set(memo.key, memo.bitmap);
+      this.touch(memo.key, memo.bitmap);
       return this.blit(ctx, memo.bitmap, bx, by);
     }
     const fill = captionOnly ? '' : `${look.shape}|${look.fill}`;
     const key = `${fill}|${look.light ? 1 : 0}|${left}|${top}|${width}|${height}|${t[0]}|${t[3]}|${qx}|${qy}|${look.first}|${look.second}`;
-    let bitmap = this.bitmaps.get(key);
-    if (bitmap) {
-      // Kept in the order last drawn: the first ones are the ones to drop.
-      this.bitmaps.delete(key);
-      this.bitmaps.set(key, bitmap);
-    } else {
-      if (!this.seen.has(key)) {
-        if (this.seen.size >= SEEN_LIMIT) this.seen.clear();
-        this.seen.add(key);
-        this.firstSightings++;
-        return this.draw(ctx, owner, look, left, top, width, height, captionOnly);
-      }
-      this.seen.delete(key);
+    let bitmap = this.take(key);
+    if (!bitmap) {
+      if (this.firstSight(key)) return this.draw(ctx, owner, look, left, top, width, height, captionOnly);
       bitmap =
         this.render(ctx, owner, look, left, top, width, height, captionOnly, qx / STEPS, qy / STEPS) ?? undefined;
       if (!bitmap) return this.draw(ctx, owner, look, left, top, width, height, captionOnly);
@@ -199,18 +188,9 @@ export class PlaceholderCache {
     const sy = Math.max(1, Math.round(Math.hypot(t[2], t[3]) * TURNED_SCALE_STEPS)) / TURNED_SCALE_STEPS;
     if (!captionOnly) {
       const key = `T|${look.shape}|${look.fill}|${left}|${top}|${width}|${height}|${sx}|${sy}`;
-      let bitmap = this.bitmaps.get(key);
-      if (bitmap) {
-        this.bitmaps.delete(key);
-        this.bitmaps.set(key, bitmap);
-      } else {
-        if (!this.seen.has(key)) {
-          if (this.seen.size >= SEEN_LIMIT) this.seen.clear();
-          this.seen.add(key);
-          this.firstSightings++;
-          return this.draw(ctx, owner, look, left, top, width, height, false);
-        }
-        this.seen.delete(key);
+      let bitmap = this.take(key);
+      if (!bitmap) {
+        if (this.firstSight(key)) return this.draw(ctx, owner, look, left, top, width, height, false);
         const shape = this.shapeOnly;
         shape.shape = look.shape;
         shape.fill = look.fill;
@@ -249,11 +229,8 @@ export class PlaceholderCache {
     const e = t[0] * cx + t[2] * cy + t[4] - sx * cx;
     const f = t[1] * cx + t[3] * cy + t[5] - sy * cy;
     const key = `C|${look.light ? 1 : 0}|${left}|${top}|${width}|${height}|${sx}|${sy}|${look.first}|${look.second}`;
-    let bitmap = this.bitmaps.get(key);
-    if (bitmap) {
-      this.bitmaps.delete(key);
-      this.bitmaps.set(key, bitmap);
-    } else {
+    let bitmap = this.take(key);
+    if (!bitmap) {
       const upright = this.turnedFrom;
       upright[0] = sx;
       upright[1] = 0;
@@ -261,13 +238,7 @@ export class PlaceholderCache {
       upright[3] = sy;
       upright[4] = e;
       upright[5] = f;
-      const first = !this.seen.has(key);
-      if (first) {
-        if (this.seen.size >= SEEN_LIMIT) this.seen.clear();
-        this.seen.add(key);
-        this.firstSightings++;
-      } else this.seen.delete(key);
-      bitmap = first
+      bitmap = this.firstSight(key)
         ? undefined
         : (this.render(ctx, owner, look, left, top, width, height, true, 0, 0, sx, sy) ?? undefined);
       this.movedTransform = true;
@@ -281,6 +252,30 @@ export class PlaceholderCache {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(bitmap.surface.canvas, e - bitmap.ox, f - bitmap.oy);
     this.movedTransform = true;
+  }
+
+  /** The bitmap kept under the key, or undefined; kept in the order last drawn, the first ones are the ones to drop. */
+  private take(key: string): Bitmap | undefined {
+    const bitmap = this.bitmaps.get(key);
+    if (bitmap) this.touch(key, bitmap);
+    return bitmap;
+  }
+
+  private touch(key: string, bitmap: Bitmap): void {
+    this.bitmaps.delete(key);
+    this.bitmaps.set(key, bitmap);
+  }
+
+  /**
+   * Whether the look under the key is seen for the first time: it is remembered (and counted) then, and drawn as
+   * shapes; its second sighting is worth a bitmap.
+   */
+  private firstSight(key: string): boolean {
+    if (this.seen.delete(key)) return false;
+    if (this.seen.size >= SEEN_LIMIT) this.seen.clear();
+    this.seen.add(key);
+    this.firstSightings++;
+    return true;
   }
 
   private blit(ctx: CanvasRenderingContext2D, bitmap: Bitmap, bx: number, by: number): void {
