@@ -1,13 +1,12 @@
-import { Button, Director, director, find, ManualClock, setClock, stopwatchNow, type Node } from '@engine';
+import { Button, director, find, type ManualClock } from '@engine';
 import type { WebEngine } from '@engine/render';
 import { GAME_STEP } from '../src/game/constant/PublicEnum';
 import { SeaMainLogic } from '../src/game/SeaGame/SeaMainLogic';
 import { SeaScene } from '../src/game/SeaGame/SeaScene';
 import type { SeaMapLayer } from '../src/game/SeaGame/seaMap/SeaMapLayer';
-import { RandomSource } from '../src/game/utils/RandomSource';
 import { SeaScriptedPlayer } from '../tools/sim/SeaScriptedPlayer';
+import { handBack, seedOf, STEP, stepAhead, takeOverLaunch } from './playAhead';
 
-const STEP = 1 / 60;
 /** Frames played ahead between two turns of the page, so the page stays responsive while it catches up. */
 const FRAMES_PER_CHUNK = 240;
 /** Frames between two presses of the matching screen's Ready. */
@@ -44,23 +43,17 @@ export function installBusyMatchOption(win: Window, engine: WebEngine): void {
   const query = new URLSearchParams(win.location.search);
   const seconds = Number(query.get('busymatch'));
   if (!Number.isFinite(seconds) || seconds <= 0) return;
-  const seed = query.has('seed') ? Number(query.get('seed')) : NaN;
   const state: BusyMatchState = { phase: 'waiting', seconds: 0, nodes: 0, ended: false };
   win.__busyMatch = state;
-  const launching = (scene: Node): void => {
-    if (!scene.getChildByName('Canvas')?.getComponent(SeaScene)) return;
-    director.off(Director.EVENT_BEFORE_SCENE_LAUNCH, launching);
-    if (Number.isInteger(seed)) RandomSource.seed(seed);
-    const time = new ManualClock(Date.now());
-    setClock(time);
-    director.pauseLoop();
-    engine.stop();
-    director.once(Director.EVENT_AFTER_SCENE_LAUNCH, () => {
+  takeOverLaunch(
+    engine,
+    seedOf(query),
+    (scene) => !!scene.getChildByName('Canvas')?.getComponent(SeaScene),
+    (time) => {
       const map = find('Canvas')?.getComponent(SeaScene)?.mapLayer;
       if (map) new BusyMatch(win, engine, time, map, seconds, state).run();
-    });
-  };
-  director.on(Director.EVENT_BEFORE_SCENE_LAUNCH, launching);
+    },
+  );
 }
 
 /** The match on fixed steps: the matching screen, then the raft player's play ahead to the asked fight time. */
@@ -88,7 +81,7 @@ class BusyMatch {
         this.state.phase = 'playing ahead';
         this.state.seconds += STEP * director._kSpeed;
       }
-      this.step();
+      stepAhead(this.time);
     }
     if (this.going()) this.win.setTimeout(this.run, 0);
     else this.busy();
@@ -96,13 +89,6 @@ class BusyMatch {
 
   private pressReady(): void {
     if (this.frames % TRY_FRAMES === 0) find(READY_BUTTON)?.getComponent(Button)?.click();
-  }
-
-  private step(): void {
-    this.time.advance(STEP * 1000);
-    director.resumeLoop();
-    director.tick(STEP);
-    director.pauseLoop();
   }
 
   private over(): boolean {
@@ -115,20 +101,9 @@ class BusyMatch {
   }
 
   private busy(): void {
-    let nodes = 0;
-    director.getScene()?.walk(() => nodes++);
-    this.state.nodes = nodes;
     this.state.ended = this.over();
-    director.resumeLoop();
-    this.engine.start();
+    const player = this.player;
+    this.state.nodes = handBack(this.engine, this.time, () => player.frame(STEP * director._kSpeed));
     this.state.phase = 'busy';
-    const { player, time } = this;
-    let last = stopwatchNow();
-    director.addFrameHook(() => {
-      const now = stopwatchNow();
-      time.advance(now - last);
-      last = now;
-      player.frame(STEP * director._kSpeed);
-    });
   }
 }

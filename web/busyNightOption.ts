@@ -1,11 +1,10 @@
-import { Director, director, find, ManualClock, setClock, stopwatchNow, type Node } from '@engine';
+import { director, find, type ManualClock } from '@engine';
 import type { WebEngine } from '@engine/render';
 import { GAME_STEP } from '../src/game/constant/PublicEnum';
 import { MapLayer } from '../src/game/map/MapLayer';
-import { RandomSource } from '../src/game/utils/RandomSource';
 import { ScriptedPlayer } from '../tools/sim/ScriptedPlayer';
+import { handBack, seedOf, STEP, stepAhead, takeOverLaunch } from './playAhead';
 
-const STEP = 1 / 60;
 /** Frames played ahead between two turns of the page, so the page stays responsive while it catches up. */
 const FRAMES_PER_CHUNK = 240;
 /** Frames between two tries at the matching screen's Ready and at the bed, as a person tries now and then. */
@@ -43,26 +42,17 @@ export function installBusyNightOption(win: Window, engine: WebEngine): void {
   const query = new URLSearchParams(win.location.search);
   const seconds = Number(query.get('busynight'));
   if (!Number.isFinite(seconds) || seconds <= 0) return;
-  const seed = query.has('seed') ? Number(query.get('seed')) : NaN;
   const state: BusyNightState = { phase: 'waiting', seconds: 0, nodes: 0 };
   win.__busyNight = state;
-  // The night's components load as its scene comes in, some of them drawing from the seeded source: it is seeded,
-  // and the wall clock taken over, just before.
-  const launching = (scene: Node): void => {
-    if (!scene.getChildByPath('Canvas/MapLayer')?.getComponent(MapLayer)) return;
-    director.off(Director.EVENT_BEFORE_SCENE_LAUNCH, launching);
-    if (Number.isInteger(seed)) RandomSource.seed(seed);
-    const time = new ManualClock(Date.now());
-    setClock(time);
-    // The launch comes in a display frame's host work: its step, of the display's length, is not played.
-    director.pauseLoop();
-    engine.stop();
-    director.once(Director.EVENT_AFTER_SCENE_LAUNCH, () => {
+  takeOverLaunch(
+    engine,
+    seedOf(query),
+    (scene) => !!scene.getChildByPath('Canvas/MapLayer')?.getComponent(MapLayer),
+    (time) => {
       const map = find('Canvas/MapLayer')?.getComponent(MapLayer);
       if (map) new BusyNight(win, engine, time, map, seconds, state).run();
-    });
-  };
-  director.on(Director.EVENT_BEFORE_SCENE_LAUNCH, launching);
+    },
+  );
 }
 
 /** The night on fixed steps: the matching screen and the bed, then the play ahead to the asked night time. */
@@ -88,7 +78,7 @@ class BusyNight {
       // Night seconds are those the night's timer counts: not while a popup holds the night, nor before it starts.
       if (this.map.gameStep === GAME_STEP.Starting && !director.isPaused())
         this.state.seconds += STEP * director._kSpeed;
-      this.step();
+      stepAhead(this.time);
     }
     if (this.going()) this.win.setTimeout(this.run, 0);
     else this.busy();
@@ -102,35 +92,14 @@ class BusyNight {
     if (this.player.goToBed()) this.state.phase = 'playing ahead';
   }
 
-  /** One frame: the wall clock moves first (its due timers fire), then the director ticks the same length. */
-  private step(): void {
-    this.time.advance(STEP * 1000);
-    director.resumeLoop();
-    director.tick(STEP);
-    director.pauseLoop();
-  }
-
   private going(): boolean {
     return this.state.seconds < this.until && this.map.gameStep !== GAME_STEP.Clear && this.frames < MAX_FRAMES;
   }
 
   /** The night is where it was asked to be: from here it runs at the display's pace, the player still at it. */
   private busy(): void {
-    let nodes = 0;
-    director.getScene()?.walk(() => nodes++);
-    this.state.nodes = nodes;
-    director.resumeLoop();
-    this.engine.start();
+    const player = this.player;
+    this.state.nodes = handBack(this.engine, this.time, () => player.frame(STEP * director._kSpeed));
     this.state.phase = 'busy';
-    // The wall clock follows the page's, and the player stays at its board (and at its popups, which pause the
-    // night: a frame hook runs paused or not).
-    const { player, time } = this;
-    let last = stopwatchNow();
-    director.addFrameHook(() => {
-      const now = stopwatchNow();
-      time.advance(now - last);
-      last = now;
-      player.frame(STEP * director._kSpeed);
-    });
   }
 }
