@@ -4,7 +4,17 @@
 // onto a free cell of the room, where it lands, the speed switch, and on to the settlement, whose claim brings the
 // lobby back.
 import assert from 'node:assert/strict';
-import { clickNode, clickScreen, ownPage, screenToPage, shotPath, waitFor, waitForScene, walkToBed } from './page.mjs';
+import {
+  clickNode,
+  clickScreen,
+  ownPage,
+  passTutorial,
+  screenToPage,
+  shotPath,
+  waitFor,
+  waitForScene,
+  walkToBed,
+} from './page.mjs';
 
 const NIGHT_SECONDS = 12;
 const READY = 1;
@@ -19,14 +29,7 @@ export async function run({ context, url }) {
   const { own, page, problems } = await ownPage(context, { width: 390, height: 844 }, 1);
   await page.goto(`${url}?night=${NIGHT_SECONDS}`);
   await waitForScene(page, 'HomeScene', 20000);
-  // A player past the tutorial: a first start's night is the tutorial, which has a suite of its own.
-  await page.evaluate(
-    `(() => { const key = 'Player_Data20240508'; const data = JSON.parse(localStorage.getItem(key) || '{}'); ` +
-      `data.guideIdList = Array.from({ length: 45 }, (_, i) => 1001 + i); ` +
-      `localStorage.setItem(key, JSON.stringify(data)); })()`,
-  );
-  await page.reload();
-  await waitForScene(page, 'HomeScene', 20000);
+  await passTutorial(page);
   await waitFor(page, `window.__game.nodeWorldPosition('Canvas/starBtn') !== null`, 10000);
   await clickNode(page, 'Canvas/starBtn');
   await waitForScene(page, 'SynthesisScene', 30000);

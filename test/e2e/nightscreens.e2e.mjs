@@ -8,6 +8,7 @@ import {
   clickDesign,
   clickNode,
   ownPage,
+  passTutorial,
   shotPath,
   waitFor,
   waitForScene,
@@ -57,14 +58,7 @@ async function openNight(context, url, query) {
   await page.addInitScript(WATCH_TEXTS);
   await page.goto(`${url}?${query}`);
   await waitForScene(page, 'HomeScene', 20000);
-  // A first start's night is the tutorial, which has a suite of its own.
-  await page.evaluate(
-    `(() => { const key = 'Player_Data20240508'; const data = JSON.parse(localStorage.getItem(key) || '{}'); ` +
-      `data.guideIdList = Array.from({ length: 45 }, (_, i) => 1001 + i); ` +
-      `localStorage.setItem(key, JSON.stringify(data)); })()`,
-  );
-  await page.reload();
-  await waitForScene(page, 'HomeScene', 20000);
+  await passTutorial(page);
   await waitFor(page, `window.__game.nodeWorldPosition('Canvas/starBtn') !== null`, 10000);
   await clickNode(page, 'Canvas/starBtn');
   await waitForScene(page, 'SynthesisScene', 30000);

@@ -117,6 +117,24 @@ export async function writeSave(page, record) {
   await page.evaluate(`localStorage.setItem(${JSON.stringify(SAVE_KEY)}, ${JSON.stringify(JSON.stringify(record))})`);
 }
 
+/** Tutorial steps a player has passed once past the whole tutorial (the first night's and the lobby's). */
+const TUTORIAL_STEPS = 45;
+
+/**
+ * Makes the page's player one past the tutorial (a first start's night is the tutorial, which has a suite of its
+ * own) and loads the lobby again.
+ */
+export async function passTutorial(page) {
+  // Read and written in one go, so that no save of the game's comes in between.
+  await page.evaluate(
+    `(() => { const data = JSON.parse(localStorage.getItem(${JSON.stringify(SAVE_KEY)}) || '{}'); ` +
+      `data.guideIdList = Array.from({ length: ${TUTORIAL_STEPS} }, (_, i) => 1001 + i); ` +
+      `localStorage.setItem(${JSON.stringify(SAVE_KEY)}, JSON.stringify(data)); })()`,
+  );
+  await page.reload();
+  await waitForScene(page, 'HomeScene', 20000);
+}
+
 /**
  * Holds the keys toward the next cell of the road to a bed (a free room's, or the room of the given order) until
  * the bed button shows; presses it until the player lies down unless `lieDown` is false. Answers where the button

@@ -1,7 +1,7 @@
 // A button held down is drawn a little smaller, so the player sees the press, and back at its size when the
 // finger leaves it; leaving it before letting go presses nothing.
 import assert from 'node:assert/strict';
-import { designToPage, ownPage, waitFor, waitForScene, world } from './page.mjs';
+import { designToPage, ownPage, passTutorial, waitFor, waitForScene, world } from './page.mjs';
 import { decodePng } from './png.mjs';
 
 export const name = 'pressed buttons';
@@ -14,13 +14,7 @@ export async function run({ context, url }) {
   const { own, page, problems } = await ownPage(context, { width: 390, height: 844 }, 1);
   await page.goto(url);
   await waitForScene(page, 'HomeScene', 20000);
-  await page.evaluate(
-    `(() => { const key = 'Player_Data20240508'; const data = JSON.parse(localStorage.getItem(key) || '{}'); ` +
-      `data.guideIdList = Array.from({ length: 45 }, (_, i) => 1001 + i); ` +
-      `localStorage.setItem(key, JSON.stringify(data)); })()`,
-  );
-  await page.reload();
-  await waitForScene(page, 'HomeScene', 20000);
+  await passTutorial(page);
   await waitFor(page, `window.__game.nodeActive(${JSON.stringify(START)})`, 10000);
   await page.waitForTimeout(300);
   const centre = await world(page, START);

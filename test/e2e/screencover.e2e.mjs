@@ -1,7 +1,7 @@
 // A popup's dim backdrop covers the whole window, not only the design area: on a tall phone the rows above and
 // below the design area darken with it, and on a desktop window the columns beside it.
 import assert from 'node:assert/strict';
-import { clickNode, ownPage, shotPath, waitFor, waitForScene } from './page.mjs';
+import { clickNode, ownPage, passTutorial, shotPath, waitFor, waitForScene } from './page.mjs';
 import { decodePng } from './png.mjs';
 
 export const name = 'screen covers';
@@ -25,14 +25,7 @@ async function checkWindow(context, url, viewport, file, edges) {
   const { own, page, problems } = await ownPage(context, viewport, 1);
   await page.goto(url);
   await waitForScene(page, 'HomeScene', 20000);
-  // A player past the tutorial, whose own cover would darken the lobby already.
-  await page.evaluate(
-    `(() => { const key = 'Player_Data20240508'; const data = JSON.parse(localStorage.getItem(key) || '{}'); ` +
-      `data.guideIdList = Array.from({ length: 45 }, (_, i) => 1001 + i); ` +
-      `localStorage.setItem(key, JSON.stringify(data)); })()`,
-  );
-  await page.reload();
-  await waitForScene(page, 'HomeScene', 20000);
+  await passTutorial(page);
   await waitFor(page, `window.__game.nodeActive(${JSON.stringify(SETTINGS)})`, 10000);
   await page.waitForTimeout(300);
   const before = decodePng(await page.screenshot());
