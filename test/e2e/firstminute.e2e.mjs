@@ -57,8 +57,11 @@ async function designSizeStart(context, url) {
   const noise = watchConsole(page);
   await page.addInitScript(WATCH);
   await page.goto(url);
-  await waitForScene(page, 'LoadingScene');
-  await page.screenshot({ path: shotPath('loading.png') });
+  // The loading screen's picture is taken when the page is still on it: a quick start can be past it before the
+  // first look, and what the loading screen showed is judged from the frames the watch saw.
+  await page.waitForFunction('window.__game && window.__game.sceneName !== null', null, { timeout: 15000 });
+  if ((await page.evaluate('window.__game.sceneName')) === 'LoadingScene')
+    await page.screenshot({ path: shotPath('loading.png') });
   await waitForScene(page, 'HomeScene');
   await drawn(page);
   await page.screenshot({ path: shotPath('lobby.png') });
