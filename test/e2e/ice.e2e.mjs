@@ -3,7 +3,7 @@
 // on its role cell, a shape is picked, night falls with the first wave, the monsters break the room, and the
 // settlement's button brings the lobby back, with the page free of errors.
 import assert from 'node:assert/strict';
-import { clickDesign, clickNode, ownPage, shotPath, waitFor, waitForScene } from './page.mjs';
+import { clickDesign, clickNode, ownPage, shotPath, waitFor, waitForScene, world } from './page.mjs';
 
 const DAY_SECONDS = 6;
 const READY = 'Canvas/MatchPlayer/button_zhunbei';
@@ -56,11 +56,13 @@ export async function run({ context, url }) {
   await page.waitForTimeout(3000);
   await page.screenshot({ path: shotPath('ice-wave.png') });
 
-  // The first wave breaks the player's room: the match is lost, and the settlement takes the player home.
+  // The first wave breaks the player's room: the match is lost, and the settlement takes the player home, on its
+  // button or by itself 3 s after it shows; on a loaded machine the page's look can come after those 3 s.
   await waitFor(page, `window.__game.nodeWorldPosition(${JSON.stringify(HOME)}) !== null`, 90000);
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(500);
   await page.screenshot({ path: shotPath('ice-settlement.png') });
-  await clickNode(page, HOME);
+  const home = await world(page, HOME);
+  if (home) await clickDesign(page, home);
   await waitForScene(page, 'HomeScene', 20000);
   assert.deepEqual(problems, []);
   await own.close();

@@ -142,7 +142,8 @@ export async function passTutorial(page) {
  */
 export async function walkToBed(page, { lieDown = true, room } = {}) {
   const road = `window.__game.night.walkOffset(${room ?? ''})`;
-  for (let i = 0; i < 200; i++) {
+  const trail = [];
+  for (let i = 0; i < 600; i++) {
     const button = await world(page, 'Canvas/MainUILayer/shangchuang');
     if (button && Math.abs(button.x) < 2000 && Math.abs(button.y) < 4000) {
       if (!lieDown) return button;
@@ -151,6 +152,7 @@ export async function walkToBed(page, { lieDown = true, room } = {}) {
       if ((await page.evaluate('window.__game.night.state()')).inBed) return button;
     }
     const offset = await page.evaluate(road);
+    trail.push(offset ? `${Math.round(offset.x)},${Math.round(offset.y)}` : 'none');
     // No road for a moment (a sleeper just took the room aimed at, or the player stands between cells): ask again.
     if (!offset) {
       await page.waitForTimeout(100);
@@ -161,11 +163,15 @@ export async function walkToBed(page, { lieDown = true, room } = {}) {
     if (offset.x < -4) keys.push('KeyA');
     if (offset.y > 4) keys.push('KeyW');
     if (offset.y < -4) keys.push('KeyS');
+    // A far cell is walked to in a longer press: on a loaded machine a short one moves the player only a little.
+    const hold = Math.min(300, Math.max(120, Math.abs(offset.x), Math.abs(offset.y)));
     for (const key of keys) await page.keyboard.down(key);
-    await page.waitForTimeout(120);
+    await page.waitForTimeout(hold);
     for (const key of keys) await page.keyboard.up(key);
   }
+  const state = await page.evaluate('JSON.stringify(window.__game.night.state())');
   assert.fail(
-    room === undefined ? 'the player did not reach a free bed' : `the player did not reach room ${room}'s bed`,
+    `${room === undefined ? 'the player did not reach a free bed' : `the player did not reach room ${room}'s bed`}` +
+      ` (night ${state}; the last offsets to the road's next cell: ${trail.slice(-12).join(' ')})`,
   );
 }
