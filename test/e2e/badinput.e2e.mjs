@@ -2,9 +2,8 @@
 // name the development build does not know, and a save record tampered with in the browser's storage. Each start
 // must reach the lobby and stay there without a page error, and the record written back must be whole again.
 import assert from 'node:assert/strict';
-import { ownPage, shotPath, waitForScene } from './page.mjs';
+import { ownPage, SAVE_KEY, shotPath, waitForScene } from './page.mjs';
 
-const SAVE_KEY = 'Player_Data20240508';
 const LAST_DUNGEON = 10100;
 
 export const name = 'bad input';

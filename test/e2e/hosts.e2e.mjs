@@ -1,9 +1,8 @@
 // The browser build started as mini-game hosts with "?host=": detection finds the stand-in's globals, the lobby
 // shows that host's side buttons, and the save lands in the host's storage, which the stand-in keeps in the page.
 import assert from 'node:assert/strict';
-import { collectErrors, shotPath, waitForScene } from './page.mjs';
+import { collectErrors, SAVE_KEY, shotPath, waitForScene } from './page.mjs';
 
-const SAVE_KEY = 'Player_Data20240508';
 const BUTTONS = ['rank', 'share', 'navigate'];
 
 export const name = 'mini-game hosts';

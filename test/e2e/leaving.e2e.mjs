@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import {
   clickScreen,
   designToPage,
+  GUIDE_STEPS,
   ownPage,
   readSave,
   waitFor,
@@ -60,7 +61,7 @@ async function openLobby(context, url) {
     ...first,
     money: 500,
     diamond: 40,
-    guideIdList: Array.from({ length: 45 }, (_, i) => 1001 + i),
+    guideIdList: GUIDE_STEPS,
   });
   await page.reload();
   await lobby(page);

@@ -1,14 +1,20 @@
 // The loadout in Chromium: a player who has cleared the first dungeon opens the bag tab, sees the eight slots with
 // the seventh open and the newly owned equipment below, and opens an equipment's detail; the page stays clean.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { clickDesign, clickNode, labelText, ownPage, shotPath, waitForScene, world } from './page.mjs';
+import {
+  clickDesign,
+  clickNode,
+  GUIDE_STEPS,
+  labelText,
+  ownPage,
+  readSave,
+  shotPath,
+  waitForScene,
+  world,
+  writeSave,
+} from './page.mjs';
 
-const SAVE_KEY = 'Player_Data20240508';
 const PANEL = 'Canvas/layer/HomeBagLayer';
-const GUIDE_STEPS = JSON.parse(
-  readFileSync(new URL('../../assets/resources/Json1/guide_info.json', import.meta.url), 'utf8'),
-).map((row) => row.id);
 
 export const name = 'loadout';
 
@@ -56,9 +62,8 @@ export async function run({ context, url }) {
 
 /** The first start's record, with dungeon 10001 cleared and every tutorial step done, so the tabs are open. */
 async function seedClearedFirstDungeon(page) {
-  const text = await page.evaluate(`localStorage.getItem(${JSON.stringify(SAVE_KEY)})`);
-  assert.ok(text, 'no save record after the first start');
-  const record = JSON.parse(text);
+  const record = await readSave(page);
+  assert.ok(record, 'no save record after the first start');
   Object.assign(record, { dungeonCustomsIdList: [10001], maxDungeonId: 10002, guideIdList: GUIDE_STEPS });
-  await page.evaluate(`localStorage.setItem(${JSON.stringify(SAVE_KEY)}, ${JSON.stringify(JSON.stringify(record))})`);
+  await writeSave(page, record);
 }

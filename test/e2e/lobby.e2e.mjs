@@ -10,6 +10,7 @@ import {
   clickDesign,
   clickNode,
   dragDesign,
+  GUIDE_STEPS,
   labelText,
   ownPage,
   readSave,
@@ -22,7 +23,6 @@ import {
 
 const table = (name) =>
   JSON.parse(readFileSync(new URL(`../../assets/resources/Json1/${name}.json`, import.meta.url), 'utf8'));
-const GUIDE_STEPS = table('guide_info').map((row) => row.id);
 /** Fragment item id to the equipment it upgrades. */
 const EQUIPMENT_OF = new Map(table('equipment_info').map((row) => [row.unlock_item, row.id]));
 const SIGN = 'Canvas/popLayer/SignInSevenDayLayer/layer';

@@ -2,13 +2,14 @@
 // hook, and a pointer that works in the scene's design space (750 x 1334 from the bottom left, widened to what the
 // screen shows) or in the visible area's own units.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const SHOTS = fileURLToPath(new URL('../../test-results/', import.meta.url));
 const DESIGN = { width: 750, height: 1334 };
-const SAVE_KEY = 'Player_Data20240508';
+/** Where the game keeps its save record in the page's storage. */
+export const SAVE_KEY = 'Player_Data20240508';
 
 /** The path of a screenshot in test-results, made when it is missing. */
 export function shotPath(file) {
@@ -117,8 +118,10 @@ export async function writeSave(page, record) {
   await page.evaluate(`localStorage.setItem(${JSON.stringify(SAVE_KEY)}, ${JSON.stringify(JSON.stringify(record))})`);
 }
 
-/** Tutorial steps a player has passed once past the whole tutorial (the first night's and the lobby's). */
-const TUTORIAL_STEPS = 45;
+/** Every step of the tutorial (the first night's and the lobby's): a save that lists them all is past it. */
+export const GUIDE_STEPS = JSON.parse(
+  readFileSync(new URL('../../assets/resources/Json1/guide_info.json', import.meta.url), 'utf8'),
+).map((row) => row.id);
 
 /**
  * Makes the page's player one past the tutorial (a first start's night is the tutorial, which has a suite of its
@@ -128,7 +131,7 @@ export async function passTutorial(page) {
   // Read and written in one go, so that no save of the game's comes in between.
   await page.evaluate(
     `(() => { const data = JSON.parse(localStorage.getItem(${JSON.stringify(SAVE_KEY)}) || '{}'); ` +
-      `data.guideIdList = Array.from({ length: ${TUTORIAL_STEPS} }, (_, i) => 1001 + i); ` +
+      `data.guideIdList = ${JSON.stringify(GUIDE_STEPS)}; ` +
       `localStorage.setItem(${JSON.stringify(SAVE_KEY)}, JSON.stringify(data)); })()`,
   );
   await page.reload();

@@ -1,9 +1,8 @@
 // The game's start in Chromium: the page opens on the loading scene, shows the table message, reaches the lobby,
 // writes the save record into the browser's local storage, and after a reload starts from that same record.
 import assert from 'node:assert/strict';
-import { ownPage, waitForScene } from './page.mjs';
+import { ownPage, SAVE_KEY, waitForScene } from './page.mjs';
 
-const SAVE_KEY = 'Player_Data20240508';
 const MESSAGE = 'Canvas/centerNode/Message';
 const TABLE_MESSAGES = ['获取配置中', '獲取配置中'];
 

@@ -2,13 +2,19 @@
 // takes the other tab's newer save when it is stored, shows it in its lobby, and its own next save (closing the
 // settings) builds on it instead of putting the older progress back.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { clickNode, collectErrors, ownPage, readSave, shotPath, waitFor, waitForScene } from './page.mjs';
+import {
+  clickNode,
+  collectErrors,
+  GUIDE_STEPS,
+  ownPage,
+  readSave,
+  SAVE_KEY,
+  shotPath,
+  waitFor,
+  waitForScene,
+  writeSave,
+} from './page.mjs';
 
-const GUIDE_STEPS = JSON.parse(
-  readFileSync(new URL('../../assets/resources/Json1/guide_info.json', import.meta.url), 'utf8'),
-).map((row) => row.id);
-const SAVE_KEY = 'Player_Data20240508';
 const MONEY = 'Canvas/topNode/money/num';
 const SETTINGS = 'Canvas/popLayer/SettingLayer/layer';
 
@@ -24,7 +30,7 @@ export async function run({ context, url }) {
   const start = await readSave(tabA);
   const played = { ...start, guideIdList: GUIDE_STEPS, dungeonCustomsIdList: [10001, 10002], money: 10 };
   Object.assign(played, { currDungeonId: 10003, maxDungeonId: 10003, dataLevel: 10003 });
-  await store(tabA, played);
+  await writeSave(tabA, played);
   await tabA.reload();
   await waitForScene(tabA, 'HomeScene');
 
@@ -37,7 +43,7 @@ export async function run({ context, url }) {
   // Tab A plays on: two dungeons further and 800 coins, stored from tab A's page.
   const level = (await readSave(tabA)).dataLevel + 27;
   const ahead = { ...(await readSave(tabA)), currDungeonId: 10005, maxDungeonId: 10005, money: 800 };
-  await store(tabA, { ...ahead, dataLevel: level });
+  await writeSave(tabA, { ...ahead, dataLevel: level });
 
   await waitFor(tabB, `window.__game.findLabelText('${MONEY}') === '800'`, 5000);
   await tabB.screenshot({ path: shotPath('twotabs-behind-took-newer.png') });
@@ -57,9 +63,4 @@ export async function run({ context, url }) {
   assert.equal(saved.dataLevel, level + 1);
   assert.deepEqual([...problems, ...problemsB], []);
   await own.close();
-}
-
-/** Stores the record from the page: as with the game's own saves there, the other tabs hear of it. */
-async function store(page, record) {
-  await page.evaluate(`localStorage.setItem(${JSON.stringify(SAVE_KEY)}, ${JSON.stringify(JSON.stringify(record))})`);
 }

@@ -21,6 +21,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
 import { findChromium, INSTALL_HINT, openBrowser } from '../../test/e2e/chromium.mjs';
+import { passTutorial } from '../../test/e2e/page.mjs';
 import { serveStatic } from '../../test/e2e/staticServer.mjs';
 
 const { values: args } = parseArgs({
@@ -50,8 +51,6 @@ const GOAL_FPS = 55;
 const GOAL_SLOW_SHARE = 0.01;
 /** A frame longer than this is shown late on a 60 Hz display that has a frame's slack. */
 const SLOW_MS = 20;
-const SAVE_KEY = 'Player_Data20240508';
-const TUTORIAL_STEPS = 45;
 const DESIGN = { width: 750, height: 1334 };
 
 /** The moments measured: a night per seed, then the side games' (guanka 2 opens Sea, 3 Ice). */
@@ -201,15 +200,9 @@ async function floor(context) {
 
 /** A player past the tutorial (a first start's night is the tutorial), on the lobby, pressing the start button. */
 async function openNight(page, url, { query, ahead }) {
-  await page.goto(url);
-  await waitFor(page, `window.__game && window.__game.sceneName === 'HomeScene'`, 60000);
-  await page.evaluate(
-    `(() => { const key = ${JSON.stringify(SAVE_KEY)}; const data = JSON.parse(localStorage.getItem(key) || '{}'); ` +
-      `data.guideIdList = Array.from({ length: ${TUTORIAL_STEPS} }, (_, i) => 1001 + i); ` +
-      `localStorage.setItem(key, JSON.stringify(data)); })()`,
-  );
   await page.goto(`${url}${query}`);
   await waitFor(page, `window.__game && window.__game.sceneName === 'HomeScene'`, 60000);
+  await passTutorial(page);
   await waitFor(page, `window.__game.nodeWorldPosition('Canvas/starBtn') !== null`, 20000);
   await page.waitForTimeout(500);
   const start = await page.evaluate(`window.__game.nodeWorldPosition('Canvas/starBtn')`);
